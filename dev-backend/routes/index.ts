@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Every area of the stand-in registers its routes here. */
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  void app;
+}

@@ -1,0 +1,22 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { registerRoutes } from './routes/index';
+
+export const DEV_BACKEND_HOST = '127.0.0.1';
+export const DEV_BACKEND_PORT = 8750;
+
+/** Builds the stand-in backend with freshly seeded in-memory data. */
+export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  // The application is served from another loopback port, so every origin on loopback may call.
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept'],
+  });
+  // Multipart bodies are accepted whole; routes that need their fields parse them.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.get('/health', async () => ({ ok: true }));
+  await registerRoutes(app);
+  return app;
+}

@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import globals from 'globals';
+
+const reactImports = [
+  { name: 'react', message: 'Only screens, components and their state bindings use React.' },
+  { name: 'react-dom', message: 'Only screens, components and their state bindings use React.' },
+];
+
+// Layers reach only downward: data never knows about features or screens.
+const lowerLayers = ['src/models/**', 'src/data/**', 'src/repos/**', 'src/use_cases/**', 'src/networking/**', 'src/local_storage/**'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'src/generated/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-exports': ['error', { restrictDefaultExports: { direct: true, named: true, defaultFrom: true, namedFrom: true, namespaceFrom: true } }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+    },
+  },
+  {
+    files: lowerLayers,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: reactImports,
+        patterns: [
+          { group: ['**/features/**', '**/selvino/**', '**/shared/components/**', '**/route_navigator/**'], message: 'The data layers do not reach up into screens.' },
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/quorv/failure*.ts', 'src/di/**', 'src/monitoring/**', 'src/firebase_cluster/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: reactImports,
+        patterns: [{ group: ['**/features/*/screens/**', '**/selvino/**', '**/shared/components/**'], message: 'Services do not import screens.' }],
+      }],
+    },
+  },
+  {
+    files: ['vite.config.ts', 'vitest*.config.ts', 'eslint.config.js', 'capacitor.config.ts'],
+    rules: { 'no-restricted-exports': 'off' },
+  },
+);

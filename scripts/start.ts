@@ -1,0 +1,46 @@
+// Builds the application, then serves it beside the stand-in backend on loopback.
+import { spawn, type ChildProcess } from 'node:child_process';
+
+const children: ChildProcess[] = [];
+
+function run(cmd: string, args: string[], opts: { wait: boolean }): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit' });
+    if (opts.wait) {
+      child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`))));
+    } else {
+      children.push(child);
+      resolve();
+    }
+  });
+}
+
+function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const tick = (): void => {
+      fetch(url)
+        .then((res) => (res.ok ? resolve() : retry()))
+        .catch(retry);
+    };
+    const retry = (): void => {
+      if (Date.now() > deadline) reject(new Error(`${url} did not answer`));
+      else setTimeout(tick, 250);
+    };
+    tick();
+  });
+}
+
+const stopAll = (): void => {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+
+await run('npm', ['run', 'build'], { wait: true });
+await run('npx', ['tsx', 'dev-backend/main.ts'], { wait: false });
+await run('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { wait: false });
+await waitFor('http://127.0.0.1:8750/health', 30_000);
+await waitFor('http://127.0.0.1:5173/', 30_000);
+console.log('\nOpen http://127.0.0.1:5173/');
