@@ -1,0 +1,25 @@
+import { Color } from './color.ts';
+
+/** The text was not a hexadecimal colour. */
+export class ColorFormatError extends Error {
+  constructor(text: string) {
+    super(`Not a hexadecimal colour: "${text}"`);
+    this.name = 'ColorFormatError';
+  }
+}
+
+const hexDigits = /^[0-9a-fA-F]+$/;
+
+export const HexaColor = {
+  /**
+   * Reads "#RRGGBB", "RRGGBB" or "AARRGGBB" (every "#" dropped). Six digits are opaque; any other
+   * length is the number it spells, so "FFF" is 0x00000FFF — shorthand is deliberately not expanded.
+   */
+  fromHex(text: string): Color {
+    let digits = text.replaceAll('#', '');
+    if (digits.length === 6) digits = `FF${digits}`;
+    if (!hexDigits.test(digits)) throw new ColorFormatError(text);
+    // BigInt keeps long texts exact before the low 32 bits are taken.
+    return new Color(Number(BigInt(`0x${digits}`) & 0xffffffffn));
+  },
+};
