@@ -1,0 +1,37 @@
+import { valueEquals } from '../../quorv/value_equality';
+import { isJsonMap, textOrNull, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+
+/** The page envelope of the backend's paged lists. */
+export class PaginationResponse {
+  constructor(
+    readonly count: number,
+    readonly next: string | null,
+    readonly previous: string | null,
+    readonly results: readonly JsonMap[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** "results" is required and every element must be an object. */
+  static fromJson(json: JsonMap): PaginationResponse {
+    const results = json.results;
+    if (!Array.isArray(results)) throw new TypeError('"results" should be a list');
+    const maps = results.map((item, i) => {
+      if (!isJsonMap(item)) throw new TypeError(`"results[${i}]" should be an object`);
+      return { ...item };
+    });
+    return new PaginationResponse(truncatedIntOrNull(json, 'count') ?? 0, textOrNull(json, 'next'), textOrNull(json, 'previous'), maps);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { count: this.count };
+    if (this.next !== null) json.next = this.next;
+    if (this.previous !== null) json.previous = this.previous;
+    json.results = this.results.map((r) => ({ ...r }));
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PaginationResponse && valueEquals(this.toJson(), other.toJson());
+  }
+}
