@@ -51,7 +51,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         paths: reactImports,
-        patterns: [{ group: ['**/features/*/screens/**', '**/selvino/**', '**/shared/components/**'], message: 'Services do not import screens.' }],
+        patterns: [
+          { group: ['**/features/*/screens/**', '**/shared/components/**'], message: 'Services do not import screens.' },
+          // The configuration record is read by services; the rest of the design system is for screens.
+          { regex: 'selvino/(?!config/)', message: 'Services do not import screens.' },
+        ],
       }],
     },
   },
