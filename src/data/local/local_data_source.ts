@@ -1,0 +1,259 @@
+import { sl } from '../../di/service_locator';
+import { Storage } from '../../local_storage/storage';
+import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { reportSecureStoreFailure } from './secure_store_failure';
+
+/** Every key this application keeps on the device. */
+export const StorageKeys = {
+  auth: 'auth',
+  userToken: 'user_token',
+  firstLaunch: 'first_launch',
+  allowdByGeoUser: 'allowdByGeoUser',
+  protestList: 'protestList',
+  savedFilter: 'saved_filter',
+  aboutCauseFilter: 'about_cause_filter',
+  selectedOrg: 'selected_org',
+  notificationFilter: 'notification_filter',
+  notificationDeleteWarningShown: 'notification_delete_warning_shown',
+  newsFilter: 'news_filter',
+  fcmToken: 'fcm_token',
+  pushNotificationsRegistrationId: 'push_notifications_registration_id',
+  deviceUid: 'device_uid',
+  ratingApp: 'rating_app',
+  liveMapFiltersPrefix: 'liveMapFilters_',
+  language: 'language',
+  translationLanguage: 'translation_language',
+  organizationFollow: 'organization_follow',
+  resourceFavorites: 'resource_favorites',
+  whatsNewSeenVersion: 'whats_new_seen_version',
+  firstTimeFilterCheck: 'FirstTime.filterCheck',
+  firstTimeRuningApp: 'FirstTime.runingApp',
+  sosContacts: 'sos_contacts',
+  sosDefaultContact: 'sos_default_contact',
+  sosContactName: 'sos_contact_name',
+  sosContactPhone: 'sos_contact_phone',
+  sosMessageSelf: 'sos_message_self',
+  sosMessageGroup: 'sos_message_group',
+} as const;
+
+function storage(): Storage {
+  return sl.get(Storage);
+}
+
+function readSession(text: string | null): AuthAccessModel | null {
+  if (text === null || text === '') return null;
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  return AuthAccessModel.fromJson(json as Record<string, unknown>);
+}
+
+/** Typed access to every stored preference and to the secure store; the session is held in memory. */
+export class LocalDataSource {
+  private accessModel: AuthAccessModel | null = null;
+
+  // Generic accessors, for the keys whose owners read and write them directly.
+  getString(key: string): string | null {
+    return storage().getString(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return storage().setString(key, value);
+  }
+
+  getBool(key: string): boolean | null {
+    return storage().getBool(key);
+  }
+
+  setBool(key: string, value: boolean): void {
+    void storage().setBool(key, value);
+  }
+
+  getStringList(key: string): string[] | null {
+    return storage().getStringList(key);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return storage().setStringList(key, value);
+  }
+
+  // Session record (secure store).
+  getAccessModel(): AuthAccessModel | null {
+    return this.accessModel;
+  }
+
+  /** Reads the stored session into memory; moves one left in the preferences by an older version into the secure store. */
+  async loadAccessModel(): Promise<void> {
+    const secure = await storage().getSString(StorageKeys.auth);
+    if (secure !== null) {
+      this.accessModel = readSession(secure);
+      return;
+    }
+    const legacy = storage().get(StorageKeys.auth);
+    if (typeof legacy === 'string' && legacy !== '') {
+      await storage().setSString(StorageKeys.auth, legacy);
+      await storage().delete(StorageKeys.auth);
+      this.accessModel = readSession(legacy);
+    }
+  }
+
+  async setAccessModel(model: AuthAccessModel): Promise<void> {
+    this.accessModel = model;
+    await storage().setSString(StorageKeys.auth, JSON.stringify(model.toJson()));
+  }
+
+  async deleteAccessModel(): Promise<void> {
+    this.accessModel = null;
+    await storage().deleteSString(StorageKeys.auth);
+  }
+
+  // Bearer token (secure store).
+  getUserToken(): Promise<string | null> {
+    return storage().getSString(StorageKeys.userToken);
+  }
+
+  async setUserToken(token: string): Promise<void> {
+    try {
+      await storage().setSString(StorageKeys.userToken, token);
+    } catch (error) {
+      if (!reportSecureStoreFailure(error, 'user_token keychain write failed')) throw error;
+    }
+  }
+
+  deleteUserToken(): Promise<void> {
+    return storage().deleteSString(StorageKeys.userToken);
+  }
+
+  // First launch and small flags.
+  getFirstLaunch(): boolean {
+    return storage().getBool(StorageKeys.firstLaunch) ?? true;
+  }
+
+  setFirstLaunch(): Promise<void> {
+    return storage().setBool(StorageKeys.firstLaunch, false);
+  }
+
+  async loadAllowdByGeoUser(): Promise<boolean> {
+    return storage().getBool(StorageKeys.allowdByGeoUser) ?? false;
+  }
+
+  saveAllowdByGeoUser(allowed: boolean): Promise<void> {
+    return storage().setBool(StorageKeys.allowdByGeoUser, allowed);
+  }
+
+  getNotificationDeleteWarningShown(): boolean {
+    return storage().getBool(StorageKeys.notificationDeleteWarningShown) ?? false;
+  }
+
+  setNotificationDeleteWarningShown(): Promise<void> {
+    return storage().setBool(StorageKeys.notificationDeleteWarningShown, true);
+  }
+
+  // Filters.
+  getFilter(): string | null {
+    return storage().getString(StorageKeys.savedFilter);
+  }
+
+  saveFilter(filter: string): Promise<void> {
+    return storage().setString(StorageKeys.savedFilter, filter);
+  }
+
+  deleteFilter(): Promise<void> {
+    return storage().delete(StorageKeys.savedFilter);
+  }
+
+  getAboutCauseFilter(): string | null {
+    return storage().getString(StorageKeys.aboutCauseFilter);
+  }
+
+  saveAboutCauseFilter(filter: string): Promise<void> {
+    return storage().setString(StorageKeys.aboutCauseFilter, filter);
+  }
+
+  deleteAboutCauseFilter(): Promise<void> {
+    return storage().delete(StorageKeys.aboutCauseFilter);
+  }
+
+  getNotificationFilter(): string | null {
+    return storage().getString(StorageKeys.notificationFilter);
+  }
+
+  saveNotificationFilter(filter: string): Promise<void> {
+    return storage().setString(StorageKeys.notificationFilter, filter);
+  }
+
+  deleteNotificationFilter(): Promise<void> {
+    return storage().delete(StorageKeys.notificationFilter);
+  }
+
+  getNewsFilter(): string | null {
+    return storage().getString(StorageKeys.newsFilter);
+  }
+
+  saveNewsFilter(filter: string): Promise<void> {
+    return storage().setString(StorageKeys.newsFilter, filter);
+  }
+
+  deleteNewsFilter(): Promise<void> {
+    return storage().delete(StorageKeys.newsFilter);
+  }
+
+  // Languages.
+  getLanguage(): string | null {
+    return storage().getString(StorageKeys.language);
+  }
+
+  setLanguage(code: string): Promise<void> {
+    return storage().setString(StorageKeys.language, code);
+  }
+
+  getTranslationLanguage(): string | null {
+    return storage().getString(StorageKeys.translationLanguage);
+  }
+
+  setTranslationLanguage(code: string): Promise<void> {
+    return storage().setString(StorageKeys.translationLanguage, code);
+  }
+
+  // Push registration.
+  getFcmToken(): string | null {
+    return storage().getString(StorageKeys.fcmToken);
+  }
+
+  saveFcmToken(token: string): Promise<void> {
+    return storage().setString(StorageKeys.fcmToken, token);
+  }
+
+  clearFcmToken(): Promise<void> {
+    return storage().delete(StorageKeys.fcmToken);
+  }
+
+  async getPushNotificationsRegistrationId(): Promise<number> {
+    return storage().getInt(StorageKeys.pushNotificationsRegistrationId) ?? 0;
+  }
+
+  /** Starts the write and completes without waiting for it. */
+  async savePushNotificationsRegistrationId(id: number): Promise<void> {
+    void storage().setInt(StorageKeys.pushNotificationsRegistrationId, id);
+  }
+
+  clearPushNotificationsRegistration(): Promise<void> {
+    return storage().delete(StorageKeys.pushNotificationsRegistrationId);
+  }
+
+  async getOrCreateDeviceUid(): Promise<string> {
+    const stored = storage().getString(StorageKeys.deviceUid);
+    if (stored) return stored;
+    const created = crypto.randomUUID();
+    await storage().setString(StorageKeys.deviceUid, created);
+    return created;
+  }
+
+  // Rating state.
+  saveRatingAppJson(json: string): Promise<void> {
+    return storage().setString(StorageKeys.ratingApp, json);
+  }
+
+  async loadRatingAppJson(): Promise<string | null> {
+    return storage().getString(StorageKeys.ratingApp);
+  }
+}

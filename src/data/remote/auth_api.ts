@@ -1,0 +1,81 @@
+import { decryptResponse, encryptRequest } from '../../core/encryption/encryption_helper';
+import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { UserModel } from '../../models/user/user_model';
+import { unknownErrorText } from '../../networking/network_texts';
+import { UnknownFailure } from '../../quorv/failure';
+import { acceptEveryStatus } from '../../networking/request_options';
+import { BaseRemoteDataSource } from './base_remote_data_source';
+
+type Json = Record<string, unknown>;
+
+function asMap(value: unknown, what: string): Json {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value as Json;
+}
+
+/** A session answer must hold an access token: an answer without one is no session. */
+function sessionOf(answer: unknown): AuthAccessModel {
+  const session = AuthAccessModel.fromJson(asMap(answer, 'The token answer'));
+  if (session.accessToken === '') throw new UnknownFailure(unknownErrorText());
+  return session;
+}
+
+/** The account exchanges with the backend. */
+export class AuthApi extends BaseRemoteDataSource {
+  async getHttpClientToken(clientId: string, clientSecret: string): Promise<AuthAccessModel> {
+    const response = await this.apiClient.post('auth/token/', {
+      body: { client_id: clientId, client_secret: clientSecret },
+      idempotent: true,
+    });
+    return AuthAccessModel.fromJson(asMap(response.data, 'The token answer'));
+  }
+
+  async refreshToken(refreshToken: string): Promise<AuthAccessModel> {
+    const response = await this.apiClient.post('auth/refresh/', { body: { refresh: refreshToken }, idempotent: true });
+    return AuthAccessModel.fromJson(asMap(response.data, 'The refresh answer'));
+  }
+
+  async login(email: string, password: string): Promise<AuthAccessModel> {
+    const response = await this.apiClient.post('api/user/login/', {
+      body: await encryptRequest({ email, password }),
+      idempotent: true,
+      options: { validateStatus: acceptEveryStatus },
+    });
+    return sessionOf(response.data);
+  }
+
+  async register(body: { email: string; password: string }): Promise<string> {
+    const response = await this.apiClient.post('api/user/register', {
+      body: await encryptRequest(body),
+      options: { validateStatus: acceptEveryStatus },
+    });
+    const answer = await decryptResponse(asMap(response.data, 'The sign-up answer'));
+    const message = answer.message;
+    if (typeof message !== 'string') throw new TypeError('The sign-up answer has no message');
+    return message;
+  }
+
+  async forgotPassword(email: string): Promise<boolean> {
+    const response = await this.apiClient.post('api/user/forgot-password', { body: await encryptRequest({ email }) });
+    const message = asMap(response.data, 'The password-reset answer').message ?? '';
+    if (typeof message !== 'string') throw new TypeError('The password-reset message is not a text');
+    return message !== '';
+  }
+
+  async getUserData(): Promise<UserModel> {
+    const response = await this.apiClient.get('api/user/');
+    return UserModel.fromJson(asMap(response.data, 'The user answer'));
+  }
+
+  async updateUser(user: UserModel): Promise<UserModel | null> {
+    const response = await this.apiClient.put('api/user/', await encryptRequest(user.toUpdateUserJson()));
+    const answer = await decryptResponse(asMap(response.data, 'The user-update answer'));
+    const found: unknown = 'user' in answer ? answer.user : 'email' in answer ? answer : null;
+    if (found === null || typeof found !== 'object' || Array.isArray(found)) return null;
+    return UserModel.fromJson(found as Json);
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this.apiClient.delete('api/user/');
+  }
+}

@@ -1,0 +1,191 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import axiosRetry from 'axios-retry';
+import { RemoteFailure, UnknownFailure } from '../quorv/failure';
+import type { ApiInterceptor } from './api_interceptor';
+import { buildFormData } from './form_data';
+import { debugLog } from './debug_log';
+import { checkResponseForErrors, handleClientError } from './failure_mapping';
+import type { RequestExtra, RequestOptions } from './request_options';
+import { RETRY_DELAYS_MS, shouldRetry } from './retry_rule';
+
+/** A default header: a fixed text, or one computed for every request (the interface language). */
+export type HeaderValue = string | (() => string);
+
+// One time-out stands for connect, send and receive; it is reported as the receive time-out.
+const REQUEST_TIMEOUT_MS = 30_000;
+const MULTIPART_TIMEOUT_MS = 120_000;
+
+type QueryParameters = Record<string, unknown>;
+type Body = Record<string, unknown>;
+
+/** Keys turned into text, values unchanged: the multipart body kept for a repeat. */
+export function serializableFields(map: Record<PropertyKey, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) copy[String(key)] = value;
+  return copy;
+}
+
+/**
+ * The one way the application talks HTTP: one instance per base URL, default headers changeable at
+ * run time, retry of transient failures, error answers turned into thrown `RemoteFailure`s.
+ */
+export class APIClient {
+  private readonly httpClient: AxiosInstance;
+  private readonly headers = new Map<string, HeaderValue>();
+
+  constructor(baseUrl: string, options: { defaultHeader?: Record<string, HeaderValue> } = {}) {
+    for (const [name, value] of Object.entries(options.defaultHeader ?? {})) this.headers.set(name, value);
+    this.httpClient = axios.create({
+      baseURL: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
+      responseType: 'json',
+      timeout: REQUEST_TIMEOUT_MS,
+      // Lists travel as repeated parameters: cause=1&cause=2.
+      paramsSerializer: { indexes: null },
+    });
+    axiosRetry(this.httpClient, {
+      retries: RETRY_DELAYS_MS.length,
+      retryDelay: (retryNumber) => RETRY_DELAYS_MS[retryNumber - 1] ?? RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1],
+      retryCondition: shouldRetry,
+      shouldResetTimeout: true,
+      onRetry: (retryNumber, error, config) => {
+        const wait = RETRY_DELAYS_MS[retryNumber - 1] ?? 0;
+        debugLog('APIClient', `retry ${retryNumber} of ${config.url ?? ''} after ${wait} ms: ${error.message}`);
+      },
+    });
+  }
+
+  /** Sets or replaces a default header; `null` removes it. */
+  setHeader(name: string, value: HeaderValue | null): void {
+    if (value === null) this.headers.delete(name);
+    else this.headers.set(name, value);
+  }
+
+  /** The current text of a default header, or nothing. */
+  header(name: string): string | null {
+    const value = this.headers.get(name);
+    if (value === undefined) return null;
+    return typeof value === 'function' ? value() : value;
+  }
+
+  get baseUrl(): string {
+    return this.httpClient.defaults.baseURL ?? '';
+  }
+
+  /** Appends an interceptor after those already installed (the retry rule is always first). */
+  addInterceptor(interceptor: ApiInterceptor): void {
+    // A response or error that bubbles up from a repeat has already passed this interceptor once.
+    const seen = new WeakSet<object>();
+    if (interceptor.onRequest) {
+      const onRequest = interceptor.onRequest.bind(interceptor);
+      this.httpClient.interceptors.request.use((config) => onRequest(config));
+    }
+    this.httpClient.interceptors.response.use(
+      async (response) => {
+        if (seen.has(response) || !interceptor.onResponse) return response;
+        seen.add(response);
+        const answered = await interceptor.onResponse(response);
+        seen.add(answered);
+        return answered;
+      },
+      async (error: unknown) => {
+        if (!(error instanceof AxiosError) || seen.has(error) || !interceptor.onError) throw error;
+        seen.add(error);
+        const answered = await interceptor.onError(error);
+        seen.add(answered);
+        return answered;
+      },
+    );
+  }
+
+  /** Per-request options: always a fresh "timestamp"; multipart gets its own time-out and no retry. */
+  optionInterceptor(options: RequestOptions | null = null, { formDataIsEnabled = false } = {}): AxiosRequestConfig {
+    const extra: RequestExtra = { ...(options?.extra ?? {}), timestamp: new Date() };
+    const headers: Record<string, string> = {};
+    for (const [name, value] of this.headers) headers[name] = typeof value === 'function' ? value() : value;
+    Object.assign(headers, options?.headers ?? {});
+    const config: AxiosRequestConfig = { headers, extra };
+    if (options?.contentType) headers['Content-Type'] = options.contentType;
+    if (options?.responseType) config.responseType = options.responseType;
+    if (options?.timeout !== undefined) config.timeout = options.timeout;
+    if (options?.validateStatus) config.validateStatus = options.validateStatus;
+    let retryOff = options?.disableRetry === true;
+    if (formDataIsEnabled) {
+      config.responseType = 'json';
+      // The browser sets the multipart boundary itself.
+      delete headers['Content-Type'];
+      retryOff = true;
+      if (options?.timeout === undefined) config.timeout = MULTIPART_TIMEOUT_MS;
+    }
+    if (retryOff) config['axios-retry'] = { retries: 0 };
+    return config;
+  }
+
+  async get(path: string, { queryParameters = null, options = null }: { queryParameters?: QueryParameters | null; options?: RequestOptions | null } = {}): Promise<AxiosResponse> {
+    return this.send(() => {
+      const config = this.optionInterceptor(options);
+      return { ...config, method: 'GET', url: path, params: queryParameters ?? undefined };
+    });
+  }
+
+  async post(
+    path: string,
+    {
+      body = null,
+      formDataIsEnabled = false,
+      idempotent = false,
+      options = null,
+    }: { body?: Body | null; formDataIsEnabled?: boolean; idempotent?: boolean; options?: RequestOptions | null } = {},
+  ): Promise<AxiosResponse> {
+    return this.send(() => {
+      const config = this.withBody(this.optionInterceptor(options, { formDataIsEnabled }), body, formDataIsEnabled);
+      if (idempotent) config.extra = { ...config.extra, idempotent: true };
+      return { ...config, method: 'POST', url: path };
+    });
+  }
+
+  async put(
+    path: string,
+    body: Body,
+    { formDataIsEnabled = false, options = null }: { formDataIsEnabled?: boolean; options?: RequestOptions | null } = {},
+  ): Promise<AxiosResponse> {
+    return this.send(() => ({ ...this.withBody(this.optionInterceptor(options, { formDataIsEnabled }), body, formDataIsEnabled), method: 'PUT', url: path }));
+  }
+
+  async patch(path: string, body: Body): Promise<AxiosResponse> {
+    return this.send(() => ({ ...this.optionInterceptor(null), data: body, method: 'PATCH', url: path }));
+  }
+
+  async delete(path: string, { options = null }: { options?: RequestOptions | null } = {}): Promise<AxiosResponse> {
+    return this.send(() => ({ ...this.optionInterceptor(options), method: 'DELETE', url: path }));
+  }
+
+  /** Sends prepared options through the whole chain, without answer check or failure mapping. */
+  fetch(config: AxiosRequestConfig | InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const headers = config.headers instanceof AxiosHeaders ? config.headers.toJSON() : config.headers;
+    return this.httpClient.request({ ...config, headers: headers as AxiosRequestConfig['headers'] });
+  }
+
+  private withBody(config: AxiosRequestConfig, body: Body | null, formDataIsEnabled: boolean): AxiosRequestConfig {
+    if (!formDataIsEnabled || body === null) return { ...config, data: body ?? undefined };
+    return { ...config, data: buildFormData(body), extra: { ...config.extra, _formBody: serializableFields(body) } };
+  }
+
+  private async send(build: () => AxiosRequestConfig): Promise<AxiosResponse> {
+    try {
+      const response = await this.httpClient.request(build());
+      checkResponseForErrors(response);
+      return response;
+    } catch (error) {
+      if (error instanceof RemoteFailure) throw error;
+      if (error instanceof AxiosError) throw handleClientError(error);
+      throw new UnknownFailure(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

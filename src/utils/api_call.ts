@@ -1,0 +1,30 @@
+import { sl } from '../di/service_locator';
+import { InternetFailure, RemoteFailure, UnknownFailure, left, right, type FailureOrValue } from '../quorv/failure';
+import { debugLog } from '../networking/debug_log';
+import { noInternetConnectionText } from '../networking/network_texts';
+import { Connectivity, isConnected } from './connectivity';
+
+function typeName(thrown: unknown): string {
+  if (thrown === null) return 'Null';
+  if (typeof thrown === 'object') return (thrown as { constructor?: { name?: string } }).constructor?.name || 'Object';
+  const kind = typeof thrown;
+  return kind.charAt(0).toUpperCase() + kind.slice(1);
+}
+
+/**
+ * Runs a remote call behind the connectivity test and turns its outcome into a value: offline gives
+ * the internet failure without running the call; a thrown data-layer failure comes back unchanged;
+ * anything else becomes the unknown failure named after the thrown type, so no internal text
+ * reaches the user.
+ */
+export async function apiCall<T>(call: () => Promise<T>): Promise<FailureOrValue<T>> {
+  const results = await sl.get(Connectivity).checkConnectivity();
+  if (!isConnected(results)) return left(new InternetFailure(noInternetConnectionText()));
+  try {
+    return right(await call());
+  } catch (thrown) {
+    if (thrown instanceof RemoteFailure) return left(thrown);
+    debugLog('apiCall', String(thrown), thrown);
+    return left(new UnknownFailure(typeName(thrown)));
+  }
+}
