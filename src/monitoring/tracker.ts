@@ -1,0 +1,46 @@
+import type { BaseEvent } from './models/base_event.ts';
+import { type InterfaceMonitoringProvider, type MonitoringProvider } from './monitoring_provider.ts';
+import { type MonitoringInitDependencies, MonitoringProviderInit } from './monitoring_provider_init.ts';
+import type { TrackersImplementation } from './trackers_implementation.ts';
+
+/**
+ * Hands each event to every started provider. Providers start in the background; events tracked before
+ * a provider has started do not reach it. The registry holds the one instance of the process.
+ */
+export class Tracker {
+  private readonly providers = new Map<MonitoringProvider, InterfaceMonitoringProvider>();
+  private readonly deps: MonitoringInitDependencies;
+
+  constructor(implementation: TrackersImplementation, deps: MonitoringInitDependencies = {}) {
+    this.deps = deps;
+    this.start(implementation);
+  }
+
+  /** Starts the implementation's providers again; each replaces the one of its kind when it is ready. */
+  start(implementation: TrackersImplementation): void {
+    for (const kind of implementation.getProviders()) {
+      // A failed start is left to the handler of uncaught errors, as any unexpected fault.
+      void MonitoringProviderInit.init(kind, {}, this.deps).then((provider) => {
+        if (!provider) return;
+        // Re-inserting keeps the map in the order in which the providers became ready.
+        this.providers.delete(kind);
+        this.providers.set(kind, provider);
+      });
+    }
+  }
+
+  /** The kinds whose providers are ready, in the order they became ready. */
+  get readyProviders(): MonitoringProvider[] {
+    return [...this.providers.keys()];
+  }
+
+  track(event: BaseEvent): void {
+    for (const kind of [...this.providers.keys()]) {
+      try {
+        this.providers.get(kind)?.sendEvent(event);
+      } catch {
+        // One provider's fault never stops the others or the caller.
+      }
+    }
+  }
+}
