@@ -1,0 +1,52 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
+import { appThemeStyleSheet } from './app_theme.ts';
+import type { SelvinoTheme } from './selvino_theme.ts';
+import { getTheTextFactor } from '../../shared/style/screen_size.ts';
+
+const styleId = 'tolvane-app-theme';
+
+/** Custom property carrying the application-wide text factor; component CSS multiplies sizes by it. */
+export const textFactorProperty = '--tv-tf';
+
+function applyTextFactor(doc: Document): void {
+  doc.documentElement.style.setProperty(textFactorProperty, String(getTheTextFactor()));
+}
+
+/**
+ * Puts both application themes into the document (the bundled Poppins faces included) and keeps the
+ * text factor in step with the view size. Calling it again replaces the sheet. Returns a disposer.
+ */
+export function installAppTheme(palette: SelvinoTheme, doc: Document = document): () => void {
+  let style = doc.getElementById(styleId) as HTMLStyleElement | null;
+  if (!style) {
+    style = doc.createElement('style');
+    style.id = styleId;
+    doc.head.appendChild(style);
+  }
+  style.textContent = appThemeStyleSheet(palette);
+  applyTextFactor(doc);
+  const view = doc.defaultView;
+  const onResize = () => applyTextFactor(doc);
+  view?.addEventListener('resize', onResize);
+  return () => view?.removeEventListener('resize', onResize);
+}
+
+/** The live platform brightness. */
+export function isPlatformDark(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-color-scheme: dark)').matches
+    : false;
+}
+
+/** Calls back on every platform brightness change; returns the unsubscribe. */
+export function watchPlatformBrightness(onChange: (dark: boolean) => void): () => void {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
+  const query = window.matchMedia('(prefers-color-scheme: dark)');
+  const listener = (event: MediaQueryListEvent) => onChange(event.matches);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { modalStore } from '../../overlay/modal_store.ts';
+import { ModalBottomSheet } from './modal_bottom_sheet.tsx';
+import { FlatBottomSheet } from './flat_bottom_sheet.tsx';
+
+export interface CBottomSheetOptions {
+  readonly enableDrag?: boolean;
+  readonly isDismissible?: boolean;
+}
+
+/**
+ * Opens a modal bottom sheet over the root modal host, so state holders and services can open one
+ * too. At most 9/16 of the height; answers the value the sheet closes with (undefined when dismissed).
+ * Rejects when the host is not mounted yet.
+ */
+export function showCBottomSheet<T>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  { enableDrag = true, isDismissible = true }: CBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return modalStore.present<T>(
+    (close) => (
+      <ModalBottomSheet sheetStyle="material" enableDrag={enableDrag}>
+        {builder(close)}
+      </ModalBottomSheet>
+    ),
+    { barrierDismissible: isDismissible, backDismissible: true },
+  );
+}
+
+export interface FlatBottomSheetOptions<T> {
+  readonly title: string;
+  readonly onCancel: (close: (value?: T) => void) => void;
+  readonly child: ReactNode;
+}
+
+/** A flat sheet with a title row and a cancel button; `onCancel` decides whether it closes. */
+export function showFlatBottomSheet<T>({ title, onCancel, child }: FlatBottomSheetOptions<T>): Promise<T | undefined> {
+  return showCBottomSheet<T>((close) => (
+    <FlatBottomSheet title={title} onCancel={() => onCancel(close)}>
+      {child}
+    </FlatBottomSheet>
+  ));
+}

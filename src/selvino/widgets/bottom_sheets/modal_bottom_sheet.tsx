@@ -1,0 +1,77 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useModalRoute } from '../../overlay/modal_layer.tsx';
+import { useKeyboardInset } from './use_keyboard_inset.ts';
+import styles from './modal_bottom_sheet.module.css';
+
+export type SheetStyle = 'material' | 'bar';
+
+export interface ModalBottomSheetProps {
+  readonly children: ReactNode;
+  /** material: limited to 9/16 of the height on the theme's surface; bar: handle above, content draws its own surface. */
+  readonly sheetStyle: SheetStyle;
+  readonly enableDrag: boolean;
+  /** The bar sheet's content takes the whole height it allows. */
+  readonly expanded?: boolean;
+  readonly testId?: string;
+}
+
+/** A drag further than this share of the sheet's height closes it. */
+const closeFraction = 0.3;
+
+/**
+ * The frame of a modal bottom sheet inside a modal route: dimmed barrier, sheet at the bottom edge,
+ * drag down to close, content kept above the keyboard.
+ */
+export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = false, testId }: ModalBottomSheetProps): ReactNode {
+  const route = useModalRoute();
+  const keyboard = useKeyboardInset();
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; startTime: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enableDrag) return;
+    drag.current = { startY: event.clientY, startTime: event.timeStamp };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    setOffset(Math.max(0, event.clientY - drag.current.startY));
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start) return;
+    const distance = Math.max(0, event.clientY - start.startY);
+    const height = sheetRef.current?.offsetHeight ?? 1;
+    const velocity = distance / Math.max(1, event.timeStamp - start.startTime);
+    if (distance > height * closeFraction || (distance > 20 && velocity > 0.7)) route.close();
+    else setOffset(0);
+  };
+  const dragHandlers = enableDrag
+    ? { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: () => ((drag.current = null), setOffset(0)) }
+    : {};
+
+  return (
+    <div className={styles.root} data-sheet-style={sheetStyle}>
+      <div
+        className={styles.barrier}
+        data-testid="modal-barrier"
+        aria-hidden="true"
+        onClick={() => route.options.barrierDismissible && route.close()}
+      />
+      <div
+        ref={sheetRef}
+        className={styles.sheet}
+        data-expanded={expanded ? 'true' : undefined}
+        data-testid={testId ?? 'bottom-sheet'}
+        style={{ transform: offset ? `translateY(${offset}px)` : undefined, paddingBlockEnd: keyboard || undefined }}
+      >
+        <div className={styles.dragArea} {...dragHandlers}>
+          {sheetStyle === 'bar' ? <div className={styles.handle} /> : null}
+        </div>
+        <div className={styles.content}>{children}</div>
+      </div>
+    </div>
+  );
+}

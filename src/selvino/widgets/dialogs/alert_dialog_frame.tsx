@@ -1,0 +1,39 @@
+import { useId, type ReactNode } from 'react';
+import { useModalRoute } from '../../overlay/modal_layer.tsx';
+import styles from './alert_dialog_frame.module.css';
+
+export interface AlertDialogFrameProps {
+  readonly title?: ReactNode;
+  readonly content?: ReactNode;
+  readonly actions: ReactNode;
+  /** Push the actions to the two ends of the row instead of the end. */
+  readonly spreadActions?: boolean;
+  readonly testId?: string;
+}
+
+/** A material-style alert dialog centred over a dimmed barrier, inside a modal route. */
+export function AlertDialogFrame({ title, content, actions, spreadActions = false, testId }: AlertDialogFrameProps): ReactNode {
+  const route = useModalRoute();
+  const titleId = useId();
+  return (
+    <div className={styles.root}>
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        data-testid="modal-barrier"
+        onClick={() => route.options.barrierDismissible && route.close()}
+      />
+      <section className={styles.dialog} data-testid={testId ?? 'alert-dialog'} aria-labelledby={title ? titleId : undefined}>
+        {title ? (
+          <h2 id={titleId} className={styles.title}>
+            {title}
+          </h2>
+        ) : null}
+        {content ? <div className={styles.content}>{content}</div> : null}
+        <div className={styles.actions} data-spread={spreadActions ? 'true' : undefined}>
+          {actions}
+        </div>
+      </section>
+    </div>
+  );
+}

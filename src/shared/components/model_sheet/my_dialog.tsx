@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { modalStore } from '../../../selvino/overlay/modal_store.ts';
+import { useModalRoute } from '../../../selvino/overlay/modal_layer.tsx';
+import { CloseIcon } from '../../../selvino/widgets/icons/close_icon.tsx';
+import styles from './my_dialog.module.css';
+
+export interface MyDialogOptions {
+  readonly barrierDismissible?: boolean;
+  readonly title?: string;
+}
+
+export interface MyDialogProps {
+  readonly children: ReactNode;
+  readonly title?: string;
+}
+
+/** The tablet panel: a blurred full-screen backdrop and a centred panel with a red close button. */
+export function MyDialog({ children, title }: MyDialogProps): ReactNode {
+  const route = useModalRoute();
+  return (
+    <div className={styles.root} data-testid="tablet-panel">
+      <div
+        className={styles.backdrop}
+        aria-hidden="true"
+        data-testid="modal-barrier"
+        onClick={() => route.options.barrierDismissible && route.close()}
+      />
+      <div className={styles.panel}>
+        {title ? <h2 className={styles.title}>{title}</h2> : null}
+        <button type="button" className={styles.close} aria-label="Close" data-testid="panel-close" onClick={() => route.close()}>
+          <CloseIcon size={25} color="#f44336" />
+        </button>
+        <div className={styles.content} data-titled={title ? 'true' : undefined}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the centred panel; answers what its content closes it with, or undefined. */
+export function showMyDialog<T>(builder: (close: (value?: T) => void) => ReactNode, { barrierDismissible = true, title }: MyDialogOptions = {}): Promise<T | undefined> {
+  return modalStore.present<T>(
+    (close) => <MyDialog title={title}>{builder(close)}</MyDialog>,
+    { barrierDismissible, backDismissible: true, label: title },
+  );
+}

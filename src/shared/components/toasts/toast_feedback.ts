@@ -1,0 +1,30 @@
+import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
+import type { ToastKind } from './toast_kind.ts';
+import { playError, playInfo, playSuccess } from '../../../core/logger/sound.ts';
+
+function ignore(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+/** The sound and haptic of a toast kind; started, never awaited, failures swallowed. */
+export function playToastFeedback(kind: ToastKind): void {
+  try {
+    switch (kind) {
+      case 'success':
+        ignore(playSuccess());
+        ignore(Haptics.notification({ type: NotificationType.Success }));
+        break;
+      case 'error':
+      case 'warning':
+        ignore(playError());
+        ignore(Haptics.notification({ type: NotificationType.Error }));
+        break;
+      case 'info':
+        ignore(playInfo());
+        ignore(Haptics.impact({ style: ImpactStyle.Light }));
+        break;
+    }
+  } catch {
+    // Feedback never affects the toast.
+  }
+}
