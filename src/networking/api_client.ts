@@ -44,7 +44,8 @@ export class APIClient {
     for (const [name, value] of Object.entries(options.defaultHeader ?? {})) this.headers.set(name, value);
     this.httpClient = axios.create({
       baseURL: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
-      responseType: 'json',
+      // Text answers are parsed as JSON where they are JSON and stay text otherwise.
+      adapter: 'fetch',
       timeout: REQUEST_TIMEOUT_MS,
       // Lists travel as repeated parameters: cause=1&cause=2.
       paramsSerializer: { indexes: null },
@@ -117,7 +118,7 @@ export class APIClient {
     if (options?.validateStatus) config.validateStatus = options.validateStatus;
     let retryOff = options?.disableRetry === true;
     if (formDataIsEnabled) {
-      config.responseType = 'json';
+      delete config.responseType;
       // The browser sets the multipart boundary itself.
       delete headers['Content-Type'];
       retryOff = true;

@@ -82,6 +82,8 @@ export class TokenRefreshInterceptor implements ApiInterceptor {
     const data: unknown =
       formBody !== null && typeof formBody === 'object' ? buildFormData(formBody as Record<string, unknown>) : config.data;
     const headers = new AxiosHeaders(config.headers);
+    // A new form has a new boundary; the transport writes its content type.
+    if (data instanceof FormData) headers.delete('Content-Type');
     setBearer(headers, token);
     return this.callbacks.resend({ ...config, data, extra, headers });
   }
