@@ -20,7 +20,8 @@ export interface ConfigInitializerOptions {
 export const fetchAssetText: AssetTextLoader = async (assetPath) => {
   let response: Response;
   try {
-    response = await fetch(`${import.meta.env.BASE_URL}${assetPath}`, { cache: 'no-cache' });
+    const url = new URL(`${import.meta.env.BASE_URL}${assetPath}`, document.baseURI);
+    response = await fetch(url, { cache: 'no-cache' });
   } catch (error) {
     throw new ConfigAssetError(assetPath, `could not be read: ${String(error)}`);
   }

@@ -1,4 +1,5 @@
 import { getFirebasePlatform, type CrashlyticsPlatform } from '../../firebase_cluster/firebase_platform';
+import { productAnalytics } from '../../monitoring/product_analytics';
 
 /** The product-analytics capture that error reports go to. */
 export interface ProductAnalyticsSink {
@@ -12,11 +13,9 @@ export interface ErrorReportingServices {
 
 let override: ErrorReportingServices | null = null;
 
-const noAnalytics: ProductAnalyticsSink = { track: () => undefined };
-
 /** Resolved at each report, so nothing is touched before start-up and a failing lookup stays inside the reporter. */
 export function reportingServices(): ErrorReportingServices {
-  return override ?? { crashlytics: getFirebasePlatform().crashlytics, analytics: noAnalytics };
+  return override ?? { crashlytics: getFirebasePlatform().crashlytics, analytics: productAnalytics };
 }
 
 /** Points every reporter at the given services; `null` restores the application's own. Tests only. */

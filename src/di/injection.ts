@@ -1,0 +1,22 @@
+import { registerBlocs } from './register_blocs';
+import { registerCore } from './register_core';
+import { registerDataSources } from './register_data_sources';
+import { registerOutsideClients } from './register_outside_clients';
+import { registerRepositories } from './register_repositories';
+import { registerUseCases } from './register_use_cases';
+
+export { configInitializer } from './config_initializer';
+
+/**
+ * Fills the registry once, in six steps, each awaited. Nothing but the configuration (and what the
+ * outside-clients step opens) is created here: every other entry comes into being at its first lookup,
+ * which is why data sources may name clients registered only in a later step.
+ */
+export async function init(): Promise<void> {
+  await registerCore();
+  await registerDataSources();
+  await registerOutsideClients();
+  await registerRepositories();
+  await registerUseCases();
+  await registerBlocs();
+}

@@ -1,0 +1,2 @@
+/** Step 6: the state holders. */
+export async function registerBlocs(): Promise<void> {}

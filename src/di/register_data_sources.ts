@@ -1,0 +1,2 @@
+/** Step 2: the local and the remote data sources; each remote one looks up its client when first created. */
+export async function registerDataSources(): Promise<void> {}

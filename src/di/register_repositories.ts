@@ -1,0 +1,2 @@
+/** Step 4: the repositories. */
+export async function registerRepositories(): Promise<void> {}
