@@ -1,0 +1,202 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '../../theme/color.ts';
+import { assetUrl } from '../../assets/asset_url.ts';
+import {
+  errorImagePath,
+  isNetworkPath,
+  isVectorPath,
+  networkErrorImagePath,
+  objectFitOf,
+  withoutSecondToLastSegment,
+  type BoxFit,
+} from './image_source.ts';
+import styles from './lumora_image.module.css';
+
+export interface LumoraImageProps {
+  readonly path?: string | null;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  /** Tint: the picture's shape filled with this colour. */
+  readonly color?: Color | string;
+  /** Mirror the picture in right-to-left layouts (default true). */
+  readonly matchTextDirection?: boolean;
+  readonly alt?: string;
+  readonly className?: string;
+}
+
+const retries = 3;
+const retryDelayMs = 100;
+
+function tintCss(color: Color | string | undefined): string | undefined {
+  if (color === undefined) return undefined;
+  return typeof color === 'string' ? color : color.toCss();
+}
+
+interface PictureProps {
+  readonly src: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly tint?: string;
+  readonly mirror: boolean;
+  readonly alt: string;
+  readonly className?: string;
+  readonly testId?: string;
+  readonly onError?: () => void;
+  readonly onLoad?: () => void;
+}
+
+/**
+ * One picture. A tinted picture is drawn as a CSS mask over the tint colour; anything else as an
+ * <img>. Vector pictures are never inlined into the document, so a downloaded SVG cannot run script.
+ */
+function Picture({ src, width, height, fit, tint, mirror, alt, className, testId, onError, onLoad }: PictureProps): ReactNode {
+  const box: CSSProperties = { width, height };
+  const classes = [styles.picture, mirror ? styles.mirror : '', className ?? ''].join(' ');
+  if (tint) {
+    const url = `url("${src.replaceAll('"', '%22')}")`;
+    const maskFit = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        className={`${classes} ${styles.mask}`}
+        data-testid={testId}
+        data-src={src}
+        style={{ ...box, backgroundColor: tint, maskImage: url, WebkitMaskImage: url, maskSize: maskFit, WebkitMaskSize: maskFit }}
+      />
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt={alt}
+      className={classes}
+      data-testid={testId}
+      width={width}
+      height={height}
+      decoding="async"
+      draggable={false}
+      style={{ ...box, objectFit: objectFitOf(fit) as CSSProperties['objectFit'] }}
+      onError={onError}
+      onLoad={onLoad}
+    />
+  );
+}
+
+/** The error picture for an absent or empty path. */
+function errorImage(props: LumoraImageProps): ReactNode {
+  return (
+    <Picture
+      src={assetUrl(errorImagePath)}
+      width={props.width}
+      height={props.height}
+      fit={props.fit}
+      tint={tintCss(props.color)}
+      mirror={props.matchTextDirection ?? true}
+      alt={props.alt ?? ''}
+      className={props.className}
+      testId="lumora-error-image"
+    />
+  );
+}
+
+/** The picture for a download that failed. */
+function networkErrorImage(props: LumoraImageProps): ReactNode {
+  return (
+    <Picture
+      src={assetUrl(networkErrorImagePath)}
+      width={props.width}
+      height={props.height}
+      fit={props.fit}
+      tint={tintCss(props.color)}
+      mirror={props.matchTextDirection ?? true}
+      alt={props.alt ?? ''}
+      className={props.className}
+      testId="lumora-network-error-image"
+    />
+  );
+}
+
+type AssetState = { path: string; checked: 'loading' | 'found' | 'missing' };
+
+/** A packaged asset: checked once for existence, retried once without its second-to-last segment. */
+function AssetImage(props: LumoraImageProps & { path: string }): ReactNode {
+  const { path } = props;
+  const [state, setState] = useState<AssetState>({ path, checked: 'loading' });
+  const current = state.path === path ? state.checked : 'loading';
+  useEffect(() => {
+    let alive = true;
+    fetch(assetUrl(path))
+      .then((answer) => {
+        const html = (answer.headers.get('content-type') ?? '').includes('text/html');
+        if (alive) setState({ path, checked: answer.ok && !html ? 'found' : 'missing' });
+      })
+      .catch(() => alive && setState({ path, checked: 'missing' }));
+    return () => {
+      alive = false;
+    };
+  }, [path]);
+  if (current === 'loading') return <span className={styles.pending} />;
+  const shown = current === 'found' ? path : withoutSecondToLastSegment(path);
+  const vector = isVectorPath(shown);
+  return (
+    <Picture
+      src={assetUrl(shown)}
+      width={props.width}
+      height={props.height}
+      fit={props.fit ?? (vector ? 'contain' : undefined)}
+      tint={tintCss(props.color)}
+      mirror={props.matchTextDirection ?? true}
+      alt={props.alt ?? ''}
+      className={props.className}
+      testId="lumora-image"
+    />
+  );
+}
+
+/** A download: retried three times 100 ms apart, then the network error picture. */
+function NetworkImage(props: LumoraImageProps & { path: string }): ReactNode {
+  const { path } = props;
+  const [attempt, setAttempt] = useState({ path, count: 0, failed: false });
+  const current = attempt.path === path ? attempt : { path, count: 0, failed: false };
+  if (current.failed) return networkErrorImage(props);
+  const vector = isVectorPath(path);
+  const onError = () => {
+    if (current.count >= retries) {
+      setAttempt({ path, count: current.count, failed: true });
+      return;
+    }
+    setTimeout(() => setAttempt((a) => (a.path === path ? { ...a, count: a.count + 1 } : a)), retryDelayMs);
+  };
+  // A changed fragment makes the element request the picture again.
+  const src = current.count === 0 ? path : `${path.split('#')[0]}#retry-${current.count}`;
+  return (
+    <Picture
+      key={src}
+      src={src}
+      width={props.width}
+      height={props.height}
+      fit={props.fit ?? (vector ? 'contain' : undefined)}
+      tint={tintCss(props.color)}
+      mirror={vector && (props.matchTextDirection ?? true)}
+      alt={props.alt ?? ''}
+      className={props.className}
+      testId="lumora-image"
+      onError={onError}
+    />
+  );
+}
+
+/** The one image component: packaged or downloaded, raster or vector, with its fallback pictures. */
+export function LumoraImage(props: LumoraImageProps): ReactNode {
+  const path = props.path ?? '';
+  if (path === '') return errorImage(props);
+  if (!isNetworkPath(path)) return <AssetImage {...props} path={path} />;
+  return <NetworkImage {...props} path={path} />;
+}
+
+LumoraImage.errorImage = errorImage;
+LumoraImage.networkErrorImage = networkErrorImage;
