@@ -1,0 +1,80 @@
+import type { AppLocale } from './app_locale';
+import type { MessageCatalog } from './message_catalog';
+import { canonicalizedLocale, verifiedLocale } from './locale_names';
+import { notifyLocalizationChanged, registerCatalog, setCurrentLocaleName } from './shared_message_lookup';
+
+/** Gives the catalog of one locale; the catalog object is created on the first call and kept. */
+export type CatalogGetter = () => MessageCatalog;
+
+export interface MessageSetDefinition {
+  /** The languages the set's delegate supports, in order. */
+  readonly supportedLanguages: readonly string[];
+  /** The locale names that have a catalog, in the order in which an exact match is looked for. */
+  readonly catalogOrder: readonly string[];
+  /** How each catalog arrives: English is part of the bundle, other locales come as separate chunks. */
+  readonly loaders: Readonly<Record<string, () => Promise<CatalogGetter>>>;
+}
+
+/** The catalogs of one message set and their registration with the shared lookup. */
+export class MessageSetRegistry {
+  private readonly loaded = new Map<string, CatalogGetter>();
+  private loadTicket = 0;
+
+  constructor(readonly definition: MessageSetDefinition) {}
+
+  /** True when a catalog matches the name and has been offered to the shared lookup. */
+  async initializeMessages(localeName: string): Promise<boolean> {
+    const verified = verifiedLocale(localeName, (name) => Object.hasOwn(this.definition.loaders, name));
+    if (verified === undefined) return false;
+    if (!this.loaded.has(verified)) {
+      try {
+        this.loaded.set(verified, await this.definition.loaders[verified]());
+      } catch {
+        // A chunk that fails to arrive leaves the locale on the English defaults.
+        return false;
+      }
+    }
+    registerCatalog(verified, (name) => this.findGeneratedMessagesFor(name));
+    return true;
+  }
+
+  /** The catalog whose locale name is exactly the given one, when it has arrived. */
+  findExact(localeName: string): MessageCatalog | undefined {
+    for (const name of this.definition.catalogOrder) {
+      if (name === localeName) return this.loaded.get(name)?.();
+    }
+    return undefined;
+  }
+
+  messagesExistFor(localeName: string): boolean {
+    try {
+      return this.findExact(localeName) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  findGeneratedMessagesFor(localeName: string): MessageCatalog | undefined {
+    const verified = verifiedLocale(localeName, (name) => this.messagesExistFor(name));
+    return verified === undefined ? undefined : this.findExact(verified);
+  }
+
+  /** True when the locale's language is one of the set's languages; country and script do not matter. */
+  isSupported(locale: AppLocale): boolean {
+    return this.definition.supportedLanguages.some((language) => language === locale.languageCode);
+  }
+
+  /**
+   * Loads the set for a locale: registers its catalog when it has one, then makes the locale current and
+   * publishes a new accessor. A load overtaken by a later load of the same set publishes nothing.
+   */
+  async load(locale: AppLocale, publish: () => void): Promise<void> {
+    const ticket = ++this.loadTicket;
+    const name = canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
+    await this.initializeMessages(name);
+    if (ticket !== this.loadTicket) return;
+    setCurrentLocaleName(name);
+    publish();
+    notifyLocalizationChanged();
+  }
+}
