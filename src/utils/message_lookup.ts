@@ -14,3 +14,14 @@ export function setMessageLookup(lookup: MessageLookup | null): void {
 export function messageText(key: string, english: string): string {
   return currentLookup?.(key) ?? english;
 }
+
+let currentLocale = 'en_US';
+
+/** The locale text of the loaded catalog ("ar" for Arabic; "en_US" while none has been loaded). */
+export function setMessageLocale(locale: string): void {
+  currentLocale = locale;
+}
+
+export function messageLocale(): string {
+  return currentLocale;
+}
