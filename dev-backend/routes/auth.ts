@@ -1,0 +1,190 @@
+import { createCipheriv, createDecipheriv, createHmac, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import seed from '../data/auth_users.json' with { type: 'json' };
+import remoteConfig from '../../public/assets/configs/remote_config_dev.json' with { type: 'json' };
+
+type Json = Record<string, unknown>;
+
+interface StoredUser {
+  id: number;
+  email: string;
+  password: string;
+  username: string;
+  first_name: string;
+  last_name: string;
+  is_active: boolean;
+}
+
+// The development remote configuration is the one source of the envelope key and the client credentials.
+const remoteValues: Record<string, unknown> = remoteConfig;
+
+const jwtSecret = process.env.DEV_BACKEND_JWT_SECRET ?? seed.jwt_secret;
+
+function cipherParts(): { key: Buffer; iv: Buffer } {
+  return { key: Buffer.from(String(remoteValues.key_str), 'utf8').subarray(0, 32), iv: Buffer.from(String(remoteValues.iv_str), 'utf8').subarray(0, 16) };
+}
+
+/** Opens {"encrypted_data": …} the way the backend does: AES-256-CBC, PKCS7, base64. */
+export function openEnvelope(body: unknown): Json | null {
+  if (body === null || typeof body !== 'object') return null;
+  const sealed = (body as Json).encrypted_data;
+  if (typeof sealed !== 'string') return null;
+  try {
+    const { key, iv } = cipherParts();
+    const decipher = createDecipheriv('aes-256-cbc', key, iv);
+    const plain = Buffer.concat([decipher.update(Buffer.from(sealed, 'base64')), decipher.final()]).toString('utf8');
+    const value: unknown = JSON.parse(plain);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function sealEnvelope(payload: Json): { encrypted_data: string } {
+  const { key, iv } = cipherParts();
+  const cipher = createCipheriv('aes-256-cbc', key, iv);
+  return { encrypted_data: Buffer.concat([cipher.update(JSON.stringify(payload), 'utf8'), cipher.final()]).toString('base64') };
+}
+
+const base64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
+
+function sign(payload: Json): string {
+  const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = base64url(JSON.stringify(payload));
+  const signature = createHmac('sha256', jwtSecret).update(`${head}.${body}`).digest();
+  return `${head}.${body}.${base64url(signature)}`;
+}
+
+/** The payload of a token this stand-in signed and that has not expired, or nothing. */
+export function verifyToken(token: string): Json | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const expected = createHmac('sha256', jwtSecret).update(`${parts[0]}.${parts[1]}`).digest();
+  const given = Buffer.from(parts[2], 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  try {
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Json;
+    if (typeof payload.exp !== 'number' || payload.exp * 1000 <= Date.now()) return null;
+    return payload;
+  } catch {
+    return null;
+  }
+}
+
+function issue(kind: 'access' | 'refresh', seconds: number, claims: Json): { token: string; expiry: string } {
+  const now = Math.floor(Date.now() / 1000);
+  const exp = now + seconds;
+  return { token: sign({ ...claims, token_type: kind, iat: now, exp }), expiry: new Date(exp * 1000).toISOString() };
+}
+
+function publicUser(user: StoredUser): Json {
+  return { id: user.id, email: user.email, username: user.username, first_name: user.first_name, last_name: user.last_name, is_active: user.is_active };
+}
+
+function userSession(user: StoredUser): Json {
+  const access = issue('access', seed.access_token_seconds, { user_id: user.id });
+  const refresh = issue('refresh', seed.refresh_token_seconds, { user_id: user.id });
+  return {
+    access_token: access.token,
+    refresh_token: refresh.token,
+    access_token_expiry: access.expiry,
+    refresh_token_expiry: refresh.expiry,
+    user: publicUser(user),
+  };
+}
+
+function bodyOf(request: FastifyRequest): Json {
+  const body: unknown = request.body;
+  return body !== null && typeof body === 'object' ? (body as Json) : {};
+}
+
+function knownClient(id: unknown, secret: unknown): boolean {
+  return ['prod', 'dev'].some((env) => id === remoteValues[`client_id_${env}`] && secret === remoteValues[`client_secret_${env}`]);
+}
+
+/** The accounts area: application tokens, sessions and the signed-in user's account. */
+export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
+  const users: StoredUser[] = seed.users.map((user) => ({ ...user }));
+  let nextId = Math.max(0, ...users.map((user) => user.id)) + 1;
+
+  const signedInUser = (request: FastifyRequest, reply: FastifyReply): StoredUser | null => {
+    const header = request.headers.authorization ?? '';
+    const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+    const user = payload?.token_type === 'access' ? users.find((u) => u.id === payload.user_id) : undefined;
+    if (!user) {
+      void reply.code(401).send({ detail: 'Authentication credentials were not provided or have expired.' });
+      return null;
+    }
+    return user;
+  };
+
+  app.post('/auth/token/', async (request, reply) => {
+    const { client_id: clientId, client_secret: clientSecret } = bodyOf(request);
+    if (!knownClient(clientId, clientSecret)) return reply.code(401).send({ detail: 'Invalid client credentials.' });
+    const access = issue('access', seed.app_token_seconds, { client: clientId });
+    const refresh = issue('refresh', seed.refresh_token_seconds, { client: clientId });
+    return { access: access.token, refresh: refresh.token, access_expiry: access.expiry, refresh_expiry: refresh.expiry };
+  });
+
+  app.post('/auth/refresh/', async (request, reply) => {
+    const { refresh } = bodyOf(request);
+    if (typeof refresh !== 'string' || refresh === '') return reply.code(400).send({ refresh: ['This field is required.'] });
+    const payload = verifyToken(refresh);
+    if (!payload || payload.token_type !== 'refresh') return reply.code(401).send({ detail: 'Token is invalid or expired' });
+    const claims: Json = payload.user_id !== undefined ? { user_id: payload.user_id } : { client: payload.client };
+    const access = issue('access', payload.user_id !== undefined ? seed.access_token_seconds : seed.app_token_seconds, claims);
+    return { access: access.token, access_expiry: access.expiry };
+  });
+
+  app.post('/api/user/login/', async (request, reply) => {
+    const credentials = openEnvelope(request.body);
+    if (!credentials) return reply.code(400).send({ message: 'The request could not be read.' });
+    const user = users.find((u) => u.email === credentials.email && u.password === credentials.password);
+    if (!user) return reply.code(401).send({ message: 'Invalid e-mail or password.' });
+    if (!user.is_active) return reply.code(403).send({ message: 'This account is not active.' });
+    return userSession(user);
+  });
+
+  app.post('/api/user/register', async (request, reply) => {
+    const form = openEnvelope(request.body);
+    const email = typeof form?.email === 'string' ? form.email.trim() : '';
+    const password = typeof form?.password === 'string' ? form.password : '';
+    if (email === '' || password === '') return reply.code(400).send({ message: 'E-mail and password are required.' });
+    if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+      return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
+    }
+    users.push({ id: nextId++, email, password, username: email.split('@')[0], first_name: '', last_name: '', is_active: true });
+    return reply.code(201).send(sealEnvelope({ message: 'Your account has been created. You can sign in now.' }));
+  });
+
+  app.post('/api/user/forgot-password', async (request, reply) => {
+    const form = openEnvelope(request.body);
+    if (typeof form?.email !== 'string' || form.email === '') return reply.code(400).send({ message: 'E-mail is required.' });
+    return { message: 'If an account exists for this e-mail, a reset link is on its way.' };
+  });
+
+  app.get('/api/user/', async (request, reply) => {
+    const user = signedInUser(request, reply);
+    return user ? publicUser(user) : reply;
+  });
+
+  app.put('/api/user/', async (request, reply) => {
+    const user = signedInUser(request, reply);
+    if (!user) return reply;
+    const changes = openEnvelope(request.body);
+    if (!changes) return reply.code(400).send({ message: 'The request could not be read.' });
+    for (const key of ['first_name', 'last_name', 'username', 'email'] as const) {
+      const value = changes[key];
+      if (typeof value === 'string' && value !== '') user[key] = value;
+    }
+    if (typeof changes.password === 'string' && changes.password !== '') user.password = changes.password;
+    return sealEnvelope({ user: publicUser(user) });
+  });
+
+  app.delete('/api/user/', async (request, reply) => {
+    const user = signedInUser(request, reply);
+    if (!user) return reply;
+    users.splice(users.indexOf(user), 1);
+    return reply.code(204).send();
+  });
+}
