@@ -1,0 +1,44 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '../../theme/color.ts';
+import styles from './custom_checkbox_list_tile.module.css';
+
+export type ControlAffinity = 'leading' | 'trailing' | 'platform';
+
+export interface CustomCheckboxListTileProps {
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly activeColor?: Color;
+  readonly checkColor?: Color;
+  /** Fill of the box when not checked. */
+  readonly fillColor?: Color;
+  /** Border of the box. */
+  readonly side?: { readonly width: number; readonly color: Color };
+  readonly title: ReactNode;
+  readonly controlAffinity?: ControlAffinity;
+}
+
+/** A row with a check box; tapping anywhere on it, the title included, toggles it. */
+export function CustomCheckboxListTile({ value, onChanged, activeColor, checkColor, fillColor, side, title, controlAffinity = 'platform' }: CustomCheckboxListTileProps): ReactNode {
+  const id = useId();
+  const vars = {
+    '--check-active': activeColor?.toCss() ?? 'var(--tv-primary)',
+    '--check-mark': checkColor?.toCss() ?? '#ffffff',
+    '--check-fill': fillColor?.toCss() ?? 'transparent',
+    '--check-side': side ? `${side.width}px solid ${side.color.toCss()}` : '2px solid var(--tv-secondary-text)',
+  } as CSSProperties;
+  const box = (
+    <span className={styles.box} aria-hidden="true">
+      <svg viewBox="0 0 24 24" className={styles.mark}>
+        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+      </svg>
+    </span>
+  );
+  return (
+    <label htmlFor={id} className={styles.tile} style={vars} data-checked={value ? 'true' : undefined}>
+      <input id={id} type="checkbox" className={styles.native} checked={value} onChange={(e) => onChanged(e.target.checked)} />
+      {controlAffinity === 'leading' ? box : null}
+      <span className={styles.title}>{title}</span>
+      {controlAffinity !== 'leading' ? box : null}
+    </label>
+  );
+}

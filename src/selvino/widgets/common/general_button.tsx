@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { Color } from '../../theme/color.ts';
+import { Gradients } from '../../theme/common_theme_builders.ts';
+import styles from './general_button.module.css';
+
+export type GradientDirection = 'to top right' | 'to top left' | 'to bottom right' | 'to bottom left' | 'to top' | 'to bottom' | 'to right' | 'to left';
+
+export interface GeneralButtonProps {
+  readonly onPressed?: () => void;
+  readonly children: ReactNode;
+  readonly height: number;
+  readonly borderRadius?: number;
+  readonly elevation?: number;
+  readonly color?: Color;
+  /** Gradient direction, for example from the bottom left to the top right. */
+  readonly direction?: GradientDirection;
+  readonly gradientColors?: readonly Color[];
+  readonly borderColor?: Color;
+  readonly ariaLabel?: string;
+}
+
+const css = (c: Color) => c.toCss();
+
+/** The design system's filled or gradient button; without an action it is grey and inert. */
+export function GeneralButton({
+  onPressed,
+  children,
+  height,
+  borderRadius = 12,
+  elevation = 0,
+  color,
+  direction = 'to top right',
+  gradientColors,
+  borderColor,
+  ariaLabel,
+}: GeneralButtonProps): ReactNode {
+  const enabled = onPressed !== undefined;
+  const fill = enabled ? (color ? css(color) : 'var(--sv-customer_color)') : 'var(--sv-grey_1)';
+  const gradient = gradientColors ? (enabled ? gradientColors : Gradients.grey) : undefined;
+  const surface = gradient ? 'var(--sv-grey_1)' : fill;
+  const border = borderColor ? css(borderColor) : gradient ? 'var(--sv-grey_1)' : fill;
+  const style: CSSProperties = {
+    blockSize: height,
+    borderRadius,
+    backgroundColor: surface,
+    backgroundImage: gradient ? `linear-gradient(${direction}, ${gradient.map(css).join(', ')})` : undefined,
+    boxShadow: `inset 0 0 0 1px ${border}${elevation > 0 ? `, 0 ${elevation / 2}px ${elevation * 1.5}px rgb(0 0 0 / 24%)` : ''}`,
+  };
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={style}
+      disabled={!enabled}
+      aria-label={ariaLabel}
+      data-enabled={enabled ? 'true' : undefined}
+      onClick={onPressed}
+    >
+      {children}
+    </button>
+  );
+}

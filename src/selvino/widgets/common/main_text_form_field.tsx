@@ -1,0 +1,109 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { directionOfText, type TextDirection } from './text_direction.ts';
+import styles from './main_text_form_field.module.css';
+
+export interface InputDecoration {
+  readonly hintText?: string;
+  readonly labelText?: string;
+  readonly suffix?: ReactNode;
+  readonly filled?: boolean;
+  /** Extra class of the field box (border, radius, padding). */
+  readonly className?: string;
+  readonly errorClassName?: string;
+}
+
+export interface MainTextFormFieldProps {
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  readonly validator?: (value: string) => string | undefined | null;
+  readonly decoration?: InputDecoration;
+  readonly maxLines?: number;
+  readonly textInputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  readonly keyboardType?: 'text' | 'email' | 'url' | 'number' | 'tel' | 'multiline';
+  readonly onFieldSubmitted?: (value: string) => void;
+  readonly maxLength?: number;
+  /** Input formatters: each maps the typed text to the text kept. */
+  readonly inputFormatters?: readonly ((value: string) => string)[];
+  readonly id?: string;
+  readonly ariaLabel?: string;
+}
+
+/**
+ * A text field that turns right-to-left as soon as the text's first letter is Hebrew or Arabic (and
+ * back for a Latin one). The direction starts as the ambient one; the caret stays where it was.
+ */
+export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
+  const { value, onChange, inputRef, validator, decoration, maxLines = 1, textInputAction, keyboardType = 'text', onFieldSubmitted, maxLength, inputFormatters, id, ariaLabel } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const [direction, setDirection] = useState<TextDirection | undefined>(undefined);
+  const [touched, setTouched] = useState(false);
+
+  // The ambient direction, read once when the field is first laid out.
+  useLayoutEffect(() => {
+    if (!box.current) return;
+    const ambient = getComputedStyle(box.current).direction === 'rtl' ? 'rtl' : 'ltr';
+    setDirection((d) => d ?? ambient);
+  }, []);
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const text = (inputFormatters ?? []).reduce((t, format) => format(t), event.target.value);
+    const wanted = directionOfText(text);
+    if (wanted && wanted !== direction) setDirection(wanted);
+    onChange(text);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') onFieldSubmitted?.(value);
+  };
+  const error = touched ? validator?.(value) : undefined;
+  const common = {
+    id,
+    value,
+    dir: direction,
+    maxLength,
+    placeholder: decoration?.hintText,
+    'aria-label': ariaLabel ?? decoration?.labelText ?? decoration?.hintText,
+    'aria-invalid': error ? true : undefined,
+    enterKeyHint: textInputAction,
+    className: styles.input,
+    onChange: handleChange,
+    onBlur: () => setTouched(true),
+  };
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
+  return (
+    <div ref={box} className={styles.root}>
+      <div
+        className={[styles.field, decoration?.className ?? ''].join(' ')}
+        data-filled={decoration?.filled ? 'true' : undefined}
+        data-error={error ? 'true' : undefined}
+      >
+        {multiline ? (
+          <textarea {...common} ref={inputRef} rows={maxLines} />
+        ) : (
+          <input
+            {...common}
+            ref={inputRef}
+            type={keyboardType === 'number' ? 'text' : keyboardType}
+            inputMode={keyboardType === 'number' ? 'numeric' : undefined}
+            onKeyDown={onKeyDown}
+          />
+        )}
+        {decoration?.suffix ? <span className={styles.suffix}>{decoration.suffix}</span> : null}
+      </div>
+      {error ? (
+        <p className={[styles.error, decoration?.errorClassName ?? ''].join(' ')} role="alert">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeneralButton } from './general_button.tsx';
+import { CustomCheckboxListTile } from './custom_checkbox_list_tile.tsx';
+import { Color } from '../../theme/color.ts';
+
+afterEach(cleanup);
+
+describe('GeneralButton', () => {
+  it('without an action is grey and ignores taps; with a gradient it shows the grey gradient', async () => {
+    render(
+      <GeneralButton height={48} gradientColors={[new Color(0xffff0000), new Color(0xff0000ff)]}>
+        Send
+      </GeneralButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toBeDisabled();
+    expect(button.style.backgroundImage).toContain('#aaaaaaff');
+  });
+
+  it('runs its action when enabled', async () => {
+    const onPressed = vi.fn();
+    render(
+      <GeneralButton height={48} onPressed={onPressed}>
+        Send
+      </GeneralButton>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CustomCheckboxListTile', () => {
+  function Tile() {
+    const [value, setValue] = useState(false);
+    return <CustomCheckboxListTile value={value} onChanged={setValue} title="Accept the terms" controlAffinity="leading" />;
+  }
+
+  it('tapping the title toggles it like the box', async () => {
+    render(<Tile />);
+    const box = screen.getByRole('checkbox', { name: 'Accept the terms' });
+    await userEvent.click(screen.getByText('Accept the terms'));
+    expect(box).toBeChecked();
+    await userEvent.click(screen.getByText('Accept the terms'));
+    expect(box).not.toBeChecked();
+  });
+});
