@@ -17,7 +17,7 @@ describe('GeneralButton', () => {
     );
     const button = screen.getByRole('button', { name: 'Send' });
     expect(button).toBeDisabled();
-    expect(button.style.backgroundImage).toContain('#aaaaaaff');
+    expect(button.style.backgroundImage).toContain('rgb(170, 170, 170)');
   });
 
   it('runs its action when enabled', async () => {
