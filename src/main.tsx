@@ -1,4 +1,82 @@
-import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { sl } from './di/service_locator';
+import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
+import { errorText, stackOf } from './core/error_hooks/error_text';
+import { FirebaseErrorHandler } from './core/error_hooks/firebase_error_handler';
+import { handleUncaughtError, installGlobalErrorGuard } from './core/error_hooks/zone_guard';
+import { LaunchLinkCatcher } from './core/launch_link_catcher';
+import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers } from './core/launch_link_observers';
+import { bootstrap } from './core/start_up/bootstrap';
+import { Config } from './selvino/config/config';
 
+function componentContext(componentStack: string | undefined): string | undefined {
+  return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
+}
+
+function createAppRoot(container: HTMLElement): Root {
+  return createRoot(container, {
+    onCaughtError: (error, info) =>
+      FirebaseErrorHandler.onFrameworkError({ error, stack: stackOf(error), library: 'react-dom', context: componentContext(info.componentStack) }),
+    onRecoverableError: (error, info) =>
+      FirebaseErrorHandler.onFrameworkError({ error, stack: stackOf(error), library: 'react-dom', context: componentContext(info.componentStack) }),
+    onUncaughtError: (error) => void FirebaseErrorHandler.onPlatformError(error, stackOf(error)),
+  });
+}
+
+// Stands in for the root application until it exists.
+function RootView({ appName }: { appName: string }): React.ReactNode {
+  return (
+    <main data-testid="app-root">
+      <h1>{appName}</h1>
+    </main>
+  );
+}
+
+// Catalogs are not loaded yet when start-up fails, so this text is plain English.
+function StartupFailureView({ message }: { message: string }): React.ReactNode {
+  return (
+    <main data-testid="startup-error" role="alert" style={{ padding: '24px', fontFamily: 'system-ui, sans-serif' }}>
+      <h1>Tolvane could not start</h1>
+      <p>{message}</p>
+    </main>
+  );
+}
+
+let appRoot: Root | null = null;
+
+async function main(container: HTMLElement): Promise<void> {
+  const catcher = new LaunchLinkCatcher();
+  routeInformationObservers.add(catcher);
+  const launchLink = initialBrowserLink();
+  if (launchLink) routeInformationObservers.push(launchLink);
+  void listenForPlatformLinks().catch(handleUncaughtError);
+
+  await bootstrap();
+
+  const config = sl.get(Config);
+  appRoot = createAppRoot(container);
+  appRoot.render(
+    <StrictMode>
+      <ErrorViewBoundary>
+        <RootView appName={config.appName || 'Tolvane'} />
+      </ErrorViewBoundary>
+    </StrictMode>,
+  );
+
+  routeInformationObservers.remove(catcher);
+  const held = catcher.heldRoute;
+  if (held) requestAnimationFrame(() => setTimeout(() => routeInformationObservers.push(held), 0));
+}
+
+installGlobalErrorGuard();
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<main data-testid="app-root">Tolvane</main>);
+if (container) {
+  main(container).catch((error: unknown) => {
+    handleUncaughtError(error);
+    appRoot ??= createRoot(container);
+    appRoot.render(<StartupFailureView message={error instanceof Error ? error.message : errorText(error)} />);
+  });
+} else {
+  handleUncaughtError(new Error('The page has no #root element'));
+}
