@@ -1,0 +1,5 @@
+/** The tabs of an organization page. */
+export enum OrganizationTab {
+  assemblies = 'assemblies',
+  resources = 'resources',
+}
