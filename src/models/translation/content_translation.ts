@@ -26,45 +26,45 @@ export class ContentTranslation {
   }
 
   /** A translated text that is not blank, returned untrimmed; anything else keeps the original. */
-  private text(key: string): string | null {
+  private field(key: string): string | null {
     const value = this.translation[key];
     return typeof value === 'string' && value.trim() !== '' ? value : null;
   }
 
   get title(): string | null {
-    return this.text('title');
+    return this.field('title');
   }
 
   get description(): string | null {
-    return this.text('description');
+    return this.field('description');
   }
 
   get headline(): string | null {
-    return this.text('headline');
+    return this.field('headline');
   }
 
-  get textField(): string | null {
-    return this.text('text');
+  get text(): string | null {
+    return this.field('text');
   }
 
   get label(): string | null {
-    return this.text('label');
+    return this.field('label');
   }
 
   get aboutUs(): string | null {
-    return this.text('about_us');
+    return this.field('about_us');
   }
 
   get author(): string | null {
-    return this.text('author');
+    return this.field('author');
   }
 
   get artistName(): string | null {
-    return this.text('artist_name');
+    return this.field('artist_name');
   }
 
   get shortDescription(): string | null {
-    return this.text('short_description');
+    return this.field('short_description');
   }
 
   /** The translated titles of a news article's sources, null where a source has none. */
