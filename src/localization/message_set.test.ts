@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocale } from './app_locale';
+import { simpleMessage, type MessageCatalog, type MessageFunction } from './message_catalog';
+import { MessageSetRegistry, type CatalogGetter } from './message_set';
+import { getCurrentLocaleName, isLocaleRegistered, lookupMessage, resetSharedMessageLookupForTests } from './shared_message_lookup';
+
+// Two small message sets over the shared lookup, standing in for the application set and a module set.
+function catalog(localeName: string, texts: Record<string, string | MessageFunction>): MessageCatalog {
+  return { localeName, messages: new Map(Object.entries(texts).map(([k, v]) => [k, typeof v === 'string' ? simpleMessage(v) : v])) };
+}
+
+const builds: string[] = [];
+function lazy(c: () => MessageCatalog): () => Promise<CatalogGetter> {
+  let built: MessageCatalog | undefined;
+  return () =>
+    Promise.resolve(() => {
+      if (built === undefined) {
+        built = c();
+        builds.push(built.localeName);
+      }
+      return built;
+    });
+}
+
+const appCatalogs = () => ({
+  en: lazy(() => catalog('en', { cancel: 'Cancel', title: 'Title', totalOrganizations: (n) => `${String(n)} organizers` })),
+  pt: lazy(() => catalog('pt', { cancel: 'Cancelar', title: 'Título' })),
+  ar: lazy(() => catalog('ar', { cancel: 'إلغاء', totalOrganizations: (n) => `${String(n)} منظم` })),
+});
+const app = () => new MessageSetRegistry({ supportedLanguages: ['en', 'ar', 'es', 'pt'], catalogOrder: ['ar', 'en', 'pt'], loaders: appCatalogs() });
+const moduleSet = () =>
+  new MessageSetRegistry({
+    supportedLanguages: ['en', 'ar', 'ur'],
+    catalogOrder: ['ar', 'en', 'ur'],
+    loaders: {
+      en: lazy(() => catalog('en', { cancel: 'Cancel', unknown_error: 'unknown error' })),
+      ar: lazy(() => catalog('ar', { cancel: 'أغلق', unknown_error: 'خطأ غير معروف' })),
+      ur: lazy(() => catalog('ur', { unknown_error: 'نامعلوم خطا' })),
+    },
+  });
+
+const cancel = () => lookupMessage('Cancel', 'cancel');
+const title = () => lookupMessage('Title', 'title');
+const organizers = (n: number) => lookupMessage(`${n} organizers`, 'totalOrganizations', [n]);
+const unknownError = () => lookupMessage('unknown error', 'unknown_error');
+
+describe('loading a message set', () => {
+  let appSet: MessageSetRegistry;
+  let modules: MessageSetRegistry;
+  let published: number;
+  const publish = () => {
+    published += 1;
+  };
+
+  beforeEach(() => {
+    resetSharedMessageLookupForTests();
+    appSet = app();
+    modules = moduleSet();
+    published = 0;
+  });
+
+  it('answers English defaults before any load, with "en_US" as the current name', () => {
+    expect(cancel()).toBe('Cancel');
+    expect(organizers(3)).toBe('3 organizers');
+    expect(getCurrentLocaleName()).toBe('en_US');
+  });
+
+  it.each([
+    ['en', 'US', 'en_US', 'en', 'Cancel'],
+    ['pt', 'BR', 'pt_BR', 'pt', 'Cancelar'],
+    ['pt', '', 'pt', 'pt', 'Cancelar'],
+    ['pt', undefined, 'pt', 'pt', 'Cancelar'],
+    ['ar', undefined, 'ar', 'ar', 'إلغاء'],
+    ['es', 'MX', 'es_MX', undefined, 'Cancel'],
+  ])('%s/%s becomes the current name %s, registers %s and reads "%s"', async (language, country, current, registered, text) => {
+    await appSet.load(new AppLocale(language, country), publish);
+    expect(getCurrentLocaleName()).toBe(current);
+    if (registered !== undefined) expect(isLocaleRegistered(registered)).toBe(true);
+    expect(cancel()).toBe(text);
+    expect(published).toBe(1);
+  });
+
+  it('shows the English default for a key that the current catalog lacks', async () => {
+    await appSet.load(new AppLocale('ar'), publish);
+    expect(title()).toBe('Title');
+    expect(organizers(0)).toBe('0 منظم');
+  });
+
+  it('builds each catalog once, however often its locale is loaded or left', async () => {
+    builds.length = 0;
+    for (const language of ['ar', 'en', 'ar', 'pt', 'ar']) await appSet.load(new AppLocale(language), publish);
+    expect(cancel()).toBe('إلغاء');
+    expect(builds.filter((b) => b === 'ar')).toHaveLength(1);
+    await appSet.load(new AppLocale('en'), publish);
+    expect(cancel()).toBe('Cancel');
+  });
+
+  it('keeps the first registration of a name: module texts come from the application catalog', async () => {
+    await appSet.load(new AppLocale('ar'), publish);
+    await modules.load(new AppLocale('ar'), publish);
+    expect(cancel()).toBe('إلغاء');
+    expect(unknownError()).toBe('unknown error');
+  });
+
+  it('consults a module catalog only for a name that no other set registered', async () => {
+    await appSet.load(new AppLocale('es'), publish);
+    expect(await modules.initializeMessages('es')).toBe(false);
+    await modules.load(new AppLocale('es'), publish);
+    expect(getCurrentLocaleName()).toBe('es');
+    expect(unknownError()).toBe('unknown error');
+    await modules.load(new AppLocale('ur'), publish);
+    expect(unknownError()).toBe('نامعلوم خطا');
+  });
+
+  it('publishes only the latest of two overlapping loads', async () => {
+    const first = appSet.load(new AppLocale('ar'), publish);
+    const second = appSet.load(new AppLocale('pt'), publish);
+    await Promise.all([first, second]);
+    expect(getCurrentLocaleName()).toBe('pt');
+    expect(published).toBe(1);
+  });
+
+  it('falls back to English when a catalog chunk cannot be fetched', async () => {
+    const broken = new MessageSetRegistry({
+      supportedLanguages: ['en', 'ar'],
+      catalogOrder: ['ar', 'en'],
+      loaders: { en: appCatalogs().en, ar: () => Promise.reject(new Error('offline')) },
+    });
+    await broken.load(new AppLocale('ar'), publish);
+    expect(getCurrentLocaleName()).toBe('ar');
+    expect(cancel()).toBe('Cancel');
+  });
+
+  it.each([
+    [new AppLocale('pt', 'BR'), true, false],
+    [new AppLocale('ur'), false, true],
+    [new AppLocale('iw'), false, false],
+    [new AppLocale('ar', 'EG'), true, true],
+  ])('supports %o: application set %s, module set %s', (locale, inApp, inModule) => {
+    expect(appSet.isSupported(locale)).toBe(inApp);
+    expect(modules.isSupported(locale)).toBe(inModule);
+  });
+});
