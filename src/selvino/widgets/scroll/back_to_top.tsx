@@ -1,0 +1,85 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { animateScroll, backToTopPlan, prefersReducedMotion } from './scroll_animation.ts';
+import styles from './back_to_top.module.css';
+
+export interface BackToTopProps {
+  readonly children: ReactNode;
+  readonly tooltip: string;
+  /** The vertical scrollable; without it the nearest scrollable inside `children` is followed. */
+  readonly controller?: RefObject<HTMLElement | null>;
+  readonly margin?: number;
+  readonly showAfter?: number;
+}
+
+function isScrollable(el: Element): boolean {
+  const style = getComputedStyle(el);
+  return /(auto|scroll)/.test(style.overflowY + style.overflowX) && (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
+}
+
+/** A small floating scroll-to-top button over a vertical list, once it is scrolled past `showAfter`. */
+export function BackToTop({ children, tooltip, controller, margin = 16, showAfter = 200 }: BackToTopProps): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const scrollable = useRef<HTMLElement | null>(null);
+  const lastTop = useRef(new WeakMap<Element, number>());
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const update = (el: HTMLElement) => {
+      scrollable.current = el;
+      setVisible(el.scrollTop > showAfter);
+    };
+    if (controller) {
+      const el = controller.current;
+      if (!el) return;
+      const onScroll = () => update(el);
+      el.addEventListener('scroll', onScroll, { passive: true });
+      return () => el.removeEventListener('scroll', onScroll);
+    }
+    const container = root.current;
+    if (!container) return;
+    // Scroll events do not bubble: listen in the capture phase and keep only the outermost
+    // vertical scrollable (depth 0), ignoring horizontal lists and nested scrollables.
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !container.contains(target)) return;
+      for (let p = target.parentElement; p && p !== container; p = p.parentElement) if (isScrollable(p)) return;
+      const previous = lastTop.current.get(target) ?? 0;
+      lastTop.current.set(target, target.scrollTop);
+      if (previous === target.scrollTop) return;
+      update(target);
+    };
+    container.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => container.removeEventListener('scroll', onScroll, { capture: true });
+  }, [controller, showAfter]);
+
+  const scrollToTop = () => {
+    const el = controller?.current ?? scrollable.current;
+    if (!el) return;
+    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    if (prefersReducedMotion()) {
+      el.scrollTo({ top: 0, behavior: 'instant' });
+      return;
+    }
+    const plan = backToTopPlan(el.scrollTop, el.clientHeight || 1);
+    if (plan.jumpTo !== undefined) el.scrollTo({ top: plan.jumpTo, behavior: 'instant' });
+    animateScroll(el, 'top', 0, plan.durationMs);
+  };
+
+  return (
+    <div ref={root} className={styles.root}>
+      {children}
+      <div className={styles.area} style={{ margin }}>
+        {visible ? (
+          <button type="button" key="back_to_top" className={styles.button} title={tooltip} aria-label={tooltip} data-testid="back-to-top" onClick={scrollToTop}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
+            </svg>
+          </button>
+        ) : (
+          <span key="none" />
+        )}
+      </div>
+    </div>
+  );
+}

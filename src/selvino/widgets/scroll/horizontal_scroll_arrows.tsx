@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { animateScroll } from './scroll_animation.ts';
+import styles from './horizontal_scroll_arrows.module.css';
+
+export interface HorizontalScrollArrowsProps {
+  /** Builds the horizontal scrollable and attaches the given ref to it. */
+  readonly builder: (ref: RefObject<HTMLDivElement | null>) => ReactNode;
+  readonly tolerance?: number;
+  readonly edgeInset?: number;
+  readonly buttonSize?: number;
+  readonly iconSize?: number;
+  readonly durationMs?: number;
+  readonly backLabel?: string;
+  readonly forwardLabel?: string;
+}
+
+/** Position along the inline axis from the start edge, the same in both directions. */
+function startOffset(el: HTMLElement): number {
+  return Math.abs(el.scrollLeft);
+}
+
+/** Round arrow buttons over the two ends of a horizontal list while it can scroll that way. */
+export function HorizontalScrollArrows({
+  builder,
+  tolerance = 1,
+  edgeInset = 12,
+  buttonSize = 32,
+  iconSize = 20,
+  durationMs = 300,
+  backLabel = 'Scroll back',
+  forwardLabel = 'Scroll forward',
+}: HorizontalScrollArrowsProps): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [can, setCan] = useState({ back: false, forward: false });
+
+  const update = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    const pos = startOffset(el);
+    const next = { back: pos > tolerance, forward: pos < max - tolerance };
+    setCan((c) => (c.back === next.back && c.forward === next.forward ? c : next));
+  }, [tolerance]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const frame = requestAnimationFrame(update);
+    el.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => requestAnimationFrame(update));
+    observer?.observe(el);
+    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [update]);
+
+  const go = (forward: boolean) => {
+    const el = ref.current;
+    if (!el) return;
+    const rtl = getComputedStyle(el).direction === 'rtl';
+    const max = el.scrollWidth - el.clientWidth;
+    const target = Math.min(max, Math.max(0, startOffset(el) + (forward ? 1 : -1) * el.clientWidth));
+    animateScroll(el, 'left', rtl ? -target : target, durationMs);
+  };
+
+  const button = (forward: boolean) => {
+    const shown = forward ? can.forward : can.back;
+    return (
+      <div className={styles.slot} data-edge={forward ? 'end' : 'start'} style={{ insetInlineStart: forward ? undefined : edgeInset, insetInlineEnd: forward ? edgeInset : undefined }}>
+        <button
+          type="button"
+          className={styles.arrow}
+          data-shown={shown ? 'true' : undefined}
+          data-testid={forward ? 'scroll-forward' : 'scroll-back'}
+          aria-label={forward ? forwardLabel : backLabel}
+          aria-hidden={shown ? undefined : true}
+          tabIndex={shown ? 0 : -1}
+          style={{ inlineSize: buttonSize, blockSize: buttonSize }}
+          onClick={() => go(forward)}
+        >
+          <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true">
+            <path d={forward ? 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' : 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'} />
+          </svg>
+        </button>
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.root}>
+      {builder(ref)}
+      {button(false)}
+      {button(true)}
+    </div>
+  );
+}
