@@ -5,6 +5,7 @@ import base from '../../public/assets/configs/base_config.json';
 import prod from '../../public/assets/configs/prod.json';
 import { Tracker } from '../monitoring/tracker';
 import { Config } from '../selvino/config/config';
+import { AuthUseCase } from '../use_cases/auth_use_case';
 import { init } from './injection';
 import { sl } from './service_locator';
 
@@ -34,6 +35,8 @@ describe('init', () => {
     expect(config.baseUrl).toBe('http://127.0.0.1:8750/');
     expect(config.theme?.isDarkTheme).toBe(false);
     expect(sl.isRegistered(Tracker)).toBe(true);
+    // Data sources name clients of a later step: nothing but the configuration is created while filling.
+    expect(sl.get(AuthUseCase)).toBe(sl.get(AuthUseCase));
   });
 
   it('fails when the production asset is missing', async () => {
