@@ -9,6 +9,7 @@ import { LaunchLinkCatcher } from './core/launch_link_catcher';
 import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
 import { Config } from './selvino/config/config';
+import { startInterfaceLanguage } from './localization/interface_language';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -53,6 +54,8 @@ async function main(container: HTMLElement): Promise<void> {
   void listenForPlatformLinks().catch(handleUncaughtError);
 
   await bootstrap();
+  // Until the global state holder owns the language: the device's, with the document's direction.
+  void startInterfaceLanguage();
 
   const config = sl.get(Config);
   appRoot = createAppRoot(container);
