@@ -52,7 +52,11 @@ export async function registerOutsideClients(): Promise<void> {
   await sl.get(LocalDataSource).loadAccessModel();
 
   const tracking = new ApiCallTrackingInterceptor({
-    track: (call) => sl.get(Tracker).track(new APITracker({ ...call, queryParams: call.queryParameters })),
+    track: (call) =>
+      sl.get(Tracker).track(
+        // The event's size record nests the request figures under "request".
+        new APITracker({ ...call, sizes: call.sizes as unknown as Record<string, number>, queryParams: call.queryParameters }),
+      ),
     capture: async (name, properties) => productAnalytics.track(name, properties),
   });
   const config = () => sl.get(Config);
