@@ -127,6 +127,9 @@ function modeProperties(palette: SelvinoTheme, brightness: Brightness, scheme: A
     '--tv-progress-track': light ? '#e0e0e0ff' : css(white),
     '--tv-shimmer-band-edge': light ? '#fafafaff' : '#212121ff',
     '--tv-shimmer-band-middle': light ? '#dcdcdcff' : '#323232ff',
+    '--tv-manage-label': css(light ? palette.customerColor : palette.superWhite),
+    '--tv-manage-label-pressed': css(light ? palette.superWhite : palette.customerColor),
+    '--tv-mini-text': css(withAlpha(light ? palette.superBlack : palette.superWhite, 200)),
     'color-scheme': brightness,
   };
 }

@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { paddingCss, type EdgeInsets } from './edge_insets.ts';
+import { usePress } from './use_press.ts';
+import styles from './tap_effect_widget.module.css';
+
+export interface TapDecoration {
+  readonly background?: string;
+  readonly borderRadius?: number | string;
+  readonly border?: string;
+}
+
+export interface TapEffectWidgetProps {
+  readonly children: ReactNode;
+  readonly onPressed?: () => void;
+  readonly padding?: EdgeInsets;
+  readonly decoration?: TapDecoration;
+  readonly showOverlay?: boolean;
+  readonly enableScale?: boolean;
+  readonly ariaLabel?: string;
+  readonly testId?: string;
+  readonly className?: string;
+}
+
+/**
+ * The press feedback of every tappable card and button: the child shrinks, the inner space tightens,
+ * the shadow deepens and the area darkens slightly; a long press gives a light haptic.
+ */
+export function TapEffectWidget({ children, onPressed, padding, decoration, showOverlay = true, enableScale = true, ariaLabel, testId, className }: TapEffectWidgetProps): ReactNode {
+  const { pressed, handlers } = usePress(onPressed);
+  const style: CSSProperties = {
+    ...paddingCss(padding, pressed ? 0.9 : 1),
+    background: decoration?.background,
+    borderRadius: decoration?.borderRadius,
+    border: decoration?.border,
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={ariaLabel}
+      aria-disabled={onPressed ? undefined : true}
+      className={[styles.area, decoration ? styles.decorated : '', className ?? ''].join(' ')}
+      data-pressed={pressed ? 'true' : undefined}
+      data-testid={testId}
+      style={style}
+      {...handlers}
+    >
+      <div className={enableScale ? styles.scaled : styles.plain}>{children}</div>
+      {showOverlay ? <span className={styles.overlay} aria-hidden="true" /> : null}
+    </div>
+  );
+}
+
+/** `withTapEffect` on any component: wraps it in the press feedback. */
+export const ButtonEffects = {
+  withTapEffect(child: ReactNode, options: Omit<TapEffectWidgetProps, 'children'> = {}): ReactNode {
+    return <TapEffectWidget {...options}>{child}</TapEffectWidget>;
+  },
+};
