@@ -16,7 +16,7 @@ describe('start', () => {
     await page.getByTestId('app-root').waitFor();
     const served: string[] = [];
     page.on('response', (response) => {
-      if (response.url().includes('/assets/configs/')) served.push(`${new URL(response.url()).pathname} ${response.status()}`);
+      if (/\/assets\/configs\/(prod|base_config)\.json$/.test(new URL(response.url()).pathname)) served.push(`${new URL(response.url()).pathname} ${response.status()}`);
     });
     await page.reload();
     await page.getByTestId('app-root').waitFor();
