@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { uiTexts } from '../../l10n/ui_texts.ts';
+import { selvinoTexts } from '../../l10n/ui_texts.ts';
 import styles from './flat_bottom_sheet.module.css';
 
 export interface FlatBottomSheetProps {
@@ -16,7 +16,7 @@ export function FlatBottomSheet({ title, onCancel, children }: FlatBottomSheetPr
         <div className={styles.titleRow}>
           <h2 className={styles.title}>{title}</h2>
           <button type="button" className={styles.cancel} onClick={onCancel}>
-            {uiTexts().cancel}
+            {selvinoTexts().cancel}
           </button>
         </div>
         <div className={styles.gap} />
