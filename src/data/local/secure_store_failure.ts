@@ -1,5 +1,5 @@
 import { StorageError } from '@aparajita/capacitor-secure-storage';
-import { getFirebasePlatform } from '../../firebase_cluster/firebase_platform';
+import { FirebaseErrorHandler } from '../../core/error_hooks/firebase_error_handler';
 
 /** Errors raised by the key store itself (Keychain, Keystore, WebCrypto, IndexedDB). */
 export function isPlatformError(error: unknown): boolean {
@@ -9,9 +9,6 @@ export function isPlatformError(error: unknown): boolean {
 /** Reports a key-store failure as a non-fatal crash record; answers whether the error was one. */
 export function reportSecureStoreFailure(error: unknown, reason: string): boolean {
   if (!isPlatformError(error)) return false;
-  const stack = error instanceof Error ? error.stack : undefined;
-  getFirebasePlatform()
-    .crashlytics.recordError(error, stack, reason, false)
-    .catch(() => undefined);
+  void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, reason);
   return true;
 }
