@@ -1,0 +1,53 @@
+import { Organization } from '../../models/organizations/organization';
+import { ObservableValue } from '../../utils/observable_value';
+import { LocalDataSource, StorageKeys } from './local_data_source';
+import { readStoredList, writeStoredList, type StoredEntry } from './stored_list';
+
+const key = StorageKeys.organizationFollow;
+const read = (json: Record<string, unknown>) => Organization.fromJson(json);
+
+/**
+ * The followed organizations, held in memory after the first read. The stored list is read before any
+ * change; an entry that no longer reads stays stored as it was and is not shown.
+ */
+export class OrganizationFollowLocalSource extends LocalDataSource {
+  private entries: StoredEntry<Organization>[] | null = null;
+
+  /** Grows by one after every follow and unfollow. */
+  readonly revision = new ObservableValue(0);
+
+  private load(): StoredEntry<Organization>[] {
+    this.entries ??= readStoredList(key, read);
+    return this.entries;
+  }
+
+  async getFollowedOrganizations(): Promise<Organization[]> {
+    return this.load().flatMap((e) => (e.record ? [e.record] : []));
+  }
+
+  async isFollowed(organization: Organization): Promise<boolean> {
+    return (await this.getFollowedOrganizations()).some((o) => o.id === organization.id);
+  }
+
+  async followOrganization(organization: Organization): Promise<void> {
+    const entries = this.load();
+    if (entries.some((e) => e.record?.id === organization.id)) return;
+    this.entries = [...entries, { text: JSON.stringify(organization.toJson()), record: organization }];
+    await this.saveToPrefs(this.entries);
+    this.revision.value += 1;
+  }
+
+  async unfollowOrganization(organization: Organization): Promise<void> {
+    this.entries = this.load().filter((e) => e.record === null || e.record.id !== organization.id);
+    await this.saveToPrefs(this.entries);
+    this.revision.value += 1;
+  }
+
+  private async saveToPrefs(entries: readonly StoredEntry<Organization>[]): Promise<void> {
+    try {
+      await writeStoredList(key, entries);
+    } catch (error) {
+      console.debug(`OrganizationFollowLocalSource: failed to save prefs: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
+    }
+  }
+}

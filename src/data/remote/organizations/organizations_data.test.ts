@@ -1,0 +1,140 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../di/service_locator';
+import { encryptRequest } from '../../../core/encryption/encryption_helper';
+import { FirebaseConf } from '../../../firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '../../../firebase_cluster/in_memory_firebase_platform';
+import { APIClient } from '../../../networking/api_client';
+import { type FailureOrValue } from '../../../quorv/failure';
+import { Connectivity } from '../../../utils/connectivity';
+import devValues from '../../../../public/assets/configs/remote_config_dev.json';
+import { OrganizationsDirectoryAPIQuery } from '../../../models/organizations/organizations_directory_api_query';
+import { OrganizationRepo } from '../../../repos/organization_repo';
+import { TagsRepo } from '../../../repos/tags_repo';
+import { TranslationRepo } from '../../../repos/translation_repo';
+import { TagsApi } from '../tags/tags_api';
+import { TranslationApi } from '../translation/translation_api';
+import { OrganizationsApi } from './organizations_api';
+
+const BASE = 'http://backend.test/';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  sl.resetForTests();
+  const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => devValues }));
+  await conf.init();
+  sl.registerSingleton(FirebaseConf, conf);
+  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  const client = new APIClient(BASE);
+  sl.registerSingleton(OrganizationsApi, new OrganizationsApi(client));
+  sl.registerSingleton(TagsApi, new TagsApi(client));
+  sl.registerSingleton(TranslationApi, new TranslationApi(client));
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function valueOf<T>(result: FailureOrValue<T>): T {
+  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
+  return result.value;
+}
+
+describe('organizations data', () => {
+  it('opens the enveloped list of the user\'s organizations', async () => {
+    const sealed = await encryptRequest({ organizations: [{ id: 4, organization_name: 'Tide', social_media_links: '{"x":"tide"}' }] });
+    server.use(http.get(`${BASE}api/user/organizations`, () => HttpResponse.json(sealed)));
+    const list = valueOf(await new OrganizationRepo().getUserOrganizations());
+    expect(list[0].socialMediaLinks?.twitter).toBe('tide');
+  });
+
+  it('fails when the user\'s answer has no organizations', async () => {
+    server.use(http.get(`${BASE}api/user/organizations`, () => HttpResponse.json({})));
+    expect((await new OrganizationRepo().getUserOrganizations()).isLeft()).toBe(true);
+  });
+
+  it('repeats list parameters of the directory query and reads the page', async () => {
+    let query = '';
+    server.use(
+      http.get(`${BASE}api/organization/`, ({ request }) => {
+        query = new URL(request.url).search;
+        return HttpResponse.json({ count: 1, next: null, results: [{ id: 1 }] });
+      }),
+    );
+    const page = valueOf(await new OrganizationRepo().getOrganizationsByQuery(new OrganizationsDirectoryAPIQuery({ cause: [1, 2], page: 1 })));
+    expect(query).toBe('?page=1&cause=1&cause=2');
+    expect(page.count).toBe(1);
+  });
+
+  it('deletes a logo answered 200 as done, and translates into the asked language', async () => {
+    let lang: string | null = null;
+    server.use(
+      http.delete(`${BASE}api/organization/12/logo`, () => new HttpResponse(null, { status: 200 })),
+      http.get(`${BASE}api/organization/12/translate`, ({ request }) => {
+        lang = new URL(request.url).searchParams.get('lang');
+        return HttpResponse.json({ target_lang: 'es', translation: { about_us: 'Hola' } });
+      }),
+    );
+    expect(valueOf(await new OrganizationRepo().deleteOrganizationLogo(12))).toBe(true);
+    expect(valueOf(await new OrganizationRepo().translateOrganization(12, 'es')).aboutUs).toBe('Hola');
+    expect(lang).toBe('es');
+  });
+});
+
+describe('causes and tags', () => {
+  it('shares one causes request and keeps its success', async () => {
+    let requests = 0;
+    server.use(
+      http.get(`${BASE}api/tolvane/tags`, () => {
+        requests += 1;
+        return HttpResponse.json([{ id: 1, label: 'Water', value: 'water', category: 'cause' }]);
+      }),
+    );
+    const tags = new TagsRepo();
+    const [a, b] = await Promise.all([tags.getCauses(), tags.getCauses()]);
+    expect(valueOf(a)).toBe(valueOf(b));
+    await tags.getCauses();
+    expect(requests).toBe(1);
+    await tags.getTags();
+    await tags.getTags();
+    expect(requests).toBe(3);
+  });
+
+  it('asks again after a failed causes request', async () => {
+    let requests = 0;
+    server.use(
+      http.get(`${BASE}api/tolvane/tags`, () => {
+        requests += 1;
+        return requests === 1 ? HttpResponse.json({ error: 'refused' }, { status: 400 }) : HttpResponse.json([]);
+      }),
+    );
+    const tags = new TagsRepo();
+    expect((await tags.getCauses()).isLeft()).toBe(true);
+    expect(valueOf(await tags.getCauses())).toEqual([]);
+    expect(requests).toBe(2);
+  });
+});
+
+describe('translation languages', () => {
+  it('cleans the list once and keeps it', async () => {
+    let requests = 0;
+    server.use(
+      http.get(`${BASE}api/translate/languages`, () => {
+        requests += 1;
+        return HttpResponse.json({
+          data: [
+            { code: 'pt-BR', name: 'Portuguese' },
+            { code: 'pt_br', name: 'Português' },
+            { code: 'he', name: 'Hebrew' },
+            { code: 'he-IL', name: 'Hebrew (Israel)' },
+            { code: 'hr', name: 'Croatian' },
+          ],
+        });
+      }),
+    );
+    const repo = new TranslationRepo();
+    expect(valueOf(await repo.getLanguages()).map((l) => l.code)).toEqual(['pt-BR', 'hr']);
+    await repo.getLanguages();
+    expect(requests).toBe(1);
+  });
+});

@@ -1,0 +1,22 @@
+import { LabelTagDto } from '../../../models/tags/label_tag_dto';
+import { isJsonMap } from '../../../utils/json_fields';
+import { BaseRemoteDataSource } from '../base_remote_data_source';
+
+function readTags(body: unknown): LabelTagDto[] {
+  if (!Array.isArray(body)) throw new TypeError('The tag list is not a list');
+  return body.map((item, i) => {
+    if (!isJsonMap(item)) throw new TypeError(`Tag ${i} is not a JSON object`);
+    return LabelTagDto.fromJson(item);
+  });
+}
+
+/** The backend's two tag lists: the causes and the tags. */
+export class TagsApi extends BaseRemoteDataSource {
+  async getCauses(): Promise<LabelTagDto[]> {
+    return readTags((await this.apiClient.get('api/tolvane/tags?category=cause')).data);
+  }
+
+  async getTags(): Promise<LabelTagDto[]> {
+    return readTags((await this.apiClient.get('api/tolvane/tags?category=tag')).data);
+  }
+}
