@@ -198,12 +198,15 @@ export class ApiCallTrackingInterceptor implements ApiInterceptor {
   /** Captured on a later turn, so a call's caller is never held up by analytics. */
   private captureLater(name: string, properties: Record<string, unknown>): void {
     setTimeout(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const timeout = new Promise<never>((_resolve, reject) => {
-        setTimeout(() => reject(new Error('capture timed out')), CAPTURE_WAIT_MS);
+        timer = setTimeout(() => reject(new Error('capture timed out')), CAPTURE_WAIT_MS);
       });
-      Promise.race([this.sinks.capture(name, properties), timeout]).catch((error: unknown) => {
-        debugLog('ApiCallTracking', `PostHog failed: ${String(error)}`);
-      });
+      Promise.race([Promise.resolve().then(() => this.sinks.capture(name, properties)), timeout])
+        .catch((error: unknown) => {
+          debugLog('ApiCallTracking', `PostHog failed: ${String(error)}`);
+        })
+        .finally(() => clearTimeout(timer));
     }, 0);
   }
 }
