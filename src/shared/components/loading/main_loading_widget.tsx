@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { LumoraImage } from '../../../selvino/widgets/images/lumora_image.tsx';
+import styles from './main_loading_widget.module.css';
+
+export const mainLoadingImage = 'assets/animations/slice_load.gif';
+
+/** The page loading indicator: the loading picture slides in, then turns and grows in a 7-second cycle. */
+export function MainLoadingWidget({ width = 70, height = 70, label = 'Loading' }: { width?: number; height?: number; label?: string }): ReactNode {
+  return (
+    <div className={styles.centre} role="progressbar" aria-label={label} aria-busy="true" data-testid="main-loading">
+      <div className={styles.enter}>
+        <div className={styles.grow}>
+          <div className={styles.turn}>
+            <LumoraImage path={mainLoadingImage} width={width} height={height} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
