@@ -24,6 +24,7 @@ const seen: { path: string; auth: string | null; lang: string | null }[] = [];
 const b64url = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 const jwt = (exp: number) => `${b64url({ alg: 'none' })}.${b64url({ exp })}.sig`;
 const validToken = jwt(Math.floor(Date.now() / 1000) + 3600);
+const waits: number[] = [];
 
 async function start(): Promise<void> {
   sl.resetForTests();
@@ -36,7 +37,7 @@ async function start(): Promise<void> {
   await registerOutsideClients();
   sl.registerLazySingleton(AuthenticationRepo, () => new AuthenticationRepo());
   sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());
-  sl.registerLazySingleton(GuestAppSession, () => new GuestAppSession(() => 'prod', async () => undefined));
+  sl.registerLazySingleton(GuestAppSession, () => new GuestAppSession(() => 'prod', async (ms) => void waits.push(ms)));
   sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(GuestAppSession));
 }
 
@@ -44,6 +45,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   localStorage.clear();
   seen.length = 0;
+  waits.length = 0;
   setCurrentLocaleName('en_US');
   server.use(
     http.get('*/assets/configs/remote_config_dev.json', () => HttpResponse.json(devValues)),
@@ -109,5 +111,13 @@ describe('backend client set-up', () => {
     const answer = await sl.get(APIClient, ClientNames.baseUrl).get('me');
     expect(answer.data).toEqual({ id: 1 });
     expect(seen.map((r) => r.path)).toEqual(['backend.test/auth/token/']);
+  });
+
+  it('gives up on the application token after three refused requests, 2 and 4 seconds apart', async () => {
+    await start();
+    server.use(http.post(`${BASE}auth/token/`, () => HttpResponse.json({ detail: 'Invalid client credentials.' }, { status: 401 })));
+    await expect(sl.get(TOKEN_REFRESH_OWNER).requestRefresh()).rejects.toThrow('No application token');
+    expect(waits).toEqual([2000, 4000]);
+    expect(await sl.get(LocalDataSource).getUserToken()).toBeNull();
   });
 });
