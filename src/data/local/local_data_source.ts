@@ -214,6 +214,11 @@ export class LocalDataSource {
     return storage().setString(StorageKeys.translationLanguage, code);
   }
 
+  // Selected organization.
+  deleteSelectedOrganization(): Promise<void> {
+    return storage().delete(StorageKeys.selectedOrg);
+  }
+
   // Push registration.
   getFcmToken(): string | null {
     return storage().getString(StorageKeys.fcmToken);
