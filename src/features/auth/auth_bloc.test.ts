@@ -1,0 +1,368 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { setReportingServicesForTests } from '../../core/error_hooks/reporting_services';
+import { sl } from '../../di/service_locator';
+import { getFirebasePlatform } from '../../firebase_cluster/firebase_platform';
+import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { UserModel } from '../../models/user/user_model';
+import { BaseStatus } from '../../quorv/base_status';
+import { UnauthorizedFailure } from '../../quorv/failure';
+import {
+  AuthAppLifecycleChanged,
+  AuthCheckSessionRequested,
+  AuthDeleteAccountRequested,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  UpdateUserDataEvent,
+} from './auth_event';
+import { FakeBackend, Gate, openAuthHarness, type AuthHarness } from './auth_test_harness';
+import { RefreshFailure } from './refresh_failure';
+import { proactiveRefreshDelay } from './refresh_schedule';
+import { notificationSessionPort, type NotificationSessionPort } from './ports/notification_session_port';
+import { organizationSessionPort } from './ports/organization_session_port';
+import { splashPort } from './ports/splash_port';
+
+const server = setupServer();
+let backend: FakeBackend;
+let current: AuthHarness | null = null;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  backend = new FakeBackend();
+  server.use(...backend.handlers());
+});
+afterEach(async () => {
+  // No timer of a finished case may outlive it.
+  await current?.bloc.close();
+  current = null;
+  server.resetHandlers();
+  vi.useRealTimers();
+});
+afterAll(() => {
+  server.close();
+  sl.resetForTests();
+});
+
+
+/** Lets fake time run in small steps until the condition holds. */
+async function until(condition: () => boolean, maxMs = 20_000): Promise<void> {
+  for (let spent = 0; spent <= maxMs; spent += 5) {
+    if (condition()) return;
+    await vi.advanceTimersByTimeAsync(5);
+  }
+  throw new Error('condition not reached in time');
+}
+
+const flush = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
+
+async function open(stored: Parameters<typeof openAuthHarness>[0] = {}): Promise<AuthHarness> {
+  const h = await openAuthHarness(stored);
+  current = h;
+  return h;
+}
+
+/** A restored session whose access token expires in `seconds`, checked as at start-up. */
+async function startedWithSession(seconds: number): Promise<{ h: AuthHarness; session: AuthAccessModel; released: () => boolean }> {
+  const session = backend.knownSession(seconds);
+  const h = await open({ session });
+  let splash = false;
+  sl.registerSingleton(splashPort, { screenMounted: () => void (splash = true) });
+  h.bloc.add(new AuthCheckSessionRequested());
+  await until(() => splash);
+  return { h, session, released: () => splash };
+}
+
+describe('proactive refresh schedule', () => {
+  it.each([
+    ['10 minutes', 600, 540],
+    ['2 minutes', 120, 60],
+    ['65 seconds', 65, 5],
+    ['30 seconds', 30, 5],
+    ['an expired token', -30, 5],
+  ])('refreshes a token that expires in %s after %i s', (_, expiresIn, after) => {
+    const now = new Date('2030-01-01T00:00:00Z');
+    expect(proactiveRefreshDelay(new Date(now.getTime() + expiresIn * 1000), now)).toBe(after * 1000);
+  });
+
+  it('refreshes a restored session one minute before its token expires, then from the new token', async () => {
+    const { h, session } = await startedWithSession(600);
+    expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
+    await vi.advanceTimersByTimeAsync(539_000);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    await until(() => backend.count('/auth/refresh/') === 1, 1_500);
+    await until(() => h.bloc.state.userAuth?.accessToken !== session.accessToken);
+    // The new token lasts 900 s: the next refresh comes 840 s later.
+    await vi.advanceTimersByTimeAsync(839_000);
+    expect(backend.count('/auth/refresh/')).toBe(1);
+    await until(() => backend.count('/auth/refresh/') === 2, 1_500);
+  });
+
+  it('retries an expired token 5 seconds after a start-up check that could not refresh it', async () => {
+    const session = backend.knownSession(-10);
+    const h = await open({ session });
+    h.network.online = false;
+    let released = false;
+    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => released);
+    // Offline the check sends nothing and the user stays signed in.
+    expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
+    h.network.online = true;
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    await until(() => backend.count('/auth/refresh/') === 1, 200);
+  });
+
+  it('makes no request while paused, and on resume refreshes a due token before scheduling', async () => {
+    const { h } = await startedWithSession(120);
+    h.bloc.add(AuthAppLifecycleChanged.fromLifecycleState('paused'));
+    await flush();
+    expect(h.bloc.state.isAppPaused).toBe(true);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    h.bloc.add(AuthAppLifecycleChanged.fromLifecycleState('resumed'));
+    await until(() => backend.count('/auth/refresh/') === 1);
+    expect(h.bloc.state.isAppPaused).toBe(false);
+  });
+});
+
+describe('on-demand refresh', () => {
+  it('serves three simultaneous 401s with one refresh, and repeats each with the new token', async () => {
+    const { h, session } = await startedWithSession(600);
+    backend.revoked.add(session.accessToken);
+    const answers = await Promise.all([h.client.get('api/ping'), h.client.get('api/ping'), h.client.get('api/ping')]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(backend.count('/auth/refresh/')).toBe(1);
+    const fresh = `Bearer ${h.bloc.state.userAuth?.accessToken}`;
+    expect(backend.calls.filter((c) => c.path === '/api/ping' && c.auth === fresh)).toHaveLength(3);
+  });
+
+  it('joins a timer-driven refresh under way instead of sending the refresh token again', async () => {
+    backend.refreshGate = new Gate();
+    const { h, session } = await startedWithSession(65);
+    await until(() => backend.count('/auth/refresh/') === 1);
+    backend.revoked.add(session.accessToken);
+    const ping = h.client.get('api/ping');
+    await vi.advanceTimersByTimeAsync(50);
+    backend.refreshGate.open();
+    expect((await ping).status).toBe(200);
+    expect(backend.count('/auth/refresh/')).toBe(1);
+  });
+
+  it.each(['reject401', 'reject400'] as const)(
+    'ends the user session when the refresh is refused (%s) and falls back to an application token',
+    async (answer) => {
+      backend.refreshAnswer = answer;
+      const { h, session } = await startedWithSession(600);
+      backend.revoked.add(session.accessToken);
+      await expect(h.client.get('api/ping')).resolves.toMatchObject({ status: 200 });
+      const state = h.bloc.state;
+      expect(state.userAuth).toBeNull();
+      expect(state.appAuth?.accessToken).toBeTruthy();
+      expect(h.header()).toBe(`Bearer ${state.appAuth?.accessToken}`);
+      expect(h.secure.entries.get('user_token')).toBe(state.appAuth?.accessToken);
+      expect(h.secure.entries.has('auth')).toBe(false);
+      expect(backend.count('/auth/token/')).toBe(1);
+    },
+  );
+
+  it('keeps the user signed in through an offline refresh and tries again 60 s later', async () => {
+    const { h, session } = await startedWithSession(600);
+    h.network.online = false;
+    await expect(h.bloc.requestRefresh()).rejects.toBeInstanceOf(RefreshFailure);
+    expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
+    expect(h.secure.entries.has('auth')).toBe(true);
+    h.network.online = true;
+    await vi.advanceTimersByTimeAsync(59_900);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    await until(() => backend.count('/auth/refresh/') === 1, 200);
+    await until(() => h.bloc.state.userAuth?.accessToken !== session.accessToken);
+    expect(h.bloc.state.userAuth).not.toBeNull();
+  });
+
+  it('fails a request that waited for a refresh the backend could not answer with its own 401', async () => {
+    const { h, session } = await startedWithSession(600);
+    backend.revoked.add(session.accessToken);
+    backend.refreshAnswer = 'noAccessToken';
+    await expect(h.client.get('api/ping')).rejects.toBeInstanceOf(UnauthorizedFailure);
+    expect(backend.count('/auth/refresh/')).toBe(1);
+    expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
+  });
+
+  it('without a connection the refresh makes no request, keeps the session and fails the handle', async () => {
+    const { h, session } = await startedWithSession(600);
+    h.network.online = false;
+    await expect(h.bloc.requestRefresh()).rejects.toBeInstanceOf(RefreshFailure);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
+  });
+
+  it('leaves the user signed out when a refresh ends after the sign-out', async () => {
+    const { h, session } = await startedWithSession(600);
+    backend.revoked.add(session.accessToken);
+    backend.refreshGate = new Gate();
+    const ping = h.client.get('api/ping').catch((failure: unknown) => failure);
+    await until(() => backend.count('/auth/refresh/') === 1);
+    h.bloc.add(new AuthLogoutRequested());
+    await until(() => backend.count('/auth/token/') === 1);
+    await until(() => h.bloc.state.appAuth !== null);
+    const guestToken = h.bloc.state.appAuth?.accessToken;
+    backend.refreshGate.open();
+    await ping;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.bloc.state.userAuth).toBeNull();
+    expect(h.bloc.state.appAuth?.accessToken).toBe(guestToken);
+    expect(h.header()).toBe(`Bearer ${guestToken}`);
+    expect(h.secure.entries.get('user_token')).toBe(guestToken);
+    expect(h.secure.entries.has('auth')).toBe(false);
+  });
+});
+
+describe('session check', () => {
+  it('with a valid stored session starts the organizations and the user fetch, schedules, then releases the splash', async () => {
+    const steps: string[] = [];
+    const session = backend.knownSession(600);
+    const h = await open({ session });
+    sl.registerSingleton(organizationSessionPort, {
+      initData: () => void steps.push('organizations'),
+      reset: () => undefined,
+      clearSelectedOrganization: async () => undefined,
+    });
+    sl.registerSingleton(splashPort, { screenMounted: () => void steps.push('splash') });
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    expect(steps).toEqual(['organizations', 'splash']);
+    expect(h.bloc.state.user?.firstName).toBe('Demo');
+    expect(backend.count('/auth/refresh/')).toBe(0);
+  });
+
+  it('for a guest without a usable token asks at most three times, 2 and 4 seconds apart, and still releases the splash', async () => {
+    backend.appTokenFails = true;
+    const h = await open({ userToken: 'not-a-signed-web-token' });
+    let released = false;
+    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => backend.count('/auth/token/') === 1);
+    expect(h.header()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1_990);
+    expect(backend.count('/auth/token/')).toBe(1);
+    await until(() => backend.count('/auth/token/') === 2, 100);
+    await vi.advanceTimersByTimeAsync(3_990);
+    expect(backend.count('/auth/token/')).toBe(2);
+    await until(() => released, 200);
+    expect(backend.count('/auth/token/')).toBe(3);
+    expect(h.bloc.state.appAuth).toBeNull();
+  });
+
+  it('keeps a returning guest whose stored token is still valid without a new request', async () => {
+    const h = await open({ userToken: backend.knownSession(600).accessToken });
+    let released = false;
+    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => released);
+    expect(backend.calls).toEqual([]);
+    expect(h.bloc.state.appAuth).toBeNull();
+  });
+});
+
+describe('sign-in, sign-out and account deletion', () => {
+  function notificationLog(): string[] {
+    const log: string[] = [];
+    const port: NotificationSessionPort = {
+      deleteDeviceToken: () => new Promise(() => void log.push('delete device token')),
+      reset: (keep) => void log.push(`reset keep=${keep}`),
+      registerDeviceToken: () => void log.push('register'),
+    };
+    sl.registerSingleton(notificationSessionPort, port);
+    return log;
+  }
+
+  it('signs in: tokens on the clients and in the store, the refresh scheduled and the user fetched', async () => {
+    const h = await open();
+    const log = notificationLog();
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'right-password'));
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    const session = h.bloc.state.userAuth;
+    expect(h.bloc.state.loginStatus).toBe(BaseStatus.success);
+    expect(h.bloc.state.appAuth).toBe(session);
+    expect(h.header()).toBe(`Bearer ${session?.accessToken}`);
+    expect(h.secure.entries.get('user_token')).toBe(session?.accessToken);
+    expect(JSON.parse(h.secure.entries.get('auth') ?? '{}')).toMatchObject({ access_token: session?.accessToken });
+    expect(log).toEqual(['reset keep=false', 'register']);
+    await vi.advanceTimersByTimeAsync(840_000);
+    await until(() => backend.count('/auth/refresh/') === 1, 200);
+  });
+
+  it('keeps a failed sign-in from touching any token', async () => {
+    const h = await open({ userToken: 'guest' });
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'wrong'));
+    await until(() => h.bloc.state.loginStatus === BaseStatus.failure);
+    expect(h.header()).toBe('Bearer guest');
+    expect(h.secure.entries.get('user_token')).toBe('guest');
+  });
+
+  it('keeps using the new token when the key store refuses to write it, and reports the failure', async () => {
+    const reasons: string[] = [];
+    setReportingServicesForTests({
+      crashlytics: { ...getFirebasePlatform().crashlytics, recordError: async (_e, _s, reason) => void reasons.push(reason) },
+      analytics: { track: () => undefined },
+    });
+    const h = await open();
+    h.secure.failWrites = true;
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'right-password'));
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    setReportingServicesForTests(null);
+    expect(h.bloc.state.userAuth).not.toBeNull();
+    expect(h.bloc.currentToken()).toBe(h.bloc.state.userAuth?.accessToken);
+    expect(h.secure.entries.has('user_token')).toBe(false);
+    expect(reasons).toEqual(expect.arrayContaining(['user_token keychain write failed', 'The session record could not be stored']));
+  });
+
+  it('signs out even when the device token cannot be deleted: stored values gone, an application token, home', async () => {
+    const { h } = await startedWithSession(600);
+    const log = notificationLog();
+    const paths: string[] = [];
+    const { authNavigationPort } = await import('./ports/auth_navigation_port');
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path) });
+    h.bloc.add(new AuthLogoutRequested());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(h.bloc.state.userAuth).not.toBeNull();
+    await until(() => paths.length === 1);
+    expect(paths).toEqual(['/']);
+    expect(log).toEqual(['delete device token', 'reset keep=true', 'register']);
+    const state = h.bloc.state;
+    expect(state.userAuth).toBeNull();
+    expect(state.loginStatus).toBe(BaseStatus.initial);
+    expect(h.secure.entries.get('user_token')).toBe(state.appAuth?.accessToken);
+    expect(h.secure.entries.has('auth')).toBe(false);
+  });
+
+  it('deletes the account leaving no token at all until a request is refused', async () => {
+    const { h } = await startedWithSession(600);
+    h.bloc.add(new AuthDeleteAccountRequested());
+    await until(() => h.bloc.state.deleteAccountStatus === BaseStatus.success);
+    expect(h.bloc.state.userAuth).toBeNull();
+    expect(h.bloc.state.appAuth).toBeNull();
+    expect(h.header()).toBeNull();
+    expect(h.secure.entries.has('user_token')).toBe(false);
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect(backend.count('/auth/token/')).toBe(0);
+    // The next refused request obtains the application token and goes through with it.
+    await expect(h.client.get('api/ping')).resolves.toMatchObject({ status: 200 });
+    expect(backend.count('/auth/token/')).toBe(1);
+    expect(h.bloc.state.appAuth).not.toBeNull();
+  });
+
+  it('fetches the user again after an update whose answer carries none', async () => {
+    const { h } = await startedWithSession(600);
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    const { http, HttpResponse } = await import('msw');
+    server.use(http.put('http://backend.test/api/user/', () => HttpResponse.json({ detail: 'saved' })));
+    const before = backend.count('/api/user/');
+    h.bloc.add(new UpdateUserDataEvent(new UserModel({ id: 1, email: 'demo@tolvane.test', isActive: true, password: '' })));
+    await until(() => h.bloc.state.updateUserStatus === BaseStatus.success);
+    await until(() => backend.count('/api/user/') === before + 1);
+    expect(h.bloc.state.user?.firstName).toBe('Demo');
+  });
+});

@@ -1,0 +1,535 @@
+import { FirebaseErrorHandler } from '../../core/error_hooks/firebase_error_handler';
+import { LocalDataSource } from '../../data/local/local_data_source';
+import { sl } from '../../di/service_locator';
+import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
+import { TolvaneL10n } from '../../generated/tolvane_l10n';
+import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { isJwtExpired } from '../../models/user/token_claims';
+import type { UserModel } from '../../models/user/user_model';
+import { clearUserToken, setUserToken } from '../../networking/backend_clients';
+import type { TokenRefreshOwner } from '../../networking/token_refresh_owner';
+import { BaseStatus } from '../../quorv/base_status';
+import { BadRequestFailure, UnauthorizedFailure, type Failure } from '../../quorv/failure';
+import { KestrinBloc } from '../../quorv/kestrin_bloc';
+import { NullableValue } from '../../quorv/nullable_value';
+import { Config } from '../../selvino/config/config';
+import { ToastType } from '../../shared/components/toasts/toast_type';
+import { AuthUseCase } from '../../use_cases/auth_use_case';
+import {
+  AuthAppLifecycleChanged,
+  AuthCheckSessionRequested,
+  AuthDeleteAccountRequested,
+  AuthEvent,
+  AuthForgotPasswordRequested,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  AuthRegisterRequested,
+  GetUserDataEvent,
+  RefreshTokenEvent,
+  UpdateUserDataEvent,
+} from './auth_event';
+import { AuthState } from './auth_state';
+import { assemblySessionPort, defaultAssemblySessionPort } from './ports/assembly_session_port';
+import { authNavigationPort, defaultAuthNavigationPort } from './ports/auth_navigation_port';
+import { defaultHomeReloadPort, homeReloadPort } from './ports/home_reload_port';
+import { defaultNotificationSessionPort, notificationSessionPort } from './ports/notification_session_port';
+import { defaultOrganizationSessionPort, organizationSessionPort } from './ports/organization_session_port';
+import { portOf } from './ports/port_lookup';
+import { defaultSplashPort, splashPort } from './ports/splash_port';
+import { RefreshCompleter } from './refresh_completer';
+import { RefreshFailure } from './refresh_failure';
+import { proactiveRefreshDelay, refreshRetryDelayMs } from './refresh_schedule';
+
+/** Sent by the state holder's own timer when a proactive refresh is due. */
+class AuthProactiveRefreshDue extends AuthEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The one refresh under way, and the session epoch whose token it produces. */
+interface RefreshFlight {
+  epoch: number;
+  done: Promise<boolean>;
+}
+
+const homePath = '/';
+const maxAppTokenAttempts = 3;
+const deviceTokenDeletionBudgetMs = 1_000;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function showError(failure: Failure): void {
+  ToastType.error.showFromText(failure.error);
+}
+
+/**
+ * The application-wide authentication state holder: restores or starts sessions, obtains application
+ * tokens for guests, and keeps the bearer token of every backend request fresh.
+ *
+ * Every change of who holds the session (sign-in, sign-out, account deletion, a session that a refresh
+ * ends) starts a new epoch; a refresh, user fetch or application token that was started in an older
+ * epoch is dropped when it returns, so nothing late can undo a sign-out. Only one refresh runs at a
+ * time, whatever started it: timer, request layer, start-up or resume.
+ */
+export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements TokenRefreshOwner {
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private refreshInFlight: RefreshFlight | null = null;
+  private epoch = 0;
+  // The token requests carry; null until the stored one has been read.
+  private bearer: string | null = null;
+
+  constructor() {
+    super(AuthState.initial);
+    this.on(AuthCheckSessionRequested, () => this.onCheckSession());
+    this.on(AuthLoginRequested, (event) => this.onLogin(event));
+    this.on(AuthRegisterRequested, (event) => this.onRegister(event));
+    this.on(AuthLogoutRequested, () => this.onLogout());
+    this.on(AuthForgotPasswordRequested, (event) => this.onForgotPassword(event));
+    this.on(AuthDeleteAccountRequested, () => this.onDeleteAccount());
+    this.on(GetUserDataEvent, () => this.onGetUserData());
+    this.on(UpdateUserDataEvent, (event) => this.onUpdateUserData(event));
+    this.on(RefreshTokenEvent, (event) => this.onRefreshToken(event));
+    this.on(AuthAppLifecycleChanged, (event) => this.onLifecycleChanged(event));
+    this.on(AuthProactiveRefreshDue, () => this.onProactiveRefreshDue());
+  }
+
+  // ---- What the request layer reads ----
+
+  /** Starts an on-demand refresh (or joins the one under way); rejects when it ends without a usable token. */
+  requestRefresh(): Promise<void> {
+    const completer = new RefreshCompleter();
+    this.add(new RefreshTokenEvent(completer));
+    return completer.future;
+  }
+
+  /** The token record whose expiry requests watch: the user's session, else the application token's. */
+  currentAccess(): AuthAccessModel | null {
+    return this.state.userAuth ?? this.state.appAuth;
+  }
+
+  /** The bearer token requests carry now ("" for none), or null before the stored one has been read. */
+  currentToken(): string | null {
+    return this.bearer;
+  }
+
+  override close(): Promise<void> {
+    this.cancelRefreshTimer();
+    return super.close();
+  }
+
+  // ---- Services ----
+
+  private get useCase(): AuthUseCase {
+    return sl.get(AuthUseCase);
+  }
+
+  private get local(): LocalDataSource {
+    return sl.get(LocalDataSource);
+  }
+
+  private put(state: AuthState): void {
+    this.emit(state);
+  }
+
+  private startEpoch(): void {
+    this.epoch += 1;
+  }
+
+  private applyBearer(token: string): void {
+    this.bearer = token;
+    setUserToken(token);
+  }
+
+  private dropBearer(): void {
+    this.bearer = '';
+    clearUserToken();
+  }
+
+  /** Stored writes are persistence only: a failure is reported, and the in-memory session stays in use. */
+  private async persist(what: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      void FirebaseErrorHandler.recordError(error, stackOf(error), `${what} could not be stored`);
+    }
+  }
+
+  private async erase(what: string, remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch (error) {
+      void FirebaseErrorHandler.recordError(error, stackOf(error), `${what} could not be deleted`);
+    }
+  }
+
+  /** The user session to work with: the state's, else the stored record. */
+  private userSession(): AuthAccessModel | null {
+    return this.state.userAuth ?? this.local.getAccessModel();
+  }
+
+  // ---- Session check ----
+
+  private async onCheckSession(): Promise<void> {
+    try {
+      const stored = this.local.getAccessModel();
+      if (stored) this.put(this.state.copyWith({ userAuth: new NullableValue(stored), appAuth: new NullableValue(stored) }));
+      // The registry put the stored token on the clients at start-up: that is the one in use until replaced.
+      if (this.bearer === null) this.bearer = (await this.local.getUserToken()) ?? '';
+      await this.checkIfNeedRefreshToken();
+      if (this.state.appAuth) portOf(organizationSessionPort, defaultOrganizationSessionPort).initData();
+      if (this.state.userAuth && !this.state.user) this.add(new GetUserDataEvent());
+      this.scheduleProactiveRefresh();
+    } finally {
+      // Start-up goes on whatever happened here: the splash screen never stays.
+      portOf(splashPort, defaultSplashPort).screenMounted();
+    }
+  }
+
+  // ---- Application token ----
+
+  /** Obtains an application token: at most three requests, the second 2 s and the third 4 s after a failure. */
+  private async authenticateApp(attempt = 1, epoch = this.epoch): Promise<boolean> {
+    if (attempt === 1) this.dropBearer();
+    let clientId: string;
+    let clientSecret: string;
+    try {
+      const remote = sl.get(FirebaseConf).remoteConfig;
+      const environment = sl.get(Config).environment;
+      clientId = remote.getFlavoredString('client_id', environment);
+      clientSecret = remote.getFlavoredString('client_secret', environment);
+    } catch {
+      // No remote configuration (its platform failed to start): no credentials to ask with.
+      return false;
+    }
+    const result = await this.useCase.getHttpClientToken(clientId, clientSecret);
+    if (epoch !== this.epoch || this.isClosed) return false;
+    if (result.isLeft()) {
+      if (attempt >= maxAppTokenAttempts) return false;
+      await wait(attempt * 2_000);
+      if (epoch !== this.epoch || this.isClosed) return false;
+      return this.authenticateApp(attempt + 1, epoch);
+    }
+    const model = result.value;
+    if (model.accessToken === '') return false;
+    this.applyBearer(model.accessToken);
+    await this.persist('The application token', () => this.local.setUserToken(model.accessToken));
+    if (epoch !== this.epoch) return false;
+    this.put(this.state.copyWith({ appAuth: new NullableValue(model) }));
+    return true;
+  }
+
+  // ---- End of a user session ----
+
+  /** Drops the user session: a new epoch, no session, no stored token, no bearer header. */
+  private async endSession(): Promise<void> {
+    this.startEpoch();
+    this.dropBearer();
+    this.put(this.state.copyWith({ userAuth: new NullableValue<AuthAccessModel>(null), appAuth: new NullableValue<AuthAccessModel>(null) }));
+    await Promise.all([
+      this.erase('The session record', () => this.local.deleteAccessModel()),
+      this.erase('The bearer token', () => this.local.deleteUserToken()),
+    ]);
+  }
+
+  // ---- Refresh ----
+
+  /** The one refresh: joins a refresh of the current epoch that is under way, else starts one. */
+  private sharedRefresh(): RefreshFlight {
+    const running = this.refreshInFlight;
+    if (running && running.epoch === this.epoch) return running;
+    const flight: RefreshFlight = { epoch: this.epoch, done: Promise.resolve(false) };
+    flight.done = (async () => {
+      if (this.userSession()) return this.refreshLoginUserToken(flight);
+      return this.authenticateApp();
+    })();
+    this.refreshInFlight = flight;
+    const clear = (): void => {
+      if (this.refreshInFlight === flight) this.refreshInFlight = null;
+    };
+    flight.done.then(clear, clear);
+    return flight;
+  }
+
+  /** Refreshes the user's access token; a refused or unusable refresh token ends the session to a guest. */
+  private async refreshLoginUserToken(flight: RefreshFlight): Promise<boolean> {
+    const epoch = this.epoch;
+    const session = this.userSession();
+    const refreshToken = session?.refreshToken ?? '';
+    if (session && refreshToken !== '' && !session.hasExpired) {
+      const result = await this.useCase.refreshToken(refreshToken);
+      // Signed out or in anew meanwhile: this answer belongs to a session that is gone.
+      if (epoch !== this.epoch || this.isClosed) return false;
+      if (result.isRight()) {
+        const answer = result.value;
+        if (answer.accessToken === '') return false;
+        const current = this.userSession() ?? session;
+        const merged = current.copyWith({
+          accessToken: answer.accessToken,
+          refreshToken: answer.refreshToken || null,
+          accessTokenExpiry: answer.accessTokenExpiry || null,
+          refreshTokenExpiry: answer.refreshTokenExpiry || null,
+          user: answer.user,
+        });
+        this.applyBearer(merged.accessToken);
+        await this.persist('The bearer token', () => this.local.setUserToken(merged.accessToken));
+        if (epoch !== this.epoch) return false;
+        this.put(this.state.copyWith({ userAuth: new NullableValue(merged), appAuth: new NullableValue(merged) }));
+        const home = portOf(homeReloadPort, defaultHomeReloadPort);
+        if (home.needsReload()) home.start();
+        await this.persist('The session record', () => this.local.setAccessModel(merged));
+        return true;
+      }
+      const failure = result.failure;
+      if (!(failure instanceof UnauthorizedFailure) && !(failure instanceof BadRequestFailure)) return false;
+    }
+    await this.endSession();
+    // The application token that follows belongs to the new epoch: later requests join it.
+    flight.epoch = this.epoch;
+    return this.authenticateApp();
+  }
+
+  /** One refresh, then the next one scheduled: from the new token after a success, in 60 s after a failure. */
+  private async runRefresh(): Promise<boolean> {
+    const flight = this.sharedRefresh();
+    const ok = await flight.done;
+    // A refresh overtaken by a sign-in, sign-out or deletion leaves the schedule to what overtook it.
+    if (this.isClosed || flight.epoch !== this.epoch) return false;
+    if (ok) this.scheduleProactiveRefresh();
+    else this.scheduleRefreshIn(refreshRetryDelayMs);
+    return ok;
+  }
+
+  private async onRefreshToken(event: RefreshTokenEvent): Promise<void> {
+    try {
+      const ok = await this.runRefresh();
+      if (ok) event.completer.complete();
+      else event.completer.completeError(new RefreshFailure());
+    } catch (error) {
+      event.completer.completeError(error);
+    }
+  }
+
+  private async onProactiveRefreshDue(): Promise<void> {
+    if (this.state.isAppPaused) {
+      this.scheduleRefreshIn(refreshRetryDelayMs);
+      return;
+    }
+    await this.runRefresh();
+  }
+
+  /** At start-up and on resume: refreshes what is due, without a request while paused. */
+  private async checkIfNeedRefreshToken(): Promise<void> {
+    if (this.state.isAppPaused) return;
+    const session = this.userSession();
+    if (session) {
+      if (session.isAccessExpired) await this.sharedRefresh().done;
+      return;
+    }
+    if (this.bearer === null) this.bearer = (await this.local.getUserToken()) ?? '';
+    const token = this.bearer;
+    if (token !== '' && !isJwtExpired(token)) return;
+    await this.sharedRefresh().done;
+  }
+
+  private cancelRefreshTimer(): void {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  private scheduleRefreshIn(delayMs: number): void {
+    this.cancelRefreshTimer();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      if (!this.isClosed) this.add(new AuthProactiveRefreshDue());
+    }, delayMs);
+  }
+
+  private scheduleProactiveRefresh(): void {
+    const model = this.userSession() ?? this.state.appAuth;
+    const expiry = model?.accessExpiryDate ?? null;
+    if (!expiry) {
+      this.cancelRefreshTimer();
+      return;
+    }
+    this.scheduleRefreshIn(proactiveRefreshDelay(expiry));
+  }
+
+  private async onLifecycleChanged(event: AuthAppLifecycleChanged): Promise<void> {
+    if (event.isPaused !== this.state.isAppPaused) this.put(this.state.copyWith({ isAppPaused: event.isPaused }));
+    if (event.isPaused) {
+      this.cancelRefreshTimer();
+      return;
+    }
+    if (!event.isResumed) return;
+    await this.checkIfNeedRefreshToken();
+    // Paused again while the check ran: nothing is armed until the next resume.
+    if (!this.state.isAppPaused && !this.isClosed) this.scheduleProactiveRefresh();
+  }
+
+  // ---- Sign-in, sign-up, password reset ----
+
+  private async onLogin(event: AuthLoginRequested): Promise<void> {
+    this.put(this.state.copyWith({ loginStatus: BaseStatus.loading }));
+    const result = await this.useCase.logIn(event.email, event.password);
+    if (result.isLeft()) {
+      this.put(this.state.copyWith({ loginStatus: BaseStatus.failure }));
+      showError(result.failure);
+      return;
+    }
+    const model = result.value;
+    this.startEpoch();
+    const epoch = this.epoch;
+    this.applyBearer(model.accessToken);
+    await this.persist('The bearer token', () => this.local.setUserToken(model.accessToken));
+    await this.persist('The session record', () => this.local.setAccessModel(model));
+    if (epoch !== this.epoch) return;
+    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
+    notifications.reset(false);
+    notifications.registerDeviceToken();
+    this.put(
+      this.state.copyWith({
+        loginStatus: BaseStatus.success,
+        userAuth: new NullableValue(model),
+        appAuth: new NullableValue(model),
+        user: new NullableValue(model.user),
+      }),
+    );
+    this.scheduleProactiveRefresh();
+    this.add(new GetUserDataEvent());
+  }
+
+  private async onRegister(event: AuthRegisterRequested): Promise<void> {
+    this.put(this.state.copyWith({ registerStatus: BaseStatus.loading }));
+    const result = await this.useCase.register(event.email, event.password);
+    if (result.isLeft()) {
+      this.put(this.state.copyWith({ registerStatus: BaseStatus.failure }));
+      showError(result.failure);
+      return;
+    }
+    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
+    notifications.reset(false);
+    notifications.registerDeviceToken();
+    this.put(this.state.copyWith({ registerStatus: BaseStatus.success }));
+  }
+
+  private async onForgotPassword(event: AuthForgotPasswordRequested): Promise<void> {
+    this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.loading }));
+    const result = await this.useCase.forgotPassword(event.email);
+    if (result.isLeft()) {
+      this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.failure }));
+      showError(result.failure);
+      return;
+    }
+    this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.success }));
+  }
+
+  // ---- Sign-out and account deletion ----
+
+  private async onLogout(): Promise<void> {
+    // From here on no refresh of the old session may land.
+    this.startEpoch();
+    this.cancelRefreshTimer();
+    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
+    // Unregistered while the user's token is still on the clients; given a second at most.
+    await Promise.race([notifications.deleteDeviceToken().catch(() => undefined), wait(deviceTokenDeletionBudgetMs)]);
+    const local = this.local;
+    await Promise.all([
+      this.erase('The session record', () => local.deleteAccessModel()),
+      this.erase('The bearer token', () => local.deleteUserToken()),
+      this.erase('The selected organization', () => local.deleteSelectedOrganization()),
+      this.erase('The push token', () => local.clearFcmToken()),
+      this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
+    ]);
+    // A refresh started while the device token was being deleted is dropped as well.
+    this.startEpoch();
+    this.dropBearer();
+    this.put(AuthState.initial);
+    await this.sharedRefresh().done;
+    if (this.isClosed) return;
+    this.scheduleProactiveRefresh();
+    const assemblies = portOf(assemblySessionPort, defaultAssemblySessionPort);
+    assemblies.resetForm();
+    portOf(organizationSessionPort, defaultOrganizationSessionPort).reset();
+    assemblies.reloadProtests();
+    notifications.reset(true);
+    portOf(authNavigationPort, defaultAuthNavigationPort).pushReplacement(homePath);
+    notifications.registerDeviceToken();
+  }
+
+  private async onDeleteAccount(): Promise<void> {
+    this.put(this.state.copyWith({ deleteAccountStatus: BaseStatus.loading }));
+    const result = await this.useCase.deleteAccount();
+    if (result.isLeft()) {
+      this.put(this.state.copyWith({ deleteAccountStatus: BaseStatus.failure }));
+      showError(result.failure);
+      return;
+    }
+    this.startEpoch();
+    this.cancelRefreshTimer();
+    this.dropBearer();
+    await Promise.all([
+      this.erase('The session record', () => this.local.deleteAccessModel()),
+      this.erase('The bearer token', () => this.local.deleteUserToken()),
+    ]);
+    const organizations = portOf(organizationSessionPort, defaultOrganizationSessionPort);
+    organizations.reset();
+    portOf(notificationSessionPort, defaultNotificationSessionPort).reset(false);
+    await this.erase('The selected organization', () => organizations.clearSelectedOrganization());
+    this.put(
+      this.state.copyWith({
+        deleteAccountStatus: BaseStatus.success,
+        userAuth: new NullableValue<AuthAccessModel>(null),
+        appAuth: new NullableValue<AuthAccessModel>(null),
+        user: new NullableValue<UserModel>(null),
+      }),
+    );
+    portOf(authNavigationPort, defaultAuthNavigationPort).go(homePath);
+    ToastType.success.showFromText(TolvaneL10n.current.deleteAccountSuccessfully);
+  }
+
+  // ---- The signed-in user ----
+
+  private async onGetUserData(): Promise<void> {
+    const epoch = this.epoch;
+    this.put(this.state.copyWith({ userStatus: BaseStatus.loading }));
+    const result = await this.useCase.getUserData();
+    if (epoch !== this.epoch) return;
+    if (result.isLeft()) {
+      this.put(this.state.copyWith({ userStatus: BaseStatus.failure }));
+      showError(result.failure);
+      return;
+    }
+    const user = result.value;
+    this.put(this.state.copyWith({ userStatus: BaseStatus.success, user: new NullableValue(user) }));
+    const session = this.state.userAuth;
+    if (session) void this.persist('The session record', () => this.local.setAccessModel(session.copyWith({ user })));
+  }
+
+  private async onUpdateUserData(event: UpdateUserDataEvent): Promise<void> {
+    const epoch = this.epoch;
+    this.put(this.state.copyWith({ updateUserStatus: BaseStatus.loading }));
+    const result = await this.useCase.updateUserData(event.user);
+    if (epoch !== this.epoch) return;
+    if (result.isLeft()) {
+      // The profile page reports this one itself.
+      this.put(this.state.copyWith({ updateUserStatus: BaseStatus.failure }));
+      return;
+    }
+    const user = result.value;
+    if (!user) {
+      this.put(this.state.copyWith({ updateUserStatus: BaseStatus.success }));
+      this.add(new GetUserDataEvent());
+      return;
+    }
+    this.put(this.state.copyWith({ updateUserStatus: BaseStatus.success, user: new NullableValue(user) }));
+    const session = this.state.userAuth;
+    if (session) await this.persist('The session record', () => this.local.setAccessModel(session.copyWith({ user })));
+  }
+}

@@ -1,0 +1,22 @@
+import { LocalDataSource } from '../../../data/local/local_data_source';
+import { sl, ServiceToken } from '../../../di/service_locator';
+
+/**
+ * What the authentication state holder asks of the organizations state holder. Its owner registers
+ * an implementation under `organizationSessionPort` (`initData` adds `OrganizationInitData`,
+ * `reset` adds `OrganizationResetEvent`, `clearSelectedOrganization` calls
+ * `OrganizationUseCase.setSelectedOrganization` with nothing).
+ */
+export interface OrganizationSessionPort {
+  initData(): void;
+  reset(): void;
+  clearSelectedOrganization(): Promise<void>;
+}
+
+export const organizationSessionPort = new ServiceToken<OrganizationSessionPort>('OrganizationSessionPort');
+
+export const defaultOrganizationSessionPort: OrganizationSessionPort = {
+  initData: () => undefined,
+  reset: () => undefined,
+  clearSelectedOrganization: () => sl.get(LocalDataSource).deleteSelectedOrganization(),
+};
