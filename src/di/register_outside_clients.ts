@@ -24,7 +24,7 @@ function backendClient(baseUrl: string, tracking: ApiCallTrackingInterceptor): A
   client.addInterceptor(
     new TokenRefreshInterceptor({
       requestRefresh: () => sl.get(TOKEN_REFRESH_OWNER).requestRefresh(),
-      readToken: async () => (await sl.get(LocalDataSource).getUserToken()) ?? '',
+      readToken: async () => sl.get(TOKEN_REFRESH_OWNER).currentToken?.() ?? (await sl.get(LocalDataSource).getUserToken()) ?? '',
       resend: (config) => client.fetch(config),
       tokenNeedsRefresh: () => {
         const access = sl.get(TOKEN_REFRESH_OWNER).currentAccess();

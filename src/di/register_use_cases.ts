@@ -4,6 +4,7 @@ import { GuestAppSession } from '../use_cases/auth_use_case_guest_session';
 import { TOKEN_REFRESH_OWNER } from '../networking/token_refresh_owner';
 import { OrganizationUseCase } from '../use_cases/organization_use_case';
 import { ProtestUseCase } from '../use_cases/protest_use_case';
+import { AuthBloc } from '../features/auth/auth_bloc';
 import { sl } from './service_locator';
 
 /** Step 5: the use cases and services. */
@@ -13,5 +14,5 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(ProtestUseCase, () => new ProtestUseCase());
   // Keeps the guest's application token until the authentication state holder owns the session.
   sl.registerLazySingleton(GuestAppSession, () => new GuestAppSession(() => sl.get(Config).environment));
-  sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(GuestAppSession));
+  sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(AuthBloc));
 }

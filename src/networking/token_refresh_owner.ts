@@ -10,6 +10,8 @@ export interface TokenRefreshOwner {
   requestRefresh(): Promise<void>;
   /** The session in use for requests: the user's, else the application's; none while neither is held. */
   currentAccess(): AuthAccessModel | null;
+  /** The bearer token requests carry, held in memory ("" for none); null while only the stored one is known. */
+  currentToken?(): string | null;
 }
 
 export const TOKEN_REFRESH_OWNER = new ServiceToken<TokenRefreshOwner>('TokenRefreshOwner');
