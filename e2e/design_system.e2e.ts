@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, openPhone } from './support/app';
+
+const base = JSON.parse(readFileSync(new URL('../public/assets/configs/base_config.json', import.meta.url), 'utf8')) as { theme: Record<string, string> };
+const prod = JSON.parse(readFileSync(new URL('../public/assets/configs/prod.json', import.meta.url), 'utf8')) as { theme?: Record<string, string> };
+const palette: Record<string, string> = { ...base.theme, ...(prod.theme ?? {}) };
+
+/** A palette text as the rgb() the browser reports. */
+function rgb(hex: string): string {
+  const digits = hex.replaceAll('#', '');
+  const n = parseInt(digits.length === 6 ? digits : digits.slice(2), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function openDesign(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`${APP_URL}/__design`);
+  await page.getByTestId('design-page').waitFor();
+  return { context, page, errors };
+}
+
+describe('design system', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens a bottom sheet at a phone size', async () => {
+    const { page, context } = await openPhone(browser, '/__design');
+    await page.getByTestId('design-page').waitFor();
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    const sheet = page.getByTestId('model-sheet');
+    await sheet.waitFor();
+    expect(await page.getByTestId('tablet-panel').count()).toBe(0);
+    await expect.poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && Math.round(box.y + box.height);
+    }).toBe(844);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe('applied');
+    await context.close();
+  });
+
+  it('opens the centred panel at a tablet size', async () => {
+    const { page, context } = await openDesign(browser, { width: 1024, height: 768 });
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    const panel = page.getByTestId('tablet-panel');
+    await panel.waitFor();
+    expect(await page.getByTestId('model-sheet').count()).toBe(0);
+    await page.getByTestId('panel-close').click();
+    await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe('none');
+    await context.close();
+  });
+
+  it('the ok/cancel dialog answers each button', async () => {
+    const { page, context } = await openDesign(browser);
+    const open = page.getByRole('button', { name: 'Open ok/cancel dialog' });
+    for (const [press, answer] of [
+      ['alert-ok', 'ok'],
+      ['alert-cancel', 'cancel'],
+    ] as const) {
+      await open.click();
+      await page.getByTestId(press).click();
+      await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe(answer);
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    }
+    await open.click();
+    await page.getByTestId('alert-dialog').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('modal-result').textContent()).toBe('cancel');
+    await context.close();
+  });
+
+  it('shows the error image for an empty path', async () => {
+    const { page, context, errors } = await openDesign(browser);
+    const image = page.getByTestId('gallery-light').getByTestId('lumora-error-image');
+    await image.waitFor();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(await image.getAttribute('src')).toMatch(/assets\/images\/error_screen_image\.png$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['light', 'cloud_white'],
+    ['dark', 'black_background'],
+  ] as const)('colorScheme %s paints the %s palette colour', async (scheme, key) => {
+    const { page, context } = await openDesign(browser, { colorScheme: scheme });
+    const body = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(body).toBe(rgb(palette[key]));
+    // The forced galleries keep their own scheme whatever the platform says.
+    const dark = await page.getByTestId('gallery-dark').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dark).toBe(rgb(palette['black_background']));
+    await context.close();
+  });
+
+  it('the components mirror under Arabic', async () => {
+    const { page, context } = await openDesign(browser, { locale: 'ar' });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const field = page.getByTestId('field-light');
+    const label = await field.locator('label').boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(label && fieldBox && fieldBox.x + fieldBox.width - (label.x + label.width)).toBeLessThan(2);
+    const bell = await page.getByTestId('gallery-light').getByTestId('notification-button').boundingBox();
+    const badge = await page.getByTestId('gallery-light').getByTestId('notification-badge').boundingBox();
+    expect(badge && bell && badge.x).toBeLessThan((bell?.x ?? 0) + (bell?.width ?? 0) / 2);
+    await page.getByRole('button', { name: 'Open flat sheet' }).click();
+    const sheet = page.getByTestId('flat-bottom-sheet');
+    await sheet.waitFor();
+    const title = await sheet.getByRole('heading').boundingBox();
+    const cancel = await sheet.getByRole('button').boundingBox();
+    expect(title && cancel && cancel.x).toBeLessThan(title?.x ?? 0);
+    await context.close();
+  });
+});
