@@ -9,7 +9,8 @@ let server: PreviewServer | undefined;
 
 export async function setup(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    // The e2e mode keeps the development-only design page in the build.
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
   backend = await buildServer();
   await backend.listen({ host: DEV_BACKEND_HOST, port: DEV_BACKEND_PORT });

@@ -62,10 +62,13 @@ async function main(container: HTMLElement): Promise<void> {
 
   const config = sl.get(Config);
   appRoot = createAppRoot(container);
+  // The component gallery exists in development and end-to-end builds only; production drops it.
+  const DesignPage =
+    import.meta.env.MODE !== 'production' && location.pathname === '/__design' ? (await import('./dev/design_page/design_page.tsx')).DesignPage : null;
   appRoot.render(
     <StrictMode>
       <ErrorViewBoundary>
-        <RootView appName={config.appName || 'Tolvane'} />
+        {DesignPage ? <DesignPage /> : <RootView appName={config.appName || 'Tolvane'} />}
       </ErrorViewBoundary>
     </StrictMode>,
   );
