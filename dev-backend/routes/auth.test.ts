@@ -34,6 +34,19 @@ describe('stand-in accounts', () => {
     expect((await signIn('demo@tolvane.test', 'wrong')).statusCode).toBe(401);
   });
 
+  it('gives the short-session user access tokens of 70 s, refreshed ones too, and refuses a forged refresh token', async () => {
+    const session = (await signIn('short-session@tolvane.test', 'short-session-2')).json();
+    const lifetime = (token: string) => {
+      const claims = verifyToken(token) as { exp: number; iat: number };
+      return claims.exp - claims.iat;
+    };
+    expect(lifetime(session.access_token)).toBe(70);
+    const refreshed = await app.inject({ method: 'POST', url: '/auth/refresh/', payload: { refresh: session.refresh_token } });
+    expect(lifetime(refreshed.json().access)).toBe(70);
+    const forged = await app.inject({ method: 'POST', url: '/auth/refresh/', payload: { refresh: `${session.refresh_token}x` } });
+    expect(forged.statusCode).toBe(401);
+  });
+
   it('answers a sign-up in the envelope and refuses a second one for the same e-mail', async () => {
     const first = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'new@tolvane.test', password: 'pw' }) });
     expect(first.statusCode).toBe(201);

@@ -13,6 +13,8 @@ interface StoredUser {
   first_name: string;
   last_name: string;
   is_active: boolean;
+  /** A seeded user may have short-lived access tokens, so that refreshes can be watched end to end. */
+  access_token_seconds?: number;
 }
 
 // The development remote configuration is the one source of the envelope key and the client credentials.
@@ -82,7 +84,7 @@ function publicUser(user: StoredUser): Json {
 }
 
 function userSession(user: StoredUser): Json {
-  const access = issue('access', seed.access_token_seconds, { user_id: user.id });
+  const access = issue('access', user.access_token_seconds ?? seed.access_token_seconds, { user_id: user.id });
   const refresh = issue('refresh', seed.refresh_token_seconds, { user_id: user.id });
   return {
     access_token: access.token,
@@ -132,7 +134,9 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     const payload = verifyToken(refresh);
     if (!payload || payload.token_type !== 'refresh') return reply.code(401).send({ detail: 'Token is invalid or expired' });
     const claims: Json = payload.user_id !== undefined ? { user_id: payload.user_id } : { client: payload.client };
-    const access = issue('access', payload.user_id !== undefined ? seed.access_token_seconds : seed.app_token_seconds, claims);
+    const owner = users.find((u) => u.id === payload.user_id);
+    const seconds = payload.user_id !== undefined ? (owner?.access_token_seconds ?? seed.access_token_seconds) : seed.app_token_seconds;
+    const access = issue('access', seconds, claims);
     return { access: access.token, access_expiry: access.expiry };
   });
 
