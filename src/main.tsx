@@ -10,7 +10,7 @@ import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers }
 import { bootstrap } from './core/start_up/bootstrap';
 import { Config } from './selvino/config/config';
 import { startInterfaceLanguage } from './localization/interface_language';
-import { GuestAppSession } from './use_cases/auth_use_case_guest_session';
+import { startAuthSession } from './features/auth/auth_start';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -57,8 +57,8 @@ async function main(container: HTMLElement): Promise<void> {
   await bootstrap();
   // Until the global state holder owns the language: the device's, with the document's direction.
   void startInterfaceLanguage();
-  // Until the authentication state holder checks the session: the guest's application token.
-  void sl.get(GuestAppSession).checkSession();
+  // Until the global state holder owns start-up: the session check, then lifecycle reports.
+  startAuthSession();
 
   const config = sl.get(Config);
   appRoot = createAppRoot(container);
