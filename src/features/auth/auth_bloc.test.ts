@@ -237,6 +237,14 @@ describe('session check', () => {
     expect(backend.count('/auth/refresh/')).toBe(0);
   });
 
+  it('sends the restored session\'s own token even when the stored bearer token is an older one', async () => {
+    const session = backend.knownSession(600);
+    const h = await open({ session, userToken: 'stale-guest-token' });
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    expect(backend.calls).toEqual([{ path: '/api/user/', auth: `Bearer ${session.accessToken}` }]);
+  });
+
   it('for a guest without a usable token asks at most three times, 2 and 4 seconds apart, and still releases the splash', async () => {
     backend.appTokenFails = true;
     const h = await open({ userToken: 'not-a-signed-web-token' });

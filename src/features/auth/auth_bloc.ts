@@ -179,9 +179,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   private async onCheckSession(): Promise<void> {
     try {
       const stored = this.local.getAccessModel();
-      if (stored) this.put(this.state.copyWith({ userAuth: new NullableValue(stored), appAuth: new NullableValue(stored) }));
-      // The registry put the stored token on the clients at start-up: that is the one in use until replaced.
-      if (this.bearer === null) this.bearer = (await this.local.getUserToken()) ?? '';
+      if (stored) {
+        this.put(this.state.copyWith({ userAuth: new NullableValue(stored), appAuth: new NullableValue(stored) }));
+        // The session's own token, even when an earlier write of the stored bearer token failed.
+        if (stored.accessToken !== '') this.applyBearer(stored.accessToken);
+      }
+      // Otherwise the token the registry put on the clients at start-up stays in use until replaced.
+      if (this.bearer === null) this.bearer = await this.local.getUserToken().catch(() => null) ?? '';
       await this.checkIfNeedRefreshToken();
       if (this.state.appAuth) portOf(organizationSessionPort, defaultOrganizationSessionPort).initData();
       if (this.state.userAuth && !this.state.user) this.add(new GetUserDataEvent());
