@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Response } from 'playwright-core';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+
+interface BackendTraffic {
+  /** Answers of the backend, in the order they arrived. */
+  answers: { path: string; method: string; status: number; at: number }[];
+  /** Requests to the backend that got no answer at all. */
+  failed: string[];
+}
+
+function watchBackend(page: Page): BackendTraffic {
+  const traffic: BackendTraffic = { answers: [], failed: [] };
+  page.on('response', (response: Response) => {
+    const url = response.url();
+    if (!url.startsWith(BACKEND)) return;
+    traffic.answers.push({ path: new URL(url).pathname, method: response.request().method(), status: response.status(), at: Date.now() });
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(BACKEND)) traffic.failed.push(`${request.method()} ${request.url()}`);
+  });
+  return traffic;
+}
+
+async function until(condition: () => boolean, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function claims(token: string): { exp: number; user_id?: number } {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
+}
+
+async function newPhone(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+  });
+  return { context, page: await context.newPage() };
+}
+
+describe('authentication session', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('gives a guest an application token at the first start', async () => {
+    const { context, page } = await newPhone(browser);
+    const traffic = watchBackend(page);
+    const token = page.waitForResponse((r) => r.url() === `${BACKEND}auth/token/` && r.request().method() === 'POST');
+    await page.goto(APP_URL);
+    const answer = await token;
+    expect(answer.status()).toBe(200);
+    const body = (await answer.json()) as { access: string };
+    expect(claims(body.access).exp * 1000).toBeGreaterThan(Date.now());
+    expect(traffic.answers.filter((a) => a.status >= 400)).toEqual([]);
+    await context.close();
+  });
+
+  it('refreshes a restored session whose access token expires in 70 s before it expires, with no failed request', async () => {
+    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(sealEnvelope({ email: 'short-session@tolvane.test', password: 'short-session-2' })),
+    });
+    const session = (await signIn.json()) as { access_token: string; refresh_token: string };
+    const expiresAt = claims(session.access_token).exp * 1000;
+    expect(expiresAt - Date.now()).toBeLessThanOrEqual(70_000);
+
+    const { context, page } = await newPhone(browser);
+    // The session as an earlier version of the application left it in the preferences; the start
+    // moves it into the secure store.
+    await context.addInitScript((record: string) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.auth', JSON.stringify(record));
+    }, JSON.stringify(session));
+    const traffic = watchBackend(page);
+    await page.goto(APP_URL);
+
+    await until(() => traffic.answers.some((a) => a.path === '/auth/refresh/'), 40_000);
+    const refresh = traffic.answers.find((a) => a.path === '/auth/refresh/');
+    expect(refresh?.status).toBe(200);
+    expect(refresh?.at).toBeLessThan(expiresAt);
+    // The user was fetched with the session's token, and no guest token was asked for.
+    expect(traffic.answers.filter((a) => a.path === '/api/user/').map((a) => a.status)).toEqual([200]);
+    expect(traffic.answers.some((a) => a.path === '/auth/token/')).toBe(false);
+    expect(traffic.answers.filter((a) => a.status >= 400)).toEqual([]);
+    expect(traffic.failed).toEqual([]);
+    await context.close();
+  });
+});
