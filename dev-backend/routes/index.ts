@@ -1,8 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { registerAssemblyRoutes } from './assemblies';
 import { registerAuthRoutes } from './auth';
+import { registerOrganizationRoutes } from './organizations';
+import { registerTagRoutes } from './tags';
+import { registerTranslationRoutes } from './translations';
 
 /** Every area of the stand-in registers its routes here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   void app;
   await registerAuthRoutes(app);
+  await registerAssemblyRoutes(app);
+  await registerOrganizationRoutes(app);
+  await registerTagRoutes(app);
+  await registerTranslationRoutes(app);
 }

@@ -1,0 +1,228 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
+import { acceptFormBodies, dateFromOffset, domainStore, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { translationAnswer } from './translations';
+
+type IdParams = { Params: { id: string } };
+
+const liveVisibilities = ['public', 'restricted_access'];
+const collaboratorChoices = ['all_organizers', 'verified_organizers', 'organization_members'];
+const textFields = [
+  'title', 'description', 'start_time', 'recurrent', 'every', 'protest_type', 'selected_country', 'online', 'online_link',
+  'country', 'state', 'city', 'location', 'timezone', 'facebook_page', 'website', 'instagram', 'instagram_post',
+  'tiktok_post', 'upscrolled_post', 'hashtags',
+];
+
+const today = () => dateFromOffset(0);
+
+function isUpcoming(assembly: Json): boolean {
+  return typeof assembly.date === 'string' && assembly.date >= today();
+}
+
+/** The own assemblies and the outside directory, with access codes sealed by the development key. */
+export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void> {
+  const store = domainStore(app);
+  acceptFormBodies(app);
+
+  const wire = (a: Json): Json => {
+    const org = store.organizations.find((o) => o.id === a.organization);
+    // The readable code stays on the server; only its sealed form travels.
+    const { access_code: _readable, ...shown } = a;
+    return {
+      ...shown,
+      organization_details: org ? { ...org } : {},
+      causes: tagsByIds(store, (a.cause_ids as unknown[]) ?? []),
+      tags: tagsByIds(store, (a.tag_ids as unknown[]) ?? []),
+    };
+  };
+  const find = (id: string) => store.assemblies.find((a) => String(a.id) === id);
+
+  /** The assembly when the signed-in user created it; otherwise the answer is already sent. */
+  const owned = (request: FastifyRequest<IdParams>, reply: FastifyReply): Json | null => {
+    const assembly = find(request.params.id);
+    if (!assembly) {
+      void reply.code(404).send({ detail: 'Assembly not found.' });
+      return null;
+    }
+    const userId = userIdOf(request);
+    if (userId === null) {
+      void reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+      return null;
+    }
+    if (assembly.created_by !== userId) {
+      void reply.code(403).send({ detail: 'You may not change this assembly.' });
+      return null;
+    }
+    return assembly;
+  };
+
+  const applyForm = async (request: FastifyRequest, assembly: Json): Promise<Json | string> => {
+    const { fields, files } = await readMultipart(request);
+    const one = (key: string) => fields.get(key)?.[0];
+    for (const key of textFields) {
+      const value = one(key);
+      if (value !== undefined) assembly[key] = value;
+    }
+    const date = one('date');
+    if (date !== undefined) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return 'date must be written yyyy-MM-dd.';
+      assembly.date = date;
+    }
+    const end = one('recurrence_end_date');
+    if (end !== undefined) assembly.recurrence_end_date = end;
+    if (!assembly.title || !assembly.date) return 'title and date are required.';
+    const lat = one('latitude');
+    const lng = one('longitude');
+    if (lat !== undefined && lng !== undefined) {
+      const [latitude, longitude] = [Number(lat), Number(lng)];
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return 'latitude and longitude must be numbers.';
+      assembly.coords = { lat: latitude, lng: longitude, type: 'Point' };
+    }
+    const organization = one('organization');
+    if (organization !== undefined) assembly.organization = Number(organization);
+    if (fields.has('cause_ids')) assembly.cause_ids = (fields.get('cause_ids') ?? []).map(Number).filter(Number.isInteger);
+    if (fields.has('tag_ids')) assembly.tag_ids = (fields.get('tag_ids') ?? []).map(Number).filter(Number.isInteger);
+    const image = files.get('main_image');
+    if (image) assembly.main_image_url = storeUpload(app, request, 'assemblies', image);
+    return assembly;
+  };
+
+  app.get<{ Querystring: { status?: string; upcoming?: string; organization?: string } }>('/api/tolvane/protests', async (request) => {
+    const { status, upcoming, organization } = request.query;
+    return store.assemblies
+      .filter((a) => !status || a.status === status)
+      .filter((a) => upcoming !== 'true' || isUpcoming(a))
+      .filter((a) => !organization || String(a.organization) === organization)
+      .map(wire);
+  });
+
+  app.get<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
+    const assembly = find(request.params.id);
+    return assembly ? wire(assembly) : reply.code(404).send({ detail: 'Assembly not found.' });
+  });
+
+  app.post('/api/tolvane/protests', async (request, reply) => {
+    const userId = userIdOf(request);
+    if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    const result = await applyForm(request, {
+      id: store.nextAssemblyId,
+      status: 'pending',
+      created_by: userId,
+      live_visibility: 'public',
+      collaborators: 'all_organizers',
+      is_featured: false,
+      published_at: new Date().toISOString(),
+    });
+    if (typeof result === 'string') return reply.code(400).send({ message: result });
+    store.nextAssemblyId += 1;
+    store.assemblies.push(result);
+    return reply.code(201).send(wire(result));
+  });
+
+  // One path, two bodies: a multipart form edits the assembly, a JSON body changes its live settings.
+  app.put<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    if ((request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+      const result = await applyForm(request, { ...assembly });
+      if (typeof result === 'string') return reply.code(400).send({ message: result });
+      Object.assign(assembly, result);
+      return wire(assembly);
+    }
+    const body = (request.body ?? {}) as Json;
+    if (body.live_visibility !== undefined && !liveVisibilities.includes(String(body.live_visibility))) {
+      return reply.code(400).send({ message: 'Unknown live visibility.' });
+    }
+    if (body.collaborators !== undefined && !collaboratorChoices.includes(String(body.collaborators))) {
+      return reply.code(400).send({ message: 'Unknown collaborators choice.' });
+    }
+    for (const key of ['live_visibility', 'collaborators', 'access_code_expires_at']) {
+      if (body[key] !== undefined) assembly[key] = body[key];
+    }
+    return wire(assembly);
+  });
+
+  app.post<IdParams>('/api/tolvane/protests/:id/duplicate', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    const copy: Json = { ...assembly, id: store.nextAssemblyId++, status: 'draft', access_code_encrypted: null };
+    store.assemblies.push(copy);
+    return reply.code(201).send(wire(copy));
+  });
+
+  for (const [action, status] of [['approve', 'approved'], ['unpublish', 'draft']] as const) {
+    app.post<IdParams>(`/api/tolvane/protests/:id/${action}`, async (request, reply) => {
+      const assembly = owned(request, reply);
+      if (!assembly) return reply;
+      assembly.status = status;
+      return { detail: `Assembly ${status}.` };
+    });
+  }
+
+  app.delete<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    store.assemblies.splice(store.assemblies.indexOf(assembly), 1);
+    return reply.code(204).send();
+  });
+
+  app.delete<IdParams>('/api/tolvane/protests/:id/main_image', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    assembly.main_image_url = '';
+    return reply.code(204).send();
+  });
+
+  app.post<IdParams>('/api/tolvane/protests/:id/generate_access_code', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    const body = (request.body ?? {}) as Json;
+    const code = newAccessCode();
+    assembly.access_code = code;
+    assembly.access_code_encrypted = encryptAccessCode(code);
+    assembly.access_code_generated_at = new Date().toISOString();
+    assembly.access_code_expires_at = typeof body.access_code_expires_at === 'string' ? body.access_code_expires_at : null;
+    return {
+      access_code_encrypted: assembly.access_code_encrypted,
+      access_code_expires_at: assembly.access_code_expires_at,
+      access_code_generated_at: assembly.access_code_generated_at,
+    };
+  });
+
+  app.post<IdParams>('/api/tolvane/protests/:id/validate_access_code', async (request, reply) => {
+    const assembly = find(request.params.id);
+    if (!assembly) return reply.code(404).send({ detail: 'Assembly not found.' });
+    if (assembly.live_visibility !== 'restricted_access') return reply.code(400).send({ code: 'not_restricted' });
+    const sent = (request.body as Json | null)?.access_code;
+    if (typeof sent !== 'string' || sent.trim() === '') return reply.code(400).send({ code: 'access_code_required' });
+    if (typeof assembly.access_code !== 'string') return { valid: false, code: 'invalid_access_code' };
+    const expires = typeof assembly.access_code_expires_at === 'string' ? Date.parse(assembly.access_code_expires_at) : NaN;
+    if (Number.isFinite(expires) && expires <= Date.now()) return { valid: false, code: 'access_code_expired' };
+    return readSentAccessCode(sent) === assembly.access_code ? { valid: true } : { valid: false, code: 'invalid_access_code' };
+  });
+
+  app.get<IdParams & { Querystring: { lang?: string } }>('/api/tolvane/protests/:id/translate', async (request, reply) => {
+    const assembly = find(request.params.id);
+    if (!assembly) return reply.code(404).send({ detail: 'Assembly not found.' });
+    return translationAnswer(reply, request.query.lang, { title: assembly.title, description: assembly.description });
+  });
+
+  // The outside directory: listings as they arrive from elsewhere, some incomplete, one malformed.
+  const findOutside = (id: string) => store.outside.find((a) => String(a.id) === id);
+
+  app.get<{ Querystring: { status?: string; upcoming?: string } }>('/api/protests', async (request) => {
+    const { status, upcoming } = request.query;
+    return store.outside.filter((a) => (!status || a.status === status) && (upcoming !== 'true' || isUpcoming(a)));
+  });
+
+  app.get<IdParams>('/api/protests/:id', async (request, reply) => {
+    const assembly = findOutside(request.params.id);
+    return assembly ?? reply.code(404).send({ detail: 'Assembly not found.' });
+  });
+
+  app.get<IdParams & { Querystring: { lang?: string } }>('/api/protests/:id/translate', async (request, reply) => {
+    const assembly = findOutside(request.params.id);
+    if (!assembly) return reply.code(404).send({ detail: 'Assembly not found.' });
+    return translationAnswer(reply, request.query.lang, { title: assembly.title, description: assembly.description });
+  });
+}

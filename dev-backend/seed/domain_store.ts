@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { verifyToken } from '../routes/auth';
+import assemblySeed from './assemblies.json' with { type: 'json' };
+import organizationSeed from './organizations.json' with { type: 'json' };
+import outsideSeed from './outside_assemblies.json' with { type: 'json' };
+import tagSeed from './tags.json' with { type: 'json' };
+
+export type Json = Record<string, unknown>;
+
+export interface Upload {
+  readonly name: string;
+  readonly type: string;
+  readonly bytes: Buffer;
+}
+
+/** The in-memory data of one stand-in instance, shared by the assembly and organization areas. */
+export interface DomainStore {
+  readonly assemblies: Json[];
+  readonly outside: Json[];
+  readonly organizations: Json[];
+  readonly tags: Json[];
+  readonly uploads: Map<string, Upload>;
+  nextAssemblyId: number;
+  nextOrganizationId: number;
+}
+
+const stores = new WeakMap<FastifyInstance, DomainStore>();
+
+/** Calendar dates are seeded as offsets from today, so "upcoming" stays upcoming. */
+export function dateFromOffset(offset: number): string {
+  const day = new Date();
+  day.setUTCDate(day.getUTCDate() + offset);
+  return day.toISOString().slice(0, 10);
+}
+
+function seeded(record: Json): Json {
+  const { day_offset: offset, ...rest } = record;
+  return typeof offset === 'number' ? { ...rest, date: dateFromOffset(offset) } : rest;
+}
+
+export function domainStore(app: FastifyInstance): DomainStore {
+  let store = stores.get(app);
+  if (!store) {
+    const assemblies = assemblySeed.map((a) => seeded(a as Json));
+    const organizations = organizationSeed.map((o) => ({ ...o }) as Json);
+    store = {
+      assemblies,
+      outside: outsideSeed.map((a) => seeded(a as Json)),
+      organizations,
+      tags: tagSeed.map((t) => ({ ...t }) as Json),
+      uploads: new Map(),
+      nextAssemblyId: Math.max(...assemblies.map((a) => Number(a.id))) + 1,
+      nextOrganizationId: Math.max(...organizations.map((o) => Number(o.id))) + 1,
+    };
+    stores.set(app, store);
+  }
+  return store;
+}
+
+/** The signed-in user's id from a user access token, or null for guests and application tokens. */
+export function userIdOf(request: FastifyRequest): number | null {
+  const header = request.headers.authorization ?? '';
+  const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+  return payload?.token_type === 'access' && typeof payload.user_id === 'number' ? payload.user_id : null;
+}
+
+/** Fields and files of a multipart body, which the server hands over as raw bytes. */
+export async function readMultipart(request: FastifyRequest): Promise<{ fields: Map<string, string[]>; files: Map<string, Upload> }> {
+  const fields = new Map<string, string[]>();
+  const files = new Map<string, Upload>();
+  const contentType = request.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) return { fields, files };
+  const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': contentType } }).formData();
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') fields.set(key, [...(fields.get(key) ?? []), value]);
+    else files.set(key, { name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+  }
+  return { fields, files };
+}
+
+export function tagsByIds(store: DomainStore, ids: readonly unknown[]): Json[] {
+  return ids.flatMap((id) => store.tags.filter((t) => t.id === Number(id)));
+}
+
+/** Files the stand-in received, served back under /media/. */
+export function storeUpload(app: FastifyInstance, request: FastifyRequest, folder: string, upload: Upload): string {
+  const store = domainStore(app);
+  const safeName = upload.name.replace(/[^A-Za-z0-9._-]/g, '_') || 'image';
+  const key = `${folder}/${store.uploads.size + 1}-${safeName}`;
+  store.uploads.set(key, upload);
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/${key}`;
+}
+
+/**
+ * Requests without a body still carry a form content type from the HTTP client (action posts); accept
+ * them, and small url-encoded forms, the way a real backend does.
+ */
+export function acceptFormBodies(app: FastifyInstance): void {
+  if (app.hasContentTypeParser('application/x-www-form-urlencoded')) return;
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+}
