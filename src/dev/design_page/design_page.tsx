@@ -27,7 +27,9 @@ import { CircleButtonWidget } from '../../shared/components/buttons/circle_butto
 import { ManageButton } from '../../shared/components/buttons/manage_button.tsx';
 import { AntiCTAButton, CTAButton, MiniTextButton } from '../../shared/components/buttons/text_buttons.tsx';
 import { NotificationButton } from '../../shared/components/buttons/notification_button.tsx';
-import { EmptyListWidget } from '../../shared/components/empty/empty_list_widgets.tsx';
+import { EmptyListItemsWidget, EmptyListWidget, EmptySavedListWidgetState } from '../../shared/components/empty/empty_list_widgets.tsx';
+import { CustomImageFloatingButton } from '../../shared/components/floating/custom_image_floating_button.tsx';
+import { LumoraImageFill } from '../../selvino/widgets/images/lumora_image_fill.tsx';
 import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget.tsx';
 import { LoadingShimmerWidget } from '../../shared/components/loading/loading_shimmer_widget.tsx';
 import { AppViewCardWidget } from '../../shared/components/cards/app_view_card_widget.tsx';
@@ -106,6 +108,15 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
       <h3 className={styles.sub}>States</h3>
       <AppViewCardWidget title="About">A view card holds a section of a details page.</AppViewCardWidget>
       <EmptyListWidget />
+      <div className={styles.emptyItems}>
+        <EmptyListItemsWidget />
+      </div>
+      <EmptySavedListWidgetState buttonLabel="Browse assemblies" onPressed={() => undefined} />
+      <div className={styles.floatingBox}>
+        <LumoraImageFill path="assets/images/earth.png" />
+        <CustomImageFloatingButton image={IconsLinker.sos} label="SOS" alignment="bottomLeft" onPressed={() => undefined} />
+        <CustomImageFloatingButton image={IconsLinker.live} label="Live" alignment="bottomEnd" mirrorInRtl onPressed={() => undefined} />
+      </div>
       <div className={styles.loading}>
         <MainLoadingWidget />
       </div>
