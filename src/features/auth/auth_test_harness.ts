@@ -18,6 +18,7 @@ import { Environment } from '../../selvino/config/environment';
 import { AuthUseCase } from '../../use_cases/auth_use_case';
 import { Connectivity } from '../../utils/connectivity';
 import { openEnvelope } from '../../../dev-backend/routes/auth';
+import baseConfig from '../../../public/assets/configs/base_config.json';
 import devValues from '../../../public/assets/configs/remote_config_dev.json';
 import { AuthBloc } from './auth_bloc';
 
@@ -221,7 +222,7 @@ export async function openAuthHarness(stored: { session?: AuthAccessModel; userT
   const storage = new Storage({ preferences: new MemoryPreferences(), secureStore: secure });
   await storage.init();
   sl.registerSingleton(Storage, storage);
-  sl.registerSingleton(Config, Config.fromJson({ domain: 'test.local', environment: Environment.prod }));
+  sl.registerSingleton(Config, Config.fromJson({ domain: 'test.local', environment: Environment.prod, theme: { ...baseConfig.theme, is_dark_theme: false } }));
   const network = { online: true };
   sl.registerSingleton(
     Connectivity,
