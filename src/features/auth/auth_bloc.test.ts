@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { setReportingServicesForTests } from '../../core/error_hooks/reporting_services';
+import { currentAuthSession } from '../../core/helpers/auth_session_source';
 import { sl } from '../../di/service_locator';
 import { getFirebasePlatform } from '../../firebase_cluster/firebase_platform';
 import { AuthAccessModel } from '../../models/user/auth_access_model';
@@ -300,6 +301,14 @@ describe('sign-in, sign-out and account deletion', () => {
     expect(log).toEqual(['reset keep=false', 'register']);
     await vi.advanceTimersByTimeAsync(840_000);
     await until(() => backend.count('/auth/refresh/') === 1, 200);
+  });
+
+  it('answers ownership checks with the signed-in user, and with nobody after sign-out', async () => {
+    const { h } = await startedWithSession(600);
+    expect(currentAuthSession()?.userId).toBe(1);
+    h.bloc.add(new AuthLogoutRequested());
+    await until(() => h.bloc.state.appAuth !== null && h.bloc.state.userAuth === null);
+    expect(currentAuthSession()).toBeNull();
   });
 
   it('keeps a failed sign-in from touching any token', async () => {

@@ -1,4 +1,5 @@
 import { FirebaseErrorHandler } from '../../core/error_hooks/firebase_error_handler';
+import { setAuthSessionSource } from '../../core/helpers/auth_session_source';
 import { LocalDataSource } from '../../data/local/local_data_source';
 import { sl } from '../../di/service_locator';
 import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
@@ -98,6 +99,8 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     this.on(RefreshTokenEvent, (event) => this.onRefreshToken(event));
     this.on(AuthAppLifecycleChanged, (event) => this.onLifecycleChanged(event));
     this.on(AuthProactiveRefreshDue, () => this.onProactiveRefreshDue());
+    // Ownership checks of the domain records read the signed-in user's session from here.
+    setAuthSessionSource(() => this.state.userAuth);
   }
 
   // ---- What the request layer reads ----
@@ -121,6 +124,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   override close(): Promise<void> {
     this.cancelRefreshTimer();
+    setAuthSessionSource(null);
     return super.close();
   }
 
