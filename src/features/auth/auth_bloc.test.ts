@@ -14,6 +14,7 @@ import {
   AuthDeleteAccountRequested,
   AuthLoginRequested,
   AuthLogoutRequested,
+  AuthRegisterRequested,
   UpdateUserDataEvent,
 } from './auth_event';
 import { FakeBackend, Gate, openAuthHarness, type AuthHarness } from './auth_test_harness';
@@ -309,6 +310,38 @@ describe('sign-in, sign-out and account deletion', () => {
     h.bloc.add(new AuthLogoutRequested());
     await until(() => h.bloc.state.appAuth !== null && h.bloc.state.userAuth === null);
     expect(currentAuthSession()).toBeNull();
+  });
+
+  it('fills the user by a fetch after a sign-in answer that carried none', async () => {
+    const { http, HttpResponse } = await import('msw');
+    const known = backend.knownSession(900);
+    server.use(
+      http.post('http://backend.test/api/user/login/', () =>
+        HttpResponse.json({ access_token: known.accessToken, refresh_token: known.refreshToken }),
+      ),
+    );
+    const h = await open();
+    let userAtSignIn: UserModel | null | undefined;
+    h.bloc.subscribe((state) => {
+      if (state.loginStatus === BaseStatus.success && userAtSignIn === undefined) userAtSignIn = state.user;
+    });
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'right-password'));
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    expect(userAtSignIn).toBeNull();
+    expect(h.bloc.state.user?.firstName).toBe('Demo');
+  });
+
+  it('signs up without starting a session or storing a token', async () => {
+    const { http, HttpResponse } = await import('msw');
+    const { sealEnvelope } = await import('../../../dev-backend/routes/auth');
+    server.use(http.post('http://backend.test/api/user/register', () => HttpResponse.json(sealEnvelope({ message: 'Created.' }), { status: 201 })));
+    const h = await open();
+    const log = notificationLog();
+    h.bloc.add(new AuthRegisterRequested('new@tolvane.test', 'pw-123456'));
+    await until(() => h.bloc.state.registerStatus === BaseStatus.success);
+    expect(h.bloc.state.userAuth).toBeNull();
+    expect(h.secure.entries.has('user_token')).toBe(false);
+    expect(log).toEqual(['reset keep=false', 'register']);
   });
 
   it('keeps a failed sign-in from touching any token', async () => {
