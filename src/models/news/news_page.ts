@@ -1,0 +1,27 @@
+import { mapOrNull, present, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { NewsArticle } from './news_article';
+import { newsMaps } from './news_json';
+
+/** One page of articles and the cursor of the next one. */
+export class NewsPage {
+  readonly articles: readonly NewsArticle[];
+
+  constructor(
+    articles: readonly NewsArticle[],
+    readonly nextCursor: string | null = null,
+    readonly hasMore: boolean = false,
+  ) {
+    this.articles = Object.freeze([...articles]);
+    Object.freeze(this);
+  }
+
+  static fromJson(this: void, json: JsonMap): NewsPage {
+    const pagination = mapOrNull(json, 'pagination');
+    return new NewsPage(
+      newsMaps(present(json, 'data')).map(NewsArticle.fromJson),
+      pagination === null ? null : textOrNull(pagination, 'next_cursor'),
+      // Only the JSON flag itself: a text "true" is no promise of more.
+      pagination?.has_more === true,
+    );
+  }
+}
