@@ -653,7 +653,7 @@ export class TolvaneL10n {
   }
 
   get deleteAccountSuccessfully(): string {
-    return lookupMessage("Your account has been deleted", "deleteAccountSuccessfully");
+    return lookupMessage("Account deleted successfully", "deleteAccountSuccessfully");
   }
 
   get deleteAssembly(): string {

@@ -314,7 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Day")],
     ["delete", simpleMessage("Delete")],
     ["deleteAccount", simpleMessage("Delete account")],
-    ["deleteAccountSuccessfully", simpleMessage("Your account has been deleted")],
+    ["deleteAccountSuccessfully", simpleMessage("Account deleted successfully")],
     ["deleteAssembly", simpleMessage("Delete assembly")],
     ["deleteFailed", simpleMessage("Failed to delete. Please try again.")],
     ["deleteImageWarning", simpleMessage("Are you sure you want to remove this image?")],
