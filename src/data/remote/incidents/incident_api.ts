@@ -1,0 +1,49 @@
+import type { IncidentTypeQuery } from '../../../core/enums/incident_type_query';
+import { Incident } from '../../../models/incidents/incident';
+import type { IncidentQuery } from '../../../models/incidents/incident_query';
+import { IncidentType } from '../../../models/incidents/incident_type';
+import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
+import { pathSegment } from '../../../utils/path_segment';
+import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { isDoneAnswer } from '../done_answer';
+
+/** The list of an answer that is a list, or a map holding it under "results" or else "data". */
+function listOf(body: unknown): unknown[] {
+  let list: unknown = body;
+  if (isJsonMap(body)) list = body.results ?? body.data;
+  return Array.isArray(list) ? list : [];
+}
+
+function readList<T>(body: unknown, read: (json: JsonMap) => T): T[] {
+  return listOf(body).filter(isJsonMap).map(read);
+}
+
+/** The live board's incidents and the catalogue of incident types. */
+export class IncidentApi extends BaseRemoteDataSource {
+  async getIncidents(query: IncidentQuery): Promise<Incident[]> {
+    const response = await this.apiClient.get('api/incidents', { queryParameters: query.toJson() });
+    return readList(response.data, Incident.fromJson);
+  }
+
+  /** The backend may answer with the type's bare id; the type the report was made with stands in for it. */
+  async createIncident(incident: Incident): Promise<Incident> {
+    const response = await this.apiClient.post('api/incidents/', { body: incident.toCreateIncidentJson() });
+    const body: unknown = response.data;
+    if (!isJsonMap(body)) throw new TypeError('The created incident is not a JSON object');
+    const json: JsonMap = { ...body };
+    if (typeof json.incident_type === 'number' && Number.isInteger(json.incident_type)) {
+      json.incident_type = incident.incidentType?.toJson() ?? null;
+    }
+    return Incident.fromJson(json);
+  }
+
+  async deleteIncident(id: string): Promise<void> {
+    const response = await this.apiClient.delete(`api/incidents/${pathSegment(id)}/`);
+    if (!isDoneAnswer(response)) throw new Error(`The incident was not deleted (status ${response.status})`);
+  }
+
+  async getIncidentTypes(type: IncidentTypeQuery): Promise<IncidentType[]> {
+    const response = await this.apiClient.get('api/incident_type/', { queryParameters: { type } });
+    return readList(response.data, IncidentType.fromJson);
+  }
+}

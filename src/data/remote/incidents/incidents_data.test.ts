@@ -1,0 +1,261 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import devValues from '../../../../public/assets/configs/remote_config_dev.json';
+import { AccessCodeResult } from '../../../core/enums/access_code_result';
+import { IncidentTypeQuery } from '../../../core/enums/incident_type_query';
+import { ProtestLiveVisibility } from '../../../core/enums/protest_live_visibility';
+import { setAuthSessionSource } from '../../../core/helpers/auth_session_source';
+import { decryptDataFromBE } from '../../../core/encryption/encryption_helper';
+import { sl } from '../../../di/service_locator';
+import { FirebaseConf } from '../../../firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '../../../firebase_cluster/in_memory_firebase_platform';
+import { MemorySecureRecordStore } from '../../../local_storage/secure_record_store';
+import { Storage } from '../../../local_storage/storage';
+import { WebSecureStore } from '../../../local_storage/web_secure_store';
+import { AssemblyProtestModel } from '../../../models/assemblies/assembly_protest_model';
+import { Incident } from '../../../models/incidents/incident';
+import { IncidentQuery } from '../../../models/incidents/incident_query';
+import { IncidentType } from '../../../models/incidents/incident_type';
+import { Organization } from '../../../models/organizations/organization';
+import type { AuthAccessModel } from '../../../models/user/auth_access_model';
+import { APIClient } from '../../../networking/api_client';
+import type { FailureOrValue } from '../../../quorv/failure';
+import { IncidentRepo } from '../../../repos/incident_repo';
+import { OrganizationRepo } from '../../../repos/organization_repo';
+import { ProtestRepo } from '../../../repos/protest_repo';
+import { LiveActivityUseCase } from '../../../use_cases/live_activity_use_case';
+import { OrganizationUseCase } from '../../../use_cases/organization_use_case';
+import { userOrganizationsPort } from '../../../use_cases/user_organizations_port';
+import { Connectivity } from '../../../utils/connectivity';
+import { LiveMapFiltersLocalSource } from '../../local/live_map_filters_local_source';
+import { OrganizationsApi } from '../organizations/organizations_api';
+import { ProtestsTolvaneApi } from '../protests/protests_tolvane_api';
+import { IncidentApi } from './incident_api';
+
+const BASE = 'http://backend.test/';
+const server = setupServer();
+let organizationFetches = 0;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  sl.resetForTests();
+  const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => devValues }));
+  await conf.init();
+  sl.registerSingleton(FirebaseConf, conf);
+  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  const storage = new Storage({
+    preferences: { keys: async () => [], get: async () => null, set: async () => undefined, remove: async () => undefined },
+    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
+  });
+  await storage.init();
+  sl.registerSingleton(Storage, storage);
+  sl.registerSingleton(LiveMapFiltersLocalSource, new LiveMapFiltersLocalSource());
+  const client = new APIClient(BASE);
+  sl.registerSingleton(IncidentApi, new IncidentApi(client));
+  sl.registerSingleton(IncidentRepo, new IncidentRepo());
+  sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(client));
+  sl.registerSingleton(ProtestRepo, new ProtestRepo());
+  sl.registerSingleton(OrganizationsApi, new OrganizationsApi(client));
+  sl.registerSingleton(OrganizationRepo, new OrganizationRepo());
+  sl.registerSingleton(OrganizationUseCase, new OrganizationUseCase());
+  organizationFetches = 0;
+  server.use(
+    http.get(`${BASE}api/user/organizations`, () => {
+      organizationFetches += 1;
+      return HttpResponse.json({ detail: 'nope' }, { status: 403 });
+    }),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  setAuthSessionSource(null);
+});
+afterAll(() => server.close());
+
+function valueOf<T>(result: FailureOrValue<T>): T {
+  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
+  return result.value;
+}
+
+function signIn(userId: number | null): void {
+  setAuthSessionSource(() => (userId === null ? null : ({ userId, user: null } as AuthAccessModel)));
+}
+
+function memberOf(organizations: Organization[]): void {
+  sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => organizations, userOrganizationsLoaded: () => true });
+}
+
+const kettle = { id: 7, name: 'Kettling', type: 'alert' };
+const repo = () => sl.get(IncidentRepo);
+
+describe('incident lists', () => {
+  it.each([
+    ['a plain list', [{ id: 'a' }, 3, { id: 'b' }], ['a', 'b']],
+    ['"results"', { results: [{ id: 'a' }] }, ['a']],
+    ['null "results" falling back to "data"', { results: null, data: [{ id: 'b' }] }, ['b']],
+    ['a text', 'maintenance', []],
+    ['a map without a list', { count: 0 }, []],
+  ])('reads %s', async (_what, answer, ids) => {
+    let query = '';
+    server.use(
+      http.get(`${BASE}api/incidents`, ({ request }) => {
+        query = new URL(request.url).search;
+        return HttpResponse.json(answer);
+      }),
+    );
+    expect(valueOf(await repo().getIncidents(new IncidentQuery('p 1'))).map((i) => i.id)).toEqual(ids);
+    expect(query).toBe('?protest=p+1');
+  });
+
+  it('asks for one catalogue of types', async () => {
+    server.use(http.get(`${BASE}api/incident_type/`, ({ request }) => HttpResponse.json({ data: [{ ...kettle, type: new URL(request.url).searchParams.get('type') }] })));
+    expect(valueOf(await repo().getIncidentTypes(IncidentTypeQuery.resource))[0].type).toBe('resource');
+  });
+
+  it('fails as unknown on a malformed incident', async () => {
+    server.use(http.get(`${BASE}api/incidents`, () => HttpResponse.json([{ id: 5 }])));
+    const result = await repo().getIncidents(new IncidentQuery());
+    expect(result.isLeft() && result.failure.code).toBe(-1);
+  });
+});
+
+describe('reporting and deleting', () => {
+  it('puts the sent type back when the answer carries only its id', async () => {
+    let sent: unknown = null;
+    server.use(
+      http.post(`${BASE}api/incidents/`, async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ id: 'n1', incident_type: 7, protest: 'p1' }, { status: 201 });
+      }),
+    );
+    const draft = new Incident({ protest: 'p1', latitude: 1, longitude: 2, incidentType: IncidentType.fromJson(kettle) });
+    const created = valueOf(await repo().createIncident(draft));
+    expect(created.incidentType?.equals(draft.incidentType)).toBe(true);
+    expect(sent).toEqual({ incident_type: 7, latitude: 1, longitude: 2, protest: 'p1' });
+  });
+
+  it('encodes the id into the delete path', async () => {
+    let path = '';
+    server.use(
+      http.delete(`${BASE}api/incidents/:id/`, ({ request }) => {
+        path = new URL(request.url).pathname;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    expect((await repo().deleteIncident('a/b')).isRight()).toBe(true);
+    expect(path).toBe('/api/incidents/a%2Fb/');
+  });
+});
+
+describe('access codes', () => {
+  it.each([
+    ['https://tolvane.app/live/9?access_code=%20abcd-efgh%20&x=1', 'abcd-efgh'],
+    ['  abcd-efgh  ', 'abcd-efgh'],
+    ['my access_code is lost', 'my access_code is lost'],
+    ['live?access_code=', ''],
+  ])('extracts the code of %j', (input, code) => {
+    expect(LiveActivityUseCase.extractAccessCode(input)).toBe(code);
+  });
+
+  const restricted = new AssemblyProtestModel({ id: 'p1', createdBy: 99, liveVisibility: ProtestLiveVisibility.restrictedAccess });
+
+  function answering(result: Record<string, unknown>, status = 200): { sent: string[] } {
+    const seen = { sent: [] as string[] };
+    server.use(
+      http.post(`${BASE}api/tolvane/protests/p1/validate_access_code`, async ({ request }) => {
+        seen.sent.push(String(((await request.json()) as Record<string, unknown>).access_code));
+        return HttpResponse.json(result, { status });
+      }),
+    );
+    return seen;
+  }
+
+  it('answers invalid for empty input without a request', async () => {
+    const seen = answering({ valid: true });
+    expect(valueOf(await new LiveActivityUseCase().validateAccessCode(restricted, '   '))).toBe(AccessCodeResult.invalid);
+    expect(seen.sent).toEqual([]);
+  });
+
+  it('sends a nine-character code as typed and a lower-case code encrypted in its dashed form', async () => {
+    const seen = answering({ valid: false });
+    const useCase = new LiveActivityUseCase();
+    await useCase.validateAccessCode(restricted, ' ABCDEFGHJ ');
+    await useCase.validateAccessCode(restricted, 'abcdefgh');
+    expect(seen.sent[0]).toBe('ABCDEFGHJ');
+    expect(await decryptDataFromBE(seen.sent[1])).toBe('"ABCD-EFGH"');
+  });
+
+  it('opens a board answered as not restricted, for the user who entered the code only', async () => {
+    answering({ code: 'not_restricted' }, 400);
+    signIn(5);
+    const useCase = new LiveActivityUseCase();
+    expect(useCase.canOpenRestricted(restricted)).toBe(false);
+    expect(valueOf(await useCase.validateAccessCode(restricted, 'ABCD-EFGH'))).toBe(AccessCodeResult.notRestricted);
+    expect(useCase.canOpenRestricted(restricted)).toBe(true);
+    signIn(6);
+    expect(useCase.canOpenRestricted(restricted)).toBe(false);
+  });
+
+  it('opens public boards and boards of the owner without a code', () => {
+    signIn(99);
+    const useCase = new LiveActivityUseCase();
+    expect(useCase.canOpenRestricted(restricted)).toBe(true);
+    signIn(5);
+    expect(useCase.canOpenRestricted(new AssemblyProtestModel({ id: 'p2', liveVisibility: ProtestLiveVisibility.public }))).toBe(true);
+  });
+});
+
+describe('who reports and edits', () => {
+  const tide = new Organization({ id: 4, createdByUserId: 50 });
+  const board = (canCollaborate: boolean | null) => new AssemblyProtestModel({ id: 'p1', createdBy: 99, canCollaborate });
+  const reports = [new Incident({ id: 'mine', reportedByUser: 5 }), new Incident({ id: 'theirs', reportedByUser: 8 }), new Incident({ reportedByUser: 5 })];
+
+  it.each([
+    ['a guest', null, null, [tide], false],
+    ['a member where collaboration is off', 5, false, [tide], false],
+    ['a non-member where collaboration is on', 5, true, [], true],
+    ['a member where the board says nothing', 5, null, [tide], true],
+    ['a non-member where the board says nothing', 5, null, [], false],
+    ['the owner', 99, false, [], true],
+  ])('%s may report: %s', async (_who, user, canCollaborate, organizations, allowed) => {
+    signIn(user);
+    memberOf(organizations);
+    expect(await new LiveActivityUseCase().canCreateIncident(board(canCollaborate))).toBe(allowed);
+  });
+
+  it('gives a user only their own reports without looking up organizations', async () => {
+    signIn(5);
+    sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => false });
+    const own = reports.filter((r) => r.id !== 'theirs');
+    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), own)).toEqual(new Set(['mine']));
+    expect(organizationFetches).toBe(0);
+  });
+
+  it('gives organizers every report', async () => {
+    signIn(5);
+    memberOf([tide]);
+    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(['mine', 'theirs']));
+  });
+
+  it('counts a failed organization lookup as belonging to none', async () => {
+    signIn(5);
+    sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => false });
+    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(['mine']));
+    expect(organizationFetches).toBe(1);
+  });
+
+  it('gives a guest nothing', async () => {
+    signIn(null);
+    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set());
+  });
+});
+
+describe('stored filters', () => {
+  it('keeps the chosen types per assembly and gives none for another', async () => {
+    const useCase = new LiveActivityUseCase();
+    await useCase.saveFilters('p1', [IncidentType.fromJson(kettle)]);
+    expect(await useCase.loadSavedFilters('p1')).toEqual([IncidentType.fromJson(kettle)]);
+    expect(await useCase.loadSavedFilters('p2')).toEqual([]);
+  });
+});
