@@ -1,0 +1,88 @@
+import { ResourceCategoryModel } from '../../../models/resources/resource_category_model';
+import { ResourceModel } from '../../../models/resources/resource_model';
+import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
+import { pathSegment } from '../../../utils/path_segment';
+import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { isDoneAnswer } from '../done_answer';
+
+function asMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value;
+}
+
+function mapsOf(value: unknown, what: string): JsonMap[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value.map((item, i) => asMap(item, `${what} [${i}]`));
+}
+
+/** A node's resources, each given the node's category unless it has its own, then its children's, depth first. */
+function flatten(nodes: readonly JsonMap[], into: ResourceModel[]): void {
+  for (const node of nodes) {
+    const { children, resources, ...own } = node;
+    const category = ResourceCategoryModel.fromJson(own);
+    const list = resources === undefined || resources === null ? [] : mapsOf(resources, 'The resources of a category');
+    for (const item of list) {
+      const resource = ResourceModel.fromJson(item);
+      into.push(resource.category === null ? resource.copyWith({ category }) : resource);
+    }
+    if (children !== undefined && children !== null) flatten(mapsOf(children, 'The subcategories'), into);
+  }
+}
+
+const resourcePath = (id: number) => `api/resources/${pathSegment(id)}`;
+
+/** Resources for causes and their category tree. */
+export class ResourceApi extends BaseRemoteDataSource {
+  async getResourceCategoriesTree(): Promise<ResourceCategoryModel[]> {
+    const response = await this.apiClient.get('api/resource-categories/tree');
+    return mapsOf(response.data, 'The category tree').map(ResourceCategoryModel.fromJson);
+  }
+
+  async getResources(category: number | null = null, tag: number | null = null): Promise<ResourceModel[]> {
+    const query: JsonMap = {};
+    if (category !== null) query.category = category;
+    if (tag !== null) query.tag = tag;
+    const response = await this.apiClient.get('api/resources/by_category', { queryParameters: query });
+    const resources: ResourceModel[] = [];
+    flatten(mapsOf(response.data, 'The resources by category'), resources);
+    return resources;
+  }
+
+  async getResource(id: number): Promise<ResourceModel> {
+    const response = await this.apiClient.get(resourcePath(id));
+    return ResourceModel.fromJson(asMap(response.data, 'The resource'));
+  }
+
+  async getMyResources(): Promise<ResourceModel[]> {
+    const response = await this.apiClient.get('api/resources/by_organizer');
+    return mapsOf(response.data, 'The organizer\'s resources').map(ResourceModel.fromJson);
+  }
+
+  async getOrganizationResources(organizationId: number): Promise<ResourceModel[]> {
+    const response = await this.apiClient.get('api/resources/by_organization', { queryParameters: { organization: organizationId } });
+    return mapsOf(response.data, 'The organization\'s resources').map(ResourceModel.fromJson);
+  }
+
+  async createResource(body: JsonMap, multipart: boolean): Promise<ResourceModel> {
+    const response = await this.apiClient.post('api/resources', { body, formDataIsEnabled: multipart });
+    return ResourceModel.fromJson(asMap(response.data, 'The created resource'));
+  }
+
+  async updateResource(body: JsonMap, multipart: boolean, id: number): Promise<ResourceModel> {
+    const response = await this.apiClient.put(resourcePath(id), body, { formDataIsEnabled: multipart });
+    return ResourceModel.fromJson(asMap(response.data, 'The updated resource'));
+  }
+
+  async publishUnpublishResource(id: number, active: boolean): Promise<boolean> {
+    return isDoneAnswer(await this.apiClient.patch(resourcePath(id), { is_active: active }));
+  }
+
+  async removeResourceImage(id: number): Promise<ResourceModel> {
+    const response = await this.apiClient.patch(resourcePath(id), { image: null });
+    return ResourceModel.fromJson(asMap(response.data, 'The resource'));
+  }
+
+  async deleteResource(id: number): Promise<boolean> {
+    return isDoneAnswer(await this.apiClient.delete(resourcePath(id)));
+  }
+}
