@@ -1,0 +1,190 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../di/service_locator';
+import { MemorySecureRecordStore } from '../../../local_storage/secure_record_store';
+import { Storage } from '../../../local_storage/storage';
+import { WebSecureStore } from '../../../local_storage/web_secure_store';
+import { NotificationPreferences } from '../../../models/notifications/notification_preferences';
+import { APIClient } from '../../../networking/api_client';
+import type { FailureOrValue } from '../../../quorv/failure';
+import { NotificationRepo } from '../../../repos/notification_repo';
+import { NotificationUseCase } from '../../../use_cases/notification_use_case';
+import { Connectivity } from '../../../utils/connectivity';
+import { LocalDataSource } from '../../local/local_data_source';
+import { LocationApi } from './location_api';
+import { NotificationApi } from './notification_api';
+
+const BASE = 'http://backend.test/';
+const COUNTRIES = 'http://countries.test/countries/';
+const server = setupServer();
+const useCase = new NotificationUseCase();
+let pushToken: string | null = null;
+const local = () => sl.get(LocalDataSource);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  sl.resetForTests();
+  pushToken = null;
+  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  const storage = new Storage({
+    preferences: { keys: async () => [], get: async () => null, set: async () => undefined, remove: async () => undefined },
+    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
+  });
+  await storage.init();
+  sl.registerSingleton(Storage, storage);
+  sl.registerSingleton(LocalDataSource, new LocalDataSource());
+  sl.registerSingleton(NotificationApi, new NotificationApi(new APIClient(BASE), async () => pushToken));
+  sl.registerSingleton(LocationApi, new LocationApi(new APIClient(COUNTRIES)));
+  sl.registerSingleton(NotificationRepo, new NotificationRepo());
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function valueOf<T>(result: FailureOrValue<T>): T {
+  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
+  return result.value;
+}
+
+function listSeesDeviceToken(): { tokens: (string | null)[] } {
+  const seen = { tokens: [] as (string | null)[] };
+  server.use(
+    http.get(`${BASE}api/notify/notifications`, ({ request }) => {
+      seen.tokens.push(request.headers.get('X-Device-Token'));
+      return HttpResponse.json(null);
+    }),
+  );
+  return seen;
+}
+
+describe('device registration', () => {
+  it('names the device by its token only after a successful registration', async () => {
+    const seen = listSeesDeviceToken();
+    let registration: { body: unknown; header: string | null } | null = null;
+    server.use(
+      http.post(`${BASE}api/notify/device-tokens`, async ({ request }) => {
+        registration = { body: await request.json(), header: request.headers.get('X-Device-Token') };
+        return HttpResponse.json({ id: 41 }, { status: 201 });
+      }),
+    );
+    expect(valueOf(await useCase.getNotifications())).toEqual([]);
+    pushToken = 'push-1';
+    expect(valueOf(await useCase.registerNotificationToken())).toBe(41);
+    await useCase.getNotifications();
+    expect(seen.tokens).toEqual([null, 'push-1']);
+    expect(registration).toEqual({ body: { platform: 'web', device_id: await local().getOrCreateDeviceUid(), token: 'push-1' }, header: null });
+  });
+
+  it.each([
+    ['no "id"', () => HttpResponse.json({ ok: true })],
+    ['a network error', () => HttpResponse.error()],
+  ])('keeps the earlier token when the registration gives %s', async (_what, answer) => {
+    await local().saveFcmToken('old');
+    server.use(http.post(`${BASE}api/notify/device-tokens`, answer));
+    expect((await useCase.registerNotificationToken('new')).isLeft()).toBe(true);
+    expect(local().getFcmToken()).toBe('old');
+  });
+
+  it('fails without a push token and sends nothing', async () => {
+    const result = await useCase.registerNotificationToken();
+    expect(result.isLeft() && result.failure.code).toBe(-1);
+  });
+
+  it('sends nothing to unregister a device that has no registration', async () => {
+    expect(valueOf(await useCase.deleteDeviceToken())).toBe(true);
+  });
+
+  it('unregisters the stored registration id with the device token', async () => {
+    await local().saveFcmToken('push-1');
+    await local().savePushNotificationsRegistrationId(41);
+    let header: string | null = null;
+    server.use(
+      http.delete(`${BASE}api/notify/device-tokens/41`, ({ request }) => {
+        header = request.headers.get('X-Device-Token');
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    expect(valueOf(await useCase.deleteDeviceToken())).toBe(true);
+    expect(header).toBe('push-1');
+  });
+});
+
+describe('notifications and filters', () => {
+  it.each([
+    [200, true],
+    [204, true],
+    [209, true],
+    [226, false],
+  ])('counts a delete answered %i as done: %s', async (status, done) => {
+    server.use(http.delete(`${BASE}api/notify/notifications/3`, () => new HttpResponse(status === 204 ? null : '{}', { status })));
+    expect(valueOf(await useCase.deleteNotification(3))).toBe(done);
+  });
+
+  it('retries marking read after a transient failure', async () => {
+    let calls = 0;
+    server.use(
+      http.post(`${BASE}api/notify/notifications/3/mark_read`, () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.json({}, { status: 503 }) : HttpResponse.json({});
+      }),
+    );
+    expect(valueOf(await useCase.markNotificationRead('3'))).toBe(true);
+    expect(calls).toBe(2);
+  });
+
+  it('sends the preferences and reads the saved filter', async () => {
+    let sent: unknown = null;
+    server.use(
+      http.put(`${BASE}api/notify/filters/8`, async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ id: 8, organizations: [4], online: 'Yes' });
+      }),
+    );
+    const saved = valueOf(await useCase.updateNotificationFilters(new NotificationPreferences({ organizations: ['4', 'x'], online: 'Yes' }), 8));
+    expect(sent).toMatchObject({ organizations: [4], online: 'Yes' });
+    expect(saved.organizations).toEqual([4]);
+  });
+
+  it.each([
+    ['null', null, 'value'],
+    ['a list holding a text', ['x'], 'failure'],
+    ['an object', {}, 'failure'],
+  ])('reads a filter list answered with %s as a %s', async (_what, answer, outcome) => {
+    server.use(http.get(`${BASE}api/notify/filters`, () => HttpResponse.json(answer)));
+    expect((await useCase.getNotificationFilters()).isRight() ? 'value' : 'failure').toBe(outcome);
+  });
+});
+
+describe('places', () => {
+  it.each([
+    [{ data: { states: [{ name: 'Île-de-France' }, { name: 'Bretagne' }] } }, ['Île-de-France', 'Bretagne']],
+    [{ data: {} }, []],
+    [{}, null],
+  ])('reads the states of %j', async (answer, states) => {
+    let query = '';
+    server.use(
+      http.get(`${COUNTRIES}countries/states/q`, ({ request }) => {
+        query = new URL(request.url).search;
+        return HttpResponse.json(answer);
+      }),
+    );
+    const result = await useCase.getStatesByCountry('France');
+    expect(result.isRight() ? result.value : null).toEqual(states);
+    expect(query).toBe('?country=France');
+  });
+
+  it.each([
+    [{ data: ['Lyon', 'Paris'] }, ['Lyon', 'Paris']],
+    [{}, []],
+    [{ data: 'Lyon' }, null],
+  ])('reads the cities of a state from %j', async (answer, cities) => {
+    server.use(http.get(`${COUNTRIES}countries/state/cities/q`, () => HttpResponse.json(answer)));
+    const result = await useCase.getCitiesByStateAndCountry('France', 'Rhône');
+    expect(result.isRight() ? result.value : null).toEqual(cities);
+  });
+
+  it('fails on a status that does not begin with "20"', async () => {
+    server.use(http.get(`${COUNTRIES}countries/cities/q`, () => HttpResponse.json({ data: [] }, { status: 226 })));
+    expect((await useCase.getCitiesByCountry('France')).isLeft()).toBe(true);
+  });
+});
