@@ -4,6 +4,10 @@ import { ProtestRepo } from '../repos/protest_repo';
 import { TagsRepo } from '../repos/tags_repo';
 import { TranslationRepo } from '../repos/translation_repo';
 import { sl } from './service_locator';
+import { IncidentRepo } from '../repos/incident_repo';
+import { NewsRepo } from '../repos/news_repo';
+import { NotificationRepo } from '../repos/notification_repo';
+import { ResourceRepo } from '../repos/resource_repo';
 
 /** Step 4: the repositories. */
 export async function registerRepositories(): Promise<void> {
@@ -12,4 +16,8 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(OrganizationRepo, () => new OrganizationRepo());
   sl.registerLazySingleton(TagsRepo, () => new TagsRepo());
   sl.registerLazySingleton(TranslationRepo, () => new TranslationRepo());
+  sl.registerLazySingleton(IncidentRepo, () => new IncidentRepo());
+  sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
+  sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
+  sl.registerLazySingleton(NewsRepo, () => new NewsRepo());
 }

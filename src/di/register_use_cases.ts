@@ -6,6 +6,9 @@ import { OrganizationUseCase } from '../use_cases/organization_use_case';
 import { ProtestUseCase } from '../use_cases/protest_use_case';
 import { AuthBloc } from '../features/auth/auth_bloc';
 import { sl } from './service_locator';
+import { LiveActivityUseCase } from '../use_cases/live_activity_use_case';
+import { NotificationUseCase } from '../use_cases/notification_use_case';
+import { ResourceUseCase } from '../use_cases/resource_use_case';
 
 /** Step 5: the use cases and services. */
 export async function registerUseCases(): Promise<void> {
@@ -15,4 +18,7 @@ export async function registerUseCases(): Promise<void> {
   // Keeps the guest's application token until the authentication state holder owns the session.
   sl.registerLazySingleton(GuestAppSession, () => new GuestAppSession(() => sl.get(Config).environment));
   sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(AuthBloc));
+  sl.registerLazySingleton(LiveActivityUseCase, () => new LiveActivityUseCase());
+  sl.registerLazySingleton(ResourceUseCase, () => new ResourceUseCase());
+  sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
 }
