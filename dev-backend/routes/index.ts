@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { registerAssemblyRoutes } from './assemblies';
 import { registerAuthRoutes } from './auth';
+import { registerFeedbackRoutes } from './feedback';
+import { registerGeoRoutes } from './geo';
 import { registerOrganizationRoutes } from './organizations';
 import { registerTagRoutes } from './tags';
 import { registerTranslationRoutes } from './translations';
+import { registerTimezoneRoutes } from './timezones';
 
 /** Every area of the stand-in registers its routes here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -13,4 +16,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await registerOrganizationRoutes(app);
   await registerTagRoutes(app);
   await registerTranslationRoutes(app);
+  await registerFeedbackRoutes(app);
+  await registerTimezoneRoutes(app);
+  await registerGeoRoutes(app);
 }

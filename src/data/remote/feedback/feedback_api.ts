@@ -1,0 +1,20 @@
+import type { CreateFeedback } from '../../../models/feedback/create_feedback';
+import { FeedbacksCategory } from '../../../models/feedback/feedbacks_category';
+import { isJsonMap } from '../../../utils/json_fields';
+import { BaseRemoteDataSource } from '../base_remote_data_source';
+
+/** The feedback categories and the sending of feedback; failures reach the caller as thrown failures. */
+export class FeedbackApi extends BaseRemoteDataSource {
+  async getCategories(): Promise<FeedbacksCategory[]> {
+    const body: unknown = (await this.apiClient.get('api/feedback/categories')).data;
+    if (!Array.isArray(body)) throw new TypeError('The feedback categories are not a list');
+    return body.map((item, i) => {
+      if (!isJsonMap(item)) throw new TypeError(`Feedback category ${i} is not a JSON object`);
+      return FeedbacksCategory.fromJson(item);
+    });
+  }
+
+  async createFeedback(feedback: CreateFeedback): Promise<void> {
+    await this.apiClient.post('api/feedback/', { body: feedback.toJson() });
+  }
+}
