@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
+import { sl } from '../../di/service_locator';
+import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
+import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
+import { Storage } from '../../local_storage/storage';
+import { WebSecureStore } from '../../local_storage/web_secure_store';
+import { maybeShowWhatsNew, skipWhatsNewForFreshInstall, whatsNewSheet } from '../../shared/data_services/whats_new_service';
+import { WhatsNew } from './whats_new';
+import { WhatsNewItem } from './whats_new_item';
+import { WhatsNewTag } from './whats_new_tag';
+
+const announcement = (changes: Record<string, unknown> = {}) =>
+  JSON.stringify({ app_version: ' 1.0.0 ', title: 'New in 1.0', items: [{ title: 'Live boards' }], ...changes });
+
+let shown: WhatsNew[];
+
+async function start(remote: string, stored: Record<string, string> = {}): Promise<LocalDataSource> {
+  sl.resetForTests();
+  const raw = new Map(Object.entries(stored));
+  const storage = new Storage({
+    preferences: {
+      keys: async () => [...raw.keys()],
+      get: async (key) => raw.get(key) ?? null,
+      set: async (key, value) => void raw.set(key, value),
+      remove: async (key) => void raw.delete(key),
+    },
+    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
+  });
+  await storage.init();
+  sl.registerSingleton(Storage, storage);
+  const local = new LocalDataSource();
+  sl.registerSingleton(LocalDataSource, local);
+  const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => ({ whats_new: remote }) }));
+  await conf.init();
+  sl.registerSingleton(FirebaseConf, conf);
+  sl.registerSingleton(whatsNewSheet, async (a: WhatsNew) => void shown.push(a));
+  return local;
+}
+
+beforeEach(() => {
+  shown = [];
+});
+
+describe('reading an announcement', () => {
+  it('fills the defaults and reads the items tolerantly', () => {
+    const item = WhatsNewItem.fromJson({ title: 'Map', points: [' one ', '', null, 'two'], tag: ' NEW ' });
+    expect([item.emoji, item.points, item.tag]).toEqual(['✨', ['one', 'two'], WhatsNewTag.newFeature]);
+    expect(WhatsNewItem.fromJson({ title: 'x', tag: 'other' }).tag).toBe(WhatsNewTag.none);
+    const whatsNew = WhatsNew.fromJson({ app_version: '2.0 ', title: 'Hi', subtitle: '  ' });
+    expect([whatsNew.appVersion, whatsNew.headerEmoji, whatsNew.subtitle, whatsNew.enabled]).toEqual(['2.0', '🎉', null, true]);
+    expect(() => WhatsNew.fromJson({ app_version: '2.0' })).toThrow(TypeError);
+  });
+});
+
+describe('showing the announcement once', () => {
+  it('shows the announcement of the installed version and remembers it', async () => {
+    const local = await start(announcement());
+    await maybeShowWhatsNew();
+    await maybeShowWhatsNew();
+    expect(shown.map((a) => a.title)).toEqual(['New in 1.0']);
+    expect(local.getString(StorageKeys.whatsNewSeenVersion)).toBe('1.0.0');
+  });
+
+  it.each([
+    ['no items', announcement({ items: [] })],
+    ['disabled', announcement({ enabled: false })],
+    ['another version', announcement({ app_version: '0.9.0' })],
+    ['not JSON', '{oops'],
+    ['no title', JSON.stringify({ app_version: '1.0.0', items: [{ title: 'a' }] })],
+  ])('shows nothing and changes nothing with %s', async (_name, remote) => {
+    const local = await start(remote);
+    await maybeShowWhatsNew();
+    expect(shown).toEqual([]);
+    expect(local.getString(StorageKeys.whatsNewSeenVersion)).toBeNull();
+  });
+
+  it('skips the announcement of a freshly installed version', async () => {
+    await start(announcement());
+    await skipWhatsNewForFreshInstall();
+    await maybeShowWhatsNew();
+    expect(shown).toEqual([]);
+  });
+});
