@@ -1,0 +1,196 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import seed from '../seed/resources.json' with { type: 'json' };
+import { signedInUserId } from './live_user';
+import { translationAnswer } from './translations';
+
+type Json = Record<string, unknown>;
+
+interface Category extends Json {
+  id: number;
+  children: Category[];
+}
+
+const TEXT_FIELDS = ['type', 'title', 'author', 'artist_name', 'link', 'website', 'phone', 'email', 'country', 'end_date', 'description'];
+
+/** The fields of a JSON or multipart body; multipart lists repeat their key, and the image is a file. */
+async function bodyOf(request: FastifyRequest): Promise<{ fields: Json; image: File | null }> {
+  const contentType = request.headers['content-type'] ?? '';
+  if (!contentType.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body)) {
+    return { fields: (request.body ?? {}) as Json, image: null };
+  }
+  const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': contentType } }).formData();
+  const fields: Json = {};
+  let image: File | null = null;
+  for (const [key, value] of form.entries()) {
+    if (typeof value !== 'string') {
+      if (key === 'image') image = value;
+      continue;
+    }
+    if (key === 'tag_ids') fields.tag_ids = [...((fields.tag_ids as string[] | undefined) ?? []), value];
+    else fields[key] = value === 'true' ? true : value === 'false' ? false : value;
+  }
+  return { fields, image };
+}
+
+function flatCategories(nodes: readonly Category[]): Category[] {
+  return nodes.flatMap((n) => [n, ...flatCategories(n.children)]);
+}
+
+/** Resources for causes, their category tree, and the organizers' changes. */
+export async function registerResourceRoutes(app: FastifyInstance): Promise<void> {
+  const tree = seed.categories as unknown as Category[];
+  const categories = flatCategories(tree);
+  const organizations: Json[] = seed.organizations.map((o) => ({ ...o }));
+  const resources: Json[] = seed.resources.map((r) => ({ ...r, tag_ids: [], image: null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
+  const images = new Map<string, { type: string; bytes: Buffer }>();
+  let nextId = Math.max(...resources.map((r) => Number(r.id))) + 1;
+
+  const publicResource = (resource: Json): Json => {
+    const { tag_ids: tagIds, ...rest } = resource;
+    const category = categories.find((c) => c.id === resource.category);
+    return {
+      ...rest,
+      organization: organizations.find((o) => o.id === resource.organization) ?? null,
+      category: category ? { id: category.id, name: category.name, parent: category.parent, image: category.image } : null,
+      tags: ((tagIds as unknown[]) ?? []).map((id) => ({ id: Number(id), label: `Cause ${String(id)}`, category: 'cause' })),
+    };
+  };
+  const node = (category: Category, tag: number | null): Json => {
+    const { children, ...own } = category;
+    return {
+      ...own,
+      resources: resources
+        .filter((r) => r.category === category.id && r.is_active === true && (tag === null || (r.tag_ids as unknown[]).map(Number).includes(tag)))
+        .map(publicResource),
+      children: children.map((c) => node(c, tag)),
+    };
+  };
+
+  /** Applies a create or update body; an error text when it does not fit the category. */
+  const apply = (resource: Json, fields: Json, creating: boolean): string | null => {
+    const categoryId = Number(fields.category_id ?? resource.category);
+    const category = categories.find((c) => c.id === categoryId);
+    if (!category) return 'Unknown category.';
+    const organizationId = Number(fields.organization_id ?? resource.organization);
+    if (!organizations.some((o) => o.id === organizationId)) return 'Unknown organization.';
+    for (const field of (category.required_fields as string[]) ?? []) {
+      const value = fields[field] ?? resource[field];
+      if (typeof value !== 'string' || value.trim() === '') return `"${field}" is required for this category.`;
+    }
+    if (fields.social_media !== undefined && typeof fields.social_media !== 'string') return '"social_media" must be JSON text.';
+    resource.category = categoryId;
+    resource.organization = organizationId;
+    if (fields.tag_ids !== undefined) resource.tag_ids = Array.isArray(fields.tag_ids) ? fields.tag_ids : [fields.tag_ids];
+    for (const key of TEXT_FIELDS) if (typeof fields[key] === 'string') resource[key] = fields[key];
+    if (typeof fields.social_media === 'string') resource.social_media = fields.social_media;
+    if (creating) resource.is_active = fields.is_active === true;
+    resource.updated_at = new Date().toISOString();
+    return null;
+  };
+
+  const saveImage = (request: FastifyRequest, resource: Json, image: File | null): Promise<void> | void => {
+    if (!image) return;
+    return image.arrayBuffer().then((buffer) => {
+      const key = `${String(resource.id)}-${image.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      images.set(key, { type: image.type, bytes: Buffer.from(buffer) });
+      resource.image = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/resources/${key}`;
+    });
+  };
+
+  app.get<{ Params: { key: string } }>('/media/resources/:key', async (request, reply) => {
+    const image = images.get(request.params.key);
+    if (!image) return reply.code(404).send({ detail: 'Not found.' });
+    return reply.type(image.type).send(image.bytes);
+  });
+
+  app.get('/api/resource-categories/tree', async () => tree);
+
+  app.get<{ Querystring: { category?: string; tag?: string } }>('/api/resources/by_category', async (request) => {
+    const tag = request.query.tag === undefined ? null : Number(request.query.tag);
+    const roots = request.query.category === undefined ? tree : categories.filter((c) => c.id === Number(request.query.category));
+    return roots.map((c) => node(c, tag));
+  });
+
+  app.get('/api/resources/by_organizer', async (request, reply) => {
+    const userId = signedInUserId(request);
+    if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    return resources.filter((r) => r.created_by === userId).map(publicResource);
+  });
+
+  app.get<{ Querystring: { organization?: string } }>('/api/resources/by_organization', async (request) => {
+    const id = Number(request.query.organization);
+    return resources.filter((r) => r.organization === id && r.is_active === true).map(publicResource);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
+    const resource = resources.find((r) => String(r.id) === request.params.id);
+    return resource ? publicResource(resource) : reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  app.post('/api/resources', async (request, reply) => {
+    const userId = signedInUserId(request);
+    if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    const { fields, image } = await bodyOf(request);
+    const resource: Json = { id: nextId, tag_ids: [], image: null, order: 0, is_featured: false, created_by: userId, created_at: new Date().toISOString() };
+    const error = apply(resource, fields, true);
+    if (error) return reply.code(400).send({ detail: error });
+    nextId += 1;
+    await saveImage(request, resource, image);
+    resources.push(resource);
+    return reply.code(201).send(publicResource(resource));
+  });
+
+  const owned = (request: FastifyRequest, id: string): Json | 'unauthorized' | 'missing' => {
+    const userId = signedInUserId(request);
+    if (userId === null) return 'unauthorized';
+    const resource = resources.find((r) => String(r.id) === id);
+    return resource && resource.created_by === userId ? resource : 'missing';
+  };
+
+  app.put<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
+    const resource = owned(request, request.params.id);
+    if (resource === 'unauthorized') return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    if (resource === 'missing') return reply.code(404).send({ detail: 'Not found.' });
+    const { fields, image } = await bodyOf(request);
+    const changed = { ...resource };
+    const error = apply(changed, fields, false);
+    if (error) return reply.code(400).send({ detail: error });
+    await saveImage(request, changed, image);
+    Object.assign(resource, changed);
+    return publicResource(resource);
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
+    const resource = owned(request, request.params.id);
+    if (resource === 'unauthorized') return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    if (resource === 'missing') return reply.code(404).send({ detail: 'Not found.' });
+    const body = (request.body ?? {}) as Json;
+    if ('image' in body && body.image === null) {
+      resource.image = null;
+      return publicResource(resource);
+    }
+    if (typeof body.is_active !== 'boolean') return reply.code(400).send({ detail: '"is_active" must be a flag.' });
+    resource.is_active = body.is_active;
+    return { id: resource.id, is_active: resource.is_active };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
+    const resource = owned(request, request.params.id);
+    if (resource === 'unauthorized') return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    if (resource === 'missing') return reply.code(404).send({ detail: 'Not found.' });
+    resources.splice(resources.indexOf(resource), 1);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { lang?: string } }>('/api/resources/:id/translate', async (request, reply) => {
+    const resource = resources.find((r) => String(r.id) === request.params.id);
+    if (!resource) return reply.code(404).send({ detail: 'Not found.' });
+    return translationAnswer(reply, request.query.lang, { title: resource.title, description: resource.description });
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { lang?: string } }>('/api/resource-categories/:id/translate', async (request, reply) => {
+    const category = categories.find((c) => String(c.id) === request.params.id);
+    if (!category) return reply.code(404).send({ detail: 'Not found.' });
+    return translationAnswer(reply, request.query.lang, { name: category.name, description: category.description });
+  });
+}
