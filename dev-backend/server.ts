@@ -12,7 +12,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept', 'X-Device-Token'],
   });
   // Multipart bodies are accepted whole; routes that need their fields parse them.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

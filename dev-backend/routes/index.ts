@@ -7,6 +7,11 @@ import { registerOrganizationRoutes } from './organizations';
 import { registerTagRoutes } from './tags';
 import { registerTranslationRoutes } from './translations';
 import { registerTimezoneRoutes } from './timezones';
+import { registerCountryRoutes } from './countries';
+import { registerIncidentRoutes } from './incidents';
+import { registerNewsRoutes } from './news';
+import { registerNotificationRoutes } from './notifications';
+import { registerResourceRoutes } from './resources';
 
 /** Every area of the stand-in registers its routes here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -19,4 +24,9 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await registerFeedbackRoutes(app);
   await registerTimezoneRoutes(app);
   await registerGeoRoutes(app);
+  await registerIncidentRoutes(app);
+  await registerResourceRoutes(app);
+  await registerNewsRoutes(app);
+  await registerNotificationRoutes(app);
+  await registerCountryRoutes(app);
 }
