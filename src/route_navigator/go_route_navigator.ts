@@ -1,0 +1,294 @@
+import type { ReactNode } from 'react';
+import { matchRoute, splitLocation } from '../utils/router/route_match';
+import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
+import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';
+
+/** The router's location as the facade reads it. */
+export interface RouterLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly key: string;
+  readonly state: unknown;
+}
+
+export interface RouterSnapshot {
+  readonly location: RouterLocation;
+  readonly historyAction: HistoryAction | `${HistoryAction}`;
+}
+
+/** The part of the data router the facade drives. */
+export interface RouterPort {
+  readonly state: RouterSnapshot;
+  navigate(to: number): Promise<void>;
+  navigate(to: string, opts?: { state?: unknown; replace?: boolean }): Promise<void>;
+  subscribe(listener: (state: RouterSnapshot) => void): () => void;
+}
+
+/** What callers get as "the root navigator's context": proof that the router is on screen, with its root element. */
+export interface NavigatorContext {
+  readonly navigator: GoRouteNavigator;
+  readonly root: HTMLElement;
+}
+
+/** A screen pushed as a plain full-screen page over the router's pages. */
+export interface WidgetPage {
+  readonly id: number;
+  readonly screen: ReactNode;
+}
+
+interface PageState {
+  readonly extraId?: number;
+}
+
+const extrasKept = 50;
+const widgetPageRoute: ObservedRoute = { name: '', typeName: 'WidgetPageRoute' };
+
+function locationText(location: RouterLocation): string {
+  return `${location.pathname}${location.search}`;
+}
+
+function extraIdOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const id = (state as PageState).extraId;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** How the observer names the page of a location. */
+export function observedRouteOf(location: string): ObservedRoute {
+  const match = matchRoute(splitLocation(location).pathname);
+  if (!match) return { name: '', typeName: 'NotFoundPage' };
+  if (match.route.kind === 'plain') return { name: match.route.path, typeName: 'PlainPageRoute' };
+  if (match.route.kind === 'tab') return { name: '', typeName: 'TabShellPage' };
+  return { name: '', typeName: 'SwipeablePageRoute' };
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
+
+/**
+ * The one navigation facade: screens, state holders and helpers navigate through it by location, read the
+ * current location, and reach the root navigator without holding a router of their own.
+ */
+export class GoRouteNavigator {
+  readonly observer: GoRouteObserver;
+  private routerPort: RouterPort | null = null;
+  private stack: NavigationStack | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private root: HTMLElement | null = null;
+  private nextExtraId = 1;
+  private readonly extras = new Map<number, unknown>();
+  private startsNewStack = false;
+  private pendingNavigation: { location: string; hasExtra: boolean } | null = null;
+  private popResult: unknown = undefined;
+  private readonly completers = new Map<string, (result: unknown) => void>();
+  private widgetPages: WidgetPage[] = [];
+  private readonly widgetCompleters = new Map<number, (result: unknown) => void>();
+  private readonly widgetListeners = new Set<() => void>();
+  private nextWidgetId = 1;
+
+  constructor(options: { router?: RouterPort; observer?: GoRouteObserver } = {}) {
+    this.observer = options.observer ?? new GoRouteObserver();
+    if (options.router) this.router = options.router;
+  }
+
+  get router(): RouterPort | null {
+    return this.routerPort;
+  }
+
+  /** Attaches the router (once, at start-up) and mirrors its page stack from then on. */
+  set router(router: RouterPort | null) {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.routerPort = router;
+    this.stack = null;
+    if (!router) return;
+    const location = router.state.location;
+    this.stack = new NavigationStack({ key: location.key, location: locationText(location) });
+    this.unsubscribe = router.subscribe((state) => this.onRouterState(state));
+  }
+
+  private requireRouter(): RouterPort {
+    if (!this.routerPort) throw new Error('GoRouteNavigator: the router is not built yet; navigate only after start-up has built it.');
+    return this.routerPort;
+  }
+
+  private stateFor(extra: unknown): PageState {
+    if (extra === undefined) return {};
+    const id = this.nextExtraId++;
+    this.extras.set(id, extra);
+    if (this.extras.size > extrasKept) this.extras.delete(this.extras.keys().next().value as number);
+    return { extraId: id };
+  }
+
+  /** The argument object that came with the navigation to a location of this state; undefined when none. */
+  extraOf(state: unknown): unknown {
+    const id = extraIdOf(state);
+    return id === undefined ? undefined : this.extras.get(id);
+  }
+
+  /**
+   * Whether the navigation now being resolved to this location carries an argument object: the one this
+   * facade started, or else (a browser back or forward) the history entry the browser has moved to.
+   */
+  navigationCarriesExtra(location: string): boolean {
+    const pending = this.pendingNavigation;
+    if (pending && pending.location === location) return pending.hasExtra;
+    const historyState: unknown = typeof window === 'undefined' ? null : (window.history.state as { usr?: unknown } | null)?.usr;
+    return extraIdOf(historyState) !== undefined && this.extraOf(historyState) !== undefined;
+  }
+
+  private navigateTo(location: string, extra: unknown, replace: boolean): Promise<void> {
+    const router = this.requireRouter();
+    this.pendingNavigation = { location, hasExtra: extra !== undefined };
+    return router.navigate(location, { state: this.stateFor(extra), replace });
+  }
+
+  /** Replaces the location: the page stack becomes this one page. */
+  go(location: string, extra?: unknown): void {
+    this.startsNewStack = true;
+    void this.navigateTo(location, extra, false);
+  }
+
+  /** Pushes the location; completes with the result the page is popped with. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const router = this.requireRouter();
+      const before = router.state.location.key;
+      void this.navigateTo(location, extra, false).then(() => {
+        const key = this.routerPort?.state.location.key;
+        if (key !== undefined && key !== before) this.completers.set(key, resolve as (result: unknown) => void);
+        else resolve(undefined);
+      });
+    });
+  }
+
+  /** Replaces the top page by the location. */
+  pushReplacement(location: string): void {
+    void this.navigateTo(location, undefined, true);
+  }
+
+  canPop(): boolean {
+    return this.widgetPages.length > 0 || (this.stack?.depth ?? 0) > 1;
+  }
+
+  /** Pops the top page with the result; nothing when there is nothing to pop. */
+  pop(result?: unknown): void {
+    const widget = this.widgetPages.at(-1);
+    if (widget) {
+      this.closeWidget(widget.id, result);
+      return;
+    }
+    if (!this.canPop()) return;
+    this.popResult = result;
+    void this.requireRouter().navigate(-1);
+  }
+
+  /** The route pattern of the current page ("/organization/:organizationId"); "" before the router exists. */
+  get currentFullPath(): string {
+    try {
+      const location = this.requireRouter().state.location;
+      return matchRoute(location.pathname)?.route.path ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** The current location, path and query ("/organization/12"); "" before the router exists. */
+  get currentLocation(): string {
+    try {
+      const location = this.requireRouter().state.location;
+      return location.pathname === '' ? '/' : locationText(location);
+    } catch {
+      return '';
+    }
+  }
+
+  /** Called by the router's root view when it mounts (with its element) and unmounts (with null). */
+  attachRoot(root: HTMLElement | null): void {
+    this.root = root;
+  }
+
+  contextOrNull(): NavigatorContext | null {
+    return this.routerPort && this.root ? { navigator: this, root: this.root } : null;
+  }
+
+  getContext(): NavigatorContext {
+    const context = this.contextOrNull();
+    if (!context) {
+      throw new Error(
+        'GoRouteNavigator: the navigator context is not ready yet.\nNavigate after the first frame, or with the navigator key attached to the router.',
+      );
+    }
+    return context;
+  }
+
+  get isMounted(): boolean {
+    return this.contextOrNull() !== null;
+  }
+
+  /** Completes with the context as soon as the router's root view is on screen, looking once per frame. */
+  async waitForContext(): Promise<NavigatorContext> {
+    while (this.contextOrNull() === null) await nextFrame();
+    return this.getContext();
+  }
+
+  /** Pushes a screen as a plain full-screen page; completes with the result it is popped with. */
+  pushWidget<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    const id = this.nextWidgetId++;
+    const below = this.widgetPages.at(-1);
+    this.widgetPages = [...this.widgetPages, { id, screen }];
+    this.observer.didPush(widgetPageRoute, below ? widgetPageRoute : observedRouteOf(this.currentLocation));
+    this.notifyWidgets();
+    return new Promise<T | undefined>((resolve) => this.widgetCompleters.set(id, resolve as (result: unknown) => void));
+  }
+
+  get widgetStack(): readonly WidgetPage[] {
+    return this.widgetPages;
+  }
+
+  subscribeWidgets(listener: () => void): () => void {
+    this.widgetListeners.add(listener);
+    return () => this.widgetListeners.delete(listener);
+  }
+
+  private closeWidget(id: number, result: unknown): void {
+    this.widgetPages = this.widgetPages.filter((page) => page.id !== id);
+    const below = this.widgetPages.at(-1);
+    this.observer.didPop(widgetPageRoute, below ? widgetPageRoute : observedRouteOf(this.currentLocation));
+    this.notifyWidgets();
+    this.widgetCompleters.get(id)?.(result);
+    this.widgetCompleters.delete(id);
+  }
+
+  private notifyWidgets(): void {
+    for (const listener of [...this.widgetListeners]) listener();
+  }
+
+  private onRouterState(state: RouterSnapshot): void {
+    const stack = this.stack;
+    if (!stack) return;
+    const location = state.location;
+    const entry: StackEntry = { key: location.key, location: locationText(location) };
+    const change = stack.apply(state.historyAction as HistoryAction, entry, this.startsNewStack);
+    if (!change) return;
+    this.startsNewStack = false;
+    this.pendingNavigation = null;
+    const result = this.popResult;
+    this.popResult = undefined;
+    const shown = observedRouteOf(change.shown.location);
+    const left = change.left ? observedRouteOf(change.left.location) : null;
+    if (change.action === 'push' || change.action === 'reset') this.observer.didPush(shown, left);
+    else if (change.action === 'pop') this.observer.didPop(left ?? shown, shown);
+    else this.observer.didReplace(shown, left);
+    change.removed.forEach((removed, i) => {
+      const complete = this.completers.get(removed.key);
+      if (!complete) return;
+      this.completers.delete(removed.key);
+      complete(change.action === 'pop' && i === 0 ? result : undefined);
+    });
+  }
+}

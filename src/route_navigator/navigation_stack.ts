@@ -1,0 +1,69 @@
+/** One page of the root stack, as the facade mirrors it from the router's history. */
+export interface StackEntry {
+  /** The history entry's key. */
+  readonly key: string;
+  /** Path and query. */
+  readonly location: string;
+}
+
+export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
+
+export interface StackChange {
+  readonly action: 'push' | 'pop' | 'replace' | 'reset';
+  readonly shown: StackEntry;
+  /** The page that was on top before. */
+  readonly left: StackEntry | null;
+  /** Pages taken off the stack, top first. */
+  readonly removed: readonly StackEntry[];
+}
+
+/**
+ * The root navigator's page stack, rebuilt from the router's history changes. A `go` starts a new stack
+ * of one page (the browser keeps its own history below it); a browser back to an entry already in the
+ * stack pops down to it; any other history move starts a new stack.
+ */
+export class NavigationStack {
+  private entries: StackEntry[];
+
+  constructor(initial: StackEntry) {
+    this.entries = [initial];
+  }
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get pages(): readonly StackEntry[] {
+    return [...this.entries];
+  }
+
+  apply(action: HistoryAction, entry: StackEntry, startsNewStack: boolean): StackChange | null {
+    const left = this.top;
+    if (entry.key === left.key) return null;
+    if (action === 'REPLACE') {
+      this.entries[this.entries.length - 1] = entry;
+      return { action: 'replace', shown: entry, left, removed: [left] };
+    }
+    if (action === 'PUSH') {
+      if (startsNewStack) {
+        const removed = [...this.entries].reverse();
+        this.entries = [entry];
+        return { action: 'reset', shown: entry, left, removed };
+      }
+      this.entries.push(entry);
+      return { action: 'push', shown: entry, left, removed: [] };
+    }
+    const index = this.entries.findIndex((e) => e.key === entry.key);
+    if (index >= 0) {
+      const removed = this.entries.splice(index + 1).reverse();
+      return { action: 'pop', shown: this.top, left, removed };
+    }
+    const removed = [...this.entries].reverse();
+    this.entries = [entry];
+    return { action: 'reset', shown: entry, left, removed };
+  }
+}

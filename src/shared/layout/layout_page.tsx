@@ -1,0 +1,64 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { sl } from '../../di/service_locator';
+import { useL10n } from '../../localization/use_l10n';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { animateScroll } from '../../selvino/widgets/scroll/scroll_animation';
+import { Routes, type AppRoute, type RouteValue } from '../../utils/router/routes';
+import { NavigatorBar } from './navigator_bar';
+import type { NotificationItem } from './notification_item';
+import { buildTabItems } from './tab_items';
+import styles from './layout_page.module.css';
+
+const easeInCubic = (t: number): number => t ** 3;
+
+/**
+ * The tab shell: every visited branch stays mounted side by side (only the active one shows), so each
+ * tab keeps its page and scroll position while another is shown; branches are built on first visit.
+ * While a full page covers the shell (`activeTab` null) the last branch stays beneath it.
+ */
+export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: AppRoute | null; location: string; buildBranch: (route: AppRoute) => ReactNode }): ReactNode {
+  const l10n = useL10n();
+  const [visited, setVisited] = useState<readonly RouteValue[]>(activeTab ? [activeTab.value] : []);
+  const [shown, setShown] = useState<RouteValue | null>(activeTab?.value ?? null);
+  if (activeTab && !visited.includes(activeTab.value)) setVisited([...visited, activeTab.value]);
+  if (activeTab && shown !== activeTab.value) setShown(activeTab.value);
+  const branches = useRef(new Map<RouteValue, HTMLDivElement>());
+  const items = buildTabItems(l10n);
+
+  const onTap = (item: NotificationItem, active: boolean): void => {
+    if (active) {
+      const branch = branches.current.get(item.route.value);
+      if (branch && branch.scrollTop !== 0) animateScroll(branch, 'top', 0, 500, easeInCubic);
+      return;
+    }
+    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    const navigator = sl.get(GoRouteNavigator);
+    if (item.route === Routes.home) navigator.go(item.routerPath);
+    else void navigator.push(item.routerPath);
+  };
+
+  return (
+    <div className={styles.shell} data-testid="tab-shell" inert={activeTab === null} aria-hidden={activeTab === null || undefined}>
+      {Routes.navigationBarRoutes
+        .filter((route) => visited.includes(route.value))
+        .map((route) => (
+          <div
+            key={route.value}
+            ref={(element) => {
+              if (element) branches.current.set(route.value, element);
+              else branches.current.delete(route.value);
+            }}
+            className={styles.branch}
+            hidden={route.value !== shown}
+            data-testid={`branch-${route.value}`}
+          >
+            {buildBranch(route)}
+          </div>
+        ))}
+      <div className={styles.bar}>
+        <NavigatorBar items={items} location={location} onTap={onTap} />
+      </div>
+    </div>
+  );
+}

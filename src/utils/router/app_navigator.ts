@@ -1,0 +1,112 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { sl } from '../../di/service_locator';
+import { TolvaneL10n } from '../../generated/tolvane_l10n';
+import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
+import { FilterPageArgs } from '../../models/assemblies/filter_page_args';
+import type { ResourceListArgs } from '../../models/resources/resource_list_args';
+import type { ResourceModel } from '../../models/resources/resource_model';
+import type { BaseTag } from '../../models/tags/base_tag';
+import { LabelTagDto } from '../../models/tags/label_tag_dto';
+import { Tag } from '../../models/tags/tag';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { ToastType } from '../../shared/components/toasts/toast_type';
+import { Routes } from './routes';
+
+// Features open each other's pages through these functions, never by writing locations themselves.
+
+function nav(): GoRouteNavigator {
+  return sl.get(GoRouteNavigator);
+}
+
+function lightHaptic(): void {
+  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+}
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+}
+
+export function goHome(): void {
+  nav().go(Routes.home.path);
+}
+
+export function popOrGoHome(result?: unknown): void {
+  const navigator = nav();
+  if (navigator.canPop()) navigator.pop(result);
+  else goHome();
+}
+
+export function navigateToResourceHub(): void {
+  nav().go(Routes.resourceHomeNavPage.path);
+}
+
+export function navigateToAllAssembliesPage(): void {
+  void nav().push(Routes.filterPage.path);
+}
+
+/** A cause of the backend's lists as the filter takes it. */
+export function toLabelTag(tag: BaseTag): LabelTagDto {
+  if (tag instanceof LabelTagDto) return tag;
+  return new LabelTagDto({
+    id: tag.id,
+    label: tag.label,
+    value: tag.value,
+    category: tag instanceof Tag ? tag.type : null,
+    icon: tag.icon,
+    image: tag.image,
+    description: tag instanceof Tag ? tag.description : null,
+  });
+}
+
+export function navigateToFilterPage(cause: BaseTag): void {
+  lightHaptic();
+  void nav().push(Routes.filterPage.path, new FilterPageArgs(null, toLabelTag(cause)));
+}
+
+export function navigateToFilterPageFromHome(cause: BaseTag): void {
+  goHome();
+  afterNextFrame(() => navigateToFilterPage(cause));
+}
+
+export function navigateToOrganizationsProtestFilterPage(organizationKey: string): void {
+  lightHaptic();
+  void nav().push(Routes.filterPage.path, new FilterPageArgs(organizationKey, null));
+}
+
+export function navigateToOrganizationsDirectory(causeId?: unknown): void {
+  const text = causeId === null || causeId === undefined ? '' : String(causeId).trim();
+  const parsed = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  void nav().push(Routes.organizationsDirectory.path, parsed ?? undefined);
+}
+
+/** An assembly of a registered organization opens its own page, one of the outside directory the external page. */
+export function navigateToProtestOverviewPage(assembly: AssemblyProtestModel): void {
+  const id = assembly.id ?? '';
+  if (id === '') {
+    ToastType.error.showFromText(TolvaneL10n.current.protestNotAvailableYet);
+    return;
+  }
+  const route = assembly.isTolvaneAssembly ? Routes.protestOverviewPage : Routes.findProtestDetails;
+  void nav().push(Routes.pathWith(route, { protestId: id }), assembly);
+}
+
+function resourcePath(resource: ResourceModel): string {
+  return Routes.pathWith(Routes.resourceDetails, { resourceId: resource.id === null ? '' : String(resource.id) });
+}
+
+export function navigateToResourceDetailsPage(resource: ResourceModel): void {
+  void nav().push(resourcePath(resource), resource);
+}
+
+export function navigateToResourceDetailsPageWithReplaceScreen(resource: ResourceModel): void {
+  nav().go(resourcePath(resource), resource);
+}
+
+export function navigateToAboutResourceCausePage(cause: LabelTagDto): void {
+  void nav().push(Routes.aboutResourceCasue.path, cause);
+}
+
+export function navigateToResourcesCategoryList(args: ResourceListArgs): void {
+  void nav().push(Routes.resourcesList.path, args);
+}

@@ -1,0 +1,169 @@
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createBrowserRouter, Outlet, redirect, useLocation, useParams, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { sl } from '../../di/service_locator';
+import { LocalDataSource } from '../../data/local/local_data_source';
+import { AuthBloc } from '../../features/auth/auth_bloc';
+import { productAnalytics } from '../../monitoring/product_analytics';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
+import { LayoutPage } from '../../shared/layout/layout_page';
+import { assemblyViewCounter } from './assembly_view_counter';
+import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
+import { forgetRequiredPage, rememberRequiredPage } from './required_page';
+import { RootBackHandler } from './root_back_handler';
+import { buildRoute } from './route_builders';
+import { matchRoute } from './route_match';
+import type { RouterPageState } from './router_page_state';
+import { RouteNotFoundPage, RouterErrorPage } from './router_pages';
+import { Routes, type AppRoute } from './routes';
+import { SwipeablePage } from './swipeable_page';
+import styles from './router_pages.module.css';
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+function countAssemblyView(): void {
+  if (!sl.isRegistered(assemblyViewCounter)) return;
+  // Counted later on the event loop; a failure never touches navigation.
+  setTimeout(() => {
+    try {
+      void sl.get(assemblyViewCounter).countView().catch(() => undefined);
+    } catch {
+      // ignored on purpose
+    }
+  }, 0);
+}
+
+/** The redirects' view of the running application. */
+export const appRedirectContext: RedirectContext = {
+  isFirstLaunch: () => sl.get(LocalDataSource).getFirstLaunch(),
+  isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
+  reportScreen: (path) => productAnalytics.screen(path, { path }),
+  countAssemblyView,
+  onGuardStop: (location) => {
+    rememberRequiredPage(location);
+    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  },
+};
+
+function usePageState(navigator: GoRouteNavigator): RouterPageState {
+  const location = useLocation();
+  const params = useParams();
+  const clean: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) if (value !== undefined) clean[key] = value;
+  return {
+    location: `${location.pathname}${location.search}`,
+    pathname: location.pathname,
+    params: clean,
+    query: new URLSearchParams(location.search),
+    extra: navigator.extraOf(location.state),
+  };
+}
+
+function FullPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNavigator }): ReactNode {
+  const state = usePageState(navigator);
+  const screen = buildRoute(route, state);
+  return (
+    <SwipeablePage key={state.location} canPop={() => navigator.canPop()} onPop={() => navigator.pop()} testId="full-page">
+      {route.isPublicLink ? <RootBackHandler>{screen}</RootBackHandler> : screen}
+    </SwipeablePage>
+  );
+}
+
+function PlainPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNavigator }): ReactNode {
+  return buildRoute(route, usePageState(navigator));
+}
+
+function WidgetPages({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
+  const subscribe = useCallback((listener: () => void) => navigator.subscribeWidgets(listener), [navigator]);
+  const pages = useSyncExternalStore(subscribe, () => navigator.widgetStack);
+  return pages.map((page) => (
+    <div key={page.id} className={styles.widget}>
+      {page.screen}
+    </div>
+  ));
+}
+
+function tabState(route: AppRoute): RouterPageState {
+  return { location: route.path, pathname: route.path, params: {}, query: new URLSearchParams(), extra: undefined };
+}
+
+/** The root of every page: the tab shell (kept once built), the matched page above it, pushed screens on top. */
+function RootLayout({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
+  const location = useLocation();
+  const match = matchRoute(location.pathname);
+  const activeTab = match?.route.kind === 'tab' ? match.route : null;
+  const text = `${location.pathname}${location.search}`;
+  const attach = useCallback((element: HTMLDivElement | null) => navigator.attachRoot(element), [navigator]);
+  return (
+    <div ref={attach} data-testid="router-root" data-location={text}>
+      <ShellHost activeTab={activeTab} location={text} />
+      <Outlet />
+      <WidgetPages navigator={navigator} />
+    </div>
+  );
+}
+
+/** Builds the shell at the first visit of a tab and keeps it for the rest of the run. */
+function ShellHost({ activeTab, location }: { activeTab: AppRoute | null; location: string }): ReactNode {
+  const [built, setBuilt] = useState(activeTab !== null);
+  if (activeTab && !built) setBuilt(true);
+  if (!built) return null;
+  return <LayoutPage activeTab={activeTab} location={location} buildBranch={(route) => buildRoute(route, tabState(route))} />;
+}
+
+/**
+ * Builds the router once at start-up and hands it to the navigation facade: the first-launch gate, the
+ * sign-in guard with the remembered location and the per-route redirects run on every location.
+ */
+export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigator), context: RedirectContext = appRedirectContext): AppRouter {
+  // A location already resolved by the chain that redirected to it is shown without a second evaluation.
+  let resolvedAhead: string | null = null;
+  const rootLoader = ({ request }: LoaderFunctionArgs): null => {
+    const url = new URL(request.url);
+    const location = `${url.pathname}${url.search}`;
+    if (resolvedAhead === location) {
+      resolvedAhead = null;
+      return null;
+    }
+    resolvedAhead = null;
+    const resolved = resolveRedirects(location, navigator.navigationCarriesExtra(location), (at, extra) => redirectStep(at, extra, context));
+    if (resolved.location === location) return null;
+    resolvedAhead = resolved.location;
+    throw redirect(resolved.location);
+  };
+
+  const children: RouteObject[] = [
+    { path: Routes.auth.path, element: <PlainPage route={Routes.auth} navigator={navigator} /> },
+    // Tab roots are drawn by the shell in the root layout, which keeps every visited branch mounted.
+    ...Routes.navigationBarRoutes.map((route): RouteObject => ({ path: route.path, element: null })),
+    ...Routes.appDeepRoutes.map((route): RouteObject => ({ path: route.path, element: <FullPage route={route} navigator={navigator} /> })),
+    { path: '*', element: <RouteNotFoundPage /> },
+  ];
+
+  const router = createBrowserRouter(
+    [
+      {
+        id: 'root',
+        loader: rootLoader,
+        shouldRevalidate: () => true,
+        element: <RootLayout navigator={navigator} />,
+        errorElement: <RouterErrorPage />,
+        hydrateFallbackElement: <MainLoadingWidget />,
+        children,
+      },
+    ],
+    { basename: import.meta.env.BASE_URL.replace(/\/$/, '') || undefined },
+  );
+
+  // Leaving the sign-in page without signing in forgets where the guard stopped.
+  let previousPath = router.state.location.pathname;
+  router.subscribe((state) => {
+    const path = state.location.pathname;
+    if (previousPath === Routes.auth.path && path !== Routes.auth.path) forgetRequiredPage();
+    previousPath = path;
+  });
+
+  navigator.router = router;
+  return router;
+}

@@ -1,0 +1,38 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { sl } from '../../di/service_locator';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { Routes } from './routes';
+
+let requiredPagePath: string | null = null;
+
+/** The location (path and query) the sign-in guard stopped last, until it is used or forgotten. */
+export function getRequiredPagePath(): string | null {
+  return requiredPagePath;
+}
+
+export function rememberRequiredPage(location: string): void {
+  requiredPagePath = location;
+}
+
+/** The user left the sign-in page without signing in: nothing is kept for a later sign-in. */
+export function forgetRequiredPage(): void {
+  requiredPagePath = null;
+}
+
+function lightHaptic(): void {
+  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+}
+
+/** After a sign-in: to the location the guard stopped, else back to the page below, else home. */
+export function navigateToRequiredPage(navigator: GoRouteNavigator = sl.get(GoRouteNavigator)): void {
+  lightHaptic();
+  const target = requiredPagePath;
+  if (target === null) {
+    const pattern = navigator.currentFullPath;
+    if (pattern !== Routes.welcome.path && pattern !== Routes.auth.path) navigator.pop();
+    else navigator.go(Routes.home.path);
+    return;
+  }
+  requiredPagePath = null;
+  navigator.go(target);
+}

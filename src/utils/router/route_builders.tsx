@@ -1,0 +1,143 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { sl } from '../../di/service_locator';
+import { AuthBloc } from '../../features/auth/auth_bloc';
+import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
+import { NewsArticle } from '../../models/news/news_article';
+import { Organization } from '../../models/organizations/organization';
+import { AddResourceArgs } from '../../models/resources/add_resource_args';
+import { ResourceBrowseArgs } from '../../models/resources/resource_browse_args';
+import { ResourceListArgs } from '../../models/resources/resource_list_args';
+import { ResourceModel } from '../../models/resources/resource_model';
+import { LabelTagDto } from '../../models/tags/label_tag_dto';
+import { AuthArgs } from '../../models/user/auth_args';
+import { BlocProvider } from '../../quorv/bloc_react';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
+import { ContentNotFoundPage } from '../../shared/components/pages/content_not_found_page';
+import type { RouterPageState } from './router_page_state';
+import { Routes, type AppRoute, type RouteValue } from './routes';
+
+type JsonMap = Record<string, unknown>;
+
+const LazyPlaceholderPage = lazy(() => import('../../features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+
+function navigator(): GoRouteNavigator {
+  return sl.get(GoRouteNavigator);
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** The extra as a model: the model itself, or read from its JSON map; null for anything else or a map that does not read. */
+function modelOf<T>(extra: unknown, type: abstract new (...args: never[]) => T, fromJson: (json: JsonMap) => T): T | null {
+  if (extra instanceof type) return extra;
+  if (!isJsonMap(extra)) return null;
+  try {
+    return fromJson(extra);
+  } catch {
+    return null;
+  }
+}
+
+function popOrGoHomeFrom(nav: GoRouteNavigator): void {
+  if (nav.canPop()) nav.pop();
+  else nav.go(Routes.home.path);
+}
+
+/** The page of a feature that is not part of the application yet: its display name and a back control. */
+function FeaturePage({ route, detail }: { route: AppRoute; detail?: string }): ReactNode {
+  return (
+    <Suspense fallback={<MainLoadingWidget />}>
+      <LazyPlaceholderPage
+        title={route.displayName}
+        showBack={route.kind !== 'tab'}
+        onBack={() => popOrGoHomeFrom(navigator())}
+        testId={`page-${route.value}`}
+      />
+      {detail ? <span hidden data-testid="page-detail">{detail}</span> : null}
+    </Suspense>
+  );
+}
+
+function NotFound(): ReactNode {
+  return <ContentNotFoundPage onBackToHome={() => navigator().go(Routes.home.path)} />;
+}
+
+/** Shown in place of a page whose required argument is missing: goes home after its first frame. */
+export function LostRouteArgsFallback(): ReactNode {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => navigator().go(Routes.home.path));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <MainLoadingWidget />;
+}
+
+function withAuthBloc(child: ReactNode): ReactNode {
+  return <BlocProvider blocs={[sl.get(AuthBloc)]}>{child}</BlocProvider>;
+}
+
+function assemblyPage(route: AppRoute, state: RouterPageState, withAccessCode: boolean): ReactNode {
+  const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
+  if (assembly) return <FeaturePage route={route} detail={`assembly ${assembly.id ?? ''}`} />;
+  const id = state.params['protestId'] ?? '';
+  if (id === '') return <NotFound />;
+  const code = withAccessCode ? state.query.get('access_code') : null;
+  return <FeaturePage route={route} detail={`loader ${id}${code ? ' with access code' : ''}`} />;
+}
+
+function requiredExtra(route: AppRoute, present: boolean): ReactNode {
+  return present ? <FeaturePage route={route} /> : <LostRouteArgsFallback />;
+}
+
+type Builder = (route: AppRoute, state: RouterPageState) => ReactNode;
+
+const plain: Builder = (route) => <FeaturePage route={route} />;
+
+const builders: Readonly<Record<RouteValue, Builder>> = {
+  welcome: plain,
+  tutorialVideoPage: plain,
+  termsConditionsPage: plain,
+  auth: (route, state) => {
+    const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
+    return withAuthBloc(<FeaturePage route={route} detail={`sign-in form ${args.initialPage}`} />);
+  },
+  editProfile: plain,
+  home: plain,
+  saved: plain,
+  filterPage: plain,
+  liveActivity: plain,
+  protestOverviewPage: (route, state) => assemblyPage(route, state, true),
+  findProtestDetails: (route, state) => assemblyPage(route, state, false),
+  liveActivityProtest: (route, state) => assemblyPage(route, state, true),
+  organizationsDirectory: plain,
+  organizationPage: (route, state) => {
+    const id = Number.parseInt(state.params['organizationId'] ?? '', 10);
+    return <FeaturePage route={route} detail={`organization ${Number.isNaN(id) ? -1 : id}`} />;
+  },
+  orginizer: plain,
+  userOrginizations: plain,
+  createOrganization: plain,
+  organizationShare: (route, state) => requiredExtra(route, modelOf(state.extra, Organization, (json) => Organization.fromJson(json)) !== null),
+  organizationsAssemplies: plain,
+  addAssembly: plain,
+  resourceHomeNavPage: plain,
+  resourceBrowse: (route, state) => requiredExtra(route, state.extra instanceof ResourceBrowseArgs),
+  resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),
+  addResource: (route, state) => requiredExtra(route, state.extra instanceof AddResourceArgs),
+  aboutResourceCasue: (route, state) => requiredExtra(route, modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson) !== null),
+  resourceDetails: (route, state) => {
+    if (modelOf(state.extra, ResourceModel, ResourceModel.fromJson)) return <FeaturePage route={route} />;
+    const text = state.params['resourceId'] ?? '';
+    const id = text.trim() === '' ? Number.NaN : Number(text);
+    return Number.isNaN(id) ? <NotFound /> : <FeaturePage route={route} detail={`loader ${id}`} />;
+  },
+  myResources: plain,
+  news: plain,
+  newsDetails: (route, state) => requiredExtra(route, state.extra instanceof NewsArticle),
+};
+
+/** The screen of a route for the router's state. */
+export function buildRoute(route: AppRoute, state: RouterPageState): ReactNode {
+  return builders[route.value](route, state);
+}
