@@ -3,7 +3,7 @@ import { normalizeFetchedData } from '../../../models/organizations/normalize_fe
 import { Organization } from '../../../models/organizations/organization';
 import type { OrganizationsDirectoryAPIQuery } from '../../../models/organizations/organizations_directory_api_query';
 import { PaginationResponse } from '../../../models/pagination/pagination_response';
-import { isDoneStatus } from '../../../utils/done_status';
+import { isDoneAnswer } from '../done_answer';
 import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
 import { pathSegment } from '../../../utils/path_segment';
 import { BaseRemoteDataSource } from '../base_remote_data_source';
@@ -46,10 +46,10 @@ export class OrganizationsApi extends BaseRemoteDataSource {
   }
 
   async deleteOrganization(id: number): Promise<boolean> {
-    return isDoneStatus(await this.apiClient.delete(`api/organization/${pathSegment(id)}`));
+    return isDoneAnswer(await this.apiClient.delete(`api/organization/${pathSegment(id)}`));
   }
 
   async deleteOrganizationLogo(id: number): Promise<boolean> {
-    return isDoneStatus(await this.apiClient.delete(`api/organization/${pathSegment(id)}/logo`));
+    return isDoneAnswer(await this.apiClient.delete(`api/organization/${pathSegment(id)}/logo`));
   }
 }

@@ -6,7 +6,7 @@ import { ProtestAccessCode } from '../../../models/assemblies/protest_access_cod
 import { TolVaneFilter } from '../../../models/assemblies/tolvane_filter';
 import { debugLog } from '../../../networking/debug_log';
 import { BadRequestFailure } from '../../../quorv/failure';
-import { isDoneStatus } from '../../../utils/done_status';
+import { isDoneAnswer } from '../done_answer';
 import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
 import { pathSegment } from '../../../utils/path_segment';
 import { BaseRemoteDataSource } from '../base_remote_data_source';
@@ -106,15 +106,15 @@ export class ProtestsTolvaneApi extends BaseRemoteDataSource {
 
   async postAction(action: string, id: string): Promise<boolean> {
     const response = await this.apiClient.post(`${ownPath}/${pathSegment(id)}/${pathSegment(action)}`);
-    return isDoneStatus(response);
+    return isDoneAnswer(response);
   }
 
   async deleteAssembly(id: string): Promise<boolean> {
-    return isDoneStatus(await this.apiClient.delete(`${ownPath}/${pathSegment(id)}`));
+    return isDoneAnswer(await this.apiClient.delete(`${ownPath}/${pathSegment(id)}`));
   }
 
   async deleteMainImage(id: string): Promise<boolean> {
-    return isDoneStatus(await this.apiClient.delete(`${ownPath}/${pathSegment(id)}/main_image`));
+    return isDoneAnswer(await this.apiClient.delete(`${ownPath}/${pathSegment(id)}/main_image`));
   }
 
   async updateLiveSettings(id: string, change: LiveSettingsChange): Promise<AssemblyProtestModel> {
