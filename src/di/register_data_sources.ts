@@ -17,7 +17,13 @@ import { NewsApi } from '../data/remote/news/news_api';
 import { LocationApi } from '../data/remote/notifications/location_api';
 import { NotificationApi } from '../data/remote/notifications/notification_api';
 import { ResourceApi } from '../data/remote/resources/resource_api';
+import { ResourceFavoriteLocalSource } from '../data/local/resource_favorite_local_source';
+import { ResourceModel } from '../models/resources/resource_model';
 
+import { FeedbackApi } from '../data/remote/feedback/feedback_api';
+import { GeoSearchRemoteSource } from '../data/remote/geo/geo_search_remote_source';
+import { TimezonesApi } from '../data/remote/timezones/timezones_api';
+import { configuredGeoServiceKeys } from './geo_service_keys';
 /** Step 2: the local and the remote data sources; each remote one looks up its client when first created. */
 export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(LocalDataSource, () => new LocalDataSource());
@@ -26,6 +32,8 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(SelectedOrganizationLocalSource, () => new SelectedOrganizationLocalSource());
   sl.registerLazySingleton(LiveMapFiltersLocalSource, () => new LiveMapFiltersLocalSource());
   sl.registerLazySingleton(OrganizationFollowLocalSource, () => new OrganizationFollowLocalSource());
+  // The favourite buttons tell the user about a toggle themselves.
+  sl.registerLazySingleton(ResourceFavoriteLocalSource, () => new ResourceFavoriteLocalSource(ResourceModel.fromJson));
   // Placeholder images of the built-in causes lie under the configured web application.
   setAppUrlSource(() => sl.get(Config).appUrl);
 
@@ -39,4 +47,10 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(NotificationApi, () => new NotificationApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(LocationApi, () => new LocationApi(sl.get(APIClient, 'location_url')));
   sl.registerLazySingleton(NewsApi, () => new NewsApi(sl.get(APIClient, 'base_url')));
+  sl.registerLazySingleton(TimezonesApi, () => new TimezonesApi(sl.get(APIClient, 'base_url')));
+  sl.registerLazySingleton(FeedbackApi, () => new FeedbackApi(sl.get(APIClient, 'base_url')));
+  sl.registerLazySingleton(
+    GeoSearchRemoteSource,
+    () => new GeoSearchRemoteSource(sl.get(APIClient, 'geo_url'), sl.get(APIClient, 'google_places_url'), configuredGeoServiceKeys),
+  );
 }
