@@ -1,0 +1,100 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useL10n } from '../../localization/use_l10n';
+import { ImagesLinker } from '../../selvino/assets/images_linker';
+import { _t } from '../../selvino/theme/palette_access';
+import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
+import { usePlatformDark } from './use_platform_dark';
+import styles from './welcome_pages.module.css';
+
+function PageTitle({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
+  return (
+    <h2 className={styles.title} style={style}>
+      {text}
+    </h2>
+  );
+}
+
+function Description({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
+  return (
+    <p className={styles.description} style={style}>
+      {text}
+    </p>
+  );
+}
+
+/** The directory's logo at the start, the mark and the collaborating organisation's logo at the end. */
+function PartnerRow(): ReactNode {
+  const dark = usePlatformDark();
+  const palette = _t();
+  return (
+    <div className={styles.partners} data-testid="partner-row">
+      <LumoraImage path={dark ? ImagesLinker.findaprotestDark : ImagesLinker.findaprotestLight} alt="Find a Protest" />
+      <span className={styles.flexGap} />
+      <LumoraImage path={ImagesLinker.markTransparent} width={40} height={40} />
+      <LumoraImage path={ImagesLinker.corvanta} color={dark ? palette.superWhite : undefined} alt="Corvanta" />
+    </div>
+  );
+}
+
+/** Joining the movement; the only page that scrolls, with texts coloured by the start-up brightness. */
+export function WelcomePage1(): ReactNode {
+  const l10n = useL10n();
+  const palette = _t();
+  const colour: CSSProperties = { color: (palette.isDarkTheme ? palette.superWhite : palette.superBlack).toCss() };
+  return (
+    <div className={`${styles.page} ${styles.scrolling}`} data-testid="welcome-page-1">
+      <PageTitle text={l10n.welcomePageTitle01} style={colour} />
+      <Description text={l10n.welcomePageDescription01} style={colour} />
+      <Description text={l10n.inCollaborationWith} style={colour} />
+      <PartnerRow />
+    </div>
+  );
+}
+
+/** Finding events in one's city or worldwide. */
+export function WelcomePage2(): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page} data-testid="welcome-page-2">
+      <PageTitle text={l10n.welcomePageTitle02} />
+      <Description text={l10n.welcomePageDescription02} />
+    </div>
+  );
+}
+
+/** Becoming an organizer; the lead-in and its list of causes are one line with one space between. */
+export function WelcomePage3(): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page} data-testid="welcome-page-3">
+      <PageTitle text={l10n.welcomePageTitle03} />
+      <Description text={l10n.welcomePageDescription03A} />
+      <p className={styles.description}>
+        {`${l10n.findAssembliesFor} `}
+        <strong className={styles.emphasis}>{l10n.welcomePageDescription03B}</strong>
+      </p>
+    </div>
+  );
+}
+
+/** Reporting activity and incidents on the live map. */
+export function WelcomePage4(): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page} data-testid="welcome-page-4">
+      <PageTitle text={l10n.welcomePageTitle04} />
+      <Description text={l10n.welcomePageDescription04} />
+    </div>
+  );
+}
+
+/** Where the mascot comes from. */
+export function WelcomePage5(): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.page} data-testid="welcome-page-5">
+      <PageTitle text={l10n.welcomePageTitle05} />
+      <Description text={l10n.welcomePageDescription05} />
+    </div>
+  );
+}
