@@ -11,6 +11,7 @@ import { bootstrap } from './core/start_up/bootstrap';
 import { Config } from './selvino/config/config';
 import { startInterfaceLanguage } from './localization/interface_language';
 import { startAuthSession } from './features/auth/auth_start';
+import { runSetupAfterSessionCheck } from './core/start_up/start_up_setup_hook';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -58,6 +59,8 @@ async function main(container: HTMLElement): Promise<void> {
   // Until the global state holder owns the language: the device's, with the document's direction.
   void startInterfaceLanguage();
   // Until the global state holder owns start-up: the session check, then lifecycle reports.
+  // Until the splash screen owns it: the start-up set-up once the session check has finished.
+  runSetupAfterSessionCheck();
   startAuthSession();
 
   const config = sl.get(Config);

@@ -9,6 +9,9 @@ import { NewsRepo } from '../repos/news_repo';
 import { NotificationRepo } from '../repos/notification_repo';
 import { ResourceRepo } from '../repos/resource_repo';
 
+import { GeoSearchRepo } from '../repos/geo_search_repo';
+import { RatingRepository, RatingRepositoryImpl } from '../repos/rating_repository';
+import { TimezoneRepository, TimezoneRepositoryImpl } from '../repos/timezone_repository';
 /** Step 4: the repositories. */
 export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(AuthenticationRepo, () => new AuthenticationRepo());
@@ -20,4 +23,7 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
   sl.registerLazySingleton(NewsRepo, () => new NewsRepo());
+  sl.registerLazySingleton(TimezoneRepository, () => new TimezoneRepositoryImpl());
+  sl.registerLazySingleton(GeoSearchRepo, () => new GeoSearchRepo());
+  sl.registerLazySingleton(RatingRepository, () => new RatingRepositoryImpl());
 }

@@ -10,6 +10,13 @@ import { LiveActivityUseCase } from '../use_cases/live_activity_use_case';
 import { NotificationUseCase } from '../use_cases/notification_use_case';
 import { ResourceUseCase } from '../use_cases/resource_use_case';
 
+import { GeolocatorService } from '../shared/data_services/geolocator_service';
+import { ShareService } from '../shared/data_services/share_service';
+import { ShareToSocialsRepository, ShareToSocialsService } from '../shared/data_services/share_to_socials_service';
+import { TimezoneService } from '../shared/data_services/timezone_service';
+import { CoreUseCase } from '../use_cases/core_use_case';
+import { GeoSearchUseCase } from '../use_cases/geo_search_use_case';
+import { SplashScreenUseCase } from '../use_cases/splash_screen_use_case';
 /** Step 5: the use cases and services. */
 export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());
@@ -21,4 +28,14 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(LiveActivityUseCase, () => new LiveActivityUseCase());
   sl.registerLazySingleton(ResourceUseCase, () => new ResourceUseCase());
   sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
+  sl.registerLazySingleton(GeoSearchUseCase, () => new GeoSearchUseCase());
+  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
+  sl.registerLazySingleton(GeolocatorService, () => new GeolocatorService());
+  sl.registerLazySingleton(ShareService, () => new ShareService());
+  sl.registerLazySingleton(ShareToSocialsRepository, () => new ShareToSocialsService());
+  sl.registerLazySingleton(
+    CoreUseCase,
+    () => new CoreUseCase(() => ({ apiKey: sl.get(Config).posthogApiKey, host: sl.get(Config).posthogHost })),
+  );
+  sl.registerLazySingleton(SplashScreenUseCase, () => new SplashScreenUseCase());
 }

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalDataSource } from '../data/local/local_data_source';
+import { OrganizationFollowLocalSource } from '../data/local/organization_follow_local_source';
+import { sl } from '../di/service_locator';
+import { MemorySecureRecordStore } from '../local_storage/secure_record_store';
+import { Storage } from '../local_storage/storage';
+import { WebSecureStore } from '../local_storage/web_secure_store';
+import { productAnalytics } from '../monitoring/product_analytics';
+import { TimezoneRepository } from '../repos/timezone_repository';
+import { GeolocatorService } from '../shared/data_services/geolocator_service';
+import type { LocationPlatform } from '../shared/data_services/location_platform';
+import { TimeZoneDatabase } from '../shared/data_services/time_zone_database';
+import { TimezoneService } from '../shared/data_services/timezone_service';
+import { CoreUseCase, TIME_ZONE_DATABASE_DELAY_MS } from './core_use_case';
+import { SplashScreenUseCase } from './splash_screen_use_case';
+
+const refused: LocationPlatform = {
+  checkPermission: async () => 'denied',
+  requestPermission: async () => 'denied',
+  getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
+  watchPosition: async () => async () => undefined,
+  openAppSettings: async () => undefined,
+};
+
+let captured: string[];
+let zoneReads: number;
+
+beforeEach(async () => {
+  sl.resetForTests();
+  TimeZoneDatabase.unloadForTests();
+  captured = [];
+  zoneReads = 0;
+  vi.spyOn(productAnalytics, 'track').mockImplementation((name) => void captured.push(name));
+  vi.spyOn(productAnalytics, 'start').mockResolvedValue(false);
+  const raw = new Map<string, string>();
+  const storage = new Storage({
+    preferences: {
+      keys: async () => [...raw.keys()],
+      get: async (key) => raw.get(key) ?? null,
+      set: async (key, value) => void raw.set(key, value),
+      remove: async (key) => void raw.delete(key),
+    },
+    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
+  });
+  await storage.init();
+  sl.registerSingleton(Storage, storage);
+  sl.registerSingleton(LocalDataSource, new LocalDataSource());
+  sl.registerSingleton(OrganizationFollowLocalSource, new OrganizationFollowLocalSource());
+  sl.registerSingleton(GeolocatorService, new GeolocatorService(refused));
+  sl.registerSingleton(TimezoneService, new TimezoneService());
+  sl.registerSingleton(TimezoneRepository, {
+    getTimezones: async () => [],
+    getDeviceTimezone: async () => {
+      zoneReads += 1;
+      return 'Asia/Tokyo';
+    },
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  TimeZoneDatabase.unloadForTests();
+});
+
+const setup = (apiKey: string | null) => new CoreUseCase(() => ({ apiKey, host: '' }));
+
+describe('the start-up set-up', () => {
+  it('announces "App Ready" without waiting for a location permission, then knows the device zone', async () => {
+    sl.registerSingleton(CoreUseCase, setup(''));
+    await new SplashScreenUseCase().onMounted();
+    expect(captured).toEqual(['App Ready']);
+    await vi.waitFor(() => expect(sl.get(TimezoneService).deviceTimezone).toBe('Asia/Tokyo'));
+    expect(sl.get(GeolocatorService).permission.value).toBe('denied');
+  });
+
+  it('loads the zone database only after the first second', async () => {
+    vi.useFakeTimers();
+    await setup('').runSetup();
+    await vi.advanceTimersByTimeAsync(TIME_ZONE_DATABASE_DELAY_MS - 1);
+    expect(TimeZoneDatabase.hasZones).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(TimeZoneDatabase.hasZones).toBe(true);
+  });
+
+  it('fails without a product-analytics key in the configuration, and a retry starts the providers again', async () => {
+    await expect(setup(null).runSetup()).rejects.toThrow('posthog_api_key');
+    expect(captured).toEqual([]);
+    await setup('').runSetup();
+    await vi.waitFor(() => expect(zoneReads).toBe(2));
+  });
+});
