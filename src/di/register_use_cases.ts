@@ -17,6 +17,8 @@ import { TimezoneService } from '../shared/data_services/timezone_service';
 import { CoreUseCase } from '../use_cases/core_use_case';
 import { GeoSearchUseCase } from '../use_cases/geo_search_use_case';
 import { SplashScreenUseCase } from '../use_cases/splash_screen_use_case';
+import { whatsNewSheet } from '../shared/data_services/whats_new_service';
+import { showWhatsNewSheet } from '../features/whats_new/whats_new_sheet';
 /** Step 5: the use cases and services. */
 export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());
@@ -38,4 +40,5 @@ export async function registerUseCases(): Promise<void> {
     () => new CoreUseCase(() => ({ apiKey: sl.get(Config).posthogApiKey, host: sl.get(Config).posthogHost })),
   );
   sl.registerLazySingleton(SplashScreenUseCase, () => new SplashScreenUseCase());
+  sl.registerLazySingleton(whatsNewSheet, () => showWhatsNewSheet);
 }
