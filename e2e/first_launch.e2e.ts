@@ -1,0 +1,164 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { APP_URL, launchBrowser } from './support/app';
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const remoteValues = JSON.parse(readFileSync('public/assets/configs/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
+
+const announcement = {
+  app_version: appVersion,
+  title: 'New in this version',
+  subtitle: 'A few things changed',
+  items: [
+    { emoji: '🗺️', title: 'Live map', body: 'Report incidents as they happen.', tag: 'new', tag_label: 'New', points: ['Faster', ' '] },
+    { title: 'Search', tag: 'improved', tag_label: 'Improved' },
+    { title: 'Crash on start', tag: 'fixed' },
+  ],
+  note: 'Thank you for marching with us.',
+};
+
+const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Europe/Berlin',
+};
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; onboarded?: boolean; whatsNew?: boolean } = {}): Promise<Phone> {
+  const context = await browser.newContext({ ...phone, reducedMotion: options.reducedMotion ?? 'no-preference' });
+  if (options.onboarded) {
+    // The terms were accepted in an earlier run of this profile.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('CapacitorStorage.first_launch') === null) localStorage.setItem('CapacitorStorage.first_launch', 'false');
+    });
+  }
+  if (options.whatsNew) {
+    await context.route('**/assets/configs/remote_config_dev.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
+    );
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`${APP_URL}/`);
+  return { context, page, errors };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+}
+
+describe('first launch', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs from the welcome pages through the tutorial and the terms into the tab shell, and later starts skip it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await waitForPath(page, '/welcome');
+    const pager = page.getByTestId('welcome-page');
+    await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
+    await page.getByTestId('partner-row').waitFor();
+
+    for (const next of ['2', '3', '4', '5']) {
+      await page.getByTestId('welcome-next').click();
+      await expect.poll(() => pager.getAttribute('data-page')).toBe(next);
+    }
+    await page.getByTestId('meet-tisa').waitFor();
+    await page.getByTestId('tisa-walking').waitFor();
+    expect(await page.getByTestId('slice-animation').getAttribute('data-slice')).toBe('3');
+
+    await page.getByTestId('welcome-next').click();
+    await waitForPath(page, '/tutorial-video');
+    const tutorial = page.getByTestId('tutorial-video-page');
+    await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
+    await page.getByTestId('tutorial-video').waitFor();
+    expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(1);
+    expect(await page.getByText('Please wait while we prepare your tutorial.').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForPath(page, '/terms-conditions');
+    await page.getByTestId('terms-document').waitFor();
+    expect(await page.getByTestId('terms-section').count()).toBeGreaterThan(0);
+    // Back from the terms returns to the tutorial, the video paused.
+    await page.goBack();
+    await waitForPath(page, '/tutorial-video');
+    await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForPath(page, '/terms-conditions');
+
+    await page.getByTestId('accept-terms').click();
+    await waitForPath(page, '/');
+    await page.getByTestId('tab-shell').waitFor();
+    await page.getByTestId('navigator-bar').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_launch'))).toBe('false');
+
+    await page.reload();
+    await page.getByTestId('tab-shell').waitFor();
+    expect(pathOf(page)).toBe('/');
+    expect(await page.getByTestId('welcome-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('skips the tutorial video at once when it is pressed while the video still prepares', async () => {
+    const { page, context } = await openPhone(browser);
+    await waitForPath(page, '/welcome');
+    await page.route('**/assets/videos/**', () => undefined);
+    await page.goto(`${APP_URL}/tutorial-video`);
+    await expect.poll(() => page.getByTestId('tutorial-video-page').getAttribute('data-state')).toBe('loading');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForPath(page, '/terms-conditions');
+    await context.close();
+  });
+
+  it('shows the announcement of the running version once, and not again after it was closed', async () => {
+    const { page, context } = await openPhone(browser, { onboarded: true, whatsNew: true });
+    const sheet = page.getByTestId('whats-new-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.textContent()).toContain('New in this version');
+    expect(await page.getByTestId('whats-new-item').count()).toBe(3);
+    const entries = page.getByTestId('whats-new-entry');
+    const animations = await entries.evaluateAll((list) => list.map((e) => getComputedStyle(e).animationName));
+    expect(animations.every((name) => name !== 'none')).toBe(true);
+    expect(await entries.last().evaluate((e) => getComputedStyle(e).animationDelay)).toBe('0.44s');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.whats_new_seen_version'))).toBe(JSON.stringify(appVersion));
+
+    await page.reload();
+    await page.getByTestId('tab-shell').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await sheet.count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the announcement without its staggered reveal under reduced motion', async () => {
+    const { page, context } = await openPhone(browser, { onboarded: true, whatsNew: true, reducedMotion: 'reduce' });
+    await page.getByTestId('whats-new-sheet').waitFor({ timeout: 15_000 });
+    const entries = page.getByTestId('whats-new-entry');
+    const shown = await entries.evaluateAll((list) => list.map((e) => [getComputedStyle(e).animationName, getComputedStyle(e).opacity]));
+    expect(shown.length).toBe(5);
+    expect(shown.every(([name, opacity]) => name === 'none' && opacity === '1')).toBe(true);
+    await context.close();
+  });
+});
