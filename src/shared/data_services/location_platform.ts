@@ -33,6 +33,15 @@ export function distanceFilter(metres: number, onUpdate: (position: LatLng) => v
   };
 }
 
+/**
+ * A browser's watch keeps running after "position unavailable" (2) and "time-out" (3): they only say that
+ * no new fix came, so they do not end the stream. A refused permission (1) and the phone's errors do.
+ */
+function isTransient(error: unknown): boolean {
+  const { code } = (error ?? {}) as { code?: unknown };
+  return code === 2 || code === 3;
+}
+
 function fromStatus(status: PermissionStatus): LocationPermission {
   switch (status.location) {
     case 'granted':
@@ -75,6 +84,7 @@ export const capacitorLocationPlatform: LocationPlatform = {
   async watchPosition(onUpdate, onError) {
     const filtered = distanceFilter(DISTANCE_FILTER_METRES, onUpdate);
     const id = await Geolocation.watchPosition({ enableHighAccuracy: false }, (position, error) => {
+      if (error && isTransient(error)) return;
       if (error) onError(error);
       else if (position) filtered({ latitude: position.coords.latitude, longitude: position.coords.longitude });
     });
