@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { sl } from './di/service_locator';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { errorText, stackOf } from './core/error_hooks/error_text';
 import { FirebaseErrorHandler } from './core/error_hooks/firebase_error_handler';
@@ -8,9 +7,7 @@ import { handleUncaughtError, installGlobalErrorGuard } from './core/error_hooks
 import { LaunchLinkCatcher } from './core/launch_link_catcher';
 import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
-import { Config } from './selvino/config/config';
-import { startInterfaceLanguage } from './localization/interface_language';
-import { startAuthSession } from './features/auth/auth_start';
+import { TolVaneApp } from './tolvane_app';
 import { runSetupAfterSessionCheck } from './core/start_up/start_up_setup_hook';
 
 function componentContext(componentStack: string | undefined): string | undefined {
@@ -25,15 +22,6 @@ function createAppRoot(container: HTMLElement): Root {
       FirebaseErrorHandler.onFrameworkError({ error, stack: stackOf(error), library: 'react-dom', context: componentContext(info.componentStack) }),
     onUncaughtError: (error) => void FirebaseErrorHandler.onPlatformError(error, stackOf(error)),
   });
-}
-
-// Stands in for the root application until it exists.
-function RootView({ appName }: { appName: string }): React.ReactNode {
-  return (
-    <main data-testid="app-root">
-      <h1>{appName}</h1>
-    </main>
-  );
 }
 
 // Catalogs are not loaded yet when start-up fails, so this text is plain English.
@@ -56,14 +44,10 @@ async function main(container: HTMLElement): Promise<void> {
   void listenForPlatformLinks().catch(handleUncaughtError);
 
   await bootstrap();
-  // Until the global state holder owns the language: the device's, with the document's direction.
-  void startInterfaceLanguage();
-  // Until the global state holder owns start-up: the session check, then lifecycle reports.
-  // Until the splash screen owns it: the start-up set-up once the session check has finished.
+  // The splash owns the start-up chain (update check, language, session check, set-up); this only
+  // installs the end-to-end probe of the set-up.
   runSetupAfterSessionCheck();
-  startAuthSession();
 
-  const config = sl.get(Config);
   appRoot = createAppRoot(container);
   // The component gallery exists in development and end-to-end builds only; production drops it.
   const DesignPage =
@@ -71,7 +55,7 @@ async function main(container: HTMLElement): Promise<void> {
   appRoot.render(
     <StrictMode>
       <ErrorViewBoundary>
-        {DesignPage ? <DesignPage /> : <RootView appName={config.appName || 'Tolvane'} />}
+        {DesignPage ? <DesignPage /> : <TolVaneApp />}
       </ErrorViewBoundary>
     </StrictMode>,
   );

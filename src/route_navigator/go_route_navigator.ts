@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DeepLinkScheme } from '../core/deep_links/deep_link_scheme';
 import { matchRoute, splitLocation } from '../utils/router/route_match';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';
@@ -89,6 +90,7 @@ export class GoRouteNavigator {
   private readonly widgetCompleters = new Map<number, (result: unknown) => void>();
   private readonly widgetListeners = new Set<() => void>();
   private nextWidgetId = 1;
+  private firstLocation: string | null = null;
 
   constructor(options: { router?: RouterPort; observer?: GoRouteObserver } = {}) {
     this.observer = options.observer ?? new GoRouteObserver();
@@ -107,8 +109,14 @@ export class GoRouteNavigator {
     this.stack = null;
     if (!router) return;
     const location = router.state.location;
+    this.firstLocation = locationText(location);
     this.stack = new NavigationStack({ key: location.key, location: locationText(location) });
     this.unsubscribe = router.subscribe((state) => this.onRouterState(state));
+  }
+
+  /** The location the router started at (path and query), before any redirect; null before it exists. */
+  get startLocation(): string | null {
+    return this.firstLocation;
   }
 
   private requireRouter(): RouterPort {
@@ -141,8 +149,10 @@ export class GoRouteNavigator {
     return extraIdOf(historyState) !== undefined && this.extraOf(historyState) !== undefined;
   }
 
-  private navigateTo(location: string, extra: unknown, replace: boolean): Promise<void> {
+  private navigateTo(link: string, extra: unknown, replace: boolean): Promise<void> {
     const router = this.requireRouter();
+    // A custom-scheme link is never a location of its own: the router sees only its path.
+    const location = DeepLinkScheme.normalize(link) ?? link;
     this.pendingNavigation = { location, hasExtra: extra !== undefined };
     return router.navigate(location, { state: this.stateFor(extra), replace });
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CoreBloc, type LanguageStore } from './core_bloc';
 import { CoreInitializeRequested, CoreLanguageChanged, CoreTranslationLanguageChanged } from './core_event';
-import { catalogLanguageTable } from './core_language';
+import { Languages } from '../languages';
 
 function memoryStore(initial: { language?: string; translation?: string } = {}): LanguageStore & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -22,7 +22,6 @@ function harness(options: { stored?: { language?: string; translation?: string }
   const checkSession = vi.fn();
   const onInitFailed = vi.fn();
   const bloc = new CoreBloc({
-    languages: () => catalogLanguageTable,
     store: () => store,
     deviceLocale: () => options.device,
     loadCatalogs: async (code) => {
@@ -76,7 +75,7 @@ describe('CoreBloc', () => {
 
   it('choosing French without a translation language sets it too; with one it stays', async () => {
     const first = harness();
-    first.bloc.add(new CoreLanguageChanged(catalogLanguageTable.fromLanguageCode('fr')));
+    first.bloc.add(new CoreLanguageChanged(Languages.french));
     await settle();
     expect(first.bloc.state.translationLanguage).toBe('fr');
     expect(first.store.values.get('translation_language')).toBe('fr');
@@ -85,7 +84,7 @@ describe('CoreBloc', () => {
     const second = harness();
     second.bloc.add(new CoreTranslationLanguageChanged(' pt_BR '));
     await settle();
-    second.bloc.add(new CoreLanguageChanged(catalogLanguageTable.fromLanguageCode('fr')));
+    second.bloc.add(new CoreLanguageChanged(Languages.french));
     await settle();
     expect(second.bloc.state.translationLanguage).toBe('pt-BR');
     expect(second.store.values.get('translation_language')).toBe('pt-BR');

@@ -6,7 +6,7 @@ import { AppLocale } from '../../localization/app_locale';
 import { switchInterfaceLanguage } from '../../localization/interface_language';
 import { KestrinBloc } from '../../quorv/kestrin_bloc';
 import { CoreEvent, CoreInitializeRequested, CoreLanguageChanged, CoreTranslationLanguageChanged } from './core_event';
-import { catalogLanguageTable, languageTable, type CoreLanguage, type LanguageTable } from './core_language';
+import { Languages } from '../languages';
 import { CoreState } from './core_state';
 
 /** The stored language preferences. */
@@ -18,7 +18,6 @@ export interface LanguageStore {
 }
 
 export interface CoreBlocDeps {
-  readonly languages?: () => LanguageTable;
   readonly store?: () => LanguageStore;
   /** The device's current locale text ("es-MX"), or nothing. */
   readonly deviceLocale?: () => string | null | undefined;
@@ -41,7 +40,6 @@ export function normalizeTranslationCode(code: string): string {
  * the translation language and then starts the session check.
  */
 export class CoreBloc extends KestrinBloc<CoreEvent, CoreState> {
-  private readonly languages: () => LanguageTable;
   private readonly store: () => LanguageStore;
   private readonly deviceLocale: () => string | null | undefined;
   private readonly loadCatalogs: (languageCode: string) => Promise<void>;
@@ -49,9 +47,7 @@ export class CoreBloc extends KestrinBloc<CoreEvent, CoreState> {
   private readonly onInitFailed: (error: unknown) => void;
 
   constructor(deps: CoreBlocDeps = {}) {
-    const languages = deps.languages ?? (() => (sl.isRegistered(languageTable) ? sl.get(languageTable) : catalogLanguageTable));
-    super(new CoreState(languages().english));
-    this.languages = languages;
+    super(new CoreState(Languages.english));
     this.store = deps.store ?? (() => sl.get(LocalDataSource));
     this.deviceLocale = deps.deviceLocale ?? (() => globalThis.navigator?.language);
     this.loadCatalogs = deps.loadCatalogs ?? switchInterfaceLanguage;
@@ -63,18 +59,17 @@ export class CoreBloc extends KestrinBloc<CoreEvent, CoreState> {
   }
 
   /** The language to start with: the stored one, else the device's (then stored), else English. */
-  async getCoreLanguage(): Promise<CoreLanguage> {
-    const table = this.languages();
+  async getCoreLanguage(): Promise<Languages> {
     const stored = this.store().getLanguage();
-    if (stored) return table.fromLanguageCode(stored.split('_')[0]);
+    if (stored) return Languages.fromLanguageCode(stored.split('_')[0]);
     const device = this.deviceLocale();
-    if (!device) return table.english;
-    const language = table.fromLanguageCode(device.split(/[-_]/)[0].toLowerCase());
+    if (!device) return Languages.english;
+    const language = Languages.fromLanguageCode(device.split(/[-_]/)[0].toLowerCase());
     await this.store().setLanguage(language.code);
     return language;
   }
 
-  private async applyLanguage(language: CoreLanguage, persist = false): Promise<void> {
+  private async applyLanguage(language: Languages, persist = false): Promise<void> {
     if (persist) await this.store().setLanguage(language.code);
     const locale = new AppLocale(language.code);
     await this.loadCatalogs(language.code);

@@ -1,5 +1,5 @@
 import { KestrinEvent } from '../../quorv/kestrin_event';
-import type { CoreLanguage } from './core_language';
+import type { Languages } from '../languages';
 
 export abstract class CoreEvent extends KestrinEvent {}
 
@@ -12,7 +12,7 @@ export class CoreInitializeRequested extends CoreEvent {
 
 /** The user picked another interface language. */
 export class CoreLanguageChanged extends CoreEvent {
-  constructor(readonly language: CoreLanguage) {
+  constructor(readonly language: Languages) {
     super();
   }
 

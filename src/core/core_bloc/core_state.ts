@@ -1,11 +1,11 @@
 import { AppLocale } from '../../localization/app_locale';
 import { KestrinState } from '../../quorv/kestrin_state';
-import type { CoreLanguage } from './core_language';
+import type { Languages } from '../languages';
 
 /** The interface language with its locale, and the content-translation language. */
 export class CoreState extends KestrinState {
   constructor(
-    readonly language: CoreLanguage,
+    readonly language: Languages,
     readonly locale: AppLocale = new AppLocale('en', 'US'),
     readonly translationLanguage: string | null = null,
   ) {
@@ -18,7 +18,7 @@ export class CoreState extends KestrinState {
   }
 
   /** A field left out keeps its value; the translation language can be changed but never cleared. */
-  copyWith(fields: { language?: CoreLanguage; locale?: AppLocale; translationLanguage?: string }): CoreState {
+  copyWith(fields: { language?: Languages; locale?: AppLocale; translationLanguage?: string }): CoreState {
     return new CoreState(fields.language ?? this.language, fields.locale ?? this.locale, fields.translationLanguage ?? this.translationLanguage);
   }
 }

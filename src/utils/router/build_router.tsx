@@ -8,7 +8,7 @@ import { productAnalytics } from '../../monitoring/product_analytics';
 import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
 import { LayoutPage } from '../../shared/layout/layout_page';
-import { assemblyViewCounter } from './assembly_view_counter';
+import { RatingRepository, RatingRepositoryImpl } from '../../repos/rating_repository';
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
 import { forgetRequiredPage, rememberRequiredPage } from './required_page';
 import { RootBackHandler } from './root_back_handler';
@@ -23,11 +23,12 @@ import styles from './router_pages.module.css';
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 function countAssemblyView(): void {
-  if (!sl.isRegistered(assemblyViewCounter)) return;
   // Counted later on the event loop; a failure never touches navigation.
   setTimeout(() => {
     try {
-      void sl.get(assemblyViewCounter).countView().catch(() => undefined);
+      const ratings = sl.get(RatingRepository);
+      const counting = ratings instanceof RatingRepositoryImpl ? ratings.countView() : ratings.getRatingApp().then((rating) => ratings.rateView(rating));
+      void counting.catch(() => undefined);
     } catch {
       // ignored on purpose
     }

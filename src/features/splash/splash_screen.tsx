@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../di/service_locator';
+import { CoreBloc } from '../../core/core_bloc/core_bloc';
+import { CoreInitializeRequested } from '../../core/core_bloc/core_event';
+import { checkForUpdate } from '../../force_update/check_for_update';
+import type { UpdateResult } from '../../force_update/update_result';
+import { UpdateScreen } from '../../force_update/update_screen';
+import { useL10n } from '../../localization/use_l10n';
+import { BaseStatus } from '../../quorv/base_status';
+import { useBloc, useBlocSelector } from '../../quorv/bloc_react';
+import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
+import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
+import { SplashBloc } from './splash_bloc';
+import styles from './splash_screen.module.css';
+
+const splashErrorImage = 'assets/images/tolvane_wild.png';
+
+function SplashLoadingView(): ReactNode {
+  return (
+    <main className={styles.page} data-testid="splash-loading">
+      <MainLoadingWidget />
+    </main>
+  );
+}
+
+function SplashErrorView({ onRetry }: { onRetry: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <main className={styles.page} data-testid="splash-error">
+      <div className={styles.error} role="alert">
+        <LumoraImage path={splashErrorImage} width={150} />
+        <p className={styles.message}>{l10n.setupError}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {l10n.tryAgain}
+        </button>
+      </div>
+    </main>
+  );
+}
+
+type ShownUpdate = { result: Exclude<UpdateResult, 'noUpdate'>; close: () => void };
+
+/**
+ * The first page: after its first frame it runs the update check (waiting until an update page closes;
+ * a forced one never does), then starts the language, session and set-up chain.
+ */
+export function SplashScreen(): ReactNode {
+  const status = useBlocSelector(useBloc(SplashBloc), (state) => state.status);
+  const [update, setUpdate] = useState<ShownUpdate | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const frame = requestAnimationFrame(() => {
+        void checkForUpdate(
+          (result) =>
+            new Promise<void>((resolve) => {
+              setUpdate({
+                result,
+                close: () => {
+                  setUpdate(null);
+                  resolve();
+                },
+              });
+            }),
+          () => mounted.current,
+        ).finally(() => sl.get(CoreBloc).add(new CoreInitializeRequested()));
+      });
+      return () => {
+        mounted.current = false;
+        // A strict-mode remount runs the check itself again.
+        cancelAnimationFrame(frame);
+        started.current = false;
+      };
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const retry = useCallback(() => sl.get(CoreBloc).add(new CoreInitializeRequested()), []);
+
+  return (
+    <>
+      {status === BaseStatus.failure ? <SplashErrorView onRetry={retry} /> : <SplashLoadingView />}
+      {update ? <UpdateScreen result={update.result} onClose={update.close} /> : null}
+    </>
+  );
+}

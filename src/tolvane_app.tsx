@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type PointerEvent, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
+import { sl } from './di/service_locator';
+import { CoreBloc } from './core/core_bloc/core_bloc';
+import { linkLocation } from './core/deep_links/link_location';
+import { routeInformationObservers, type RouteInformation, type RouteInformationObserver } from './core/launch_link_observers';
+import { watchAppLifecycle } from './features/auth/app_lifecycle';
+import { AuthBloc } from './features/auth/auth_bloc';
+import { AuthAppLifecycleChanged } from './features/auth/auth_event';
+import { SplashBloc } from './features/splash/splash_bloc';
+import { SplashScreen } from './features/splash/splash_screen';
+import { useL10n } from './localization/use_l10n';
+import { BaseStatus } from './quorv/base_status';
+import { BlocProvider, useBlocListener, useBlocSelector } from './quorv/bloc_react';
+import { GoRouteNavigator } from './route_navigator/go_route_navigator';
+import { Config } from './selvino/config/config';
+import { installAppTheme, watchPlatformBrightness } from './selvino/theme/install_app_theme';
+import { ModalHost } from './shared/components/modal_host/modal_host';
+import { buildRouter, type AppRouter } from './utils/router/build_router';
+import styles from './tolvane_app.module.css';
+
+let appRouter: AppRouter | null = null;
+
+/** The router of the process: built when the shell first shows, after the session is known. */
+function theRouter(): AppRouter {
+  appRouter ??= buildRouter();
+  return appRouter;
+}
+
+const textEntry = 'input, textarea, select, [contenteditable="true"], [contenteditable=""]';
+
+/** A tap that no control takes closes the on-screen keyboard. */
+function releaseFocus(event: PointerEvent<HTMLDivElement>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(`${textEntry}, button, a, label, [role="button"], [tabindex]`)) return;
+  focused.blur();
+}
+
+/** The first shell: the splash page in the current locale. */
+function BootMaterialApp(): ReactNode {
+  const core = sl.get(CoreBloc);
+  useBlocSelector(core, (state) => state.locale.toString());
+  useEffect(() => {
+    document.title = '';
+  }, []);
+  return <SplashScreen />;
+}
+
+/** The router shell; a change of language builds it anew. */
+function AppShell(): ReactNode {
+  const core = sl.get(CoreBloc);
+  const language = useBlocSelector(core, (state) => state.locale.languageCode);
+  const l10n = useL10n();
+  const router = theRouter();
+  useEffect(() => {
+    document.title = l10n.appName;
+  }, [l10n, language]);
+  return (
+    <div key={`language ${language}`} onPointerDown={releaseFocus} data-testid="app-shell">
+      <RouterProvider router={router} />
+    </div>
+  );
+}
+
+/**
+ * The root application: provides the start-up state holders, shows the splash until the set-up has
+ * succeeded and then the router shell; forwards lifecycle changes, follows the platform brightness and
+ * holds a link that arrives while the splash runs, to open it once start-up is done.
+ */
+export function TolVaneApp(): ReactNode {
+  const core = sl.get(CoreBloc);
+  const splash = sl.get(SplashBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const held = useRef<RouteInformation | null>(null);
+
+  useLayoutEffect(() => {
+    // While the splash runs, the last delivered link is held; afterwards the router's own handler takes it.
+    const holder: RouteInformationObserver = {
+      didPushRouteInformation: (route) => {
+        if (splash.state.status === BaseStatus.success) return false;
+        held.current = route;
+        return true;
+      },
+    };
+    const opener: RouteInformationObserver = {
+      didPushRouteInformation: (route) => {
+        const navigator = sl.get(GoRouteNavigator);
+        if (!navigator.router) return false;
+        navigator.go(linkLocation(route.uri));
+        return true;
+      },
+    };
+    routeInformationObservers.add(holder);
+    routeInformationObservers.add(opener);
+    return () => {
+      routeInformationObservers.remove(holder);
+      routeInformationObservers.remove(opener);
+    };
+  }, [splash]);
+
+  useEffect(() => {
+    const config = sl.get(Config);
+    const uninstall = config.theme ? installAppTheme(config.theme) : () => undefined;
+    const unwatch = watchPlatformBrightness((dark) => {
+      if (config.theme) config.theme.isDarkTheme = dark;
+      rebuild();
+    });
+    return () => {
+      unwatch();
+      uninstall();
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      watchAppLifecycle((state) => {
+        const auth = sl.get(AuthBloc);
+        if (!auth.isClosed) auth.add(AuthAppLifecycleChanged.fromLifecycleState(state));
+      }),
+    [],
+  );
+
+  const openPendingLink = useCallback(async () => {
+    const route = held.current;
+    if (!route) return;
+    held.current = null;
+    const navigator = sl.get(GoRouteNavigator);
+    await navigator.waitForContext();
+    const location = linkLocation(route.uri);
+    // In the browser the launch link is the page's own address, where the router already started.
+    if (location === navigator.startLocation) return;
+    navigator.go(location);
+  }, []);
+
+  const status = useBlocSelector(splash, (state) => state.status);
+  useBlocListener(
+    splash,
+    () => void openPendingLink(),
+    (previous, current) => previous.status !== current.status && current.status === BaseStatus.success,
+  );
+
+  return (
+    <BlocProvider blocs={[core, splash]}>
+      <div className={styles.root} data-testid="app-root">
+        {status === BaseStatus.success ? <AppShell /> : <BootMaterialApp />}
+        <ModalHost />
+      </div>
+    </BlocProvider>
+  );
+}
