@@ -90,6 +90,15 @@ describe('first launch', () => {
     await waitForPath(page, '/tutorial-video');
     const tutorial = page.getByTestId('tutorial-video-page');
     await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
+    // Back from the tutorial finds the last welcome page again.
+    await page.goBack();
+    await waitForPath(page, '/welcome');
+    await expect.poll(() => page.getByTestId('welcome-page').getAttribute('data-page')).toBe('5');
+    await page.getByTestId('meet-tisa').waitFor();
+    await page.getByTestId('welcome-next').click();
+    await waitForPath(page, '/tutorial-video');
+    await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
+    await expect.poll(() => page.getByTestId('tutorial-video').evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
     await page.getByTestId('tutorial-video').waitFor();
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(1);
     expect(await page.getByText('Please wait while we prepare your tutorial.').count()).toBe(0);
@@ -102,6 +111,8 @@ describe('first launch', () => {
     await page.goBack();
     await waitForPath(page, '/tutorial-video');
     await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('tutorial-video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForPath(page, '/terms-conditions');
 

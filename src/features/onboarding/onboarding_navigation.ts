@@ -11,3 +11,12 @@ export function pushTutorialVideo(): Promise<unknown> {
 export function pushTermsPage(): Promise<unknown> {
   return sl.get(GoRouteNavigator).push(Routes.getRoute(Routes.termsConditionsPage));
 }
+
+/**
+ * The key of the history entry on show. The router draws only the top page, so a page beneath is built
+ * anew when the user comes back; it uses this key to come back as it was left.
+ */
+export function currentEntryKey(): string | null {
+  if (!sl.isRegistered(GoRouteNavigator)) return null;
+  return sl.get(GoRouteNavigator).router?.state.location.key ?? null;
+}

@@ -26,12 +26,16 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function session(): TutorialPlayerSession {
-  return new TutorialPlayerSession({ placeholder: () => null, errorView: () => null }, () => {
-    const video = VideoController.asset('assets/videos/test.mp4');
-    videos.push(video);
-    return video;
-  });
+function session(entry: string | null = null): TutorialPlayerSession {
+  return new TutorialPlayerSession(
+    { placeholder: () => null, errorView: () => null },
+    () => {
+      const video = VideoController.asset('assets/videos/test.mp4');
+      videos.push(video);
+      return video;
+    },
+    entry,
+  );
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,5 +119,23 @@ describe('the tutorial video', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(videos[0].isDisposed).toBe(true);
     expect(play).not.toHaveBeenCalled();
+  });
+
+  it('comes back to its history entry paused where it was left, after the page was built anew', async () => {
+    const first = session('entry-1');
+    const preparing = first.initialize();
+    await flush();
+    ready(videos[0]);
+    await preparing;
+    videos[0].element.currentTime = 3;
+    await first.continueTo(async () => first.close());
+
+    const again = session('entry-1');
+    const back = again.initialize();
+    await flush();
+    ready(videos[1]);
+    await back;
+    expect(videos[1].isPlaying).toBe(false);
+    expect(videos[1].element.currentTime).toBe(3);
   });
 });

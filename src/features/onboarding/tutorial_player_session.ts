@@ -19,6 +19,9 @@ export interface TutorialViews {
 
 type Listener = () => void;
 
+// Where the video stood when the terms page was opened over it, per history entry of the tutorial.
+const leftAt = new Map<string, number>();
+
 /**
  * The tutorial page's video: prepares it (again on retry), pauses it in the background and while the
  * terms page covers the tutorial, and releases it when the page closes. A start that falls due while
@@ -37,6 +40,8 @@ export class TutorialPlayerSession {
   constructor(
     private readonly views: TutorialViews,
     private readonly makeVideo: () => VideoController = () => VideoController.asset(tutorialVideoAsset),
+    /** The history entry of the page; coming back to it finds the video paused where it was left. */
+    private readonly entry: string | null = null,
   ) {}
 
   subscribe = (listener: Listener): (() => void) => {
@@ -70,10 +75,13 @@ export class TutorialPlayerSession {
         await next.dispose();
         return;
       }
+      const left = this.entry === null ? undefined : leftAt.get(this.entry);
+      if (this.entry !== null) leftAt.delete(this.entry);
+      if (left !== undefined) next.element.currentTime = left;
       const created = new PlayerController({
         videoController: next,
         aspectRatio: next.aspectRatio,
-        autoPlay: !this.covered,
+        autoPlay: !this.covered && left === undefined,
         looping: false,
         placeholder: this.views.placeholder(),
         errorBuilder: () => this.views.errorView(this.retry),
@@ -109,6 +117,7 @@ export class TutorialPlayerSession {
 
   /** Pauses, shows the page that covers the tutorial until it is closed, then plays a start held back meanwhile. */
   async continueTo(push: () => Promise<unknown>): Promise<void> {
+    if (this.video && this.entry !== null) leftAt.set(this.entry, this.video.element.currentTime);
     this.video?.pause();
     this.covered = true;
     try {

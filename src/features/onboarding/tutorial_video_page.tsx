@@ -6,7 +6,7 @@ import { GeneralButton } from '../../selvino/widgets/common/general_button';
 import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
 import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
 import { watchAppLifecycle } from '../auth/app_lifecycle';
-import { pushTermsPage } from './onboarding_navigation';
+import { currentEntryKey, pushTermsPage } from './onboarding_navigation';
 import { TutorialPlayerSession } from './tutorial_player_session';
 import { VideoPlayerView } from './video_player_view';
 import styles from './tutorial_video_page.module.css';
@@ -49,7 +49,7 @@ function unavailableSurface(onRetry: () => void): ReactNode {
 /** The second step of onboarding: a short tutorial over the packaged video, then on to the terms. */
 export function TutorialVideoPage(): ReactNode {
   const l10n = useL10n();
-  const [session] = useState(() => new TutorialPlayerSession({ placeholder: loadingSurface, errorView: unavailableSurface }));
+  const [session] = useState(() => new TutorialPlayerSession({ placeholder: loadingSurface, errorView: unavailableSurface }, undefined, currentEntryKey()));
   const view = useSyncExternalStore(session.subscribe, session.snapshot, session.snapshot);
 
   useEffect(() => {

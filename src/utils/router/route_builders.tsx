@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { sl } from '../../di/service_locator';
 import { AuthBloc } from '../../features/auth/auth_bloc';
 import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
@@ -20,6 +20,17 @@ import { Routes, type AppRoute, type RouteValue } from './routes';
 type JsonMap = Record<string, unknown>;
 
 const LazyPlaceholderPage = lazy(() => import('../../features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+const LazyWelcomePage = lazy(() => import('../../features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
+const LazyTutorialVideoPage = lazy(() => import('../../features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
+const LazyTermsConditionsPage = lazy(() => import('../../features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
+
+function lazyPage(Page: ComponentType): Builder {
+  return () => (
+    <Suspense fallback={<MainLoadingWidget />}>
+      <Page />
+    </Suspense>
+  );
+}
 
 function navigator(): GoRouteNavigator {
   return sl.get(GoRouteNavigator);
@@ -95,9 +106,9 @@ type Builder = (route: AppRoute, state: RouterPageState) => ReactNode;
 const plain: Builder = (route) => <FeaturePage route={route} />;
 
 const builders: Readonly<Record<RouteValue, Builder>> = {
-  welcome: plain,
-  tutorialVideoPage: plain,
-  termsConditionsPage: plain,
+  welcome: lazyPage(LazyWelcomePage),
+  tutorialVideoPage: lazyPage(LazyTutorialVideoPage),
+  termsConditionsPage: lazyPage(LazyTermsConditionsPage),
   auth: (route, state) => {
     const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
     return withAuthBloc(<FeaturePage route={route} detail={`sign-in form ${args.initialPage}`} />);
