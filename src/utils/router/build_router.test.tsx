@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { GoRouteObserver } from '../../route_navigator/go_route_observer';
+import type { BaseEvent } from '../../monitoring/models/base_event';
+import { buildRouter, type AppRouter } from './build_router';
+import type { RedirectContext } from './redirects';
+import { getRequiredPagePath, navigateToRequiredPage, rememberRequiredPage } from './required_page';
+
+let signedIn = false;
+let router: AppRouter;
+let navigator: GoRouteNavigator;
+let events: BaseEvent[];
+const screens: string[] = [];
+
+const context: RedirectContext = {
+  isFirstLaunch: () => false,
+  isSignedIn: () => signedIn,
+  reportScreen: (path) => screens.push(path),
+  countAssemblyView: () => undefined,
+  onGuardStop: (location) => rememberRequiredPage(location),
+};
+
+async function idle(): Promise<void> {
+  for (let i = 0; i < 20 && router.state.navigation.state !== 'idle'; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+function location(): string {
+  return `${router.state.location.pathname}${router.state.location.search}`;
+}
+
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  signedIn = false;
+  screens.length = 0;
+  events = [];
+  navigator = new GoRouteNavigator({ observer: new GoRouteObserver((event) => events.push(event)) });
+  router = buildRouter(navigator, context);
+  await idle();
+});
+
+afterEach(() => {
+  router.dispose();
+});
+
+describe('router', () => {
+  it('parks a guest on the sign-in page, then takes the signed-in user to the stopped location and forgets it', async () => {
+    navigator.go('/organizer?tab=1');
+    await idle();
+    expect(location()).toBe('/auth');
+    expect(getRequiredPagePath()).toBe('/organizer?tab=1');
+    signedIn = true;
+    navigateToRequiredPage(navigator);
+    await idle();
+    expect(location()).toBe('/organizer?tab=1');
+    expect(getRequiredPagePath()).toBeNull();
+  });
+
+  it('forgets the stopped location when the guest leaves the sign-in page', async () => {
+    void navigator.push('/profile/edit');
+    await idle();
+    expect(location()).toBe('/auth');
+    expect(getRequiredPagePath()).toBe('/profile/edit');
+    navigator.pop();
+    await idle();
+    expect(location()).toBe('/');
+    expect(getRequiredPagePath()).toBeNull();
+  });
+
+  it('reports screens without their query, a pushed page as "push" and the way back as "pop"', async () => {
+    const result = navigator.push<string>('/organization/12?access_code=secret');
+    await idle();
+    expect(navigator.currentFullPath).toBe('/organization/:organizationId');
+    expect(navigator.currentLocation).toBe('/organization/12?access_code=secret');
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop('done');
+    await idle();
+    expect(await result).toBe('done');
+    expect(navigator.canPop()).toBe(false);
+    expect(screens).toEqual(['/', '/organization/12', '/']);
+    expect(events.map((e) => [e.params['action'], e.params['from_screen'], e.params['to_screen']])).toEqual([
+      ['push', 'TabShellPage', 'SwipeablePageRoute'],
+      ['pop', 'SwipeablePageRoute', 'TabShellPage'],
+    ]);
+  });
+
+  it('a go starts a new stack: nothing to pop afterwards', async () => {
+    void navigator.push('/filter');
+    await idle();
+    navigator.go('/news');
+    await idle();
+    expect(navigator.canPop()).toBe(false);
+    navigator.pop();
+    await idle();
+    expect(location()).toBe('/news');
+  });
+});
