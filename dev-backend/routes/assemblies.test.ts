@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sl } from '../../src/di/service_locator';
 import { AccessCodeResult } from '../../src/core/enums/access_code_result';
 import { ProtestType } from '../../src/core/enums/protest_type';
@@ -11,41 +9,24 @@ import { AssemblyProtestModel } from '../../src/models/assemblies/assembly_prote
 import { GeoPoint } from '../../src/models/geo/geo_point';
 import { PickedImageFile } from '../../src/models/media/picked_image_file';
 import { Organization } from '../../src/models/organizations/organization';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { valueOf } from '../../src/test_support/results';
 import { ProtestRepo } from '../../src/repos/protest_repo';
 import { ProtestUseCase } from '../../src/use_cases/protest_use_case';
 import { domainStore } from '../seed/domain_store';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 import outsideSeed from '../seed/outside_assemblies.json' with { type: 'json' };
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  // Requests go out through Node's fetch, which encodes only its own forms and files; the test DOM's
-  // versions would reach the wire empty. Browsers have one kind of each.
-  const nodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', nodeFormData);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
-  const started = await startSignedIn();
-  app = started.app;
-  sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(started.client));
-  sl.registerSingleton(TranslationApi, new TranslationApi(started.client));
-  sl.registerSingleton(ProtestRepo, new ProtestRepo());
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
-  sl.resetForTests();
-});
+const app = useSignedInStandIn(
+  (client) => {
+    sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(client));
+    sl.registerSingleton(TranslationApi, new TranslationApi(client));
+    sl.registerSingleton(ProtestRepo, new ProtestRepo());
+  },
+  { nodeForms: true },
+);
 
 const repo = () => sl.get(ProtestRepo);
 const useCase = new ProtestUseCase();
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('assemblies against the stand-in backend', () => {
   it('reads the own list into assembly records of registered organizations', async () => {
@@ -60,7 +41,7 @@ describe('assemblies against the stand-in backend', () => {
   it('reads the outside list, skipping its one malformed listing', async () => {
     const list = valueOf(await repo().fetchFindAProtests());
     const today = new Date().toISOString().slice(0, 10);
-    const upcoming = domainStore(app).outside.filter((a) => String(a.date) >= today);
+    const upcoming = domainStore(app()).outside.filter((a) => String(a.date) >= today);
     expect(outsideSeed.some((a) => a.id === 'dir-malformed')).toBe(true);
     expect(list).toHaveLength(upcoming.length - 1);
     expect(list.map((a) => a.id)).not.toContain('dir-malformed');
@@ -91,7 +72,7 @@ describe('assemblies against the stand-in backend', () => {
     expect(created.coords).toEqual(new GeoPoint(45, 4.83, 'Point'));
     expect(created.date).toEqual(new Date(2030, 4, 17));
     expect(created.causeIds).toEqual(['1', '2']);
-    const upload = [...domainStore(app).uploads.entries()].find(([key]) => key.startsWith('assemblies/'));
+    const upload = [...domainStore(app()).uploads.entries()].find(([key]) => key.startsWith('assemblies/'));
     expect(upload?.[1]).toMatchObject({ name: 'river march.jpg', type: 'image/jpeg' });
     expect(created.mainImageUrl).toContain('/media/assemblies/');
     const served = await fetch(created.mainImageUrl ?? '');
@@ -99,7 +80,7 @@ describe('assemblies against the stand-in backend', () => {
   });
 
   it('generates an access code and validates it in its encrypted form', async () => {
-    const restricted = domainStore(app).assemblies.find((a) => a.live_visibility === 'restricted_access' && a.created_by === 1);
+    const restricted = domainStore(app()).assemblies.find((a) => a.live_visibility === 'restricted_access' && a.created_by === 1);
     const id = String(restricted?.id);
     const generated = valueOf(await repo().generateAccessCode(id, new Date(Date.now() + 3_600_000)));
     expect(generated.accessCode).toMatch(accessCodePattern());
@@ -112,12 +93,12 @@ describe('assemblies against the stand-in backend', () => {
     expect(detail.hasUsableAccessCode).toBe(true);
     expect(JSON.stringify(detail.toJson())).not.toContain(generated.accessCode);
 
-    const open = domainStore(app).assemblies.find((a) => a.live_visibility === 'public');
+    const open = domainStore(app()).assemblies.find((a) => a.live_visibility === 'public');
     expect(valueOf(await repo().validateAccessCode('x', String(open?.id)))).toBe(AccessCodeResult.notRestricted);
   });
 
   it('publishes, unpublishes and translates an own assembly', async () => {
-    const mine = domainStore(app).assemblies.find((a) => a.created_by === 1 && a.status === 'approved');
+    const mine = domainStore(app()).assemblies.find((a) => a.created_by === 1 && a.status === 'approved');
     const id = String(mine?.id);
     expect(valueOf(await repo().postAction('unpublish', id))).toBe(true);
     expect(valueOf(await repo().getProtestDetails(id)).status?.wire).toBe('draft');

@@ -1,31 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IncidentTypeQuery } from '../../src/core/enums/incident_type_query';
 import { IncidentApi } from '../../src/data/remote/incidents/incident_api';
 import { sl } from '../../src/di/service_locator';
 import { Incident } from '../../src/models/incidents/incident';
 import { IncidentQuery } from '../../src/models/incidents/incident_query';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { valueOf } from '../../src/test_support/results';
 import { IncidentRepo } from '../../src/repos/incident_repo';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  const started = await startSignedIn();
-  app = started.app;
-  sl.registerSingleton(IncidentApi, new IncidentApi(started.client));
+useSignedInStandIn((client) => {
+  sl.registerSingleton(IncidentApi, new IncidentApi(client));
   sl.registerSingleton(IncidentRepo, new IncidentRepo());
 });
-afterAll(async () => {
-  await app.close();
-  sl.resetForTests();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 const repo = () => sl.get(IncidentRepo);
 

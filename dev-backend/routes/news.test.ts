@@ -1,31 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NewsApi } from '../../src/data/remote/news/news_api';
 import { TranslationApi } from '../../src/data/remote/translation/translation_api';
 import { sl } from '../../src/di/service_locator';
 import { NewsFilter } from '../../src/models/news/news_filter';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { valueOf } from '../../src/test_support/results';
 import { NewsRepo } from '../../src/repos/news_repo';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 
-let app: FastifyInstance;
 const repo = new NewsRepo();
 
-beforeAll(async () => {
-  const started = await startSignedIn();
-  app = started.app;
-  sl.registerSingleton(NewsApi, new NewsApi(started.client));
-  sl.registerSingleton(TranslationApi, new TranslationApi(started.client));
+useSignedInStandIn((client) => {
+  sl.registerSingleton(NewsApi, new NewsApi(client));
+  sl.registerSingleton(TranslationApi, new TranslationApi(client));
 });
-afterAll(async () => {
-  await app.close();
-  sl.resetForTests();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('news against the stand-in backend', () => {
   it('follows "next_cursor" from page to page until there is no more', async () => {

@@ -1,47 +1,27 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalDataSource } from '../../src/data/local/local_data_source';
 import { LocationApi } from '../../src/data/remote/notifications/location_api';
 import { NotificationApi } from '../../src/data/remote/notifications/notification_api';
 import { sl } from '../../src/di/service_locator';
-import { MemorySecureRecordStore } from '../../src/local_storage/secure_record_store';
-import { Storage } from '../../src/local_storage/storage';
-import { WebSecureStore } from '../../src/local_storage/web_secure_store';
 import { NotificationFilterLocation } from '../../src/models/notifications/notification_filter_location';
 import { NotificationPreferences } from '../../src/models/notifications/notification_preferences';
 import { APIClient } from '../../src/networking/api_client';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { registerMemoryStorage } from '../../src/test_support/memory_storage';
+import { valueOf } from '../../src/test_support/results';
 import { NotificationRepo } from '../../src/repos/notification_repo';
 import { NotificationUseCase } from '../../src/use_cases/notification_use_case';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 
-let app: FastifyInstance;
 const useCase = new NotificationUseCase();
 
-beforeAll(async () => {
-  const started = await startSignedIn();
-  app = started.app;
-  const storage = new Storage({
-    preferences: { keys: async () => [], get: async () => null, set: async () => undefined, remove: async () => undefined },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+useSignedInStandIn(async (client) => {
+  await registerMemoryStorage();
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
-  sl.registerSingleton(NotificationApi, new NotificationApi(started.client, async () => 'push-token-1'));
+  sl.registerSingleton(NotificationApi, new NotificationApi(client, async () => 'push-token-1'));
   // The countries service lies under its own base address, as the configuration says.
-  sl.registerSingleton(LocationApi, new LocationApi(new APIClient(`${started.client.baseUrl}countries/`)));
+  sl.registerSingleton(LocationApi, new LocationApi(new APIClient(`${client.baseUrl}countries/`)));
   sl.registerSingleton(NotificationRepo, new NotificationRepo());
 });
-afterAll(async () => {
-  await app.close();
-  sl.resetForTests();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('notifications against the stand-in backend', () => {
   it('lists a registered device\'s notifications, marks one read and deletes another', async () => {

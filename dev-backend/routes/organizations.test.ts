@@ -1,6 +1,4 @@
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sl } from '../../src/di/service_locator';
 import { OrganizationsApi } from '../../src/data/remote/organizations/organizations_api';
 import { TagsApi } from '../../src/data/remote/tags/tags_api';
@@ -10,39 +8,23 @@ import { Organization } from '../../src/models/organizations/organization';
 import { OrganizationsDirectoryAPIQuery } from '../../src/models/organizations/organizations_directory_api_query';
 import { OrganizationsDirectoryPageDto } from '../../src/models/organizations/organizations_directory_page_dto';
 import { SocialMediaLinks } from '../../src/models/organizations/social_media_links';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { valueOf } from '../../src/test_support/results';
 import { OrganizationRepo } from '../../src/repos/organization_repo';
 import { TagsRepo } from '../../src/repos/tags_repo';
 import { TranslationRepo } from '../../src/repos/translation_repo';
 import { OrganizationUseCase } from '../../src/use_cases/organization_use_case';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  // Requests go out through Node's fetch, which encodes only its own forms and files.
-  const nodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', nodeFormData);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
-  const started = await startSignedIn();
-  app = started.app;
-  sl.registerSingleton(OrganizationsApi, new OrganizationsApi(started.client));
-  sl.registerSingleton(TagsApi, new TagsApi(started.client));
-  sl.registerSingleton(TranslationApi, new TranslationApi(started.client));
-  sl.registerSingleton(OrganizationRepo, new OrganizationRepo());
-  sl.registerSingleton(TagsRepo, new TagsRepo());
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
-  sl.resetForTests();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
+useSignedInStandIn(
+  (client) => {
+    sl.registerSingleton(OrganizationsApi, new OrganizationsApi(client));
+    sl.registerSingleton(TagsApi, new TagsApi(client));
+    sl.registerSingleton(TranslationApi, new TranslationApi(client));
+    sl.registerSingleton(OrganizationRepo, new OrganizationRepo());
+    sl.registerSingleton(TagsRepo, new TagsRepo());
+  },
+  { nodeForms: true },
+);
 
 const useCase = new OrganizationUseCase();
 

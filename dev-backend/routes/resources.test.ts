@@ -1,40 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ResourceApi } from '../../src/data/remote/resources/resource_api';
 import { TranslationApi } from '../../src/data/remote/translation/translation_api';
 import { sl } from '../../src/di/service_locator';
 import { PickedImageFile } from '../../src/models/media/picked_image_file';
-import type { FailureOrValue } from '../../src/quorv/failure';
+import { valueOf } from '../../src/test_support/results';
 import { ResourceRepo } from '../../src/repos/resource_repo';
 import { ResourceUseCase } from '../../src/use_cases/resource_use_case';
-import { startSignedIn } from '../seed/test_harness';
+import { useSignedInStandIn } from '../test_support';
 
-let app: FastifyInstance;
 const useCase = new ResourceUseCase();
 
-beforeAll(async () => {
-  // Requests go out through Node's fetch, which encodes only its own forms and files.
-  const nodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', nodeFormData);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
-  const started = await startSignedIn();
-  app = started.app;
-  sl.registerSingleton(ResourceApi, new ResourceApi(started.client));
-  sl.registerSingleton(TranslationApi, new TranslationApi(started.client));
-  sl.registerSingleton(ResourceRepo, new ResourceRepo());
-});
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await app.close();
-  sl.resetForTests();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
+useSignedInStandIn(
+  (client) => {
+    sl.registerSingleton(ResourceApi, new ResourceApi(client));
+    sl.registerSingleton(TranslationApi, new TranslationApi(client));
+    sl.registerSingleton(ResourceRepo, new ResourceRepo());
+  },
+  { nodeForms: true },
+);
 
 describe('resources against the stand-in backend', () => {
   it('browses the tree and the resources of a category, each with its category', async () => {
