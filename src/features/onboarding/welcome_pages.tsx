@@ -22,16 +22,25 @@ function Description({ text, style }: { text: string; style?: CSSProperties }): 
   );
 }
 
+// The organisation's logo at its drawn size; a tinted picture is a mask, which needs its box given.
+const corvantaSize = { width: 200, height: 60 } as const;
+
 /** The directory's logo at the start, the mark and the collaborating organisation's logo at the end. */
 function PartnerRow(): ReactNode {
   const dark = usePlatformDark();
   const palette = _t();
   return (
     <div className={styles.partners} data-testid="partner-row">
-      <LumoraImage path={dark ? ImagesLinker.findaprotestDark : ImagesLinker.findaprotestLight} alt="Find a Protest" />
+      <span className={styles.logo}>
+        <LumoraImage path={dark ? ImagesLinker.findaprotestDark : ImagesLinker.findaprotestLight} alt="Find a Protest" />
+      </span>
       <span className={styles.flexGap} />
-      <LumoraImage path={ImagesLinker.markTransparent} width={40} height={40} />
-      <LumoraImage path={ImagesLinker.corvanta} color={dark ? palette.superWhite : undefined} alt="Corvanta" />
+      <span className={styles.mark}>
+        <LumoraImage path={ImagesLinker.markTransparent} width={40} height={40} />
+      </span>
+      <span className={styles.logo}>
+        <LumoraImage path={ImagesLinker.corvanta} width={corvantaSize.width} height={corvantaSize.height} color={dark ? palette.superWhite : undefined} alt="Corvanta" />
+      </span>
     </div>
   );
 }
