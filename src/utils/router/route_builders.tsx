@@ -22,6 +22,7 @@ type JsonMap = Record<string, unknown>;
 const LazyPlaceholderPage = lazy(() => import('../../features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 const LazyWelcomePage = lazy(() => import('../../features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('../../features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
+const LazyWhatsNewOnFirstFrame = lazy(() => import('../../features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
 const LazyTermsConditionsPage = lazy(() => import('../../features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -114,7 +115,14 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     return withAuthBloc(<FeaturePage route={route} detail={`sign-in form ${args.initialPage}`} />);
   },
   editProfile: plain,
-  home: plain,
+  home: (route) => (
+    <>
+      <FeaturePage route={route} />
+      <Suspense fallback={null}>
+        <LazyWhatsNewOnFirstFrame />
+      </Suspense>
+    </>
+  ),
   saved: plain,
   filterPage: plain,
   liveActivity: plain,
