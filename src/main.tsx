@@ -8,6 +8,7 @@ import { LaunchLinkCatcher } from './core/launch_link_catcher';
 import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
 import { TolVaneApp } from './tolvane_app';
+import { startInterfaceLanguage } from './localization/interface_language';
 import { runSetupAfterSessionCheck } from './core/start_up/start_up_setup_hook';
 
 function componentContext(componentStack: string | undefined): string | undefined {
@@ -52,6 +53,8 @@ async function main(container: HTMLElement): Promise<void> {
   // The component gallery exists in development and end-to-end builds only; production drops it.
   const DesignPage =
     import.meta.env.MODE !== 'production' && location.pathname === '/__design' ? (await import('./dev/design_page/design_page.tsx')).DesignPage : null;
+  // The gallery has no splash: it takes the device's language directly.
+  if (DesignPage) void startInterfaceLanguage();
   appRoot.render(
     <StrictMode>
       <ErrorViewBoundary>

@@ -42,9 +42,6 @@ function releaseFocus(event: PointerEvent<HTMLDivElement>): void {
 function BootMaterialApp(): ReactNode {
   const core = sl.get(CoreBloc);
   useBlocSelector(core, (state) => state.locale.toString());
-  useEffect(() => {
-    document.title = '';
-  }, []);
   return <SplashScreen />;
 }
 

@@ -6,6 +6,7 @@ import { checkForUpdate } from '../../force_update/check_for_update';
 import type { UpdateResult } from '../../force_update/update_result';
 import { UpdateScreen } from '../../force_update/update_screen';
 import { useL10n } from '../../localization/use_l10n';
+import { skipWhatsNewForFreshInstall } from '../../shared/data_services/whats_new_service';
 import { BaseStatus } from '../../quorv/base_status';
 import { useBloc, useBlocSelector } from '../../quorv/bloc_react';
 import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
@@ -54,6 +55,8 @@ export function SplashScreen(): ReactNode {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      // A fresh installation never sees the announcement of the version it installed.
+      void skipWhatsNewForFreshInstall().catch(() => undefined);
       const frame = requestAnimationFrame(() => {
         void checkForUpdate(
           (result) =>

@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** A phone profile; `preferences` are seeded as the preferences store keeps them (JSON under "CapacitorStorage."). */
+async function phone(browser: Browser, preferences: Record<string, unknown> = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+  });
+  await context.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return { context, page, errors };
+}
+
+const returning = { first_launch: false };
+
+function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+async function shownAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((wanted) => `${location.pathname}${location.search}` === wanted, path);
+  await page.locator(`[data-testid="router-root"][data-location="${path}"]`).waitFor({ state: 'attached' });
+}
+
+describe('app shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sends a fresh profile from "/" to the welcome page', async () => {
+    const { page, context, errors } = await phone(browser);
+    await page.goto(APP_URL);
+    await shownAt(page, '/welcome');
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands a returning user over from the splash to the tab shell with the five tabs, Join active', async () => {
+    const { page, context, errors } = await phone(browser, returning);
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    expect(pathOf(page)).toBe('/');
+    expect(await page.getByTestId('splash-loading').count()).toBe(0);
+    const tabs = page.getByTestId('navigator-bar').getByRole('button');
+    expect(await tabs.allTextContents()).toEqual(['Join', 'Resource', 'Organize', 'News', 'Saved']);
+    expect(await page.getByTestId('tab-home').getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('[aria-current="page"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps each tab mounted with its own page while another tab shows', async () => {
+    const { page, context } = await phone(browser, returning);
+    await page.goto(APP_URL);
+    await page.getByTestId('page-home').waitFor();
+    // Mark the Join page's own element and scroll its branch: both survive a visit to another tab.
+    await page.getByTestId('branch-home').evaluate((branch) => {
+      const filler = document.createElement('div');
+      filler.style.blockSize = '3000px';
+      branch.appendChild(filler);
+      branch.scrollTop = 400;
+      (branch.querySelector('[data-testid="page-home"]') as HTMLElement).dataset.visit = 'first';
+    });
+    await page.getByTestId('tab-news').click();
+    await shownAt(page, '/news');
+    expect(await page.getByTestId('tab-news').getAttribute('aria-current')).toBe('page');
+    expect(await page.getByTestId('branch-home').isHidden()).toBe(true);
+    await page.getByTestId('tab-home').click();
+    await shownAt(page, '/');
+    expect(await page.getByTestId('page-home').getAttribute('data-visit')).toBe('first');
+    expect(await page.getByTestId('branch-home').evaluate((branch) => branch.scrollTop)).toBe(400);
+    // The News branch stays built too.
+    expect(await page.getByTestId('branch-news').count()).toBe(1);
+    await context.close();
+  });
+
+  it('sends a guest from "/organizer" to the sign-in page "/auth"', async () => {
+    const { page, context } = await phone(browser, returning);
+    await page.goto(`${APP_URL}/organizer`);
+    await shownAt(page, '/auth');
+    await page.getByTestId('page-auth').waitFor();
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens "/organizer" for a session restored from storage', async () => {
+    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+    });
+    expect(signIn.status).toBe(200);
+    const session = JSON.stringify(await signIn.json());
+    const { page, context } = await phone(browser, { ...returning, auth: session });
+    await page.goto(`${APP_URL}/organizer`);
+    await page.getByTestId('navigator-bar').waitFor();
+    await shownAt(page, '/organizer');
+    expect(await page.getByTestId('tab-orginizer').getAttribute('aria-current')).toBe('page');
+    await context.close();
+  });
+
+  it('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
+    const { page, context } = await phone(browser, returning);
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    // The platform's link event, as the phone delivers a custom-scheme link to the running application.
+    await page.evaluate(() => {
+      const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
+      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://Assembly/12' });
+    });
+    await shownAt(page, '/assembly/12');
+    await page.getByTestId('page-protestOverviewPage').waitFor();
+    // Back returns to the tab it was opened from.
+    await page.getByTestId('page-back').click();
+    await shownAt(page, '/');
+    await page.getByTestId('navigator-bar').waitFor();
+
+    await page.goto(`${APP_URL}/assembly/12`);
+    await shownAt(page, '/assembly/12');
+    await page.getByTestId('page-protestOverviewPage').waitFor();
+    await context.close();
+  });
+
+  it('stops on the update screen when the remote configuration forces an update', async () => {
+    const { page, context } = await phone(browser, returning);
+    await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+      const values = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...values, enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 } });
+    });
+    const tokens: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(BACKEND)) tokens.push(new URL(request.url()).pathname);
+    });
+    await page.goto(APP_URL);
+    const screen = page.getByTestId('update-screen');
+    await screen.waitFor();
+    expect(await screen.textContent()).toContain('Update required');
+    expect(await page.getByTestId('update-later').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(1500);
+    expect(await screen.isVisible()).toBe(true);
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    // Start-up went no further: no session check reached the backend.
+    expect(tokens).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the not-found page for an unknown location', async () => {
+    const { page, context } = await phone(browser, returning);
+    await page.goto(`${APP_URL}/no/such/page`);
+    await page.getByTestId('route-not-found').waitFor();
+    await page.getByTestId('route-not-found').getByRole('button').click();
+    await shownAt(page, '/');
+    await page.getByTestId('navigator-bar').waitFor();
+    await context.close();
+  });
+});
