@@ -20,7 +20,7 @@ describe('start', () => {
     });
     await page.reload();
     await page.getByTestId('app-root').waitFor();
-    expect(await page.getByTestId('app-root').textContent()).toContain('Tolvane');
+    expect(await page.title()).toContain('Tolvane');
     expect(served.sort()).toEqual(['/assets/configs/base_config.json 200', '/assets/configs/prod.json 200']);
     expect(errors).toEqual([]);
     await context.close();
