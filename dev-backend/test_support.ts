@@ -4,7 +4,7 @@ import { sl } from '../src/di/service_locator';
 import { FirebaseConf } from '../src/firebase_cluster/firebase_conf';
 import { InMemoryFirebasePlatform } from '../src/firebase_cluster/in_memory_firebase_platform';
 import { APIClient } from '../src/networking/api_client';
-import { useNodeForms } from '../src/test_support/node_forms';
+import { nodeFormsForTests } from '../src/test_support/node_forms';
 import { Connectivity } from '../src/utils/connectivity';
 import devValues from '../public/assets/configs/remote_config_dev.json' with { type: 'json' };
 import users from './data/auth_users.json' with { type: 'json' };
@@ -41,11 +41,11 @@ export async function startSignedIn(): Promise<{ app: FastifyInstance; client: A
  * registry around its client. `nodeForms` is for files that upload forms or files. Gives the running
  * stand-in, for tests that look into what it stored.
  */
-export function useSignedInStandIn(
+export function signedInStandInForTests(
   register: (client: APIClient) => void | Promise<void>,
   options: { nodeForms?: boolean } = {},
 ): () => FastifyInstance {
-  if (options.nodeForms) useNodeForms();
+  if (options.nodeForms) nodeFormsForTests();
   let app: FastifyInstance | null = null;
   beforeAll(async () => {
     const started = await startSignedIn();

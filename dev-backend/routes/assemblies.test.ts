@@ -13,10 +13,10 @@ import { valueOf } from '../../src/test_support/results';
 import { ProtestRepo } from '../../src/repos/protest_repo';
 import { ProtestUseCase } from '../../src/use_cases/protest_use_case';
 import { domainStore } from '../seed/domain_store';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 import outsideSeed from '../seed/outside_assemblies.json' with { type: 'json' };
 
-const app = useSignedInStandIn(
+const app = signedInStandInForTests(
   (client) => {
     sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(client));
     sl.registerSingleton(TranslationApi, new TranslationApi(client));

@@ -6,9 +6,9 @@ import { Incident } from '../../src/models/incidents/incident';
 import { IncidentQuery } from '../../src/models/incidents/incident_query';
 import { valueOf } from '../../src/test_support/results';
 import { IncidentRepo } from '../../src/repos/incident_repo';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 
-useSignedInStandIn((client) => {
+signedInStandInForTests((client) => {
   sl.registerSingleton(IncidentApi, new IncidentApi(client));
   sl.registerSingleton(IncidentRepo, new IncidentRepo());
 });

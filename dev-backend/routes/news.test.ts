@@ -5,11 +5,11 @@ import { sl } from '../../src/di/service_locator';
 import { NewsFilter } from '../../src/models/news/news_filter';
 import { valueOf } from '../../src/test_support/results';
 import { NewsRepo } from '../../src/repos/news_repo';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 
 const repo = new NewsRepo();
 
-useSignedInStandIn((client) => {
+signedInStandInForTests((client) => {
   sl.registerSingleton(NewsApi, new NewsApi(client));
   sl.registerSingleton(TranslationApi, new TranslationApi(client));
 });

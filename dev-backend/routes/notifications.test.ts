@@ -10,11 +10,11 @@ import { registerMemoryStorage } from '../../src/test_support/memory_storage';
 import { valueOf } from '../../src/test_support/results';
 import { NotificationRepo } from '../../src/repos/notification_repo';
 import { NotificationUseCase } from '../../src/use_cases/notification_use_case';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 
 const useCase = new NotificationUseCase();
 
-useSignedInStandIn(async (client) => {
+signedInStandInForTests(async (client) => {
   await registerMemoryStorage();
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
   sl.registerSingleton(NotificationApi, new NotificationApi(client, async () => 'push-token-1'));

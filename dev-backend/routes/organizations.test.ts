@@ -13,9 +13,9 @@ import { OrganizationRepo } from '../../src/repos/organization_repo';
 import { TagsRepo } from '../../src/repos/tags_repo';
 import { TranslationRepo } from '../../src/repos/translation_repo';
 import { OrganizationUseCase } from '../../src/use_cases/organization_use_case';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 
-useSignedInStandIn(
+signedInStandInForTests(
   (client) => {
     sl.registerSingleton(OrganizationsApi, new OrganizationsApi(client));
     sl.registerSingleton(TagsApi, new TagsApi(client));

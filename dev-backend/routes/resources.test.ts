@@ -6,11 +6,11 @@ import { PickedImageFile } from '../../src/models/media/picked_image_file';
 import { valueOf } from '../../src/test_support/results';
 import { ResourceRepo } from '../../src/repos/resource_repo';
 import { ResourceUseCase } from '../../src/use_cases/resource_use_case';
-import { useSignedInStandIn } from '../test_support';
+import { signedInStandInForTests } from '../test_support';
 
 const useCase = new ResourceUseCase();
 
-useSignedInStandIn(
+signedInStandInForTests(
   (client) => {
     sl.registerSingleton(ResourceApi, new ResourceApi(client));
     sl.registerSingleton(TranslationApi, new TranslationApi(client));

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
  * Swaps in Node's forms and files for the file's tests. Requests go out through Node's fetch, which
  * encodes only its own kinds; the test DOM's would reach the wire empty. Browsers have one kind of each.
  */
-export function useNodeForms(): void {
+export function nodeFormsForTests(): void {
   beforeAll(async () => {
     const nodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
     vi.stubGlobal('FormData', nodeFormData);

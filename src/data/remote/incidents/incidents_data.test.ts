@@ -1,18 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import devValues from '../../../../public/assets/configs/remote_config_dev.json';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerDevRemoteConfig, registerOnline } from '../../../test_support/backend_fixtures';
+import { registerMemoryStorage } from '../../../test_support/memory_storage';
+import { valueOf } from '../../../test_support/results';
 import { AccessCodeResult } from '../../../core/enums/access_code_result';
 import { IncidentTypeQuery } from '../../../core/enums/incident_type_query';
 import { ProtestLiveVisibility } from '../../../core/enums/protest_live_visibility';
 import { setAuthSessionSource } from '../../../core/helpers/auth_session_source';
 import { decryptDataFromBE } from '../../../core/encryption/encryption_helper';
 import { sl } from '../../../di/service_locator';
-import { FirebaseConf } from '../../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../../firebase_cluster/in_memory_firebase_platform';
-import { MemorySecureRecordStore } from '../../../local_storage/secure_record_store';
-import { Storage } from '../../../local_storage/storage';
-import { WebSecureStore } from '../../../local_storage/web_secure_store';
 import { AssemblyProtestModel } from '../../../models/assemblies/assembly_protest_model';
 import { Incident } from '../../../models/incidents/incident';
 import { IncidentQuery } from '../../../models/incidents/incident_query';
@@ -20,36 +16,26 @@ import { IncidentType } from '../../../models/incidents/incident_type';
 import { Organization } from '../../../models/organizations/organization';
 import type { AuthAccessModel } from '../../../models/user/auth_access_model';
 import { APIClient } from '../../../networking/api_client';
-import type { FailureOrValue } from '../../../quorv/failure';
 import { IncidentRepo } from '../../../repos/incident_repo';
 import { OrganizationRepo } from '../../../repos/organization_repo';
 import { ProtestRepo } from '../../../repos/protest_repo';
 import { LiveActivityUseCase } from '../../../use_cases/live_activity_use_case';
 import { OrganizationUseCase } from '../../../use_cases/organization_use_case';
 import { userOrganizationsPort } from '../../../use_cases/user_organizations_port';
-import { Connectivity } from '../../../utils/connectivity';
 import { LiveMapFiltersLocalSource } from '../../local/live_map_filters_local_source';
 import { OrganizationsApi } from '../organizations/organizations_api';
 import { ProtestsTolvaneApi } from '../protests/protests_tolvane_api';
 import { IncidentApi } from './incident_api';
 
 const BASE = 'http://backend.test/';
-const server = setupServer();
+const server = mswServerForTests();
 let organizationFetches = 0;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sl.resetForTests();
-  const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => devValues }));
-  await conf.init();
-  sl.registerSingleton(FirebaseConf, conf);
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
-  const storage = new Storage({
-    preferences: { keys: async () => [], get: async () => null, set: async () => undefined, remove: async () => undefined },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerDevRemoteConfig();
+  registerOnline();
+  await registerMemoryStorage();
   sl.registerSingleton(LiveMapFiltersLocalSource, new LiveMapFiltersLocalSource());
   const client = new APIClient(BASE);
   sl.registerSingleton(IncidentApi, new IncidentApi(client));
@@ -68,15 +54,8 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  server.resetHandlers();
   setAuthSessionSource(null);
 });
-afterAll(() => server.close());
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 function signIn(userId: number | null): void {
   setAuthSessionSource(() => (userId === null ? null : ({ userId, user: null } as AuthAccessModel)));

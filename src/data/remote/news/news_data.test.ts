@@ -1,34 +1,25 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
+import { valueOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
 import { NewsFilter } from '../../../models/news/news_filter';
 import { APIClient } from '../../../networking/api_client';
-import type { FailureOrValue } from '../../../quorv/failure';
 import { NewsRepo } from '../../../repos/news_repo';
-import { Connectivity } from '../../../utils/connectivity';
 import { TranslationApi } from '../translation/translation_api';
 import { NewsApi } from './news_api';
 
 const BASE = 'http://backend.test/';
-const server = setupServer();
+const server = mswServerForTests();
 const repo = new NewsRepo();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sl.resetForTests();
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  registerOnline();
   const client = new APIClient(BASE);
   sl.registerSingleton(NewsApi, new NewsApi(client));
   sl.registerSingleton(TranslationApi, new TranslationApi(client));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('news data', () => {
   it.each([

@@ -1,50 +1,34 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
+import { registerMemoryStorage } from '../../../test_support/memory_storage';
+import { valueOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
-import { MemorySecureRecordStore } from '../../../local_storage/secure_record_store';
-import { Storage } from '../../../local_storage/storage';
-import { WebSecureStore } from '../../../local_storage/web_secure_store';
 import { NotificationPreferences } from '../../../models/notifications/notification_preferences';
 import { APIClient } from '../../../networking/api_client';
-import type { FailureOrValue } from '../../../quorv/failure';
 import { NotificationRepo } from '../../../repos/notification_repo';
 import { NotificationUseCase } from '../../../use_cases/notification_use_case';
-import { Connectivity } from '../../../utils/connectivity';
 import { LocalDataSource } from '../../local/local_data_source';
 import { LocationApi } from './location_api';
 import { NotificationApi } from './notification_api';
 
 const BASE = 'http://backend.test/';
 const COUNTRIES = 'http://countries.test/countries/';
-const server = setupServer();
+const server = mswServerForTests();
 const useCase = new NotificationUseCase();
 let pushToken: string | null = null;
 const local = () => sl.get(LocalDataSource);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sl.resetForTests();
   pushToken = null;
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
-  const storage = new Storage({
-    preferences: { keys: async () => [], get: async () => null, set: async () => undefined, remove: async () => undefined },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  registerOnline();
+  await registerMemoryStorage();
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
   sl.registerSingleton(NotificationApi, new NotificationApi(new APIClient(BASE), async () => pushToken));
   sl.registerSingleton(LocationApi, new LocationApi(new APIClient(COUNTRIES)));
   sl.registerSingleton(NotificationRepo, new NotificationRepo());
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 function listSeesDeviceToken(): { tokens: (string | null)[] } {
   const seen = { tokens: [] as (string | null)[] };

@@ -1,14 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerDevRemoteConfig, registerOnline } from '../../../test_support/backend_fixtures';
+import { valueOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
 import { encryptRequest } from '../../../core/encryption/encryption_helper';
-import { FirebaseConf } from '../../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../../firebase_cluster/in_memory_firebase_platform';
 import { APIClient } from '../../../networking/api_client';
-import { type FailureOrValue } from '../../../quorv/failure';
-import { Connectivity } from '../../../utils/connectivity';
-import devValues from '../../../../public/assets/configs/remote_config_dev.json';
 import { OrganizationsDirectoryAPIQuery } from '../../../models/organizations/organizations_directory_api_query';
 import { OrganizationRepo } from '../../../repos/organization_repo';
 import { TagsRepo } from '../../../repos/tags_repo';
@@ -18,27 +14,17 @@ import { TranslationApi } from '../translation/translation_api';
 import { OrganizationsApi } from './organizations_api';
 
 const BASE = 'http://backend.test/';
-const server = setupServer();
+const server = mswServerForTests();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   sl.resetForTests();
-  const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => devValues }));
-  await conf.init();
-  sl.registerSingleton(FirebaseConf, conf);
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  await registerDevRemoteConfig();
+  registerOnline();
   const client = new APIClient(BASE);
   sl.registerSingleton(OrganizationsApi, new OrganizationsApi(client));
   sl.registerSingleton(TagsApi, new TagsApi(client));
   sl.registerSingleton(TranslationApi, new TranslationApi(client));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('organizations data', () => {
   it('opens the enveloped list of the user\'s organizations', async () => {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
+import { valueOf, failureOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
 import { APIClient } from '../../../networking/api_client';
-import { BadRequestFailure, NotFoundFailure, UnknownFailure, type FailureOrValue } from '../../../quorv/failure';
-import { Connectivity } from '../../../utils/connectivity';
+import { BadRequestFailure, NotFoundFailure, UnknownFailure } from '../../../quorv/failure';
 import { AccessCodeResult } from '../../../core/enums/access_code_result';
 import { ProtestLiveVisibility } from '../../../core/enums/protest_live_visibility';
 import { TolvaneProtestStatus } from '../../../core/enums/tolvane_protest_status';
@@ -17,32 +17,19 @@ import { TranslationApi } from '../translation/translation_api';
 import { ProtestsTolvaneApi } from './protests_tolvane_api';
 
 const BASE = 'http://backend.test/';
-const server = setupServer();
+const server = mswServerForTests();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sl.resetForTests();
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  registerOnline();
   const client = new APIClient(BASE);
   sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(client));
   sl.registerSingleton(TranslationApi, new TranslationApi(client));
   sl.registerSingleton(ProtestRepo, new ProtestRepo());
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const repo = () => sl.get(ProtestRepo);
 const useCase = new ProtestUseCase();
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
-
-function failureOf<T>(result: FailureOrValue<T>) {
-  if (result.isRight()) throw new Error('expected a failure');
-  return result.failure;
-}
 
 describe('assembly lists', () => {
   it('reads a null own list as empty and sends the public filter', async () => {

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
+import { nodeFormsForTests } from '../../../test_support/node_forms';
+import { valueOf } from '../../../test_support/results';
 import { setAuthSessionSource } from '../../../core/helpers/auth_session_source';
 import { sl } from '../../../di/service_locator';
 import { PickedImageFile } from '../../../models/media/picked_image_file';
@@ -9,44 +10,25 @@ import { Organization } from '../../../models/organizations/organization';
 import { ResourceCategoryModel } from '../../../models/resources/resource_category_model';
 import type { AuthAccessModel } from '../../../models/user/auth_access_model';
 import { APIClient } from '../../../networking/api_client';
-import type { FailureOrValue } from '../../../quorv/failure';
 import { ResourceRepo } from '../../../repos/resource_repo';
 import { ResourceUseCase } from '../../../use_cases/resource_use_case';
 import { userOrganizationsPort } from '../../../use_cases/user_organizations_port';
-import { Connectivity } from '../../../utils/connectivity';
 import { ResourceApi } from './resource_api';
 
 const BASE = 'http://backend.test/';
-const server = setupServer();
+nodeFormsForTests();
+const server = mswServerForTests();
 const useCase = new ResourceUseCase();
 
-beforeAll(async () => {
-  // Requests go out through Node's fetch, which encodes only its own forms and files.
-  const nodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-  vi.stubGlobal('FormData', nodeFormData);
-  vi.stubGlobal('Blob', NodeBlob);
-  vi.stubGlobal('File', NodeFile);
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
   sl.resetForTests();
-  sl.registerSingleton(Connectivity, new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
+  registerOnline();
   sl.registerSingleton(ResourceApi, new ResourceApi(new APIClient(BASE)));
   sl.registerSingleton(ResourceRepo, new ResourceRepo());
 });
 afterEach(() => {
-  server.resetHandlers();
   setAuthSessionSource(null);
 });
-afterAll(() => {
-  server.close();
-  vi.unstubAllGlobals();
-});
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 describe('resources by category', () => {
   it('flattens a node before its children, giving each resource its node unless it has its own', async () => {
