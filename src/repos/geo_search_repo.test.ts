@@ -5,7 +5,7 @@ import { buildServer } from '../../dev-backend/server';
 import { GeoSearchRemoteSource } from '../data/remote/geo/geo_search_remote_source';
 import { sl } from '../di/service_locator';
 import { APIClient } from '../networking/api_client';
-import type { FailureOrValue } from '../quorv/failure';
+import { valueOf } from '../test_support/results';
 import { Connectivity } from '../utils/connectivity';
 import { GeoSearchRepo } from './geo_search_repo';
 
@@ -13,11 +13,6 @@ let app: FastifyInstance;
 let base = '';
 let placeSearchKey = '';
 const requests: string[] = [];
-
-function valueOf<T>(result: FailureOrValue<T>): T {
-  if (result.isLeft()) throw new Error(`expected a value, got ${result.failure.toString()}`);
-  return result.value;
-}
 
 beforeAll(async () => {
   app = await buildServer();

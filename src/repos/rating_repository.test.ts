@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDataSource } from '../data/local/local_data_source';
 import { sl } from '../di/service_locator';
-import { MemorySecureRecordStore } from '../local_storage/secure_record_store';
-import { Storage, type PreferencesBackend } from '../local_storage/storage';
-import { WebSecureStore } from '../local_storage/web_secure_store';
+import { registerMemoryStorage } from '../test_support/memory_storage';
 import type { InAppReviewPlatform } from '../shared/data_services/in_app_review';
 import { RatingRepositoryImpl } from './rating_repository';
 
@@ -21,15 +19,7 @@ class FakeReview implements InAppReviewPlatform {
 beforeEach(async () => {
   sl.resetForTests();
   raw = new Map();
-  const preferences: PreferencesBackend = {
-    keys: async () => [...raw.keys()],
-    get: async (key) => raw.get(key) ?? null,
-    set: async (key, value) => void raw.set(key, value),
-    remove: async (key) => void raw.delete(key),
-  };
-  const storage = new Storage({ preferences, secureStore: new WebSecureStore(new MemorySecureRecordStore()) });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerMemoryStorage(raw);
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
 });
 

@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDataSource } from '../data/local/local_data_source';
 import { OrganizationFollowLocalSource } from '../data/local/organization_follow_local_source';
 import { sl } from '../di/service_locator';
-import { MemorySecureRecordStore } from '../local_storage/secure_record_store';
-import { Storage } from '../local_storage/storage';
-import { WebSecureStore } from '../local_storage/web_secure_store';
 import { productAnalytics } from '../monitoring/product_analytics';
 import { TimezoneRepository } from '../repos/timezone_repository';
+import { registerMemoryStorage } from '../test_support/memory_storage';
 import { GeolocatorService } from '../shared/data_services/geolocator_service';
 import type { LocationPlatform } from '../shared/data_services/location_platform';
 import { TimeZoneDatabase } from '../shared/data_services/time_zone_database';
@@ -32,18 +30,7 @@ beforeEach(async () => {
   zoneReads = 0;
   vi.spyOn(productAnalytics, 'track').mockImplementation((name) => void captured.push(name));
   vi.spyOn(productAnalytics, 'start').mockResolvedValue(false);
-  const raw = new Map<string, string>();
-  const storage = new Storage({
-    preferences: {
-      keys: async () => [...raw.keys()],
-      get: async (key) => raw.get(key) ?? null,
-      set: async (key, value) => void raw.set(key, value),
-      remove: async (key) => void raw.delete(key),
-    },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerMemoryStorage();
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
   sl.registerSingleton(OrganizationFollowLocalSource, new OrganizationFollowLocalSource());
   sl.registerSingleton(GeolocatorService, new GeolocatorService(refused));

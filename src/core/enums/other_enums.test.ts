@@ -1,33 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../di/service_locator';
 import { LocalDataSource } from '../../data/local/local_data_source';
-import { Storage, type PreferencesBackend } from '../../local_storage/storage';
+import type { Storage } from '../../local_storage/storage';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { AvailableSocialMedia } from './available_social_media';
 import { FirstTime, getAndSetFirstTime, resetFirstTimeForTests } from './first_time';
-
-class MemoryPreferences implements PreferencesBackend {
-  constructor(readonly values = new Map<string, string>()) {}
-  async keys() {
-    return [...this.values.keys()];
-  }
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 async function startWith(values: Record<string, unknown>): Promise<Storage> {
   sl.resetForTests();
   resetFirstTimeForTests();
-  const prefs = new MemoryPreferences(new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])));
-  const storage = new Storage({ preferences: prefs });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  const storage = await registerMemoryStorage(new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])));
   sl.registerLazySingleton(LocalDataSource, () => new LocalDataSource());
   return storage;
 }

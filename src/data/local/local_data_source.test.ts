@@ -1,8 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../di/service_locator';
-import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
-import { Storage, type PreferencesBackend } from '../../local_storage/storage';
-import { WebSecureStore } from '../../local_storage/web_secure_store';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { AuthAccessModel } from '../../models/user/auth_access_model';
 import { LocalDataSource } from './local_data_source';
 
@@ -11,15 +9,7 @@ let raw: Map<string, string>;
 async function start(initial: Record<string, string> = {}): Promise<LocalDataSource> {
   sl.resetForTests();
   raw = new Map(Object.entries(initial));
-  const preferences: PreferencesBackend = {
-    keys: async () => [...raw.keys()],
-    get: async (key) => raw.get(key) ?? null,
-    set: async (key, value) => void raw.set(key, value),
-    remove: async (key) => void raw.delete(key),
-  };
-  const storage = new Storage({ preferences, secureStore: new WebSecureStore(new MemorySecureRecordStore()) });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerMemoryStorage(raw);
   const local = new LocalDataSource();
   await local.loadAccessModel();
   return local;

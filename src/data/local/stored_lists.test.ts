@@ -1,39 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../di/service_locator';
-import { Storage, type PreferencesBackend } from '../../local_storage/storage';
+import type { Storage } from '../../local_storage/storage';
 import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
 import { Organization } from '../../models/organizations/organization';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { LiveMapFiltersLocalSource } from './live_map_filters_local_source';
 import { OrganizationFollowLocalSource } from './organization_follow_local_source';
 import { ResourceFavoriteLocalSource, type FavoriteResource } from './resource_favorite_local_source';
 import { SavedProtestsLocalSource } from './saved_protests_local_source';
 import { SelectedOrganizationLocalSource } from './selected_organization_local_source';
 
-class MemoryPreferences implements PreferencesBackend {
-  readonly values = new Map<string, string>();
-  async keys() {
-    return [...this.values.keys()];
-  }
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
-
 let storage: Storage;
 
 async function start(stored: Record<string, unknown> = {}): Promise<void> {
   sl.resetForTests();
-  const prefs = new MemoryPreferences();
-  for (const [k, v] of Object.entries(stored)) prefs.values.set(k, JSON.stringify(v));
-  storage = new Storage({ preferences: prefs });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  storage = await registerMemoryStorage(new Map(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])));
 }
 
 const org = (id: number, name = `Org ${id}`) => Organization.fromJson({ id, organization_name: name });

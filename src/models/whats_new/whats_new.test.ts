@@ -3,9 +3,7 @@ import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source
 import { sl } from '../../di/service_locator';
 import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
 import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
-import { Storage } from '../../local_storage/storage';
-import { WebSecureStore } from '../../local_storage/web_secure_store';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { maybeShowWhatsNew, skipWhatsNewForFreshInstall, whatsNewSheet } from '../../shared/data_services/whats_new_service';
 import { WhatsNew } from './whats_new';
 import { WhatsNewItem } from './whats_new_item';
@@ -18,18 +16,7 @@ let shown: WhatsNew[];
 
 async function start(remote: string, stored: Record<string, string> = {}): Promise<LocalDataSource> {
   sl.resetForTests();
-  const raw = new Map(Object.entries(stored));
-  const storage = new Storage({
-    preferences: {
-      keys: async () => [...raw.keys()],
-      get: async (key) => raw.get(key) ?? null,
-      set: async (key, value) => void raw.set(key, value),
-      remove: async (key) => void raw.delete(key),
-    },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerMemoryStorage(new Map(Object.entries(stored)));
   const local = new LocalDataSource();
   sl.registerSingleton(LocalDataSource, local);
   const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => ({ whats_new: remote }) }));

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDataSource } from '../../data/local/local_data_source';
 import { sl } from '../../di/service_locator';
-import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
-import { Storage } from '../../local_storage/storage';
-import { WebSecureStore } from '../../local_storage/web_secure_store';
 import type { LatLng } from '../../models/geo/lat_lng';
+import { registerMemoryStorage } from '../../test_support/memory_storage';
 import { GeolocatorService } from './geolocator_service';
 import { distanceFilter, type LocationPermission, type LocationPlatform } from './location_platform';
 
@@ -41,18 +39,7 @@ let device: FakeDevice;
 
 async function service(allowed: boolean | null = null): Promise<GeolocatorService> {
   sl.resetForTests();
-  const raw = new Map<string, string>(allowed === null ? [] : [['allowdByGeoUser', JSON.stringify(allowed)]]);
-  const storage = new Storage({
-    preferences: {
-      keys: async () => [...raw.keys()],
-      get: async (key) => raw.get(key) ?? null,
-      set: async (key, value) => void raw.set(key, value),
-      remove: async (key) => void raw.delete(key),
-    },
-    secureStore: new WebSecureStore(new MemorySecureRecordStore()),
-  });
-  await storage.init();
-  sl.registerSingleton(Storage, storage);
+  await registerMemoryStorage(new Map(allowed === null ? [] : [['allowdByGeoUser', JSON.stringify(allowed)]]));
   sl.registerSingleton(LocalDataSource, new LocalDataSource());
   return new GeolocatorService(device);
 }
