@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { DeepLinkScheme } from '../core/deep_links/deep_link_scheme';
 import { matchRoute, splitLocation } from '../utils/router/route_match';
+import { modalStore } from '../selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
+import { reportModalRoutes } from './modal_route_reports';
 import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';
 
 /** The router's location as the facade reads it. */
@@ -63,6 +65,10 @@ export function observedRouteOf(location: string): ObservedRoute {
   return { name: '', typeName: 'SwipeablePageRoute' };
 }
 
+function openModals(): number {
+  return modalStore.snapshot().filter((entry) => !entry.closing).length;
+}
+
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
@@ -111,7 +117,12 @@ export class GoRouteNavigator {
     const location = router.state.location;
     this.firstLocation = locationText(location);
     this.stack = new NavigationStack({ key: location.key, location: locationText(location) });
-    this.unsubscribe = router.subscribe((state) => this.onRouterState(state));
+    const stopRouter = router.subscribe((state) => this.onRouterState(state));
+    const stopModals = reportModalRoutes(this.observer, () => observedRouteOf(this.currentLocation));
+    this.unsubscribe = () => {
+      stopRouter();
+      stopModals();
+    };
   }
 
   /** The location the router started at (path and query), before any redirect; null before it exists. */
@@ -182,11 +193,12 @@ export class GoRouteNavigator {
   }
 
   canPop(): boolean {
-    return this.widgetPages.length > 0 || (this.stack?.depth ?? 0) > 1;
+    return openModals() > 0 || this.widgetPages.length > 0 || (this.stack?.depth ?? 0) > 1;
   }
 
-  /** Pops the top page with the result; nothing when there is nothing to pop. */
+  /** Pops the top route (a sheet or dialog first, then a pushed screen, then a page) with the result; nothing when there is nothing to pop. */
   pop(result?: unknown): void {
+    if (openModals() > 0 && modalStore.pop(result)) return;
     const widget = this.widgetPages.at(-1);
     if (widget) {
       this.closeWidget(widget.id, result);

@@ -9,7 +9,9 @@ import type { BaseTag } from '../../models/tags/base_tag';
 import { LabelTagDto } from '../../models/tags/label_tag_dto';
 import { Tag } from '../../models/tags/tag';
 import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { GeolocatorService } from '../../shared/data_services/geolocator_service';
 import { ToastType } from '../../shared/components/toasts/toast_type';
+import { confirmLocationRequest, locationPermissionRequest } from './location_permission_request';
 import { Routes } from './routes';
 
 // Features open each other's pages through these functions, never by writing locations themselves.
@@ -109,4 +111,16 @@ export function navigateToAboutResourceCausePage(cause: LabelTagDto): void {
 
 export function navigateToResourcesCategoryList(args: ResourceListArgs): void {
   void nav().push(Routes.resourcesList.path, args);
+}
+
+/** The live board needs the user's location: asked for first when not allowed; nothing opens without it. */
+export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel): Promise<void> {
+  const location = sl.get(GeolocatorService);
+  if (!location.allowdByUser.value) {
+    const ask = sl.isRegistered(locationPermissionRequest) ? sl.get(locationPermissionRequest) : confirmLocationRequest;
+    const l10n = TolvaneL10n.current;
+    if (await ask({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false })) await location.requestPermission();
+  }
+  if (!location.allowdByUser.value) return;
+  await nav().push(Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' }), assembly);
 }
