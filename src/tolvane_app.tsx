@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type PointerEvent, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { sl } from './di/service_locator';
 import { CoreBloc } from './core/core_bloc/core_bloc';
-import { linkLocation } from './core/deep_links/link_location';
-import { routeInformationObservers, type RouteInformation, type RouteInformationObserver } from './core/launch_link_observers';
+import { HeldLink, LinkOpener } from './core/deep_links/held_link';
+import { routeInformationObservers } from './core/launch_link_observers';
 import { watchAppLifecycle } from './features/auth/app_lifecycle';
 import { AuthBloc } from './features/auth/auth_bloc';
 import { AuthAppLifecycleChanged } from './features/auth/auth_event';
@@ -70,32 +70,19 @@ export function TolVaneApp(): ReactNode {
   const core = sl.get(CoreBloc);
   const splash = sl.get(SplashBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const held = useRef<RouteInformation | null>(null);
+  const [held] = useState(() => new HeldLink(() => splash.state.status === BaseStatus.success));
 
   useLayoutEffect(() => {
     // While the splash runs, the last delivered link is held; afterwards the router's own handler takes it.
-    const holder: RouteInformationObserver = {
-      didPushRouteInformation: (route) => {
-        if (splash.state.status === BaseStatus.success) return false;
-        held.current = route;
-        return true;
-      },
-    };
-    const opener: RouteInformationObserver = {
-      didPushRouteInformation: (route) => {
-        const navigator = sl.get(GoRouteNavigator);
-        if (!navigator.router) return false;
-        navigator.go(linkLocation(route.uri));
-        return true;
-      },
-    };
+    const holder = held;
+    const opener = new LinkOpener(() => sl.get(GoRouteNavigator));
     routeInformationObservers.add(holder);
     routeInformationObservers.add(opener);
     return () => {
       routeInformationObservers.remove(holder);
       routeInformationObservers.remove(opener);
     };
-  }, [splash]);
+  }, [held]);
 
   useEffect(() => {
     const config = sl.get(Config);
@@ -119,22 +106,10 @@ export function TolVaneApp(): ReactNode {
     [],
   );
 
-  const openPendingLink = useCallback(async () => {
-    const route = held.current;
-    if (!route) return;
-    held.current = null;
-    const navigator = sl.get(GoRouteNavigator);
-    await navigator.waitForContext();
-    const location = linkLocation(route.uri);
-    // In the browser the launch link is the page's own address, where the router already started.
-    if (location === navigator.startLocation) return;
-    navigator.go(location);
-  }, []);
-
   const status = useBlocSelector(splash, (state) => state.status);
   useBlocListener(
     splash,
-    () => void openPendingLink(),
+    () => void held.openPending(sl.get(GoRouteNavigator)),
     (previous, current) => previous.status !== current.status && current.status === BaseStatus.success,
   );
 
