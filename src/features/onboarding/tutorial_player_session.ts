@@ -117,6 +117,8 @@ export class TutorialPlayerSession {
 
   /** Pauses, shows the page that covers the tutorial until it is closed, then plays a start held back meanwhile. */
   async continueTo(push: () => Promise<unknown>): Promise<void> {
+    // A second press while the terms page is on its way opens nothing more.
+    if (this.covered) return;
     if (this.video && this.entry !== null) leftAt.set(this.entry, this.video.element.currentTime);
     this.video?.pause();
     this.covered = true;

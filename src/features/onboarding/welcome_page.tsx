@@ -172,9 +172,18 @@ export function WelcomePage(): ReactNode {
     animation.current = requestAnimationFrame(step);
   };
 
+  // One tutorial at a time, however fast the button is pressed again.
+  const pushing = useRef(false);
   const onNext = () => {
-    if (page < lastPage) animateTo(page + 1);
-    else void pushTutorialVideo();
+    if (page < lastPage) {
+      animateTo(page + 1);
+      return;
+    }
+    if (pushing.current) return;
+    pushing.current = true;
+    void pushTutorialVideo().finally(() => {
+      pushing.current = false;
+    });
   };
 
   return (
