@@ -2,17 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { LocalDataSource } from '../data/local/local_data_source';
-import { AuthApi } from '../data/remote/auth_api';
+import { AuthAccessModel } from '../models/user/auth_access_model';
 import { setCurrentLocaleName } from '../localization/shared_message_lookup';
 import { Tracker } from '../monitoring/tracker';
 import { TrackersImplementation } from '../monitoring/trackers_implementation';
 import { APIClient } from '../networking/api_client';
 import { clearUserToken, ClientNames, setUserToken } from '../networking/backend_clients';
-import { TOKEN_REFRESH_OWNER } from '../networking/token_refresh_owner';
-import { AuthenticationRepo } from '../repos/authentication_repo';
+import { TOKEN_REFRESH_OWNER, type TokenRefreshOwner } from '../networking/token_refresh_owner';
 import { Config } from '../selvino/config/config';
-import { AuthUseCase } from '../use_cases/auth_use_case';
-import { GuestAppSession } from '../use_cases/auth_use_case_guest_session';
 import { Connectivity } from '../utils/connectivity';
 import devValues from '../../public/assets/configs/remote_config_dev.json';
 import { registerOutsideClients } from './register_outside_clients';
@@ -24,7 +21,31 @@ const seen: { path: string; auth: string | null; lang: string | null }[] = [];
 const b64url = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 const jwt = (exp: number) => `${b64url({ alg: 'none' })}.${b64url({ exp })}.sig`;
 const validToken = jwt(Math.floor(Date.now() / 1000) + 3600);
-const waits: number[] = [];
+
+/** Keeps the session as the authentication state holder would: a refresh stores a new token. */
+class SessionOwner implements TokenRefreshOwner {
+  refreshes = 0;
+  access: AuthAccessModel | null = null;
+  inMemory: string | null = null;
+  refusing = false;
+
+  async requestRefresh(): Promise<void> {
+    this.refreshes += 1;
+    if (this.refusing) throw new Error('No token');
+    this.access = new AuthAccessModel({ accessToken: validToken });
+    await sl.get(LocalDataSource).setUserToken(validToken);
+  }
+
+  currentAccess(): AuthAccessModel | null {
+    return this.access;
+  }
+
+  currentToken(): string | null {
+    return this.inMemory;
+  }
+}
+
+let owner: SessionOwner;
 
 async function start(): Promise<void> {
   sl.resetForTests();
@@ -33,19 +54,15 @@ async function start(): Promise<void> {
   const config = Config.fromJson({ domain: 'test', base_url: BASE, app_url: 'http://app.test/', geo_url: 'http://geo.test/', location_base_url: 'http://countries.test/', environment: 'prod' });
   sl.registerLazySingleton(Config, () => config);
   sl.registerLazySingleton(LocalDataSource, () => new LocalDataSource());
-  sl.registerLazySingleton(AuthApi, () => new AuthApi(sl.get(APIClient, ClientNames.baseUrl)));
   await registerOutsideClients();
-  sl.registerLazySingleton(AuthenticationRepo, () => new AuthenticationRepo());
-  sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());
-  sl.registerLazySingleton(GuestAppSession, () => new GuestAppSession(() => 'prod', async (ms) => void waits.push(ms)));
-  sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(GuestAppSession));
+  owner = new SessionOwner();
+  sl.registerSingleton(TOKEN_REFRESH_OWNER, owner);
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
   localStorage.clear();
   seen.length = 0;
-  waits.length = 0;
   setCurrentLocaleName('en_US');
   server.use(
     http.get('*/assets/configs/remote_config_dev.json', () => HttpResponse.json(devValues)),
@@ -64,19 +81,12 @@ afterAll(() => {
 });
 
 describe('backend client set-up', () => {
-  it('obtains an application token on a first start, and keeps a valid stored one on the next', async () => {
+  it('opens the storage, puts no bearer on the backend clients while none is stored and asks the backend nothing', async () => {
     await start();
-    await sl.get(GuestAppSession).checkSession();
-    expect(seen.map((r) => r.path)).toEqual(['backend.test/auth/token/']);
-    expect(await sl.get(LocalDataSource).getUserToken()).toBe(validToken);
-    expect(sl.get(APIClient, ClientNames.baseUrl).header('Authorization')).toBe(`Bearer ${validToken}`);
-  });
-
-  it('asks for a new token when the stored one is no signed token', async () => {
-    await start();
-    await sl.get(LocalDataSource).setUserToken('not-a-jwt');
-    await sl.get(GuestAppSession).checkSession();
-    expect(seen.map((r) => r.path)).toEqual(['backend.test/auth/token/']);
+    expect(await sl.get(LocalDataSource).getUserToken()).toBeNull();
+    expect(sl.get(APIClient, ClientNames.baseUrl).header('Authorization')).toBeNull();
+    expect(sl.get(APIClient, ClientNames.appUrl).header('Authorization')).toBeNull();
+    expect(seen).toEqual([]);
   });
 
   it('puts the bearer on the two backend clients only, and sends "lang" of the current language', async () => {
@@ -96,28 +106,56 @@ describe('backend client set-up', () => {
     expect(seen.at(-1)?.auth).toBeNull();
   });
 
-  it('a 401 from the backend brings a new application token and one repeat', async () => {
+  it('a 401 from the backend brings one refresh by the session\'s owner and one repeat with the stored token', async () => {
     await start();
-    let first = true;
+    const sent: (string | null)[] = [];
     server.use(
-      http.get(`${BASE}me`, () => {
-        if (first) {
-          first = false;
-          return HttpResponse.json({ detail: 'expired' }, { status: 401 });
-        }
+      http.get(`${BASE}me`, ({ request }) => {
+        sent.push(request.headers.get('authorization'));
+        if (sent.length === 1) return HttpResponse.json({ detail: 'expired' }, { status: 401 });
         return HttpResponse.json({ id: 1 });
       }),
     );
     const answer = await sl.get(APIClient, ClientNames.baseUrl).get('me');
     expect(answer.data).toEqual({ id: 1 });
-    expect(seen.map((r) => r.path)).toEqual(['backend.test/auth/token/']);
+    expect(owner.refreshes).toBe(1);
+    expect(sent).toEqual([null, `Bearer ${validToken}`]);
   });
 
-  it('gives up on the application token after three refused requests, 2 and 4 seconds apart', async () => {
+  it('repeats with the owner\'s token in memory over the stored one', async () => {
     await start();
-    server.use(http.post(`${BASE}auth/token/`, () => HttpResponse.json({ detail: 'Invalid client credentials.' }, { status: 401 })));
-    await expect(sl.get(TOKEN_REFRESH_OWNER).requestRefresh()).rejects.toThrow('No application token');
-    expect(waits).toEqual([2000, 4000]);
-    expect(await sl.get(LocalDataSource).getUserToken()).toBeNull();
+    await sl.get(LocalDataSource).setUserToken('stored');
+    owner.inMemory = 'held';
+    const sent: (string | null)[] = [];
+    server.use(
+      http.get(`${BASE}me`, ({ request }) => {
+        sent.push(request.headers.get('authorization'));
+        return sent.length === 1 ? HttpResponse.json({}, { status: 401 }) : HttpResponse.json({ id: 1 });
+      }),
+    );
+    await sl.get(APIClient, ClientNames.baseUrl).get('me');
+    expect(sent).toEqual([null, 'Bearer held']);
+  });
+
+  it('refreshes a session that is due before sending', async () => {
+    await start();
+    owner.access = new AuthAccessModel({ accessToken: jwt(Math.floor(Date.now() / 1000) - 60) });
+    await sl.get(APIClient, ClientNames.baseUrl).get('ping');
+    expect(owner.refreshes).toBe(1);
+    expect(seen.map((r) => [r.path, r.auth])).toEqual([['backend.test/ping', `Bearer ${validToken}`]]);
+  });
+
+  it('gives the 401 to the caller, repeating nothing, when the owner cannot refresh', async () => {
+    await start();
+    owner.refusing = true;
+    let asked = 0;
+    server.use(
+      http.get(`${BASE}me`, () => {
+        asked += 1;
+        return HttpResponse.json({ detail: 'expired' }, { status: 401 });
+      }),
+    );
+    await expect(sl.get(APIClient, ClientNames.baseUrl).get('me')).rejects.toMatchObject({ code: 122, message: 'Unauthorized' });
+    expect([owner.refreshes, asked]).toEqual([1, 1]);
   });
 });
