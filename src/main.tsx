@@ -9,7 +9,7 @@ import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers }
 import { bootstrap } from './core/start_up/bootstrap';
 import { TolVaneApp } from './tolvane_app';
 import { startInterfaceLanguage } from './localization/interface_language';
-import { runSetupAfterSessionCheck } from './core/start_up/start_up_setup_hook';
+import { installStartUpProbe } from './core/start_up/start_up_probe';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -47,7 +47,7 @@ async function main(container: HTMLElement): Promise<void> {
   await bootstrap();
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
-  runSetupAfterSessionCheck();
+  installStartUpProbe();
 
   appRoot = createAppRoot(container);
   // The component gallery exists in development and end-to-end builds only; production drops it.
