@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../src/test_support/quiet_debug_log';
 import { sl } from '../../src/di/service_locator';
 import { AccessCodeResult } from '../../src/core/enums/access_code_result';
 import { ProtestType } from '../../src/core/enums/protest_type';
@@ -39,6 +40,7 @@ describe('assemblies against the stand-in backend', () => {
   });
 
   it('reads the outside list, skipping its one malformed listing', async () => {
+    quietDebugLog();
     const list = valueOf(await repo().fetchFindAProtests());
     const today = new Date().toISOString().slice(0, 10);
     const upcoming = domainStore(app()).outside.filter((a) => String(a.date) >= today);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { quietDebugLog } from '../test_support/quiet_debug_log';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import {
@@ -115,6 +116,7 @@ describe('APIClient rejected statuses', () => {
 
 describe('APIClient retry of transient failures', () => {
   it('retries a GET answered 503 after 1, 2 and 4 seconds, then gives the unknown failure with the body', async () => {
+    quietDebugLog();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const client = new APIClient(BASE);
     const seen: number[] = [];
@@ -142,6 +144,7 @@ describe('APIClient retry of transient failures', () => {
   });
 
   it('does not retry a POST answered 500, but retries one marked idempotent', async () => {
+    quietDebugLog();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const client = new APIClient(BASE);
     let calls = 0;

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../test_support/quiet_debug_log';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AuthApi } from '../data/remote/auth_api';
@@ -73,6 +74,7 @@ describe('AuthenticationRepo', () => {
   });
 
   it('opens an enveloped sign-up answer, and fails one without a message', async () => {
+    quietDebugLog();
     server.use(http.post(`${BASE}api/user/register`, () => HttpResponse.json(sealEnvelope({ message: 'created' }), { status: 201 })));
     const created = await repo.register('n@x.test', 'pw');
     expect(created.isRight() && created.value).toBe('created');

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ConnectionStatus } from '@capacitor/network';
 import { sl } from '../di/service_locator';
+import { quietDebugLog } from '../test_support/quiet_debug_log';
 import { APIClient } from '../networking/api_client';
 import { InternetFailure, UnauthorizedFailure, UnknownFailure } from '../quorv/failure';
 import { EncryptionException } from '../core/encryption/encryption_helper';
@@ -50,6 +51,7 @@ describe('apiCall', () => {
     ['an encryption error', new EncryptionException('KEY_STR as UTF-8 is only 3 bytes long'), 'EncryptionException'],
     ['a type error', new TypeError('secret detail'), 'TypeError'],
   ])('turns %s into the unknown failure named after its type', async (_name, thrown, text) => {
+    quietDebugLog();
     status = { connected: true, connectionType: 'wifi' };
     const result = await apiCall(() => Promise.reject(thrown));
     expect(result.isLeft() && result.failure).toEqual(new UnknownFailure(text));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../test_support/quiet_debug_log';
 import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
 import { sl } from '../../di/service_locator';
 import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
@@ -57,6 +58,7 @@ describe('showing the announcement once', () => {
     ['not JSON', '{oops'],
     ['no title', JSON.stringify({ app_version: '1.0.0', items: [{ title: 'a' }] })],
   ])('shows nothing and changes nothing with %s', async (_name, remote) => {
+    quietDebugLog();
     const local = await start(remote);
     await maybeShowWhatsNew();
     expect(shown).toEqual([]);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../test_support/quiet_debug_log';
 import { FeedbackApi } from '../../data/remote/feedback/feedback_api';
 import { APIClient } from '../../networking/api_client';
 import { FeedbackRepositoryImpl } from './feedback_repository';
@@ -15,6 +16,7 @@ const controller = (readFile?: (path: string) => Promise<number[]>) => new Feedb
 
 describe('the feedback editor controller', () => {
   it('loads the categories, keeps them on a later failure and finds one by id', async () => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/feedback/categories`, () => HttpResponse.json([{ id: 2, name: 'Bug', description: '' }]), { once: true }));
     const feedback = controller();
     expect(feedback.getFromInt(2)).toBeNull();

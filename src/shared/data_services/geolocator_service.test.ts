@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../test_support/quiet_debug_log';
 import { LocalDataSource } from '../../data/local/local_data_source';
 import { sl } from '../../di/service_locator';
 import type { LatLng } from '../../models/geo/lat_lng';
@@ -60,6 +61,7 @@ describe('the location service', () => {
   });
 
   it('follows valid updates while allowed, and stops and forgets the position when disallowed', async () => {
+    quietDebugLog();
     const geo = await service(true);
     await geo.init();
     await settle();
@@ -87,6 +89,7 @@ describe('the location service', () => {
   });
 
   it('ends listening and clears the position on a stream error', async () => {
+    quietDebugLog();
     const geo = await service(true);
     await geo.init();
     await settle();

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerDevRemoteConfig, registerOnline } from '../../../test_support/backend_fixtures';
 import { registerMemoryStorage } from '../../../test_support/memory_storage';
 import { valueOf } from '../../../test_support/results';
@@ -93,6 +94,7 @@ describe('incident lists', () => {
   });
 
   it('fails as unknown on a malformed incident', async () => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/incidents`, () => HttpResponse.json([{ id: 5 }])));
     const result = await repo().getIncidents(new IncidentQuery());
     expect(result.isLeft() && result.failure.code).toBe(-1);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
 import { valueOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
@@ -43,6 +44,7 @@ describe('news data', () => {
   });
 
   it('fails as unknown on a page that is a list', async () => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/news/articles`, () => HttpResponse.json([])));
     const result = await repo.getArticles(new NewsFilter());
     expect(result.isLeft() && result.failure.code).toBe(-1);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
 import { registerMemoryStorage } from '../../../test_support/memory_storage';
 import { valueOf } from '../../../test_support/results';
@@ -63,6 +64,7 @@ describe('device registration', () => {
     ['no "id"', () => HttpResponse.json({ ok: true })],
     ['a network error', () => HttpResponse.error()],
   ])('keeps the earlier token when the registration gives %s', async (_what, answer) => {
+    quietDebugLog();
     await local().saveFcmToken('old');
     server.use(http.post(`${BASE}api/notify/device-tokens`, answer));
     expect((await useCase.registerNotificationToken('new')).isLeft()).toBe(true);
@@ -70,6 +72,7 @@ describe('device registration', () => {
   });
 
   it('fails without a push token and sends nothing', async () => {
+    quietDebugLog();
     const result = await useCase.registerNotificationToken();
     expect(result.isLeft() && result.failure.code).toBe(-1);
   });
@@ -105,6 +108,7 @@ describe('notifications and filters', () => {
   });
 
   it('retries marking read after a transient failure', async () => {
+    quietDebugLog();
     let calls = 0;
     server.use(
       http.post(`${BASE}api/notify/notifications/3/mark_read`, () => {
@@ -134,6 +138,7 @@ describe('notifications and filters', () => {
     ['a list holding a text', ['x'], 'failure'],
     ['an object', {}, 'failure'],
   ])('reads a filter list answered with %s as a %s', async (_what, answer, outcome) => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/notify/filters`, () => HttpResponse.json(answer)));
     expect((await useCase.getNotificationFilters()).isRight() ? 'value' : 'failure').toBe(outcome);
   });
@@ -145,6 +150,7 @@ describe('places', () => {
     [{ data: {} }, []],
     [{}, null],
   ])('reads the states of %j', async (answer, states) => {
+    quietDebugLog();
     let query = '';
     server.use(
       http.get(`${COUNTRIES}countries/states/q`, ({ request }) => {
@@ -162,12 +168,14 @@ describe('places', () => {
     [{}, []],
     [{ data: 'Lyon' }, null],
   ])('reads the cities of a state from %j', async (answer, cities) => {
+    quietDebugLog();
     server.use(http.get(`${COUNTRIES}countries/state/cities/q`, () => HttpResponse.json(answer)));
     const result = await useCase.getCitiesByStateAndCountry('France', 'Rhône');
     expect(result.isRight() ? result.value : null).toEqual(cities);
   });
 
   it('fails on a status that does not begin with "20"', async () => {
+    quietDebugLog();
     server.use(http.get(`${COUNTRIES}countries/cities/q`, () => HttpResponse.json({ data: [] }, { status: 226 })));
     expect((await useCase.getCitiesByCountry('France')).isLeft()).toBe(true);
   });

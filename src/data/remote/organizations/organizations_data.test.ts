@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerDevRemoteConfig, registerOnline } from '../../../test_support/backend_fixtures';
 import { valueOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
@@ -35,6 +36,7 @@ describe('organizations data', () => {
   });
 
   it('fails when the user\'s answer has no organizations', async () => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/user/organizations`, () => HttpResponse.json({})));
     expect((await new OrganizationRepo().getUserOrganizations()).isLeft()).toBe(true);
   });

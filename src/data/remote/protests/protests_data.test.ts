@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
 import { valueOf, failureOf } from '../../../test_support/results';
 import { sl } from '../../../di/service_locator';
@@ -45,11 +46,13 @@ describe('assembly lists', () => {
   });
 
   it('fails the whole own list on one bad element', async () => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/tolvane/protests`, () => HttpResponse.json([{ id: 1 }, 5])));
     expect(failureOf(await repo().getAllTolvaneProtests())).toBeInstanceOf(UnknownFailure);
   });
 
   it('skips bad outside elements and fills the missing parts', async () => {
+    quietDebugLog();
     server.use(
       http.get(`${BASE}api/protests`, () => HttpResponse.json([7, 'text', [1], { id: 'o1', title: 'Kept' }, { id: 'o2', title: 3 }])),
     );
@@ -159,6 +162,7 @@ describe('assembly actions', () => {
   });
 
   it('reports an image that can no longer be read as a failure, before any request', async () => {
+    quietDebugLog();
     const lost = new AssemblyProtestModel({ title: 'x', mainImage: new PickedImageFile('blob:gone/photo.jpg', new Blob([])) });
     expect(failureOf(await useCase.createAssembly(lost))).toBeInstanceOf(UnknownFailure);
   });

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { quietDebugLog } from '../../../test_support/quiet_debug_log';
 import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
 import { nodeFormsForTests } from '../../../test_support/node_forms';
 import { valueOf } from '../../../test_support/results';
@@ -62,6 +63,7 @@ describe('resources by category', () => {
     ['a node that is a number', [3], 'failure'],
     ['an object', {}, 'failure'],
   ])('answers %s with a %s', async (_what, answer, outcome) => {
+    quietDebugLog();
     server.use(http.get(`${BASE}api/resources/by_category`, () => HttpResponse.json(answer)));
     const result = await useCase.getResources({ category: 1, tag: 2 });
     expect(result.isRight() ? 'value' : 'failure').toBe(outcome);
@@ -113,6 +115,7 @@ describe('the organizer\'s changes', () => {
   });
 
   it('fails before any request when the picked image is empty', async () => {
+    quietDebugLog();
     const result = await useCase.createResource(new PickedImageFile('/x.jpg', new Blob([])), payload);
     expect(result.isLeft()).toBe(true);
   });
