@@ -151,6 +151,31 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('opens a tolvane link delivered while the application is still starting once start-up is done', async () => {
+    const { page, context } = await phone(browser, returning);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    // Once the application listens for link events (its start-up is still waiting for the remote values).
+    const listening = () =>
+      page.evaluate(async () => {
+        const app = (window as unknown as { Capacitor?: { Plugins?: Record<string, { hasListeners(event: string): Promise<boolean> }> } }).Capacitor?.Plugins?.App;
+        return app ? app.hasListeners('appUrlOpen') : false;
+      });
+    for (let tries = 0; !(await listening()) && tries < 100; tries++) await page.waitForTimeout(50);
+    await page.evaluate(() => {
+      const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
+      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://organization/3' }).then(() => plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://assembly/12' }));
+    });
+    release();
+    await shownAt(page, '/assembly/12');
+    await context.close();
+  });
+
   it('stops on the update screen when the remote configuration forces an update', async () => {
     const { page, context } = await phone(browser, returning);
     await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
@@ -172,6 +197,24 @@ describe('app shell', () => {
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     // Start-up went no further: no session check reached the backend.
     expect(tokens).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the splash failure view with its retry when the start-up set-up fails', async () => {
+    const { page, context } = await phone(browser, returning);
+    // Without a product-analytics key in the configuration the set-up fails.
+    await page.route('**/assets/configs/prod.json', async (route) => {
+      const config = (await (await route.fetch()).json()) as Record<string, unknown>;
+      delete config['posthog_api_key'];
+      await route.fulfill({ json: config });
+    });
+    await page.goto(APP_URL);
+    const failure = page.getByTestId('splash-error');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain('Failed to initialize the app. Please try again.');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await failure.waitFor();
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     await context.close();
   });
 

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { errorText, stackOf } from './core/error_hooks/error_text';
@@ -55,12 +56,16 @@ async function main(container: HTMLElement): Promise<void> {
     import.meta.env.MODE !== 'production' && location.pathname === '/__design' ? (await import('./dev/design_page/design_page.tsx')).DesignPage : null;
   // The gallery has no splash: it takes the device's language directly.
   if (DesignPage) void startInterfaceLanguage();
-  appRoot.render(
-    <StrictMode>
-      <ErrorViewBoundary>
-        {DesignPage ? <DesignPage /> : <TolVaneApp />}
-      </ErrorViewBoundary>
-    </StrictMode>,
+  const root = appRoot;
+  // Rendered at once, so that the root application observes links before the held one is handed on.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ErrorViewBoundary>
+          {DesignPage ? <DesignPage /> : <TolVaneApp />}
+        </ErrorViewBoundary>
+      </StrictMode>,
+    ),
   );
 
   routeInformationObservers.remove(catcher);
