@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { sl } from './di/service_locator';
 import { CoreBloc } from './core/core_bloc/core_bloc';
@@ -14,7 +14,8 @@ import { BaseStatus } from './quorv/base_status';
 import { BlocProvider, useBlocListener, useBlocSelector } from './quorv/bloc_react';
 import { GoRouteNavigator } from './route_navigator/go_route_navigator';
 import { Config } from './selvino/config/config';
-import { installAppTheme, watchPlatformBrightness } from './selvino/theme/install_app_theme';
+import { installAppTheme, isPlatformDark, watchPlatformBrightness } from './selvino/theme/install_app_theme';
+import { applySystemBarStyle } from './shared/layout/system_bars';
 import { ModalHost } from './shared/components/modal_host/modal_host';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
 import styles from './tolvane_app.module.css';
@@ -51,6 +52,8 @@ function AppShell(): ReactNode {
   const language = useBlocSelector(core, (state) => state.locale.languageCode);
   const l10n = useL10n();
   const router = theRouter();
+  const dark = useSyncExternalStore(watchPlatformBrightness, isPlatformDark, () => false);
+  useEffect(() => applySystemBarStyle(dark), [dark]);
   useEffect(() => {
     document.title = l10n.appName;
   }, [l10n, language]);

@@ -1,9 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { sl } from '../../di/service_locator';
 import { useL10n } from '../../localization/use_l10n';
 import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
 import { animateScroll } from '../../selvino/widgets/scroll/scroll_animation';
+import { isPlatformDark, watchPlatformBrightness } from '../../selvino/theme/install_app_theme';
+import { applySystemBarStyle } from './system_bars';
 import { Routes, type AppRoute, type RouteValue } from '../../utils/router/routes';
 import { NavigatorBar } from './navigator_bar';
 import type { NotificationItem } from './notification_item';
@@ -19,6 +21,8 @@ const easeInCubic = (t: number): number => t ** 3;
  */
 export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: AppRoute | null; location: string; buildBranch: (route: AppRoute) => ReactNode }): ReactNode {
   const l10n = useL10n();
+  const dark = useSyncExternalStore(watchPlatformBrightness, isPlatformDark, () => false);
+  useEffect(() => applySystemBarStyle(dark), [dark]);
   const [visited, setVisited] = useState<readonly RouteValue[]>(activeTab ? [activeTab.value] : []);
   const [shown, setShown] = useState<RouteValue | null>(activeTab?.value ?? null);
   if (activeTab && !visited.includes(activeTab.value)) setVisited([...visited, activeTab.value]);
