@@ -149,6 +149,11 @@ export class GoRouteNavigator {
     return id === undefined ? undefined : this.extras.get(id);
   }
 
+  /** Whether the navigation now being resolved to this location was started here (not by the browser's history). */
+  isOwnNavigation(location: string): boolean {
+    return this.pendingNavigation?.location === location;
+  }
+
   /**
    * Whether the navigation now being resolved to this location carries an argument object: the one this
    * facade started, or else (a browser back or forward) the history entry the browser has moved to.

@@ -7,13 +7,14 @@ import type { RedirectContext } from './redirects';
 import { getRequiredPagePath, navigateToRequiredPage, rememberRequiredPage } from './required_page';
 
 let signedIn = false;
+let firstLaunch = false;
 let router: AppRouter;
 let navigator: GoRouteNavigator;
 let events: BaseEvent[];
 const screens: string[] = [];
 
 const context: RedirectContext = {
-  isFirstLaunch: () => false,
+  isFirstLaunch: () => firstLaunch,
   isSignedIn: () => signedIn,
   reportScreen: (path) => screens.push(path),
   countAssemblyView: () => undefined,
@@ -32,6 +33,7 @@ function location(): string {
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   signedIn = false;
+  firstLaunch = false;
   screens.length = 0;
   events = [];
   navigator = new GoRouteNavigator({ observer: new GoRouteObserver((event) => events.push(event)) });
@@ -44,6 +46,22 @@ afterEach(() => {
 });
 
 describe('router', () => {
+  it('on a first launch replaces the start location by the welcome page, and a pushed location keeps its page below', async () => {
+    router.dispose();
+    firstLaunch = true;
+    window.history.replaceState(null, '', '/assembly/12');
+    const entries = window.history.length;
+    router = buildRouter(navigator, context);
+    await idle();
+    expect(location()).toBe('/welcome');
+    expect(window.history.length).toBe(entries);
+    void navigator.push('/news');
+    await idle();
+    expect(location()).toBe('/welcome');
+    expect(window.history.length).toBe(entries + 1);
+    expect(navigator.canPop()).toBe(true);
+  });
+
   it('parks a guest on the sign-in page, then takes the signed-in user to the stopped location and forgets it', async () => {
     navigator.go('/organizer?tab=1');
     await idle();

@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createBrowserRouter, Outlet, redirect, useLocation, useParams, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { createBrowserRouter, Outlet, redirect, replace, useLocation, useParams, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { sl } from '../../di/service_locator';
 import { LocalDataSource } from '../../data/local/local_data_source';
@@ -131,7 +131,9 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
     const resolved = resolveRedirects(location, navigator.navigationCarriesExtra(location), (at, extra) => redirectStep(at, extra, context));
     if (resolved.location === location) return null;
     resolvedAhead = resolved.location;
-    throw redirect(resolved.location);
+    // A redirect of the browser's own move (the first location, back or forward) takes that entry's place;
+    // one of a push keeps the page it was pushed from.
+    throw navigator.isOwnNavigation(location) ? redirect(resolved.location) : replace(resolved.location);
   };
 
   const children: RouteObject[] = [
