@@ -22,7 +22,7 @@ export function storeLink(packageId: string): string {
 async function openStore(): Promise<void> {
   try {
     const app = await readInstalledApp();
-    await launchURL(storeLink(app.packageId), 'externalApplication');
+    await launchURL(storeLink(app.packageId));
   } catch (error) {
     void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, 'Could not open the store from the update screen');
   }
