@@ -151,26 +151,26 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('opens a tolvane link delivered while the application is still starting once start-up is done', async () => {
+  it('opens a tolvane link delivered while the splash still shows once start-up is done', async () => {
     const { page, context } = await phone(browser, returning);
+    // The guest's application token is held back, so the splash waits on the session check.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+    let asked: () => void = () => undefined;
+    const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(`${BACKEND}auth/token/`, async (route) => {
+      asked();
       await held;
       await route.continue();
     });
-    await page.goto(APP_URL, { waitUntil: 'commit' });
-    // Once the application listens for link events (its start-up is still waiting for the remote values).
-    const listening = () =>
-      page.evaluate(async () => {
-        const app = (window as unknown as { Capacitor?: { Plugins?: Record<string, { hasListeners(event: string): Promise<boolean> }> } }).Capacitor?.Plugins?.App;
-        return app ? app.hasListeners('appUrlOpen') : false;
-      });
-    for (let tries = 0; !(await listening()) && tries < 100; tries++) await page.waitForTimeout(50);
+    await page.goto(APP_URL);
+    await tokenAsked;
+    await page.getByTestId('splash-loading').waitFor();
     await page.evaluate(() => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
       return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://organization/3' }).then(() => plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://assembly/12' }));
     });
+    expect(pathOf(page)).toBe('/');
     release();
     await shownAt(page, '/assembly/12');
     await context.close();

@@ -73,7 +73,7 @@ export function TolVaneApp(): ReactNode {
   const core = sl.get(CoreBloc);
   const splash = sl.get(SplashBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [held] = useState(() => new HeldLink(() => splash.state.status === BaseStatus.success));
+  const [held] = useState(() => new HeldLink(() => splash.state.status === BaseStatus.success, () => sl.get(GoRouteNavigator)));
 
   useLayoutEffect(() => {
     // While the splash runs, the last delivered link is held; afterwards the router's own handler takes it.

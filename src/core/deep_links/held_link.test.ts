@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HeldLink, LinkOpener, type HeldLinkNavigator } from './held_link';
 
-function fakeNavigator(startLocation: string | null = '/') {
+function fakeNavigator(startLocation: string | null = '/', router: unknown = {}) {
   const went: string[] = [];
   const navigator: HeldLinkNavigator & { router: unknown } = {
     startLocation,
-    router: {},
+    router,
     waitForContext: async () => undefined,
     go: (location) => void went.push(location),
   };
@@ -15,28 +15,37 @@ function fakeNavigator(startLocation: string | null = '/') {
 describe('held launch links', () => {
   it('opens only the last link delivered during start-up, once', async () => {
     let started = false;
-    const held = new HeldLink(() => started);
+    const { navigator, went } = fakeNavigator();
+    const held = new HeldLink(() => started, () => navigator);
     expect(held.didPushRouteInformation({ uri: 'tolvane://organization/3' })).toBe(true);
     expect(held.didPushRouteInformation({ uri: 'tolvane://assembly/12?access_code=AB' })).toBe(true);
     started = true;
-    const { navigator, went } = fakeNavigator();
     await held.openPending(navigator);
     await held.openPending(navigator);
     expect(went).toEqual(['/assembly/12?access_code=AB']);
   });
 
   it('holds nothing after start-up: the router takes it', () => {
-    const held = new HeldLink(() => true);
-    expect(held.didPushRouteInformation({ uri: '/news' })).toBe(false);
     const { navigator, went } = fakeNavigator();
+    const held = new HeldLink(() => true, () => navigator);
+    expect(held.didPushRouteInformation({ uri: '/news' })).toBe(false);
     expect(new LinkOpener(() => navigator).didPushRouteInformation({ uri: 'https://tolvane.app/resource/4' })).toBe(true);
     expect(went).toEqual(['/resource/4']);
   });
 
+  it('holds a link that comes after start-up but before the router, and opens it once the router is there', async () => {
+    const { navigator, went } = fakeNavigator('/', null);
+    const held = new HeldLink(() => true, () => navigator);
+    expect(held.didPushRouteInformation({ uri: 'tolvane://resource/9' })).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(went).toEqual(['/resource/9']);
+  });
+
   it('does not open again the address the browser started the router at', async () => {
-    const held = new HeldLink(() => false);
-    held.didPushRouteInformation({ uri: '/organizer' });
     const { navigator, went } = fakeNavigator('/organizer');
+    const held = new HeldLink(() => false, () => navigator);
+    held.didPushRouteInformation({ uri: '/organizer' });
     await held.openPending(navigator);
     expect(went).toEqual([]);
   });

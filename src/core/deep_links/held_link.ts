@@ -10,20 +10,30 @@ export interface HeldLinkNavigator {
 
 /**
  * Holds the last link delivered while start-up runs (a later one replaces an earlier one) and opens it
- * once, after start-up, when the router is on screen. After start-up it holds nothing.
+ * once, after start-up, when the router is on screen. Once the router runs it holds nothing.
  */
 export class HeldLink implements RouteInformationObserver {
   private held: RouteInformation | null = null;
 
-  constructor(private readonly started: () => boolean) {}
+  constructor(
+    private readonly started: () => boolean,
+    private readonly navigator: () => HeldLinkNavigator & { readonly router: unknown },
+  ) {}
 
   get heldRoute(): RouteInformation | null {
     return this.held;
   }
 
   didPushRouteInformation(route: RouteInformation): boolean {
-    if (this.started()) return false;
+    if (!this.started()) {
+      this.held = route;
+      return true;
+    }
+    const navigator = this.navigator();
+    if (navigator.router) return false;
+    // Start-up is done but the router is not built yet: opened as soon as it is on screen.
     this.held = route;
+    void this.openPending(navigator);
     return true;
   }
 
