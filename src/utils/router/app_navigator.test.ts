@@ -6,12 +6,20 @@ import { GoRouteObserver } from '../../route_navigator/go_route_observer';
 import { GeolocatorService } from '../../shared/data_services/geolocator_service';
 import { toastStore } from '../../shared/components/toasts/toast_store';
 import { modalStore } from '../../selvino/overlay/modal_store';
-import { navigateToLiveActivityPage, navigateToOrganizationsDirectory, navigateToProtestOverviewPage, popOrGoHome } from './app_navigator';
+import { Organization } from '../../models/organizations/organization';
+import {
+  navigateToLiveActivityPage,
+  navigateToOrganizationPage,
+  navigateToOrganizationsDirectory,
+  navigateToProtestOverviewPage,
+  organizationViewing,
+  popOrGoHome,
+} from './app_navigator';
 import { locationPermissionRequest } from './location_permission_request';
 
 /** A router that only records where it was sent. */
-function recordingRouter(): RouterPort & { calls: unknown[][] } {
-  const state: RouterSnapshot = { location: { pathname: '/', search: '', key: 'default', state: null }, historyAction: 'POP' };
+function recordingRouter(pathname = '/'): RouterPort & { calls: unknown[][] } {
+  const state: RouterSnapshot = { location: { pathname, search: '', key: 'default', state: null }, historyAction: 'POP' };
   const calls: unknown[][] = [];
   return {
     calls,
@@ -89,5 +97,22 @@ describe('feature navigation', () => {
     await navigateToLiveActivityPage(AssemblyProtestModel.fromJson({ id: 5 }));
     expect(asked).toEqual(['Enable location']);
     expect(sentTo()).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['from a tab it is pushed', '/', false],
+    ['from another organization it replaces that page', '/organization/5', true],
+  ])('an organization page %s, after telling the state holder', async (_name, from, replaced) => {
+    router = recordingRouter(from);
+    navigator = new GoRouteNavigator({ router, observer: new GoRouteObserver(() => undefined) });
+    sl.resetForTests();
+    sl.registerSingleton(GoRouteNavigator, navigator);
+    const told: string[] = [];
+    sl.registerSingleton(organizationViewing, { view: (o) => told.push(`view ${o.id}`), loadAssemblies: (id) => told.push(`assemblies ${id}`) });
+    void navigateToOrganizationPage(Organization.fromJson({ id: 9, name: 'Friends' }));
+    await Promise.resolve();
+    expect(sentTo()).toEqual(['/organization/9']);
+    expect((router.calls[0][1] as { replace: boolean }).replace).toBe(replaced);
+    expect(told).toEqual(['view 9', 'assemblies 9']);
   });
 });

@@ -1,8 +1,9 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { sl } from '../../di/service_locator';
+import { ServiceToken, sl } from '../../di/service_locator';
 import { TolvaneL10n } from '../../generated/tolvane_l10n';
 import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '../../models/assemblies/filter_page_args';
+import type { Organization } from '../../models/organizations/organization';
 import type { ResourceListArgs } from '../../models/resources/resource_list_args';
 import type { ResourceModel } from '../../models/resources/resource_model';
 import type { BaseTag } from '../../models/tags/base_tag';
@@ -123,4 +124,30 @@ export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel)
   }
   if (!location.allowdByUser.value) return;
   await nav().push(Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' }), assembly);
+}
+
+/**
+ * What opening an organization tells the organization state holder first: the organization being viewed
+ * and, for a known id, the loading of its assemblies. Its owner registers it under `organizationViewing`.
+ */
+export interface OrganizationViewing {
+  view(organization: Organization): void;
+  loadAssemblies(organizationId: number): void;
+}
+
+export const organizationViewing = new ServiceToken<OrganizationViewing>('OrganizationViewing');
+
+/** Opens an organization's page by id; from another organization's page it replaces that page. */
+export async function navigateToOrganizationPage(organization: Organization): Promise<void> {
+  lightHaptic();
+  const id = organization.id ?? -1;
+  if (sl.isRegistered(organizationViewing)) {
+    const viewing = sl.get(organizationViewing);
+    viewing.view(organization);
+    if (id !== -1) viewing.loadAssemblies(id);
+  }
+  const path = Routes.pathWith(Routes.organizationPage, { organizationId: String(id) });
+  const navigator = nav();
+  if (navigator.currentFullPath === Routes.organizationPage.path) navigator.pushReplacement(path);
+  else await navigator.push(path);
 }
