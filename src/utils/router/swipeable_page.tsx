@@ -96,7 +96,11 @@ export function SwipeablePage({ children, canPop, onPop, testId }: { children: R
       data-testid={testId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={() => finish(drag.current?.velocity ?? 0)}
+      onPointerUp={(event) => {
+        // A finger that rested before letting go flings nothing.
+        const current = drag.current;
+        finish(current && event.timeStamp - current.lastTime < 100 ? current.velocity : 0);
+      }}
       onPointerCancel={() => finish(0)}
     >
       {children}
