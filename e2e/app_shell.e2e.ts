@@ -1,39 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser } from './support/app';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
 
 const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-/** A phone profile; `preferences` are seeded as the preferences store keeps them (JSON under "CapacitorStorage."). */
-async function phone(browser: Browser, preferences: Record<string, unknown> = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Berlin',
-  });
-  await context.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return { context, page, errors };
-}
 
 const returning = { first_launch: false };
 
@@ -57,7 +28,7 @@ describe('app shell', () => {
   });
 
   it('sends a fresh profile from "/" to the welcome page', async () => {
-    const { page, context, errors } = await phone(browser);
+    const { page, context, errors } = await newPhone(browser);
     await page.goto(APP_URL);
     await shownAt(page, '/welcome');
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
@@ -66,7 +37,7 @@ describe('app shell', () => {
   });
 
   it('hands a returning user over from the splash to the tab shell with the five tabs, Join active', async () => {
-    const { page, context, errors } = await phone(browser, returning);
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     expect(pathOf(page)).toBe('/');
@@ -80,7 +51,7 @@ describe('app shell', () => {
   });
 
   it('keeps each tab mounted with its own page while another tab shows', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('page-home').waitFor();
     // Mark the Join page's own element and scroll its branch: both survive a visit to another tab.
@@ -105,7 +76,7 @@ describe('app shell', () => {
   });
 
   it('sends a guest from "/organizer" to the sign-in page "/auth"', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/organizer`);
     await shownAt(page, '/auth');
     await page.getByTestId('page-auth').waitFor();
@@ -121,7 +92,7 @@ describe('app shell', () => {
     });
     expect(signIn.status).toBe(200);
     const session = JSON.stringify(await signIn.json());
-    const { page, context } = await phone(browser, { ...returning, auth: session });
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session } });
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('navigator-bar').waitFor();
     await shownAt(page, '/organizer');
@@ -130,7 +101,7 @@ describe('app shell', () => {
   });
 
   it('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     // The platform's link event, as the phone delivers a custom-scheme link to the running application.
@@ -152,7 +123,7 @@ describe('app shell', () => {
   });
 
   it('opens a tolvane link delivered while the splash still shows once start-up is done', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     // The guest's application token is held back, so the splash waits on the session check.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -177,7 +148,7 @@ describe('app shell', () => {
   });
 
   it('stops on the update screen when the remote configuration forces an update', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
       const values = (await (await route.fetch()).json()) as Record<string, unknown>;
       await route.fulfill({ json: { ...values, enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 } });
@@ -201,7 +172,7 @@ describe('app shell', () => {
   });
 
   it('shows the splash failure view with its retry when the start-up set-up fails', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     // Without a product-analytics key in the configuration the set-up fails.
     await page.route('**/assets/configs/prod.json', async (route) => {
       const config = (await (await route.fetch()).json()) as Record<string, unknown>;
@@ -219,7 +190,7 @@ describe('app shell', () => {
   });
 
   it('shows the not-found page for an unknown location', async () => {
-    const { page, context } = await phone(browser, returning);
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/no/such/page`);
     await page.getByTestId('route-not-found').waitFor();
     await page.getByTestId('route-not-found').getByRole('button').click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser } from './support/app';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
 
 /** The sealed "user_token" entry of the browser's secure store, as stored bytes in base64. */
 function sealedToken(page: Page): Promise<string | null> {
@@ -33,13 +33,7 @@ describe('application token', () => {
   });
 
   it('is obtained from the backend on a fresh start and reused from the secure store after a reload', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'en-US' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newPhone(browser);
     const tokenRequests: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith('/auth/token/')) tokenRequests.push(request.url());

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser } from './support/app';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
 
 const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
@@ -38,17 +38,6 @@ function claims(token: string): { exp: number; user_id?: number } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
 }
 
-async function newPhone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Berlin',
-  });
-  return { context, page: await context.newPage() };
-}
-
 describe('authentication session', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -81,14 +70,9 @@ describe('authentication session', () => {
     const expiresAt = claims(session.access_token).exp * 1000;
     expect(expiresAt - Date.now()).toBeLessThanOrEqual(70_000);
 
-    const { context, page } = await newPhone(browser);
     // The session as an earlier version of the application left it in the preferences; the start
     // moves it into the secure store.
-    await context.addInitScript((record: string) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.auth', JSON.stringify(record));
-    }, JSON.stringify(session));
+    const { context, page } = await newPhone(browser, { preferences: { auth: JSON.stringify(session) } });
     const traffic = watchBackend(page);
     await page.goto(APP_URL);
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, openPhone } from './support/app';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, type PhonePage } from './support/app';
 
 const base = JSON.parse(readFileSync(new URL('../public/assets/configs/base_config.json', import.meta.url), 'utf8')) as { theme: Record<string, string> };
 const prod = JSON.parse(readFileSync(new URL('../public/assets/configs/prod.json', import.meta.url), 'utf8')) as { theme?: Record<string, string> };
@@ -14,28 +14,14 @@ function rgb(hex: string): string {
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-async function openDesign(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<Opened> {
-  const context = await browser.newContext({
+async function openDesign(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<PhonePage> {
+  const opened = await openPhone(browser, '/__design', {
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
-    timezoneId: 'Europe/Berlin',
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${APP_URL}/__design`);
-  await page.getByTestId('design-page').waitFor();
-  return { context, page, errors };
+  await opened.page.getByTestId('design-page').waitFor();
+  return opened;
 }
 
 describe('design system', () => {

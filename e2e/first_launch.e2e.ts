@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { APP_URL, launchBrowser } from './support/app';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone, type PhonePage } from './support/app';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const remoteValues = JSON.parse(readFileSync('public/assets/configs/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
@@ -18,42 +18,19 @@ const announcement = {
   note: 'Thank you for marching with us.',
 };
 
-const phone: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Europe/Berlin',
-};
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; onboarded?: boolean; whatsNew?: boolean } = {}): Promise<Phone> {
-  const context = await browser.newContext({ ...phone, reducedMotion: options.reducedMotion ?? 'no-preference' });
-  if (options.onboarded) {
+async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; onboarded?: boolean; whatsNew?: boolean } = {}): Promise<PhonePage> {
+  const opened = await newPhone(browser, {
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     // The terms were accepted in an earlier run of this profile.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('CapacitorStorage.first_launch') === null) localStorage.setItem('CapacitorStorage.first_launch', 'false');
-    });
-  }
+    preferences: options.onboarded ? { first_launch: false } : {},
+  });
   if (options.whatsNew) {
-    await context.route('**/assets/configs/remote_config_dev.json', (route) =>
+    await opened.context.route('**/assets/configs/remote_config_dev.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
     );
   }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`${APP_URL}/`);
-  return { context, page, errors };
+  await opened.page.goto(`${APP_URL}/`);
+  return opened;
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

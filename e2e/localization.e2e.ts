@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launchBrowser } from './support/app';
+import { launchBrowser, openPhone } from './support/app';
 
 describe('interface language', () => {
   let browser: Browser;
@@ -12,16 +12,9 @@ describe('interface language', () => {
   });
 
   async function openWithDeviceLocale(locale: string) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    await page.goto(APP_URL + '/');
-    await page.getByTestId('app-root').waitFor();
-    return { context, page, errors };
+    const opened = await openPhone(browser, '/', { locale });
+    await opened.page.getByTestId('app-root').waitFor();
+    return opened;
   }
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_URL, launchBrowser } from './support/app';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone, type PhonePage } from './support/app';
 
 interface StartUpProbe {
   deviceTimezone(): string | null;
@@ -21,26 +21,14 @@ function probe<T>(page: Page, read: ProbeRead): Promise<T | null> {
   }, read) as Promise<T | null>;
 }
 
-async function phone(browser: Browser, options: { granted: boolean }): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+async function phone(browser: Browser, options: { granted: boolean }): Promise<PhonePage> {
+  return openPhone(browser, '/', {
     timezoneId: 'Asia/Tokyo',
     geolocation: { latitude: 48.8674, longitude: 2.3636 },
     permissions: options.granted ? ['geolocation'] : [],
+    // The user allowed the location in an earlier session.
+    preferences: options.granted ? { allowdByGeoUser: true } : {},
   });
-  // The user allowed the location in an earlier session.
-  if (options.granted) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.allowdByGeoUser', 'true'));
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(APP_URL);
-  return { context, page, errors };
 }
 
 describe('start-up set-up', () => {

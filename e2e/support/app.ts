@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { seedPreferences } from './preferences';
 
 export const APP_PORT = 4173;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
@@ -43,8 +44,15 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh phone-sized profile with its console errors collected. */
-export async function openPhone(browser: Browser, path = '/'): Promise<PhonePage> {
+/** What a spec may change of the phone profile; the rest is the same phone everywhere. */
+export type PhoneOptions = Pick<BrowserContextOptions, 'viewport' | 'locale' | 'timezoneId' | 'colorScheme' | 'reducedMotion' | 'geolocation' | 'permissions'> & {
+  /** Stored preferences the profile starts with, by key (see `seedPreferences`). */
+  preferences?: Record<string, unknown>;
+};
+
+/** A fresh phone-sized profile with its console errors collected, not yet navigated. */
+export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
+  const { preferences, ...overrides } = options;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,13 +60,21 @@ export async function openPhone(browser: Browser, path = '/'): Promise<PhonePage
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
+    ...overrides,
   });
+  if (preferences && Object.keys(preferences).length > 0) await seedPreferences(context, preferences);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(APP_URL + path);
   return { context, page, errors };
+}
+
+/** A fresh phone-sized profile opened at `path`, with its console errors collected. */
+export async function openPhone(browser: Browser, path = '/', options: PhoneOptions = {}): Promise<PhonePage> {
+  const phone = await newPhone(browser, options);
+  await phone.page.goto(APP_URL + path);
+  return phone;
 }
