@@ -86,11 +86,11 @@ function Picture({ src, width, height, fit, tint, mirror, alt, className, testId
   );
 }
 
-/** The error picture for an absent or empty path. */
-function errorImage(props: LumoraImageProps): ReactNode {
+/** A built-in picture standing in for one that cannot be shown: an empty path or a failed download. */
+function fallbackImage(props: LumoraImageProps, path: string, testId: string): ReactNode {
   return (
     <Picture
-      src={assetUrl(errorImagePath)}
+      src={assetUrl(path)}
       width={props.width}
       height={props.height}
       fit={props.fit}
@@ -98,24 +98,7 @@ function errorImage(props: LumoraImageProps): ReactNode {
       mirror={props.matchTextDirection ?? true}
       alt={props.alt ?? ''}
       className={props.className}
-      testId="lumora-error-image"
-    />
-  );
-}
-
-/** The picture for a download that failed. */
-function networkErrorImage(props: LumoraImageProps): ReactNode {
-  return (
-    <Picture
-      src={assetUrl(networkErrorImagePath)}
-      width={props.width}
-      height={props.height}
-      fit={props.fit}
-      tint={tintCss(props.color)}
-      mirror={props.matchTextDirection ?? true}
-      alt={props.alt ?? ''}
-      className={props.className}
-      testId="lumora-network-error-image"
+      testId={testId}
     />
   );
 }
@@ -162,7 +145,7 @@ function NetworkImage(props: LumoraImageProps & { path: string }): ReactNode {
   const { path } = props;
   const [attempt, setAttempt] = useState({ path, count: 0, failed: false });
   const current = attempt.path === path ? attempt : { path, count: 0, failed: false };
-  if (current.failed) return networkErrorImage(props);
+  if (current.failed) return LumoraImage.networkErrorImage(props);
   const vector = isVectorPath(path);
   const onError = () => {
     if (current.count >= retries) {
@@ -193,10 +176,11 @@ function NetworkImage(props: LumoraImageProps & { path: string }): ReactNode {
 /** The one image component: packaged or downloaded, raster or vector, with its fallback pictures. */
 export function LumoraImage(props: LumoraImageProps): ReactNode {
   const path = props.path ?? '';
-  if (path === '') return errorImage(props);
+  if (path === '') return LumoraImage.errorImage(props);
   if (!isNetworkPath(path)) return <AssetImage {...props} path={path} />;
   return <NetworkImage {...props} path={path} />;
 }
 
-LumoraImage.errorImage = errorImage;
-LumoraImage.networkErrorImage = networkErrorImage;
+LumoraImage.errorImage = (props: LumoraImageProps): ReactNode => fallbackImage(props, errorImagePath, 'lumora-error-image');
+LumoraImage.networkErrorImage = (props: LumoraImageProps): ReactNode =>
+  fallbackImage(props, networkErrorImagePath, 'lumora-network-error-image');
