@@ -1,4 +1,4 @@
-import { CountryCodeToFlag } from '../selvino/assets/country_code_to_flag';
+import { CountryCodeToFlag } from '#/selvino/assets/country_code_to_flag';
 import table from './languages.json';
 
 /** The eight interface languages, with their code, native name and flag country. */

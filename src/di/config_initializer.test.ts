@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import committedBase from '../../public/assets/configs/base_config.json';
 import committedProd from '../../public/assets/configs/prod.json';
-import type { Config } from '../selvino/config/config';
+import type { Config } from '#/selvino/config/config';
 import { baseConfigAsset, configInitializer, prodConfigAsset } from './config_initializer';
 
 type JsonMap = Record<string, unknown>;

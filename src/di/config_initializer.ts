@@ -1,5 +1,5 @@
-import { Config } from '../selvino/config/config';
-import { Environment } from '../selvino/config/environment';
+import { Config } from '#/selvino/config/config';
+import { Environment } from '#/selvino/config/environment';
 import { ConfigAssetError } from './config_asset_error';
 
 export const prodConfigAsset = 'assets/configs/prod.json';

@@ -1,6 +1,6 @@
-import type { GeoServiceKeys } from '../data/remote/geo/geo_search_remote_source';
-import { FirebaseConf } from '../firebase_cluster/firebase_conf';
-import { Config } from '../selvino/config/config';
+import type { GeoServiceKeys } from '#/data/remote/geo/geo_search_remote_source';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { Config } from '#/selvino/config/config';
 import { sl } from './service_locator';
 
 /** The outside services' keys: the geocoder's from the configuration, the place search's from remote configuration. */

@@ -3,9 +3,9 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import base from '../../public/assets/configs/base_config.json';
 import prod from '../../public/assets/configs/prod.json';
-import { Tracker } from '../monitoring/tracker';
-import { Config } from '../selvino/config/config';
-import { AuthUseCase } from '../use_cases/auth_use_case';
+import { Tracker } from '#/monitoring/tracker';
+import { Config } from '#/selvino/config/config';
+import { AuthUseCase } from '#/use_cases/auth_use_case';
 import { init } from './injection';
 import { sl } from './service_locator';
 

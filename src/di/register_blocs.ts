@@ -1,8 +1,8 @@
-import { AuthBloc } from '../features/auth/auth_bloc';
-import { CoreBloc } from '../core/core_bloc/core_bloc';
-import { SplashBloc } from '../features/splash/splash_bloc';
-import { SplashScreenMounted, SplashStartFailed } from '../features/splash/splash_event';
-import { splashPort } from '../features/auth/ports/splash_port';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { CoreBloc } from '#/core/core_bloc/core_bloc';
+import { SplashBloc } from '#/features/splash/splash_bloc';
+import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
+import { splashPort } from '#/features/auth/ports/splash_port';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */

@@ -1,16 +1,16 @@
-import { LocalDataSource } from '../data/local/local_data_source';
-import { FirebaseConf } from '../firebase_cluster/firebase_conf';
-import { Storage } from '../local_storage/storage';
-import { AuthAccessModel } from '../models/user/auth_access_model';
-import { APITracker } from '../monitoring/models/api_tracker';
-import { productAnalytics } from '../monitoring/product_analytics';
-import { Tracker } from '../monitoring/tracker';
-import { APIClient } from '../networking/api_client';
-import { ApiCallTrackingInterceptor } from '../networking/api_call_tracking_interceptor';
-import { ClientNames, defaultHeader, GOOGLE_PLACES_BASE_URL, setUserToken } from '../networking/backend_clients';
-import { TOKEN_REFRESH_OWNER } from '../networking/token_refresh_owner';
-import { TokenRefreshInterceptor } from '../networking/token_refresh_interceptor';
-import { Config } from '../selvino/config/config';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { Storage } from '#/local_storage/storage';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { APITracker } from '#/monitoring/models/api_tracker';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { Tracker } from '#/monitoring/tracker';
+import { APIClient } from '#/networking/api_client';
+import { ApiCallTrackingInterceptor } from '#/networking/api_call_tracking_interceptor';
+import { ClientNames, defaultHeader, GOOGLE_PLACES_BASE_URL, setUserToken } from '#/networking/backend_clients';
+import { TOKEN_REFRESH_OWNER } from '#/networking/token_refresh_owner';
+import { TokenRefreshInterceptor } from '#/networking/token_refresh_interceptor';
+import { Config } from '#/selvino/config/config';
 import { sl } from './service_locator';
 
 function requiredUrl(url: string | null, key: string): string {

@@ -1,17 +1,17 @@
-import { AuthenticationRepo } from '../repos/authentication_repo';
-import { OrganizationRepo } from '../repos/organization_repo';
-import { ProtestRepo } from '../repos/protest_repo';
-import { TagsRepo } from '../repos/tags_repo';
-import { TranslationRepo } from '../repos/translation_repo';
+import { AuthenticationRepo } from '#/repos/authentication_repo';
+import { OrganizationRepo } from '#/repos/organization_repo';
+import { ProtestRepo } from '#/repos/protest_repo';
+import { TagsRepo } from '#/repos/tags_repo';
+import { TranslationRepo } from '#/repos/translation_repo';
 import { sl } from './service_locator';
-import { IncidentRepo } from '../repos/incident_repo';
-import { NewsRepo } from '../repos/news_repo';
-import { NotificationRepo } from '../repos/notification_repo';
-import { ResourceRepo } from '../repos/resource_repo';
+import { IncidentRepo } from '#/repos/incident_repo';
+import { NewsRepo } from '#/repos/news_repo';
+import { NotificationRepo } from '#/repos/notification_repo';
+import { ResourceRepo } from '#/repos/resource_repo';
 
-import { GeoSearchRepo } from '../repos/geo_search_repo';
-import { RatingRepository, RatingRepositoryImpl } from '../repos/rating_repository';
-import { TimezoneRepository, TimezoneRepositoryImpl } from '../repos/timezone_repository';
+import { GeoSearchRepo } from '#/repos/geo_search_repo';
+import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repository';
+import { TimezoneRepository, TimezoneRepositoryImpl } from '#/repos/timezone_repository';
 /** Step 4: the repositories. */
 export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(AuthenticationRepo, () => new AuthenticationRepo());

@@ -1,23 +1,23 @@
-import { AuthUseCase } from '../use_cases/auth_use_case';
-import { Config } from '../selvino/config/config';
-import { TOKEN_REFRESH_OWNER } from '../networking/token_refresh_owner';
-import { OrganizationUseCase } from '../use_cases/organization_use_case';
-import { ProtestUseCase } from '../use_cases/protest_use_case';
-import { AuthBloc } from '../features/auth/auth_bloc';
+import { AuthUseCase } from '#/use_cases/auth_use_case';
+import { Config } from '#/selvino/config/config';
+import { TOKEN_REFRESH_OWNER } from '#/networking/token_refresh_owner';
+import { OrganizationUseCase } from '#/use_cases/organization_use_case';
+import { ProtestUseCase } from '#/use_cases/protest_use_case';
+import { AuthBloc } from '#/features/auth/auth_bloc';
 import { sl } from './service_locator';
-import { LiveActivityUseCase } from '../use_cases/live_activity_use_case';
-import { NotificationUseCase } from '../use_cases/notification_use_case';
-import { ResourceUseCase } from '../use_cases/resource_use_case';
+import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { NotificationUseCase } from '#/use_cases/notification_use_case';
+import { ResourceUseCase } from '#/use_cases/resource_use_case';
 
-import { GeolocatorService } from '../shared/data_services/geolocator_service';
-import { ShareService } from '../shared/data_services/share_service';
-import { ShareToSocialsRepository, ShareToSocialsService } from '../shared/data_services/share_to_socials_service';
-import { TimezoneService } from '../shared/data_services/timezone_service';
-import { CoreUseCase } from '../use_cases/core_use_case';
-import { GeoSearchUseCase } from '../use_cases/geo_search_use_case';
-import { SplashScreenUseCase } from '../use_cases/splash_screen_use_case';
-import { whatsNewSheet } from '../shared/data_services/whats_new_service';
-import { showWhatsNewSheet } from '../features/whats_new/whats_new_sheet';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { ShareService } from '#/shared/data_services/share_service';
+import { ShareToSocialsRepository, ShareToSocialsService } from '#/shared/data_services/share_to_socials_service';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { CoreUseCase } from '#/use_cases/core_use_case';
+import { GeoSearchUseCase } from '#/use_cases/geo_search_use_case';
+import { SplashScreenUseCase } from '#/use_cases/splash_screen_use_case';
+import { whatsNewSheet } from '#/shared/data_services/whats_new_service';
+import { showWhatsNewSheet } from '#/features/whats_new/whats_new_sheet';
 /** Step 5: the use cases and services. */
 export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());

@@ -1,6 +1,6 @@
-import { sl } from '../di/service_locator';
-import { FirebaseErrorHandler } from '../core/error_hooks/firebase_error_handler';
-import { FirebaseConf } from '../firebase_cluster/firebase_conf';
+import { sl } from '#/di/service_locator';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { FireBaseVersionSource } from './fire_base_version_source';
 import { ForceUpdate } from './force_update';
 import { UpdateResult } from './update_result';

@@ -1,4 +1,4 @@
-import type { RemoteConfigClient } from '../firebase_cluster/remote_config_client';
+import type { RemoteConfigClient } from '#/firebase_cluster/remote_config_client';
 
 /** The published version limits, read from remote configuration. */
 export interface VersionSource {

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { FirebaseErrorHandler } from '../core/error_hooks/firebase_error_handler';
-import { launchURL } from '../core/helpers/url_launcher';
-import { useL10n } from '../localization/use_l10n';
-import { ImagesLinker } from '../selvino/assets/images_linker';
-import { assetUrl } from '../selvino/assets/asset_url';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
+import { launchURL } from '#/core/helpers/url_launcher';
+import { useL10n } from '#/localization/use_l10n';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import { readInstalledApp } from './installed_app';
 import { UpdateResult } from './update_result';
 import styles from './update_screen.module.css';

@@ -3,8 +3,8 @@ import keyList from '../../l10n/app/keys.json';
 import englishTexts from '../../l10n/app/en.json';
 import argumentLists from '../../l10n/app/arguments.json';
 import reference from '../../l10n/reference_texts.json';
-import { TolvaneL10n } from '../generated/tolvane_l10n';
-import { messages as englishCatalog } from '../generated/catalogs/messages_en';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { messages as englishCatalog } from '#/generated/catalogs/messages_en';
 import { AppLocale } from './app_locale';
 import { resetSharedMessageLookupForTests } from './shared_message_lookup';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Translate } from '../generated/translate/translate';
-import { SelvinoL10n } from '../generated/selvino/selvino_l10n';
-import { messageLocale, messageText } from '../utils/message_lookup';
+import { Translate } from '#/generated/translate/translate';
+import { SelvinoL10n } from '#/generated/selvino/selvino_l10n';
+import { messageLocale, messageText } from '#/utils/message_lookup';
 import { AppLocale } from './app_locale';
 import { formatTimeOfDay, formatWeekdayMonthDay } from './formatters';
 import { deviceLanguageCode, startInterfaceLanguage, switchInterfaceLanguage } from './interface_language';

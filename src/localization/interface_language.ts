@@ -1,7 +1,7 @@
-import { TolvaneL10n, tolvaneL10nSupportedLanguages } from '../generated/tolvane_l10n';
-import { Translate } from '../generated/translate/translate';
-import { AppLocalizationDelegate as SelvinoDelegate } from '../generated/selvino/selvino_l10n';
-import { setMessageLocale, setMessageLookup } from '../utils/message_lookup';
+import { TolvaneL10n, tolvaneL10nSupportedLanguages } from '#/generated/tolvane_l10n';
+import { Translate } from '#/generated/translate/translate';
+import { AppLocalizationDelegate as SelvinoDelegate } from '#/generated/selvino/selvino_l10n';
+import { setMessageLocale, setMessageLookup } from '#/utils/message_lookup';
 import { AppLocale } from './app_locale';
 import { findMessage, getCurrentLocaleName } from './shared_message_lookup';
 

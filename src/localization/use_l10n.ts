@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { TolvaneL10n } from '../generated/tolvane_l10n';
-import { Translate } from '../generated/translate/translate';
-import { SelvinoL10n } from '../generated/selvino/selvino_l10n';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { Translate } from '#/generated/translate/translate';
+import { SelvinoL10n } from '#/generated/selvino/selvino_l10n';
 import { getCurrentLocaleName, localizationRevision, subscribeToLocalization } from './shared_message_lookup';
 
 function useLocalizationRevision(): number {

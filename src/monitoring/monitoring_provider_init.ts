@@ -1,4 +1,4 @@
-import { getFirebasePlatform, type FirebasePlatform } from '../firebase_cluster/firebase_platform.ts';
+import { getFirebasePlatform, type FirebasePlatform } from '#/firebase_cluster/firebase_platform.ts';
 import { developerLog } from './developer_log.ts';
 import { type InterfaceMonitoringProvider, MonitoringProvider } from './monitoring_provider.ts';
 import { FirebaseAnalyticsProvider } from './providers/firebase_analytics_provider.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryFirebasePlatform } from '../firebase_cluster/in_memory_firebase_platform.ts';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform.ts';
 import { APITracker, type ApiCallRecord } from './models/api_tracker.ts';
 import { BaseEvent } from './models/base_event.ts';
 import { MonitoringProvider } from './monitoring_provider.ts';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { quietDebugLog } from '../test_support/quiet_debug_log';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import {
@@ -12,7 +12,7 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
   type Failure,
-} from '../quorv/failure';
+} from '#/quorv/failure';
 import type { AxiosResponse } from 'axios';
 import { APIClient } from './api_client';
 import { checkResponseForErrors } from './failure_mapping';

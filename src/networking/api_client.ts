@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import axiosRetry from 'axios-retry';
-import { RemoteFailure, UnknownFailure } from '../quorv/failure';
+import { RemoteFailure, UnknownFailure } from '#/quorv/failure';
 import type { ApiInterceptor } from './api_interceptor';
 import { buildFormData } from './form_data';
 import { debugLog } from './debug_log';

@@ -1,5 +1,5 @@
-import { sl } from '../di/service_locator';
-import { getCurrentLocaleName } from '../localization/shared_message_lookup';
+import { sl } from '#/di/service_locator';
+import { getCurrentLocaleName } from '#/localization/shared_message_lookup';
 import { APIClient, type HeaderValue } from './api_client';
 
 /** The instance names under which the five HTTP clients are registered. */

@@ -10,7 +10,7 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
   type RemoteFailure,
-} from '../quorv/failure';
+} from '#/quorv/failure';
 import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
 import { parseErrorMessage } from './error_message_parser';

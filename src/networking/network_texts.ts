@@ -1,4 +1,4 @@
-import { Translate } from '../generated/translate/translate';
+import { Translate } from '#/generated/translate/translate';
 
 /** The no-connection text of the internet failure, in the current interface language. */
 export function noInternetConnectionText(): string {

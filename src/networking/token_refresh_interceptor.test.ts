@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { UnauthorizedFailure } from '../quorv/failure';
+import { UnauthorizedFailure } from '#/quorv/failure';
 import { APIClient } from './api_client';
 import { TokenRefreshInterceptor } from './token_refresh_interceptor';
 

@@ -1,5 +1,5 @@
-import { ServiceToken } from '../di/service_token';
-import type { AuthAccessModel } from '../models/user/auth_access_model';
+import { ServiceToken } from '#/di/service_token';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 
 /**
  * Whoever keeps the session (the authentication state holder) and runs the one token refresh that

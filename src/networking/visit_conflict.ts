@@ -1,4 +1,4 @@
-import { ConflictFailure } from '../quorv/failure';
+import { ConflictFailure } from '#/quorv/failure';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
-import { AuthApi } from '../data/remote/auth_api';
-import { sl } from '../di/service_locator';
-import type { FailureOrValue } from '../quorv/failure';
-import type { AuthAccessModel } from '../models/user/auth_access_model';
-import type { UserModel } from '../models/user/user_model';
-import { apiCall } from '../utils/api_call';
+import { AuthApi } from '#/data/remote/auth_api';
+import { sl } from '#/di/service_locator';
+import type { FailureOrValue } from '#/quorv/failure';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
+import type { UserModel } from '#/models/user/user_model';
+import { apiCall } from '#/utils/api_call';
 
 function api(): AuthApi {
   return sl.get(AuthApi);

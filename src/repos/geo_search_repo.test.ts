@@ -2,11 +2,11 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../dev-backend/server';
-import { GeoSearchRemoteSource } from '../data/remote/geo/geo_search_remote_source';
-import { sl } from '../di/service_locator';
-import { APIClient } from '../networking/api_client';
-import { valueOf } from '../test_support/results';
-import { Connectivity } from '../utils/connectivity';
+import { GeoSearchRemoteSource } from '#/data/remote/geo/geo_search_remote_source';
+import { sl } from '#/di/service_locator';
+import { APIClient } from '#/networking/api_client';
+import { valueOf } from '#/test_support/results';
+import { Connectivity } from '#/utils/connectivity';
 import { GeoSearchRepo } from './geo_search_repo';
 
 let app: FastifyInstance;

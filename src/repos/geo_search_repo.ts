@@ -1,10 +1,10 @@
-import { sl } from '../di/service_locator';
-import { GeoSearchRemoteSource } from '../data/remote/geo/geo_search_remote_source';
-import { PlaceGeoLocation } from '../models/geo/place_geo_location';
-import type { FailureOrValue } from '../quorv/failure';
-import { replaceIsraelWithPalestine } from '../shared/extensions/replace_israel_with_palestine';
-import { apiCall } from '../utils/api_call';
-import { realText, type JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { GeoSearchRemoteSource } from '#/data/remote/geo/geo_search_remote_source';
+import { PlaceGeoLocation } from '#/models/geo/place_geo_location';
+import type { FailureOrValue } from '#/quorv/failure';
+import { replaceIsraelWithPalestine } from '#/shared/extensions/replace_israel_with_palestine';
+import { apiCall } from '#/utils/api_call';
+import { realText, type JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,11 +1,11 @@
-import { sl } from '../di/service_locator';
-import type { IncidentTypeQuery } from '../core/enums/incident_type_query';
-import { IncidentApi } from '../data/remote/incidents/incident_api';
-import type { Incident } from '../models/incidents/incident';
-import type { IncidentQuery } from '../models/incidents/incident_query';
-import type { IncidentType } from '../models/incidents/incident_type';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
+import { sl } from '#/di/service_locator';
+import type { IncidentTypeQuery } from '#/core/enums/incident_type_query';
+import { IncidentApi } from '#/data/remote/incidents/incident_api';
+import type { Incident } from '#/models/incidents/incident';
+import type { IncidentQuery } from '#/models/incidents/incident_query';
+import type { IncidentType } from '#/models/incidents/incident_type';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

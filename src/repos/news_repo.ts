@@ -1,12 +1,12 @@
-import { sl } from '../di/service_locator';
-import { NewsApi } from '../data/remote/news/news_api';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { NewsFilter } from '../models/news/news_filter';
-import type { NewsPage } from '../models/news/news_page';
-import type { NewsTopic } from '../models/news/news_topic';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
+import { sl } from '#/di/service_locator';
+import { NewsApi } from '#/data/remote/news/news_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { NewsFilter } from '#/models/news/news_filter';
+import type { NewsPage } from '#/models/news/news_page';
+import type { NewsTopic } from '#/models/news/news_topic';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

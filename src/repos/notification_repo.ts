@@ -1,11 +1,11 @@
-import { sl } from '../di/service_locator';
-import { LocationApi } from '../data/remote/notifications/location_api';
-import { NotificationApi } from '../data/remote/notifications/notification_api';
-import type { NotificationFilterModel } from '../models/notifications/notification_filter_model';
-import type { NotificationModel } from '../models/notifications/notification_model';
-import type { NotificationPreferences } from '../models/notifications/notification_preferences';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
+import { sl } from '#/di/service_locator';
+import { LocationApi } from '#/data/remote/notifications/location_api';
+import { NotificationApi } from '#/data/remote/notifications/notification_api';
+import type { NotificationFilterModel } from '#/models/notifications/notification_filter_model';
+import type { NotificationModel } from '#/models/notifications/notification_model';
+import type { NotificationPreferences } from '#/models/notifications/notification_preferences';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,13 +1,13 @@
-import { sl } from '../di/service_locator';
-import { OrganizationsApi } from '../data/remote/organizations/organizations_api';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { Organization } from '../models/organizations/organization';
-import type { OrganizationsDirectoryAPIQuery } from '../models/organizations/organizations_directory_api_query';
-import type { PaginationResponse } from '../models/pagination/pagination_response';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
-import type { JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { OrganizationsApi } from '#/data/remote/organizations/organizations_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { Organization } from '#/models/organizations/organization';
+import type { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
+import type { PaginationResponse } from '#/models/pagination/pagination_response';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
+import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,14 +1,14 @@
-import { sl } from '../di/service_locator';
-import type { AccessCodeResult } from '../core/enums/access_code_result';
-import { ProtestsTolvaneApi, type LiveSettingsChange } from '../data/remote/protests/protests_tolvane_api';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { AssemblyProtestModel } from '../models/assemblies/assembly_protest_model';
-import type { ProtestAccessCode } from '../models/assemblies/protest_access_code';
-import { TolVaneFilter } from '../models/assemblies/tolvane_filter';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
-import type { JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import type { AccessCodeResult } from '#/core/enums/access_code_result';
+import { ProtestsTolvaneApi, type LiveSettingsChange } from '#/data/remote/protests/protests_tolvane_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { ProtestAccessCode } from '#/models/assemblies/protest_access_code';
+import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
+import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

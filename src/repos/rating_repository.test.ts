@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDataSource } from '../data/local/local_data_source';
-import { sl } from '../di/service_locator';
-import { registerMemoryStorage } from '../test_support/memory_storage';
-import type { InAppReviewPlatform } from '../shared/data_services/in_app_review';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import type { InAppReviewPlatform } from '#/shared/data_services/in_app_review';
 import { RatingRepositoryImpl } from './rating_repository';
 
 let raw: Map<string, string>;

@@ -1,8 +1,8 @@
-import { sl } from '../di/service_locator';
-import { LocalDataSource } from '../data/local/local_data_source';
-import { RatingApp } from '../models/feedback/rating_app';
-import { capacitorInAppReview, type InAppReviewPlatform } from '../shared/data_services/in_app_review';
-import { isJsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { RatingApp } from '#/models/feedback/rating_app';
+import { capacitorInAppReview, type InAppReviewPlatform } from '#/shared/data_services/in_app_review';
+import { isJsonMap } from '#/utils/json_fields';
 
 /** Counts views of assembly pages and asks for the store review once per installation. */
 export abstract class RatingRepository {

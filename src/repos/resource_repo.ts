@@ -1,12 +1,12 @@
-import { sl } from '../di/service_locator';
-import { ResourceApi } from '../data/remote/resources/resource_api';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { ResourceCategoryModel } from '../models/resources/resource_category_model';
-import type { ResourceModel } from '../models/resources/resource_model';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
-import type { JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { ResourceApi } from '#/data/remote/resources/resource_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
+import type { ResourceModel } from '#/models/resources/resource_model';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
+import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

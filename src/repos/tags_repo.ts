@@ -1,10 +1,10 @@
-import { sl } from '../di/service_locator';
-import { TagsApi } from '../data/remote/tags/tags_api';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { LabelTagDto } from '../models/tags/label_tag_dto';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import type { FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
+import { sl } from '#/di/service_locator';
+import { TagsApi } from '#/data/remote/tags/tags_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import type { FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

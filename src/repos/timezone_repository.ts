@@ -1,6 +1,6 @@
-import { sl } from '../di/service_locator';
-import { TimezonesApi } from '../data/remote/timezones/timezones_api';
-import type { TimezoneDto } from '../models/geo/timezone_dto';
+import { sl } from '#/di/service_locator';
+import { TimezonesApi } from '#/data/remote/timezones/timezones_api';
+import type { TimezoneDto } from '#/models/geo/timezone_dto';
 
 /** The time-zone list of the pickers and the device's own zone. */
 export abstract class TimezoneRepository {

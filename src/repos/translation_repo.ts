@@ -1,8 +1,8 @@
-import { sl } from '../di/service_locator';
-import { TranslationApi } from '../data/remote/translation/translation_api';
-import type { TranslationLanguage } from '../models/translation/translation_language';
-import { right, type FailureOrValue } from '../quorv/failure';
-import { apiCall } from '../utils/api_call';
+import { sl } from '#/di/service_locator';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import type { TranslationLanguage } from '#/models/translation/translation_language';
+import { right, type FailureOrValue } from '#/quorv/failure';
+import { apiCall } from '#/utils/api_call';
 
 function baseLanguage(code: string): string {
   return code.split(/[-_]/)[0].toLowerCase();

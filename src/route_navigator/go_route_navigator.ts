@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { DeepLinkScheme } from '../core/deep_links/deep_link_scheme';
-import { matchRoute, splitLocation } from '../utils/router/route_match';
-import { modalStore } from '../selvino/overlay/modal_store';
+import { DeepLinkScheme } from '#/core/deep_links/deep_link_scheme';
+import { matchRoute, splitLocation } from '#/utils/router/route_match';
+import { modalStore } from '#/selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { reportModalRoutes } from './modal_route_reports';
 import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';

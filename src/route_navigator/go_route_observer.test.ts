@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BaseEvent } from '../monitoring/models/base_event';
+import type { BaseEvent } from '#/monitoring/models/base_event';
 import { GoRouteObserver, routeName } from './go_route_observer';
 
 const page = (name: string, typeName = 'SwipeablePageRoute') => ({ name, typeName });

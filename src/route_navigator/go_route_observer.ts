@@ -1,6 +1,6 @@
-import { sl } from '../di/service_locator';
-import { BaseEvent } from '../monitoring/models/base_event';
-import { Tracker } from '../monitoring/tracker';
+import { sl } from '#/di/service_locator';
+import { BaseEvent } from '#/monitoring/models/base_event';
+import { Tracker } from '#/monitoring/tracker';
 
 /** What the observer knows of a page on the root stack. */
 export interface ObservedRoute {

@@ -1,4 +1,4 @@
-import { modalStore } from '../selvino/overlay/modal_store';
+import { modalStore } from '#/selvino/overlay/modal_store';
 import type { GoRouteObserver, ObservedRoute } from './go_route_observer';
 
 const modalRoute: ObservedRoute = { name: '', typeName: 'ModalRoute' };

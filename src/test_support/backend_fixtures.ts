@@ -1,10 +1,10 @@
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import devValues from '../../public/assets/configs/remote_config_dev.json';
-import { sl } from '../di/service_locator';
-import { FirebaseConf } from '../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../firebase_cluster/in_memory_firebase_platform';
-import { Connectivity } from '../utils/connectivity';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { Connectivity } from '#/utils/connectivity';
 
 /** A faked network for the file's tests: any request without a handler fails the test. */
 export function mswServerForTests(): SetupServer {

@@ -1,7 +1,7 @@
-import { sl } from '../di/service_locator';
-import { MemorySecureRecordStore } from '../local_storage/secure_record_store';
-import { Storage, type PreferencesBackend } from '../local_storage/storage';
-import { WebSecureStore } from '../local_storage/web_secure_store';
+import { sl } from '#/di/service_locator';
+import { MemorySecureRecordStore } from '#/local_storage/secure_record_store';
+import { Storage, type PreferencesBackend } from '#/local_storage/storage';
+import { WebSecureStore } from '#/local_storage/web_secure_store';
 
 /** Device preferences kept in `raw`, so that a test can seed them and read back what was written. */
 export function memoryPreferences(raw: Map<string, string> = new Map()): PreferencesBackend {

@@ -1,4 +1,4 @@
-import type { FailureOrValue } from '../quorv/failure';
+import type { FailureOrValue } from '#/quorv/failure';
 
 /** The value of a result the test expects to succeed; a failure ends the test with its text. */
 export function valueOf<T>(result: FailureOrValue<T>): T {

@@ -1,8 +1,8 @@
-import { sl } from '../di/service_locator';
-import type { FailureOrValue } from '../quorv/failure';
-import type { AuthAccessModel } from '../models/user/auth_access_model';
-import type { UserModel } from '../models/user/user_model';
-import { AuthenticationRepo } from '../repos/authentication_repo';
+import { sl } from '#/di/service_locator';
+import type { FailureOrValue } from '#/quorv/failure';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
+import type { UserModel } from '#/models/user/user_model';
+import { AuthenticationRepo } from '#/repos/authentication_repo';
 
 function repo(): AuthenticationRepo {
   return sl.get(AuthenticationRepo);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDataSource } from '../data/local/local_data_source';
-import { OrganizationFollowLocalSource } from '../data/local/organization_follow_local_source';
-import { sl } from '../di/service_locator';
-import { productAnalytics } from '../monitoring/product_analytics';
-import { TimezoneRepository } from '../repos/timezone_repository';
-import { registerMemoryStorage } from '../test_support/memory_storage';
-import { GeolocatorService } from '../shared/data_services/geolocator_service';
-import type { LocationPlatform } from '../shared/data_services/location_platform';
-import { TimeZoneDatabase } from '../shared/data_services/time_zone_database';
-import { TimezoneService } from '../shared/data_services/timezone_service';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
+import { sl } from '#/di/service_locator';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { TimezoneRepository } from '#/repos/timezone_repository';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import type { LocationPlatform } from '#/shared/data_services/location_platform';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
 import { CoreUseCase, TIME_ZONE_DATABASE_DELAY_MS } from './core_use_case';
 import { SplashScreenUseCase } from './splash_screen_use_case';
 

@@ -1,9 +1,9 @@
-import { sl } from '../di/service_locator';
-import { OrganizationFollowLocalSource } from '../data/local/organization_follow_local_source';
-import { productAnalytics, type ProductAnalyticsSettings } from '../monitoring/product_analytics';
-import { GeolocatorService } from '../shared/data_services/geolocator_service';
-import { TimeZoneDatabase } from '../shared/data_services/time_zone_database';
-import { TimezoneService } from '../shared/data_services/timezone_service';
+import { sl } from '#/di/service_locator';
+import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
+import { productAnalytics, type ProductAnalyticsSettings } from '#/monitoring/product_analytics';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
 
 /** The product-analytics key and host of the configuration; the key is null when the configuration has none. */
 export type ProductAnalyticsSettingsSource = () => ProductAnalyticsSettings;

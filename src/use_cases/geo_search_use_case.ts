@@ -1,7 +1,7 @@
-import { sl } from '../di/service_locator';
-import type { PlaceGeoLocation } from '../models/geo/place_geo_location';
-import type { FailureOrValue } from '../quorv/failure';
-import { GeoSearchRepo } from '../repos/geo_search_repo';
+import { sl } from '#/di/service_locator';
+import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
+import type { FailureOrValue } from '#/quorv/failure';
+import { GeoSearchRepo } from '#/repos/geo_search_repo';
 
 /** Place search, reverse geocoding and the time-zone lookup for the screens' state holders. */
 export class GeoSearchUseCase {

@@ -1,9 +1,9 @@
-import { sl } from '../di/service_locator';
-import type { NotificationFilterModel } from '../models/notifications/notification_filter_model';
-import type { NotificationModel } from '../models/notifications/notification_model';
-import type { NotificationPreferences } from '../models/notifications/notification_preferences';
-import type { FailureOrValue } from '../quorv/failure';
-import { NotificationRepo } from '../repos/notification_repo';
+import { sl } from '#/di/service_locator';
+import type { NotificationFilterModel } from '#/models/notifications/notification_filter_model';
+import type { NotificationModel } from '#/models/notifications/notification_model';
+import type { NotificationPreferences } from '#/models/notifications/notification_preferences';
+import type { FailureOrValue } from '#/quorv/failure';
+import { NotificationRepo } from '#/repos/notification_repo';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,15 +1,15 @@
-import { sl } from '../di/service_locator';
-import { SelectedOrganizationLocalSource } from '../data/local/selected_organization_local_source';
-import type { Organization } from '../models/organizations/organization';
-import type { OrganizationsDirectoryAPIQuery } from '../models/organizations/organizations_directory_api_query';
-import type { PaginationResponse } from '../models/pagination/pagination_response';
-import type { LabelTagDto } from '../models/tags/label_tag_dto';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import { left, right, UnknownFailure, type FailureOrValue } from '../quorv/failure';
-import { OrganizationRepo } from '../repos/organization_repo';
-import { TagsRepo } from '../repos/tags_repo';
-import { apiCall } from '../utils/api_call';
-import type { JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { SelectedOrganizationLocalSource } from '#/data/local/selected_organization_local_source';
+import type { Organization } from '#/models/organizations/organization';
+import type { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
+import type { PaginationResponse } from '#/models/pagination/pagination_response';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import { left, right, UnknownFailure, type FailureOrValue } from '#/quorv/failure';
+import { OrganizationRepo } from '#/repos/organization_repo';
+import { TagsRepo } from '#/repos/tags_repo';
+import { apiCall } from '#/utils/api_call';
+import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,12 +1,12 @@
-import { sl } from '../di/service_locator';
-import { TolvaneProtestStatus } from '../core/enums/tolvane_protest_status';
-import type { AssemblyProtestModel } from '../models/assemblies/assembly_protest_model';
-import { TolVaneFilter } from '../models/assemblies/tolvane_filter';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import { left, UnknownFailure, type FailureOrValue } from '../quorv/failure';
-import { ProtestRepo } from '../repos/protest_repo';
-import { apiCall } from '../utils/api_call';
-import type { JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import { left, UnknownFailure, type FailureOrValue } from '#/quorv/failure';
+import { ProtestRepo } from '#/repos/protest_repo';
+import { apiCall } from '#/utils/api_call';
+import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
 

@@ -1,13 +1,13 @@
-import { sl } from '../di/service_locator';
-import type { PickedImageFile } from '../models/media/picked_image_file';
-import type { ResourceCategoryModel } from '../models/resources/resource_category_model';
-import type { ResourceModel } from '../models/resources/resource_model';
-import type { ContentTranslation } from '../models/translation/content_translation';
-import { left, type FailureOrValue } from '../quorv/failure';
-import { ResourceRepo } from '../repos/resource_repo';
-import { TagsRepo } from '../repos/tags_repo';
-import { apiCall } from '../utils/api_call';
-import { isJsonMap, type JsonMap } from '../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import type { PickedImageFile } from '#/models/media/picked_image_file';
+import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
+import type { ResourceModel } from '#/models/resources/resource_model';
+import type { ContentTranslation } from '#/models/translation/content_translation';
+import { left, type FailureOrValue } from '#/quorv/failure';
+import { ResourceRepo } from '#/repos/resource_repo';
+import { TagsRepo } from '#/repos/tags_repo';
+import { apiCall } from '#/utils/api_call';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { signedInSession, userOrganizations } from './user_organizations_port';
 
 type Result<T> = Promise<FailureOrValue<T>>;

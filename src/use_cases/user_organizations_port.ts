@@ -1,9 +1,9 @@
-import { ServiceToken } from '../di/service_locator';
-import { sl } from '../di/service_locator';
-import { LocalDataSource } from '../data/local/local_data_source';
-import { currentAuthSession } from '../core/helpers/auth_session_source';
-import type { Organization } from '../models/organizations/organization';
-import type { AuthAccessModel } from '../models/user/auth_access_model';
+import { ServiceToken } from '#/di/service_locator';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { currentAuthSession } from '#/core/helpers/auth_session_source';
+import type { Organization } from '#/models/organizations/organization';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { OrganizationUseCase } from './organization_use_case';
 
 /**

@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ConnectionStatus } from '@capacitor/network';
-import { sl } from '../di/service_locator';
-import { quietDebugLog } from '../test_support/quiet_debug_log';
-import { APIClient } from '../networking/api_client';
-import { InternetFailure, UnauthorizedFailure, UnknownFailure } from '../quorv/failure';
-import { EncryptionException } from '../core/encryption/encryption_helper';
+import { sl } from '#/di/service_locator';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { APIClient } from '#/networking/api_client';
+import { InternetFailure, UnauthorizedFailure, UnknownFailure } from '#/quorv/failure';
+import { EncryptionException } from '#/core/encryption/encryption_helper';
 import { apiCall } from './api_call';
 import { Connectivity, isConnected } from './connectivity';
 

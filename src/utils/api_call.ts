@@ -1,7 +1,7 @@
-import { sl } from '../di/service_locator';
-import { InternetFailure, RemoteFailure, UnknownFailure, left, right, type FailureOrValue } from '../quorv/failure';
-import { debugLog } from '../networking/debug_log';
-import { noInternetConnectionText } from '../networking/network_texts';
+import { sl } from '#/di/service_locator';
+import { InternetFailure, RemoteFailure, UnknownFailure, left, right, type FailureOrValue } from '#/quorv/failure';
+import { debugLog } from '#/networking/debug_log';
+import { noInternetConnectionText } from '#/networking/network_texts';
 import { Connectivity, isConnected } from './connectivity';
 
 function typeName(thrown: unknown): string {

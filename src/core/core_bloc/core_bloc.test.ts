@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CoreBloc, type LanguageStore } from './core_bloc';
 import { CoreInitializeRequested, CoreLanguageChanged, CoreTranslationLanguageChanged } from './core_event';
-import { Languages } from '../languages';
+import { Languages } from '#/core/languages';
 
 function memoryStore(initial: { language?: string; translation?: string } = {}): LanguageStore & { values: Map<string, string> } {
   const values = new Map<string, string>();

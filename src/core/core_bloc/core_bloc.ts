@@ -1,12 +1,12 @@
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { AuthBloc } from '../../features/auth/auth_bloc';
-import { AuthCheckSessionRequested } from '../../features/auth/auth_event';
-import { AppLocale } from '../../localization/app_locale';
-import { switchInterfaceLanguage } from '../../localization/interface_language';
-import { KestrinBloc } from '../../quorv/kestrin_bloc';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AuthCheckSessionRequested } from '#/features/auth/auth_event';
+import { AppLocale } from '#/localization/app_locale';
+import { switchInterfaceLanguage } from '#/localization/interface_language';
+import { KestrinBloc } from '#/quorv/kestrin_bloc';
 import { CoreEvent, CoreInitializeRequested, CoreLanguageChanged, CoreTranslationLanguageChanged } from './core_event';
-import { Languages } from '../languages';
+import { Languages } from '#/core/languages';
 import { CoreState } from './core_state';
 
 /** The stored language preferences. */

@@ -1,5 +1,5 @@
-import { KestrinEvent } from '../../quorv/kestrin_event';
-import type { Languages } from '../languages';
+import { KestrinEvent } from '#/quorv/kestrin_event';
+import type { Languages } from '#/core/languages';
 
 export abstract class CoreEvent extends KestrinEvent {}
 

@@ -1,6 +1,6 @@
-import { AppLocale } from '../../localization/app_locale';
-import { KestrinState } from '../../quorv/kestrin_state';
-import type { Languages } from '../languages';
+import { AppLocale } from '#/localization/app_locale';
+import { KestrinState } from '#/quorv/kestrin_state';
+import type { Languages } from '#/core/languages';
 
 /** The interface language with its locale, and the content-translation language. */
 export class CoreState extends KestrinState {

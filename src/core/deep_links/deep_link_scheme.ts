@@ -1,4 +1,4 @@
-import { Routes } from '../../utils/router/routes';
+import { Routes } from '#/utils/router/routes';
 
 export const customScheme = 'tolvane';
 

@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { Config } from '../../selvino/config/config';
-import { Routes, type AppRoute } from '../../utils/router/routes';
+import { sl } from '#/di/service_locator';
+import { Config } from '#/selvino/config/config';
+import { Routes, type AppRoute } from '#/utils/router/routes';
 
 /** The public site used when the configuration names none. */
 export const defaultPublicSiteUrl = 'https://tolvane.app/';

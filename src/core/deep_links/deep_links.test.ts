@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../../utils/router/routes';
+import { Routes } from '#/utils/router/routes';
 import { DeepLinkScheme } from './deep_link_scheme';
 import { DeepLinkUrls } from './deep_link_urls';
 

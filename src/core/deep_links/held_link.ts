@@ -1,4 +1,4 @@
-import type { RouteInformation, RouteInformationObserver } from '../launch_link_observers';
+import type { RouteInformation, RouteInformationObserver } from '#/core/launch_link_observers';
 import { linkLocation } from './link_location';
 
 /** What opening a held link needs of the navigation facade. */

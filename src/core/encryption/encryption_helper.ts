@@ -1,5 +1,5 @@
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 
 // Same key and IV for every message: the backend decrypts with the values it shares through remote configuration.
 const KEY_BYTES = 32;

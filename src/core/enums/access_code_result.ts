@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../utils/json_fields';
+import { isJsonMap } from '#/utils/json_fields';
 
 /** The answer of an access-code check. */
 export enum AccessCodeResult {

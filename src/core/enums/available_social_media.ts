@@ -1,6 +1,6 @@
-import type { SocialMediaLinks } from '../../models/organizations/social_media_links';
-import { messageText } from '../../utils/message_lookup';
-import { launchURL } from '../helpers/url_launcher';
+import type { SocialMediaLinks } from '#/models/organizations/social_media_links';
+import { messageText } from '#/utils/message_lookup';
+import { launchURL } from '#/core/helpers/url_launcher';
 import links from './social_links.json';
 
 const usernamePattern = /^@?[A-Za-z0-9._]{1,50}$/;

@@ -1,4 +1,4 @@
-import { launchURL } from '../helpers/url_launcher';
+import { launchURL } from '#/core/helpers/url_launcher';
 import links from './social_links.json';
 
 /** How the support sheet lets the user reach the team. */

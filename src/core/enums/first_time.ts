@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { Storage } from '../../local_storage/storage';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { Storage } from '#/local_storage/storage';
 
 /** First-visit flags kept on the device as the texts "true" and "false". */
 export enum FirstTime {

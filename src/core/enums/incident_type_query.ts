@@ -1,4 +1,4 @@
-import { messageText } from '../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 
 /** The incident-type selection of the live board. */
 export enum IncidentTypeQuery {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import type { Storage } from '../../local_storage/storage';
-import { registerMemoryStorage } from '../../test_support/memory_storage';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import type { Storage } from '#/local_storage/storage';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { AvailableSocialMedia } from './available_social_media';
 import { FirstTime, getAndSetFirstTime, resetFirstTimeForTests } from './first_time';
 

@@ -1,4 +1,4 @@
-import { messageText } from '../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 
 /** Recurrence of an assembly. The wire strings are mixed case on purpose: the backend keeps them so. */
 export class Repeat {

@@ -1,4 +1,4 @@
-import { messageText } from '../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 
 /** The sections of the resource hub. */
 export enum ResourceCategory {

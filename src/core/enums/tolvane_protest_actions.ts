@@ -1,4 +1,4 @@
-import { messageText } from '../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 import { materialRed, type StatusColor } from './status_color';
 
 /** The owner's status actions on an assembly. */

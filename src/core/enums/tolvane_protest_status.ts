@@ -1,4 +1,4 @@
-import { messageText } from '../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 import { materialAmber, materialGreen, materialRed, type StatusColor } from './status_color';
 
 /** Moderation status of an assembly, with the backend's wire string. */

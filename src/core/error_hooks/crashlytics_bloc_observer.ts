@@ -1,5 +1,5 @@
-import type { Change } from '../../quorv/change';
-import { KestrinObserver, type ObservedBloc } from '../../quorv/kestrin_observer';
+import type { Change } from '#/quorv/change';
+import { KestrinObserver, type ObservedBloc } from '#/quorv/kestrin_observer';
 import { errorText, errorTypeName, localTimestamp } from './error_text';
 import { reportingServices } from './reporting_services';
 

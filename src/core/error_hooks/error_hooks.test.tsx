@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { Change } from '../../quorv/change';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { Change } from '#/quorv/change';
 import { CrashlyticsBlocObserver } from './crashlytics_bloc_observer';
 import { ErrorViewBoundary } from './error_view_boundary';
 import { FirebaseErrorHandler, imageLoadingLibrary } from './firebase_error_handler';

@@ -1,5 +1,5 @@
-import { getFirebasePlatform, type CrashlyticsPlatform } from '../../firebase_cluster/firebase_platform';
-import { productAnalytics } from '../../monitoring/product_analytics';
+import { getFirebasePlatform, type CrashlyticsPlatform } from '#/firebase_cluster/firebase_platform';
+import { productAnalytics } from '#/monitoring/product_analytics';
 
 /** The product-analytics capture that error reports go to. */
 export interface ProductAnalyticsSink {

@@ -1,4 +1,4 @@
-import type { AuthAccessModel } from '../../models/user/auth_access_model';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 
 /**
  * The session held by the authentication state holder. That holder installs its reader when it is

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import type { AuthAccessModel } from '../../models/user/auth_access_model';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { setAuthSessionSource } from './auth_session_source';
 import { currentUserId, isOwnedByCurrentUser } from './current_user';
 

@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import type { AuthAccessModel } from '../../models/user/auth_access_model';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { currentAuthSession } from './auth_session_source';
 
 function storedSession(): AuthAccessModel | null {

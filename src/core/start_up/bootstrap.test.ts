@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { kestrinObserver, resetKestrinObserverForTests } from '../../quorv/kestrin_observer';
-import { CrashlyticsBlocObserver } from '../error_hooks/crashlytics_bloc_observer';
-import { setReportingServicesForTests } from '../error_hooks/reporting_services';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { kestrinObserver, resetKestrinObserverForTests } from '#/quorv/kestrin_observer';
+import { CrashlyticsBlocObserver } from '#/core/error_hooks/crashlytics_bloc_observer';
+import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
 import { bootstrap } from './bootstrap';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
-import { getFirebasePlatform, type FirebasePlatform } from '../../firebase_cluster/firebase_platform';
-import { setKestrinObserver } from '../../quorv/kestrin_observer';
-import { init } from '../../di/injection';
-import { CrashlyticsBlocObserver } from '../error_hooks/crashlytics_bloc_observer';
-import { stackOf } from '../error_hooks/error_text';
-import { FirebaseErrorHandler } from '../error_hooks/firebase_error_handler';
+import { getFirebasePlatform, type FirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import { setKestrinObserver } from '#/quorv/kestrin_observer';
+import { init } from '#/di/injection';
+import { CrashlyticsBlocObserver } from '#/core/error_hooks/crashlytics_bloc_observer';
+import { stackOf } from '#/core/error_hooks/error_text';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 
 export const firebaseInitFailedReason = 'Firebase initialization failed';
 

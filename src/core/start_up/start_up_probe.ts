@@ -1,9 +1,9 @@
-import { sl } from '../../di/service_locator';
-import type { LatLng } from '../../models/geo/lat_lng';
-import { productAnalytics } from '../../monitoring/product_analytics';
-import { GeolocatorService } from '../../shared/data_services/geolocator_service';
-import { TimeZoneDatabase } from '../../shared/data_services/time_zone_database';
-import { TimezoneService } from '../../shared/data_services/timezone_service';
+import { sl } from '#/di/service_locator';
+import type { LatLng } from '#/models/geo/lat_lng';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
 
 /** What end-to-end tests read of the start-up set-up; never part of a production build. */
 export interface StartUpProbe {

@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { Storage } from '../../local_storage/storage';
-import type { JsonMap } from '../../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
+import type { JsonMap } from '#/utils/json_fields';
 import { StorageKeys } from './local_data_source';
 import { readRecord } from './stored_list';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { registerMemoryStorage } from '../../test_support/memory_storage';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { sl } from '#/di/service_locator';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { LocalDataSource } from './local_data_source';
 
 let raw: Map<string, string>;

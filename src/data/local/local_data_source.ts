@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { Storage } from '../../local_storage/storage';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
+import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { reportSecureStoreFailure } from './secure_store_failure';
 
 /** Every key this application keeps on the device. */

@@ -1,5 +1,5 @@
-import { Organization } from '../../models/organizations/organization';
-import { ObservableValue } from '../../utils/observable_value';
+import { Organization } from '#/models/organizations/organization';
+import { ObservableValue } from '#/utils/observable_value';
 import { LocalDataSource, StorageKeys } from './local_data_source';
 import { readStoredList, writeStoredList, type StoredEntry } from './stored_list';
 

@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../utils/observable_value';
-import type { JsonMap } from '../../utils/json_fields';
+import { ObservableValue } from '#/utils/observable_value';
+import type { JsonMap } from '#/utils/json_fields';
 import { LocalDataSource, StorageKeys } from './local_data_source';
 import { readStoredList, writeStoredList, type StoredEntry } from './stored_list';
 

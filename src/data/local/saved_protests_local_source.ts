@@ -1,5 +1,5 @@
 import { StorageKeys } from './local_data_source';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { readStoredList, writeStoredList } from './stored_list';
 
 const key = StorageKeys.protestList;

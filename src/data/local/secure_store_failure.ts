@@ -1,5 +1,5 @@
 import { StorageError } from '@aparajita/capacitor-secure-storage';
-import { FirebaseErrorHandler } from '../../core/error_hooks/firebase_error_handler';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 
 /** Errors raised by the key store itself (Keychain, Keystore, WebCrypto, IndexedDB). */
 export function isPlatformError(error: unknown): boolean {

@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { Storage } from '../../local_storage/storage';
-import { Organization } from '../../models/organizations/organization';
+import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
+import { Organization } from '#/models/organizations/organization';
 import { StorageKeys } from './local_data_source';
 
 /** The organizer profile the user acts for. */

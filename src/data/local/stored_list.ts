@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { Storage } from '../../local_storage/storage';
-import { isJsonMap, type JsonMap } from '../../utils/json_fields';
+import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 
 /** One stored entry: the text exactly as stored, and its record when it still reads. */
 export interface StoredEntry<T> {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import type { Storage } from '../../local_storage/storage';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { Organization } from '../../models/organizations/organization';
-import { registerMemoryStorage } from '../../test_support/memory_storage';
+import { sl } from '#/di/service_locator';
+import type { Storage } from '#/local_storage/storage';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { Organization } from '#/models/organizations/organization';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { LiveMapFiltersLocalSource } from './live_map_filters_local_source';
 import { OrganizationFollowLocalSource } from './organization_follow_local_source';
 import { ResourceFavoriteLocalSource, type FavoriteResource } from './resource_favorite_local_source';

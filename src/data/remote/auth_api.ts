@@ -1,9 +1,9 @@
-import { decryptResponse, encryptRequest } from '../../core/encryption/encryption_helper';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
-import { UserModel } from '../../models/user/user_model';
-import { unknownErrorText } from '../../networking/network_texts';
-import { UnknownFailure } from '../../quorv/failure';
-import { acceptEveryStatus } from '../../networking/request_options';
+import { decryptResponse, encryptRequest } from '#/core/encryption/encryption_helper';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { UserModel } from '#/models/user/user_model';
+import { unknownErrorText } from '#/networking/network_texts';
+import { UnknownFailure } from '#/quorv/failure';
+import { acceptEveryStatus } from '#/networking/request_options';
 import { BaseRemoteDataSource } from './base_remote_data_source';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import type { NotificationBellSource } from '../../shared/components/buttons/notification_bell_source.ts';
-import { ToastType } from '../../shared/components/toasts/toast_type.ts';
-import { showOkCancelAlertDialog } from '../../shared/components/dialogs/alert_dialogs.tsx';
-import { OkCancelResult } from '../../shared/components/dialogs/ok_cancel_result.ts';
-import { showMyModelSheet } from '../../shared/components/model_sheet/show_my_model_sheet.tsx';
+import type { NotificationBellSource } from '#/shared/components/buttons/notification_bell_source.ts';
+import { ToastType } from '#/shared/components/toasts/toast_type.ts';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs.tsx';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result.ts';
+import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet.tsx';
 
 let permitted = false;
 

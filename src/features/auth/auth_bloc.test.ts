@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
-import { setReportingServicesForTests } from '../../core/error_hooks/reporting_services';
-import { currentAuthSession } from '../../core/helpers/auth_session_source';
-import { sl } from '../../di/service_locator';
-import { getFirebasePlatform } from '../../firebase_cluster/firebase_platform';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
-import { UserModel } from '../../models/user/user_model';
-import { BaseStatus } from '../../quorv/base_status';
-import { UnauthorizedFailure } from '../../quorv/failure';
+import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
+import { currentAuthSession } from '#/core/helpers/auth_session_source';
+import { sl } from '#/di/service_locator';
+import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { UserModel } from '#/models/user/user_model';
+import { BaseStatus } from '#/quorv/base_status';
+import { UnauthorizedFailure } from '#/quorv/failure';
 import {
   AuthAppLifecycleChanged,
   AuthCheckSessionRequested,

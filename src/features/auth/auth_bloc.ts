@@ -1,21 +1,21 @@
-import { FirebaseErrorHandler } from '../../core/error_hooks/firebase_error_handler';
-import { setAuthSessionSource } from '../../core/helpers/auth_session_source';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { TolvaneL10n } from '../../generated/tolvane_l10n';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
-import { isJwtExpired } from '../../models/user/token_claims';
-import type { UserModel } from '../../models/user/user_model';
-import { clearUserToken, setUserToken } from '../../networking/backend_clients';
-import type { TokenRefreshOwner } from '../../networking/token_refresh_owner';
-import { BaseStatus } from '../../quorv/base_status';
-import { BadRequestFailure, UnauthorizedFailure, type Failure } from '../../quorv/failure';
-import { KestrinBloc } from '../../quorv/kestrin_bloc';
-import { NullableValue } from '../../quorv/nullable_value';
-import { Config } from '../../selvino/config/config';
-import { ToastType } from '../../shared/components/toasts/toast_type';
-import { AuthUseCase } from '../../use_cases/auth_use_case';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
+import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { isJwtExpired } from '#/models/user/token_claims';
+import type { UserModel } from '#/models/user/user_model';
+import { clearUserToken, setUserToken } from '#/networking/backend_clients';
+import type { TokenRefreshOwner } from '#/networking/token_refresh_owner';
+import { BaseStatus } from '#/quorv/base_status';
+import { BadRequestFailure, UnauthorizedFailure, type Failure } from '#/quorv/failure';
+import { KestrinBloc } from '#/quorv/kestrin_bloc';
+import { NullableValue } from '#/quorv/nullable_value';
+import { Config } from '#/selvino/config/config';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { AuthUseCase } from '#/use_cases/auth_use_case';
 import {
   AuthAppLifecycleChanged,
   AuthCheckSessionRequested,

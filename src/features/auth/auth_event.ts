@@ -1,5 +1,5 @@
-import { KestrinEvent } from '../../quorv/kestrin_event';
-import type { UserModel } from '../../models/user/user_model';
+import { KestrinEvent } from '#/quorv/kestrin_event';
+import type { UserModel } from '#/models/user/user_model';
 import type { RefreshCompleter } from './refresh_completer';
 
 /**

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
-import { UserModel } from '../../models/user/user_model';
-import { BaseStatus } from '../../quorv/base_status';
-import { NullableValue } from '../../quorv/nullable_value';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { UserModel } from '#/models/user/user_model';
+import { BaseStatus } from '#/quorv/base_status';
+import { NullableValue } from '#/quorv/nullable_value';
 import { AuthAppLifecycleChanged, AuthLoginRequested, AuthRegisterRequested, UpdateUserDataEvent, type AppLifecycleState } from './auth_event';
 import { AuthState } from './auth_state';
 import { RefreshFailure } from './refresh_failure';

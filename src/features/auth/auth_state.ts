@@ -1,8 +1,8 @@
-import { BaseStatus } from '../../quorv/base_status';
-import { KestrinState } from '../../quorv/kestrin_state';
-import { applyNullable, type NullableValue } from '../../quorv/nullable_value';
-import type { AuthAccessModel } from '../../models/user/auth_access_model';
-import type { UserModel } from '../../models/user/user_model';
+import { BaseStatus } from '#/quorv/base_status';
+import { KestrinState } from '#/quorv/kestrin_state';
+import { applyNullable, type NullableValue } from '#/quorv/nullable_value';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
+import type { UserModel } from '#/models/user/user_model';
 
 type Json = Record<string, unknown>;
 

@@ -1,22 +1,22 @@
 // Test support for the authentication state holder: a registry wired as at start-up, in-memory
 // storage, and a backend faked at the network boundary.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { AuthApi } from '../../data/remote/auth_api';
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { Storage, type PreferencesBackend } from '../../local_storage/storage';
-import type { SecureStore } from '../../local_storage/secure_store';
-import { AuthAccessModel } from '../../models/user/auth_access_model';
-import { APIClient } from '../../networking/api_client';
-import { ClientNames } from '../../networking/backend_clients';
-import { TokenRefreshInterceptor } from '../../networking/token_refresh_interceptor';
-import { AuthenticationRepo } from '../../repos/authentication_repo';
-import { Config } from '../../selvino/config/config';
-import { Environment } from '../../selvino/config/environment';
-import { AuthUseCase } from '../../use_cases/auth_use_case';
-import { Connectivity } from '../../utils/connectivity';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { AuthApi } from '#/data/remote/auth_api';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { Storage, type PreferencesBackend } from '#/local_storage/storage';
+import type { SecureStore } from '#/local_storage/secure_store';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { APIClient } from '#/networking/api_client';
+import { ClientNames } from '#/networking/backend_clients';
+import { TokenRefreshInterceptor } from '#/networking/token_refresh_interceptor';
+import { AuthenticationRepo } from '#/repos/authentication_repo';
+import { Config } from '#/selvino/config/config';
+import { Environment } from '#/selvino/config/environment';
+import { AuthUseCase } from '#/use_cases/auth_use_case';
+import { Connectivity } from '#/utils/connectivity';
 import { openEnvelope } from '../../../dev-backend/routes/auth';
 import baseConfig from '../../../public/assets/configs/base_config.json';
 import devValues from '../../../public/assets/configs/remote_config_dev.json';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useL10n } from '../../localization/use_l10n';
-import { _t } from '../../selvino/theme/palette_access';
+import { useL10n } from '#/localization/use_l10n';
+import { _t } from '#/selvino/theme/palette_access';
 import { usePlatformDark } from './use_platform_dark';
 import styles from './meet_tisa_widget.module.css';
 

@@ -1,6 +1,6 @@
-import { sl } from '../../di/service_locator';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
-import { Routes } from '../../utils/router/routes';
+import { sl } from '#/di/service_locator';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { Routes } from '#/utils/router/routes';
 
 /** From the last welcome page to the tutorial; the pager stays beneath it. */
 export function pushTutorialVideo(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ImagesLinker } from '../../selvino/assets/images_linker';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import styles from './slice_animation.module.css';
 
 /** How long the outgoing and incoming slices take to swap. */

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { TolvaneL10n } from '../../generated/tolvane_l10n';
-import { useL10n } from '../../localization/use_l10n';
-import { ImagesLinker } from '../../selvino/assets/images_linker';
-import { GeneralButton } from '../../selvino/widgets/common/general_button';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
-import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
-import { watchAppLifecycle } from '../auth/app_lifecycle';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { useL10n } from '#/localization/use_l10n';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { GeneralButton } from '#/selvino/widgets/common/general_button';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { watchAppLifecycle } from '#/features/auth/app_lifecycle';
 import { currentEntryKey, pushTermsPage } from './onboarding_navigation';
 import { TutorialPlayerSession } from './tutorial_player_session';
 import { VideoPlayerView } from './video_player_view';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { getSize, type ViewSize } from '../../shared/style/screen_size';
+import { getSize, type ViewSize } from '#/shared/style/screen_size';
 
 let cached: ViewSize = { width: 0, height: 0 };
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../selvino/assets/asset_url';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 /** Preparing gives up after this long without a first frame, so a stalled load ends in the retry view. */
 export const videoPrepareTimeoutMs = 20_000;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImagesLinker } from '../../selvino/assets/images_linker';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
-import { useL10n } from '../../localization/use_l10n';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { useL10n } from '#/localization/use_l10n';
 import { MeetTisaWidget } from './meet_tisa_widget';
 import { PageIndicator } from './page_indicator';
 import { SliceAnimation } from './slice_animation';

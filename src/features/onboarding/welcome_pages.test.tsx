@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerTestConfig } from '../../selvino/theme/testing/register_test_config';
+import { registerTestConfig } from '#/selvino/theme/testing/register_test_config';
 import { MeetTisaWidget } from './meet_tisa_widget';
 import { WelcomePage1, WelcomePage3 } from './welcome_pages';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../localization/use_l10n';
+import { useTranslate } from '#/localization/use_l10n';
 import styles from './placeholder_page.module.css';
 
 export interface PlaceholderPageProps {

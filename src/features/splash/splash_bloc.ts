@@ -1,9 +1,9 @@
-import { sl } from '../../di/service_locator';
-import { BaseStatus } from '../../quorv/base_status';
-import { KestrinBloc } from '../../quorv/kestrin_bloc';
+import { sl } from '#/di/service_locator';
+import { BaseStatus } from '#/quorv/base_status';
+import { KestrinBloc } from '#/quorv/kestrin_bloc';
 import { SplashScreenMounted, SplashStartFailed, type SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
-import { SplashScreenUseCase } from '../../use_cases/splash_screen_use_case';
+import { SplashScreenUseCase } from '#/use_cases/splash_screen_use_case';
 
 /** The start-up set-up the splash runs once the session check is done; it throws when the set-up fails. */
 export interface StartupSetup {

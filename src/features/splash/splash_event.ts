@@ -1,4 +1,4 @@
-import { KestrinEvent } from '../../quorv/kestrin_event';
+import { KestrinEvent } from '#/quorv/kestrin_event';
 
 export abstract class SplashEvent extends KestrinEvent {
   get props(): readonly unknown[] {

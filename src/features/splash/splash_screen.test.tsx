@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sl } from '../../di/service_locator';
-import { CoreBloc } from '../../core/core_bloc/core_bloc';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { BlocProvider } from '../../quorv/bloc_react';
+import { sl } from '#/di/service_locator';
+import { CoreBloc } from '#/core/core_bloc/core_bloc';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { BlocProvider } from '#/quorv/bloc_react';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreenMounted } from './splash_event';
 import { SplashScreen } from './splash_screen';

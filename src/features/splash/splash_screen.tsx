@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../di/service_locator';
-import { CoreBloc } from '../../core/core_bloc/core_bloc';
-import { CoreInitializeRequested } from '../../core/core_bloc/core_event';
-import { checkForUpdate } from '../../force_update/check_for_update';
-import type { UpdateResult } from '../../force_update/update_result';
-import { UpdateScreen } from '../../force_update/update_screen';
-import { useL10n } from '../../localization/use_l10n';
-import { skipWhatsNewForFreshInstall } from '../../shared/data_services/whats_new_service';
-import { BaseStatus } from '../../quorv/base_status';
-import { useBloc, useBlocSelector } from '../../quorv/bloc_react';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
-import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
+import { sl } from '#/di/service_locator';
+import { CoreBloc } from '#/core/core_bloc/core_bloc';
+import { CoreInitializeRequested } from '#/core/core_bloc/core_event';
+import { checkForUpdate } from '#/force_update/check_for_update';
+import type { UpdateResult } from '#/force_update/update_result';
+import { UpdateScreen } from '#/force_update/update_screen';
+import { useL10n } from '#/localization/use_l10n';
+import { skipWhatsNewForFreshInstall } from '#/shared/data_services/whats_new_service';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBloc, useBlocSelector } from '#/quorv/bloc_react';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { SplashBloc } from './splash_bloc';
 import styles from './splash_screen.module.css';
 

@@ -1,5 +1,5 @@
-import { BaseStatus } from '../../quorv/base_status';
-import { KestrinState } from '../../quorv/kestrin_state';
+import { BaseStatus } from '#/quorv/base_status';
+import { KestrinState } from '#/quorv/kestrin_state';
 
 export class SplashState extends KestrinState {
   constructor(readonly status: BaseStatus = BaseStatus.initial) {

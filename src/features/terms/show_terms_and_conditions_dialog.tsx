@@ -1,4 +1,4 @@
-import { modalStore } from '../../selvino/overlay/modal_store';
+import { modalStore } from '#/selvino/overlay/modal_store';
 import { TermsAndConditionsWidget } from './terms_and_conditions_widget';
 
 export interface TermsDialogOptions {

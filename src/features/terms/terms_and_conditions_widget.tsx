@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '../../localization/use_l10n';
-import { CTAButton } from '../../shared/components/buttons/text_buttons';
+import { useL10n } from '#/localization/use_l10n';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { TermsDocument } from './terms_document';
 import styles from './terms_and_conditions_widget.module.css';
 

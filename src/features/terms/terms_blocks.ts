@@ -1,4 +1,4 @@
-import { isJsonMap, text, textOrNull, bool, type JsonMap } from '../../utils/json_fields';
+import { isJsonMap, text, textOrNull, bool, type JsonMap } from '#/utils/json_fields';
 
 /** One block of the terms document: a heading, a paragraph, a bullet list or a numbered section. */
 export abstract class TermsBlock {

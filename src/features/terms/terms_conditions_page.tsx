@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import { TolvaneL10n } from '../../generated/tolvane_l10n';
-import { useL10n } from '../../localization/use_l10n';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
-import { ImagesLinker } from '../../selvino/assets/images_linker';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
-import { ToastType } from '../../shared/components/toasts/toast_type';
-import { Routes } from '../../utils/router/routes';
-import { usePlatformDark } from '../onboarding/use_platform_dark';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { useL10n } from '#/localization/use_l10n';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { Routes } from '#/utils/router/routes';
+import { usePlatformDark } from '#/features/onboarding/use_platform_dark';
 import { TermsDocument } from './terms_document';
 import styles from './terms_conditions_page.module.css';
 

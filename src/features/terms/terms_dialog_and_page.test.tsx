@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
-import { Storage } from '../../local_storage/storage';
-import { WebSecureStore } from '../../local_storage/web_secure_store';
-import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '../../route_navigator/go_route_navigator';
-import { modalStore } from '../../selvino/overlay/modal_store';
-import { registerTestConfig } from '../../selvino/theme/testing/register_test_config';
-import { ModalHost } from '../../shared/components/modal_host/modal_host';
-import { toastStore } from '../../shared/components/toasts/toast_store';
+import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { MemorySecureRecordStore } from '#/local_storage/secure_record_store';
+import { Storage } from '#/local_storage/storage';
+import { WebSecureStore } from '#/local_storage/web_secure_store';
+import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '#/route_navigator/go_route_navigator';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { registerTestConfig } from '#/selvino/theme/testing/register_test_config';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { toastStore } from '#/shared/components/toasts/toast_store';
 import { showTermsAndConditionsDialog } from './show_terms_and_conditions_dialog';
 import { acceptTerms } from './terms_conditions_page';
 

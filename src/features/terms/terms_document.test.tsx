@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerTestConfig } from '../../selvino/theme/testing/register_test_config';
+import { registerTestConfig } from '#/selvino/theme/testing/register_test_config';
 import { TermsDocument } from './terms_document';
 
 beforeEach(() => registerTestConfig());

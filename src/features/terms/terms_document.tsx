@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { _t } from '../../selvino/theme/palette_access';
+import { _t } from '#/selvino/theme/palette_access';
 import { markupRuns } from './terms_markup';
 import { termsDocumentBlocks } from './terms_document_data';
 import { TermsBullets, TermsHeading, TermsParagraph, TermsSection, type TermsBlock } from './terms_blocks';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { maybeShowWhatsNew } from '../../shared/data_services/whats_new_service';
+import { maybeShowWhatsNew } from '#/shared/data_services/whats_new_service';
 
 let running: Promise<void> | null = null;
 

@@ -1,18 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { MemorySecureRecordStore } from '../../local_storage/secure_record_store';
-import { Storage } from '../../local_storage/storage';
-import { WebSecureStore } from '../../local_storage/web_secure_store';
-import { WhatsNew } from '../../models/whats_new/whats_new';
-import { modalStore } from '../../selvino/overlay/modal_store';
-import { registerTestConfig } from '../../selvino/theme/testing/register_test_config';
-import { ModalHost } from '../../shared/components/modal_host/modal_host';
-import { maybeShowWhatsNew, whatsNewSheet } from '../../shared/data_services/whats_new_service';
+import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { MemorySecureRecordStore } from '#/local_storage/secure_record_store';
+import { Storage } from '#/local_storage/storage';
+import { WebSecureStore } from '#/local_storage/web_secure_store';
+import { WhatsNew } from '#/models/whats_new/whats_new';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { registerTestConfig } from '#/selvino/theme/testing/register_test_config';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { maybeShowWhatsNew, whatsNewSheet } from '#/shared/data_services/whats_new_service';
 import { showWhatsNewSheet, WhatsNewSheet } from './whats_new_sheet';
 
 async function start(remote: string): Promise<LocalDataSource> {

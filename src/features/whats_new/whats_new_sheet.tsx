@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useL10n } from '../../localization/use_l10n';
-import type { WhatsNew } from '../../models/whats_new/whats_new';
-import type { WhatsNewItem } from '../../models/whats_new/whats_new_item';
-import { WhatsNewTag } from '../../models/whats_new/whats_new_tag';
-import { showCBottomSheet } from '../../selvino/widgets/bottom_sheets/c_bottom_sheet';
-import { GeneralButton } from '../../selvino/widgets/common/general_button';
+import { useL10n } from '#/localization/use_l10n';
+import type { WhatsNew } from '#/models/whats_new/whats_new';
+import type { WhatsNewItem } from '#/models/whats_new/whats_new_item';
+import { WhatsNewTag } from '#/models/whats_new/whats_new_tag';
+import { showCBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet';
+import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import styles from './whats_new_sheet.module.css';
 
 /** Delay before the entry at a position starts its reveal. */

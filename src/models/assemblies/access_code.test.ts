@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { encryptDataForBE } from '../../core/encryption/encryption_helper';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
+import { sl } from '#/di/service_locator';
+import { encryptDataForBE } from '#/core/encryption/encryption_helper';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
 import devValues from '../../../public/assets/configs/remote_config_dev.json';
-import { ProtestLiveVisibility } from '../../core/enums/protest_live_visibility';
+import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
 import { accessCodePattern, decodeAccessCode, encodeAccessCode, normalizeAccessCode } from './access_code';
 import { AssemblyProtestModel } from './assembly_protest_model';
 import { ProtestAccessCode } from './protest_access_code';

@@ -1,5 +1,5 @@
-import { decryptDataFromBE, encryptDataForBE } from '../../core/encryption/encryption_helper';
-import { isJsonMap, textForm } from '../../utils/json_fields';
+import { decryptDataFromBE, encryptDataForBE } from '#/core/encryption/encryption_helper';
+import { isJsonMap, textForm } from '#/utils/json_fields';
 
 // Eight characters without I, L, O, 0 and 1, written as two groups of four.
 let codePattern: RegExp | null = null;

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAuthSessionSource } from '../../core/helpers/auth_session_source';
-import { ProtestLiveVisibility } from '../../core/enums/protest_live_visibility';
-import { ProtestType } from '../../core/enums/protest_type';
-import { Repeat } from '../../core/enums/repeat';
-import { TolvaneProtestStatus } from '../../core/enums/tolvane_protest_status';
-import { productAnalytics } from '../../monitoring/product_analytics';
-import { NullableValue } from '../../quorv/nullable_value';
-import { AuthAccessModel } from '../user/auth_access_model';
-import { GeoPoint } from '../geo/geo_point';
-import { GeoLocationAddress } from '../geo/geo_location_address';
-import { PlaceGeoLocation } from '../geo/place_geo_location';
-import { Organization } from '../organizations/organization';
-import { Tag } from '../tags/tag';
+import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
+import { ProtestType } from '#/core/enums/protest_type';
+import { Repeat } from '#/core/enums/repeat';
+import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { NullableValue } from '#/quorv/nullable_value';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { GeoPoint } from '#/models/geo/geo_point';
+import { GeoLocationAddress } from '#/models/geo/geo_location_address';
+import { PlaceGeoLocation } from '#/models/geo/place_geo_location';
+import { Organization } from '#/models/organizations/organization';
+import { Tag } from '#/models/tags/tag';
 import { AssemblyProtestModel } from './assembly_protest_model';
 
 const read = (json: Record<string, unknown>) => AssemblyProtestModel.fromJson(json);
@@ -182,7 +182,7 @@ describe('the create and update body', () => {
   });
 
   it('writes dates with ASCII digits under any interface language', async () => {
-    const { setMessageLocale } = await import('../../utils/message_lookup');
+    const { setMessageLocale } = await import('#/utils/message_lookup');
     setMessageLocale('ar');
     try {
       expect(base.toCreateUpdateAssemblyJson().date).toBe('2025-01-05');

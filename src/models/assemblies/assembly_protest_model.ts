@@ -1,14 +1,14 @@
-import { currentAuthSession } from '../../core/helpers/auth_session_source';
-import { formatIsoDate } from '../../core/common/extensions/date_time_x';
-import { ProtestCollaborators } from '../../core/enums/protest_collaborators';
-import { ProtestLiveVisibility } from '../../core/enums/protest_live_visibility';
-import { ProtestType } from '../../core/enums/protest_type';
-import { toRepeat, type Repeat } from '../../core/enums/repeat';
-import { toProtestStatus, type TolvaneProtestStatus } from '../../core/enums/tolvane_protest_status';
-import { productAnalytics } from '../../monitoring/product_analytics';
-import { applyNullable, type NullableValue } from '../../quorv/nullable_value';
-import { valueEquals } from '../../quorv/value_equality';
-import { parseIsoDateTime } from '../../utils/iso_date';
+import { currentAuthSession } from '#/core/helpers/auth_session_source';
+import { formatIsoDate } from '#/core/common/extensions/date_time_x';
+import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
+import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
+import { ProtestType } from '#/core/enums/protest_type';
+import { toRepeat, type Repeat } from '#/core/enums/repeat';
+import { toProtestStatus, type TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { applyNullable, type NullableValue } from '#/quorv/nullable_value';
+import { valueEquals } from '#/quorv/value_equality';
+import { parseIsoDateTime } from '#/utils/iso_date';
 import {
   boolOrNull,
   isJsonMap,
@@ -19,13 +19,13 @@ import {
   textForm,
   textOrNull,
   type JsonMap,
-} from '../../utils/json_fields';
-import { ChangeChars, Validator } from '../../utils/text_checks';
-import { GeoPoint } from '../geo/geo_point';
-import type { PlaceGeoLocation } from '../geo/place_geo_location';
-import type { PickedImageFile } from '../media/picked_image_file';
-import { Organization } from '../organizations/organization';
-import { Tag } from '../tags/tag';
+} from '#/utils/json_fields';
+import { ChangeChars, Validator } from '#/utils/text_checks';
+import { GeoPoint } from '#/models/geo/geo_point';
+import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
+import type { PickedImageFile } from '#/models/media/picked_image_file';
+import { Organization } from '#/models/organizations/organization';
+import { Tag } from '#/models/tags/tag';
 
 export interface AssemblyFields {
   id?: string | null;

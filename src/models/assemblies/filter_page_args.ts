@@ -1,4 +1,4 @@
-import type { LabelTagDto } from '../tags/label_tag_dto';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 
 /** Opens the assembly filter page for one organization (by name) or one cause. */
 export class FilterPageArgs {

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../utils/iso_date';
-import { present, textForm, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { parseIsoDateTime } from '#/utils/iso_date';
+import { present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { decodeAccessCode } from './access_code';
 
 function readDate(json: JsonMap, key: string): Date | null {

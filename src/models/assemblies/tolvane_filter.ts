@@ -1,5 +1,5 @@
-import { TolvaneProtestStatus } from '../../core/enums/tolvane_protest_status';
-import type { JsonMap } from '../../utils/json_fields';
+import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import type { JsonMap } from '#/utils/json_fields';
 
 /** The filter of the backend's own assembly list, written as that request's query parameters. */
 export class TolVaneFilter {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 
 /** Feedback as the form sends it: category -1 while none is chosen. */
 export class CreateFeedback {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaginationResponse } from '../pagination/pagination_response';
+import { PaginationResponse } from '#/models/pagination/pagination_response';
 import { CreateFeedback } from './create_feedback';
 import { FeedbacksCategory } from './feedbacks_category';
 import { RatingApp } from './rating_app';

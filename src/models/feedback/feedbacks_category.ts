@@ -1,4 +1,4 @@
-import { text, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+import { text, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** A category offered by the feedback form. */
 export class FeedbacksCategory {

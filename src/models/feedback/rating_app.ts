@@ -1,4 +1,4 @@
-import { intOrNull, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+import { intOrNull, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** The counters that decide when the application asks for a store review; stored as JSON text. */
 export class RatingApp {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TolVaneFilter } from '../assemblies/tolvane_filter';
+import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
 import { GeoLocationAddress } from './geo_location_address';
 import { GeoPoint } from './geo_point';
 import { distance, GeographicUtil } from './geographic_util';

@@ -1,4 +1,4 @@
-import { numberOrNull, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { numberOrNull, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { distance, GeographicUtil } from './geographic_util';
 import type { LatLng } from './lat_lng';
 

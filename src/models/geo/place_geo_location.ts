@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { mapOrNull, text, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { mapOrNull, text, type JsonMap } from '#/utils/json_fields';
 import { GeoLocationAddress } from './geo_location_address';
 
 export interface PlaceGeoLocationFields {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { valueEquals } from '../../quorv/value_equality';
-import { intOrNull, text, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { intOrNull, text, type JsonMap } from '#/utils/json_fields';
 
 /** One entry of the backend's time-zone list. */
 export class TimezoneDto {

@@ -1,6 +1,6 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { mapOrNull, numberOrNull, text, textOrNull, type JsonMap } from '../../utils/json_fields';
-import { GeoPoint } from '../geo/geo_point';
+import { valueEquals } from '#/quorv/value_equality';
+import { mapOrNull, numberOrNull, text, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { GeoPoint } from '#/models/geo/geo_point';
 import { IncidentType } from './incident_type';
 
 export interface GroupedIncidentFields {

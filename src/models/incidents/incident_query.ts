@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 
 /** The query of an assembly's incident list. */
 export class IncidentQuery {

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { present, text, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { present, text, type JsonMap } from '#/utils/json_fields';
 
 export interface IncidentTypeFields {
   id?: number | null;

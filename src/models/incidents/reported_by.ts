@@ -1,4 +1,4 @@
-import { text, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+import { text, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** Who reported an incident. */
 export class ReportedBy {

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { isJsonMap, mapOrNull, numberOrNull, present, textForm, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { isJsonMap, mapOrNull, numberOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { newsDateTime, newsMaps, newsStrings } from './news_json';
 import { NewsSource } from './news_source';
 

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { isJsonMap, present, textForm, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { isJsonMap, present, textForm, type JsonMap } from '#/utils/json_fields';
 import { newsDateTime, newsDay, newsStrings } from './news_json';
 
 export interface NewsFilterFields {

@@ -1,6 +1,6 @@
-import { formatIsoDate } from '../../core/common/extensions/date_time_x';
-import { isJsonMap, textForm, type JsonMap } from '../../utils/json_fields';
-import { parseIsoDateTime } from '../../utils/iso_date';
+import { formatIsoDate } from '#/core/common/extensions/date_time_x';
+import { isJsonMap, textForm, type JsonMap } from '#/utils/json_fields';
+import { parseIsoDateTime } from '#/utils/iso_date';
 
 // Readers shared by the news records, which tolerate loosely shaped answers.
 

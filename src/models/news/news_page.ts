@@ -1,4 +1,4 @@
-import { mapOrNull, present, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { mapOrNull, present, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { NewsArticle } from './news_article';
 import { newsMaps } from './news_json';
 

@@ -1,4 +1,4 @@
-import { textOrNull, type JsonMap } from '../../utils/json_fields';
+import { textOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** A source an article draws on. */
 export class NewsSource {

@@ -1,6 +1,6 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { present, textForm, type JsonMap } from '../../utils/json_fields';
-import { LabelTagDto } from '../tags/label_tag_dto';
+import { valueEquals } from '#/quorv/value_equality';
+import { present, textForm, type JsonMap } from '#/utils/json_fields';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { newsMaps } from './news_json';
 
 /** A news topic and the causes it covers. */

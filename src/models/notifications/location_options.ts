@@ -1,5 +1,5 @@
-import { applyNullable, type NullableValue } from '../../quorv/nullable_value';
-import { valueEquals } from '../../quorv/value_equality';
+import { applyNullable, type NullableValue } from '#/quorv/nullable_value';
+import { valueEquals } from '#/quorv/value_equality';
 
 export interface LocationOptionsFields {
   country?: string | null;

@@ -1,4 +1,4 @@
-import { textOrNull, type JsonMap } from '../../utils/json_fields';
+import { textOrNull, type JsonMap } from '#/utils/json_fields';
 
 function part(value: string | null | undefined): string | null {
   const trimmed = value?.trim() ?? '';

@@ -1,4 +1,4 @@
-import { bool, intOrNull, isJsonMap, mapList, present, text, type JsonMap } from '../../utils/json_fields';
+import { bool, intOrNull, isJsonMap, mapList, present, text, type JsonMap } from '#/utils/json_fields';
 import { NotificationFilterLocation } from './notification_filter_location';
 
 export interface NotificationFilterFields {

@@ -1,6 +1,6 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { parseIsoDateTime } from '../../utils/iso_date';
-import { textOrNull, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { parseIsoDateTime } from '#/utils/iso_date';
+import { textOrNull, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 export interface NotificationFields {
   id: number;

@@ -1,6 +1,6 @@
-import { valueEquals } from '../../quorv/value_equality';
-import type { JsonMap } from '../../utils/json_fields';
-import type { LabelTagDto } from '../tags/label_tag_dto';
+import { valueEquals } from '#/quorv/value_equality';
+import type { JsonMap } from '#/utils/json_fields';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import type { NotificationFilterLocation } from './notification_filter_location';
 
 export interface NotificationPreferencesFields {

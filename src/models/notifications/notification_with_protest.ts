@@ -1,4 +1,4 @@
-import type { AssemblyProtestModel } from '../assemblies/assembly_protest_model';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { NotificationModel } from './notification_model';
 
 /** A notification with the assembly it is about, when that assembly is known. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NullableValue } from '../../quorv/nullable_value';
-import { LabelTagDto } from '../tags/label_tag_dto';
+import { NullableValue } from '#/quorv/nullable_value';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { LocationOptions } from './location_options';
 import { NotificationFilterLocation } from './notification_filter_location';
 import { NotificationFilterModel } from './notification_filter_model';

@@ -1,4 +1,4 @@
-import type { BaseTag } from '../tags/base_tag';
+import type { BaseTag } from '#/models/tags/base_tag';
 
 /** The causes and tags with which the organizations strip narrows its list. */
 export class FilterOrganizations {

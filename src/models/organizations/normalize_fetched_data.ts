@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 
 /**
  * Makes an organization map from the backend readable: absent links and lists become empty, and links

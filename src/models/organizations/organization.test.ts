@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { setAuthSessionSource } from '../../core/helpers/auth_session_source';
-import { AuthAccessModel } from '../user/auth_access_model';
-import { PaginationResponse } from '../pagination/pagination_response';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { PaginationResponse } from '#/models/pagination/pagination_response';
 import { normalizeFetchedData } from './normalize_fetched_data';
 import { Organization } from './organization';
 import { OrganizationsDirectoryAPIQuery } from './organizations_directory_api_query';

@@ -1,12 +1,12 @@
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { currentAuthSession } from '../../core/helpers/auth_session_source';
-import { valueEquals } from '../../quorv/value_equality';
-import { boolOrNull, intOrNull, mapList, mapOrNull, present, textForm, textOrNull, type JsonMap } from '../../utils/json_fields';
-import { Validator } from '../../utils/text_checks';
-import type { PickedImageFile } from '../media/picked_image_file';
-import type { AuthAccessModel } from '../user/auth_access_model';
-import { Tag } from '../tags/tag';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { currentAuthSession } from '#/core/helpers/auth_session_source';
+import { valueEquals } from '#/quorv/value_equality';
+import { boolOrNull, intOrNull, mapList, mapOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { Validator } from '#/utils/text_checks';
+import type { PickedImageFile } from '#/models/media/picked_image_file';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
+import { Tag } from '#/models/tags/tag';
 import { SocialMediaLinks } from './social_media_links';
 
 export interface OrganizationFields {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 import type { Organization } from './organization';
 
 export interface OrganizationsDirectoryQueryFields {

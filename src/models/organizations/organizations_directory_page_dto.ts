@@ -1,4 +1,4 @@
-import type { PaginationResponse } from '../pagination/pagination_response';
+import type { PaginationResponse } from '#/models/pagination/pagination_response';
 import { normalizeFetchedData } from './normalize_fetched_data';
 import { Organization } from './organization';
 

@@ -1,4 +1,4 @@
-import { text, type JsonMap } from '../../utils/json_fields';
+import { text, type JsonMap } from '#/utils/json_fields';
 
 export interface SocialMediaLinksFields {
   instagram?: string;

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { isJsonMap, textOrNull, truncatedIntOrNull, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { isJsonMap, textOrNull, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** The page envelope of the backend's paged lists. */
 export class PaginationResponse {

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import type { LabelTagDto } from '../tags/label_tag_dto';
+import { valueEquals } from '#/quorv/value_equality';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import type { ResourceCategoryModel } from './resource_category_model';
 
 /** The browser of one category for a cause. */

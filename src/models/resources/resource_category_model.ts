@@ -1,5 +1,5 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { boolOrNull, mapList, numberOrNull, present, textForm, textOrNull, type JsonMap } from '../../utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
+import { boolOrNull, mapList, numberOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 
 export interface ResourceCategoryFields {
   id?: number | null;

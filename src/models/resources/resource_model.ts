@@ -1,7 +1,7 @@
-import { valueEquals } from '../../quorv/value_equality';
-import { boolOrNull, isJsonMap, mapOrNull, numberOrNull, present, textOrNull, type JsonMap } from '../../utils/json_fields';
-import { Organization } from '../organizations/organization';
-import { LabelTagDto } from '../tags/label_tag_dto';
+import { valueEquals } from '#/quorv/value_equality';
+import { boolOrNull, isJsonMap, mapOrNull, numberOrNull, present, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { Organization } from '#/models/organizations/organization';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { ResourceCategoryModel } from './resource_category_model';
 
 export interface ResourceFields {

@@ -1,4 +1,4 @@
-import { appUrl } from '../../utils/app_url';
+import { appUrl } from '#/utils/app_url';
 
 /** The public site's address when the configuration names none (a deployment setting). */
 export const DEFAULT_PUBLIC_SITE = 'https://tolvane.app/';

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import devValues from '../../../public/assets/configs/remote_config_dev.json';
-import { ShareableContentKind } from '../../core/enums/shareable_content_kind';
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { setAppUrlSource } from '../../utils/app_url';
-import { encodeAccessCode } from '../assemblies/access_code';
-import { AssemblyProtestModel } from '../assemblies/assembly_protest_model';
-import { Organization } from '../organizations/organization';
+import { ShareableContentKind } from '#/core/enums/shareable_content_kind';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { setAppUrlSource } from '#/utils/app_url';
+import { encodeAccessCode } from '#/models/assemblies/access_code';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from './shareable_content';
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
-import { ShareableContentKind } from '../../core/enums/shareable_content_kind';
-import { messageText } from '../../utils/message_lookup';
-import { decodeAccessCode } from '../assemblies/access_code';
-import type { AssemblyProtestModel } from '../assemblies/assembly_protest_model';
-import type { Organization } from '../organizations/organization';
-import { AssemblyTypesStatic } from '../tags/assembly_types_static';
+import { ShareableContentKind } from '#/core/enums/shareable_content_kind';
+import { messageText } from '#/utils/message_lookup';
+import { decodeAccessCode } from '#/models/assemblies/access_code';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { Organization } from '#/models/organizations/organization';
+import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { idSegment, publicLink } from './public_links';
 
 /** What a shared resource needs to offer. */

@@ -1,5 +1,5 @@
-import { appUrl } from '../../utils/app_url';
-import { messageText } from '../../utils/message_lookup';
+import { appUrl } from '#/utils/app_url';
+import { messageText } from '#/utils/message_lookup';
 
 const iconsFolder = 'assets/icons/';
 const imagesFolder = 'assets/images/';

@@ -1,5 +1,5 @@
-import { boolOrNull, present, textOrNull, type JsonMap } from '../../utils/json_fields';
-import { valueEquals } from '../../quorv/value_equality';
+import { boolOrNull, present, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { valueEquals } from '#/quorv/value_equality';
 import { BaseTag } from './base_tag';
 
 export interface LabelTagFields {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { setAppUrlSource } from '../../utils/app_url';
+import { setAppUrlSource } from '#/utils/app_url';
 import { AssemblyTypesStatic } from './assembly_types_static';
 import { strongestCause } from './causes_list';
 import { LabelTagDto } from './label_tag_dto';

@@ -1,4 +1,4 @@
-import { isJsonMap, present, textForm, type JsonMap } from '../../utils/json_fields';
+import { isJsonMap, present, textForm, type JsonMap } from '#/utils/json_fields';
 
 function baseLanguage(code: string): string {
   return code.split(/[-_]/)[0].toLowerCase();

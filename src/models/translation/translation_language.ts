@@ -1,4 +1,4 @@
-import { isJsonMap, present, textForm } from '../../utils/json_fields';
+import { isJsonMap, present, textForm } from '#/utils/json_fields';
 
 /** One language the backend can translate into. */
 export class TranslationLanguage {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { quietDebugLog } from '../../test_support/quiet_debug_log';
-import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { InMemoryFirebasePlatform } from '../../firebase_cluster/in_memory_firebase_platform';
-import { registerMemoryStorage } from '../../test_support/memory_storage';
-import { maybeShowWhatsNew, skipWhatsNewForFreshInstall, whatsNewSheet } from '../../shared/data_services/whats_new_service';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { maybeShowWhatsNew, skipWhatsNewForFreshInstall, whatsNewSheet } from '#/shared/data_services/whats_new_service';
 import { WhatsNew } from './whats_new';
 import { WhatsNewItem } from './whats_new_item';
 import { WhatsNewTag } from './whats_new_tag';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/json_fields';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { optionalTrimmedText, requiredText } from './whats_new_fields';
 import { WhatsNewItem } from './whats_new_item';
 

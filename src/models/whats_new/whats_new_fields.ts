@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 
 /** A present value must be a text; it is trimmed, and a blank text counts as absent. */
 export function optionalTrimmedText(json: JsonMap, key: string): string | null {

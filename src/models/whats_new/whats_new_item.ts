@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
 import { optionalTrimmedText, requiredText } from './whats_new_fields';
 import { parseWhatsNewTag, WhatsNewTag } from './whats_new_tag';
 

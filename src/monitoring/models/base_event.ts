@@ -1,4 +1,4 @@
-import { textForm } from '../text_form.ts';
+import { textForm } from '#/monitoring/text_form.ts';
 
 export type EventParams = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
-import type { AnalyticsParamValue, AnalyticsPlatform } from '../../firebase_cluster/firebase_platform.ts';
-import type { BaseEvent } from '../models/base_event.ts';
-import type { InterfaceMonitoringProvider } from '../monitoring_provider.ts';
-import { textForm } from '../text_form.ts';
+import type { AnalyticsParamValue, AnalyticsPlatform } from '#/firebase_cluster/firebase_platform.ts';
+import type { BaseEvent } from '#/monitoring/models/base_event.ts';
+import type { InterfaceMonitoringProvider } from '#/monitoring/monitoring_provider.ts';
+import { textForm } from '#/monitoring/text_form.ts';
 
 /** The platform's event analytics: flat values only, so maps and lists travel as their text. */
 export class FirebaseAnalyticsProvider implements InterfaceMonitoringProvider {

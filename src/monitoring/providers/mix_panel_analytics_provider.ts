@@ -1,5 +1,5 @@
-import type { BaseEvent } from '../models/base_event.ts';
-import type { InterfaceMonitoringProvider } from '../monitoring_provider.ts';
+import type { BaseEvent } from '#/monitoring/models/base_event.ts';
+import type { InterfaceMonitoringProvider } from '#/monitoring/monitoring_provider.ts';
 
 /** What the provider uses of the product-analytics client. */
 export interface MixpanelClient {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { IconsLinker } from '../assets/icons_linker.ts';
-import { ImagesLinker } from '../assets/images_linker.ts';
-import { selvinoPaletteKeys } from '../theme/selvino_theme.ts';
+import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
+import { ImagesLinker } from '#/selvino/assets/images_linker.ts';
+import { selvinoPaletteKeys } from '#/selvino/theme/selvino_theme.ts';
 import { Config } from './config.ts';
 import { ConfigFormatError } from './config_format_error.ts';
 import { Environment } from './environment.ts';

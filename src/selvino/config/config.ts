@@ -1,6 +1,6 @@
-import { IconsLinker } from '../assets/icons_linker.ts';
-import { ImagesLinker } from '../assets/images_linker.ts';
-import { SelvinoTheme } from '../theme/selvino_theme.ts';
+import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
+import { ImagesLinker } from '#/selvino/assets/images_linker.ts';
+import { SelvinoTheme } from '#/selvino/theme/selvino_theme.ts';
 import { ConfigFormatError } from './config_format_error.ts';
 import { type Environment, isEnvironment } from './environment.ts';
 

@@ -1,7 +1,7 @@
 import { Color } from './color.ts';
 import { black, white, withAlpha } from './color_css.ts';
 import { selvinoPaletteKeys, type SelvinoTheme } from './selvino_theme.ts';
-import { tabletMediaQuery } from '../../shared/style/screen_size.ts';
+import { tabletMediaQuery } from '#/shared/style/screen_size.ts';
 
 export type Brightness = 'light' | 'dark';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonThemeBuilders, t8w500ButtonTextStyle } from './common_theme_builders.ts';
 import { appThemeStyleSheet, buildDarkTheme, buildLightTheme } from './app_theme.ts';
 import { registerTestConfig } from './testing/register_test_config.ts';
-import type { Config } from '../config/config.ts';
+import type { Config } from '#/selvino/config/config.ts';
 
 let config: Config;
 let dark = false;

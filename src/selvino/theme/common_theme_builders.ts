@@ -4,7 +4,7 @@ import { black, white, withAlpha, withOpacity } from './color_css.ts';
 import { appFontFamily, type Brightness } from './app_theme.ts';
 import { isPlatformDark } from './install_app_theme.ts';
 import { _t } from './palette_access.ts';
-import { runOnTablet } from '../../shared/style/screen_size.ts';
+import { runOnTablet } from '#/shared/style/screen_size.ts';
 
 /** A text style: family, size in logical pixels, weight and colour. */
 export interface TextStyle {

@@ -5,7 +5,7 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/900.css';
 import { appThemeStyleSheet } from './app_theme.ts';
 import type { SelvinoTheme } from './selvino_theme.ts';
-import { getTheTextFactor } from '../../shared/style/screen_size.ts';
+import { getTheTextFactor } from '#/shared/style/screen_size.ts';
 
 const styleId = 'tolvane-app-theme';
 

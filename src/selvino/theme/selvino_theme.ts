@@ -1,4 +1,4 @@
-import { ConfigFormatError } from '../config/config_format_error.ts';
+import { ConfigFormatError } from '#/selvino/config/config_format_error.ts';
 import type { Color } from './color.ts';
 import { HexaColor } from './hexa_color.ts';
 import paletteKeys from './palette_keys.json';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { quietDebugLog } from '../../test_support/quiet_debug_log';
-import { FeedbackApi } from '../../data/remote/feedback/feedback_api';
-import { APIClient } from '../../networking/api_client';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { FeedbackApi } from '#/data/remote/feedback/feedback_api';
+import { APIClient } from '#/networking/api_client';
 import { FeedbackRepositoryImpl } from './feedback_repository';
 
 const BASE = 'http://backend.test/';

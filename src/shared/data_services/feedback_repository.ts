@@ -1,11 +1,11 @@
-import { sl } from '../../di/service_locator';
-import { FeedbackApi } from '../../data/remote/feedback/feedback_api';
-import { TolvaneL10n } from '../../localization';
-import { CreateFeedback } from '../../models/feedback/create_feedback';
-import type { FeedbacksCategory } from '../../models/feedback/feedbacks_category';
-import { Failure } from '../../quorv/failure';
-import { ObservableValue } from '../../utils/observable_value';
-import { ToastType } from '../components/toasts/toast_type';
+import { sl } from '#/di/service_locator';
+import { FeedbackApi } from '#/data/remote/feedback/feedback_api';
+import { TolvaneL10n } from '#/localization';
+import { CreateFeedback } from '#/models/feedback/create_feedback';
+import type { FeedbacksCategory } from '#/models/feedback/feedbacks_category';
+import { Failure } from '#/quorv/failure';
+import { ObservableValue } from '#/utils/observable_value';
+import { ToastType } from '#/shared/components/toasts/toast_type';
 import { readFileBytes } from './file_bytes';
 
 /** The feedback editor's controller: one per editor, living as long as the editor does. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { quietDebugLog } from '../../test_support/quiet_debug_log';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { sl } from '../../di/service_locator';
-import type { LatLng } from '../../models/geo/lat_lng';
-import { registerMemoryStorage } from '../../test_support/memory_storage';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import type { LatLng } from '#/models/geo/lat_lng';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { GeolocatorService } from './geolocator_service';
 import { distanceFilter, type LocationPermission, type LocationPlatform } from './location_platform';
 

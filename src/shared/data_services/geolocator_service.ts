@@ -1,11 +1,11 @@
-import { sl } from '../../di/service_locator';
-import { LocalDataSource } from '../../data/local/local_data_source';
-import { TolvaneL10n } from '../../localization';
-import { GeographicUtil } from '../../models/geo/geographic_util';
-import type { LatLng } from '../../models/geo/lat_lng';
-import { productAnalytics } from '../../monitoring/product_analytics';
-import { ObservableValue } from '../../utils/observable_value';
-import { ToastType } from '../components/toasts/toast_type';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { TolvaneL10n } from '#/localization';
+import { GeographicUtil } from '#/models/geo/geographic_util';
+import type { LatLng } from '#/models/geo/lat_lng';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import { ObservableValue } from '#/utils/observable_value';
+import { ToastType } from '#/shared/components/toasts/toast_type';
 import { capacitorLocationPlatform, type LocationPermission, type LocationPlatform, type StopWatching } from './location_platform';
 
 function isValid(position: LatLng): boolean {

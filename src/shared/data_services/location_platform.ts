@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { distance } from '../../models/geo/geographic_util';
-import type { LatLng } from '../../models/geo/lat_lng';
+import { distance } from '#/models/geo/geographic_util';
+import type { LatLng } from '#/models/geo/lat_lng';
 
 /** The location permission as the device reports it. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { TolvaneL10n } from '../../localization';
-import { ToastType } from '../components/toasts/toast_type';
+import { TolvaneL10n } from '#/localization';
+import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareOutcome } from './share_outcome';
 import { capacitorSharePlatform, GalleryError, type ShareAnchor, type SharePlatform } from './share_platform';
 

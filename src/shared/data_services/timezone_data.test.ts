@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { TimezonesApi } from '../../data/remote/timezones/timezones_api';
-import { TimezoneDto } from '../../models/geo/timezone_dto';
-import { APIClient } from '../../networking/api_client';
-import { TimezoneRepositoryImpl } from '../../repos/timezone_repository';
+import { TimezonesApi } from '#/data/remote/timezones/timezones_api';
+import { TimezoneDto } from '#/models/geo/timezone_dto';
+import { APIClient } from '#/networking/api_client';
+import { TimezoneRepositoryImpl } from '#/repos/timezone_repository';
 import { timezoneForCountry } from './country_timezones';
 import { findTimezoneByValue, primaryTimezones, sortByOffset } from './timezone_helper';
 

@@ -1,4 +1,4 @@
-import type { TimezoneDto } from '../../models/geo/timezone_dto';
+import type { TimezoneDto } from '#/models/geo/timezone_dto';
 import majorZones from './major_timezones.json';
 
 const major: ReadonlySet<string> = new Set(majorZones);

@@ -1,5 +1,5 @@
-import { sl } from '../../di/service_locator';
-import { TimezoneRepository } from '../../repos/timezone_repository';
+import { sl } from '#/di/service_locator';
+import { TimezoneRepository } from '#/repos/timezone_repository';
 
 /** Reading `deviceTimezone` before `init` has finished is an error. */
 export class DeviceTimezoneUnsetError extends Error {

@@ -1,8 +1,8 @@
-import { LocalDataSource, StorageKeys } from '../../data/local/local_data_source';
-import { ServiceToken, sl } from '../../di/service_locator';
-import { FirebaseConf } from '../../firebase_cluster/firebase_conf';
-import { WhatsNew } from '../../models/whats_new/whats_new';
-import { isJsonMap } from '../../utils/json_fields';
+import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
+import { ServiceToken, sl } from '#/di/service_locator';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { WhatsNew } from '#/models/whats_new/whats_new';
+import { isJsonMap } from '#/utils/json_fields';
 
 /** Opens the what's-new sheet and completes when the user closes it. */
 export type WhatsNewSheetOpener = (announcement: WhatsNew) => Promise<void>;

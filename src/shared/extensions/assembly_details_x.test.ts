@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AvailableSocialMedia } from '../../core/enums/available_social_media';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { AssemblyTypesStatic } from '../../models/tags/assembly_types_static';
-import { Tag } from '../../models/tags/tag';
+import { AvailableSocialMedia } from '#/core/enums/available_social_media';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
+import { Tag } from '#/models/tags/tag';
 import { assemblyTypeLabels, formatedDescription, hasThisType, heroImageTag } from './assembly_details_x';
 import { copyWithSocialMedia, joiningOnlineLink, onlineLinkToView } from './assembly_links_x';
 import { isGlobalScope, isLocalScope, isWorldwide } from './assembly_scope_x';

@@ -1,8 +1,8 @@
-import { isOwnedByCurrentUser } from '../../core/helpers/current_user';
-import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import type { BaseTag } from '../../models/tags/base_tag';
-import type { Tag } from '../../models/tags/tag';
-import { ProtestType } from '../../core/enums/protest_type';
+import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { BaseTag } from '#/models/tags/base_tag';
+import type { Tag } from '#/models/tags/tag';
+import { ProtestType } from '#/core/enums/protest_type';
 import { isOnline, isWorldwide } from './assembly_scope_x';
 
 // Ownership, tags, type matching and address texts of an assembly; none of them changes the record.

@@ -1,5 +1,5 @@
-import { AvailableSocialMedia } from '../../core/enums/available_social_media';
-import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
+import { AvailableSocialMedia } from '#/core/enums/available_social_media';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 
 /** The networks the publishing form edits, each with its link ("" when absent). */
 export type SocialMediaMakerMap = ReadonlyMap<AvailableSocialMedia, string>;

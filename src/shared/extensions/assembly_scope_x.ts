@@ -1,6 +1,6 @@
-import { ProtestType } from '../../core/enums/protest_type';
-import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { GeographicUtil } from '../../models/geo/geographic_util';
+import { ProtestType } from '#/core/enums/protest_type';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GeographicUtil } from '#/models/geo/geographic_util';
 import { joiningOnlineLink } from './assembly_links_x';
 
 // Where an assembly takes place: an assembly may be both local and online; a nationwide one is neither.

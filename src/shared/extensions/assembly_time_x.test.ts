@@ -1,11 +1,11 @@
 import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LiveActivityPhase } from '../../core/enums/live_activity_phase';
-import { sl } from '../../di/service_locator';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '../../repos/timezone_repository';
-import { TimeZoneDatabase } from '../data_services/time_zone_database';
-import { TimezoneService } from '../data_services/timezone_service';
+import { LiveActivityPhase } from '#/core/enums/live_activity_phase';
+import { sl } from '#/di/service_locator';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TimezoneRepository } from '#/repos/timezone_repository';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
 import {
   dateTimeEnd,
   dateTimeStart,

@@ -1,11 +1,11 @@
 import { DateTime, type Zone } from 'luxon';
-import { formatIsoDate } from '../../core/common/extensions/date_time_x';
-import { LiveActivityPhase } from '../../core/enums/live_activity_phase';
-import { TolvaneProtestStatus } from '../../core/enums/tolvane_protest_status';
-import { sl } from '../../di/service_locator';
-import type { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { TimeZoneDatabase } from '../data_services/time_zone_database';
-import { TimezoneService } from '../data_services/timezone_service';
+import { formatIsoDate } from '#/core/common/extensions/date_time_x';
+import { LiveActivityPhase } from '#/core/enums/live_activity_phase';
+import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import { sl } from '#/di/service_locator';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
 import { hasGeoCoords, isLocalScope, isOnline } from './assembly_scope_x';
 import { isEarlierTimeOfDay, parseWallClock, wallClockIn, type WallClock } from './wall_clock_parse';
 

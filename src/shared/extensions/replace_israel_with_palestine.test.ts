@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlaceGeoLocation } from '../../models/geo/place_geo_location';
+import { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import { replaceIsraelWithPalestine } from './replace_israel_with_palestine';
 
 describe('the place-name rewrite of a geocoding answer', () => {

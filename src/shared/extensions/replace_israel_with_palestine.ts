@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/json_fields';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 
 // The whole word, in any letter case; every other character of the text stays as it was.
 const placeName = /\bisrael\b/gi;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { sl } from '../../di/service_locator';
-import { useL10n } from '../../localization/use_l10n';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
-import { animateScroll } from '../../selvino/widgets/scroll/scroll_animation';
-import { isPlatformDark, watchPlatformBrightness } from '../../selvino/theme/install_app_theme';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { animateScroll } from '#/selvino/widgets/scroll/scroll_animation';
+import { isPlatformDark, watchPlatformBrightness } from '#/selvino/theme/install_app_theme';
 import { applySystemBarStyle } from './system_bars';
-import { Routes, type AppRoute, type RouteValue } from '../../utils/router/routes';
+import { Routes, type AppRoute, type RouteValue } from '#/utils/router/routes';
 import { NavigatorBar } from './navigator_bar';
 import type { NotificationItem } from './notification_item';
 import { buildTabItems } from './tab_items';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LumoraImage } from '../../selvino/widgets/images/lumora_image';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TolvaneL10n } from '../../generated/tolvane_l10n';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { isBarVisible } from './navigator_bar';
 import { buildTabItems } from './tab_items';
 

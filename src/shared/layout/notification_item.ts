@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Routes, type AppRoute } from '../../utils/router/routes';
+import { Routes, type AppRoute } from '#/utils/router/routes';
 
 /** One tab of the bottom bar: its route, its icon-and-label builder and whether it is the centre tab. */
 export class NotificationItem {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TolvaneL10n } from '../../generated/tolvane_l10n';
-import { IconsLinker } from '../../selvino/assets/icons_linker';
-import { ImagesLinker } from '../../selvino/assets/images_linker';
-import { Routes } from '../../utils/router/routes';
+import type { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { Routes } from '#/utils/router/routes';
 import { activeCellColor, inactiveCellColor, NavItemContent } from './navigation_item_widget';
 import { NotificationItem } from './notification_item';
 

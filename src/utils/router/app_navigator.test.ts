@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../di/service_locator';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '../../route_navigator/go_route_navigator';
-import { GoRouteObserver } from '../../route_navigator/go_route_observer';
-import { GeolocatorService } from '../../shared/data_services/geolocator_service';
-import { toastStore } from '../../shared/components/toasts/toast_store';
-import { modalStore } from '../../selvino/overlay/modal_store';
-import { Organization } from '../../models/organizations/organization';
+import { sl } from '#/di/service_locator';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '#/route_navigator/go_route_navigator';
+import { GoRouteObserver } from '#/route_navigator/go_route_observer';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { toastStore } from '#/shared/components/toasts/toast_store';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { Organization } from '#/models/organizations/organization';
 import {
   navigateToLiveActivityPage,
   navigateToOrganizationPage,

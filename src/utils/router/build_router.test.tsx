@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
-import { GoRouteObserver } from '../../route_navigator/go_route_observer';
-import type { BaseEvent } from '../../monitoring/models/base_event';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { GoRouteObserver } from '#/route_navigator/go_route_observer';
+import type { BaseEvent } from '#/monitoring/models/base_event';
 import { buildRouter, type AppRouter } from './build_router';
 import type { RedirectContext } from './redirects';
 import { getRequiredPagePath, navigateToRequiredPage, rememberRequiredPage } from './required_page';

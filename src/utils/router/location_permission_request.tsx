@@ -1,7 +1,7 @@
-import { ServiceToken } from '../../di/service_token';
-import { TolvaneL10n } from '../../generated/tolvane_l10n';
-import { showOkCancelAlertDialog } from '../../shared/components/dialogs/alert_dialogs';
-import { OkCancelResult } from '../../shared/components/dialogs/ok_cancel_result';
+import { ServiceToken } from '#/di/service_token';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 
 export interface LocationPermissionRequestOptions {
   readonly message: string;

@@ -1,4 +1,4 @@
-import { DeepLinkScheme } from '../../core/deep_links/deep_link_scheme';
+import { DeepLinkScheme } from '#/core/deep_links/deep_link_scheme';
 import { matchRoute, splitLocation, type RouteMatch } from './route_match';
 import { Routes } from './routes';
 

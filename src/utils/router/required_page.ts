@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { sl } from '../../di/service_locator';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { sl } from '#/di/service_locator';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from './routes';
 
 let requiredPagePath: string | null = null;

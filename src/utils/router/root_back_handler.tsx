@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
-import { sl } from '../../di/service_locator';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { sl } from '#/di/service_locator';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from './routes';
 
 /**

@@ -1,29 +1,29 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { sl } from '../../di/service_locator';
-import { AuthBloc } from '../../features/auth/auth_bloc';
-import { AssemblyProtestModel } from '../../models/assemblies/assembly_protest_model';
-import { NewsArticle } from '../../models/news/news_article';
-import { Organization } from '../../models/organizations/organization';
-import { AddResourceArgs } from '../../models/resources/add_resource_args';
-import { ResourceBrowseArgs } from '../../models/resources/resource_browse_args';
-import { ResourceListArgs } from '../../models/resources/resource_list_args';
-import { ResourceModel } from '../../models/resources/resource_model';
-import { LabelTagDto } from '../../models/tags/label_tag_dto';
-import { AuthArgs } from '../../models/user/auth_args';
-import { BlocProvider } from '../../quorv/bloc_react';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
-import { MainLoadingWidget } from '../../shared/components/loading/main_loading_widget';
-import { ContentNotFoundPage } from '../../shared/components/pages/content_not_found_page';
+import { sl } from '#/di/service_locator';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { NewsArticle } from '#/models/news/news_article';
+import { Organization } from '#/models/organizations/organization';
+import { AddResourceArgs } from '#/models/resources/add_resource_args';
+import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
+import { ResourceListArgs } from '#/models/resources/resource_list_args';
+import { ResourceModel } from '#/models/resources/resource_model';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { AuthArgs } from '#/models/user/auth_args';
+import { BlocProvider } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import type { RouterPageState } from './router_page_state';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 type JsonMap = Record<string, unknown>;
 
-const LazyPlaceholderPage = lazy(() => import('../../features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-const LazyWelcomePage = lazy(() => import('../../features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
-const LazyTutorialVideoPage = lazy(() => import('../../features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
-const LazyWhatsNewOnFirstFrame = lazy(() => import('../../features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
-const LazyTermsConditionsPage = lazy(() => import('../../features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
+const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
+const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
+const LazyWhatsNewOnFirstFrame = lazy(() => import('#/features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
+const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
   return () => (

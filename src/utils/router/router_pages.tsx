@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRouteError } from 'react-router';
-import { sl } from '../../di/service_locator';
-import { useL10n } from '../../localization/use_l10n';
-import { GoRouteNavigator } from '../../route_navigator/go_route_navigator';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { RedirectLimitError } from './redirects';
 import { Routes } from './routes';
 import styles from './router_pages.module.css';

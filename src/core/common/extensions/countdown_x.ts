@@ -1,4 +1,4 @@
-import { messageText } from '../../../utils/message_lookup';
+import { messageText } from '#/utils/message_lookup';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

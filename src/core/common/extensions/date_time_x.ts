@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { messageLocale } from '../../../utils/message_lookup';
+import { messageLocale } from '#/utils/message_lookup';
 
 const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setMessageLocale } from '../../../utils/message_lookup';
+import { setMessageLocale } from '#/utils/message_lookup';
 import { convertGoogleDriveUrlToView } from './convert_google_drive_url';
 import { countdownLabel } from './countdown_x';
 import { formatDateYear, formatDateYearMonthDay, formatDateYearMonthWordDay, formatIsoDate, formatTime, monthEx } from './date_time_x';

@@ -1,7 +1,7 @@
-import type { CreateFeedback } from '../../../models/feedback/create_feedback';
-import { FeedbacksCategory } from '../../../models/feedback/feedbacks_category';
-import { isJsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import type { CreateFeedback } from '#/models/feedback/create_feedback';
+import { FeedbacksCategory } from '#/models/feedback/feedbacks_category';
+import { isJsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 /** The feedback categories and the sending of feedback; failures reach the caller as thrown failures. */
 export class FeedbackApi extends BaseRemoteDataSource {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { APIClient } from '../../../networking/api_client';
-import { ApiCallTrackingInterceptor } from '../../../networking/api_call_tracking_interceptor';
+import { APIClient } from '#/networking/api_client';
+import { ApiCallTrackingInterceptor } from '#/networking/api_call_tracking_interceptor';
 import { GeoSearchRemoteSource } from './geo_search_remote_source';
 
 const GEO = 'http://geo.test/';

@@ -1,6 +1,6 @@
-import type { APIClient } from '../../../networking/api_client';
-import { isJsonMap, realText, type JsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import type { APIClient } from '#/networking/api_client';
+import { isJsonMap, realText, type JsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { googlePlaceToLocationIq } from './google_place_conversion';
 
 /** The time-zone lookup service's JSON endpoint (a deployment value). */

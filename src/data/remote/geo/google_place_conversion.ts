@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 
 /** Address keys of the geocoder's place form, by component type of the place-search answer. */
 const addressKeyOfType: Readonly<Record<string, string>> = {

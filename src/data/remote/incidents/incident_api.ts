@@ -1,11 +1,11 @@
-import type { IncidentTypeQuery } from '../../../core/enums/incident_type_query';
-import { Incident } from '../../../models/incidents/incident';
-import type { IncidentQuery } from '../../../models/incidents/incident_query';
-import { IncidentType } from '../../../models/incidents/incident_type';
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
-import { isDoneAnswer } from '../done_answer';
+import type { IncidentTypeQuery } from '#/core/enums/incident_type_query';
+import { Incident } from '#/models/incidents/incident';
+import type { IncidentQuery } from '#/models/incidents/incident_query';
+import { IncidentType } from '#/models/incidents/incident_type';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
+import { isDoneAnswer } from '#/data/remote/done_answer';
 
 /** The list of an answer that is a list, or a map holding it under "results" or else "data". */
 function listOf(body: unknown): unknown[] {

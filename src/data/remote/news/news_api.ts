@@ -1,8 +1,8 @@
-import type { NewsFilter } from '../../../models/news/news_filter';
-import { NewsPage } from '../../../models/news/news_page';
-import { NewsTopic } from '../../../models/news/news_topic';
-import { isJsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import type { NewsFilter } from '#/models/news/news_filter';
+import { NewsPage } from '#/models/news/news_page';
+import { NewsTopic } from '#/models/news/news_topic';
+import { isJsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 /** The news feed's pages of articles and its topics. */
 export class NewsApi extends BaseRemoteDataSource {

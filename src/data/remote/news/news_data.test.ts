@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { quietDebugLog } from '../../../test_support/quiet_debug_log';
-import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
-import { valueOf } from '../../../test_support/results';
-import { sl } from '../../../di/service_locator';
-import { NewsFilter } from '../../../models/news/news_filter';
-import { APIClient } from '../../../networking/api_client';
-import { NewsRepo } from '../../../repos/news_repo';
-import { TranslationApi } from '../translation/translation_api';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { mswServerForTests, registerOnline } from '#/test_support/backend_fixtures';
+import { valueOf } from '#/test_support/results';
+import { sl } from '#/di/service_locator';
+import { NewsFilter } from '#/models/news/news_filter';
+import { APIClient } from '#/networking/api_client';
+import { NewsRepo } from '#/repos/news_repo';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
 import { NewsApi } from './news_api';
 
 const BASE = 'http://backend.test/';

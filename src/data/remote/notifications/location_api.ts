@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 function answerOf(response: AxiosResponse, failure: string): JsonMap {
   if (!String(response.status).startsWith('20')) throw new Error(failure);

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { sl } from '../../../di/service_locator';
-import { getFirebasePlatform } from '../../../firebase_cluster/firebase_platform';
-import { NotificationFilterModel } from '../../../models/notifications/notification_filter_model';
-import { NotificationModel } from '../../../models/notifications/notification_model';
-import type { NotificationPreferences } from '../../../models/notifications/notification_preferences';
-import type { APIClient } from '../../../networking/api_client';
-import type { RequestOptions } from '../../../networking/request_options';
-import { intOrNull, isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { LocalDataSource } from '../../local/local_data_source';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
-import { isDoneAnswer } from '../done_answer';
+import { sl } from '#/di/service_locator';
+import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import { NotificationFilterModel } from '#/models/notifications/notification_filter_model';
+import { NotificationModel } from '#/models/notifications/notification_model';
+import type { NotificationPreferences } from '#/models/notifications/notification_preferences';
+import type { APIClient } from '#/networking/api_client';
+import type { RequestOptions } from '#/networking/request_options';
+import { intOrNull, isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
+import { isDoneAnswer } from '#/data/remote/done_answer';
 
 /** Where the device's current push token comes from. */
 export type PushTokenSource = () => Promise<string | null>;

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { quietDebugLog } from '../../../test_support/quiet_debug_log';
-import { mswServerForTests, registerOnline } from '../../../test_support/backend_fixtures';
-import { registerMemoryStorage } from '../../../test_support/memory_storage';
-import { valueOf } from '../../../test_support/results';
-import { sl } from '../../../di/service_locator';
-import { NotificationPreferences } from '../../../models/notifications/notification_preferences';
-import { APIClient } from '../../../networking/api_client';
-import { NotificationRepo } from '../../../repos/notification_repo';
-import { NotificationUseCase } from '../../../use_cases/notification_use_case';
-import { LocalDataSource } from '../../local/local_data_source';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
+import { mswServerForTests, registerOnline } from '#/test_support/backend_fixtures';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { valueOf } from '#/test_support/results';
+import { sl } from '#/di/service_locator';
+import { NotificationPreferences } from '#/models/notifications/notification_preferences';
+import { APIClient } from '#/networking/api_client';
+import { NotificationRepo } from '#/repos/notification_repo';
+import { NotificationUseCase } from '#/use_cases/notification_use_case';
+import { LocalDataSource } from '#/data/local/local_data_source';
 import { LocationApi } from './location_api';
 import { NotificationApi } from './notification_api';
 

@@ -1,12 +1,12 @@
-import { decryptResponse } from '../../../core/encryption/encryption_helper';
-import { normalizeFetchedData } from '../../../models/organizations/normalize_fetched_data';
-import { Organization } from '../../../models/organizations/organization';
-import type { OrganizationsDirectoryAPIQuery } from '../../../models/organizations/organizations_directory_api_query';
-import { PaginationResponse } from '../../../models/pagination/pagination_response';
-import { isDoneAnswer } from '../done_answer';
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { decryptResponse } from '#/core/encryption/encryption_helper';
+import { normalizeFetchedData } from '#/models/organizations/normalize_fetched_data';
+import { Organization } from '#/models/organizations/organization';
+import type { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
+import { PaginationResponse } from '#/models/pagination/pagination_response';
+import { isDoneAnswer } from '#/data/remote/done_answer';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 function asMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);

@@ -1,15 +1,15 @@
-import { accessCodeResultFromBody, AccessCodeResult } from '../../../core/enums/access_code_result';
-import type { ProtestCollaborators } from '../../../core/enums/protest_collaborators';
-import type { ProtestLiveVisibility } from '../../../core/enums/protest_live_visibility';
-import { AssemblyProtestModel } from '../../../models/assemblies/assembly_protest_model';
-import { ProtestAccessCode } from '../../../models/assemblies/protest_access_code';
-import { TolVaneFilter } from '../../../models/assemblies/tolvane_filter';
-import { debugLog } from '../../../networking/debug_log';
-import { BadRequestFailure } from '../../../quorv/failure';
-import { isDoneAnswer } from '../done_answer';
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { accessCodeResultFromBody, AccessCodeResult } from '#/core/enums/access_code_result';
+import type { ProtestCollaborators } from '#/core/enums/protest_collaborators';
+import type { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { ProtestAccessCode } from '#/models/assemblies/protest_access_code';
+import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
+import { debugLog } from '#/networking/debug_log';
+import { BadRequestFailure } from '#/quorv/failure';
+import { isDoneAnswer } from '#/data/remote/done_answer';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 const ownPath = 'api/tolvane/protests';
 const outsidePath = 'api/protests';

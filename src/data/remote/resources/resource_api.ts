@@ -1,9 +1,9 @@
-import { ResourceCategoryModel } from '../../../models/resources/resource_category_model';
-import { ResourceModel } from '../../../models/resources/resource_model';
-import { isJsonMap, type JsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
-import { isDoneAnswer } from '../done_answer';
+import { ResourceCategoryModel } from '#/models/resources/resource_category_model';
+import { ResourceModel } from '#/models/resources/resource_model';
+import { isJsonMap, type JsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
+import { isDoneAnswer } from '#/data/remote/done_answer';
 
 function asMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);

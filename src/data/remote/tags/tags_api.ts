@@ -1,6 +1,6 @@
-import { LabelTagDto } from '../../../models/tags/label_tag_dto';
-import { isJsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { isJsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 function readTags(body: unknown): LabelTagDto[] {
   if (!Array.isArray(body)) throw new TypeError('The tag list is not a list');

@@ -1,6 +1,6 @@
-import { TimezoneDto } from '../../../models/geo/timezone_dto';
-import { isJsonMap } from '../../../utils/json_fields';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { TimezoneDto } from '#/models/geo/timezone_dto';
+import { isJsonMap } from '#/utils/json_fields';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 /** The backend's list of time zones that the pickers offer. */
 export class TimezonesApi extends BaseRemoteDataSource {

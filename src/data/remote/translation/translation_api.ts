@@ -1,8 +1,8 @@
-import { ContentTranslation } from '../../../models/translation/content_translation';
-import { TranslationLanguage } from '../../../models/translation/translation_language';
-import { isJsonMap } from '../../../utils/json_fields';
-import { pathSegment } from '../../../utils/path_segment';
-import { BaseRemoteDataSource } from '../base_remote_data_source';
+import { ContentTranslation } from '#/models/translation/content_translation';
+import { TranslationLanguage } from '#/models/translation/translation_language';
+import { isJsonMap } from '#/utils/json_fields';
+import { pathSegment } from '#/utils/path_segment';
+import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 /** The backend's translate endpoints and its list of target languages. */
 export class TranslationApi extends BaseRemoteDataSource {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * What sign-out asks of the assembly state holders. Their owners register an implementation under

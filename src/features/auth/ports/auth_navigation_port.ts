@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * The navigation the authentication state holder performs after sign-out and account deletion.

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * After a refreshed user token the home screen loads again when it has nothing to show. The home

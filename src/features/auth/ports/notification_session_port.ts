@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * What the authentication state holder asks of the notifications state holder. Its owner registers

@@ -1,5 +1,5 @@
-import { LocalDataSource } from '../../../data/local/local_data_source';
-import { sl, ServiceToken } from '../../../di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl, ServiceToken } from '#/di/service_locator';
 
 /**
  * What the authentication state holder asks of the organizations state holder. Its owner registers

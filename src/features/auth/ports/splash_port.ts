@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * The end of the session check releases the splash screen. The splash state holder's owner

@@ -1,7 +1,7 @@
 import baseConfig from '../../../../public/assets/configs/base_config.json';
-import { Config } from '../../config/config.ts';
-import { Environment } from '../../config/environment.ts';
-import { sl } from '../../../di/service_locator.ts';
+import { Config } from '#/selvino/config/config.ts';
+import { Environment } from '#/selvino/config/environment.ts';
+import { sl } from '#/di/service_locator.ts';
 
 /** Registers a configuration built from the committed base palette, for component tests. */
 export function registerTestConfig(): Config {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { assetUrl } from '../../assets/asset_url.ts';
+import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import styles from './vector_animation.module.css';
 
 export interface VectorAnimationProps {

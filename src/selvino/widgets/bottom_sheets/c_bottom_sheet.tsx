@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { modalStore } from '../../overlay/modal_store.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { ModalBottomSheet } from './modal_bottom_sheet.tsx';
 import { FlatBottomSheet } from './flat_bottom_sheet.tsx';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { selvinoTexts } from '../../l10n/ui_texts.ts';
+import { selvinoTexts } from '#/selvino/l10n/ui_texts.ts';
 import styles from './flat_bottom_sheet.module.css';
 
 export interface FlatBottomSheetProps {

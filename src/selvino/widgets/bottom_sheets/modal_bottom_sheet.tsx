@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useModalRoute } from '../../overlay/modal_layer.tsx';
+import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
 import { useKeyboardInset } from './use_keyboard_inset.ts';
 import styles from './modal_bottom_sheet.module.css';
 

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import type { Color } from '../../theme/color.ts';
+import type { Color } from '#/selvino/theme/color.ts';
 import styles from './custom_checkbox_list_tile.module.css';
 
 export type ControlAffinity = 'leading' | 'trailing' | 'platform';

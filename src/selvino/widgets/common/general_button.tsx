@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../theme/color.ts';
-import { Gradients } from '../../theme/common_theme_builders.ts';
+import type { Color } from '#/selvino/theme/color.ts';
+import { Gradients } from '#/selvino/theme/common_theme_builders.ts';
 import styles from './general_button.module.css';
 
 export type GradientDirection = 'to top right' | 'to top left' | 'to bottom right' | 'to bottom left' | 'to top' | 'to bottom' | 'to right' | 'to left';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneralButton } from './general_button.tsx';
 import { CustomCheckboxListTile } from './custom_checkbox_list_tile.tsx';
-import { Color } from '../../theme/color.ts';
+import { Color } from '#/selvino/theme/color.ts';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useModalRoute } from '../../overlay/modal_layer.tsx';
+import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
 import styles from './alert_dialog_frame.module.css';
 
 export interface AlertDialogFrameProps {

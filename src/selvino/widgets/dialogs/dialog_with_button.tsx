@@ -1,4 +1,4 @@
-import { modalStore } from '../../overlay/modal_store.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { AlertDialogFrame } from './alert_dialog_frame.tsx';
 import styles from './dialog_with_button.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { assetUrl } from '../../assets/asset_url.ts';
+import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import { LumoraImage } from './lumora_image.tsx';
 import { LumoraImageFill } from './lumora_image_fill.tsx';
 import { isNetworkPath, isVectorPath } from './image_source.ts';

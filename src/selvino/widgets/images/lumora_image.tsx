@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Color } from '../../theme/color.ts';
-import { assetUrl } from '../../assets/asset_url.ts';
+import type { Color } from '#/selvino/theme/color.ts';
+import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import {
   errorImagePath,
   isNetworkPath,

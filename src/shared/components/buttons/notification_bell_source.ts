@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../di/service_token.ts';
+import { ServiceToken } from '#/di/service_token.ts';
 
 /**
  * What the notification bell needs of the notification state holder and its dialogs. The

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { sl } from '../../../di/service_locator.ts';
-import { IconsLinker } from '../../../selvino/assets/icons_linker.ts';
-import { LumoraImage } from '../../../selvino/widgets/images/lumora_image.tsx';
+import { sl } from '#/di/service_locator.ts';
+import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import { CardButtonWidget } from './card_button_widget.tsx';
 import { notificationBellSourceToken, runNotificationFlow, type NotificationBellSource } from './notification_bell_source.ts';
 import styles from './notification_button.module.css';

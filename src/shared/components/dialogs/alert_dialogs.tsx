@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
-import { AlertDialogFrame } from '../../../selvino/widgets/dialogs/alert_dialog_frame.tsx';
-import { isDarkColor } from '../../../selvino/theme/color_css.ts';
-import { _t } from '../../../selvino/theme/palette_access.ts';
-import { uiTexts } from '../../../selvino/l10n/ui_texts.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
+import { AlertDialogFrame } from '#/selvino/widgets/dialogs/alert_dialog_frame.tsx';
+import { isDarkColor } from '#/selvino/theme/color_css.ts';
+import { _t } from '#/selvino/theme/palette_access.ts';
+import { uiTexts } from '#/selvino/l10n/ui_texts.ts';
 import { OkCancelResult } from './ok_cancel_result.ts';
 import styles from './alert_dialogs.module.css';
 

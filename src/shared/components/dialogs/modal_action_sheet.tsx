@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { showMyModelSheet } from '../model_sheet/show_my_model_sheet.tsx';
+import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet.tsx';
 import styles from './modal_action_sheet.module.css';
 
 /** One row of an action sheet: the key is what choosing the row answers. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { VectorAnimation } from '../../../selvino/widgets/animation/vector_animation.tsx';
-import { useUiTexts } from '../../../selvino/l10n/ui_texts.ts';
-import { TapEffectWidget } from '../buttons/tap_effect_widget.tsx';
-import { CTAButton } from '../buttons/text_buttons.tsx';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation.tsx';
+import { useUiTexts } from '#/selvino/l10n/ui_texts.ts';
+import { TapEffectWidget } from '#/shared/components/buttons/tap_effect_widget.tsx';
+import { CTAButton } from '#/shared/components/buttons/text_buttons.tsx';
 import styles from './empty_list_widgets.module.css';
 
 const groupAnimation = 'assets/animations/group.json';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LumoraImage } from '../../../selvino/widgets/images/lumora_image.tsx';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import styles from './custom_image_floating_button.module.css';
 
 export type FloatingAlignment = 'bottomLeft' | 'bottomRight' | 'bottomStart' | 'bottomEnd' | 'topLeft' | 'topRight' | 'topStart' | 'topEnd';

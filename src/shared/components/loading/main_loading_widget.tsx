@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LumoraImage } from '../../../selvino/widgets/images/lumora_image.tsx';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import styles from './main_loading_widget.module.css';
 
 export const mainLoadingImage = 'assets/animations/slice_load.gif';

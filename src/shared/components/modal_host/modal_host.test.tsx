@@ -2,14 +2,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from './modal_host.tsx';
-import { ToastType } from '../toasts/toast_type.ts';
-import { toastStore } from '../toasts/toast_store.ts';
-import { showAppSnack } from '../toasts/app_snack.tsx';
-import { showOkCancelAlertDialog } from '../dialogs/alert_dialogs.tsx';
-import { OkCancelResult } from '../dialogs/ok_cancel_result.ts';
-import { showMyModelSheet } from '../model_sheet/show_my_model_sheet.tsx';
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
-import { registerTestConfig } from '../../../selvino/theme/testing/register_test_config.ts';
+import { ToastType } from '#/shared/components/toasts/toast_type.ts';
+import { toastStore } from '#/shared/components/toasts/toast_store.ts';
+import { showAppSnack } from '#/shared/components/toasts/app_snack.tsx';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs.tsx';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result.ts';
+import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet.tsx';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
+import { registerTestConfig } from '#/selvino/theme/testing/register_test_config.ts';
 
 function setViewport(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ModalLayer } from '../../../selvino/overlay/modal_layer.tsx';
-import { ToastLayer } from '../toasts/toast_layer.tsx';
-import { SnackLayer } from '../toasts/app_snack.tsx';
+import { ModalLayer } from '#/selvino/overlay/modal_layer.tsx';
+import { ToastLayer } from '#/shared/components/toasts/toast_layer.tsx';
+import { SnackLayer } from '#/shared/components/toasts/app_snack.tsx';
 
 /**
  * The one host of every sheet, dialog, panel, toast and snack opened by the imperative presenters.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CloseIcon } from '../../../selvino/widgets/icons/close_icon.tsx';
+import { CloseIcon } from '#/selvino/widgets/icons/close_icon.tsx';
 import styles from './model_sheet_widget.module.css';
 
 export interface ModelSheetWidgetProps {

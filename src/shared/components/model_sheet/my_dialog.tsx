@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
-import { useModalRoute } from '../../../selvino/overlay/modal_layer.tsx';
-import { CloseIcon } from '../../../selvino/widgets/icons/close_icon.tsx';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
+import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
+import { CloseIcon } from '#/selvino/widgets/icons/close_icon.tsx';
 import styles from './my_dialog.module.css';
 
 export interface MyDialogOptions {

@@ -1,8 +1,8 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { ReactNode } from 'react';
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
-import { ModalBottomSheet } from '../../../selvino/widgets/bottom_sheets/modal_bottom_sheet.tsx';
-import { runOnTablet } from '../../style/screen_size.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
+import { ModalBottomSheet } from '#/selvino/widgets/bottom_sheets/modal_bottom_sheet.tsx';
+import { runOnTablet } from '#/shared/style/screen_size.ts';
 import { ModelSheetWidget } from './model_sheet_widget.tsx';
 import { showMyDialog } from './my_dialog.tsx';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { VectorAnimation } from '../../../selvino/widgets/animation/vector_animation.tsx';
-import { useModalRoute } from '../../../selvino/overlay/modal_layer.tsx';
-import { useUiTexts } from '../../../selvino/l10n/ui_texts.ts';
-import { showMyModelSheet } from '../model_sheet/show_my_model_sheet.tsx';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation.tsx';
+import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
+import { useUiTexts } from '#/selvino/l10n/ui_texts.ts';
+import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet.tsx';
 import styles from './account_created_widget.module.css';
 
 /** Tells a new user to activate the account from the e-mail; its button closes the sheet. */

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentNotFoundPage } from './content_not_found_page.tsx';
-import { EmptyListItemsWidget, EmptyListWidget } from '../empty/empty_list_widgets.tsx';
+import { EmptyListItemsWidget, EmptyListWidget } from '#/shared/components/empty/empty_list_widgets.tsx';
 
 afterEach(cleanup);
 

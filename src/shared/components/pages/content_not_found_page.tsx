@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { VectorAnimation } from '../../../selvino/widgets/animation/vector_animation.tsx';
-import { useUiTexts } from '../../../selvino/l10n/ui_texts.ts';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation.tsx';
+import { useUiTexts } from '#/selvino/l10n/ui_texts.ts';
 import styles from './content_not_found_page.module.css';
 
 function goHomeByLocation(): void {

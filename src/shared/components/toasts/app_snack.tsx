@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import styles from './app_snack.module.css';
 
 interface SnackEntry {

@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import type { ToastKind } from './toast_kind.ts';
-import { playError, playInfo, playSuccess } from '../../../core/logger/sound.ts';
+import { playError, playInfo, playSuccess } from '#/core/logger/sound.ts';
 
 function ignore(promise: Promise<unknown>): void {
   promise.catch(() => undefined);

@@ -1,4 +1,4 @@
-import { modalStore } from '../../../selvino/overlay/modal_store.ts';
+import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import type { ToastKind } from './toast_kind.ts';
 import { playToastFeedback } from './toast_feedback.ts';
 import { toastStore, type ToastHandle } from './toast_store.ts';
