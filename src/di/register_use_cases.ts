@@ -10,6 +10,7 @@ import { NotificationUseCase } from '#/use_cases/notification_use_case';
 import { ResourceUseCase } from '#/use_cases/resource_use_case';
 
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { FilterService } from '#/shared/data_services/filter_service';
 import { ShareService } from '#/shared/data_services/share_service';
 import { ShareToSocialsRepository, ShareToSocialsService } from '#/shared/data_services/share_to_socials_service';
 import { TimezoneService } from '#/shared/data_services/timezone_service';
@@ -30,6 +31,7 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(GeoSearchUseCase, () => new GeoSearchUseCase());
   sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
   sl.registerLazySingleton(GeolocatorService, () => new GeolocatorService());
+  sl.registerLazySingleton(FilterService, () => new FilterService());
   sl.registerLazySingleton(ShareService, () => new ShareService());
   sl.registerLazySingleton(ShareToSocialsRepository, () => new ShareToSocialsService());
   sl.registerLazySingleton(
