@@ -1,0 +1,106 @@
+import { useId, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import type { ObservableValue } from '#/utils/observable_value';
+import styles from './global_input.module.css';
+
+export interface GlobalInputProps {
+  readonly value: string;
+  readonly onChange?: (value: string) => void;
+  readonly readOnly?: boolean;
+  /** Returns the error text of a value, or nothing when it is valid. */
+  readonly validator?: (value: string) => string | undefined | null;
+  /**
+   * Shows the validator's message now (a form that validates on submit sets it). Left out, the message
+   * shows once the field has lost the focus.
+   */
+  readonly validateNow?: boolean;
+  readonly title?: string;
+  readonly hint?: string;
+  readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  /** Hides the typed characters while true (a password field's show/hide toggle drives it). */
+  readonly obscureNotifier?: ObservableValue<boolean>;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+  readonly textInputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  readonly autofillHints?: string;
+  readonly onFieldSubmitted?: (value: string) => void;
+  /** Each maps the typed text to the text kept, in order. */
+  readonly inputFormatters?: readonly ((value: string) => string)[];
+  readonly maxLines?: number;
+  readonly keyboardType?: 'text' | 'email' | 'url' | 'search' | 'tel' | 'visible-password';
+  readonly ariaLabel?: string;
+  readonly testId?: string;
+  readonly onFocusChange?: (focused: boolean) => void;
+}
+
+const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false };
+
+/** The one text input of forms and search fields: an optional title above the field. */
+export function GlobalInput(props: GlobalInputProps): ReactNode {
+  const { value, onChange, readOnly = false, validator, validateNow, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
+  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, testId, onFocusChange } = props;
+  const id = useId();
+  const [blurred, setBlurred] = useState(false);
+  const obscureSource = obscureNotifier ?? noObscure;
+  const obscured = useSyncExternalStore(obscureSource.subscribe, obscureSource.getSnapshot, obscureSource.getSnapshot);
+  const showError = validateNow ?? blurred;
+  const error = showError ? (validator?.(value) ?? undefined) : undefined;
+  const errorId = `${id}-error`;
+
+  const change = (raw: string) => onChange?.((inputFormatters ?? []).reduce((text, format) => format(text), raw));
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') onFieldSubmitted?.(value);
+  };
+  const common = {
+    id,
+    value,
+    readOnly,
+    placeholder: hint,
+    autoComplete: autofillHints,
+    enterKeyHint: textInputAction,
+    'aria-label': title ? undefined : (ariaLabel ?? hint),
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    'data-testid': testId,
+    className: styles.input,
+    onFocus: () => onFocusChange?.(true),
+    onBlur: () => {
+      setBlurred(true);
+      onFocusChange?.(false);
+    },
+  };
+  const inputType = obscured ? 'password' : keyboardType === 'visible-password' ? 'text' : keyboardType;
+  const field = (
+    <div className={styles.field} data-error={error ? 'true' : undefined}>
+      {prefixIcon ? <span className={styles.prefix}>{prefixIcon}</span> : null}
+      {maxLines > 1 ? (
+        <textarea {...common} ref={inputRef} rows={maxLines} onChange={(e) => change(e.target.value)} />
+      ) : (
+        <input
+          {...common}
+          ref={inputRef}
+          type={inputType}
+          spellCheck={keyboardType === 'visible-password' ? false : undefined}
+          autoCorrect={keyboardType === 'visible-password' ? 'off' : undefined}
+          onChange={(e) => change(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+      )}
+      {suffixIcon ? <span className={styles.suffix}>{suffixIcon}</span> : null}
+    </div>
+  );
+  return (
+    <div className={styles.root}>
+      {title ? (
+        <label htmlFor={id} className={styles.title}>
+          {title}
+        </label>
+      ) : null}
+      {field}
+      {error ? (
+        <p id={errorId} className={styles.error} role="alert">
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}
