@@ -1,6 +1,12 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
 import { sl } from '#/di/service_locator';
-import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { MemorySecureRecordStore } from '#/local_storage/secure_record_store';
+import { Storage } from '#/local_storage/storage';
+import type { SecureStore } from '#/local_storage/secure_store';
+import { WebSecureStore } from '#/local_storage/web_secure_store';
+import { memoryPreferences, registerMemoryStorage } from '#/test_support/memory_storage';
 import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { LocalDataSource } from './local_data_source';
 
@@ -57,5 +63,54 @@ describe('LocalDataSource', () => {
     const id = await local.getOrCreateDeviceUid();
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await local.getOrCreateDeviceUid()).toBe(id);
+  });
+});
+
+describe('LocalDataSource with an unreadable stored session', () => {
+  let platform: InMemoryFirebasePlatform;
+  beforeEach(() => {
+    platform = new InMemoryFirebasePlatform();
+    setReportingServicesForTests({ crashlytics: platform.crashlytics, analytics: { track: () => undefined } });
+  });
+  afterEach(() => setReportingServicesForTests(null));
+
+  /** A storage whose secure store holds `session` under "auth" and a bearer token. */
+  async function seeded(session: string, failingRead = false): Promise<{ local: LocalDataSource; secure: WebSecureStore }> {
+    sl.resetForTests();
+    const secure = new WebSecureStore(new MemorySecureRecordStore());
+    await secure.set('auth', session);
+    await secure.set('user_token', 'old-token');
+    const store: SecureStore = failingRead
+      ? { get: () => Promise.reject(new DOMException('The database connection is closing', 'InvalidStateError')), set: (k, v) => secure.set(k, v), remove: (k) => secure.remove(k) }
+      : secure;
+    const storage = new Storage({ preferences: memoryPreferences(new Map()), secureStore: store });
+    await storage.init();
+    sl.registerSingleton(Storage, storage);
+    return { local: new LocalDataSource(), secure };
+  }
+
+  it.each([
+    ['not JSON', '{"access_token": "a", ', false],
+    ['a JSON list', '["a"]', false],
+    ['a user that is a text', JSON.stringify({ access_token: 'a', user: 'bob' }), false],
+    ['a user whose id is a text', JSON.stringify({ access_token: 'a', user: { id: 'seven' } }), false],
+    ['a key store that fails to read', JSON.stringify({ access_token: 'a' }), true],
+  ])('reads %s as no session, deletes it with its token and reports it once', async (_name, session, failingRead) => {
+    const { local, secure } = await seeded(session, failingRead);
+    await expect(local.loadAccessModel()).resolves.toBeUndefined();
+    expect(local.getAccessModel()).toBeNull();
+    expect(await local.getUserToken()).toBeNull();
+    expect(await secure.get('auth')).toBeNull();
+    expect(await secure.get('user_token')).toBeNull();
+    await local.loadAccessModel();
+    expect(platform.crashlytics.errors.map((e) => e.reason)).toEqual(['The stored session could not be read']);
+  });
+
+  it('keeps a readable session as it is, without a report', async () => {
+    const { local, secure } = await seeded(JSON.stringify({ access_token: 'a', user: { id: 7, email: 'e@x.test' } }));
+    await local.loadAccessModel();
+    expect(local.getAccessModel()?.user?.id).toBe(7);
+    expect(await secure.get('user_token')).toBe('old-token');
+    expect(platform.crashlytics.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { sl } from '#/di/service_locator';
 import { Storage } from '#/local_storage/storage';
 import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { reportSecureStoreFailure } from './secure_store_failure';
+import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 
 /** Every key this application keeps on the device. */
 export const StorageKeys = {
@@ -40,16 +41,19 @@ function storage(): Storage {
   return sl.get(Storage);
 }
 
-function readSession(text: string | null): AuthAccessModel | null {
-  if (text === null || text === '') return null;
+/** Reads a stored session record; anything that is not one throws. */
+function readSession(text: string): AuthAccessModel {
   const json: unknown = JSON.parse(text);
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The stored session is not a JSON object');
   return AuthAccessModel.fromJson(json as Record<string, unknown>);
 }
+
+export const unreadableSessionReason = 'The stored session could not be read';
 
 /** Typed access to every stored preference and to the secure store; the session is held in memory. */
 export class LocalDataSource {
   private accessModel: AuthAccessModel | null = null;
+  private unreadableReported = false;
 
   // Generic accessors, for the keys whose owners read and write them directly.
   getString(key: string): string | null {
@@ -81,19 +85,52 @@ export class LocalDataSource {
     return this.accessModel;
   }
 
-  /** Reads the stored session into memory; moves one left in the preferences by an older version into the secure store. */
+  /**
+   * Reads the stored session into memory; moves one left in the preferences by an older version into
+   * the secure store. A record that cannot be read (not JSON, a field of the wrong shape, a key store
+   * that fails) counts as no session: it is deleted and reported, and the user goes on as a guest.
+   */
   async loadAccessModel(): Promise<void> {
-    const secure = await storage().getSString(StorageKeys.auth);
-    if (secure !== null) {
-      this.accessModel = readSession(secure);
-      return;
+    this.accessModel = null;
+    let text: string | null;
+    try {
+      text = await storage().getSString(StorageKeys.auth);
+      if (text === null) {
+        const legacy = storage().get(StorageKeys.auth);
+        if (typeof legacy !== 'string' || legacy === '') return;
+        await storage().setSString(StorageKeys.auth, legacy);
+        await storage().delete(StorageKeys.auth);
+        text = legacy;
+      }
+      if (text === '') return;
+      this.accessModel = readSession(text);
+    } catch (error) {
+      await this.discardUnreadableSession(error);
     }
-    const legacy = storage().get(StorageKeys.auth);
-    if (typeof legacy === 'string' && legacy !== '') {
-      await storage().setSString(StorageKeys.auth, legacy);
-      await storage().delete(StorageKeys.auth);
-      this.accessModel = readSession(legacy);
-    }
+  }
+
+  /** Deletes whatever is left of a session that could not be read; reports it once per run. */
+  private async discardUnreadableSession(error: unknown): Promise<void> {
+    this.accessModel = null;
+    this.reportUnreadable(error);
+    // The bearer token belongs to that session: without it the user starts as a guest.
+    await Promise.all(
+      [() => storage().deleteSString(StorageKeys.auth), () => storage().deleteSString(StorageKeys.userToken), () => storage().delete(StorageKeys.auth)].map(
+        async (remove) => {
+          try {
+            await remove();
+          } catch {
+            // A key store that cannot delete either is read as empty next time too.
+          }
+        },
+      ),
+    );
+  }
+
+  private reportUnreadable(error: unknown): void {
+    if (this.unreadableReported) return;
+    this.unreadableReported = true;
+    void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, unreadableSessionReason);
   }
 
   async setAccessModel(model: AuthAccessModel): Promise<void> {
@@ -107,8 +144,14 @@ export class LocalDataSource {
   }
 
   // Bearer token (secure store).
-  getUserToken(): Promise<string | null> {
-    return storage().getSString(StorageKeys.userToken);
+  /** The stored bearer token; a key store that fails to read answers none. */
+  async getUserToken(): Promise<string | null> {
+    try {
+      return await storage().getSString(StorageKeys.userToken);
+    } catch (error) {
+      this.reportUnreadable(error);
+      return null;
+    }
   }
 
   async setUserToken(token: string): Promise<void> {
