@@ -76,7 +76,8 @@ export async function registerOutsideClients(): Promise<void> {
   const remoteConfig = new FirebaseConf();
   sl.registerSingleton(FirebaseConf, remoteConfig);
   try {
-    await remoteConfig.init();
+    // A fetch that hangs must not hold the start: past the limit the defaults and stored values serve.
+    await remoteConfig.initWithin();
   } catch {
     // Remote values then come from their defaults.
   }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FirebaseConf } from './firebase_conf.ts';
 import { InMemoryFirebasePlatform, type RemoteValuesLoader } from './in_memory_firebase_platform.ts';
 import devValues from '../../public/assets/configs/remote_config_dev.json';
@@ -79,6 +79,33 @@ describe('FirebaseConf', () => {
     platform.initializeError = null;
     expect((await conf.getRemoteConfig()).getBool('enable_force_update')).toBe(false);
     expect(conf.initialized).toBe(true);
+  });
+
+  it('stops waiting for a fetch that hangs after the limit: the defaults serve and a later answer still lands', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (values: Record<string, unknown>) => void = () => undefined;
+      const platform = new InMemoryFirebasePlatform({ loadRemoteValues: () => new Promise((resolve) => (answer = resolve)) });
+      const conf = new FirebaseConf(platform);
+      let started = false;
+      const start = conf.initWithin().then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(3_900);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      await start;
+      expect(conf.remoteConfig.getDouble('near_by_radius')).toBe(100);
+
+      // A reader that comes later waits within the same limit, not for the hung fetch.
+      const reader = conf.getRemoteConfig();
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect((await reader).getBool('enable_force_update')).toBe(false);
+
+      answer({ near_by_radius: 25 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(conf.remoteConfig.getDouble('near_by_radius')).toBe(25);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shares one fetch between concurrent callers', async () => {

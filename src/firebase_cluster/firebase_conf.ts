@@ -9,6 +9,9 @@ export const remoteConfigDefaults: RemoteConfigDefaults = {
 
 export const remoteConfigFetchSettings = { fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 60 } as const;
 
+/** How long start-up and readers wait for a fetch before the defaults and the values activated earlier serve. */
+export const remoteConfigWaitLimitMs = 4_000;
+
 /** The remote-configuration client of the process, fetched and activated once per run. */
 export class FirebaseConf {
   private readonly platform: FirebasePlatform;
@@ -43,11 +46,29 @@ export class FirebaseConf {
     return this.running;
   }
 
-  /** The client, after one more fetch attempt when no fetch has succeeded yet. */
+  /**
+   * `init`, waited for at most `limitMs`: a fetch that hangs goes on in the background while the
+   * defaults and the values activated before serve. A failure within the limit still rejects.
+   */
+  async initWithin(limitMs: number = remoteConfigWaitLimitMs): Promise<void> {
+    const running = this.init();
+    running.catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    });
+    try {
+      await Promise.race([running, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The client, after one more fetch attempt (waited for within the limit) when no fetch has succeeded yet. */
   async getRemoteConfig(): Promise<RemoteConfigClient> {
     if (!this.fetched) {
       try {
-        await this.init();
+        await this.initWithin();
       } catch (error) {
         // Without fetched values the defaults answer; only an unprepared client is an error.
         if (!this.client) throw error;

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const returning = { first_launch: false };
+
+describe('start under bad conditions', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the static splash before any script has run', async () => {
+    const { page, context } = await newPhone(browser);
+    // Scripts never arrive: only the page's own markup can show anything.
+    await context.route(/\.(js|tsx?)(\?.*)?$/, () => undefined);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await page.getByTestId('boot-splash').waitFor();
+    expect(await page.getByTestId('boot-splash').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('goes on to the tabs with the built-in values when the remote configuration never answers', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await context.route('**/assets/configs/remote_config_dev.json', () => undefined);
+    const started = Date.now();
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(Date.now() - started).toBeLessThan(15_000);
+    expect(await page.getByTestId('boot-splash').count()).toBe(0);
+    await context.close();
+  });
+});
