@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
+import { RootErrorView } from './core/error_hooks/root_error_view';
 import { errorText, stackOf } from './core/error_hooks/error_text';
 import { FirebaseErrorHandler } from './core/error_hooks/firebase_error_handler';
 import { handleUncaughtError, installGlobalErrorGuard } from './core/error_hooks/zone_guard';
@@ -61,7 +62,7 @@ async function main(container: HTMLElement): Promise<void> {
   flushSync(() =>
     root.render(
       <StrictMode>
-        <ErrorViewBoundary>
+        <ErrorViewBoundary fallback={() => <RootErrorView />}>
           {DesignPage ? <DesignPage /> : <TolVaneApp />}
         </ErrorViewBoundary>
       </StrictMode>,

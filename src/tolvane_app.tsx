@@ -16,6 +16,7 @@ import { GoRouteNavigator } from './route_navigator/go_route_navigator';
 import { Config } from './selvino/config/config';
 import { installAppTheme, isPlatformDark, watchPlatformBrightness } from './selvino/theme/install_app_theme';
 import { applySystemBarStyle } from './shared/layout/system_bars';
+import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { ModalHost } from './shared/components/modal_host/modal_host';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
 import styles from './tolvane_app.module.css';
@@ -120,7 +121,9 @@ export function TolVaneApp(): ReactNode {
     <BlocProvider blocs={[core, splash]}>
       <div className={styles.root} data-testid="app-root">
         {status === BaseStatus.success ? <AppShell /> : <BootMaterialApp />}
-        <ModalHost />
+        <ErrorViewBoundary>
+          <ModalHost />
+        </ErrorViewBoundary>
       </div>
     </BlocProvider>
   );

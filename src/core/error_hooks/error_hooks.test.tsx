@@ -4,6 +4,7 @@ import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_
 import { Change } from '#/quorv/change';
 import { CrashlyticsBlocObserver } from './crashlytics_bloc_observer';
 import { ErrorViewBoundary } from './error_view_boundary';
+import { RootErrorView } from './root_error_view';
 import { FirebaseErrorHandler, imageLoadingLibrary } from './firebase_error_handler';
 import { setReportingServicesForTests } from './reporting_services';
 import { handleUncaughtError, uncaughtErrorReason, zoneGuardLocation } from './zone_guard';
@@ -79,6 +80,20 @@ describe('view and platform hooks', () => {
     expect(container.querySelector('[data-testid="host"]')).toBeEmptyDOMElement();
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ name: 'error_widget', properties: { error_message: 'Error: cannot build' } });
+  });
+
+  it('shows the root error view with its restart controls in place of an application that fails to render', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('cannot build');
+    }
+    const { getByTestId, getAllByRole } = render(
+      <ErrorViewBoundary fallback={() => <RootErrorView />}>
+        <Broken />
+      </ErrorViewBoundary>,
+    );
+    expect(getByTestId('root-error')).toBeInTheDocument();
+    expect(getAllByRole('button').map((button) => button.textContent)).toEqual(['Retry', 'Back to home']);
   });
 
   it.each([

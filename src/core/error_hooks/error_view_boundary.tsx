@@ -1,19 +1,27 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { stackOf } from './error_text';
 import { FirebaseErrorHandler } from './firebase_error_handler';
 
 interface ErrorViewBoundaryState {
   failed: boolean;
+  /** Bumped by a retry, so that the failed part is built anew rather than reused. */
+  attempt: number;
+}
+
+export interface ErrorViewBoundaryProps {
+  children: ReactNode;
+  /** What stands in for the failed part; `retry` builds it again. Nothing when absent. */
+  fallback?: (retry: () => void) => ReactNode;
 }
 
 /**
- * Stands in for a part of the screen that failed to render: reports "error_widget" and shows nothing
- * in its place. The failed part stays empty until the boundary is remounted.
+ * Stands in for a part of the screen that failed to render: reports "error_widget" and shows the
+ * fallback (or nothing) in its place until a retry or a remount.
  */
-export class ErrorViewBoundary extends Component<{ children: ReactNode }, ErrorViewBoundaryState> {
-  override state: ErrorViewBoundaryState = { failed: false };
+export class ErrorViewBoundary extends Component<ErrorViewBoundaryProps, ErrorViewBoundaryState> {
+  override state: ErrorViewBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): ErrorViewBoundaryState {
+  static getDerivedStateFromError(): Partial<ErrorViewBoundaryState> {
     return { failed: true };
   }
 
@@ -21,7 +29,12 @@ export class ErrorViewBoundary extends Component<{ children: ReactNode }, ErrorV
     FirebaseErrorHandler.onErrorView(error, stackOf(error) ?? info.componentStack);
   }
 
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return this.props.fallback ? this.props.fallback(this.retry) : null;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -12,6 +12,7 @@ import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repositor
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
 import { forgetRequiredPage, rememberRequiredPage } from './required_page';
 import { RootBackHandler } from './root_back_handler';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { buildRoute } from './route_builders';
 import { matchRoute } from './route_match';
 import type { RouterPageState } from './router_page_state';
@@ -66,13 +67,13 @@ function FullPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNav
   const screen = buildRoute(route, state);
   return (
     <SwipeablePage key={state.location} canPop={() => navigator.canPop()} onPop={() => navigator.pop()} testId="full-page">
-      {route.isPublicLink ? <RootBackHandler>{screen}</RootBackHandler> : screen}
+      <RouteErrorBoundary>{route.isPublicLink ? <RootBackHandler>{screen}</RootBackHandler> : screen}</RouteErrorBoundary>
     </SwipeablePage>
   );
 }
 
 function PlainPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNavigator }): ReactNode {
-  return buildRoute(route, usePageState(navigator));
+  return <RouteErrorBoundary>{buildRoute(route, usePageState(navigator))}</RouteErrorBoundary>;
 }
 
 function WidgetPages({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
@@ -80,7 +81,7 @@ function WidgetPages({ navigator }: { navigator: GoRouteNavigator }): ReactNode 
   const pages = useSyncExternalStore(subscribe, () => navigator.widgetStack);
   return pages.map((page) => (
     <div key={page.id} className={styles.widget}>
-      {page.screen}
+      <RouteErrorBoundary>{page.screen}</RouteErrorBoundary>
     </div>
   ));
 }
@@ -110,7 +111,7 @@ function ShellHost({ activeTab, location }: { activeTab: AppRoute | null; locati
   const [built, setBuilt] = useState(activeTab !== null);
   if (activeTab && !built) setBuilt(true);
   if (!built) return null;
-  return <LayoutPage activeTab={activeTab} location={location} buildBranch={(route) => buildRoute(route, tabState(route))} />;
+  return <LayoutPage activeTab={activeTab} location={location} buildBranch={(route) => <RouteErrorBoundary>{buildRoute(route, tabState(route))}</RouteErrorBoundary>} />;
 }
 
 /**
