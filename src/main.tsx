@@ -12,6 +12,7 @@ import { bootstrap } from './core/start_up/bootstrap';
 import { TolVaneApp } from './tolvane_app';
 import { startInterfaceLanguage } from './localization/interface_language';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
+import { installNavigationProbe } from './route_navigator/navigation_probe';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -50,6 +51,7 @@ async function main(container: HTMLElement): Promise<void> {
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
   installStartUpProbe();
+  installNavigationProbe();
 
   appRoot = createAppRoot(container);
   // The component gallery exists in development and end-to-end builds only; production drops it.

@@ -5,6 +5,7 @@ import { modalStore } from '#/selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { reportModalRoutes } from './modal_route_reports';
 import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';
+import { extraIdOf, PageArguments } from './page_arguments';
 
 /** The router's location as the facade reads it. */
 export interface RouterLocation {
@@ -39,21 +40,10 @@ export interface WidgetPage {
   readonly screen: ReactNode;
 }
 
-interface PageState {
-  readonly extraId?: number;
-}
-
-const extrasKept = 50;
 const widgetPageRoute: ObservedRoute = { name: '', typeName: 'WidgetPageRoute' };
 
 function locationText(location: RouterLocation): string {
   return `${location.pathname}${location.search}`;
-}
-
-function extraIdOf(state: unknown): number | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const id = (state as PageState).extraId;
-  return typeof id === 'number' ? id : undefined;
 }
 
 /** How the observer names the page of a location. */
@@ -86,10 +76,10 @@ export class GoRouteNavigator {
   private stack: NavigationStack | null = null;
   private unsubscribe: (() => void) | null = null;
   private root: HTMLElement | null = null;
-  private nextExtraId = 1;
-  private readonly extras = new Map<number, unknown>();
+  private pageArguments: PageArguments | null = null;
+  private shownKey: string | null = null;
   private startsNewStack = false;
-  private pendingNavigation: { location: string; hasExtra: boolean } | null = null;
+  private pendingNavigation: { location: string; hasExtra: boolean; extraId: string | undefined } | null = null;
   private popResult: unknown = undefined;
   private readonly completers = new Map<string, (result: unknown) => void>();
   private widgetPages: WidgetPage[] = [];
@@ -113,9 +103,12 @@ export class GoRouteNavigator {
     this.unsubscribe = null;
     this.routerPort = router;
     this.stack = null;
+    this.pageArguments = null;
     if (!router) return;
     const location = router.state.location;
     this.firstLocation = locationText(location);
+    this.shownKey = location.key;
+    this.pageArguments = new PageArguments(location.key, location.state);
     this.stack = new NavigationStack({ key: location.key, location: locationText(location) });
     const stopRouter = router.subscribe((state) => this.onRouterState(state));
     const stopModals = reportModalRoutes(this.observer, () => observedRouteOf(this.currentLocation));
@@ -135,18 +128,14 @@ export class GoRouteNavigator {
     return this.routerPort;
   }
 
-  private stateFor(extra: unknown): PageState {
-    if (extra === undefined) return {};
-    const id = this.nextExtraId++;
-    this.extras.set(id, extra);
-    if (this.extras.size > extrasKept) this.extras.delete(this.extras.keys().next().value as number);
-    return { extraId: id };
-  }
-
   /** The argument object that came with the navigation to a location of this state; undefined when none. */
   extraOf(state: unknown): unknown {
-    const id = extraIdOf(state);
-    return id === undefined ? undefined : this.extras.get(id);
+    return this.pageArguments?.extraOf(state);
+  }
+
+  /** How many argument objects are held (one per history entry that carries one). */
+  get heldArguments(): number {
+    return this.pageArguments?.size ?? 0;
   }
 
   /** Whether the navigation now being resolved to this location was started here (not by the browser's history). */
@@ -162,15 +151,16 @@ export class GoRouteNavigator {
     const pending = this.pendingNavigation;
     if (pending && pending.location === location) return pending.hasExtra;
     const historyState: unknown = typeof window === 'undefined' ? null : (window.history.state as { usr?: unknown } | null)?.usr;
-    return extraIdOf(historyState) !== undefined && this.extraOf(historyState) !== undefined;
+    return this.pageArguments?.has(historyState) === true;
   }
 
   private navigateTo(link: string, extra: unknown, replace: boolean): Promise<void> {
     const router = this.requireRouter();
     // A custom-scheme link is never a location of its own: the router sees only its path.
     const location = DeepLinkScheme.normalize(link) ?? link;
-    this.pendingNavigation = { location, hasExtra: extra !== undefined };
-    return router.navigate(location, { state: this.stateFor(extra), replace });
+    const state = this.pageArguments?.stateFor(extra) ?? {};
+    this.pendingNavigation = { location, hasExtra: extra !== undefined, extraId: extraIdOf(state) };
+    return router.navigate(location, { state, replace });
   }
 
   /** Replaces the location: the page stack becomes this one page. */
@@ -299,6 +289,10 @@ export class GoRouteNavigator {
     const stack = this.stack;
     if (!stack) return;
     const location = state.location;
+    if (location.key !== this.shownKey) {
+      this.shownKey = location.key;
+      this.pageArguments?.follow(state.historyAction as HistoryAction, location.key, location.state, this.pendingNavigation?.extraId);
+    }
     const entry: StackEntry = { key: location.key, location: locationText(location) };
     const change = stack.apply(state.historyAction as HistoryAction, entry, this.startsNewStack);
     if (!change) return;

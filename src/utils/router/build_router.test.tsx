@@ -112,4 +112,25 @@ describe('router', () => {
     await idle();
     expect(location()).toBe('/news');
   });
+
+  it('keeps the arguments of a pushed page through 60 pushes after it and back down to it', async () => {
+    const first = { page: 'first' };
+    void navigator.push('/news/details', first);
+    await idle();
+    for (let i = 1; i <= 60; i++) {
+      void navigator.push(`/assembly/${i}`, { id: i });
+      await idle();
+    }
+    for (let i = 0; i < 60; i++) {
+      navigator.pop();
+      await idle();
+    }
+    expect(location()).toBe('/news/details');
+    expect(navigator.extraOf(router.state.location.state)).toBe(first);
+    expect(navigator.heldArguments).toBe(61);
+    // A push from here ends the 60 entries ahead, and their arguments with them.
+    void navigator.push('/filter');
+    await idle();
+    expect(navigator.heldArguments).toBe(1);
+  });
 });

@@ -1,63 +1,73 @@
-import table from './route_table.json';
-
-/** Every location-reachable screen, in the order the router registers its full pages. */
-export const routeValues = [
-  'welcome',
-  'tutorialVideoPage',
-  'auth',
-  'home',
-  'filterPage',
-  'saved',
-  'editProfile',
-  'protestOverviewPage',
-  'findProtestDetails',
-  'liveActivity',
-  'liveActivityProtest',
-  'organizationsDirectory',
-  'organizationPage',
-  'orginizer',
-  'userOrginizations',
-  'organizationsAssemplies',
-  'organizationShare',
-  'createOrganization',
-  'addAssembly',
-  'aboutResourceCasue',
-  'addResource',
-  'resourceBrowse',
-  'resourceDetails',
-  'myResources',
-  'resourcesList',
-  'resourceHomeNavPage',
-  'news',
-  'newsDetails',
-  'termsConditionsPage',
-] as const;
-
-export type RouteValue = (typeof routeValues)[number];
-
-/** A tab lives in one branch of the tab shell; the plain route gets the default page; the rest are full pages. */
-export type RouteKind = 'tab' | 'plain' | 'fullPage';
-
 interface RouteRow {
-  readonly value: string;
   readonly path: string;
   readonly name: string;
-  readonly kind: string;
+  /** A tab lives in one branch of the tab shell; the plain route gets the default page; the rest are full pages. */
+  readonly kind: 'tab' | 'plain' | 'fullPage';
+  /** The path parameter that carries the id of a public link. */
   readonly idParam?: string;
   readonly requiresAuth?: boolean;
 }
 
+/** Every location-reachable screen, in the order the router registers its full pages. */
+const routeTable = {
+  welcome: { path: '/welcome', name: 'Welcome', kind: 'fullPage' },
+  tutorialVideoPage: { path: '/tutorial-video', name: 'Tutorial Video', kind: 'fullPage' },
+  auth: { path: '/auth', name: 'Authentication', kind: 'plain' },
+  home: { path: '/', name: 'Home', kind: 'tab' },
+  filterPage: { path: '/filter', name: 'Filter', kind: 'fullPage' },
+  saved: { path: '/saved', name: 'Saved', kind: 'tab' },
+  editProfile: { path: '/profile/edit', name: 'Edit Profile', kind: 'fullPage', requiresAuth: true },
+  protestOverviewPage: { path: '/assembly/:protestId', name: 'Protest Overview', kind: 'fullPage', idParam: 'protestId' },
+  findProtestDetails: { path: '/find-protest/:protestId', name: 'Find A Protest Overview', kind: 'fullPage', idParam: 'protestId' },
+  liveActivity: { path: '/live-activity', name: 'Live Activity', kind: 'fullPage' },
+  liveActivityProtest: { path: '/live-activity/:protestId', name: 'Live Activity Board', kind: 'fullPage', idParam: 'protestId' },
+  organizationsDirectory: { path: '/organizations', name: 'Organizations Directory', kind: 'fullPage' },
+  organizationPage: { path: '/organization/:organizationId', name: 'Organization', kind: 'fullPage', idParam: 'organizationId' },
+  orginizer: { path: '/organizer', name: 'Organizer', kind: 'tab', requiresAuth: true },
+  userOrginizations: { path: '/organizer/organizations', name: 'User Organizations', kind: 'fullPage', requiresAuth: true },
+  organizationsAssemplies: { path: '/organizer/assemblies', name: 'Organizations Assemblies', kind: 'fullPage' },
+  organizationShare: { path: '/share/organization', name: 'Organization Share', kind: 'fullPage' },
+  createOrganization: { path: '/organizer/organizations/new', name: 'Create Organization', kind: 'fullPage', requiresAuth: true },
+  addAssembly: { path: '/assemblies/new', name: 'Add Assembly', kind: 'fullPage' },
+  aboutResourceCasue: { path: '/resources/cause', name: 'Resource Cause', kind: 'fullPage' },
+  addResource: { path: '/resources/new', name: 'Add Cause Resource', kind: 'fullPage' },
+  resourceBrowse: { path: '/resources/browse', name: 'Resource Browse', kind: 'fullPage' },
+  resourceDetails: { path: '/resource/:resourceId', name: 'Resource Details', kind: 'fullPage', idParam: 'resourceId' },
+  myResources: { path: '/organizer/resources', name: 'My Resources', kind: 'fullPage', requiresAuth: true },
+  resourcesList: { path: '/resources', name: 'Resources List', kind: 'fullPage' },
+  resourceHomeNavPage: { path: '/resources-home-nav-page', name: 'Resources Home', kind: 'tab' },
+  news: { path: '/news', name: 'News', kind: 'tab' },
+  newsDetails: { path: '/news/details', name: 'News Details', kind: 'fullPage' },
+  termsConditionsPage: { path: '/terms-conditions', name: 'Terms & Conditions', kind: 'fullPage' },
+} as const satisfies Readonly<Record<string, RouteRow>>;
+
+type RouteTable = typeof routeTable;
+
+export type RouteValue = keyof RouteTable;
+export type RoutePath = RouteTable[RouteValue]['path'];
+export type RouteName = RouteTable[RouteValue]['name'];
+export type RouteKind = RouteTable[RouteValue]['kind'];
+
+/** The route values in declared order. */
+export const routeValues = Object.keys(routeTable) as readonly RouteValue[];
+
 /** One route: its path pattern, display name, kind, public-link id parameter and sign-in need. */
-export class AppRoute {
-  constructor(
-    readonly value: RouteValue,
-    readonly path: string,
-    readonly displayName: string,
-    readonly kind: RouteKind,
-    /** The path parameter that carries the id of a public link; "" for every other route. */
-    readonly idParam: string,
-    readonly requiresAuth: boolean,
-  ) {
+export class AppRoute<V extends RouteValue = RouteValue> {
+  readonly path: RouteTable[V]['path'];
+  readonly displayName: RouteTable[V]['name'];
+  readonly kind: RouteTable[V]['kind'];
+  /** The path parameter that carries the id of a public link; "" for every other route. */
+  readonly idParam: string;
+  readonly requiresAuth: boolean;
+
+  constructor(readonly value: V) {
+    const row: RouteTable[V] = routeTable[value];
+    const optional: RouteRow = row;
+    this.path = row.path;
+    this.displayName = row.name;
+    this.kind = row.kind;
+    this.idParam = optional.idParam ?? '';
+    this.requiresAuth = optional.requiresAuth === true;
     Object.freeze(this);
   }
 
@@ -75,24 +85,15 @@ export class AppRoute {
   }
 }
 
-function isKind(kind: string): kind is RouteKind {
-  return kind === 'tab' || kind === 'plain' || kind === 'fullPage';
+type RouteObjects = { readonly [V in RouteValue]: AppRoute<V> };
+
+function buildAll(): RouteObjects {
+  const byValue: Partial<Record<RouteValue, AppRoute>> = {};
+  for (const value of routeValues) byValue[value] = new AppRoute(value);
+  return Object.freeze(byValue as RouteObjects);
 }
 
-function readTable(rows: readonly RouteRow[]): Readonly<Record<RouteValue, AppRoute>> {
-  if (rows.length !== routeValues.length || rows.some((row, i) => row.value !== routeValues[i])) {
-    throw new Error('The route table does not list the routes in their declared order');
-  }
-  const byValue = {} as Record<RouteValue, AppRoute>;
-  rows.forEach((row, i) => {
-    if (!isKind(row.kind)) throw new Error(`Route ${row.value} has an unknown kind ${row.kind}`);
-    const value = routeValues[i];
-    byValue[value] = new AppRoute(value, row.path, row.name, row.kind, row.idParam ?? '', row.requiresAuth === true);
-  });
-  return Object.freeze(byValue);
-}
-
-const all = readTable(table);
+const all = buildAll();
 const inOrder: readonly AppRoute[] = routeValues.map((value) => all[value]);
 const publicLinks: readonly AppRoute[] = [all.protestOverviewPage, all.findProtestDetails, all.resourceDetails, all.liveActivityProtest, all.organizationPage];
 
@@ -136,7 +137,7 @@ export const Routes = {
 
   /** The pattern with each given parameter replaced by its percent-encoded value; parameters not given stay as they are. */
   pathWith(route: AppRoute, params: Readonly<Record<string, string>>): string {
-    let path = route.path;
+    let path: string = route.path;
     for (const [key, value] of Object.entries(params)) path = path.split(`:${key}`).join(encodeURIComponent(value));
     return path;
   },

@@ -1,0 +1,21 @@
+import { sl } from '#/di/service_locator';
+import { GoRouteNavigator } from './go_route_navigator';
+
+/** What end-to-end tests drive of the navigation facade; never part of a production build. */
+export interface NavigationProbe {
+  /** Pushes the location with the argument, as a screen of the application would. */
+  push(location: string, extra?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __tolvaneNavigation?: NavigationProbe;
+  }
+}
+
+export function installNavigationProbe(): void {
+  if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneNavigation) return;
+  window.__tolvaneNavigation = {
+    push: (location, extra) => void sl.get(GoRouteNavigator).push(location, extra),
+  };
+}
