@@ -79,6 +79,7 @@ export class GoRouteNavigator {
   private pageArguments: PageArguments | null = null;
   private shownKey: string | null = null;
   private startsNewStack = false;
+  private poppingInPlace = false;
   private pendingNavigation: { location: string; hasExtra: boolean; extraId: string | undefined } | null = null;
   private popResult: unknown = undefined;
   private readonly completers = new Map<string, (result: unknown) => void>();
@@ -109,7 +110,7 @@ export class GoRouteNavigator {
     this.firstLocation = locationText(location);
     this.shownKey = location.key;
     this.pageArguments = new PageArguments(location.key, location.state);
-    this.stack = new NavigationStack({ key: location.key, location: locationText(location) });
+    this.stack = new NavigationStack({ key: location.key, location: locationText(location), state: location.state });
     const stopRouter = router.subscribe((state) => this.onRouterState(state));
     const stopModals = reportModalRoutes(this.observer, () => observedRouteOf(this.currentLocation));
     this.unsubscribe = () => {
@@ -201,7 +202,21 @@ export class GoRouteNavigator {
     }
     if (!this.canPop()) return;
     this.popResult = result;
+    const below = this.stack?.below;
+    if (below && !this.browserHoldsEntryBehind()) {
+      // The browser dropped its oldest entries (it keeps some 50): the page below takes the top's entry.
+      this.poppingInPlace = true;
+      const extraId = extraIdOf(below.state);
+      this.pendingNavigation = { location: below.location, hasExtra: this.pageArguments?.has(below.state) === true, extraId };
+      void this.requireRouter().navigate(below.location, { state: below.state, replace: true });
+      return;
+    }
     void this.requireRouter().navigate(-1);
+  }
+
+  private browserHoldsEntryBehind(): boolean {
+    if (typeof window === 'undefined') return true;
+    return window.history.length - 1 - (this.pageArguments?.entriesAhead ?? 0) >= 1;
   }
 
   /** The route pattern of the current page ("/organization/:organizationId"); "" before the router exists. */
@@ -293,10 +308,12 @@ export class GoRouteNavigator {
       this.shownKey = location.key;
       this.pageArguments?.follow(state.historyAction as HistoryAction, location.key, location.state, this.pendingNavigation?.extraId);
     }
-    const entry: StackEntry = { key: location.key, location: locationText(location) };
-    const change = stack.apply(state.historyAction as HistoryAction, entry, this.startsNewStack);
+    const entry: StackEntry = { key: location.key, location: locationText(location), state: location.state };
+    const action = state.historyAction as HistoryAction;
+    const change = this.poppingInPlace && action === 'REPLACE' ? stack.popInPlace(entry) : stack.apply(action, entry, this.startsNewStack);
     if (!change) return;
     this.startsNewStack = false;
+    this.poppingInPlace = false;
     this.pendingNavigation = null;
     const result = this.popResult;
     this.popResult = undefined;
@@ -311,5 +328,11 @@ export class GoRouteNavigator {
       this.completers.delete(removed.key);
       complete(change.action === 'pop' && i === 0 ? result : undefined);
     });
+    const moved = change.moved;
+    const waiting = moved ? this.completers.get(moved.from) : undefined;
+    if (moved && waiting) {
+      this.completers.delete(moved.from);
+      this.completers.set(moved.to, waiting);
+    }
   }
 }

@@ -4,6 +4,8 @@ export interface StackEntry {
   readonly key: string;
   /** Path and query. */
   readonly location: string;
+  /** The history entry's state (it names the page's argument). */
+  readonly state?: unknown;
 }
 
 export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
@@ -15,6 +17,8 @@ export interface StackChange {
   readonly left: StackEntry | null;
   /** Pages taken off the stack, top first. */
   readonly removed: readonly StackEntry[];
+  /** A page that now stands in another history entry. */
+  readonly moved?: { readonly from: string; readonly to: string };
 }
 
 /**
@@ -39,6 +43,24 @@ export class NavigationStack {
 
   get pages(): readonly StackEntry[] {
     return [...this.entries];
+  }
+
+  /** The page below the top; null for a stack of one page. */
+  get below(): StackEntry | null {
+    return this.entries.length > 1 ? this.entries[this.entries.length - 2] : null;
+  }
+
+  /**
+   * Pops the top page whose history entry now shows the page below: the browser keeps a limited history
+   * and no longer holds the entry of the page below.
+   */
+  popInPlace(entry: StackEntry): StackChange | null {
+    const left = this.top;
+    const below = this.below;
+    if (!below || entry.key === left.key) return null;
+    this.entries.pop();
+    this.entries[this.entries.length - 1] = entry;
+    return { action: 'pop', shown: entry, left, removed: [left], moved: { from: below.key, to: entry.key } };
   }
 
   apply(action: HistoryAction, entry: StackEntry, startsNewStack: boolean): StackChange | null {

@@ -65,6 +65,11 @@ export class PageArguments {
     return this.byId.size;
   }
 
+  /** History entries ahead of the one shown (left by going back). */
+  get entriesAhead(): number {
+    return this.entries.length - 1 - this.current;
+  }
+
   /**
    * Follows the router to a history entry. `pendingId` is the argument of the navigation this facade
    * started; when the entry shown does not carry it (a redirect took its place), it is dropped.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { GoRouteObserver } from '#/route_navigator/go_route_observer';
 import type { BaseEvent } from '#/monitoring/models/base_event';
@@ -132,5 +132,27 @@ describe('router', () => {
     void navigator.push('/filter');
     await idle();
     expect(navigator.heldArguments).toBe(1);
+  });
+
+  it('pops to the page below in place when the browser no longer holds its history entry', async () => {
+    const first = { page: 'first' };
+    const firstResult = navigator.push<string>('/news/details', first);
+    await idle();
+    const secondResult = navigator.push<string>('/filter', { page: 'second' });
+    await idle();
+    // The browser's limited history: the entry shown is the oldest it still holds.
+    vi.spyOn(History.prototype, 'length', 'get').mockReturnValue(1);
+    navigator.pop('second done');
+    await idle();
+    expect(location()).toBe('/news/details');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(navigator.extraOf(router.state.location.state)).toBe(first);
+    expect(await secondResult).toBe('second done');
+    expect(navigator.heldArguments).toBe(1);
+    navigator.pop('first done');
+    await idle();
+    expect(location()).toBe('/');
+    expect(await firstResult).toBe('first done');
+    expect(navigator.canPop()).toBe(false);
   });
 });
