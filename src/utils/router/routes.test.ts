@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { matchRoute } from './route_match';
-import { Routes, type AppRoute } from './routes';
+import { Routes, routeValues, type AppRoute, type RouteKind, type RoutePath, type RouteValue } from './routes';
 
 describe('Routes', () => {
   it('lists 29 routes with 23 full pages, five tabs in bar order and five public links', () => {
@@ -21,6 +21,16 @@ describe('Routes', () => {
       'createOrganization',
       'myResources',
     ]);
+  });
+
+  it('derives values, paths and kinds from the one table', () => {
+    expect(routeValues[0]).toBe('welcome');
+    expect(Routes.values.map((r) => r.value)).toEqual(routeValues);
+    expectTypeOf(Routes.home.path).toEqualTypeOf<'/'>();
+    expectTypeOf(Routes.protestOverviewPage.kind).toEqualTypeOf<'fullPage'>();
+    expectTypeOf<RouteKind>().toEqualTypeOf<'tab' | 'plain' | 'fullPage'>();
+    expectTypeOf<'/news'>().toExtend<RoutePath>();
+    expectTypeOf<'orginizer'>().toExtend<RouteValue>();
   });
 
   it.each<[string, () => string | AppRoute | null, string | AppRoute | null]>([
