@@ -27,7 +27,7 @@ describe('switching the interface language', () => {
   it('re-renders every text and lays the document out right to left for Arabic', async () => {
     render(<Probe />);
     await act(() => switchInterfaceLanguage('ar'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('ar: 3 organizers / Cancel');
+    expect(screen.getByTestId('probe')).toHaveTextContent('ar: 3 منظم / إلغاء');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
 
