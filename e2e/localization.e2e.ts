@@ -17,15 +17,17 @@ describe('interface language', () => {
     return opened;
   }
 
+  // The first welcome page greets a new device in its own language.
   it.each([
-    ['ar-EG', 'ar', 'rtl'],
-    ['es-MX', 'es', 'ltr'],
-    ['de-DE', 'en', 'ltr'],
-  ])('a device in %s starts in %s, laid out %s', async (deviceLocale, lang, dir) => {
+    ['ar-EG', 'ar', 'rtl', 'TolVane: انضم إلى الحركة'],
+    ['es-MX', 'es', 'ltr', 'TolVane: Únete al movimiento'],
+    ['de-DE', 'en', 'ltr', 'TolVane: Join the Movement'],
+  ])('a device in %s starts in %s, laid out %s', async (deviceLocale, lang, dir, welcomeTitle) => {
     const { context, page, errors } = await openWithDeviceLocale(deviceLocale);
     const html = page.locator('html');
     await expect.poll(() => html.getAttribute('lang')).toBe(lang);
     expect(await html.getAttribute('dir')).toBe(dir);
+    await page.getByText(welcomeTitle, { exact: true }).first().waitFor();
     if (dir === 'rtl') {
       // The page itself mirrors: a block's inline start is on the right.
       const direction = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);

@@ -49,7 +49,8 @@ describe('switching the interface language', () => {
     await switchInterfaceLanguage('es');
     expect(Translate.current.unknown_error).toBe('unknown error');
     expect(Translate.current.no_internet_connection).toBe('No internet connection');
-    expect(SelvinoL10n.current.cancel).toBe('Cancel');
+    // A key the application set shares shows the application's translation.
+    expect(SelvinoL10n.current.cancel).toBe('Cancelar');
   });
 
   it('reads the Urdu texts of the localization module once "ur" is loaded', async () => {

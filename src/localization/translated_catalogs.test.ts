@@ -16,6 +16,7 @@ const argumentLists = readJson<Record<string, { name: string }[]>>('app/argument
 /** The catalogs, each with the keys it leaves to the English text. */
 const locales = [
   { locale: 'ar', englishOnly: ['searchassemblyHint'] },
+  { locale: 'es', englishOnly: [] },
 ];
 
 const productKeys = [
@@ -31,12 +32,15 @@ const emojiByKey: Texts = { downloadOnAndroid: '🤖', downloadOnApple: '🍎', 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const lineBreaks = (text: string) => text.split('\n').length - 1;
 const emoji = (text: string) => (text.match(/[\p{Extended_Pictographic}\p{Emoji_Modifier}]/gu) ?? []).join('');
+const count = (text: string, mark: string) => text.split(mark).length - 1;
 const productForm = (text: string) => text.match(/Tol[vV]ane/)?.[0];
 
 /** Script and typography rules of single languages: each gives the keys whose texts break it. */
 const scriptRules: Readonly<Record<string, (catalog: Texts) => string[]>> = {
   // Numbers stay in Western digits inside the Arabic texts.
   ar: (catalog) => Object.keys(catalog).filter((key) => /[\u0660-\u0669\u06f0-\u06f9]/.test(catalog[key])),
+  // Every question and exclamation opens with its inverted mark.
+  es: (catalog) => Object.keys(catalog).filter((key) => count(catalog[key], '?') !== count(catalog[key], '¿') || count(catalog[key], '!') !== count(catalog[key], '¡')),
   // A space before every "?", "!" and ":" but in "ex:" of the book-cover hint and the collaboration label.
   fr: (catalog) =>
     Object.keys(catalog).filter((key) => {
@@ -64,6 +68,10 @@ describe.each(locales)('the "$locale" catalog', ({ locale, englishOnly }) => {
     const missingParts = Object.entries(quoted.parts).flatMap(([key, parts]) => parts.filter((part) => !catalog[key]?.includes(part)).map((part) => [key, part]));
     expect(wrongTexts).toEqual([]);
     expect(missingParts).toEqual([]);
+  });
+
+  it('equals the English text only where the given texts say so', () => {
+    expect(keys.filter((key) => catalog[key] === english[key] && quoted.texts[key] !== english[key])).toEqual([]);
   });
 
   it('names the product in Latin letters, in the English form, in the same keys', () => {
