@@ -26,6 +26,11 @@ function clean(languages: readonly TranslationLanguage[]): TranslationLanguage[]
 export class TranslationRepo {
   private languages: TranslationLanguage[] | null = null;
 
+  /** The list held in memory, without asking; null before the first successful load. */
+  get heldLanguages(): readonly TranslationLanguage[] | null {
+    return this.languages;
+  }
+
   async getLanguages(): Promise<FailureOrValue<TranslationLanguage[]>> {
     if (this.languages) return right(this.languages);
     return apiCall(async () => {
