@@ -3,6 +3,7 @@ import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
+import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -10,5 +11,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(AuthBloc, () => new AuthBloc());
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc());
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
+  sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

@@ -1,0 +1,59 @@
+import { sl } from '#/di/service_locator';
+import { registerDataSources } from '#/di/register_data_sources';
+import { registerRepositories } from '#/di/register_repositories';
+import { registerUseCases } from '#/di/register_use_cases';
+import { APIClient } from '#/networking/api_client';
+import { ClientNames } from '#/networking/backend_clients';
+import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '#/route_navigator/go_route_navigator';
+import { GoRouteObserver } from '#/route_navigator/go_route_observer';
+import { registerDevRemoteConfig, registerOnline } from './backend_fixtures';
+import { registerCoreLanguages } from './core_languages';
+import { registerMemoryStorage } from './memory_storage';
+
+/** Where the faked backend answers in these tests. */
+export const BACKEND = 'http://backend.test/';
+export const PLACES = 'http://places.test/';
+
+/** A router that only records where it was sent, as [location or delta, options]. */
+export interface RecordingRouter extends RouterPort {
+  readonly calls: unknown[][];
+}
+
+function recordingRouter(): RecordingRouter {
+  const state: RouterSnapshot = { location: { pathname: '/', search: '', key: 'default', state: null }, historyAction: 'POP' };
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    state,
+    navigate: async (...args: unknown[]) => void calls.push(args),
+    subscribe: () => () => undefined,
+  } as RecordingRouter;
+}
+
+export let router: RecordingRouter = recordingRouter();
+
+/**
+ * The registry as start-up fills it for the feature state holders: in-memory preferences, the real data
+ * sources, repositories and use cases over clients of the faked backend, and the language state holder.
+ * Answers the preferences map, so a test can seed and read stored keys.
+ */
+export async function registerFeatureBackend(stored: Map<string, string> = new Map()): Promise<Map<string, string>> {
+  sl.resetForTests();
+  registerOnline();
+  await registerDevRemoteConfig();
+  await registerMemoryStorage(stored);
+  sl.registerLazySingleton(APIClient, () => new APIClient(BACKEND), ClientNames.baseUrl);
+  sl.registerLazySingleton(APIClient, () => new APIClient(PLACES), ClientNames.locationUrl);
+  await registerDataSources();
+  await registerRepositories();
+  await registerUseCases();
+  await registerCoreLanguages();
+  router = recordingRouter();
+  sl.registerSingleton(GoRouteNavigator, new GoRouteNavigator({ router, observer: new GoRouteObserver(() => undefined) }));
+  return stored;
+}
+
+/** Lets pending replies and the handlers after them run. */
+export async function settled(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
