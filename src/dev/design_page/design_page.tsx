@@ -36,6 +36,7 @@ import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widge
 import { showModelSheetUserAccountCreated } from '#/shared/components/notices/account_created_widget.tsx';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page.tsx';
 import { demoBellSource } from './demo_bell_source.tsx';
+import { FormsSection } from './forms_section.tsx';
 import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
@@ -188,6 +189,7 @@ export function DesignPage(): ReactNode {
           <Gallery scheme="light" />
           <Gallery scheme="dark" />
         </div>
+        <FormsSection />
       </main>
       <ModalHost />
     </BackToTop>
