@@ -41,6 +41,8 @@ import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
   const [email, setEmail] = useState('');
+  const [presses, setPresses] = useState<readonly string[]>([]);
+  const pressed = (name: string) => () => setPresses((list) => [...list, name]);
   const [checked, setChecked] = useState(false);
   const causes = ['Climate', 'Housing', 'Peace', 'Labour', 'Health', 'Education', 'Transit'];
   return (
@@ -66,6 +68,16 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
         <NotificationButton source={demoBellSource} />
       </div>
       <ManageButton onPressed={() => undefined}>Manage</ManageButton>
+      <div data-testid={`nested-card-${scheme}`}>
+        <CardButtonWidget onPressed={pressed('card')}>
+          <div className={styles.nestedCard}>
+            <span>Assembly card</span>
+            <button type="button" className={styles.nestedSave} onClick={pressed('save')}>
+              Save
+            </button>
+          </div>
+        </CardButtonWidget>
+      </div>
       <div className={styles.row}>
         <CTAButton onPressed={() => undefined}>Publish</CTAButton>
         <AntiCTAButton onPressed={() => undefined}>Not now</AntiCTAButton>
@@ -112,7 +124,8 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
       <div className={styles.emptyItems}>
         <EmptyListItemsWidget />
       </div>
-      <EmptySavedListWidgetState buttonLabel="Browse assemblies" onPressed={() => undefined} />
+      <EmptySavedListWidgetState buttonLabel="Browse assemblies" onPressed={pressed('browse')} />
+      <output data-testid={`presses-${scheme}`}>{presses.join(',')}</output>
       <div className={styles.floatingBox}>
         <LumoraImageFill path="assets/images/earth.png" />
         <CustomImageFloatingButton image={IconsLinker.sos} label="SOS" alignment="bottomLeft" onPressed={() => undefined} />

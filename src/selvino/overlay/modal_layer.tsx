@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { modalStore, type ModalEntry, type ModalOptions } from './modal_store.ts';
 import styles from './modal_layer.module.css';
 
@@ -17,15 +17,79 @@ export function useModalRoute(): ModalRoute {
   return route;
 }
 
+/** Layers that stay reachable while a modal is open: transient status messages (toasts, the snack). */
+export const modalKeepAttribute = 'data-modal-keep';
+
+const tabbableSelector =
+  'a[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), summary, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(tabbableSelector)).filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
+  );
+}
+
+/** Tab and Shift+Tab go round inside the modal and never leave it. */
+function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const root = event.currentTarget;
+  const tabbables = tabbablesIn(root);
+  const active = document.activeElement;
+  if (tabbables.length === 0) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+    return;
+  }
+  const first = tabbables[0];
+  const last = tabbables[tabbables.length - 1];
+  if (event.shiftKey && (active === first || active === root || !root.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !root.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** Makes everything but the given element (and the kept layers) inert; answers the undo. */
+function inertOutside(keep: Element): () => void {
+  const changed: Element[] = [];
+  for (let node: Element | null = keep; node?.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling === node || sibling.hasAttribute('inert') || sibling.matches(`[${modalKeepAttribute}], script, style, template, link`)) continue;
+      sibling.setAttribute('inert', '');
+      changed.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of changed) el.removeAttribute('inert');
+  };
+}
+
+type Name = { label: string } | { labelledBy: string };
+
+/** The modal's accessible name: the presenter's label, else its first heading, else its whole content. */
+function nameOf(entry: ModalEntry, root: HTMLElement | null, contentId: string): Name {
+  if (entry.options.label) return { label: entry.options.label };
+  const heading = root?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading) {
+    if (!heading.id) heading.id = `${contentId}-title`;
+    return { labelledBy: heading.id };
+  }
+  return { labelledBy: contentId };
+}
+
 function ModalEntryView({ entry }: { entry: ModalEntry }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement;
+  const contentId = useId();
+  const [name, setName] = useState<Name>(() => (entry.options.label ? { label: entry.options.label } : { labelledBy: contentId }));
+  useLayoutEffect(() => {
     ref.current?.focus({ preventScroll: true });
-    return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
-    };
   }, []);
+  useLayoutEffect(() => {
+    const next = nameOf(entry, ref.current, contentId);
+    setName((previous) => (JSON.stringify(previous) === JSON.stringify(next) ? previous : next));
+  });
   const route: ModalRoute = {
     close: (value) => modalStore.close(entry.id, value),
     closing: entry.closing,
@@ -37,31 +101,68 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): ReactNode {
       className={styles.entry}
       role="dialog"
       aria-modal="true"
-      aria-label={entry.options.label}
+      aria-label={'label' in name ? name.label : undefined}
+      aria-labelledby={'labelledBy' in name ? name.labelledBy : undefined}
       tabIndex={-1}
+      data-modal-entry={entry.id}
       data-closing={entry.closing ? 'true' : undefined}
+      onKeyDown={keepTabInside}
     >
-      <ModalRouteContext.Provider value={route}>{entry.render(route.close)}</ModalRouteContext.Provider>
+      <div id={contentId} className={styles.content}>
+        <ModalRouteContext.Provider value={route}>{entry.render(route.close)}</ModalRouteContext.Provider>
+      </div>
     </div>
   );
 }
 
-/** Renders the modal stack; the back action (Escape) closes the top-most entry that allows it. */
+/**
+ * Renders the modal stack. While a modal is open, the page behind it (and any modal below) is inert,
+ * the focus stays inside the top-most modal and goes back to the control that opened a modal when it
+ * closes. The back action (Escape) closes the top-most entry only when it may be dismissed.
+ */
 export function ModalLayer(): ReactNode {
   const entries = useSyncExternalStore(modalStore.subscribe, modalStore.snapshot, modalStore.snapshot);
+  const restored = useRef(new Set<number>());
   useEffect(() => modalStore.hostMounted(), []);
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       const top = modalStore.top();
-      if (top?.options.backDismissible) {
-        event.preventDefault();
-        modalStore.close(top.id);
-      }
+      if (!top) return;
+      event.preventDefault();
+      if (top.options.backDismissible) modalStore.close(top.id);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+
+  const top = [...entries].reverse().find((e) => !e.closing);
+  useLayoutEffect(() => {
+    if (!top) return;
+    const element = document.querySelector<HTMLElement>(`[data-modal-entry="${top.id}"]`);
+    if (!element) return;
+    const undo = inertOutside(element);
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target && !element.contains(target) && !target.closest(`[${modalKeepAttribute}]`)) element.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      undo();
+    };
+  }, [top]);
+
+  // Runs after the inert marks above are gone, so the opener can take the focus again.
+  useLayoutEffect(() => {
+    for (const entry of entries) {
+      if (!entry.closing || restored.current.has(entry.id)) continue;
+      restored.current.add(entry.id);
+      if (entry.opener?.isConnected) entry.opener.focus({ preventScroll: true });
+    }
+    for (const id of restored.current) if (!entries.some((e) => e.id === id)) restored.current.delete(id);
+  }, [entries]);
+
   return (
     <>
       {entries.map((entry) => (

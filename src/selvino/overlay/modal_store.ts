@@ -17,6 +17,8 @@ export interface ModalEntry {
   /** Set once the entry is closing; the host keeps it for its exit movement. */
   readonly closing: boolean;
   readonly resolve: (value: unknown) => void;
+  /** The element that had the focus when the entry opened; it gets the focus back when the entry closes. */
+  readonly opener: HTMLElement | null;
 }
 
 /** The modal host is not mounted: modals open from user actions after the first frame. */
@@ -64,6 +66,7 @@ class ModalStore {
   /** Pushes a modal and answers the value it closes with (undefined when dismissed). */
   present<T>(render: (close: (value?: T) => void) => ReactNode, options: Partial<ModalOptions> = {}): Promise<T | undefined> {
     if (!this.isMounted) return Promise.reject(new ModalHostNotReadyError());
+    const opener = focusedElement();
     hideKeyboard();
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -73,6 +76,7 @@ class ModalStore {
         render: render as (close: (value?: unknown) => void) => ReactNode,
         closing: false,
         resolve: resolve as (value: unknown) => void,
+        opener,
       };
       this.set([...this.entries, entry]);
     });
@@ -109,6 +113,12 @@ class ModalStore {
     this.entries = next;
     for (const l of this.listeners) l();
   }
+}
+
+function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
 /** Sheets and dialogs are opened with the keyboard hidden. */

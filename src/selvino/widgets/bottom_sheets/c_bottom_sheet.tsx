@@ -6,6 +6,8 @@ import { FlatBottomSheet } from './flat_bottom_sheet.tsx';
 export interface CBottomSheetOptions {
   readonly enableDrag?: boolean;
   readonly isDismissible?: boolean;
+  /** Accessible name of the sheet when its content has no heading. */
+  readonly label?: string;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface CBottomSheetOptions {
  */
 export function showCBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  { enableDrag = true, isDismissible = true }: CBottomSheetOptions = {},
+  { enableDrag = true, isDismissible = true, label }: CBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return modalStore.present<T>(
     (close) => (
@@ -23,7 +25,8 @@ export function showCBottomSheet<T>(
         {builder(close)}
       </ModalBottomSheet>
     ),
-    { barrierDismissible: isDismissible, backDismissible: true },
+    // A sheet that may not be dismissed is closed only by its own content, not by Escape either.
+    { barrierDismissible: isDismissible, backDismissible: isDismissible, label },
   );
 }
 

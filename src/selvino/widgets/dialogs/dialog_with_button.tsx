@@ -18,6 +18,6 @@ export async function dialogWithButton(message: string, buttonText: string): Pro
         }
       />
     ),
-    { barrierDismissible: false, backDismissible: true },
+    { barrierDismissible: false, backDismissible: true, label: message },
   );
 }

@@ -4,9 +4,9 @@ import styles from './circle_button_widget.module.css';
 
 /** A 40 × 40 round button: card colour at rest, the primary colour while pressed. */
 export function CircleButtonWidget({ onPressed, children, ariaLabel }: { onPressed?: () => void; children: ReactNode; ariaLabel: string }): ReactNode {
-  const { pressed, handlers } = usePress(onPressed, { longPressHaptic: false });
+  const { pressed, handlers, focusable } = usePress(onPressed, { longPressHaptic: false });
   return (
-    <div role="button" tabIndex={0} aria-label={ariaLabel} className={styles.circle} data-pressed={pressed ? 'true' : undefined} {...handlers}>
+    <div role={focusable ? 'button' : undefined} tabIndex={focusable ? 0 : undefined} aria-label={focusable ? ariaLabel : undefined} className={styles.circle} data-pressed={pressed ? 'true' : undefined} {...handlers}>
       <span className={styles.child}>{children}</span>
     </div>
   );

@@ -35,3 +35,65 @@ describe('TapEffectWidget', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 });
+
+describe('TapEffectWidget by keyboard and with nested controls', () => {
+  it.each([
+    ['Enter', () => undefined],
+    [' ', (area: HTMLElement) => fireEvent.keyUp(area, { key: ' ' })],
+  ])('"%s" runs the action once', (key, release) => {
+    const onPressed = vi.fn();
+    render(<TapEffectWidget onPressed={onPressed} testId="area">Card</TapEffectWidget>);
+    const area = screen.getByRole('button');
+    fireEvent.keyDown(area, { key });
+    release(area);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('without an action it is neither a button nor focusable', () => {
+    render(<TapEffectWidget testId="area">Card</TapEffectWidget>);
+    const area = screen.getByTestId('area');
+    expect(area).not.toHaveAttribute('role');
+    expect(area).not.toHaveAttribute('tabindex');
+  });
+
+  it('a wrapped button keeps Enter and Space for itself', () => {
+    const onClick = vi.fn();
+    render(
+      <TapEffectWidget showOverlay={false}>
+        <button type="button" onClick={onClick}>
+          Browse
+        </button>
+      </TapEffectWidget>,
+    );
+    const button = screen.getByRole('button', { name: 'Browse' });
+    for (const key of ['Enter', ' ']) {
+      const notCancelled = fireEvent.keyDown(button, { key });
+      expect(notCancelled).toBe(true);
+    }
+  });
+
+  it('a nested button runs only its own action, by tap and by key', () => {
+    const card = vi.fn();
+    const save = vi.fn();
+    render(
+      <TapEffectWidget onPressed={card} testId="card">
+        <span>Assembly</span>
+        <button type="button" onClick={save}>
+          Save
+        </button>
+      </TapEffectWidget>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent.pointerDown(button, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(button, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyUp(button, { key: ' ' });
+    expect(save).toHaveBeenCalledOnce();
+    expect(card).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card')).toHaveAttribute('role', 'group');
+    fireEvent.pointerDown(screen.getByText('Assembly'), { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(screen.getByText('Assembly'), { button: 0, clientX: 5, clientY: 5 });
+    expect(card).toHaveBeenCalledOnce();
+  });
+});

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from './edge_insets.ts';
-import { usePress } from './use_press.ts';
+import { controlInside, usePress } from './use_press.ts';
 import styles from './tap_effect_widget.module.css';
 
 export interface TapDecoration {
@@ -26,7 +26,14 @@ export interface TapEffectWidgetProps {
  * the shadow deepens and the area darkens slightly; a long press gives a light haptic.
  */
 export function TapEffectWidget({ children, onPressed, padding, decoration, showOverlay = true, enableScale = true, ariaLabel, testId, className }: TapEffectWidgetProps): ReactNode {
-  const { pressed, handlers } = usePress(onPressed);
+  const { pressed, handlers, focusable } = usePress(onPressed);
+  const area = useRef<HTMLDivElement>(null);
+  const [holdsControl, setHoldsControl] = useState(false);
+  // A button cannot contain another control: an area that holds one is a focusable group instead.
+  useLayoutEffect(() => {
+    const holds = area.current ? controlInside(area.current) : false;
+    setHoldsControl((previous) => (previous === holds ? previous : holds));
+  });
   const style: CSSProperties = {
     ...paddingCss(padding, pressed ? 0.9 : 1),
     background: decoration?.background,
@@ -35,10 +42,10 @@ export function TapEffectWidget({ children, onPressed, padding, decoration, show
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      ref={area}
+      role={focusable && !holdsControl ? 'button' : focusable || ariaLabel ? 'group' : undefined}
+      tabIndex={focusable ? 0 : undefined}
       aria-label={ariaLabel}
-      aria-disabled={onPressed ? undefined : true}
       className={[styles.area, decoration ? styles.decorated : '', className ?? ''].join(' ')}
       data-pressed={pressed ? 'true' : undefined}
       data-testid={testId}

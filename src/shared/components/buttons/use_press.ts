@@ -4,14 +4,34 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 const longPressMs = 500;
 const slop = 10;
 
+const controlSelector =
+  'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [tabindex]:not([tabindex="-1"])';
+
+/** True when the element holds a control of its own below it. */
+export function controlInside(element: Element): boolean {
+  return element.querySelector(controlSelector) !== null;
+}
+
+/** True when the event started in a control of its own inside the pressable area (not the area itself). */
+export function fromNestedControl(event: { target: EventTarget | null; currentTarget: EventTarget | null }): boolean {
+  const target = event.target instanceof Element ? event.target : null;
+  const control = target?.closest(controlSelector);
+  return control !== null && control !== undefined && control !== event.currentTarget && event.currentTarget instanceof Element && event.currentTarget.contains(control);
+}
+
 /**
  * Press handling shared by the tappable components: pressed while a finger is down; a completed tap
  * runs the action; sliding off, a cancelled pointer or a long press restore the rest look without
  * running it. A long press gives a light haptic when asked to.
+ *
+ * A control nested inside the area (a save button on a card) keeps its press to itself: the area's
+ * action does not run for it, by pointer or by key. Enter activates on key down and Space on key up,
+ * as native buttons do; without an action the area answers no key at all.
  */
 export function usePress(onPressed: (() => void) | undefined, { longPressHaptic = true }: { longPressHaptic?: boolean } = {}) {
   const [pressed, setPressed] = useState(false);
-  const start = useRef<{ x: number; y: number; cancelled: boolean } | null>(null);
+  const start = useRef<{ x: number; y: number; cancelled: boolean; nested: boolean } | null>(null);
+  const spaceDown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -22,10 +42,13 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
     setPressed(false);
   };
 
-  const handlers = {
+  const pointerHandlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
-      start.current = { x: event.clientX, y: event.clientY, cancelled: false };
+      const nested = fromNestedControl(event);
+      // A press on a nested control is that control's own; only an area without an action of its own shows it.
+      if (nested && onPressed) return;
+      start.current = { x: event.clientX, y: event.clientY, cancelled: false, nested };
       setPressed(true);
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -42,17 +65,39 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
     onPointerUp: () => {
       const s = start.current;
       end();
-      if (s && !s.cancelled) onPressed?.();
+      if (s && !s.cancelled && !s.nested) onPressed?.();
     },
     onPointerLeave: end,
     onPointerCancel: end,
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        onPressed?.();
-      }
-    },
     onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
   };
-  return { pressed, handlers };
+
+  if (!onPressed) return { pressed, handlers: pointerHandlers, focusable: false };
+
+  const handlers = {
+    ...pointerHandlers,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        if (!event.repeat) onPressed();
+      } else if (event.key === ' ') {
+        // Space activates on release, like a native button; holding it shows the press.
+        event.preventDefault();
+        spaceDown.current = true;
+        setPressed(true);
+      }
+    },
+    onKeyUp: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== ' ' || !spaceDown.current) return;
+      spaceDown.current = false;
+      setPressed(false);
+      if (event.target === event.currentTarget) onPressed();
+    },
+    onBlur: () => {
+      spaceDown.current = false;
+      setPressed(false);
+    },
+  };
+  return { pressed, handlers, focusable: true };
 }

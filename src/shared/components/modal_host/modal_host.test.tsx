@@ -10,6 +10,8 @@ import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result.ts'
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet.tsx';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { registerTestConfig } from '#/selvino/theme/testing/register_test_config.ts';
+import { showCBottomSheet, showFlatBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet.tsx';
+import { errorDialog } from '#/shared/components/dialogs/error_dialog.ts';
 
 function setViewport(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -109,5 +111,53 @@ describe('sheet presenter', () => {
 
   it('rejects before the host is mounted', async () => {
     await expect(showMyModelSheet(() => <p>x</p>)).rejects.toThrow(/not ready/);
+  });
+});
+
+describe('focus and names of modals', () => {
+  function Page(): React.ReactNode {
+    return (
+      <>
+        <main data-testid="page">
+          <button type="button" onClick={() => void showMyModelSheet((close) => <button type="button" onClick={() => close()}>Apply</button>, { title: 'Filters' })}>
+            Open
+          </button>
+        </main>
+        <ModalHost />
+      </>
+    );
+  }
+
+  it('moves the focus in, makes the page inert and gives the focus back to the opener', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    render(<Page />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    await user.click(opener);
+    const dialog = screen.getByRole('dialog', { name: 'Filters' });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(document.activeElement).toBe(opener);
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('Escape on a sheet with isDismissible %s leaves %i sheet open', async (isDismissible, open) => {
+    const user = userEvent.setup();
+    render(<ModalHost />);
+    act(() => void showCBottomSheet(() => <p>Live settings</p>, { isDismissible, enableDrag: false, label: 'Live settings' }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryAllByRole('dialog').filter((d) => !d.hasAttribute('data-closing'))).toHaveLength(open);
+  });
+
+  it('names a dialog by its heading, or by its content when it has none', () => {
+    render(<ModalHost />);
+    act(() => void showFlatBottomSheet({ title: 'SOS', onCancel: () => undefined, child: <p>Messages</p> }));
+    expect(screen.getByRole('dialog', { name: 'SOS' })).toBeInTheDocument();
+    act(() => void errorDialog('Something went wrong.'));
+    expect(screen.getByRole('dialog', { name: 'Something went wrong.' })).toBeInTheDocument();
   });
 });

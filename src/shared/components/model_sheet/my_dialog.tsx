@@ -7,6 +7,8 @@ import styles from './my_dialog.module.css';
 export interface MyDialogOptions {
   readonly barrierDismissible?: boolean;
   readonly title?: string;
+  /** Accessible name of the panel when it shows no title (a tablet sheet keeps its sheet title here). */
+  readonly label?: string;
 }
 
 export interface MyDialogProps {
@@ -39,9 +41,9 @@ export function MyDialog({ children, title }: MyDialogProps): ReactNode {
 }
 
 /** Opens the centred panel; answers what its content closes it with, or undefined. */
-export function showMyDialog<T>(builder: (close: (value?: T) => void) => ReactNode, { barrierDismissible = true, title }: MyDialogOptions = {}): Promise<T | undefined> {
+export function showMyDialog<T>(builder: (close: (value?: T) => void) => ReactNode, { barrierDismissible = true, title, label }: MyDialogOptions = {}): Promise<T | undefined> {
   return modalStore.present<T>(
     (close) => <MyDialog title={title}>{builder(close)}</MyDialog>,
-    { barrierDismissible, backDismissible: true, label: title },
+    { barrierDismissible, backDismissible: barrierDismissible, label: title ?? label },
   );
 }

@@ -27,7 +27,7 @@ export function showMyModelSheet<T>(
   { dismissable = true, enableDrag = true, expended = true, showCloseButton = false, title }: MyModelSheetOptions = {},
 ): Promise<T | undefined> {
   Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
-  if (runOnTablet()) return showMyDialog<T>(builder, { barrierDismissible: dismissable });
+  if (runOnTablet()) return showMyDialog<T>(builder, { barrierDismissible: dismissable, label: title });
   return modalStore.present<T>(
     (close) => (
       <ModalBottomSheet sheetStyle="bar" enableDrag={enableDrag} expanded={expended} testId="model-sheet">
@@ -36,6 +36,6 @@ export function showMyModelSheet<T>(
         </ModelSheetWidget>
       </ModalBottomSheet>
     ),
-    { barrierDismissible: dismissable, backDismissible: true, label: title },
+    { barrierDismissible: dismissable, backDismissible: dismissable, label: title },
   );
 }

@@ -74,7 +74,7 @@ function AppSnack({ entry }: { entry: SnackEntry }): ReactNode {
   }, []);
 
   return (
-    <div className={styles.place}>
+    <div className={styles.place} data-modal-keep="">
       <button
         type="button"
         className={styles.bar}

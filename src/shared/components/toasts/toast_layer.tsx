@@ -38,7 +38,7 @@ export function ToastLayer(): ReactNode {
   const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot, toastStore.snapshot);
   if (toasts.length === 0) return null;
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} data-modal-keep="">
       {toasts.map((t) => (
         <ToastCard key={t.id} toast={t} />
       ))}
