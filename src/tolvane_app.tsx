@@ -15,6 +15,7 @@ import { BlocProvider, useBlocListener, useBlocSelector } from './quorv/bloc_rea
 import { GoRouteNavigator } from './route_navigator/go_route_navigator';
 import { Config } from './selvino/config/config';
 import { installAppTheme, isPlatformDark, watchPlatformBrightness } from './selvino/theme/install_app_theme';
+import { SelvinoThemeProvider } from './selvino/theme/selvino_theme_provider';
 import { applySystemBarStyle } from './shared/layout/system_bars';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { ModalHost } from './shared/components/modal_host/modal_host';
@@ -119,12 +120,14 @@ export function TolVaneApp(): ReactNode {
 
   return (
     <BlocProvider blocs={[core, splash]}>
-      <div className={styles.root} data-testid="app-root">
-        {status === BaseStatus.success ? <AppShell /> : <BootMaterialApp />}
-        <ErrorViewBoundary>
-          <ModalHost />
-        </ErrorViewBoundary>
-      </div>
+      <SelvinoThemeProvider>
+        <div className={styles.root} data-testid="app-root">
+          {status === BaseStatus.success ? <AppShell /> : <BootMaterialApp />}
+          <ErrorViewBoundary>
+            <ModalHost />
+          </ErrorViewBoundary>
+        </div>
+      </SelvinoThemeProvider>
     </BlocProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator.ts';
 import { Config } from '#/selvino/config/config.ts';
 import { installAppTheme } from '#/selvino/theme/install_app_theme.ts';
+import { SelvinoThemeProvider } from '#/selvino/theme/selvino_theme_provider.tsx';
 import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import { AdaptiveLumoraImage } from '#/selvino/widgets/images/adaptive_lumora_image.tsx';
@@ -194,6 +195,7 @@ export function DesignPage(): ReactNode {
     return installAppTheme(theme);
   }, []);
   return (
+    <SelvinoThemeProvider>
     <BackToTop tooltip="Back to top">
       <main className={styles.page} data-testid="design-page">
         <h1 className={styles.title}>Design system</h1>
@@ -206,5 +208,6 @@ export function DesignPage(): ReactNode {
       </main>
       <ModalHost />
     </BackToTop>
+    </SelvinoThemeProvider>
   );
 }

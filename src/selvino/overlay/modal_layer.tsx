@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { modalStore, type ModalEntry, type ModalOptions } from './modal_store.ts';
 import styles from './modal_layer.module.css';
 
@@ -30,8 +30,8 @@ function tabbablesIn(root: HTMLElement): HTMLElement[] {
 }
 
 /** Tab and Shift+Tab go round inside the modal and never leave it. */
-function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
-  if (event.key !== 'Tab') return;
+function keepTabInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || !(event.currentTarget instanceof HTMLElement)) return;
   const root = event.currentTarget;
   const tabbables = tabbablesIn(root);
   const active = document.activeElement;
@@ -84,12 +84,16 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): ReactNode {
   const contentId = useId();
   const [name, setName] = useState<Name>(() => (entry.options.label ? { label: entry.options.label } : { labelledBy: contentId }));
   useLayoutEffect(() => {
-    ref.current?.focus({ preventScroll: true });
+    const element = ref.current;
+    if (!element) return;
+    element.focus({ preventScroll: true });
+    element.addEventListener('keydown', keepTabInside);
+    return () => element.removeEventListener('keydown', keepTabInside);
   }, []);
   useLayoutEffect(() => {
     const next = nameOf(entry, ref.current, contentId);
     setName((previous) => (JSON.stringify(previous) === JSON.stringify(next) ? previous : next));
-  });
+  }, [entry, contentId]);
   const route: ModalRoute = {
     close: (value) => modalStore.close(entry.id, value),
     closing: entry.closing,
@@ -106,7 +110,6 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): ReactNode {
       tabIndex={-1}
       data-modal-entry={entry.id}
       data-closing={entry.closing ? 'true' : undefined}
-      onKeyDown={keepTabInside}
     >
       <div id={contentId} className={styles.content}>
         <ModalRouteContext.Provider value={route}>{entry.render(route.close)}</ModalRouteContext.Provider>
@@ -125,7 +128,7 @@ export function ModalLayer(): ReactNode {
   const restored = useRef(new Set<number>());
   useEffect(() => modalStore.hostMounted(), []);
   useEffect(() => {
-    const onKey = (event: globalThis.KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       const top = modalStore.top();
       if (!top) return;

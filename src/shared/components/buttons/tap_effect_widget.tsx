@@ -31,9 +31,14 @@ export function TapEffectWidget({ children, onPressed, padding, decoration, show
   const [holdsControl, setHoldsControl] = useState(false);
   // A button cannot contain another control: an area that holds one is a focusable group instead.
   useLayoutEffect(() => {
-    const holds = area.current ? controlInside(area.current) : false;
-    setHoldsControl((previous) => (previous === holds ? previous : holds));
-  });
+    const element = area.current;
+    if (!element) return;
+    const check = () => setHoldsControl(controlInside(element));
+    check();
+    const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(check);
+    observer?.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'tabindex', 'href'] });
+    return () => observer?.disconnect();
+  }, []);
   const style: CSSProperties = {
     ...paddingCss(padding, pressed ? 0.9 : 1),
     background: decoration?.background,
