@@ -18,8 +18,10 @@ import {
   realText,
   textForm,
   textOrNull,
+  truncatedIntOrNull,
   type JsonMap,
 } from '#/utils/json_fields';
+import { readWireFields, wireFieldsOf, writeWireFields, type WireField } from '#/utils/wire_fields';
 import { ChangeChars, Validator } from '#/utils/text_checks';
 import { GeoPoint } from '#/models/geo/geo_point';
 import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
@@ -133,6 +135,8 @@ export type AssemblyCopyFields = Pick<
 /** Assemblies already reported for unusable coordinates, for the life of the process. */
 const reportedInvalidCoordIds = new Set<string>();
 
+// An assembly without a usable position cannot show on the map, and nothing on screen says so; the event
+// names the record so that its data can be mended where it comes from, once per assembly.
 function reportInvalidCoordinates(json: JsonMap): void {
   const id = present(json, 'id');
   const key = id === null ? 'unknown' : textForm(id);
@@ -152,9 +156,25 @@ function reportInvalidCoordinates(json: JsonMap): void {
   }
 }
 
+/** The position from "coords", else from "latitude" and "longitude"; null (and reported) when neither is usable. */
+function readCoords(json: JsonMap): GeoPoint | null {
+  const rawCoords = present(json, 'coords');
+  const coords =
+    (isJsonMap(rawCoords) ? GeoPoint.fromJson(rawCoords) : null) ??
+    GeoPoint.tryCreate(numberOrNull(json, 'latitude'), numberOrNull(json, 'longitude'));
+  if (!coords && (rawCoords !== null || present(json, 'latitude') !== null)) reportInvalidCoordinates(json);
+  return coords;
+}
+
 function readDate(json: JsonMap, key: string): Date | null {
   const value = present(json, key);
   return value === null ? null : parseIsoDateTime(textForm(value));
+}
+
+/** Any JSON value as text (ids and "online" travel as numbers, flags or texts). */
+function readAsText(json: JsonMap, key: string): string | null {
+  const value = present(json, key);
+  return value === null ? null : textForm(value);
 }
 
 function readTagList(json: JsonMap, first: string, second: string): Tag[] | null {
@@ -171,9 +191,76 @@ function readTagList(json: JsonMap, first: string, second: string): Tag[] | null
   return tags;
 }
 
-function text2(json: JsonMap, key: string, fallback: string): string | null {
-  return textOrNull(json, key) ?? textOrNull(json, fallback);
+function readTextAs<T>(convert: (text: string) => T): (json: JsonMap, key: string) => T | null {
+  return (json, key) => {
+    const value = textOrNull(json, key);
+    return value === null ? null : convert(value);
+  };
 }
+
+const field = wireFieldsOf<AssemblyFields>(textOrNull);
+
+/**
+ * The JSON form of an assembly, one line per field, in the stored copy's key order. The stored copy
+ * writes mixed keys where the reader has fallbacks, so that either reader finds them.
+ */
+const assemblyWireFields: readonly WireField<AssemblyFields>[] = [
+  field('id', 'id', { read: readAsText }),
+  field('postcode', 'postcode'),
+  field('description', 'description', { read: readTextAs((text) => ChangeChars.capitalizeFirstLetter(text.trim())) }),
+  field('source', 'source'),
+  field('country', 'country'),
+  field('city', 'city'),
+  field('state', 'state'),
+  field('organisersFB', 'organisersFB'),
+  field('website', 'website'),
+  field('recurrent', 'recurrent'),
+  field('online', 'online', { read: readAsText }),
+  field('instagramPost', 'instagram_post', { fallback: 'instagramPost', stored: ['instagramPost', 'instagram_post'] }),
+  field('location', 'location'),
+  field('instagram', 'instagram'),
+  field('coords', 'coords', { read: readCoords, write: (coords) => coords.toJson() }),
+  field('latitude', 'latitude', { derive: (read) => read.coords?.lat ?? null }),
+  field('longitude', 'longitude', { derive: (read) => read.coords?.lng ?? null }),
+  field('title', 'title'),
+  field('tiktokPost', 'tiktok_post', { fallback: 'tiktokPost', stored: ['tiktokPost', 'tiktok_post'] }),
+  field('date', 'date', { read: readDate, write: formatIsoDate }),
+  field('time', 'time', { fallback: 'start_time' }),
+  field('suburb', 'suburb'),
+  field('organizer', 'organizer', { fallback: 'organiser', stored: ['organiser'] }),
+  field('every', 'every', { read: readTextAs(toRepeat), write: (every) => every.valueStr }),
+  field('name', 'name'),
+  field('county', 'county'),
+  field('timeZone', 'timezone'),
+  field('mainImageUrl', 'main_image_url'),
+  field('tags', 'tags', { read: (json) => readTagList(json, 'tags', 'eventTags'), write: (tags) => tags.map((t) => t.toJson()) }),
+  field('causes', 'causes', { read: (json) => readTagList(json, 'causes', 'cause'), write: (causes) => causes.map((t) => t.toJson()) }),
+  field('onlineLink', 'online_link', { fallback: 'onlineLink', stored: ['onlineLink'] }),
+  field('status', 'status', { read: readTextAs(toProtestStatus), write: (status) => status.wire }),
+  field('isFeatured', 'is_featured', { read: boolOrNull }),
+  field('publishedAt', 'published_at'),
+  field('startTime', 'start_time'),
+  field('organizationDetails', 'organization_details', { read: mapOrNull, write: (details) => ({ ...details }) }),
+  field('protestType', 'protest_type', { read: (json, key) => ProtestType.fromString(textOrNull(json, key) ?? ''), write: (type) => type.wire }),
+  field('createdBy', 'created_by', { read: truncatedIntOrNull }),
+  field('upscrolledPost', 'upscrolled_post', { fallback: 'upscrolledPost' }),
+  field('facebookPage', 'facebook_page', { fallback: 'facebookPage' }),
+  field('recurrenceEndDate', 'recurrence_end_date', { read: readDate, write: (date) => date.toISOString() }),
+  field('hashtags', 'hashtags'),
+  field('selectedCountry', 'selected_country'),
+  field('endDate', 'end_date'),
+  field('isRestricted', 'is_restricted', { read: boolOrNull }),
+  field('liveVisibility', 'live_visibility', { read: readTextAs(ProtestLiveVisibility.fromValue), write: (visibility) => visibility.wire }),
+  field('collaborators', 'collaborators', { read: readTextAs(ProtestCollaborators.fromValue), write: (collaborators) => collaborators.wire }),
+  field('canCollaborate', 'can_collaborate', { read: boolOrNull }),
+  field('accessCodeEncrypted', 'access_code_encrypted'),
+  field('accessCodeExpiresAt', 'access_code_expires_at', { read: readDate, write: (date) => date.toISOString() }),
+  field('accessCodeGeneratedAt', 'access_code_generated_at', { read: readDate, write: (date) => date.toISOString() }),
+  // Read from the fields above, never stored on their own.
+  field('organization', 'organization_details', { derive: (read) => (read.organizationDetails ? Organization.fromJson({ ...read.organizationDetails }) : null), stored: [] }),
+  field('causeIds', 'causes', { derive: (read) => read.causes?.map((t) => textForm(t.id)) ?? null, stored: [] }),
+  field('tagIds', 'tags', { derive: (read) => read.tags?.map((t) => textForm(t.id)) ?? null, stored: [] }),
+];
 
 function nonEmpty(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
@@ -303,139 +390,12 @@ export class AssemblyProtestModel {
   }
 
   static fromJson(json: JsonMap): AssemblyProtestModel {
-    const rawCoords = present(json, 'coords');
-    let coords = isJsonMap(rawCoords) ? GeoPoint.fromJson(rawCoords) : null;
-    if (!coords) coords = GeoPoint.tryCreate(numberOrNull(json, 'latitude'), numberOrNull(json, 'longitude'));
-    if (!coords && (rawCoords !== null || present(json, 'latitude') !== null)) reportInvalidCoordinates(json);
-
-    const tags = readTagList(json, 'tags', 'eventTags');
-    const causes = readTagList(json, 'causes', 'cause');
-    const id = present(json, 'id');
-    const online = present(json, 'online');
-    const every = textOrNull(json, 'every');
-    const status = textOrNull(json, 'status');
-    const liveVisibility = textOrNull(json, 'live_visibility');
-    const collaborators = textOrNull(json, 'collaborators');
-    const createdBy = numberOrNull(json, 'created_by');
-    const details = mapOrNull(json, 'organization_details');
-    const description = textOrNull(json, 'description');
-
-    return new AssemblyProtestModel({
-      id: id === null ? null : textForm(id),
-      title: textOrNull(json, 'title'),
-      description: description === null ? null : ChangeChars.capitalizeFirstLetter(description.trim()),
-      name: textOrNull(json, 'name'),
-      date: readDate(json, 'date'),
-      startTime: textOrNull(json, 'start_time'),
-      endDate: textOrNull(json, 'end_date'),
-      time: text2(json, 'time', 'start_time'),
-      timeZone: textOrNull(json, 'timezone'),
-      publishedAt: textOrNull(json, 'published_at'),
-      recurrent: textOrNull(json, 'recurrent'),
-      every: every === null ? null : toRepeat(every),
-      recurrenceEndDate: readDate(json, 'recurrence_end_date'),
-      status: status === null ? null : toProtestStatus(status),
-      isRestricted: boolOrNull(json, 'is_restricted'),
-      protestType: ProtestType.fromString(textOrNull(json, 'protest_type') ?? ''),
-      isFeatured: boolOrNull(json, 'is_featured'),
-      liveVisibility: liveVisibility === null ? null : ProtestLiveVisibility.fromValue(liveVisibility),
-      collaborators: collaborators === null ? null : ProtestCollaborators.fromValue(collaborators),
-      canCollaborate: boolOrNull(json, 'can_collaborate'),
-      accessCodeEncrypted: textOrNull(json, 'access_code_encrypted'),
-      accessCodeExpiresAt: readDate(json, 'access_code_expires_at'),
-      accessCodeGeneratedAt: readDate(json, 'access_code_generated_at'),
-      country: textOrNull(json, 'country'),
-      state: textOrNull(json, 'state'),
-      city: textOrNull(json, 'city'),
-      suburb: textOrNull(json, 'suburb'),
-      county: textOrNull(json, 'county'),
-      postcode: textOrNull(json, 'postcode'),
-      location: textOrNull(json, 'location'),
-      latitude: coords?.lat ?? null,
-      longitude: coords?.lng ?? null,
-      coords,
-      selectedCountry: textOrNull(json, 'selected_country'),
-      online: online === null ? null : textForm(online),
-      onlineLink: text2(json, 'online_link', 'onlineLink'),
-      organizer: text2(json, 'organizer', 'organiser'),
-      organization: details ? Organization.fromJson({ ...details }) : null,
-      organizationDetails: details ? { ...details } : null,
-      createdBy: createdBy === null ? null : Math.trunc(createdBy),
-      hashtags: textOrNull(json, 'hashtags'),
-      facebookPage: text2(json, 'facebook_page', 'facebookPage'),
-      website: textOrNull(json, 'website'),
-      instagram: textOrNull(json, 'instagram'),
-      instagramPost: text2(json, 'instagram_post', 'instagramPost'),
-      tiktokPost: text2(json, 'tiktok_post', 'tiktokPost'),
-      upscrolledPost: text2(json, 'upscrolled_post', 'upscrolledPost'),
-      source: textOrNull(json, 'source'),
-      organisersFB: textOrNull(json, 'organisersFB'),
-      causeIds: causes ? causes.map((t) => textForm(t.id)) : null,
-      tagIds: tags ? tags.map((t) => textForm(t.id)) : null,
-      tags,
-      causes,
-      mainImageUrl: textOrNull(json, 'main_image_url'),
-    });
+    return new AssemblyProtestModel(readWireFields(json, assemblyWireFields));
   }
 
   /** The stored form: every present field, mixed keys included so that the reader's fallbacks find them. */
   toJson(): JsonMap {
-    const entries: [string, unknown][] = [
-      ['id', this.id],
-      ['postcode', this.postcode],
-      ['description', this.description],
-      ['source', this.source],
-      ['country', this.country],
-      ['city', this.city],
-      ['state', this.state],
-      ['organisersFB', this.organisersFB],
-      ['website', this.website],
-      ['recurrent', this.recurrent],
-      ['online', this.online],
-      ['instagramPost', this.instagramPost],
-      ['instagram_post', this.instagramPost],
-      ['location', this.location],
-      ['instagram', this.instagram],
-      ['coords', this.coords?.toJson()],
-      ['latitude', this.latitude],
-      ['longitude', this.longitude],
-      ['title', this.title],
-      ['tiktokPost', this.tiktokPost],
-      ['tiktok_post', this.tiktokPost],
-      ['date', this.date ? formatIsoDate(this.date) : null],
-      ['time', this.time],
-      ['suburb', this.suburb],
-      ['organiser', this.organizer],
-      ['every', this.every?.valueStr],
-      ['name', this.name],
-      ['county', this.county],
-      ['timezone', this.timeZone],
-      ['main_image_url', this.mainImageUrl],
-      ['tags', this.tags?.map((t) => t.toJson())],
-      ['causes', this.causes?.map((t) => t.toJson())],
-      ['onlineLink', this.onlineLink],
-      ['status', this.status?.wire],
-      ['is_featured', this.isFeatured],
-      ['published_at', this.publishedAt],
-      ['start_time', this.startTime],
-      ['organization_details', this.organizationDetails ? { ...this.organizationDetails } : null],
-      ['protest_type', this.protestType?.wire],
-      ['created_by', this.createdBy],
-      ['upscrolled_post', this.upscrolledPost],
-      ['facebook_page', this.facebookPage],
-      ['recurrence_end_date', this.recurrenceEndDate?.toISOString()],
-      ['hashtags', this.hashtags],
-      ['selected_country', this.selectedCountry],
-      ['end_date', this.endDate],
-      ['is_restricted', this.isRestricted],
-      ['live_visibility', this.liveVisibility?.wire],
-      ['collaborators', this.collaborators?.wire],
-      ['can_collaborate', this.canCollaborate],
-      ['access_code_encrypted', this.accessCodeEncrypted],
-      ['access_code_expires_at', this.accessCodeExpiresAt?.toISOString()],
-      ['access_code_generated_at', this.accessCodeGeneratedAt?.toISOString()],
-    ];
-    return Object.fromEntries(entries.filter(([, value]) => value !== null && value !== undefined));
+    return writeWireFields(this.fields(), assemblyWireFields);
   }
 
   /** Accepted by the design system's URL test. */
@@ -490,6 +450,7 @@ export class AssemblyProtestModel {
     ];
     for (const [key, value] of links) if (AssemblyProtestModel.isValidUrl(value)) body[key] = value;
     if (this.organization?.id !== null && this.organization?.id !== undefined) body.organization = this.organization.id;
+    // The organizer is whoever is signed in when the body is sent, which the record itself never holds.
     const organizerUser = currentAuthSession()?.userId ?? null;
     if (organizerUser !== null) body.organizer_user = organizerUser;
     if (nonEmpty(this.hashtags)) body.hashtags = this.hashtags;
