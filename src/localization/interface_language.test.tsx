@@ -32,7 +32,7 @@ describe('switching the interface language', () => {
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
 
     await act(() => switchInterfaceLanguage('fr'));
-    expect(screen.getByTestId('probe')).toHaveTextContent('fr: 3 organizers / Cancel');
+    expect(screen.getByTestId('probe')).toHaveTextContent('fr: 3 organisateurs / Annuler');
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(document.documentElement).toHaveAttribute('lang', 'fr');
   });

@@ -17,6 +17,7 @@ const argumentLists = readJson<Record<string, { name: string }[]>>('app/argument
 const locales = [
   { locale: 'ar', englishOnly: ['searchassemblyHint'] },
   { locale: 'es', englishOnly: [] },
+  { locale: 'fr', englishOnly: [] },
 ];
 
 const productKeys = [
