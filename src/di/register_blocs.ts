@@ -4,6 +4,7 @@ import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
+import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -12,5 +13,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc());
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
   sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
+  sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

@@ -39,6 +39,12 @@ export class GeolocatorService {
     return this.permission.value === 'whileInUse' || this.permission.value === 'always';
   }
 
+  /** The permission as it stands, without asking the user. */
+  async checkPermission(): Promise<LocationPermission> {
+    this.permission.value = await this.platform.checkPermission();
+    return this.permission.value;
+  }
+
   async init(): Promise<void> {
     this.permission.value = await this.platform.checkPermission();
     await this.initAllowdByUser();

@@ -5,6 +5,8 @@ import { FilterOrganizations } from '#/models/organizations/filter_organizations
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { valueEquals } from '#/quorv/value_equality';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { parseIsoDateTime } from '#/utils/iso_date';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { DateRange } from './date_range';
@@ -202,6 +204,21 @@ export class FilterBy {
 
   get filterOrganizations(): FilterOrganizations {
     return new FilterOrganizations(this.causes ?? [], []);
+  }
+
+  /** The list narrowed by every criterion, then by distance when nearby applies, then sorted. */
+  async filterAsync(list: readonly AssemblyProtestModel[]): Promise<AssemblyProtestModel[]> {
+    let result = await FilterEXT.filterAsync(list, this);
+    const origin = this.nearbyOrigin;
+    if (origin) result = FilterEXT.filterByNearby(result, this.nearbyRadiusKm, origin.lat, origin.lng);
+    return this.sortByAsync(result);
+  }
+
+  /** By country when asked, else by distance while an origin is known, else by date. */
+  sortByAsync(list: readonly AssemblyProtestModel[]): Promise<AssemblyProtestModel[]> {
+    if (this.sortByCountry) return FilterEXT.sortByCountryAsync(list);
+    const origin = this.nearbyOrigin;
+    return origin ? FilterEXT.sortByNearByLocationsync(list, origin) : FilterEXT.sortByDateAsync(list);
   }
 
   copyWith({ causes }: { causes: readonly LabelTagDto[] | null }): FilterBy {

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProtestType } from '#/core/enums/protest_type';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { Tag } from '#/models/tags/tag';
+import { setAppUrlSource } from '#/utils/app_url';
+import { CauseMatcherService } from './cause_matcher_service';
+
+beforeAll(() => setAppUrlSource(() => 'https://app.example/'));
+afterAll(() => setAppUrlSource(null));
+
+const causeA = LabelTagDto.fromJson({ id: '12', label: 'Climate', value: 'climate' });
+const causeB = LabelTagDto.fromJson({ id: 13, label: 'Housing', value: 'housing', show_on_resources: true });
+const ids = (causes: readonly LabelTagDto[]) => causes.map((c) => c.id);
+
+describe('CauseMatcherService', () => {
+  it('answers from the built-in causes before loading, and mixes them in after', () => {
+    const service = new CauseMatcherService();
+    for (const list of [service.getAllCauses(), service.getResourceCauses(), service.getHomePageResourceCauses()]) {
+      expect(ids(list)).toEqual([-4, -2, -3, -1]);
+    }
+    service.setCauses([causeA, causeB]);
+    expect(ids(service.getAllCauses())).toEqual([-4, -2, -3, '12', 13]);
+    expect(ids(service.getHomePageResourceCauses())).toEqual([-4, -2, -3, 13]);
+    expect(ids(service.getResourceCauses())).toEqual([13]);
+    expect(service.causeById(12)).toBe(causeA);
+    expect(service.causeById(-2)).toBeNull();
+  });
+
+  it.each([
+    ['no matching cause gives other', new AssemblyProtestModel({ id: 'a' }), [], -1],
+    ['a nationwide assembly shows nationwide instead of worldwide', new AssemblyProtestModel({ id: 'n', protestType: ProtestType.nationwide }), [-3], -5],
+    ['an ordinary cause beats worldwide', new AssemblyProtestModel({ id: 'c', protestType: ProtestType.nationwide, causes: [new Tag({ id: '12', value: 'climate' })] }), [-3, '12'], '12'],
+  ])('%s', (_name, a, carried, view) => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB]);
+    expect(ids(service.getFromProtest(a))).toEqual(carried);
+    expect(service.getViewCauseOf(a).id).toBe(view);
+  });
+
+  it('keeps the answers for an id until the causes are set again', () => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB]);
+    const first = new AssemblyProtestModel({ id: 'x', causes: [new Tag({ id: '12', value: 'climate' }), new Tag({ id: 13, value: 'housing' })] });
+    expect(service.getViewCauseOf(first, { causeSelected: 13 }).id).toBe(13);
+    expect(service.getViewCauseOf(first, { causeSelected: '12' }).id).toBe(13);
+    const changed = new AssemblyProtestModel({ id: 'x' });
+    expect(ids(service.getFromProtest(changed))).toEqual(['12', 13]);
+    service.setCauses([causeA, causeB]);
+    expect(ids(service.getFromProtest(changed))).toEqual([]);
+    expect(service.imageUrlOf(changed)).toBe('https://app.example/images/cases_placeholders/defualt.jpg');
+  });
+});

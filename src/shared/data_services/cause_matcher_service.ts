@@ -1,0 +1,101 @@
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
+import { strongestCause } from '#/models/tags/causes_list';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { servierCause } from '#/models/tags/servier_cause';
+import { ProtestType } from '#/core/enums/protest_type';
+import { hasThisType } from '#/shared/extensions/assembly_details_x';
+import { textForm } from '#/utils/json_fields';
+
+/**
+ * The backend's causes mixed with the built-in types, and for any assembly the causes it carries and
+ * the one that illustrates it. Cards and markers ask on every render, so every answer is kept until
+ * the cause list is replaced. The lists it returns are shared: callers must not change them.
+ */
+export class CauseMatcherService {
+  causes: readonly LabelTagDto[] = [];
+  private allCauses: readonly LabelTagDto[] | null = null;
+  private homeResourceCauses: readonly LabelTagDto[] | null = null;
+  private resourceCauses: readonly LabelTagDto[] | null = null;
+  private readonly causesPerAssembly = new Map<string, readonly LabelTagDto[]>();
+  private readonly viewCausePerAssembly = new Map<string, LabelTagDto>();
+
+  get isLoaded(): boolean {
+    return this.causes.length > 0;
+  }
+
+  setCauses(causes: readonly LabelTagDto[]): void {
+    this.causes = Object.freeze([...causes]);
+    this.allCauses = null;
+    this.homeResourceCauses = null;
+    this.resourceCauses = null;
+    this.causesPerAssembly.clear();
+    this.viewCausePerAssembly.clear();
+  }
+
+  /** Every cause an assembly can carry; before loading, the built-in ones with other. */
+  getAllCauses(): readonly LabelTagDto[] {
+    if (this.allCauses) return this.allCauses;
+    const builtIn = [AssemblyTypesStatic.featured, AssemblyTypesStatic.online, AssemblyTypesStatic.worldwide].map(servierCause);
+    this.allCauses = Object.freeze(this.isLoaded ? [...builtIn, ...this.causes] : [...builtIn, servierCause(AssemblyTypesStatic.other)]);
+    return this.allCauses;
+  }
+
+  getHomePageResourceCauses(): readonly LabelTagDto[] {
+    if (!this.isLoaded) return this.getAllCauses();
+    this.homeResourceCauses ??= Object.freeze([
+      ...[AssemblyTypesStatic.featured, AssemblyTypesStatic.online, AssemblyTypesStatic.worldwide].map(servierCause),
+      ...this.causes.filter((cause) => cause.showOnResources === true),
+    ]);
+    return this.homeResourceCauses;
+  }
+
+  getResourceCauses(): readonly LabelTagDto[] {
+    if (!this.isLoaded) return this.getAllCauses();
+    this.resourceCauses ??= Object.freeze(this.causes.filter((cause) => cause.showOnResources === true));
+    return this.resourceCauses;
+  }
+
+  /** The causes the assembly carries; cached by id only once causes have loaded. */
+  getFromProtest(assembly: AssemblyProtestModel): readonly LabelTagDto[] {
+    const id = assembly.id ?? '';
+    if (this.isLoaded) {
+      const cached = this.causesPerAssembly.get(id);
+      if (cached) return cached;
+    }
+    const carried = Object.freeze(this.getAllCauses().filter((cause) => hasThisType(assembly, cause)));
+    if (this.isLoaded) this.causesPerAssembly.set(id, carried);
+    return carried;
+  }
+
+  /** The cause that illustrates the assembly; the first answer for an id stands until `setCauses`. */
+  getViewCauseOf(assembly: AssemblyProtestModel, { causeSelected }: { causeSelected?: unknown } = {}): LabelTagDto {
+    const id = assembly.id ?? '';
+    const cached = this.viewCausePerAssembly.get(id);
+    if (cached) return cached;
+    const carried = this.getFromProtest(assembly);
+    let view: LabelTagDto;
+    if (carried.length === 0) {
+      view = servierCause(AssemblyTypesStatic.other);
+    } else {
+      const selected = causeSelected === undefined || causeSelected === null ? undefined : carried.find((cause) => cause.id === causeSelected);
+      view = selected ?? strongestCause(carried);
+    }
+    if (view.isWorldwide && assembly.protestType === ProtestType.nationwide) view = servierCause(AssemblyTypesStatic.nationwide);
+    this.viewCausePerAssembly.set(id, view);
+    return view;
+  }
+
+  imageUrlOf(assembly: AssemblyProtestModel): string {
+    if (assembly.mainImageUrl) return assembly.mainImageUrl;
+    const image = this.getViewCauseOf(assembly).imageToView;
+    return image !== '' ? image : AssemblyTypesStatic.worldwide.placeHolderWeb;
+  }
+
+  /** A loaded cause by id, compared as text so that 12 finds "12"; never a built-in one. */
+  causeById(id: unknown): LabelTagDto | null {
+    if (id === null || id === undefined) return null;
+    const wanted = textForm(id);
+    return this.causes.find((cause) => textForm(cause.id) === wanted) ?? null;
+  }
+}
