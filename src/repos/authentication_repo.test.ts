@@ -85,7 +85,8 @@ describe('AuthenticationRepo', () => {
   it.each([
     [{ message: 'sent' }, true],
     [{ message: '' }, false],
-    [sealEnvelope({ message: 'sent' }), false],
+    [sealEnvelope({ message: 'sent' }), true],
+    [sealEnvelope({ message: '' }), false],
   ])('reads the password-reset answer %j as %s', async (body, expected) => {
     server.use(http.post(`${BASE}api/user/forgot-password`, () => HttpResponse.json(body)));
     const result = await repo.forgotPassword('e@x.test');

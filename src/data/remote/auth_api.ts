@@ -57,7 +57,8 @@ export class AuthApi extends BaseRemoteDataSource {
 
   async forgotPassword(email: string): Promise<boolean> {
     const response = await this.apiClient.post('api/user/forgot-password', { body: await encryptRequest({ email }) });
-    const message = asMap(response.data, 'The password-reset answer').message ?? '';
+    const answer = await decryptResponse(asMap(response.data, 'The password-reset answer'));
+    const message = answer.message ?? '';
     if (typeof message !== 'string') throw new TypeError('The password-reset message is not a text');
     return message !== '';
   }
