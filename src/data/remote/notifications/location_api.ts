@@ -9,12 +9,19 @@ function answerOf(response: AxiosResponse, failure: string): JsonMap {
   return body;
 }
 
-/** The "data" list of names; absent is empty, anything but a list fails. */
+/**
+ * The "data" list of names; absent is empty. Each element is a name or an object with a name; anything
+ * else fails the call rather than thinning the list.
+ */
 function namesOf(body: JsonMap): string[] {
   const data = body.data;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" should be a list');
-  return data.filter((name): name is string => typeof name === 'string');
+  return data.map((item: unknown, i) => {
+    if (typeof item === 'string') return item;
+    if (isJsonMap(item) && typeof item.name === 'string') return item.name;
+    throw new TypeError(`"data[${i}]" is neither a name nor an object with one`);
+  });
 }
 
 /** States and cities of a country, from the countries service (no bearer token, no device token). */

@@ -167,10 +167,23 @@ describe('places', () => {
     [{ data: ['Lyon', 'Paris'] }, ['Lyon', 'Paris']],
     [{}, []],
     [{ data: 'Lyon' }, null],
+    [{ data: [{ name: 'Lyon' }, 'Paris'] }, ['Lyon', 'Paris']],
+    [{ data: [{ city: 'Lyon' }] }, null],
+    [{ data: [7, null] }, null],
   ])('reads the cities of a state from %j', async (answer, cities) => {
     quietDebugLog();
     server.use(http.get(`${COUNTRIES}countries/state/cities/q`, () => HttpResponse.json(answer)));
     const result = await useCase.getCitiesByStateAndCountry('France', 'Rhône');
+    expect(result.isRight() ? result.value : null).toEqual(cities);
+  });
+
+  it.each([
+    [{ data: [{ name: 'Lyon' }, { name: 'Paris' }] }, ['Lyon', 'Paris']],
+    [{ data: [{ name: 'Lyon' }, { id: 2 }] }, null],
+  ])('reads the cities of a country from %j', async (answer, cities) => {
+    quietDebugLog();
+    server.use(http.get(`${COUNTRIES}countries/cities/q`, () => HttpResponse.json(answer)));
+    const result = await useCase.getCitiesByCountry('France');
     expect(result.isRight() ? result.value : null).toEqual(cities);
   });
 
