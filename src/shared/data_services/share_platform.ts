@@ -1,5 +1,7 @@
+import { Media } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
 
@@ -51,58 +53,149 @@ function isDismissal(error: unknown): boolean {
   return name === 'AbortError' || /cancel/i.test(message);
 }
 
+function isPermissionRefusal(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /denied|permission|not authori[sz]ed/i.test(message);
+}
+
 function browserCanShareFiles(files: readonly File[]): boolean {
   return files.length > 0 && typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [...files] });
 }
 
-/**
- * Capacitor's share sheet and clipboard. In the browser a picture is shared through the Web Share API
- * where it takes files, and saving to the gallery downloads the picture; on the phone the share sheet
- * takes the text (the plugin takes files by path only) and there is no gallery access.
- */
-export const capacitorSharePlatform: SharePlatform = {
-  async share({ text, title, files }) {
-    try {
-      if (!Capacitor.isNativePlatform() && browserCanShareFiles(files)) {
-        await navigator.share({ text, title, files: [...files] });
-        return 'success';
-      }
-      await Share.share({ text, title, dialogTitle: title });
-      return 'success';
-    } catch (error) {
-      if (isDismissal(error)) return 'dismissed';
-      throw error;
-    }
-  },
+/** A file name made from ids keeps only characters that are safe in every file system. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_');
+  return cleaned === '' ? 'tolvane' : cleaned;
+}
 
-  setClipboard: (text) => Clipboard.write({ string: text }),
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
 
-  async hasGalleryAccess() {
-    return !Capacitor.isNativePlatform();
-  },
+// Android keeps saved pictures in a named album; iOS puts them in the camera roll.
+const galleryAlbum = 'Tolvane';
+const cacheFolder = 'shared';
 
-  async requestGalleryAccess() {
-    return !Capacitor.isNativePlatform();
-  },
+/** The phone plugins the platform below hands content to; the application's own are the default. */
+export interface SharePlugins {
+  isNative(): boolean;
+  platformName(): string;
+  share: Pick<typeof Share, 'share'>;
+  clipboard: Pick<typeof Clipboard, 'write'>;
+  filesystem: Pick<typeof Filesystem, 'writeFile'>;
+  media: Pick<typeof Media, 'savePhoto' | 'getAlbums' | 'createAlbum'>;
+  haptics: Pick<typeof Haptics, 'impact'>;
+  browserShare?: (data: ShareData) => Promise<void>;
+  canShareFiles?: (files: readonly File[]) => boolean;
+}
 
-  async putImage(bytes, name) {
-    if (Capacitor.isNativePlatform()) throw new GalleryError('other', 'No photo gallery plugin on this platform');
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-    try {
-      const anchor = document.createElement('a');
-      anchor.href = url;
-      anchor.download = name;
-      anchor.click();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
-    }
-  },
-
-  async lightHaptic() {
-    try {
-      await Haptics.impact({ style: ImpactStyle.Light });
-    } catch {
-      // No vibration on this device.
-    }
-  },
+const capacitorPlugins: SharePlugins = {
+  isNative: () => Capacitor.isNativePlatform(),
+  platformName: () => Capacitor.getPlatform(),
+  share: Share,
+  clipboard: Clipboard,
+  filesystem: Filesystem,
+  media: Media,
+  haptics: Haptics,
+  browserShare: (data) => navigator.share(data),
+  canShareFiles: browserCanShareFiles,
 };
+
+/**
+ * The share sheet, clipboard and gallery. On the phone a picture is written to the cache and the
+ * sheet receives its file URI; saving goes to the photo gallery. In the browser a picture is shared
+ * through the Web Share API where it takes files, and saving downloads it. A picture that cannot be
+ * handed over makes the share fail rather than go out without it.
+ */
+export function sharePlatformOver(plugins: SharePlugins): SharePlatform {
+  async function cachedFileUri(bytes: Uint8Array, name: string): Promise<string> {
+    const written = await plugins.filesystem.writeFile({
+      path: `${cacheFolder}/${safeFileName(name)}`,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    return written.uri;
+  }
+
+  async function albumIdentifier(): Promise<string | undefined> {
+    if (plugins.platformName() !== 'android') return undefined;
+    const find = async () => (await plugins.media.getAlbums()).albums.find((album) => album.name === galleryAlbum)?.identifier;
+    const found = await find();
+    if (found) return found;
+    await plugins.media.createAlbum({ name: galleryAlbum });
+    const created = await find();
+    if (!created) throw new GalleryError('other', 'The gallery album could not be created');
+    return created;
+  }
+
+  return {
+    async share({ text, title, files }) {
+      try {
+        if (plugins.isNative()) {
+          const uris: string[] = [];
+          for (const file of files) uris.push(await cachedFileUri(new Uint8Array(await file.arrayBuffer()), file.name));
+          await plugins.share.share({ text, title, dialogTitle: title, files: uris.length > 0 ? uris : undefined });
+          return 'success';
+        }
+        if (files.length > 0) {
+          if (!plugins.browserShare || !plugins.canShareFiles?.(files)) throw new Error('This browser cannot share pictures');
+          await plugins.browserShare({ text, title, files: [...files] });
+          return 'success';
+        }
+        await plugins.share.share({ text, title, dialogTitle: title });
+        return 'success';
+      } catch (error) {
+        if (isDismissal(error)) return 'dismissed';
+        throw error;
+      }
+    },
+
+    setClipboard: async (text) => {
+      await plugins.clipboard.write({ string: text });
+    },
+
+    // On the phone the gallery plugin asks for access itself when it saves; a refusal comes back as its error.
+    async hasGalleryAccess() {
+      return true;
+    },
+
+    async requestGalleryAccess() {
+      return true;
+    },
+
+    async putImage(bytes, name) {
+      if (plugins.isNative()) {
+        try {
+          const path = await cachedFileUri(bytes, name);
+          await plugins.media.savePhoto({ path, albumIdentifier: await albumIdentifier(), fileName: safeFileName(name).replace(/\.[^.]*$/, '') });
+        } catch (error) {
+          if (error instanceof GalleryError) throw error;
+          throw new GalleryError(isPermissionRefusal(error) ? 'accessDenied' : 'other', error instanceof Error ? error.message : String(error));
+        }
+        return;
+      }
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      try {
+        const anchor = document.createElement('a');
+        anchor.href = url;
+        anchor.download = safeFileName(name);
+        anchor.click();
+      } finally {
+        setTimeout(() => URL.revokeObjectURL(url), 1000);
+      }
+    },
+
+    async lightHaptic() {
+      try {
+        await plugins.haptics.impact({ style: ImpactStyle.Light });
+      } catch {
+        // No vibration on this device.
+      }
+    },
+  };
+}
+
+export const capacitorSharePlatform: SharePlatform = sharePlatformOver(capacitorPlugins);
