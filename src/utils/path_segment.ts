@@ -5,7 +5,8 @@ import { BadRequestFailure } from '#/quorv/failure';
 export function isPathId(id: string | number): boolean {
   if (typeof id === 'number') return Number.isSafeInteger(id);
   // "." and ".." would move the path up once the client resolves it; a slash would add a segment.
-  return id.trim() !== '' && id !== '.' && id !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(id);
+  if (id.trim() === '' || id === '.' || id === '..' || id.includes('/') || id.includes('\\')) return false;
+  return [...id].every((char) => char.charCodeAt(0) > 0x1f && char.charCodeAt(0) !== 0x7f);
 }
 
 /**
