@@ -3,6 +3,7 @@ import { IncidentTypeQuery } from '../../src/core/enums/incident_type_query';
 import { IncidentApi } from '../../src/data/remote/incidents/incident_api';
 import { sl } from '../../src/di/service_locator';
 import { Incident } from '../../src/models/incidents/incident';
+import { IncidentType } from '../../src/models/incidents/incident_type';
 import { IncidentQuery } from '../../src/models/incidents/incident_query';
 import { valueOf } from '../../src/test_support/results';
 import { IncidentRepo } from '../../src/repos/incident_repo';
@@ -34,8 +35,16 @@ describe('incidents against the stand-in backend', () => {
     expect(again.isLeft() && again.failure.code).toBe(123);
   });
 
+  it('takes a report without a type, as the application sends it', async () => {
+    const draft = new Incident({ protest: '1', latitude: 1, longitude: 1 });
+    expect(draft.toCreateIncidentJson().incident_type).toBeNull();
+    const created = valueOf(await repo().createIncident(draft));
+    expect(created.incidentType).toBeNull();
+    expect(valueOf(await repo().getIncidents(new IncidentQuery('1'))).map((i) => i.id)).toContain(created.id);
+  });
+
   it('refuses a report of an unknown type', async () => {
-    const result = await repo().createIncident(new Incident({ protest: '1', latitude: 1, longitude: 1 }));
+    const result = await repo().createIncident(new Incident({ protest: '1', latitude: 1, longitude: 1, incidentType: new IncidentType({ id: 999 }) }));
     expect(result.isLeft() && result.failure.code).toBe(121);
   });
 });

@@ -30,12 +30,14 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const userId = signedInUserId(request);
     if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
     const body = (request.body ?? {}) as Json;
-    if (!types.some((t) => t.id === body.incident_type)) return reply.code(400).send({ incident_type: ['Unknown incident type.'] });
+    // A report may leave its type out (null); a type it names must exist.
+    const type = body.incident_type ?? null;
+    if (type !== null && !types.some((t) => t.id === type)) return reply.code(400).send({ incident_type: ['Unknown incident type.'] });
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return reply.code(400).send({ detail: 'A position is required.' });
     if (typeof body.protest !== 'string' || body.protest === '') return reply.code(400).send({ protest: ['This field is required.'] });
     const incident: Json = {
       id: `inc-${nextId++}`,
-      incident_type: body.incident_type,
+      incident_type: type,
       latitude: body.latitude,
       longitude: body.longitude,
       coords: { lat: body.latitude, lng: body.longitude, type: 'Point' },

@@ -33,7 +33,7 @@ describe('resources against the stand-in backend', () => {
     const payload = {
       category_id: videos?.id,
       tag_ids: [3, 4],
-      organization_id: 9001,
+      organization_id: 1,
       is_active: false,
       title: 'Chants for beginners',
       link: 'https://example.org/chants',
@@ -64,7 +64,7 @@ describe('resources against the stand-in backend', () => {
   });
 
   it('refuses a resource that lacks a field its category requires', async () => {
-    const result = await useCase.createResource(null, { category_id: 12, organization_id: 9001, title: 'No link' });
+    const result = await useCase.createResource(null, { category_id: 12, organization_id: 1, title: 'No link' });
     expect(result.isLeft() && result.failure.code).toBe(121);
   });
 });

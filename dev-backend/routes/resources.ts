@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import seed from '../seed/resources.json' with { type: 'json' };
+import { domainStore } from '../seed/domain_store';
 import { signedInUserId } from './live_user';
 import { translationAnswer } from './translations';
 
@@ -40,7 +41,8 @@ function flatCategories(nodes: readonly Category[]): Category[] {
 export async function registerResourceRoutes(app: FastifyInstance): Promise<void> {
   const tree = seed.categories as unknown as Category[];
   const categories = flatCategories(tree);
-  const organizations: Json[] = seed.organizations.map((o) => ({ ...o }));
+  // The same organizations and causes as the rest of the stand-in: a resource refers to nothing else.
+  const { organizations, tags } = domainStore(app);
   const resources: Json[] = seed.resources.map((r) => ({ ...r, tag_ids: [], image: null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
   const images = new Map<string, { type: string; bytes: Buffer }>();
   let nextId = Math.max(...resources.map((r) => Number(r.id))) + 1;
@@ -52,7 +54,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
       ...rest,
       organization: organizations.find((o) => o.id === resource.organization) ?? null,
       category: category ? { id: category.id, name: category.name, parent: category.parent, image: category.image } : null,
-      tags: ((tagIds as unknown[]) ?? []).map((id) => ({ id: Number(id), label: `Cause ${String(id)}`, category: 'cause' })),
+      tags: ((tagIds as unknown[]) ?? []).flatMap((id) => tags.filter((tag) => tag.id === Number(id))),
     };
   };
   const node = (category: Category, tag: number | null): Json => {
