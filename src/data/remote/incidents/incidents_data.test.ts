@@ -116,16 +116,17 @@ describe('reporting and deleting', () => {
     expect(sent).toEqual({ incident_type: 7, latitude: 1, longitude: 2, protest: 'p1' });
   });
 
-  it('encodes the id into the delete path', async () => {
-    let path = '';
+  it('encodes the id into the delete path, and refuses one with a slash before any request', async () => {
+    const paths: string[] = [];
     server.use(
       http.delete(`${BASE}api/incidents/:id/`, ({ request }) => {
-        path = new URL(request.url).pathname;
+        paths.push(new URL(request.url).pathname);
         return new HttpResponse(null, { status: 204 });
       }),
     );
-    expect((await repo().deleteIncident('a/b')).isRight()).toBe(true);
-    expect(path).toBe('/api/incidents/a%2Fb/');
+    expect((await repo().deleteIncident('inc 7')).isRight()).toBe(true);
+    expect((await repo().deleteIncident('a/b')).isLeft()).toBe(true);
+    expect(paths).toEqual(['/api/incidents/inc%207/']);
   });
 });
 

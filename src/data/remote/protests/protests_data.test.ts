@@ -63,8 +63,8 @@ describe('assembly lists', () => {
   });
 
   it('gives none for an outside detail that is a list', async () => {
-    server.use(http.get(`${BASE}api/protests/x%2F1`, () => HttpResponse.json([])));
-    expect(valueOf(await repo().getFindAProtestDetails('x/1'))).toBeNull();
+    server.use(http.get(`${BASE}api/protests/x%201`, () => HttpResponse.json([])));
+    expect(valueOf(await repo().getFindAProtestDetails('x 1'))).toBeNull();
   });
 
   it('asks an organization\'s list with only the organization by default', async () => {
@@ -148,17 +148,16 @@ describe('assembly actions', () => {
     expect(failureOf(await repo().validateAccessCode('x', 'a1'))).toBeInstanceOf(BadRequestFailure);
   });
 
-  it('translates an assembly without id through the outside path', async () => {
-    let path = '';
+  it('refuses to translate an assembly without id before any request', async () => {
+    const requests: string[] = [];
     server.use(
-      http.get(`${BASE}api/protests//translate`, ({ request }) => {
-        path = new URL(request.url).pathname + new URL(request.url).search;
+      http.all('*', ({ request }) => {
+        requests.push(request.url);
         return HttpResponse.json({ target_lang: 'es', translation: { title: 'Hola' } });
       }),
     );
-    const t = valueOf(await useCase.translateProtest('es', new AssemblyProtestModel()));
-    expect(t.title).toBe('Hola');
-    expect(path).toBe('/api/protests//translate?lang=es');
+    expect((await useCase.translateProtest('es', new AssemblyProtestModel())).isLeft()).toBe(true);
+    expect(requests).toEqual([]);
   });
 
   it('reports an image that can no longer be read as a failure, before any request', async () => {
