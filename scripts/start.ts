@@ -38,7 +38,8 @@ const stopAll = (): void => {
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
-await run('npm', ['run', 'build'], { wait: true });
+// Development mode: the outside services without configuration keys go to the stand-in as well.
+await run('npm', ['run', 'build', '--', '--mode', 'development'], { wait: true });
 await run('npx', ['tsx', 'dev-backend/main.ts'], { wait: false });
 await run('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { wait: false });
 await waitFor('http://127.0.0.1:8750/health', 30_000);

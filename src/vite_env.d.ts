@@ -2,3 +2,9 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_PLACE_SEARCH_URL?: string;
+  readonly VITE_TIMEZONE_LOOKUP_URL?: string;
+  readonly VITE_MAP_TILES_URL?: string;
+}

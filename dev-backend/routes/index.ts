@@ -12,6 +12,7 @@ import { registerIncidentRoutes } from './incidents';
 import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes } from './notifications';
 import { registerResourceRoutes } from './resources';
+import { registerMapTileRoutes } from './map_tiles';
 
 /** Every area of the stand-in registers its routes here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -29,4 +30,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await registerNewsRoutes(app);
   await registerNotificationRoutes(app);
   await registerCountryRoutes(app);
+  await registerMapTileRoutes(app);
 }

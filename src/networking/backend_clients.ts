@@ -1,5 +1,6 @@
 import { sl } from '#/di/service_locator';
 import { getCurrentLocaleName } from '#/localization/shared_message_lookup';
+import { OutsideServices } from '#/utils/outside_services';
 import { APIClient, type HeaderValue } from './api_client';
 
 /** The instance names under which the five HTTP clients are registered. */
@@ -11,8 +12,8 @@ export const ClientNames = {
   locationUrl: 'location_url',
 } as const;
 
-/** The place-search service's own address. */
-export const GOOGLE_PLACES_BASE_URL = 'https://places.googleapis.com/';
+/** The place-search service's address (the stand-in in development and end-to-end builds). */
+export const GOOGLE_PLACES_BASE_URL = OutsideServices.placeSearchUrl;
 
 /** The clients that carry the bearer token. */
 const BEARER_CLIENTS = [ClientNames.appUrl, ClientNames.baseUrl] as const;

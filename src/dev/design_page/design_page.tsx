@@ -38,6 +38,7 @@ import { showModelSheetUserAccountCreated } from '#/shared/components/notices/ac
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page.tsx';
 import { demoBellSource } from './demo_bell_source.tsx';
 import { FormsSection } from './forms_section.tsx';
+import { AssemblySection } from './assembly_section.tsx';
 import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
@@ -205,6 +206,7 @@ export function DesignPage(): ReactNode {
           <Gallery scheme="dark" />
         </div>
         <FormsSection />
+        <AssemblySection />
       </main>
       <ModalHost />
     </BackToTop>

@@ -1,10 +1,11 @@
+import { OutsideServices } from '#/utils/outside_services';
 import type { APIClient } from '#/networking/api_client';
 import { isJsonMap, realText, type JsonMap } from '#/utils/json_fields';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { googlePlaceToLocationIq } from './google_place_conversion';
 
 /** The time-zone lookup service's JSON endpoint (a deployment value). */
-export const TIMEZONE_LOOKUP_URL = 'https://maps.googleapis.com/maps/api/timezone/json';
+export const TIMEZONE_LOOKUP_URL = OutsideServices.timezoneLookupUrl;
 
 const PLACE_SEARCH_FIELDS = 'places.id,places.displayName,places.formattedAddress,places.location,places.addressComponents';
 const OUTSIDE_SERVICE_TIMEOUT_MS = 6000;

@@ -1,0 +1,71 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
+import { ProtestsTolvaneApi } from '#/data/remote/protests/protests_tolvane_api';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
+import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
+import { MapWidget } from '#/shared/components/map/map_widget';
+import type { MapMarker } from '#/shared/components/map/map_marker';
+import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
+import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
+import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
+import styles from './assembly_section.module.css';
+
+function useSeededAssemblies(): { assemblies: readonly AssemblyProtestModel[]; failed: boolean } {
+  const [assemblies, setAssemblies] = useState<readonly AssemblyProtestModel[]>([]);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    sl.get(ProtestsTolvaneApi)
+      .getAllAssemblies(new TolVaneFilter(TolvaneProtestStatus.approved))
+      .then((list) => live && setAssemblies(list))
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { assemblies, failed };
+}
+
+/** The map, markers and assembly pieces over the stand-in's seeded assemblies. */
+export function AssemblySection(): ReactNode {
+  const { assemblies, failed } = useSeededAssemblies();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [zoom, setZoom] = useState<number | null>(null);
+  const [controller, setController] = useState<AnimatedMapController | null>(null);
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      assemblies.filter(hasGeoCoords).map((a) => ({
+        key: a.id ?? '',
+        point: { latitude: a.coords?.lat ?? 0, longitude: a.coords?.lng ?? 0 },
+        label: a.title ?? '',
+        child: <ProtestMarkerWidget protest={a} size={40} isSelected={a.id === selectedId} />,
+        onTap: () => setSelectedId(a.id),
+      })),
+    [assemblies, selectedId],
+  );
+  const plain = useMemo(() => [userLocationMarker({ latitude: 40.42, longitude: -3.7 }, 'Your location')], []);
+
+  return (
+    <section className={styles.section} aria-label="Assemblies" data-testid="assembly-section">
+      <h2>Assemblies</h2>
+      {failed ? <p role="alert">The assemblies could not be loaded.</p> : null}
+      <div className={styles.map}>
+        <MapWidget
+          label="Assemblies map"
+          initialCenter={{ latitude: 45.77, longitude: 4.83 }}
+          initialZoom={4}
+          clusterMarkers={markers}
+          markers={plain}
+          onMapCreated={setController}
+          onPositionChanged={(camera) => setZoom(camera.zoom)}
+        />
+      </div>
+      <output data-testid="map-zoom">{zoom === null ? '' : zoom.toFixed(1)}</output>
+      <output data-testid="map-ready">{controller ? 'ready' : ''}</output>
+      <output data-testid="selected-assembly">{selectedId ?? ''}</output>
+    </section>
+  );
+}

@@ -1,0 +1,70 @@
+import * as L from 'leaflet';
+import type { LatLng } from '#/models/geo/lat_lng';
+import { GeographicUtil } from '#/models/geo/geographic_util';
+
+export interface MapCamera {
+  readonly center: LatLng;
+  readonly zoom: number;
+}
+
+export interface CameraMove {
+  readonly center?: LatLng;
+  readonly zoom?: number;
+  /** 500 ms unless given. */
+  readonly durationMs?: number;
+}
+
+const defaultDurationMs = 500;
+
+function toLeaflet(point: LatLng): L.LatLng {
+  return L.latLng(point.latitude, point.longitude);
+}
+
+/**
+ * The camera of one map, handed to its owner when the map is set up. Moves are animated (500 ms,
+ * ease-in-out) and a new move replaces the running one; invalid targets are ignored.
+ */
+export class AnimatedMapController {
+  private map: L.Map | null = null;
+
+  attach(map: L.Map | null): void {
+    this.map = map;
+  }
+
+  get camera(): MapCamera | null {
+    const map = this.map;
+    if (!map) return null;
+    const center = map.getCenter();
+    return { center: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
+  }
+
+  animateTo({ center, zoom, durationMs = defaultDurationMs }: CameraMove): void {
+    const map = this.map;
+    if (!map) return;
+    const target = center ?? this.camera?.center;
+    const targetZoom = zoom ?? map.getZoom();
+    if (!target || !GeographicUtil.sanitize(target) || !Number.isFinite(targetZoom)) return;
+    map.stop();
+    map.flyTo(toLeaflet(target), targetZoom, { duration: durationMs / 1000, easeLinearity: 0.5 });
+  }
+
+  /** Shows every point with the padding kept free, never closer than `maxZoom`. */
+  fitPoints(points: readonly LatLng[], { padding = 50, maxZoom = 15, durationMs = defaultDurationMs }: { padding?: number; maxZoom?: number; durationMs?: number } = {}): void {
+    const map = this.map;
+    const valid = points.filter((p) => GeographicUtil.sanitize(p));
+    if (!map || valid.length === 0) return;
+    map.stop();
+    map.flyToBounds(L.latLngBounds(valid.map(toLeaflet)), { padding: [padding, padding], maxZoom, duration: durationMs / 1000 });
+  }
+
+  /** The zoom that fitting the points would reach, capped at `maxZoom`. */
+  fittedZoom(points: readonly LatLng[], padding = 50, maxZoom = 15): number | null {
+    const map = this.map;
+    if (!map || points.length === 0) return null;
+    return Math.min(maxZoom, map.getBoundsZoom(L.latLngBounds(points.map(toLeaflet)), false, L.point(padding * 2, padding * 2)));
+  }
+
+  jumpTo(center: LatLng, zoom: number): void {
+    this.map?.setView(toLeaflet(center), zoom, { animate: false });
+  }
+}

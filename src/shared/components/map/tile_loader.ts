@@ -1,0 +1,50 @@
+import type { TileStore } from './tile_store';
+import { withoutQuery } from './map_anomalies';
+
+export type TileFetchKind = 'noConnection' | 'unknownFetchException' | 'negativeFetchResponse' | 'invalidImageData';
+
+export class TileFetchError extends Error {
+  constructor(
+    readonly kind: TileFetchKind,
+    readonly url: string,
+    readonly status: number | null,
+    readonly originalError: string | null,
+  ) {
+    super(`Tile fetch failed (${kind}) for ${withoutQuery(url)}`);
+    this.name = 'TileFetchError';
+  }
+}
+
+export interface LoadedTile {
+  readonly blob: Blob;
+  readonly fromNetwork: boolean;
+}
+
+type Fetcher = (url: string) => Promise<Response>;
+
+/** Cache first: a stored tile is used without asking the network; a fetched one is stored. */
+export async function loadTile(url: string, store: TileStore | null, fetcher: Fetcher = (u) => fetch(u)): Promise<LoadedTile> {
+  if (store) {
+    const cached = await store.read(url).catch(() => null);
+    if (cached) return { blob: cached, fromNetwork: false };
+  }
+  let response: Response;
+  try {
+    response = await fetcher(url);
+  } catch (error) {
+    // fetch rejects only when no answer came at all.
+    throw new TileFetchError('noConnection', url, null, error instanceof Error ? error.message : String(error));
+  }
+  if (response.status !== 200) throw new TileFetchError('negativeFetchResponse', url, response.status, null);
+  let blob: Blob;
+  try {
+    blob = await response.blob();
+  } catch (error) {
+    throw new TileFetchError('unknownFetchException', url, response.status, error instanceof Error ? error.message : String(error));
+  }
+  if (blob.size === 0 || !(response.headers.get('Content-Type') ?? blob.type).startsWith('image/')) {
+    throw new TileFetchError('invalidImageData', url, response.status, null);
+  }
+  if (store) await store.write(url, blob).catch(() => undefined);
+  return { blob, fromNetwork: true };
+}
