@@ -18,6 +18,7 @@ const locales = [
   { locale: 'ar', englishOnly: ['searchassemblyHint'] },
   { locale: 'es', englishOnly: [] },
   { locale: 'fr', englishOnly: [] },
+  { locale: 'it', englishOnly: [] },
 ];
 
 const productKeys = [
