@@ -24,3 +24,18 @@ export function parseIsoDateTime(input: string): Date | null {
   const utc = Date.UTC(...parts) - offsetMinutes * 60_000;
   return Number.isNaN(utc) ? null : new Date(utc);
 }
+
+/**
+ * The calendar day an ISO-8601 text names, as local midnight of that day: the date part of the text
+ * as written, whatever time or zone follows it, so that a day stays the same day on every device.
+ */
+export function parseIsoCalendarDate(input: string): Date | null {
+  const match = isoPattern.exec(input.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  // Rejects a day the month does not have (2025-02-30 would roll over into March).
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}

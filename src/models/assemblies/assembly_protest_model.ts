@@ -8,7 +8,7 @@ import { toProtestStatus, type TolvaneProtestStatus } from '#/core/enums/tolvane
 import { productAnalytics } from '#/monitoring/product_analytics';
 import { applyNullable, type NullableValue } from '#/quorv/nullable_value';
 import { valueEquals } from '#/quorv/value_equality';
-import { parseIsoDateTime } from '#/utils/iso_date';
+import { parseIsoCalendarDate, parseIsoDateTime } from '#/utils/iso_date';
 import {
   boolOrNull,
   isJsonMap,
@@ -171,6 +171,12 @@ function readDate(json: JsonMap, key: string): Date | null {
   return value === null ? null : parseIsoDateTime(textForm(value));
 }
 
+/** A calendar date: the day written in the text, never shifted by the device's zone. */
+function readCalendarDate(json: JsonMap, key: string): Date | null {
+  const value = present(json, key);
+  return value === null ? null : parseIsoCalendarDate(textForm(value));
+}
+
 /** Any JSON value as text (ids and "online" travel as numbers, flags or texts). */
 function readAsText(json: JsonMap, key: string): string | null {
   const value = present(json, key);
@@ -224,7 +230,7 @@ const assemblyWireFields: readonly WireField<AssemblyFields>[] = [
   field('longitude', 'longitude', { derive: (read) => read.coords?.lng ?? null }),
   field('title', 'title'),
   field('tiktokPost', 'tiktok_post', { fallback: 'tiktokPost', stored: ['tiktokPost', 'tiktok_post'] }),
-  field('date', 'date', { read: readDate, write: formatIsoDate }),
+  field('date', 'date', { read: readCalendarDate, write: formatIsoDate }),
   field('time', 'time', { fallback: 'start_time' }),
   field('suburb', 'suburb'),
   field('organizer', 'organizer', { fallback: 'organiser', stored: ['organiser'] }),
