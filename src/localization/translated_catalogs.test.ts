@@ -19,6 +19,7 @@ const locales = [
   { locale: 'es', englishOnly: [] },
   { locale: 'fr', englishOnly: [] },
   { locale: 'it', englishOnly: [] },
+  { locale: 'ja', englishOnly: [] },
 ];
 
 const productKeys = [
@@ -34,13 +35,19 @@ const emojiByKey: Texts = { downloadOnAndroid: '🤖', downloadOnApple: '🍎', 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const lineBreaks = (text: string) => text.split('\n').length - 1;
 const emoji = (text: string) => (text.match(/[\p{Extended_Pictographic}\p{Emoji_Modifier}]/gu) ?? []).join('');
+const withoutPlaceholders = (text: string) => text.replace(/\{\w+\}/g, '');
+const japaneseLatinWords =
+  /Tol[vV]ane|Pella[vV]o|Tisaa|Find a Protest|Google|Instagram|Tiktok|Facebook|Upscrolled|X \(Twitter\)|Android|Apple|JPG|JPEG|PNG|SMS|SNS|QR|OK|MB|km|LGBTQ\+|\b(?:de|ko|pt-BR|zh-Hans)\b/g;
 const count = (text: string, mark: string) => text.split(mark).length - 1;
 const productForm = (text: string) => text.match(/Tol[vV]ane/)?.[0];
 
 /** Script and typography rules of single languages: each gives the keys whose texts break it. */
-const scriptRules: Readonly<Record<string, (catalog: Texts) => string[]>> = {
-  // Numbers stay in Western digits inside the Arabic texts.
-  ar: (catalog) => Object.keys(catalog).filter((key) => /[\u0660-\u0669\u06f0-\u06f9]/.test(catalog[key])),
+const scriptRules: Readonly<Record<string, (catalog: Texts, quoted: Texts) => string[]>> = {
+  // Numbers stay in Western digits; Latin letters only in the names and codes of the given texts.
+  ar: (catalog, quoted) =>
+    Object.keys(catalog).filter((key) => /[\u0660-\u0669\u06f0-\u06f9]/.test(catalog[key]) || (/[A-Za-z]/.test(withoutPlaceholders(catalog[key]).replace(/Tol[vV]ane/g, '')) && !(key in quoted))),
+  // Latin letters only in names, abbreviations and codes.
+  ja: (catalog) => Object.keys(catalog).filter((key) => /[A-Za-z]/.test(withoutPlaceholders(catalog[key]).replace(japaneseLatinWords, ''))),
   // Every question and exclamation opens with its inverted mark.
   es: (catalog) => Object.keys(catalog).filter((key) => count(catalog[key], '?') !== count(catalog[key], '¿') || count(catalog[key], '!') !== count(catalog[key], '¡')),
   // A space before every "?", "!" and ":" but in "ex:" of the book-cover hint and the collaboration label.
@@ -88,7 +95,7 @@ describe.each(locales)('the "$locale" catalog', ({ locale, englishOnly }) => {
   });
 
   it('follows the typography of its language', () => {
-    expect(scriptRules[locale]?.(catalog) ?? []).toEqual([]);
+    expect(scriptRules[locale]?.(catalog, quoted.texts) ?? []).toEqual([]);
   });
 
   describe('once its language is loaded', () => {
