@@ -3,6 +3,7 @@ import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
+import { NewsBloc } from '#/features/news/news_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { sl } from './service_locator';
@@ -14,5 +15,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
   sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
   sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
+  sl.registerLazySingleton(NewsBloc, () => new NewsBloc());
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

@@ -20,7 +20,7 @@ export class NewsRepo {
     return apiCall(() => sl.get(NewsApi).getTopics());
   }
 
-  translateArticle(id: number, targetLanguage: string): Result<ContentTranslation> {
+  translateArticle(id: string | number, targetLanguage: string): Result<ContentTranslation> {
     return apiCall(() => sl.get(TranslationApi).translateArticle(id, targetLanguage));
   }
 }
