@@ -20,6 +20,7 @@ const locales = [
   { locale: 'fr', englishOnly: [] },
   { locale: 'it', englishOnly: [] },
   { locale: 'ja', englishOnly: [] },
+  { locale: 'pt', englishOnly: [] },
 ];
 
 const productKeys = [
