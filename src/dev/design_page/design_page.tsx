@@ -39,6 +39,7 @@ import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found
 import { demoBellSource } from './demo_bell_source.tsx';
 import { FormsSection } from './forms_section.tsx';
 import { AssemblySection } from './assembly_section.tsx';
+import { FilterSection } from './filter_section.tsx';
 import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
@@ -207,6 +208,7 @@ export function DesignPage(): ReactNode {
         </div>
         <FormsSection />
         <AssemblySection />
+        <FilterSection />
       </main>
       <ModalHost />
     </BackToTop>

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './support/app';
+
+const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full' });
+
+async function tapDay(page: Page, day: Date): Promise<void> {
+  const sheet = page.getByTestId('filter-sheet');
+  const button = sheet.getByRole('button', { name: dayLabel.format(day), exact: true });
+  if ((await button.count()) === 0) await sheet.getByRole('button', { name: 'Next month' }).click();
+  await button.click();
+}
+
+describe('filter sheet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('takes a cause, a type, an organizer, a date range and nearby; Apply filters the list and Reset clears it', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design', {
+      geolocation: { latitude: 52.52, longitude: 13.405 },
+      permissions: ['geolocation'],
+    });
+    const list = page.getByRole('list', { name: 'Sample assemblies' });
+    await list.waitFor();
+    expect(await list.getByRole('listitem').count()).toBe(3);
+
+    await page.getByRole('button', { name: 'Open filters' }).click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button', { name: 'Apply' }).isDisabled()).toBe(true);
+
+    await sheet.getByRole('button', { name: 'Climate' }).click();
+    await sheet.getByRole('button', { name: 'All assembly types' }).click();
+    await page.getByRole('list', { name: 'Assembly types' }).getByRole('button', { name: 'March' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await sheet.getByRole('button', { name: '✓ March' }).waitFor();
+
+    await sheet.getByRole('button', { name: 'All available organizers' }).click();
+    await page.getByRole('checkbox', { name: 'Green Streets' }).check();
+    await page.getByRole('button', { name: 'Choose organizers' }).click();
+    await sheet.getByTestId('organizers-selection').getByText('Green Streets').waitFor();
+
+    const today = new Date();
+    await tapDay(page, today);
+    await tapDay(page, new Date(today.getTime() + 10 * 86_400_000));
+
+    await sheet.getByRole('button', { name: 'Sort by nearby' }).click();
+    const consent = page.getByRole('button', { name: 'Yes, I want to see nearby assemblies' });
+    if (await consent.isVisible().catch(() => false)) await consent.click();
+    await page.getByText(/Showing assemblies within 3 (mi|km) of you/).waitFor();
+    expect(await sheet.getByRole('button', { name: 'Sort by nearby' }).getAttribute('aria-pressed')).toBe('true');
+
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => list.getByRole('listitem').allTextContents()).toEqual(['Climate march']);
+    expect(await page.getByRole('button', { name: 'Open filters' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Open filters' }).click();
+    await page.getByTestId('filter-sheet').getByRole('button', { name: 'Reset filters' }).click();
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

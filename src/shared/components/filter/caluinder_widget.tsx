@@ -1,0 +1,82 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { useState, type ReactNode } from 'react';
+import { useLocaleName } from '#/localization/use_l10n';
+import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
+import { isSelectableDay, monthGrid, sameDay, startOfDay, tapDay, type PickedRange } from './range_calendar.ts';
+import styles from './caluinder_widget.module.css';
+
+export interface CaluinderWidgetProps {
+  readonly onChanged: (start: Date, end: Date) => void;
+  readonly start: Date;
+  readonly end: Date;
+  readonly pastOnly: boolean;
+}
+
+function languageTag(localeName: string): string {
+  return localeName.replace('_', '-') || 'en';
+}
+
+/** A month of days for picking a range; a finished range (start and end) is reported, a first tap is not. */
+export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWidgetProps): ReactNode {
+  const locale = languageTag(useLocaleName());
+  const [today] = useState(() => new Date());
+  const [range, setRange] = useState<PickedRange>({ start: startOfDay(start), end });
+  const [month, setMonth] = useState({ year: start.getFullYear(), month: start.getMonth() });
+  const title = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(month.year, month.month, 1));
+  const weekdays = Array.from({ length: 7 }, (_, i) => new Intl.DateTimeFormat(locale, { weekday: 'narrow' }).format(new Date(2023, 0, 1 + i)));
+  const dayLabel = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
+  const move = (by: number) => setMonth(({ year, month: m }) => ({ year: year + Math.floor((m + by) / 12), month: (((m + by) % 12) + 12) % 12 }));
+
+  const tap = (day: Date) => {
+    const next = tapDay(range, day);
+    setRange(next);
+    if (next.start && next.end) {
+      Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+      onChanged(next.start, next.end);
+    }
+  };
+  const inRange = (day: Date) => range.start !== null && range.end !== null && day > range.start && day < startOfDay(range.end);
+
+  return (
+    <div className={styles.calendar}>
+      <div className={styles.header}>
+        <h3 className={styles.title} aria-live="polite">
+          {title}
+        </h3>
+        <button type="button" className={styles.nav} aria-label="Previous month" onClick={() => move(-1)}>
+          <NavigateBeforeIcon className={styles.chevron} />
+        </button>
+        <button type="button" className={styles.nav} aria-label="Next month" onClick={() => move(1)}>
+          <NavigateNextIcon className={styles.chevron} />
+        </button>
+      </div>
+      <div className={styles.grid} role="grid" aria-label={title}>
+        {weekdays.map((name, i) => (
+          <span key={`w${i}`} className={styles.weekday} aria-hidden="true">
+            {name}
+          </span>
+        ))}
+        {monthGrid(month.year, month.month).map((day, i) => {
+          if (!day) return <span key={`e${i}`} />;
+          const isEnd = (range.start && sameDay(day, range.start)) || (range.end && sameDay(day, range.end));
+          return (
+            <button
+              key={day.toISOString()}
+              type="button"
+              className={styles.day}
+              aria-label={dayLabel.format(day)}
+              aria-pressed={Boolean(isEnd)}
+              disabled={!isSelectableDay(day, today, pastOnly)}
+              data-edge={isEnd ? 'true' : undefined}
+              data-between={inRange(day) ? 'true' : undefined}
+              data-today={sameDay(day, today) ? 'true' : undefined}
+              onClick={() => tap(day)}
+            >
+              {day.getDate()}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

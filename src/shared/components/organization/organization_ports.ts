@@ -1,0 +1,12 @@
+import { ServiceToken } from '#/di/service_token';
+import type { Organization } from '#/models/organizations/organization';
+
+/** The organization multi-select sheet; answers the chosen ids (a copy of the given ones when nothing changed). */
+export type OrganizationsSelector = (selectedIds: readonly string[]) => Promise<readonly string[]>;
+
+export const organizationsSelector = new ServiceToken<OrganizationsSelector>('OrganizationsSelector');
+
+/** The organization state holder's lookup of an id among the organizations it knows. */
+export type OrganizationLookup = (id: string) => Organization | null;
+
+export const organizationLookup = new ServiceToken<OrganizationLookup>('OrganizationLookup');
