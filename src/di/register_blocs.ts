@@ -5,7 +5,7 @@ import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { NewsBloc } from '#/features/news/news_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
-import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { registerDiscoveryBlocs } from './register_discovery';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -14,7 +14,7 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc());
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
   sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
-  sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
   sl.registerLazySingleton(NewsBloc, () => new NewsBloc());
+  registerDiscoveryBlocs();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

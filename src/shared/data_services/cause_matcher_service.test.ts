@@ -51,3 +51,15 @@ describe('CauseMatcherService', () => {
     expect(service.imageUrlOf(changed)).toBe('https://app.example/images/cases_placeholders/defualt.jpg');
   });
 });
+
+describe('assemblies without an id', () => {
+  it('are each matched on their own, never under one shared empty id', () => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB]);
+    const climate = new AssemblyProtestModel({ causes: [new Tag({ id: '12', value: 'climate' })] });
+    const housing = new AssemblyProtestModel({ causes: [new Tag({ id: 13, value: 'housing' })] });
+    expect(service.getViewCauseOf(climate).id).toBe('12');
+    expect(service.getViewCauseOf(housing).id).toBe(13);
+    expect(ids(service.getFromProtest(housing))).toEqual([13]);
+  });
+});

@@ -56,22 +56,24 @@ export class CauseMatcherService {
     return this.resourceCauses;
   }
 
-  /** The causes the assembly carries; cached by id only once causes have loaded. */
+  /**
+   * The causes the assembly carries; cached by id once causes have loaded. Assemblies without an id
+   * are never cached: under one shared empty id they would all get the first one's answer.
+   */
   getFromProtest(assembly: AssemblyProtestModel): readonly LabelTagDto[] {
     const id = assembly.id ?? '';
-    if (this.isLoaded) {
-      const cached = this.causesPerAssembly.get(id);
-      if (cached) return cached;
-    }
+    const cacheable = this.isLoaded && id !== '';
+    const cached = cacheable ? this.causesPerAssembly.get(id) : undefined;
+    if (cached) return cached;
     const carried = Object.freeze(this.getAllCauses().filter((cause) => hasThisType(assembly, cause)));
-    if (this.isLoaded) this.causesPerAssembly.set(id, carried);
+    if (cacheable) this.causesPerAssembly.set(id, carried);
     return carried;
   }
 
   /** The cause that illustrates the assembly; the first answer for an id stands until `setCauses`. */
   getViewCauseOf(assembly: AssemblyProtestModel, { causeSelected }: { causeSelected?: unknown } = {}): LabelTagDto {
     const id = assembly.id ?? '';
-    const cached = this.viewCausePerAssembly.get(id);
+    const cached = id === '' ? undefined : this.viewCausePerAssembly.get(id);
     if (cached) return cached;
     const carried = this.getFromProtest(assembly);
     let view: LabelTagDto;
@@ -82,7 +84,7 @@ export class CauseMatcherService {
       view = selected ?? strongestCause(carried);
     }
     if (view.isWorldwide && assembly.protestType === ProtestType.nationwide) view = servierCause(AssemblyTypesStatic.nationwide);
-    this.viewCausePerAssembly.set(id, view);
+    if (id !== '') this.viewCausePerAssembly.set(id, view);
     return view;
   }
 

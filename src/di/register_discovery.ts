@@ -1,0 +1,29 @@
+import { HomeBloc } from '#/features/home/home_bloc';
+import { HomeProtestsUpdated } from '#/features/home/home_event';
+import { homeNeighbours } from '#/features/home/home_ports';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { LoadProtestsRequested } from '#/features/protest/protest_event';
+import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
+import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { Connectivity } from '#/utils/connectivity';
+import { sl } from './service_locator';
+
+/** The assembly store, the home tab and the search-and-filter holder, and how they reach each other. */
+export function registerDiscoveryBlocs(): void {
+  sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
+  sl.registerLazySingleton(ProtestBloc, () => new ProtestBloc());
+  sl.registerLazySingleton(HomeBloc, () => new HomeBloc());
+
+  sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list)) }));
+  sl.registerLazySingleton(homeNeighbours, () => ({
+    loadProtests: (force) => sl.get(ProtestBloc).add(new LoadProtestsRequested(force)),
+    filtered: sl.get(SearchFilterBloc),
+    syncProtests: (list) => sl.get(SearchFilterBloc).add(new SyncProtests(list)),
+    onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
+  }));
+
+  // Not built yet: the notification and organization state holders take these over.
+  sl.registerLazySingleton(protestNotificationsPort, () => ({ reloadNotifications: () => undefined, removeProtestNotifications: () => undefined }));
+  sl.registerLazySingleton(protestOrganizationsPort, () => ({ removeOrganizationProtest: () => undefined }));
+}

@@ -1,0 +1,41 @@
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { KestrinEvent } from '#/quorv/kestrin_event';
+
+export abstract class HomeEvent extends KestrinEvent {}
+
+/** Loads the causes and then the assemblies; also sent on reconnecting after a failure. */
+export class HomeStarted extends HomeEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The store's merged list after a load or a removal. */
+export class HomeProtestsUpdated extends HomeEvent {
+  constructor(readonly protests: readonly AssemblyProtestModel[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.protests];
+  }
+}
+
+/** The search-and-filter holder has new lists. */
+export class HomeFilterChanged extends HomeEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A cause circle of the home header was tapped. */
+export class HomeSelectedCasue extends HomeEvent {
+  constructor(readonly cause: LabelTagDto) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cause];
+  }
+}

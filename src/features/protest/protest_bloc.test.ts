@@ -1,0 +1,236 @@
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { SavedProtestsLocalSource } from '#/data/local/saved_protests_local_source';
+import { ProtestsTolvaneApi } from '#/data/remote/protests/protests_tolvane_api';
+import { TranslationApi } from '#/data/remote/translation/translation_api';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { Storage } from '#/local_storage/storage';
+import { APIClient } from '#/networking/api_client';
+import { BaseStatus } from '#/quorv/base_status';
+import { ProtestRepo } from '#/repos/protest_repo';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { mswServerForTests, registerOnline } from '#/test_support/backend_fixtures';
+import { registerMemoryStorage } from '#/test_support/memory_storage';
+import { recordToastsForTests } from '#/test_support/toasts';
+import { ProtestUseCase } from '#/use_cases/protest_use_case';
+import { ProtestBloc, PROTEST_CACHE_MS } from './protest_bloc';
+import { FindProtestByIdRequested, LoadProtestsRequested, ProtestDetailsRequested, ProtestRemoved, SaveProtestToggled } from './protest_event';
+import { ProtestFinderService } from './protest_finder_service';
+import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from './protest_ports';
+import type { ProtestState } from './protest_state';
+
+const BASE = 'http://backend.test/';
+const OWN = `${BASE}api/tolvane/protests`;
+const OUTSIDE = `${BASE}api/protests`;
+const server = mswServerForTests();
+const toasts = recordToastsForTests();
+
+const ownJson = (id: string, title: string) => ({ id, title, organization_details: { organization_name: 'Acme' } });
+const outsideJson = (id: string | null, title: string) => ({ id, title });
+
+let bloc: ProtestBloc;
+let handedHome: string[][];
+let notified: string[];
+let requests: string[];
+
+const idsOf = (list: readonly AssemblyProtestModel[]) => list.map((a) => a.id ?? '(none)');
+
+function answer(own: JsonBodyType, outside: JsonBodyType, { outsideDelayMs = 0 } = {}): void {
+  server.use(
+    http.get(OWN, () => {
+      requests.push('own');
+      return HttpResponse.json(own);
+    }),
+    http.get(OUTSIDE, async () => {
+      requests.push('outside');
+      if (outsideDelayMs > 0) await delay(outsideDelayMs);
+      return HttpResponse.json(outside);
+    }),
+  );
+}
+
+/** Polls on real timers: `vi.waitFor` would move the faked clock, and the cache tests need it still. */
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 2000) throw new Error('condition not met within 2 s');
+    await delay(5);
+  }
+}
+
+/** A load from the cache hands the list over at once; one from the network ends by reloading notifications. */
+async function load(force = false): Promise<void> {
+  const handed = handedHome.length;
+  const reloads = notified.length;
+  bloc.add(new LoadProtestsRequested(force));
+  if (handedHome.length > handed) return;
+  await until(() => notified.length > reloads);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2031, 4, 1, 12));
+  sl.resetForTests();
+  registerOnline();
+  await registerMemoryStorage();
+  const client = new APIClient(BASE);
+  sl.registerSingleton(ProtestsTolvaneApi, new ProtestsTolvaneApi(client));
+  sl.registerSingleton(TranslationApi, new TranslationApi(client));
+  sl.registerSingleton(ProtestRepo, new ProtestRepo());
+  sl.registerSingleton(ProtestUseCase, new ProtestUseCase());
+  sl.registerSingleton(ProtestFinderService, new ProtestFinderService());
+  sl.registerSingleton(SavedProtestsLocalSource, new SavedProtestsLocalSource());
+  sl.registerSingleton(CauseMatcherService, new CauseMatcherService());
+  handedHome = [];
+  notified = [];
+  requests = [];
+  sl.registerSingleton(protestHomePort, { protestsUpdated: (list) => handedHome.push(idsOf(list)) });
+  sl.registerSingleton(protestNotificationsPort, {
+    reloadNotifications: () => notified.push('reload'),
+    removeProtestNotifications: (id) => notified.push(`remove ${id}`),
+  });
+  sl.registerSingleton(protestOrganizationsPort, { removeOrganizationProtest: (id) => notified.push(`organization ${id}`) });
+  bloc = new ProtestBloc();
+});
+
+afterEach(async () => {
+  await bloc.close();
+  vi.useRealTimers();
+});
+
+describe('list load', () => {
+  it('shows the own list first, then the merged list with a shared id once, holding the own record', async () => {
+    answer([ownJson('own-1', 'Own'), ownJson('shared', 'Own record')], [outsideJson('out-1', 'Outside'), outsideJson('shared', 'Outside record'), outsideJson(null, 'No id A'), outsideJson(null, 'No id B')], { outsideDelayMs: 30 });
+    const merged: string[][] = [];
+    bloc.subscribe((s: ProtestState) => merged.push(idsOf(s.mergedProtests)));
+    bloc.add(new LoadProtestsRequested(false));
+    await until(() => handedHome.length === 2);
+
+    expect(handedHome).toEqual([
+      ['own-1', 'shared'],
+      ['out-1', 'shared', '(none)', '(none)', 'own-1'],
+    ]);
+    expect(merged.filter((ids, i) => ids.join() !== merged[i - 1]?.join())).toEqual([[], ...handedHome]);
+    expect(bloc.state.mergedProtests.find((a) => a.id === 'shared')?.title).toBe('Own record');
+    expect(bloc.state.mergedProtests.filter((a) => a.id === null).map((a) => a.title)).toEqual(['No id A', 'No id B']);
+    expect(bloc.state.findAProtests).toHaveLength(4);
+    expect(notified).toEqual(['reload']);
+  });
+
+  it('answers a non-forced load from the cache at 299 s and asks the network at 300 s', async () => {
+    answer([ownJson('own-1', 'Own')], [outsideJson('out-1', 'Outside')]);
+    await load();
+    expect(requests).toEqual(['own', 'outside']);
+
+    vi.setSystemTime(Date.now() + PROTEST_CACHE_MS - 1000);
+    await load();
+    expect(requests).toHaveLength(2);
+    expect(handedHome.at(-1)).toEqual(['out-1', 'own-1']);
+
+    vi.setSystemTime(Date.now() + 1000);
+    await load();
+    expect(requests).toEqual(['own', 'outside', 'own', 'outside']);
+  });
+
+  it('reuses a fresh outside list for a forced load and sends only the own request', async () => {
+    answer([ownJson('own-1', 'Own')], [outsideJson('out-1', 'Outside')]);
+    await load();
+    vi.setSystemTime(Date.now() + 100_000);
+    answer([ownJson('own-2', 'Newer')], []);
+    await load(true);
+    expect(requests).toEqual(['own', 'outside', 'own']);
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['out-1', 'own-2']);
+  });
+
+  it('counts two failed lists as one empty list, still a success', async () => {
+    server.use(
+      http.get(OWN, () => HttpResponse.json({ detail: 'no' }, { status: 400 })),
+      http.get(OUTSIDE, () => HttpResponse.json({ detail: 'no' }, { status: 400 })),
+    );
+    await load();
+    expect(handedHome).toEqual([[]]);
+    expect(bloc.state.loadProtestsStatus).toBe(BaseStatus.success);
+    expect(bloc.state.findAProtests).toBeNull();
+    expect(toasts).toEqual([]);
+
+    // An empty list is no reason to trust the cache.
+    answer([ownJson('own-1', 'Own')], []);
+    await load();
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['own-1']);
+  });
+
+  it('drops an older slow load once a newer forced one has answered', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    server.use(
+      http.get(OWN, async () => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          return HttpResponse.json([ownJson('stale', 'Old')]);
+        }
+        return HttpResponse.json([ownJson('fresh', 'New')]);
+      }),
+      http.get(OUTSIDE, () => HttpResponse.json([])),
+    );
+    bloc.add(new LoadProtestsRequested(false));
+    await until(() => calls === 1);
+    await load(true);
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['fresh']);
+    release();
+    await delay(30);
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['fresh']);
+    expect(handedHome.flat()).not.toContain('stale');
+  });
+});
+
+describe('saved assemblies, removal and details', () => {
+  it('unsaves every stored entry of an id and hides ended ones without dropping them', async () => {
+    const entry = (id: string, endDate: string) => JSON.stringify({ id, title: id, end_date: endDate });
+    await sl.get(Storage).setStringList('protestList', [entry('twice', '2031-06-01'), entry('twice', '2031-06-01'), entry('ended', '2031-04-30')]);
+    bloc.add(new SaveProtestToggled(outsideModel('twice')));
+    await until(() => toasts.length === 1);
+    expect(toasts[0]).toEqual({ kind: 'info', text: 'Assembly unsaved successfully' });
+    await until(() => sl.get(Storage).getStringList('protestList')?.length === 1);
+    expect(bloc.state.savedProtests).toEqual([]);
+
+    bloc.add(new SaveProtestToggled(outsideModel('new')));
+    await until(() => bloc.state.savedProtests.length === 1);
+    expect(toasts[1].text).toBe('Assembly saved successfully! You can find it in Saved in the bottom navigation.');
+  });
+
+  it('removes an assembly everywhere, and an empty id tells nobody', async () => {
+    answer([ownJson('own-1', 'Own'), ownJson('own-2', 'Other')], [outsideJson('own-1', 'Outside copy')]);
+    await load();
+    notified.length = 0;
+    bloc.add(new ProtestRemoved(''));
+    expect(notified).toEqual([]);
+    bloc.add(new ProtestRemoved('own-1'));
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['own-2']);
+    expect(bloc.state.findAProtests).toEqual([]);
+    expect(handedHome.at(-1)).toEqual(['own-2']);
+    expect(notified).toEqual(['remove own-1', 'organization own-1']);
+  });
+
+  it('puts a non-UUID assembly on display without a request, and a lost outside one fails silently', async () => {
+    bloc.add(new ProtestDetailsRequested(outsideModel('evt-123')));
+    await until(() => bloc.state.availableActions !== null);
+    expect(bloc.state.protest?.id).toBe('evt-123');
+    expect(bloc.state.getProtestStatus).toBe(BaseStatus.success);
+
+    server.use(
+      http.get(`${OUTSIDE}/missing`, () => HttpResponse.json(null)),
+      http.get(OUTSIDE, () => HttpResponse.json([outsideJson('other', 'Other')])),
+    );
+    bloc.add(new FindProtestByIdRequested('missing'));
+    await until(() => bloc.state.getProtestStatus === BaseStatus.failure);
+    expect(bloc.state.protest).toBeNull();
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['other']);
+    expect(toasts).toEqual([]);
+  });
+});
+
+function outsideModel(id: string): AssemblyProtestModel {
+  return AssemblyProtestModel.fromJson({ id, title: id, end_date: '2031-06-01' });
+}

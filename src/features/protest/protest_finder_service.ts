@@ -1,0 +1,40 @@
+import { DateTime } from 'luxon';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { dateTimeStart, isRecurrent } from '#/shared/extensions/assembly_time_x';
+import { parseIsoDateTime } from '#/utils/iso_date';
+
+type List = readonly AssemblyProtestModel[];
+
+function dayNumber(year: number, month: number, day: number): number {
+  return year * 10_000 + month * 100 + day;
+}
+
+/** Merges the two assembly lists and keeps the saved ones that have not ended. */
+export class ProtestFinderService {
+  /**
+   * One entry per id, at the position where the id first appears, holding the later record: an
+   * assembly both lists carry sits at the first list's place with the second list's record. Assemblies
+   * without an id share nothing, so each of them is kept.
+   */
+  async mergeProtests(first: List, second: List): Promise<AssemblyProtestModel[]> {
+    const byId = new Map<string | symbol, AssemblyProtestModel>();
+    for (const assembly of [...first, ...second]) {
+      const id = assembly.id;
+      byId.set(id === null || id === '' ? Symbol('no id') : id, assembly);
+    }
+    return [...byId.values()];
+  }
+
+  /** Keeps the order; the stored list itself is not changed. */
+  filterValidSaved(saved: List, now: DateTime = DateTime.now()): AssemblyProtestModel[] {
+    const today = dayNumber(now.year, now.month, now.day);
+    return saved.filter((assembly) => {
+      const endText = assembly.endDate ?? '';
+      const endDate = endText === '' ? null : parseIsoDateTime(endText);
+      if (endDate === null && isRecurrent(assembly)) return true;
+      if (endDate !== null) return dayNumber(endDate.getFullYear(), endDate.getMonth() + 1, endDate.getDate()) >= today;
+      const start = dateTimeStart(assembly)?.toLocal();
+      return start === undefined || dayNumber(start.year, start.month, start.day) >= today;
+    });
+  }
+}
