@@ -52,7 +52,9 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: reactImports,
         patterns: [
-          { group: ['**/features/*/screens/**', '**/shared/components/**'], message: 'Services do not import screens.' },
+          { group: ['**/features/*/screens/**'], message: 'Services do not import screens.' },
+          // The bell's port lives beside the bell; the registry names it.
+          { regex: 'shared/components/(?!buttons/notification_bell_source$)', message: 'Services do not import screens.' },
           // The configuration record is read by services; the rest of the design system is for screens.
           { regex: 'selvino/(?!config/)', message: 'Services do not import screens.' },
         ],

@@ -1,1 +1,4 @@
 import '@testing-library/jest-dom/vitest';
+import { installQuietPorts } from '#/test_support/quiet_ports';
+
+installQuietPorts();

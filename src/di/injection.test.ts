@@ -7,6 +7,8 @@ import { Tracker } from '#/monitoring/tracker';
 import { Config } from '#/selvino/config/config';
 import { AuthUseCase } from '#/use_cases/auth_use_case';
 import { init } from './injection';
+import { MissingPortError, portOf } from './port_lookup';
+import { appPorts } from './ports';
 import { sl } from './service_locator';
 
 const assets = new Map<string, unknown>([
@@ -37,6 +39,22 @@ describe('init', () => {
     expect(sl.isRegistered(Tracker)).toBe(true);
     // Data sources name clients of a later step: nothing but the configuration is created while filling.
     expect(sl.get(AuthUseCase)).toBe(sl.get(AuthUseCase));
+  });
+
+  it('registers every port, each at most once', async () => {
+    await init();
+    expect(appPorts.filter((token) => !sl.isRegistered(token)).map((token) => token.name)).toEqual([]);
+    expect(new Set(appPorts.map((token) => token.name)).size).toBe(appPorts.length);
+    // The registered implementation answers, not a test's quiet default.
+    expect(portOf(appPorts[0])).toBe(sl.get(appPorts[0]));
+  });
+
+  it('fails start-up with the name of a port that nobody registered', async () => {
+    const { registerNotBuiltYet } = await import('./not_built_yet');
+    const { assertPortsRegistered } = await import('./ports');
+    registerNotBuiltYet();
+    expect(() => assertPortsRegistered()).toThrow(MissingPortError);
+    expect(() => assertPortsRegistered()).toThrow(/AuthNavigationPort is not registered/);
   });
 
   it('fails when the production asset is missing', async () => {

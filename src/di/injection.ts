@@ -1,3 +1,5 @@
+import { registerNotBuiltYet } from './not_built_yet';
+import { assertPortsRegistered } from './ports';
 import { registerBlocs } from './register_blocs';
 import { registerCore } from './register_core';
 import { registerDataSources } from './register_data_sources';
@@ -10,7 +12,8 @@ export { configInitializer } from './config_initializer';
 /**
  * Fills the registry once, in six steps, each awaited. Nothing but the configuration (and what the
  * outside-clients step opens) is created here: every other entry comes into being at its first lookup,
- * which is why data sources may name clients registered only in a later step.
+ * which is why data sources may name clients registered only in a later step. The ports whose owners
+ * are not built yet come last, and a port that nobody registered fails start-up.
  */
 export async function init(): Promise<void> {
   await registerCore();
@@ -19,4 +22,6 @@ export async function init(): Promise<void> {
   await registerRepositories();
   await registerUseCases();
   await registerBlocs();
+  registerNotBuiltYet();
+  assertPortsRegistered();
 }

@@ -1,5 +1,5 @@
-import { ServiceToken } from '#/di/service_locator';
-import { sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
+import { sl, ServiceToken } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { currentAuthSession } from '#/core/helpers/auth_session_source';
 import type { Organization } from '#/models/organizations/organization';
@@ -34,10 +34,10 @@ export function signedInSession(): AuthAccessModel | null {
  * list, else fetched now; a failed fetch counts as none.
  */
 export async function userOrganizations(): Promise<readonly Organization[]> {
-  const port = sl.isRegistered(userOrganizationsPort) ? sl.get(userOrganizationsPort) : null;
-  const held = port?.userOrganizations() ?? [];
+  const port = portOf(userOrganizationsPort);
+  const held = port.userOrganizations();
   if (held.length > 0) return held;
-  if (port?.userOrganizationsLoaded()) return [];
+  if (port.userOrganizationsLoaded()) return [];
   const fetched = await sl.get(OrganizationUseCase).getUserOrganizations();
   return fetched.isRight() ? fetched.value : [];
 }

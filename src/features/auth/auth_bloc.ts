@@ -30,16 +30,16 @@ import {
   UpdateUserDataEvent,
 } from './auth_event';
 import { AuthState } from './auth_state';
-import { assemblySessionPort, defaultAssemblySessionPort } from './ports/assembly_session_port';
-import { authNavigationPort, defaultAuthNavigationPort } from './ports/auth_navigation_port';
-import { defaultHomeReloadPort, homeReloadPort } from './ports/home_reload_port';
-import { defaultNotificationSessionPort, notificationSessionPort } from './ports/notification_session_port';
-import { defaultOrganizationSessionPort, organizationSessionPort } from './ports/organization_session_port';
-import { portOf } from './ports/port_lookup';
-import { defaultSplashPort, splashPort } from './ports/splash_port';
+import { portOf } from '#/di/port_lookup';
+import { homeReloadPort } from './ports/home_reload_port';
+import { notificationSessionPort } from './ports/notification_session_port';
+import { organizationSessionPort } from './ports/organization_session_port';
+import { splashPort } from './ports/splash_port';
 import { RefreshCompleter } from './refresh_completer';
 import { RefreshFailure } from './refresh_failure';
-import { proactiveRefreshDelay, refreshRetryDelayMs } from './refresh_schedule';
+import { refreshRetryDelayMs } from './refresh_schedule';
+import { tellNeighbours } from './session_neighbours';
+import { TokenRefresh, type RefreshFlight } from './token_refresh';
 
 /** Sent by the state holder's own timer when a proactive refresh is due. */
 class AuthProactiveRefreshDue extends AuthEvent {
@@ -48,13 +48,6 @@ class AuthProactiveRefreshDue extends AuthEvent {
   }
 }
 
-/** The one refresh under way, and the session epoch whose token it produces. */
-interface RefreshFlight {
-  epoch: number;
-  done: Promise<boolean>;
-}
-
-const homePath = '/';
 const maxAppTokenAttempts = 3;
 const deviceTokenDeletionBudgetMs = 1_000;
 
@@ -75,14 +68,15 @@ function showError(failure: Failure): void {
  * tokens for guests, and keeps the bearer token of every backend request fresh.
  *
  * Every change of who holds the session (sign-in, sign-out, account deletion, a session that a refresh
- * ends) starts a new epoch; a refresh, user fetch or application token that was started in an older
- * epoch is dropped when it returns, so nothing late can undo a sign-out. Only one refresh runs at a
- * time, whatever started it: timer, request layer, start-up or resume.
+ * ends) starts a new session in `refresh`; each asynchronous handler takes the session signal once
+ * when it starts and drops its result when the signal has aborted meanwhile.
  */
 export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements TokenRefreshOwner {
-  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
-  private refreshInFlight: RefreshFlight | null = null;
-  private epoch = 0;
+  private readonly refresh = new TokenRefresh({
+    refresh: (flight) => (this.userSession() ? this.refreshLoginUserToken(flight) : this.authenticateApp(flight.signal)),
+    expiry: () => (this.userSession() ?? this.state.appAuth)?.accessExpiryDate ?? null,
+    onDue: () => this.add(new AuthProactiveRefreshDue()),
+  });
   // The token requests carry; null until the stored one has been read.
   private bearer: string | null = null;
 
@@ -123,7 +117,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   }
 
   override close(): Promise<void> {
-    this.cancelRefreshTimer();
+    this.refresh.close();
     setAuthSessionSource(null);
     return super.close();
   }
@@ -140,10 +134,6 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private put(state: AuthState): void {
     this.emit(state);
-  }
-
-  private startEpoch(): void {
-    this.epoch += 1;
   }
 
   private applyBearer(token: string): void {
@@ -191,19 +181,19 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       // Otherwise the token the registry put on the clients at start-up stays in use until replaced.
       if (this.bearer === null) this.bearer = await this.local.getUserToken().catch(() => null) ?? '';
       await this.checkIfNeedRefreshToken();
-      if (this.state.appAuth) portOf(organizationSessionPort, defaultOrganizationSessionPort).initData();
+      if (this.state.appAuth) portOf(organizationSessionPort).initData();
       if (this.state.userAuth && !this.state.user) this.add(new GetUserDataEvent());
-      this.scheduleProactiveRefresh();
+      this.refresh.scheduleFromExpiry();
     } finally {
       // Start-up goes on whatever happened here: the splash screen never stays.
-      portOf(splashPort, defaultSplashPort).screenMounted();
+      portOf(splashPort).screenMounted();
     }
   }
 
   // ---- Application token ----
 
   /** Obtains an application token: at most three requests, the second 2 s and the third 4 s after a failure. */
-  private async authenticateApp(attempt = 1, epoch = this.epoch): Promise<boolean> {
+  private async authenticateApp(signal: AbortSignal, attempt = 1): Promise<boolean> {
     if (attempt === 1) this.dropBearer();
     let clientId: string;
     let clientSecret: string;
@@ -217,27 +207,27 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       return false;
     }
     const result = await this.useCase.getHttpClientToken(clientId, clientSecret);
-    if (epoch !== this.epoch || this.isClosed) return false;
+    if (signal.aborted) return false;
     if (result.isLeft()) {
       if (attempt >= maxAppTokenAttempts) return false;
       await wait(attempt * 2_000);
-      if (epoch !== this.epoch || this.isClosed) return false;
-      return this.authenticateApp(attempt + 1, epoch);
+      if (signal.aborted) return false;
+      return this.authenticateApp(signal, attempt + 1);
     }
     const model = result.value;
     if (model.accessToken === '') return false;
     this.applyBearer(model.accessToken);
     await this.persist('The application token', () => this.local.setUserToken(model.accessToken));
-    if (epoch !== this.epoch) return false;
+    if (signal.aborted) return false;
     this.put(this.state.copyWith({ appAuth: new NullableValue(model) }));
     return true;
   }
 
   // ---- End of a user session ----
 
-  /** Drops the user session: a new epoch, no session, no stored token, no bearer header. */
+  /** Drops the user session: a new session signal, no session, no stored token, no bearer header. */
   private async endSession(): Promise<void> {
-    this.startEpoch();
+    this.refresh.newSession();
     this.dropBearer();
     this.put(this.state.copyWith({ userAuth: new NullableValue<AuthAccessModel>(null), appAuth: new NullableValue<AuthAccessModel>(null) }));
     await Promise.all([
@@ -248,32 +238,15 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   // ---- Refresh ----
 
-  /** The one refresh: joins a refresh of the current epoch that is under way, else starts one. */
-  private sharedRefresh(): RefreshFlight {
-    const running = this.refreshInFlight;
-    if (running && running.epoch === this.epoch) return running;
-    const flight: RefreshFlight = { epoch: this.epoch, done: Promise.resolve(false) };
-    flight.done = (async () => {
-      if (this.userSession()) return this.refreshLoginUserToken(flight);
-      return this.authenticateApp();
-    })();
-    this.refreshInFlight = flight;
-    const clear = (): void => {
-      if (this.refreshInFlight === flight) this.refreshInFlight = null;
-    };
-    flight.done.then(clear, clear);
-    return flight;
-  }
-
   /** Refreshes the user's access token; a refused or unusable refresh token ends the session to a guest. */
   private async refreshLoginUserToken(flight: RefreshFlight): Promise<boolean> {
-    const epoch = this.epoch;
+    const signal = flight.signal;
     const session = this.userSession();
     const refreshToken = session?.refreshToken ?? '';
     if (session && refreshToken !== '' && !session.hasExpired) {
       const result = await this.useCase.refreshToken(refreshToken);
       // Signed out or in anew meanwhile: this answer belongs to a session that is gone.
-      if (epoch !== this.epoch || this.isClosed) return false;
+      if (signal.aborted) return false;
       if (result.isRight()) {
         const answer = result.value;
         if (answer.accessToken === '') return false;
@@ -287,9 +260,9 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
         });
         this.applyBearer(merged.accessToken);
         await this.persist('The bearer token', () => this.local.setUserToken(merged.accessToken));
-        if (epoch !== this.epoch) return false;
+        if (signal.aborted) return false;
         this.put(this.state.copyWith({ userAuth: new NullableValue(merged), appAuth: new NullableValue(merged) }));
-        const home = portOf(homeReloadPort, defaultHomeReloadPort);
+        const home = portOf(homeReloadPort);
         if (home.needsReload()) home.start();
         await this.persist('The session record', () => this.local.setAccessModel(merged));
         return true;
@@ -298,25 +271,14 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       if (!(failure instanceof UnauthorizedFailure) && !(failure instanceof BadRequestFailure)) return false;
     }
     await this.endSession();
-    // The application token that follows belongs to the new epoch: later requests join it.
-    flight.epoch = this.epoch;
-    return this.authenticateApp();
-  }
-
-  /** One refresh, then the next one scheduled: from the new token after a success, in 60 s after a failure. */
-  private async runRefresh(): Promise<boolean> {
-    const flight = this.sharedRefresh();
-    const ok = await flight.done;
-    // A refresh overtaken by a sign-in, sign-out or deletion leaves the schedule to what overtook it.
-    if (this.isClosed || flight.epoch !== this.epoch) return false;
-    if (ok) this.scheduleProactiveRefresh();
-    else this.scheduleRefreshIn(refreshRetryDelayMs);
-    return ok;
+    // The application token that follows belongs to the new session: later requests join it.
+    flight.signal = this.refresh.session;
+    return this.authenticateApp(flight.signal);
   }
 
   private async onRefreshToken(event: RefreshTokenEvent): Promise<void> {
     try {
-      const ok = await this.runRefresh();
+      const ok = await this.refresh.run();
       if (ok) event.completer.complete();
       else event.completer.completeError(new RefreshFailure());
     } catch (error) {
@@ -326,10 +288,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private async onProactiveRefreshDue(): Promise<void> {
     if (this.state.isAppPaused) {
-      this.scheduleRefreshIn(refreshRetryDelayMs);
+      this.refresh.scheduleIn(refreshRetryDelayMs);
       return;
     }
-    await this.runRefresh();
+    await this.refresh.run();
   }
 
   /** At start-up and on resume: refreshes what is due, without a request while paused. */
@@ -337,48 +299,25 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     if (this.state.isAppPaused) return;
     const session = this.userSession();
     if (session) {
-      if (session.isAccessExpired) await this.sharedRefresh().done;
+      if (session.isAccessExpired) await this.refresh.shared().done;
       return;
     }
     if (this.bearer === null) this.bearer = (await this.local.getUserToken()) ?? '';
     const token = this.bearer;
     if (token !== '' && !isJwtExpired(token)) return;
-    await this.sharedRefresh().done;
-  }
-
-  private cancelRefreshTimer(): void {
-    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
-    this.refreshTimer = null;
-  }
-
-  private scheduleRefreshIn(delayMs: number): void {
-    this.cancelRefreshTimer();
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = null;
-      if (!this.isClosed) this.add(new AuthProactiveRefreshDue());
-    }, delayMs);
-  }
-
-  private scheduleProactiveRefresh(): void {
-    const model = this.userSession() ?? this.state.appAuth;
-    const expiry = model?.accessExpiryDate ?? null;
-    if (!expiry) {
-      this.cancelRefreshTimer();
-      return;
-    }
-    this.scheduleRefreshIn(proactiveRefreshDelay(expiry));
+    await this.refresh.shared().done;
   }
 
   private async onLifecycleChanged(event: AuthAppLifecycleChanged): Promise<void> {
     if (event.isPaused !== this.state.isAppPaused) this.put(this.state.copyWith({ isAppPaused: event.isPaused }));
     if (event.isPaused) {
-      this.cancelRefreshTimer();
+      this.refresh.cancelTimer();
       return;
     }
     if (!event.isResumed) return;
     await this.checkIfNeedRefreshToken();
     // Paused again while the check ran: nothing is armed until the next resume.
-    if (!this.state.isAppPaused && !this.isClosed) this.scheduleProactiveRefresh();
+    if (!this.state.isAppPaused && !this.isClosed) this.refresh.scheduleFromExpiry();
   }
 
   // ---- Sign-in, sign-up, password reset ----
@@ -392,15 +331,12 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       return;
     }
     const model = result.value;
-    this.startEpoch();
-    const epoch = this.epoch;
+    const signal = this.refresh.newSession();
     this.applyBearer(model.accessToken);
     await this.persist('The bearer token', () => this.local.setUserToken(model.accessToken));
     await this.persist('The session record', () => this.local.setAccessModel(model));
-    if (epoch !== this.epoch) return;
-    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
-    notifications.reset(false);
-    notifications.registerDeviceToken();
+    if (signal.aborted) return;
+    void tellNeighbours('signedIn');
     this.put(
       this.state.copyWith({
         loginStatus: BaseStatus.success,
@@ -409,7 +345,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
         user: new NullableValue(model.user),
       }),
     );
-    this.scheduleProactiveRefresh();
+    this.refresh.scheduleFromExpiry();
     this.add(new GetUserDataEvent());
   }
 
@@ -421,9 +357,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       showError(result.failure);
       return;
     }
-    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
-    notifications.reset(false);
-    notifications.registerDeviceToken();
+    void tellNeighbours('signedUp');
     this.put(this.state.copyWith({ registerStatus: BaseStatus.success }));
   }
 
@@ -442,11 +376,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private async onLogout(): Promise<void> {
     // From here on no refresh of the old session may land.
-    this.startEpoch();
-    this.cancelRefreshTimer();
-    const notifications = portOf(notificationSessionPort, defaultNotificationSessionPort);
+    this.refresh.newSession();
+    this.refresh.cancelTimer();
     // Unregistered while the user's token is still on the clients; given a second at most.
-    await Promise.race([notifications.deleteDeviceToken().catch(() => undefined), wait(deviceTokenDeletionBudgetMs)]);
+    await Promise.race([portOf(notificationSessionPort).deleteDeviceToken().catch(() => undefined), wait(deviceTokenDeletionBudgetMs)]);
     const local = this.local;
     await Promise.all([
       this.erase('The session record', () => local.deleteAccessModel()),
@@ -456,19 +389,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
     ]);
     // A refresh started while the device token was being deleted is dropped as well.
-    this.startEpoch();
+    this.refresh.newSession();
     this.dropBearer();
     this.put(AuthState.initial);
-    await this.sharedRefresh().done;
+    await this.refresh.shared().done;
     if (this.isClosed) return;
-    this.scheduleProactiveRefresh();
-    const assemblies = portOf(assemblySessionPort, defaultAssemblySessionPort);
-    assemblies.resetForm();
-    portOf(organizationSessionPort, defaultOrganizationSessionPort).reset();
-    assemblies.reloadProtests();
-    notifications.reset(true);
-    portOf(authNavigationPort, defaultAuthNavigationPort).pushReplacement(homePath);
-    notifications.registerDeviceToken();
+    this.refresh.scheduleFromExpiry();
+    void tellNeighbours('signedOut');
   }
 
   private async onDeleteAccount(): Promise<void> {
@@ -479,17 +406,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       showError(result.failure);
       return;
     }
-    this.startEpoch();
-    this.cancelRefreshTimer();
+    this.refresh.newSession();
+    this.refresh.cancelTimer();
     this.dropBearer();
     await Promise.all([
       this.erase('The session record', () => this.local.deleteAccessModel()),
       this.erase('The bearer token', () => this.local.deleteUserToken()),
     ]);
-    const organizations = portOf(organizationSessionPort, defaultOrganizationSessionPort);
-    organizations.reset();
-    portOf(notificationSessionPort, defaultNotificationSessionPort).reset(false);
-    await this.erase('The selected organization', () => organizations.clearSelectedOrganization());
     this.put(
       this.state.copyWith({
         deleteAccountStatus: BaseStatus.success,
@@ -498,17 +421,17 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
         user: new NullableValue<UserModel>(null),
       }),
     );
-    portOf(authNavigationPort, defaultAuthNavigationPort).go(homePath);
+    await tellNeighbours('accountDeleted');
     ToastType.success.showFromText(TolvaneL10n.current.deleteAccountSuccessfully);
   }
 
   // ---- The signed-in user ----
 
   private async onGetUserData(): Promise<void> {
-    const epoch = this.epoch;
+    const signal = this.refresh.session;
     this.put(this.state.copyWith({ userStatus: BaseStatus.loading }));
     const result = await this.useCase.getUserData();
-    if (epoch !== this.epoch) return;
+    if (signal.aborted) return;
     if (result.isLeft()) {
       this.put(this.state.copyWith({ userStatus: BaseStatus.failure }));
       showError(result.failure);
@@ -521,10 +444,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   }
 
   private async onUpdateUserData(event: UpdateUserDataEvent): Promise<void> {
-    const epoch = this.epoch;
+    const signal = this.refresh.session;
     this.put(this.state.copyWith({ updateUserStatus: BaseStatus.loading }));
     const result = await this.useCase.updateUserData(event.user);
-    if (epoch !== this.epoch) return;
+    if (signal.aborted) return;
     if (result.isLeft()) {
       // The profile page reports this one itself.
       this.put(this.state.copyWith({ updateUserStatus: BaseStatus.failure }));

@@ -1,5 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { ServiceToken, sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
@@ -12,7 +13,7 @@ import { Tag } from '#/models/tags/tag';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { confirmLocationRequest, locationPermissionRequest } from './location_permission_request';
+import { locationPermissionRequest } from './location_permission_request';
 import { Routes } from './routes';
 
 // Features open each other's pages through these functions, never by writing locations themselves.
@@ -118,7 +119,7 @@ export function navigateToResourcesCategoryList(args: ResourceListArgs): void {
 export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel): Promise<void> {
   const location = sl.get(GeolocatorService);
   if (!location.allowdByUser.value) {
-    const ask = sl.isRegistered(locationPermissionRequest) ? sl.get(locationPermissionRequest) : confirmLocationRequest;
+    const ask = portOf(locationPermissionRequest);
     const l10n = TolvaneL10n.current;
     if (await ask({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false })) await location.requestPermission();
   }
@@ -141,11 +142,9 @@ export const organizationViewing = new ServiceToken<OrganizationViewing>('Organi
 export async function navigateToOrganizationPage(organization: Organization): Promise<void> {
   lightHaptic();
   const id = organization.id ?? -1;
-  if (sl.isRegistered(organizationViewing)) {
-    const viewing = sl.get(organizationViewing);
-    viewing.view(organization);
-    if (id !== -1) viewing.loadAssemblies(id);
-  }
+  const viewing = portOf(organizationViewing);
+  viewing.view(organization);
+  if (id !== -1) viewing.loadAssemblies(id);
   const path = Routes.pathWith(Routes.organizationPage, { organizationId: String(id) });
   const navigator = nav();
   if (navigator.currentFullPath === Routes.organizationPage.path) navigator.pushReplacement(path);

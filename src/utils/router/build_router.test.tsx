@@ -21,9 +21,23 @@ const context: RedirectContext = {
   onGuardStop: (location) => rememberRequiredPage(location),
 };
 
+const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Waits until the router is idle and its location has held for a few ticks (a back arrives late). */
 async function idle(): Promise<void> {
-  for (let i = 0; i < 20 && router.state.navigation.state !== 'idle'; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  let key = router.state.location.key;
+  let steady = 0;
+  for (let i = 0; i < 400 && steady < 4; i++) {
+    await tick();
+    const now = router.state.location.key;
+    if (router.state.navigation.state === 'idle' && now === key) steady++;
+    else [steady, key] = [0, now];
+  }
+}
+
+async function shownAt(path: string): Promise<void> {
+  for (let i = 0; i < 600 && (location() !== path || router.state.navigation.state !== 'idle'); i++) await tick();
+  expect(location()).toBe(path);
 }
 
 function location(): string {
@@ -116,42 +130,39 @@ describe('router', () => {
   it('keeps the arguments of a pushed page through 60 pushes after it and back down to it', async () => {
     const first = { page: 'first' };
     void navigator.push('/news/details', first);
-    await idle();
+    await shownAt('/news/details');
     for (let i = 1; i <= 60; i++) {
       void navigator.push(`/assembly/${i}`, { id: i });
-      await idle();
+      await shownAt(`/assembly/${i}`);
     }
-    for (let i = 0; i < 60; i++) {
+    for (let i = 59; i >= 0; i--) {
       navigator.pop();
-      await idle();
+      await shownAt(i === 0 ? '/news/details' : `/assembly/${i}`);
     }
-    expect(location()).toBe('/news/details');
     expect(navigator.extraOf(router.state.location.state)).toBe(first);
     expect(navigator.heldArguments).toBe(61);
     // A push from here ends the 60 entries ahead, and their arguments with them.
     void navigator.push('/filter');
-    await idle();
+    await shownAt('/filter');
     expect(navigator.heldArguments).toBe(1);
   });
 
   it('pops to the page below in place when the browser no longer holds its history entry', async () => {
     const first = { page: 'first' };
     const firstResult = navigator.push<string>('/news/details', first);
-    await idle();
+    await shownAt('/news/details');
     const secondResult = navigator.push<string>('/filter', { page: 'second' });
-    await idle();
+    await shownAt('/filter');
     // The browser's limited history: the entry shown is the oldest it still holds.
     vi.spyOn(History.prototype, 'length', 'get').mockReturnValue(1);
     navigator.pop('second done');
-    await idle();
-    expect(location()).toBe('/news/details');
+    await shownAt('/news/details');
     expect(router.state.historyAction).toBe('REPLACE');
     expect(navigator.extraOf(router.state.location.state)).toBe(first);
     expect(await secondResult).toBe('second done');
     expect(navigator.heldArguments).toBe(1);
     navigator.pop('first done');
-    await idle();
-    expect(location()).toBe('/');
+    await shownAt('/');
     expect(await firstResult).toBe('first done');
     expect(navigator.canPop()).toBe(false);
   });

@@ -12,8 +12,9 @@ export interface LocationPermissionRequestOptions {
 /** Asks the user to allow location; true when they agree to be asked by the platform. */
 export type LocationPermissionRequest = (options: LocationPermissionRequestOptions) => Promise<boolean>;
 
-/** The shared location prompt registers itself here; until then a plain confirmation dialog asks. */
+/** The shared location prompt registers itself here. */
 export const locationPermissionRequest = new ServiceToken<LocationPermissionRequest>('LocationPermissionRequest');
 
+/** A plain confirmation dialog, while the shared location prompt is not built yet. */
 export const confirmLocationRequest: LocationPermissionRequest = async ({ message, buttonText }) =>
   (await showOkCancelAlertDialog({ okLabel: buttonText, cancelLabel: TolvaneL10n.current.cancel, message })) === OkCancelResult.ok;

@@ -11,8 +11,3 @@ export interface AssemblySessionPort {
 }
 
 export const assemblySessionPort = new ServiceToken<AssemblySessionPort>('AssemblySessionPort');
-
-export const defaultAssemblySessionPort: AssemblySessionPort = {
-  resetForm: () => undefined,
-  reloadProtests: () => undefined,
-};

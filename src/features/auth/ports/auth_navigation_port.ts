@@ -10,8 +10,3 @@ export interface AuthNavigationPort {
 }
 
 export const authNavigationPort = new ServiceToken<AuthNavigationPort>('AuthNavigationPort');
-
-export const defaultAuthNavigationPort: AuthNavigationPort = {
-  go: () => undefined,
-  pushReplacement: () => undefined,
-};

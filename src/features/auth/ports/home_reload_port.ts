@@ -11,8 +11,3 @@ export interface HomeReloadPort {
 }
 
 export const homeReloadPort = new ServiceToken<HomeReloadPort>('HomeReloadPort');
-
-export const defaultHomeReloadPort: HomeReloadPort = {
-  needsReload: () => false,
-  start: () => undefined,
-};

@@ -14,9 +14,3 @@ export interface NotificationSessionPort {
 }
 
 export const notificationSessionPort = new ServiceToken<NotificationSessionPort>('NotificationSessionPort');
-
-export const defaultNotificationSessionPort: NotificationSessionPort = {
-  deleteDeviceToken: async () => undefined,
-  reset: () => undefined,
-  registerDeviceToken: () => undefined,
-};

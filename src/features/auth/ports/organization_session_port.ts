@@ -1,5 +1,4 @@
-import { LocalDataSource } from '#/data/local/local_data_source';
-import { sl, ServiceToken } from '#/di/service_locator';
+import { ServiceToken } from '#/di/service_locator';
 
 /**
  * What the authentication state holder asks of the organizations state holder. Its owner registers
@@ -14,9 +13,3 @@ export interface OrganizationSessionPort {
 }
 
 export const organizationSessionPort = new ServiceToken<OrganizationSessionPort>('OrganizationSessionPort');
-
-export const defaultOrganizationSessionPort: OrganizationSessionPort = {
-  initData: () => undefined,
-  reset: () => undefined,
-  clearSelectedOrganization: () => sl.get(LocalDataSource).deleteSelectedOrganization(),
-};

@@ -9,7 +9,3 @@ export interface SplashPort {
 }
 
 export const splashPort = new ServiceToken<SplashPort>('SplashPort');
-
-export const defaultSplashPort: SplashPort = {
-  screenMounted: () => undefined,
-};

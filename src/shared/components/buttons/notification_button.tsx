@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { sl } from '#/di/service_locator.ts';
+import { portOf } from '#/di/port_lookup';
 import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import { CardButtonWidget } from './card_button_widget.tsx';
@@ -8,8 +8,8 @@ import styles from './notification_button.module.css';
 
 const noSource = { subscribe: () => () => undefined, unreadCount: () => 0 };
 
-function registeredSource(): NotificationBellSource | undefined {
-  return sl.isRegistered(notificationBellSourceToken) ? sl.get(notificationBellSourceToken) : undefined;
+function registeredSource(): NotificationBellSource {
+  return portOf(notificationBellSourceToken);
 }
 
 /**

@@ -1,0 +1,33 @@
+import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
+import { authNavigationPort } from '#/features/auth/ports/auth_navigation_port';
+import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
+import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
+import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
+import { splashPort } from '#/features/auth/ports/splash_port';
+import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
+import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
+import { organizationViewing } from '#/utils/router/app_navigator';
+import { locationPermissionRequest } from '#/utils/router/location_permission_request';
+import { MissingPortError } from './port_lookup';
+import { sl } from './service_locator';
+import type { ServiceToken } from './service_token';
+
+/** Every port: what one part of the application asks of a neighbour that registers the answer. */
+export const appPorts: readonly ServiceToken<unknown>[] = [
+  organizationSessionPort,
+  notificationSessionPort,
+  assemblySessionPort,
+  homeReloadPort,
+  authNavigationPort,
+  splashPort,
+  notificationBellSourceToken,
+  userOrganizationsPort,
+  organizationViewing,
+  locationPermissionRequest,
+];
+
+/** Fails start-up on the first port that nobody registered. */
+export function assertPortsRegistered(): void {
+  const missing = appPorts.find((token) => !sl.isRegistered(token));
+  if (missing) throw new MissingPortError(missing);
+}
