@@ -5,7 +5,7 @@ import { messages as englishMessages } from './catalogs/messages_en';
 // English is part of the bundle; every other catalog is a chunk of its own, fetched when first chosen.
 export const registry = new MessageSetRegistry({
   supportedLanguages: ["en","ar","es","fr","it","ja","pt","tr"],
-  catalogOrder: ["ar","en","es","fr","it","ja","pt"],
+  catalogOrder: ["ar","en","es","fr","it","ja","pt","tr"],
   loaders: {
     ar: () => import('./catalogs/messages_ar').then((module) => module.messages),
     en: () => Promise.resolve(englishMessages),
@@ -14,6 +14,7 @@ export const registry = new MessageSetRegistry({
     it: () => import('./catalogs/messages_it').then((module) => module.messages),
     ja: () => import('./catalogs/messages_ja').then((module) => module.messages),
     pt: () => import('./catalogs/messages_pt').then((module) => module.messages),
+    tr: () => import('./catalogs/messages_tr').then((module) => module.messages),
   },
 });
 

@@ -21,6 +21,7 @@ const locales = [
   { locale: 'it', englishOnly: [] },
   { locale: 'ja', englishOnly: [] },
   { locale: 'pt', englishOnly: [] },
+  { locale: 'tr', englishOnly: [] },
 ];
 
 const productKeys = [
@@ -82,6 +83,13 @@ describe.each(locales)('the "$locale" catalog', ({ locale, englishOnly }) => {
 
   it('equals the English text only where the given texts say so', () => {
     expect(keys.filter((key) => catalog[key] === english[key] && quoted.texts[key] !== english[key])).toEqual([]);
+  });
+
+  it('gives keys with different English texts one text only where the given texts say so', () => {
+    const keysByText = new Map<string, string[]>();
+    for (const key of keys) keysByText.set(catalog[key], [...(keysByText.get(catalog[key]) ?? []), key]);
+    const merged = [...keysByText.values()].filter((group) => new Set(group.map((key) => english[key])).size > 1 && group.some((key) => !(key in quoted.texts)));
+    expect(merged).toEqual([]);
   });
 
   it('names the product in Latin letters, in the English form, in the same keys', () => {

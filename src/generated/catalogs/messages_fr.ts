@@ -796,7 +796,7 @@ export class MessageLookup implements MessageCatalog {
     ["updateAvailableLabel", simpleMessage("Mise à jour disponible")],
     ["updateImageHint", simpleMessage("Appuyez sur Mettre à jour ci-dessous pour enregistrer votre nouvelle image")],
     ["updateLater", simpleMessage("Plus tard")],
-    ["updateNow", simpleMessage("Mettre à jour")],
+    ["updateNow", simpleMessage("Mettre à jour maintenant")],
     ["updateRequiredLabel", simpleMessage("Mise à jour requise")],
     ["updateScreenMessage", simpleMessage("Nous avons amélioré en coulisses le fonctionnement des rassemblements, des cartes et des listes sauvegardées. Installez la dernière version pour que rien ne vous freine quand vous organisez — cela ne prend qu'un instant.")],
     ["updateScreenTitle", simpleMessage("Gardons TolVane en mouvement")],
