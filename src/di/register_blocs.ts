@@ -4,8 +4,10 @@ import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { NewsBloc } from '#/features/news/news_bloc';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
+import { registerFeaturePorts } from './register_feature_ports';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -16,5 +18,7 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
   sl.registerLazySingleton(NewsBloc, () => new NewsBloc());
   registerDiscoveryBlocs();
+  sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
+  registerFeaturePorts();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

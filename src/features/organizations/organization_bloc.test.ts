@@ -1,0 +1,183 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { Organization } from '#/models/organizations/organization';
+import { BaseStatus } from '#/quorv/base_status';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { Gate } from '#/test_support/gate';
+import { recordRequests } from '#/test_support/request_log';
+import { recordToastsForTests } from '#/test_support/toasts';
+import { OrganizationUseCase } from '#/use_cases/organization_use_case';
+import { OrganizationBloc } from './organization_bloc';
+import {
+  DeleteOrganizationEvent,
+  DirectoryInitEvent,
+  DirectorySearchEvent,
+  GetUserOrganizationsEvent,
+  OrganizationResetEvent,
+  SearchAssembliesEvent,
+  SelectOrganizationEvent,
+  ToggleFollow,
+  UpdateOrganizationEvent,
+  ViewOrganizationEvent,
+} from './organization_event';
+
+const server = mswServerForTests();
+const toasts = recordToastsForTests();
+
+const org = (id: number, name = `Org ${id}`, extra: Record<string, unknown> = {}) => ({ id, organization_name: name, about_us: 'About', ...extra });
+const page = (results: unknown[], next: string | null = null) => ({ count: results.length, next, previous: null, results });
+
+let bloc: OrganizationBloc;
+let requests: string[];
+let dropped: number[];
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  requests = recordRequests(server);
+  dropped = [];
+  sl.registerSingleton(savedAssembliesPort, { dropOrganization: (id) => void dropped.push(id) });
+  bloc = new OrganizationBloc();
+});
+
+const stored = () => sl.get(OrganizationUseCase).getSelectedOrganization().then((r) => (r.isRight() ? r.value : 'failed'));
+
+describe("the user's organizations", () => {
+  it('with none: no list, no selection, the stored one removed, one info toast', async () => {
+    server.use(http.get(`${BACKEND}api/user/organizations`, () => HttpResponse.json({ organizations: [] })));
+    await sl.get(OrganizationUseCase).setSelectedOrganization(new Organization({ id: 3, organizationName: 'Old' }));
+    bloc.add(new SelectOrganizationEvent(new Organization({ id: 3, organizationName: 'Old' })));
+    bloc.add(new GetUserOrganizationsEvent());
+    await settled();
+    expect([bloc.state.organizations, bloc.state.organization]).toEqual([null, null]);
+    expect(await stored()).toBeNull();
+    expect(toasts).toEqual([{ kind: 'info', text: "User Doesn't Have Any Organizers" }]);
+  });
+
+  it('a selection the user no longer belongs to is cleared; one still listed takes the fresh fields', async () => {
+    server.use(http.get(`${BACKEND}api/user/organizations`, () => HttpResponse.json({ organizations: [org(1, 'Fresh name')] })));
+    bloc.add(new SelectOrganizationEvent(new Organization({ id: 1, organizationName: 'Stale' })));
+    bloc.add(new GetUserOrganizationsEvent());
+    await settled();
+    expect(bloc.state.organization?.organizationName).toBe('Fresh name');
+    bloc.add(new SelectOrganizationEvent(new Organization({ id: 2 })));
+    bloc.add(new GetUserOrganizationsEvent());
+    await settled();
+    expect(bloc.state.organization).toBeNull();
+    expect(await stored()).toBeNull();
+  });
+
+  it('drops a reply that arrives after a sign-out reset', async () => {
+    const gate = new Gate();
+    server.use(http.get(`${BACKEND}api/user/organizations`, async () => (await gate.opened, HttpResponse.json({ organizations: [org(1)] }))));
+    bloc.add(new GetUserOrganizationsEvent());
+    await settled();
+    bloc.add(new OrganizationResetEvent());
+    gate.open();
+    await settled();
+    expect(bloc.state.organizations).toBeNull();
+    expect(bloc.state.getOrgStatus).toBe(BaseStatus.initial);
+  });
+});
+
+describe('changing an organization', () => {
+  beforeEach(async () => {
+    server.use(http.get(`${BACKEND}api/user/organizations`, () => HttpResponse.json({ organizations: [org(1), org(2)] })));
+    bloc.add(new GetUserOrganizationsEvent());
+    bloc.add(new SelectOrganizationEvent(new Organization({ id: 1 })));
+    await settled();
+  });
+
+  it('a delete answered with a false done flag is a failure: an error dialog, nothing removed', async () => {
+    server.use(http.delete(`${BACKEND}api/organization/1`, () => HttpResponse.json({}, { status: 226 })));
+    const hostGone = modalStore.snapshot().length;
+    bloc.add(new DeleteOrganizationEvent(1, 'Org 1'));
+    await settled();
+    expect(bloc.state.deleteOrgStatus).toBe(BaseStatus.failure);
+    expect(bloc.state.organizations?.map((o) => o.id)).toEqual([1, 2]);
+    expect(modalStore.snapshot().length).toBe(hostGone + 1);
+    expect(dropped).toEqual([]);
+  });
+
+  it('deleting the selected organization clears the selection and drops its saved assemblies', async () => {
+    server.use(http.delete(`${BACKEND}api/organization/1`, () => new HttpResponse(null, { status: 204 })));
+    bloc.add(new DeleteOrganizationEvent(1, 'Org 1'));
+    await settled();
+    expect(bloc.state.organizations?.map((o) => o.id)).toEqual([2]);
+    expect(bloc.state.organization).toBeNull();
+    expect(dropped).toEqual([1]);
+    expect(toasts.at(-1)).toEqual({ kind: 'success', text: 'Org 1 organizer has been deleted' });
+  });
+
+  it('an update whose answer has no logo keeps the logo the form had, and the selection follows', async () => {
+    server.use(http.put(`${BACKEND}api/organization/1`, () => HttpResponse.json(org(1, 'Renamed', { logo_url: '', causes: [{ id: 7 }] }))));
+    bloc.add(new UpdateOrganizationEvent(new Organization({ id: 1, organizationName: 'Renamed', aboutUs: 'About', logoUrl: 'https://x/logo.png' })));
+    await settled();
+    expect(bloc.state.organization?.logoUrl).toBe('https://x/logo.png');
+    expect(bloc.state.organization?.causes.map((c) => String(c.id))).toEqual(['7']);
+    expect(bloc.state.organizations?.[0].organizationName).toBe('Renamed');
+  });
+});
+
+describe('the organization page and following', () => {
+  it("searches the viewed organization's approved upcoming assemblies, like its list", async () => {
+    server.use(http.get(`${BACKEND}api/tolvane/protests`, () => HttpResponse.json([])));
+    bloc.add(new ViewOrganizationEvent(new Organization({ id: 4 })));
+    bloc.add(new SearchAssembliesEvent('march'));
+    await settled();
+    const search = new URL(`http://x/${requests.find((r) => r.includes('protests'))?.split(' ')[1] ?? ''}`).searchParams;
+    expect([search.get('status'), search.get('upcoming'), search.get('organization')]).toEqual(['approved', 'true', '4']);
+    expect(bloc.state.isSearching).toBe(false);
+  });
+
+  it('two quick taps on follow end unfollowed, with both toasts in order', async () => {
+    const organization = new Organization({ id: 5, organizationName: 'River' });
+    bloc.add(new ToggleFollow(organization));
+    bloc.add(new ToggleFollow(organization));
+    await settled();
+    expect(bloc.state.isFollowingState).toBe(false);
+    expect(toasts.map((t) => t.text)).toEqual(['River is now in your saved list', 'River is no longer in your saved list']);
+  });
+});
+
+describe('the directory', () => {
+  it('sends one search for a burst of typing, keeping page 1 of 30', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(http.get(`${BACKEND}api/organization/`, () => HttpResponse.json(page([org(1)]))));
+      bloc.add(new DirectorySearchEvent('ri'));
+      await vi.advanceTimersByTimeAsync(200);
+      bloc.add(new DirectorySearchEvent('riv'));
+      await vi.advanceTimersByTimeAsync(600);
+    } finally {
+      vi.useRealTimers();
+    }
+    await settled();
+    expect(requests.filter((r) => r.includes('api/organization/'))).toEqual(['GET api/organization/?search=riv&page=1&page_size=30']);
+    expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]);
+  });
+
+  it('an older first-page answer that comes after a newer request changes nothing', async () => {
+    const gate = new Gate();
+    server.use(
+      http.get(`${BACKEND}api/organization/`, async ({ request }) => {
+        if (!new URL(request.url).searchParams.has('search')) {
+          await gate.opened;
+          return HttpResponse.json(page([org(9)]));
+        }
+        return HttpResponse.json(page([org(1)]));
+      }),
+    );
+    bloc.add(new DirectoryInitEvent());
+    await settled();
+    bloc.add(new DirectorySearchEvent('x'));
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await settled();
+    gate.open();
+    await settled();
+    expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]);
+  });
+});
