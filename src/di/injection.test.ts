@@ -54,7 +54,7 @@ describe('init', () => {
     const { assertPortsRegistered } = await import('./ports');
     registerNotBuiltYet();
     expect(() => assertPortsRegistered()).toThrow(MissingPortError);
-    expect(() => assertPortsRegistered()).toThrow(/AuthNavigationPort is not registered/);
+    expect(() => assertPortsRegistered()).toThrow(/OrganizationSessionPort is not registered/);
   });
 
   it('fails when the production asset is missing', async () => {

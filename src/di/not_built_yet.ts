@@ -1,11 +1,11 @@
-import { LocalDataSource } from '#/data/local/local_data_source';
 import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
 import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
 import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
-import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
-import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
-import { organizationViewing } from '#/utils/router/app_navigator';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
+import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
+import { Routes } from '#/utils/router/routes';
 import { confirmLocationRequest, locationPermissionRequest } from '#/utils/router/location_permission_request';
 import { sl } from './service_locator';
 
@@ -14,12 +14,6 @@ import { sl } from './service_locator';
  * own implementation and deletes the entry here (a port registered twice fails start-up).
  */
 export function registerNotBuiltYet(): void {
-  // Organizations: nothing to load or reset; the selected organization is cleared from storage.
-  sl.registerLazySingleton(organizationSessionPort, () => ({
-    initData: () => undefined,
-    reset: () => undefined,
-    clearSelectedOrganization: () => sl.get(LocalDataSource).deleteSelectedOrganization(),
-  }));
   // Notifications: no device token to delete or register, no state to reset.
   sl.registerLazySingleton(notificationSessionPort, () => ({
     deleteDeviceToken: async () => undefined,
@@ -41,10 +35,10 @@ export function registerNotBuiltYet(): void {
     showPermissionRationaleDialog: async () => false,
     showNotificationBottomSheet: async () => undefined,
   }));
-  // The user's organizations: never loaded, so the rules fetch them.
-  sl.registerLazySingleton(userOrganizationsPort, () => ({ userOrganizations: () => [], userOrganizationsLoaded: () => false }));
-  // Opening an organization: no organization state to tell.
-  sl.registerLazySingleton(organizationViewing, () => ({ view: () => undefined, loadAssemblies: () => undefined }));
+  // Saved items keep no assemblies by organization yet, so a removed organization leaves nothing to drop.
+  sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: () => undefined }));
+  // The assembly form's entry checks: until they exist, picking an organizer goes straight to the form.
+  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => void (await sl.get(GoRouteNavigator).push(Routes.addAssembly.path)) }));
   // The shared location prompt: a plain confirmation dialog asks.
   sl.registerLazySingleton(locationPermissionRequest, () => confirmLocationRequest);
 }

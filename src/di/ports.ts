@@ -8,6 +8,9 @@ import { notificationBellSourceToken } from '#/shared/components/buttons/notific
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing } from '#/utils/router/app_navigator';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
+import { protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
+import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
+import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -24,6 +27,10 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   userOrganizationsPort,
   organizationViewing,
   locationPermissionRequest,
+  savedAssembliesPort,
+  addAssemblyFlowPort,
+  protestOrganizationsPort,
+  protestNotificationsPort,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -3,7 +3,7 @@ import { HomeProtestsUpdated } from '#/features/home/home_event';
 import { homeNeighbours } from '#/features/home/home_ports';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested } from '#/features/protest/protest_event';
-import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
+import { protestHomePort, protestNotificationsPort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
 import { Connectivity } from '#/utils/connectivity';
@@ -23,7 +23,6 @@ export function registerDiscoveryBlocs(): void {
     onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
   }));
 
-  // Not built yet: the notification and organization state holders take these over.
+  // Not built yet: the notification state holder takes this over.
   sl.registerLazySingleton(protestNotificationsPort, () => ({ reloadNotifications: () => undefined, removeProtestNotifications: () => undefined }));
-  sl.registerLazySingleton(protestOrganizationsPort, () => ({ removeOrganizationProtest: () => undefined }));
 }

@@ -6,6 +6,9 @@ import { APIClient } from '#/networking/api_client';
 import { ClientNames } from '#/networking/backend_clients';
 import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '#/route_navigator/go_route_navigator';
 import { GoRouteObserver } from '#/route_navigator/go_route_observer';
+import { Config } from '#/selvino/config/config';
+import { Environment } from '#/selvino/config/environment';
+import baseConfig from '../../public/assets/configs/base_config.json';
 import { registerDevRemoteConfig, registerOnline } from './backend_fixtures';
 import { registerCoreLanguages } from './core_languages';
 import { registerMemoryStorage } from './memory_storage';
@@ -42,6 +45,7 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   registerOnline();
   await registerDevRemoteConfig();
   await registerMemoryStorage(stored);
+  sl.registerSingleton(Config, Config.fromJson({ domain: 'test.local', environment: Environment.prod, theme: { ...baseConfig.theme, is_dark_theme: false } }));
   sl.registerLazySingleton(APIClient, () => new APIClient(BACKEND), ClientNames.baseUrl);
   sl.registerLazySingleton(APIClient, () => new APIClient(PLACES), ClientNames.locationUrl);
   await registerDataSources();

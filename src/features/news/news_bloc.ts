@@ -7,7 +7,7 @@ import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { NewsRepo } from '#/repos/news_repo';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { causeListsPort } from '#/shared/data_services/cause_lists_port';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { translateItem } from '#/shared/data_services/content_translation/translate_item';
 import {
   NewsEvent,
@@ -44,7 +44,7 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
 
   /** The resource causes linked to a topic name. */
   causesFor(topic: string): LabelTagDto[] {
-    return this.state.causesFor(topic, sl.get(causeListsPort).getResourceCauses());
+    return this.state.causesFor(topic, sl.get(CauseMatcherService).getResourceCauses());
   }
 
   private async onRequested(emit: Emitter<NewsState>): Promise<void> {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { causeListsPort } from '#/shared/data_services/cause_lists_port';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { NewsBloc } from './news_bloc';
@@ -19,7 +19,7 @@ let closed: number;
 
 beforeEach(async () => {
   await registerFeatureBackend();
-  sl.registerSingleton(causeListsPort, { getAllCauses: () => [cause(1, 'Climate'), cause(2, 'Housing'), cause(3, 'Peace')], getResourceCauses: () => [] });
+  sl.get(CauseMatcherService).setCauses([cause(1, 'Climate'), cause(2, 'Housing'), cause(3, 'Peace')]);
   server.use(
     http.get(`${BACKEND}api/news/articles`, () => HttpResponse.json({ data: [], pagination: { has_more: false } })),
     http.get(`${BACKEND}api/news/topics`, () =>

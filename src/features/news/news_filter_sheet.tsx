@@ -7,7 +7,7 @@ import { formatIsoDate } from '#/core/common/extensions/date_time_x';
 import { parseIsoDateTime } from '#/utils/iso_date';
 import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
-import { causeListsPort } from '#/shared/data_services/cause_lists_port';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { NewsBloc } from './news_bloc';
 import { NewsFilterChanged } from './news_event';
 import type { NewsState } from './news_state';
@@ -96,7 +96,7 @@ export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
   const l10n = useL10n();
   const [snapshot] = useState(() => sl.get(NewsBloc).state);
   const [topicsByCause] = useState(() => topicsByCauseOf(snapshot));
-  const [causes] = useState(() => sl.get(causeListsPort).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id))));
+  const [causes] = useState(() => sl.get(CauseMatcherService).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id))));
   const [selection, setSelection] = useState<Selections>(() => ({ topics: new Set(snapshot.filter.topics), causeIds: new Set(snapshot.filter.causeIds) }));
   // Kept outside the rendered state on purpose: a picked range changes nothing on screen.
   const dates = useRef({ from: snapshot.filter.fromDate, to: snapshot.filter.toDate });
