@@ -14,6 +14,8 @@ import { textForm } from '#/utils/json_fields';
  */
 export class CauseMatcherService {
   causes: readonly LabelTagDto[] = [];
+  /** Raised by every `setCauses`, so that what others derive from the answers can tell it is stale. */
+  version = 0;
   private allCauses: readonly LabelTagDto[] | null = null;
   private homeResourceCauses: readonly LabelTagDto[] | null = null;
   private resourceCauses: readonly LabelTagDto[] | null = null;
@@ -26,6 +28,7 @@ export class CauseMatcherService {
 
   setCauses(causes: readonly LabelTagDto[]): void {
     this.causes = Object.freeze([...causes]);
+    this.version += 1;
     this.allCauses = null;
     this.homeResourceCauses = null;
     this.resourceCauses = null;

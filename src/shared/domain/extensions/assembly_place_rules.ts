@@ -12,7 +12,8 @@ import usStates from './us_states.json';
 interface PlaceTables {
   readonly usStateAbbrToName: ReadonlyMap<string, string>;
   readonly usStateNames: ReadonlySet<string>;
-  readonly stateAbbrRegex: readonly (readonly [RegExp, string, string])[];
+  /** Every abbreviation as a whole word, in one pattern. */
+  readonly stateAbbrRegex: RegExp;
   readonly countryAliasToCode: ReadonlyMap<string, string>;
   readonly countryCodeToAliases: ReadonlyMap<string, ReadonlySet<string>>;
 }
@@ -35,7 +36,7 @@ function placeTables(): PlaceTables {
     usStateNames: new Set(usStateAbbrToName.values()),
     // Without the u flag \b counts only ASCII letters, digits and "_" as word characters: the "in" of
     // "in-person" is a whole word, the one of "in_person" is not.
-    stateAbbrRegex: [...usStateAbbrToName].map(([abbr, name]) => [new RegExp(`\\b${abbr}\\b`), abbr, name] as const),
+    stateAbbrRegex: new RegExp(`\\b(?:${[...usStateAbbrToName.keys()].join('|')})\\b`, 'g'),
     countryAliasToCode,
     countryCodeToAliases,
   };
@@ -183,8 +184,9 @@ export function buildLocationHaystack(a: AssemblyProtestModel, strict = false): 
   const base = fields.filter(nonEmpty).join(' ').toLowerCase();
   const t = placeTables();
   const extra = new Set<string>();
-  for (const [pattern, abbr, name] of t.stateAbbrRegex) {
-    if (pattern.test(base)) extra.add(name);
+  const wholeWords = new Set(base.match(t.stateAbbrRegex));
+  for (const [abbr, name] of t.usStateAbbrToName) {
+    if (wholeWords.has(abbr)) extra.add(name);
     if (base.includes(name)) extra.add(abbr);
   }
   let key = (a.country ?? '').toLowerCase().trim();

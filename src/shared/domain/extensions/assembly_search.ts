@@ -1,6 +1,5 @@
 import { sl } from '#/di/service_locator';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { allTags } from '#/shared/extensions/assembly_details_x';
 import { buildLocationHaystack, isPureLocationQuery, queryTokens } from './assembly_place_rules';
@@ -12,13 +11,108 @@ interface SearchTexts {
   readonly place: string;
   readonly strictPlace: string;
   readonly description: string;
+  /** Values and labels of the causes the matcher gave, and the matcher version they came from. */
+  causes: string;
+  causesVersion: number;
 }
 
 // A separator no typed text contains, so that one containment test never spans two fields.
 const SEP = '\u0000';
 
 const textsOf = new WeakMap<AssemblyProtestModel, SearchTexts>();
-const causeTextsOf = new WeakMap<readonly LabelTagDto[], string>();
+/**
+ * One list's texts joined into one text per field, so that a search runs the platform's `indexOf`
+ * over a single long text and maps each hit back to its assembly, instead of visiting every record.
+ * Kept per list: every keystroke searches the same sorted base list again.
+ */
+interface JoinedField {
+  readonly text: string;
+  /** Where each assembly's part starts; one more entry marks the end. */
+  readonly starts: Int32Array;
+}
+
+interface ListIndex {
+  readonly contained: JoinedField;
+  readonly place: JoinedField;
+  readonly strictPlace: JoinedField;
+  readonly description: JoinedField;
+  causes: JoinedField | null;
+  causesVersion: number;
+}
+
+const indexOfList = new WeakMap<readonly AssemblyProtestModel[], ListIndex>();
+
+function joined(parts: readonly string[]): JoinedField {
+  const starts = new Int32Array(parts.length + 1);
+  let at = 0;
+  for (let i = 0; i < parts.length; i++) {
+    starts[i] = at;
+    at += parts[i].length + 1;
+  }
+  starts[parts.length] = at;
+  return { text: parts.join(SEP), starts };
+}
+
+function listIndex(list: readonly AssemblyProtestModel[]): ListIndex {
+  let index = indexOfList.get(list);
+  if (!index) {
+    const texts = list.map(searchTexts);
+    index = {
+      contained: joined(texts.map((t) => t.contained)),
+      place: joined(texts.map((t) => t.place)),
+      strictPlace: joined(texts.map((t) => t.strictPlace)),
+      description: joined(texts.map((t) => t.description)),
+      causes: null,
+      causesVersion: -1,
+    };
+    indexOfList.set(list, index);
+  }
+  return index;
+}
+
+function causesField(index: ListIndex, list: readonly AssemblyProtestModel[], matcher: CauseMatcherService): JoinedField {
+  if (index.causes && index.causesVersion === matcher.version && matcher.isLoaded) return index.causes;
+  index.causes = joined(list.map((a) => causeTexts(searchTexts(a), a, matcher)));
+  index.causesVersion = matcher.isLoaded ? matcher.version : -1;
+  return index.causes;
+}
+
+/** The assembly whose part holds the position (the last start at or before it). */
+function ownerOf(starts: Int32Array, position: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid] <= position) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Marks every assembly whose part of the field contains the needle. */
+function markContaining(field: JoinedField, needle: string, marks: Uint8Array, bit: number): void {
+  let from = 0;
+  for (;;) {
+    const hit = field.text.indexOf(needle, from);
+    if (hit < 0) return;
+    const owner = ownerOf(field.starts, hit);
+    marks[owner] |= bit;
+    from = field.starts[owner + 1];
+  }
+}
+
+/** Marks the assemblies whose part holds every token (at least one token given). */
+function markAllTokens(field: JoinedField, tokens: readonly string[], marks: Uint8Array): void {
+  if (tokens.length === 0) return;
+  const seen = new Uint8Array(marks.length);
+  markContaining(field, tokens[0], seen, 1);
+  for (let t = 1; t < tokens.length; t++) {
+    const next = new Uint8Array(marks.length);
+    markContaining(field, tokens[t], next, 1);
+    for (let i = 0; i < seen.length; i++) seen[i] &= next[i];
+  }
+  for (let i = 0; i < seen.length; i++) marks[i] |= seen[i];
+}
 
 /** A map written as "{key: value, key: value}", nested values the same way. */
 function mapText(value: unknown): string {
@@ -47,24 +141,24 @@ function searchTexts(a: AssemblyProtestModel): SearchTexts {
     place: buildLocationHaystack(a),
     strictPlace: buildLocationHaystack(a, true),
     description: (a.description ?? '').toLowerCase(),
+    causes: '',
+    causesVersion: -1,
   };
   textsOf.set(a, texts);
   return texts;
 }
 
-/** The values and labels of the causes the assembly carries, kept per cached cause list. */
-function causeTexts(a: AssemblyProtestModel): string {
-  const causes = sl.get(CauseMatcherService).getFromProtest(a);
-  let text = causeTextsOf.get(causes);
-  if (text === undefined) {
-    text = causes.flatMap((cause) => [cause.value ?? '', cause.label ?? '']).join(SEP).toLowerCase();
-    causeTextsOf.set(causes, text);
+function causeTexts(texts: SearchTexts, a: AssemblyProtestModel, matcher: CauseMatcherService): string {
+  if (texts.causesVersion !== matcher.version || !matcher.isLoaded) {
+    texts.causes = matcher
+      .getFromProtest(a)
+      .flatMap((cause) => [cause.value ?? '', cause.label ?? ''])
+      .join(SEP)
+      .toLowerCase();
+    // Before loading the answers are not kept by the matcher either.
+    texts.causesVersion = matcher.isLoaded ? matcher.version : -1;
   }
-  return text;
-}
-
-function allIn(haystack: string, tokens: readonly string[]): boolean {
-  return tokens.length > 0 && tokens.every((token) => haystack.includes(token));
+  return texts.causes;
 }
 
 /**
@@ -80,14 +174,15 @@ export function searchBy(
   if (query === '') return list;
   const needle = query.toLowerCase();
   const tokens = queryTokens(needle);
-  if (isPureLocationQuery(query)) return list.filter((a) => allIn(searchTexts(a).strictPlace, tokens));
-  return list.filter((a) => {
-    const texts = searchTexts(a);
-    return (
-      texts.contained.includes(needle) ||
-      allIn(texts.place, tokens) ||
-      causeTexts(a).includes(needle) ||
-      (searchByDescription && allIn(texts.description, tokens))
-    );
-  });
+  const index = listIndex(list);
+  const marks = new Uint8Array(list.length);
+  if (isPureLocationQuery(query)) {
+    markAllTokens(index.strictPlace, tokens, marks);
+  } else {
+    markContaining(index.contained, needle, marks, 1);
+    markAllTokens(index.place, tokens, marks);
+    markContaining(causesField(index, list, sl.get(CauseMatcherService)), needle, marks, 1);
+    if (searchByDescription) markAllTokens(index.description, tokens, marks);
+  }
+  return list.filter((_a, i) => marks[i] !== 0);
 }

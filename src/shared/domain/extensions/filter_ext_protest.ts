@@ -5,9 +5,10 @@ import { distance } from '#/models/geo/geographic_util';
 import type { NotificationFilterLocation } from '#/models/notifications/notification_filter_location';
 import type { Organization } from '#/models/organizations/organization';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { eventTypeTags, hasThisTypes } from '#/shared/extensions/assembly_details_x';
+import { eventTypeTags } from '#/shared/extensions/assembly_details_x';
 import { dateTimeStart, isRecurrent } from '#/shared/extensions/assembly_time_x';
 import { textForm } from '#/utils/json_fields';
+import { carriesCause, causeProbe } from './assembly_cause_keys';
 import { getCountryCodeFromString, isInLocation } from './assembly_place_rules';
 import { searchBy } from './assembly_search';
 
@@ -45,6 +46,20 @@ function sortedByKey<K extends number | string>(list: List, keyOf: (a: AssemblyP
 
 // Keys that sort after every real value.
 const NO_DATE = Number.POSITIVE_INFINITY;
+// A day number beyond every real one (they stay below 10^8), and room for 2^24 positions under 2^53.
+const UNDATED_DAY = 100_000_000;
+const POSITIONS = 2 ** 24;
+const sortedByDate = new WeakMap<List, List>();
+const lowerLabelsOf = new WeakMap<AssemblyProtestModel, readonly string[]>();
+
+function lowerTypeLabels(a: AssemblyProtestModel): readonly string[] {
+  let labels = lowerLabelsOf.get(a);
+  if (!labels) {
+    labels = eventTypeTags(a).map((tag) => tag.label.toLowerCase());
+    lowerLabelsOf.set(a, labels);
+  }
+  return labels;
+}
 const NO_COUNTRY = '';
 
 /**
@@ -53,8 +68,9 @@ const NO_COUNTRY = '';
  */
 export const FilterEXT = {
   /** The chain in its fixed order: organizations, terms, date range, places, causes, types, country. */
-  async filterAsync(list: List, c: FilterCriteria): Promise<AssemblyProtestModel[]> {
-    let result: List = [...list];
+  async filterAsync(list: List, c: FilterCriteria): Promise<List> {
+    // Each step gives a new list; the first reads the given one, so its per-list work can be reused.
+    let result: List = list;
     if (c.organizations && c.organizations.length > 0) result = FilterEXT.filterByOrganization(result, c.organizations);
     if (c.terms && c.terms.trim() !== '') result = searchBy(result, c.terms);
     if (c.dateRange) result = FilterEXT.getFromRange(result, c.dateRange.start, c.dateRange.end);
@@ -62,7 +78,7 @@ export const FilterEXT = {
     if (c.causes && c.causes.length > 0) result = FilterEXT.getByCauses(result, c.causes);
     if (c.types && c.types.length > 0) result = FilterEXT.getListByTypes(result, c.types);
     if (c.country) result = FilterEXT.filterByCountry(result, c.country);
-    return [...result];
+    return result === list ? [...list] : result;
   },
 
   filterByOrganization(list: List, ids: readonly string[]): AssemblyProtestModel[] {
@@ -89,14 +105,16 @@ export const FilterEXT = {
     return list.filter((a) => locations.some((location) => isInLocation(a, location)));
   },
 
+  /** Built-in causes match by the assembly's scope, every other cause by its own tags and causes. */
   getByCauses(list: List, causes: readonly LabelTagDto[]): AssemblyProtestModel[] {
-    return list.filter((a) => hasThisTypes(a, causes));
+    const probes = causes.map(causeProbe);
+    return list.filter((a) => probes.some((probe) => carriesCause(a, probe)));
   },
 
   /** A type name matches every tag label that contains it: "march" keeps "Silent March". */
   getListByTypes(list: List, types: readonly string[]): AssemblyProtestModel[] {
     const names = types.map((type) => type.toLowerCase());
-    return list.filter((a) => eventTypeTags(a).some((tag) => names.some((name) => tag.label.toLowerCase().includes(name))));
+    return list.filter((a) => lowerTypeLabels(a).some((label) => names.some((name) => label.includes(name))));
   },
 
   /** By name or by code, so "fr" keeps France, FR and fr. */
@@ -120,13 +138,29 @@ export const FilterEXT = {
     return list.filter((a) => (a.timeZone ?? '') !== '' && (a.timeZone ?? '').toLowerCase() === wanted);
   },
 
-  /** By calendar day, earliest first; assemblies without a date last. */
-  async sortByDateAsync(list: List): Promise<AssemblyProtestModel[]> {
-    return sortedByKey(list, (a) => (a.date ? dayNumber(a.date) : NO_DATE), NO_DATE);
+  /**
+   * By calendar day, earliest first; assemblies without a date last. Day and position are packed into
+   * one number, so the typed array sorts natively without a comparison callback.
+   */
+  async sortByDateAsync(list: List): Promise<List> {
+    // Every keystroke of a search sorts the same base list again; lists never change, so keep the answer.
+    const cached = sortedByDate.get(list);
+    if (cached) return cached;
+    const packed = new Float64Array(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const date = list[i].date;
+      packed[i] = (date ? dayNumber(date) : UNDATED_DAY) * POSITIONS + i;
+    }
+    packed.sort();
+    const sorted = new Array<AssemblyProtestModel>(list.length);
+    for (let i = 0; i < packed.length; i++) sorted[i] = list[packed[i] % POSITIONS];
+    const frozen = Object.freeze(sorted);
+    sortedByDate.set(list, frozen);
+    return frozen;
   },
 
   /** Nearest first; without usable coordinates last. */
-  async sortByNearByLocationsync(list: List, origin: GeoPoint): Promise<AssemblyProtestModel[]> {
+  async sortByNearByLocationsync(list: List, origin: GeoPoint): Promise<List> {
     return sortedByKey(
       list,
       (a) => (a.coords === null || atNullIsland(a.coords) ? NO_DATE : distance(origin.lat, origin.lng, a.coords.lat, a.coords.lng)),
@@ -135,7 +169,7 @@ export const FilterEXT = {
   },
 
   /** By lower-cased country, by code units; without a country last. */
-  async sortByCountryAsync(list: List): Promise<AssemblyProtestModel[]> {
+  async sortByCountryAsync(list: List): Promise<List> {
     return sortedByKey(list, (a) => (a.country ?? '').toLowerCase(), NO_COUNTRY);
   },
 

@@ -207,7 +207,7 @@ export class FilterBy {
   }
 
   /** The list narrowed by every criterion, then by distance when nearby applies, then sorted. */
-  async filterAsync(list: readonly AssemblyProtestModel[]): Promise<AssemblyProtestModel[]> {
+  async filterAsync(list: readonly AssemblyProtestModel[]): Promise<readonly AssemblyProtestModel[]> {
     let result = await FilterEXT.filterAsync(list, this);
     const origin = this.nearbyOrigin;
     if (origin) result = FilterEXT.filterByNearby(result, this.nearbyRadiusKm, origin.lat, origin.lng);
@@ -215,7 +215,7 @@ export class FilterBy {
   }
 
   /** By country when asked, else by distance while an origin is known, else by date. */
-  sortByAsync(list: readonly AssemblyProtestModel[]): Promise<AssemblyProtestModel[]> {
+  sortByAsync(list: readonly AssemblyProtestModel[]): Promise<readonly AssemblyProtestModel[]> {
     if (this.sortByCountry) return FilterEXT.sortByCountryAsync(list);
     const origin = this.nearbyOrigin;
     return origin ? FilterEXT.sortByNearByLocationsync(list, origin) : FilterEXT.sortByDateAsync(list);
