@@ -40,6 +40,7 @@ import { demoBellSource } from './demo_bell_source.tsx';
 import { FormsSection } from './forms_section.tsx';
 import { AssemblySection } from './assembly_section.tsx';
 import { FilterSection } from './filter_section.tsx';
+import { UploadSection } from './upload_section.tsx';
 import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
@@ -209,6 +210,7 @@ export function DesignPage(): ReactNode {
         <FormsSection />
         <AssemblySection />
         <FilterSection />
+        <UploadSection />
       </main>
       <ModalHost />
     </BackToTop>

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './support/app';
+
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
+
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole('button', { name: 'Post image. Max 8MB' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select from your gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+describe('upload zone and scanner', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('accepts a PNG, refuses a GIF and a picture over 8 MB', async () => {
+    const { page, context } = await openPhone(browser, '/__design');
+    await page.getByTestId('upload-section').waitFor();
+    await pick(page, { name: 'dot.png', mimeType: 'image/png', buffer: png });
+    await expect.poll(() => page.getByTestId('upload-result').textContent()).toMatch(/^image-.*\.png$/);
+
+    await pick(page, { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+    await page.getByText('Only JPG, JPEG, and PNG images are allowed.').waitFor();
+    expect(await page.getByTestId('upload-result').textContent()).toMatch(/\.png$/);
+
+    const big = Buffer.concat([png.subarray(0, 8), Buffer.alloc(9 * 1_048_576, 7)]);
+    await pick(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
+    await page.getByText('Exceeded max size of 8.00 MB').waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('upload-result').textContent()).toBe('none');
+    await context.close();
+  });
+
+  it('accepts a typed access code that matches the pattern', async () => {
+    const { page, context } = await openPhone(browser, '/__design');
+    await page.getByRole('button', { name: 'Open scanner' }).click();
+    const field = page.getByRole('textbox', { name: 'Access code' });
+    await field.fill('abc');
+    await page.getByRole('button', { name: 'Join' }).click();
+    await page.getByText('This code is not valid').waitFor();
+    await field.fill('  abcd-ef12 ');
+    await page.getByRole('button', { name: 'Join' }).click();
+    await expect.poll(() => page.getByTestId('scan-result').textContent()).toBe('ABCD-EF12');
+    await expect.poll(() => page.getByTestId('qr-scanner').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,138 @@
+import jsQR from 'jsqr';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { TitleWithTextField } from '#/selvino/widgets/common/title_with_text_field';
+import { GeneralButton } from '#/selvino/widgets/common/general_button';
+import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
+import { acceptedCode } from './scanned_code.ts';
+import styles from './qr_scanner.module.css';
+
+export interface QrScannerProps {
+  readonly title: string;
+  readonly onScan: (code: string) => void;
+  readonly invalidCodeMessage: string;
+  readonly fieldTitle: string;
+  readonly fieldHint: string;
+  readonly buttonText: string;
+  readonly codePattern: RegExp;
+  readonly inputFormatters: readonly ((value: string) => string)[];
+}
+
+/** Reads frames of the rear camera and reports the first non-empty code once. */
+function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactNode {
+  const video = useRef<HTMLVideoElement>(null);
+  const handled = useRef(false);
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    let live = true;
+    const canvas = document.createElement('canvas');
+    const start = async () => {
+      if (!navigator.mediaDevices?.getUserMedia) return;
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+      } catch {
+        return;
+      }
+      if (!live || !video.current) return;
+      video.current.srcObject = stream;
+      await video.current.play().catch(() => undefined);
+      timer = setInterval(() => {
+        const v = video.current;
+        if (!v || handled.current || v.videoWidth === 0) return;
+        canvas.width = v.videoWidth;
+        canvas.height = v.videoHeight;
+        const context = canvas.getContext('2d');
+        if (!context) return;
+        context.drawImage(v, 0, 0);
+        const found = jsQR(context.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height);
+        if (found?.data) {
+          handled.current = true;
+          onDetect(found.data);
+        }
+      }, 250);
+    };
+    void start();
+    return () => {
+      live = false;
+      if (timer) clearInterval(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, [onDetect]);
+  return (
+    <div className={styles.camera}>
+      <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />
+      <div className={styles.window} aria-hidden="true" />
+    </div>
+  );
+}
+
+/** A full-screen page that reads one code from the camera or typed, closes itself and hands the code on. */
+export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, fieldHint, buttonText, codePattern, inputFormatters }: QrScannerProps): ReactNode {
+  const [text, setText] = useState('');
+  const [isTyping, setIsTyping] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const closed = useRef(false);
+  const close = (code: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    sl.get(GoRouteNavigator).pop();
+    onScan(code);
+  };
+  const submitManual = () => {
+    const code = acceptedCode(text, codePattern);
+    if (code === null) {
+      setInvalid(true);
+      setTimeout(() => setInvalid(false), 4000);
+      return;
+    }
+    close(code);
+  };
+  const [onDetect] = useState(() => (value: string) => {
+    const code = acceptedCode(value, codePattern);
+    if (code !== null) close(code);
+  });
+  return (
+    <div className={styles.page} data-testid="qr-scanner">
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.body}>
+        <CameraView onDetect={onDetect} />
+        <div className={styles.veil} data-on={isTyping ? 'true' : undefined} />
+        <div className={styles.card} onFocus={() => setIsTyping(true)} onBlur={() => setIsTyping(false)}>
+          <TitleWithTextField
+            title={fieldTitle}
+            hint={fieldHint}
+            value={text}
+            onChange={setText}
+            inputFormatters={inputFormatters}
+            textInputAction="done"
+            onFieldSubmitted={submitManual}
+            suffix={
+              <button
+                type="button"
+                className={styles.cancel}
+                aria-label="Clear"
+                onClick={() => {
+                  setText('');
+                  setIsTyping(false);
+                  (document.activeElement as HTMLElement | null)?.blur();
+                }}
+              >
+                <CloseIcon size={20} />
+              </button>
+            }
+          />
+          <GeneralButton height={48} elevation={8} onPressed={submitManual}>
+            <span className={styles.buttonText}>{buttonText}</span>
+          </GeneralButton>
+        </div>
+        {invalid ? (
+          <div className={styles.snack} role="alert">
+            {invalidCodeMessage}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import imageCompression from 'browser-image-compression';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
+import { PickedImageFile } from '#/models/media/picked_image_file';
+import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/modal_action_sheet';
+import { showPermissionDenyAlert } from '#/shared/components/permissions/show_permission_deny_alert';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { compressLimitBytes, extensionFor, isValidImageFile } from './image_limits.ts';
+
+/** The picker's sources, stored by their position: "0" the camera, "1" the gallery. */
+type ImageSourceKey = '0' | '1';
+const gallery: ImageSourceKey = '1';
+
+function accessNotAllowed(source: ImageSourceKey): boolean {
+  return sl.get(LocalDataSource).getBool(source) === true;
+}
+
+function setDenied(source: ImageSourceKey, denied: boolean): void {
+  sl.get(LocalDataSource).setBool(source, denied);
+}
+
+/** The name the platform gives a picked file, when it has one with an extension. */
+function platformName(path: string, format: string): string {
+  const last = path.split(/[?#]/)[0].split('/').pop() ?? '';
+  return last.includes('.') ? last : `picked.${format}`;
+}
+
+async function compressToFit(file: File): Promise<File> {
+  if (file.size <= compressLimitBytes) return file;
+  return imageCompression(file, { maxSizeMB: compressLimitBytes / 1_048_576, useWebWorker: false });
+}
+
+/**
+ * A picture from the gallery: JPEG or PNG only, re-encoded when larger than 8,000,000 bytes, under a
+ * generated name of the right type. Nothing when cancelled, refused or unreadable.
+ */
+export async function getImage(): Promise<PickedImageFile | null> {
+  const l10n = TolvaneL10n.current;
+  const source = await showModalActionSheet<ImageSourceKey>({ actions: [new SheetAction(gallery, l10n.pickFromGallery)] });
+  if (source === undefined) return null;
+  if (accessNotAllowed(source)) await showPermissionDenyAlert();
+  try {
+    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality: 100 });
+    setDenied(source, false);
+    const path = photo.path ?? photo.webPath ?? '';
+    if (path === '') return null;
+    const blob = await (await fetch(photo.webPath ?? path)).blob();
+    if (!isValidImageFile(platformName(path, photo.format), blob.type || null)) {
+      ToastType.warning.showFromText(l10n.invalidImageFormat);
+      return null;
+    }
+    const type = blob.type || `image/${photo.format}`;
+    const name = `image-${crypto.randomUUID()}.${extensionFor(type)}`;
+    const picked = new File([blob], name, { type });
+    let file: File = picked;
+    try {
+      file = await compressToFit(picked);
+    } catch (error) {
+      console.debug(`Image compression failed: ${String(error)}`);
+    }
+    return new PickedImageFile(name, new File([file], name, { type: file.type || type }));
+  } catch (error) {
+    const code = typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
+    if (code === 'camera_access_denied') setDenied('0', true);
+    else if (code === 'photo_access_denied') setDenied(gallery, true);
+    else console.debug(`Image picking ended: ${String(error)}`);
+    return null;
+  }
+}
