@@ -3,11 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const reactImports = [
   { name: 'react', message: 'Only screens, components and their state bindings use React.' },
   { name: 'react-dom', message: 'Only screens, components and their state bindings use React.' },
 ];
+
+// Inside src an import names its module through "#/" or, within its own folder, "./"; climbing paths
+// reach only the project's folders outside src (the stand-in, assets, catalogs).
+const climbing = { regex: '^(\\.\\./)+(?!\\.\\./|dev-backend/|public/|l10n/|capacitor\\.config)', message: 'Import through the "#/" alias, not a climbing path.' };
+
+const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Layers reach only downward: data never knows about features or screens.
 const lowerLayers = ['src/models/**', 'src/data/**', 'src/repos/**', 'src/use_cases/**', 'src/networking/**', 'src/local_storage/**'];
@@ -34,12 +44,28 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+  },
+  // One feature never imports another: what two features share moves down to src/shared/ or below.
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [],
+        patterns: [climbing, { regex: `^#/features/(?!${feature}/)`, message: 'A feature does not import another feature; move what they share down to src/shared/.' }],
+      }],
+    },
+  })),
+  {
     files: lowerLayers,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
         paths: reactImports,
         patterns: [
+          climbing,
           { group: ['**/features/**', '**/selvino/**', '**/shared/components/**', '**/route_navigator/**'], message: 'The data layers do not reach up into screens.' },
         ],
       }],
@@ -52,6 +78,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: reactImports,
         patterns: [
+          climbing,
           { group: ['**/features/*/screens/**'], message: 'Services do not import screens.' },
           // The bell's port lives beside the bell; the registry names it.
           { regex: 'shared/components/(?!buttons/notification_bell_source$)', message: 'Services do not import screens.' },

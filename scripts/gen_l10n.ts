@@ -139,9 +139,12 @@ function codePointCompare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** A module path for an import: "./…" within the folder, else through the "#/" alias of src. */
 function importPath(fromDir: string, toFile: string): string {
   const path = relative(fromDir, toFile).replace(/\\/g, '/').replace(/\.ts$/, '');
-  return path.startsWith('.') ? path : `./${path}`;
+  if (!path.startsWith('..')) return path.startsWith('.') ? path : `./${path}`;
+  const inSrc = toFile.replace(/\\/g, '/').replace(/\.ts$/, '').split('/src/');
+  return inSrc.length > 1 ? `#/${inSrc[inSrc.length - 1]}` : path;
 }
 
 function snakeCase(name: string): string {

@@ -1,5 +1,7 @@
 import { Config } from '#/selvino/config/config';
 import { Environment } from '#/selvino/config/environment';
+import { isPlatformDark } from '#/utils/media_preferences';
+import { isJsonMap } from '#/utils/json_fields';
 import { ConfigAssetError } from './config_asset_error';
 
 export const prodConfigAsset = 'assets/configs/prod.json';
@@ -29,13 +31,6 @@ export const fetchAssetText: AssetTextLoader = async (assetPath) => {
   return response.text();
 };
 
-export function platformPrefersDark(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function readJsonMap(loadAsset: AssetTextLoader, assetPath: string): Promise<JsonMap> {
   const text = await loadAsset(assetPath);
@@ -62,7 +57,7 @@ function readRoles(value: unknown, assetPath: string): string[] {
  */
 export async function configInitializer(options: ConfigInitializerOptions = {}): Promise<Config> {
   const loadAsset = options.loadAsset ?? fetchAssetText;
-  const isDarkMode = options.isDarkMode ?? platformPrefersDark;
+  const isDarkMode = options.isDarkMode ?? isPlatformDark;
 
   const prod = await readJsonMap(loadAsset, prodConfigAsset);
   const base = await readJsonMap(loadAsset, baseConfigAsset);

@@ -2,6 +2,7 @@ import { Change } from './change';
 import type { KestrinEvent } from './kestrin_event';
 import { isDefaultKestrinObserver, kestrinObserver } from './kestrin_observer';
 import type { KestrinState } from './kestrin_state';
+import { stackOf } from '#/utils/stack_of';
 
 export { KestrinEvent } from './kestrin_event';
 export { KestrinState } from './kestrin_state';
@@ -28,10 +29,6 @@ interface Registration<E, S> {
 }
 
 export type StateListener<S> = (state: S) => void;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Base of every event-driven state holder.

@@ -9,6 +9,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A map as JSON decoding makes it: a plain object, not an instance of some class. */
+export function isPlainJsonMap(value: unknown): value is JsonMap {
+  return isJsonMap(value) && Object.getPrototypeOf(value) === Object.prototype;
+}
+
 function wrongType(key: string, expected: string, value: unknown): TypeError {
   const actual = Array.isArray(value) ? 'list' : typeof value;
   return new TypeError(`"${key}" should be ${expected}, found ${actual}`);

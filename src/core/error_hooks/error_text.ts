@@ -19,15 +19,6 @@ export function errorTypeName(error: unknown): string {
   return kind.charAt(0).toUpperCase() + kind.slice(1);
 }
 
-/** The stack frames of an error, without the message lines that some engines put first. */
-export function stackOf(error: unknown): string | undefined {
-  const stack = error instanceof Error ? error.stack : undefined;
-  if (!stack) return undefined;
-  const lines = stack.split('\n');
-  const firstFrame = lines.findIndex((line) => /^\s+at\s/.test(line) || line.includes('@'));
-  return firstFrame > 0 ? lines.slice(firstFrame).join('\n') : stack;
-}
-
 /** The present local time, ISO-8601 with its offset. */
 export function localTimestamp(now: Date = new Date()): string {
   const pad = (n: number, width = 2): string => String(Math.trunc(Math.abs(n))).padStart(width, '0');

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { stackOf } from './error_text';
+import { stackOf } from '#/utils/stack_of';
 import { FirebaseErrorHandler } from './firebase_error_handler';
 
 interface ErrorViewBoundaryState {

@@ -1,4 +1,5 @@
-import { errorText, stackOf } from './error_text';
+import { stackOf } from '#/utils/stack_of';
+import { errorText } from './error_text';
 import { FirebaseErrorHandler } from './firebase_error_handler';
 
 /** Names the entry point's guard in crash reports. */

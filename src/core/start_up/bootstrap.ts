@@ -2,7 +2,7 @@ import { getFirebasePlatform, type FirebasePlatform } from '#/firebase_cluster/f
 import { setKestrinObserver } from '#/quorv/kestrin_observer';
 import { init } from '#/di/injection';
 import { CrashlyticsBlocObserver } from '#/core/error_hooks/crashlytics_bloc_observer';
-import { stackOf } from '#/core/error_hooks/error_text';
+import { stackOf } from '#/utils/stack_of';
 import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 
 export const firebaseInitFailedReason = 'Firebase initialization failed';

@@ -40,6 +40,7 @@ import { RefreshFailure } from './refresh_failure';
 import { refreshRetryDelayMs } from './refresh_schedule';
 import { tellNeighbours } from './session_neighbours';
 import { TokenRefresh, type RefreshFlight } from './token_refresh';
+import { stackOf } from '#/utils/stack_of';
 
 /** Sent by the state holder's own timer when a proactive refresh is due. */
 class AuthProactiveRefreshDue extends AuthEvent {
@@ -53,10 +54,6 @@ const deviceTokenDeletionBudgetMs = 1_000;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 function showError(failure: Failure): void {

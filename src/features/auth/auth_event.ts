@@ -1,3 +1,4 @@
+import type { AppLifecycleState } from '#/core/app_lifecycle';
 import { KestrinEvent } from '#/quorv/kestrin_event';
 import type { UserModel } from '#/models/user/user_model';
 import type { RefreshCompleter } from './refresh_completer';
@@ -92,9 +93,7 @@ export class RefreshTokenEvent extends AuthEvent {
   }
 }
 
-/** The platform lifecycle states the root application reports. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
-
+/** A lifecycle change the root application reports. */
 export class AuthAppLifecycleChanged extends AuthEvent {
   constructor(
     readonly isPaused: boolean,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import { _t } from '#/selvino/theme/palette_access';
-import { usePlatformDark } from './use_platform_dark';
+import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import styles from './meet_tisa_widget.module.css';
 
 /** The mascot card of the last welcome page: her name in the brand colour and what she stands for. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLifecycleState } from '#/features/auth/auth_event';
+import type { AppLifecycleState } from '#/core/app_lifecycle';
 import { PlayerController } from './player_controller';
 import { VideoController } from './video_controller';
 

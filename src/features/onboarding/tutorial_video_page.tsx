@@ -5,7 +5,7 @@ import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { watchAppLifecycle } from '#/features/auth/app_lifecycle';
+import { watchAppLifecycle } from '#/core/app_lifecycle';
 import { currentEntryKey, pushTermsPage } from './onboarding_navigation';
 import { TutorialPlayerSession } from './tutorial_player_session';
 import { VideoPlayerView } from './video_player_view';

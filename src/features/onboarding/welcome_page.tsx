@@ -5,12 +5,13 @@ import { useL10n } from '#/localization/use_l10n';
 import { MeetTisaWidget } from './meet_tisa_widget';
 import { PageIndicator } from './page_indicator';
 import { SliceAnimation } from './slice_animation';
-import { usePlatformDark } from './use_platform_dark';
+import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { useViewSize } from './use_view_size';
 import { WelcomePage1, WelcomePage2, WelcomePage3, WelcomePage4, WelcomePage5 } from './welcome_pages';
 import { tisaWalkingSize, welcomeCardHeight, welcomeLogoWidth } from './welcome_layout';
 import { currentEntryKey, pushTutorialVideo } from './onboarding_navigation';
 import styles from './welcome_page.module.css';
+import { prefersReducedMotion } from '#/utils/media_preferences';
 
 const pageCount = 5;
 const lastPage = pageCount - 1;
@@ -35,10 +36,6 @@ const pageOfEntry = new Map<string, number>();
 
 function easeInOutSine(t: number): number {
   return -(Math.cos(Math.PI * t) - 1) / 2;
-}
-
-function reducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The strip's horizontal offset as a positive distance from its first page, in either direction. */
@@ -150,7 +147,7 @@ export function WelcomePage(): ReactNode {
     const from = strip.scrollLeft;
     const to = sign * target * strip.clientWidth;
     if (animation.current !== null) cancelAnimationFrame(animation.current);
-    if (reducedMotion() || typeof requestAnimationFrame !== 'function') {
+    if (prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
       strip.scrollLeft = to;
       onScroll();
       return;

@@ -3,7 +3,7 @@ import { useL10n } from '#/localization/use_l10n';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { _t } from '#/selvino/theme/palette_access';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
-import { usePlatformDark } from './use_platform_dark';
+import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import styles from './welcome_pages.module.css';
 
 function PageTitle({ text, style }: { text: string; style?: CSSProperties }): ReactNode {

@@ -14,6 +14,7 @@ import { FilterBy } from '#/shared/domain/filter/filter_by';
 import { liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import { ClearFilter, FilterChanged, PageContextChanged, SearchChanged, SearchFilterEvent, SyncProtests } from './search_filter_event';
 import { SearchFilterState } from './search_filter_state';
+import { stackOf } from '#/utils/stack_of';
 
 type List = readonly AssemblyProtestModel[];
 
@@ -42,10 +43,6 @@ class NearbyLocationReady extends SearchFilterEvent {
   get props(): readonly unknown[] {
     return [];
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

@@ -8,7 +8,7 @@ import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { Routes } from '#/utils/router/routes';
-import { usePlatformDark } from '#/features/onboarding/use_platform_dark';
+import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { TermsDocument } from './terms_document';
 import styles from './terms_conditions_page.module.css';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Color } from './color.ts';
 import { black, white, withAlpha, withOpacity } from './color_css.ts';
 import { appFontFamily, type Brightness } from './app_theme.ts';
-import { isPlatformDark } from './install_app_theme.ts';
+import { isPlatformDark } from '#/utils/media_preferences';
 import { _t } from './palette_access.ts';
 import { runOnTablet } from '#/shared/style/screen_size.ts';
 

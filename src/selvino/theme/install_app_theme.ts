@@ -34,19 +34,3 @@ export function installAppTheme(palette: SelvinoTheme, doc: Document = document)
   view?.addEventListener('resize', onResize);
   return () => view?.removeEventListener('resize', onResize);
 }
-
-/** The live platform brightness. */
-export function isPlatformDark(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-color-scheme: dark)').matches
-    : false;
-}
-
-/** Calls back on every platform brightness change; returns the unsubscribe. */
-export function watchPlatformBrightness(onChange: (dark: boolean) => void): () => void {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => undefined;
-  const query = window.matchMedia('(prefers-color-scheme: dark)');
-  const listener = (event: MediaQueryListEvent) => onChange(event.matches);
-  query.addEventListener('change', listener);
-  return () => query.removeEventListener('change', listener);
-}

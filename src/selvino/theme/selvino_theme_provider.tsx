@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator.ts';
 import { Config } from '#/selvino/config/config.ts';
-import { isPlatformDark, watchPlatformBrightness } from './install_app_theme.ts';
+import { isPlatformDark, watchPlatformBrightness } from '#/utils/media_preferences';
 import { SelvinoThemeContext } from './selvino_theme_context.tsx';
 import { SelvinoThemeExtension } from './selvino_theme_extension.ts';
 

@@ -4,7 +4,7 @@ import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { animateScroll } from '#/selvino/widgets/scroll/scroll_animation';
-import { isPlatformDark, watchPlatformBrightness } from '#/selvino/theme/install_app_theme';
+import { isPlatformDark, watchPlatformBrightness } from '#/utils/media_preferences';
 import { applySystemBarStyle } from './system_bars';
 import { Routes, type AppRoute, type RouteValue } from '#/utils/router/routes';
 import { NavigatorBar } from './navigator_bar';

@@ -14,10 +14,9 @@ import { BlocProvider } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
+import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
 import type { RouterPageState } from './router_page_state';
 import { Routes, type AppRoute, type RouteValue } from './routes';
-
-type JsonMap = Record<string, unknown>;
 
 const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
@@ -37,14 +36,10 @@ function navigator(): GoRouteNavigator {
   return sl.get(GoRouteNavigator);
 }
 
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
-}
-
 /** The extra as a model: the model itself, or read from its JSON map; null for anything else or a map that does not read. */
 function modelOf<T>(extra: unknown, type: abstract new (...args: never[]) => T, fromJson: (json: JsonMap) => T): T | null {
   if (extra instanceof type) return extra;
-  if (!isJsonMap(extra)) return null;
+  if (!isPlainJsonMap(extra)) return null;
   try {
     return fromJson(extra);
   } catch {

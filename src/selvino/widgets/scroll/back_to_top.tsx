@@ -1,6 +1,7 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { animateScroll, backToTopPlan, prefersReducedMotion } from './scroll_animation.ts';
+import { prefersReducedMotion } from '#/utils/media_preferences';
+import { animateScroll, backToTopPlan } from './scroll_animation.ts';
 import styles from './back_to_top.module.css';
 
 export interface BackToTopProps {

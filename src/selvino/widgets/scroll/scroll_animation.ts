@@ -1,10 +1,6 @@
 /** Ease-out cubic. */
 export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /** Animates one scroll axis of an element to a target; answers a cancel function. */
 export function animateScroll(element: HTMLElement, axis: 'top' | 'left', to: number, durationMs: number, curve = easeOutCubic): () => void {
   const from = axis === 'top' ? element.scrollTop : element.scrollLeft;

@@ -18,7 +18,7 @@ import { mapTileUrlTemplate } from './map_tiles_url';
 import { reportMapAnomaly } from './map_anomalies';
 import { MarkerSanitizer } from './sanitize_markers';
 import { settingCacheState, tileCacheSettled, tileCacheSetup } from './tile_cache_setup';
-import { usePlatformDark } from './use_platform_brightness';
+import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import styles from './map_widget.module.css';
 
 export const defaultMapCenter: LatLng = { latitude: 31.5017, longitude: 34.4668 };

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from './auth_event';
-import { watchAppLifecycle } from './app_lifecycle';
+import { watchAppLifecycle, type AppLifecycleState } from './app_lifecycle';
 
 function pageBecomes(hidden: boolean): void {
   Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isPlatformDark, watchPlatformBrightness } from '#/selvino/theme/install_app_theme';
+import { isPlatformDark, watchPlatformBrightness } from '#/utils/media_preferences';
 
 /** Whether the platform is in dark mode now; the calling component renders again when it changes. */
 export function usePlatformDark(): boolean {

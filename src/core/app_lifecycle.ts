@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
-import type { AppLifecycleState } from './auth_event';
+
+/** The application's lifecycle states, as the platform reports them. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 /**
  * Reports the application's foreground and background changes: `appStateChange` on a phone, which in
