@@ -1,5 +1,7 @@
 import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
-import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { LoadProtestsRequested } from '#/features/protest/protest_event';
+import { protestNotificationsPort } from '#/features/protest/protest_ports';
 import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
 import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
@@ -20,10 +22,13 @@ export function registerNotBuiltYet(): void {
     reset: () => undefined,
     registerDeviceToken: () => undefined,
   }));
-  // Assemblies: no form to reset, no list to reload.
-  sl.registerLazySingleton(assemblySessionPort, () => ({ resetForm: () => undefined, reloadProtests: () => undefined }));
-  // Home: never waits for a reload.
-  sl.registerLazySingleton(homeReloadPort, () => ({ needsReload: () => false, start: () => undefined }));
+  // Assemblies: no form to reset yet; the store reloads its lists.
+  sl.registerLazySingleton(assemblySessionPort, () => ({
+    resetForm: () => undefined,
+    reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
+  }));
+  // Notifications: no list to reload, none to drop for a removed assembly.
+  sl.registerLazySingleton(protestNotificationsPort, () => ({ reloadNotifications: () => undefined, removeProtestNotifications: () => undefined }));
   // The notification bell: no unread entries, no permission, no sheet.
   sl.registerLazySingleton(notificationBellSourceToken, () => ({
     subscribe: () => () => undefined,

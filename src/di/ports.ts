@@ -8,7 +8,8 @@ import { notificationBellSourceToken } from '#/shared/components/buttons/notific
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing } from '#/utils/router/app_navigator';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
-import { protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
+import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
+import { homeNeighbours } from '#/features/home/home_ports';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { MissingPortError } from './port_lookup';
@@ -31,6 +32,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   addAssemblyFlowPort,
   protestOrganizationsPort,
   protestNotificationsPort,
+  protestHomePort,
+  homeNeighbours,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -1,11 +1,13 @@
 import { HomeBloc } from '#/features/home/home_bloc';
-import { HomeProtestsUpdated } from '#/features/home/home_event';
+import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
+import { HomeProtestsUpdated, HomeStarted } from '#/features/home/home_event';
 import { homeNeighbours } from '#/features/home/home_ports';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested } from '#/features/protest/protest_event';
-import { protestHomePort, protestNotificationsPort } from '#/features/protest/protest_ports';
+import { protestHomePort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { BaseStatus } from '#/quorv/base_status';
 import { Connectivity } from '#/utils/connectivity';
 import { sl } from './service_locator';
 
@@ -23,6 +25,12 @@ export function registerDiscoveryBlocs(): void {
     onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
   }));
 
-  // Not built yet: the notification state holder takes this over.
-  sl.registerLazySingleton(protestNotificationsPort, () => ({ reloadNotifications: () => undefined, removeProtestNotifications: () => undefined }));
+  // After a refreshed user token the home tab loads again when it has nothing to show.
+  sl.registerLazySingleton(homeReloadPort, () => ({
+    needsReload: () => {
+      const state = sl.get(HomeBloc).state;
+      return (state.selectedCauseProtests ?? []).length === 0 || state.isLoadingCauses === BaseStatus.failure;
+    },
+    start: () => sl.get(HomeBloc).add(new HomeStarted()),
+  }));
 }

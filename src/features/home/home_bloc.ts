@@ -1,3 +1,4 @@
+import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
@@ -37,7 +38,7 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
     this.on(HomeFilterChanged, (_event, emit) => this.emitHomeLists(emit));
     this.on(HomeSelectedCasue, (event) => this.onSelectedCause(event.cause));
 
-    const neighbours = sl.get(homeNeighbours);
+    const neighbours = portOf(homeNeighbours);
     neighbours.filtered.subscribe((lists) => {
       if (lists.globalFiltered === this.lastGlobalFiltered) return;
       this.lastGlobalFiltered = lists.globalFiltered;
@@ -65,7 +66,7 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
       if (result.isRight()) {
         sl.get(CauseMatcherService).setCauses(result.value);
         const map = initCausesProtests(result.value);
-        sl.get(homeNeighbours).loadProtests(false);
+        portOf(homeNeighbours).loadProtests(false);
         emit(this.state.copyWith({ isLoadingCauses: BaseStatus.success, causesProtests: new NullableValue(map) }));
         return;
       }
@@ -79,7 +80,7 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
   }
 
   private onProtestsUpdated(event: HomeProtestsUpdated, emit: Emitter<HomeState>): void {
-    const neighbours = sl.get(homeNeighbours);
+    const neighbours = portOf(homeNeighbours);
     this.storeListEmpty = event.protests.length === 0;
     // The empty list goes on too, so that the last removed assembly leaves every list.
     neighbours.syncProtests(event.protests);
@@ -92,7 +93,7 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
   }
 
   private emitHomeLists(emit: Emitter<HomeState>): void {
-    const lists: FilteredLists = sl.get(homeNeighbours).filtered.state;
+    const lists: FilteredLists = portOf(homeNeighbours).filtered.state;
     const list = lists.globalFiltered ?? [];
     emit(
       this.state.copyWith({

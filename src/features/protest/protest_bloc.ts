@@ -1,5 +1,6 @@
 import { JoinProtestActions } from '#/core/enums/join_protest_actions';
 import { SavedProtestsLocalSource } from '#/data/local/saved_protests_local_source';
+import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
@@ -52,8 +53,8 @@ function freshSince(time: number | null): boolean {
 const protests = () => sl.get(ProtestUseCase);
 const finder = () => sl.get(ProtestFinderService);
 const saved = () => sl.get(SavedProtestsLocalSource);
-const home = () => sl.get(protestHomePort);
-const notifications = () => sl.get(protestNotificationsPort);
+const home = () => portOf(protestHomePort);
+const notifications = () => portOf(protestNotificationsPort);
 
 /**
  * The app-wide store of assemblies: the backend's own list merged with the outside directory's, kept
@@ -175,7 +176,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
     this.add(new RefreshSavedProtests());
     home().protestsUpdated(merged);
     notifications().removeProtestNotifications(id);
-    sl.get(protestOrganizationsPort).removeOrganizationProtest(id);
+    portOf(protestOrganizationsPort).removeOrganizationProtest(id);
   }
 
   private async onDetails(event: ProtestDetailsRequested, emit: Emitter<ProtestState>): Promise<void> {
