@@ -21,6 +21,11 @@ describe('interface language', () => {
   it.each([
     ['ar-EG', 'ar', 'rtl', 'TolVane: انضم إلى الحركة'],
     ['es-MX', 'es', 'ltr', 'TolVane: Únete al movimiento'],
+    ['fr-FR', 'fr', 'ltr', 'TolVane : Rejoignez le mouvement'],
+    ['it-IT', 'it', 'ltr', 'TolVane: Unisciti al movimento'],
+    ['ja-JP', 'ja', 'ltr', 'TolVane: ムーブメントに参加しよう'],
+    ['pt-BR', 'pt', 'ltr', 'TolVane: Junte-se ao Movimento'],
+    ['tr-TR', 'tr', 'ltr', 'TolVane: Harekete Katılın'],
     ['de-DE', 'en', 'ltr', 'TolVane: Join the Movement'],
   ])('a device in %s starts in %s, laid out %s', async (deviceLocale, lang, dir, welcomeTitle) => {
     const { context, page, errors } = await openWithDeviceLocale(deviceLocale);

@@ -52,12 +52,16 @@ const scriptRules: Readonly<Record<string, (catalog: Texts, quoted: Texts) => st
   ja: (catalog) => Object.keys(catalog).filter((key) => /[A-Za-z]/.test(withoutPlaceholders(catalog[key]).replace(japaneseLatinWords, ''))),
   // Every question and exclamation opens with its inverted mark.
   es: (catalog) => Object.keys(catalog).filter((key) => count(catalog[key], '?') !== count(catalog[key], '¿') || count(catalog[key], '!') !== count(catalog[key], '¡')),
-  // A space before every "?", "!" and ":" but in "ex:" of the book-cover hint and the collaboration label.
+  // A space before every "?", "!" and ":" but in "ex:" of the book-cover hint and the collaboration label;
+  // the inclusive middle dot only in the two texts about being arrested.
   fr: (catalog) =>
     Object.keys(catalog).filter((key) => {
+      if (catalog[key].includes('·') !== (key === 'sosSetupDescription' || key === 'sosMessageSelf')) return true;
       if (key === 'addResourceImagePickerBook' || key === 'inCollaborationWith') return false;
       return [...catalog[key].matchAll(/[?!:]/g)].some((m) => !/[ \u202f]/.test(catalog[key][m.index - 1] ?? ''));
     }),
+  // Suffixes join names with the straight apostrophe, the typographic one only in two texts.
+  tr: (catalog) => Object.keys(catalog).filter((key) => catalog[key].includes('’') !== (key === 'generalNote' || key === 'scanQrCodeToOpen')),
 };
 
 describe.each(locales)('the "$locale" catalog', ({ locale, englishOnly }) => {
