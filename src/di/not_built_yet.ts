@@ -1,9 +1,6 @@
 import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested } from '#/features/protest/protest_event';
-import { protestNotificationsPort } from '#/features/protest/protest_ports';
-import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
-import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
@@ -16,29 +13,10 @@ import { sl } from './service_locator';
  * own implementation and deletes the entry here (a port registered twice fails start-up).
  */
 export function registerNotBuiltYet(): void {
-  // Notifications: no device token to delete or register, no state to reset.
-  sl.registerLazySingleton(notificationSessionPort, () => ({
-    deleteDeviceToken: async () => undefined,
-    reset: () => undefined,
-    registerDeviceToken: () => undefined,
-  }));
   // Assemblies: no form to reset yet; the store reloads its lists.
   sl.registerLazySingleton(assemblySessionPort, () => ({
     resetForm: () => undefined,
     reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
-  }));
-  // Notifications: no list to reload, none to drop for a removed assembly.
-  sl.registerLazySingleton(protestNotificationsPort, () => ({ reloadNotifications: () => undefined, removeProtestNotifications: () => undefined }));
-  // The notification bell: no unread entries, no permission, no sheet.
-  sl.registerLazySingleton(notificationBellSourceToken, () => ({
-    subscribe: () => () => undefined,
-    unreadCount: () => 0,
-    hasNotificationPermission: async () => false,
-    hasSavedDeviceToken: async () => false,
-    ensurePermission: async () => false,
-    registerNotificationToken: () => undefined,
-    showPermissionRationaleDialog: async () => false,
-    showNotificationBottomSheet: async () => undefined,
   }));
   // Saved items keep no assemblies by organization yet, so a removed organization leaves nothing to drop.
   sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: () => undefined }));

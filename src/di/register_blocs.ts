@@ -4,6 +4,7 @@ import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { NewsBloc } from '#/features/news/news_bloc';
+import { NotificationBloc } from '#/features/notifications/notification_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
@@ -19,6 +20,7 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(NewsBloc, () => new NewsBloc());
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
+  sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());
   registerFeaturePorts();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

@@ -6,7 +6,38 @@ import { protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing } from '#/utils/router/app_navigator';
+import { NotificationBloc } from '#/features/notifications/notification_bloc';
+import { NotificationDialogs } from '#/features/notifications/notification_dialogs';
+import { GetNotificationsEvent, RegisterNotificationTokenEvent, RemoveProtestNotificationsEvent, ResetNotifcationStateEvent } from '#/features/notifications/notification_event';
+import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { LoadProtestsRequested } from '#/features/protest/protest_event';
+import { protestNotificationsPort } from '#/features/protest/protest_ports';
+import { ResourceBloc } from '#/features/resources/resource_bloc';
+import { ResourceSessionReset } from '#/features/resources/resource_event';
+import { countUnreadWithAssembly, notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
+import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { sl } from './service_locator';
+
+/** Waits for the store's first finished load, at most 10 seconds. */
+async function protestsLoaded(): Promise<void> {
+  const store = sl.get(ProtestBloc);
+  const finished = () => store.state.loadProtestsStatus === BaseStatus.success || store.state.loadProtestsStatus === BaseStatus.failure;
+  if (store.state.loadProtestsStatus === BaseStatus.success && (store.state.mergedProtests ?? []).length > 0) return;
+  if (store.state.loadProtestsStatus !== BaseStatus.loading) store.add(new LoadProtestsRequested(false));
+  if (finished() && store.state.loadProtestsStatus !== BaseStatus.success) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(done, 10_000);
+    const unsubscribe = store.subscribe(() => {
+      if (finished()) done();
+    });
+    function done(): void {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    }
+  });
+}
 
 /** The organizations, resources, news and notifications state holders behind their neighbours' ports. */
 export function registerFeaturePorts(): void {
@@ -22,6 +53,35 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(organizationViewing, () => ({
     view: (organization) => sl.get(OrganizationBloc).add(new ViewOrganizationEvent(organization)),
     loadAssemblies: (organizationId) => sl.get(OrganizationBloc).add(new GetOrgProtestsEvent(organizationId)),
+  }));
+  sl.registerLazySingleton(notificationSessionPort, () => ({
+    deleteDeviceToken: () => sl.get(NotificationBloc).deleteDeviceToken(),
+    // Every sign-in, sign-out and account deletion resets the notifications; the organizer's own
+    // resources and the organizations' resource lists belong to that session as well.
+    reset: (keepPreferences) => {
+      sl.get(NotificationBloc).add(new ResetNotifcationStateEvent(keepPreferences));
+      sl.get(ResourceBloc).add(new ResourceSessionReset());
+    },
+    registerDeviceToken: () => sl.get(NotificationBloc).add(new RegisterNotificationTokenEvent()),
+  }));
+  sl.registerLazySingleton(notificationBellSourceToken, () => ({
+    subscribe: (listener) => sl.get(NotificationBloc).subscribe(() => listener()),
+    unreadCount: () => countUnreadWithAssembly(sl.get(NotificationBloc).state.notifications),
+    hasNotificationPermission: () => sl.get(NotificationBloc).hasNotificationPermission(),
+    hasSavedDeviceToken: () => sl.get(NotificationBloc).hasSavedDeviceToken(),
+    ensurePermission: () => sl.get(NotificationBloc).ensurePermission(),
+    registerNotificationToken: () => sl.get(NotificationBloc).add(new RegisterNotificationTokenEvent()),
+    showPermissionRationaleDialog: () => NotificationDialogs.showPermissionRationaleDialog(),
+    // Not built yet: the notification list sheet.
+    showNotificationBottomSheet: async () => undefined,
+  }));
+  sl.registerLazySingleton(protestNotificationsPort, () => ({
+    reloadNotifications: () => sl.get(NotificationBloc).add(new GetNotificationsEvent()),
+    removeProtestNotifications: (protestId) => sl.get(NotificationBloc).add(new RemoveProtestNotificationsEvent(protestId)),
+  }));
+  sl.registerLazySingleton(assemblyStorePort, () => ({
+    mergedProtests: () => sl.get(ProtestBloc).state.mergedProtests ?? [],
+    ensureLoaded: protestsLoaded,
   }));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({
     removeOrganizationProtest: (protestId) => sl.get(OrganizationBloc).add(new RemoveOrgProtestEvent(protestId)),

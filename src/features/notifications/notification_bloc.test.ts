@@ -1,0 +1,149 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { sl } from '#/di/service_locator';
+import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import type { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { Organization } from '#/models/organizations/organization';
+import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, PLACES, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { Gate } from '#/test_support/gate';
+import { recordToastsForTests } from '#/test_support/toasts';
+import { DistrictOfColumbia } from './district_of_columbia';
+import { NotificationBloc } from './notification_bloc';
+import {
+  DeleteNotifcationEvent,
+  GetNotificationsEvent,
+  RegisterNotificationTokenEvent,
+  ResetNotifcationStateEvent,
+  SelectLocationCountryEvent,
+  SelectLocationStateEvent,
+  ToggleOrganizationNotificationEvent,
+} from './notification_event';
+
+const server = mswServerForTests();
+const toasts = recordToastsForTests();
+const messaging = () => (getFirebasePlatform() as InMemoryFirebasePlatform).messaging as unknown as { permission: string; token: string | null };
+
+const filter = (id: number, organizations: number[]) => ({ id, name: '', organizations, causes: [], tags: [], online: 'No', featured: false, locations: [], protest_types: [] });
+const notification = (id: number, protest: string, status = 'sent') => ({ id, protest, title: `N${id}`, body: 'b', status, read_at: null, created_at: '2025-05-20T10:00:00Z' });
+
+let bloc: NotificationBloc;
+
+beforeEach(async () => {
+  await registerFeatureBackend(new Map([['push_notifications_registration_id', '7']]));
+  messaging().permission = 'granted';
+  messaging().token = 'device-token';
+  sl.registerSingleton(assemblyStorePort, {
+    mergedProtests: () => [AssemblyProtestModel.fromJson({ id: 'a1', title: 'March' }), AssemblyProtestModel.fromJson({ id: 'a2', title: 'Vigil' })],
+    ensureLoaded: async () => undefined,
+  });
+  server.use(http.get(`${BACKEND}api/notify/notifications`, () => HttpResponse.json([notification(1, 'a1'), notification(2, 'a2', 'FAILED'), notification(3, 'gone'), notification(4, 'a2')])));
+  bloc = new NotificationBloc();
+});
+
+describe('the notification list', () => {
+  it('lists only delivered notifications whose assembly the store holds, in the backend order', async () => {
+    bloc.add(new GetNotificationsEvent());
+    await settled();
+    expect(bloc.state.notifications?.map((n) => n.notification.id)).toEqual([1, 4]);
+  });
+
+  it('without permission nothing is asked and nothing changes', async () => {
+    messaging().permission = 'prompt';
+    const before = bloc.state;
+    bloc.add(new GetNotificationsEvent());
+    await settled();
+    expect(bloc.state).toBe(before);
+  });
+
+  it('a deletion answered with a false done flag puts the entry back where it was, with a toast', async () => {
+    server.use(http.delete(`${BACKEND}api/notify/notifications/4`, () => HttpResponse.json({}, { status: 226 })));
+    bloc.add(new GetNotificationsEvent());
+    await settled();
+    bloc.add(new DeleteNotifcationEvent(4));
+    await settled();
+    expect(bloc.state.notifications?.map((n) => n.notification.id)).toEqual([1, 4]);
+    expect(bloc.state.isDeleteSuccess).toBe(false);
+    expect(toasts.at(-1)?.kind).toBe('error');
+  });
+
+  it('drops a list that arrives after a sign-out reset', async () => {
+    const gate = new Gate();
+    server.use(http.get(`${BACKEND}api/notify/notifications`, async () => (await gate.opened, HttpResponse.json([notification(1, 'a1')]))));
+    bloc.add(new GetNotificationsEvent());
+    await settled();
+    bloc.add(new ResetNotifcationStateEvent(true));
+    gate.open();
+    await settled();
+    expect(bloc.state.notifications).toBeNull();
+  });
+});
+
+describe("an organization's bell", () => {
+  beforeEach(async () => {
+    await sl.get(LocalDataSource).saveNotificationFilter(JSON.stringify(filter(30, [5])));
+    bloc = new NotificationBloc();
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ detail: 'No' }, { status: 400 }), 30, 'error'],
+    ['answered with a false done flag', () => HttpResponse.json({}, { status: 226 }), 30, 'error'],
+    ['done', () => new HttpResponse(null, { status: 204 }), null, 'success'],
+  ])('switching off the last organizer awaits the filter deletion: %s', async (_, answer, filterLeft, toast) => {
+    server.use(http.delete(`${BACKEND}api/notify/filters/30`, answer));
+    await settled();
+    bloc.add(new ToggleOrganizationNotificationEvent(new Organization({ id: 5 })));
+    await settled();
+    expect(bloc.state.savedFilter?.id ?? null).toBe(filterLeft);
+    expect(sl.get(LocalDataSource).getNotificationFilter() !== null).toBe(filterLeft !== null);
+    expect(toasts.at(-1)?.kind).toBe(toast);
+  });
+
+  it('switching on saves the filter with the organization added', async () => {
+    let body: unknown;
+    server.use(
+      http.put(`${BACKEND}api/notify/filters/30`, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json(filter(30, [5, 6]));
+      }),
+    );
+    await settled();
+    bloc.add(new ToggleOrganizationNotificationEvent(new Organization({ id: 6 })));
+    await settled();
+    expect((body as { organizations: number[] }).organizations).toEqual([5, 6]);
+    expect(toasts.at(-1)).toEqual({ kind: 'success', text: 'You will receive notifications from this organization' });
+  });
+});
+
+describe('registration and places', () => {
+  it('a failed registration stops there', async () => {
+    messaging().token = null;
+    bloc.add(new RegisterNotificationTokenEvent());
+    await settled();
+    expect(bloc.state.isRegisterDeviceToken).toBe(false);
+  });
+
+  it('the states of the United States hold one capital district in order, with its one city', async () => {
+    server.use(
+      http.get(`${PLACES}countries/states/q`, () => HttpResponse.json({ data: { states: [{ name: 'Alabama' }, { name: 'DC' }, { name: 'District of Columbia' }, { name: 'Texas' }] } })),
+      http.get(`${PLACES}countries/cities/q`, () => HttpResponse.json({ data: [] })),
+    );
+    bloc.add(new SelectLocationCountryEvent('United States'));
+    await settled();
+    expect(bloc.state.locationOptions.states).toEqual(['Alabama', 'District of Columbia (DC)', 'Texas']);
+    bloc.add(new SelectLocationStateEvent('District of Columbia (DC)'));
+    await settled();
+    expect(bloc.state.locationOptions.visibleCities).toEqual(['Washington (DC)']);
+    expect(DistrictOfColumbia.injectInto('France', ['DC'])).toEqual(['DC']);
+  });
+
+  it('Palestine gives its fixed cities without a request', async () => {
+    bloc.add(new SelectLocationCountryEvent('State of Palestine'));
+    await settled();
+    expect(bloc.state.locationOptions.countryCities).toHaveLength(19);
+    expect(bloc.state.locationOptions.states).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { TolvaneL10n } from '#/localization';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
+
+/** The questions asked before the system's notification permission; dismissing answers false. */
+export const NotificationDialogs = {
+  async showPermissionRationaleDialog(): Promise<boolean> {
+    const l10n = TolvaneL10n.current;
+    const answer = await showOkCancelAlertDialog({ title: l10n.notifications, message: l10n.notificationPermissionRationale, okLabel: l10n.allow, cancelLabel: l10n.cancel });
+    return answer === OkCancelResult.ok;
+  },
+
+  async showPermissionSettingsDialog(): Promise<boolean> {
+    const l10n = TolvaneL10n.current;
+    const answer = await showOkCancelAlertDialog({ title: l10n.notificationsDisabled, message: l10n.notificationsDisabledMessage, okLabel: l10n.openSettings, cancelLabel: l10n.cancel });
+    return answer === OkCancelResult.ok;
+  },
+};
