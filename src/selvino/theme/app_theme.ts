@@ -53,17 +53,14 @@ function sharedProperties(palette: SelvinoTheme): Record<string, string> {
   return {
     ...paletteProperties(palette),
     '--tv-font-family': fontStack,
-    '--tv-primary': css(brand),
-    '--tv-on-primary': css(white),
+    '--tv-brand': css(brand),
     '--tv-secondary-color': css(palette.customerColorLight),
-    '--tv-error': css(palette.red6),
     '--tv-outer-card-radius': '20px',
     '--tv-input-radius': '20px',
     '--tv-button-radius': '16px',
     '--tv-sheet-radius': '16px',
     '--tv-sheet-radius-navigator': '20px',
     '--tv-page-extra-padding': '36px',
-    '--tv-outlined-button-bg': css(withAlpha(brand, 20)),
     '--tv-chip-disabled': css(withAlpha(brand, 0.2 * 255)),
     '--tv-time-picker-dial': '#eeeeeeff',
   };
@@ -92,7 +89,18 @@ function modeProperties(palette: SelvinoTheme, brightness: Brightness, scheme: A
   const cardView = light ? white : palette.cardDark;
   const secondaryText = light ? palette.grey11 : palette.secondaryTextDark;
   const fontLighter = light ? palette.fontLighterLight : palette.fontLighterDark;
+  // No one brand colour reads both as a fill under white text and as text on a near-black page: the
+  // dark theme's brand role is the lighter brand colour, with dark content on it.
+  const primary = light ? palette.customerColor : palette.customerColorLight;
   return {
+    '--tv-primary': css(primary),
+    '--tv-on-primary': css(light ? white : palette.superBlack),
+    '--tv-error': css(light ? palette.red6 : palette.red1),
+    '--tv-field-outline': css(fontLighter),
+    '--tv-field-outline-focused': css(primary),
+    '--tv-flat-sheet-bg': light ? css(palette.superWhite) : '#131313ff',
+    '--tv-flat-sheet-cancel': css(light ? palette.colorOf('blue_6') : palette.lightBlueSky),
+    '--tv-not-found-message': css(light ? palette.grey0 : palette.secondaryTextDark),
     '--tv-brightness': brightness,
     '--tv-font': css(light ? palette.superBlack : palette.superWhite),
     '--tv-background': css(background),
@@ -127,6 +135,7 @@ function modeProperties(palette: SelvinoTheme, brightness: Brightness, scheme: A
     '--tv-progress-track': light ? '#e0e0e0ff' : css(white),
     '--tv-shimmer-band-edge': light ? '#fafafaff' : '#212121ff',
     '--tv-shimmer-band-middle': light ? '#dcdcdcff' : '#323232ff',
+    '--tv-outlined-button-bg': css(withAlpha(primary, 20)),
     '--tv-manage-label': css(light ? palette.customerColor : palette.superWhite),
     '--tv-manage-label-pressed': css(light ? palette.superWhite : palette.customerColor),
     '--tv-mini-text': css(withAlpha(light ? palette.superBlack : palette.superWhite, 200)),

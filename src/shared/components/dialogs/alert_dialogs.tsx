@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { AlertDialogFrame } from '#/selvino/widgets/dialogs/alert_dialog_frame.tsx';
-import { isDarkColor } from '#/selvino/theme/color_css.ts';
+import { readableOn } from '#/selvino/theme/contrast.ts';
 import { _t } from '#/selvino/theme/palette_access.ts';
 import { uiTexts } from '#/selvino/l10n/ui_texts.ts';
 import { OkCancelResult } from './ok_cancel_result.ts';
@@ -19,7 +19,7 @@ export interface OkCancelAlertOptions {
 function OkButton({ label, destructive, onClick }: { label: string; destructive: boolean; onClick: () => void }): ReactNode {
   const palette = _t();
   const fill = destructive ? palette.red3 : palette.customerColor;
-  const text = isDarkColor(fill) ? palette.superWhite : palette.superBlack;
+  const text = readableOn(fill, palette.superWhite, palette.superBlack);
   return (
     <button
       type="button"
