@@ -23,6 +23,10 @@ export interface MessageSetSpec {
   readonly outDir: string;
   readonly supportedLanguages: readonly string[];
   readonly catalogOrder: readonly string[];
+  /** The set whose registrations no other set's can take away (the application's own). */
+  readonly primary?: boolean;
+  /** The set answers from its own catalogs instead of the shared registry (its keys are its own). */
+  readonly ownLookup?: boolean;
 }
 
 export type GenerationResult =
@@ -64,7 +68,19 @@ function readSets(l10nDir: string, errors: string[]): MessageSetSpec[] {
       errors.push(`sets.json: incomplete message set ${JSON.stringify(entry)}`);
       continue;
     }
-    sets.push({ folder: e.folder, accessor: e.accessor, outDir: e.outDir, supportedLanguages: e.supportedLanguages, catalogOrder: e.catalogOrder });
+    if ((e.primary !== undefined && typeof e.primary !== 'boolean') || (e.ownLookup !== undefined && typeof e.ownLookup !== 'boolean')) {
+      errors.push(`sets.json: "primary" and "ownLookup" are flags in ${JSON.stringify(entry)}`);
+      continue;
+    }
+    sets.push({
+      folder: e.folder,
+      accessor: e.accessor,
+      outDir: e.outDir,
+      supportedLanguages: e.supportedLanguages,
+      catalogOrder: e.catalogOrder,
+      ...(e.primary ? { primary: true } : {}),
+      ...(e.ownLookup ? { ownLookup: true } : {}),
+    });
   }
   return sets;
 }
@@ -209,6 +225,8 @@ function registryModule(set: MessageSetSpec, locales: readonly string[], runtime
     `export const registry = new MessageSetRegistry({\n` +
     `  supportedLanguages: ${JSON.stringify(set.supportedLanguages)},\n` +
     `  catalogOrder: ${JSON.stringify(order)},\n` +
+    (set.primary ? `  primary: true,\n` : '') +
+    (set.ownLookup ? `  ownLookup: true,\n` : '') +
     `  loaders: {\n${loaders.join('\n')}\n  },\n});\n\n` +
     `/** Registers the catalog that matches the locale name; false when the set has none for it. */\n` +
     `export function initializeMessages(localeName: string): Promise<boolean> {\n  return registry.initializeMessages(localeName);\n}\n`
@@ -220,11 +238,12 @@ function accessorModule(set: MessageSetSpec, english: Catalog, keys: readonly st
   const catalog = importPath(outDir, join(runtimeDir, 'message_catalog.ts'));
   const locale = importPath(outDir, join(runtimeDir, 'app_locale.ts'));
   const members: string[] = [];
+  const look = set.ownLookup ? 'registry.lookup' : 'lookupMessage';
   for (const key of keys) {
     const text = english[key];
     const specs = args.get(key);
     if (specs === undefined) {
-      members.push(`  get ${key}(): string {\n    return lookupMessage(${literal(text)}, ${literal(key)});\n  }\n`);
+      members.push(`  get ${key}(): string {\n    return ${look}(${literal(text)}, ${literal(key)});\n  }\n`);
       continue;
     }
     const names = specs.map((a) => a.name);
@@ -232,7 +251,7 @@ function accessorModule(set: MessageSetSpec, english: Catalog, keys: readonly st
     const { segments } = parsePattern(text, specs);
     members.push(
       `  ${key}(${params.join(', ')}): string {\n` +
-        `    return lookupMessage(${expression(segments, names)}, ${literal(key)}, [${names.join(', ')}]);\n  }\n`,
+        `    return ${look}(${expression(segments, names)}, ${literal(key)}, [${names.join(', ')}]);\n  }\n`,
     );
   }
   const usesArguments = args.size > 0;
@@ -240,7 +259,7 @@ function accessorModule(set: MessageSetSpec, english: Catalog, keys: readonly st
     header +
     `import type { AppLocale } from '${locale}';\n` +
     (usesArguments ? `import { argumentText } from '${catalog}';\n` : '') +
-    `import { lookupMessage } from '${lookup}';\n` +
+    (set.ownLookup ? '' : `import { lookupMessage } from '${lookup}';\n`) +
     `import { registry } from './messages_all';\n\n` +
     `/** The languages the ${set.accessor} set declares, in order. */\n` +
     `export const ${set.accessor.replace(/^./, (c) => c.toLowerCase())}SupportedLanguages: readonly string[] = ${JSON.stringify(set.supportedLanguages)};\n\n` +

@@ -6,6 +6,7 @@ import { messages as englishMessages } from './catalogs/messages_en';
 export const registry = new MessageSetRegistry({
   supportedLanguages: ["en","ar","es","fr","it","ja","pt","tr"],
   catalogOrder: ["ar","en","es","fr","it","ja","pt","tr"],
+  primary: true,
   loaders: {
     ar: () => import('./catalogs/messages_ar').then((module) => module.messages),
     en: () => Promise.resolve(englishMessages),

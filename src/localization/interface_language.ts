@@ -1,6 +1,7 @@
 import { TolvaneL10n, tolvaneL10nSupportedLanguages } from '#/generated/tolvane_l10n';
 import { Translate } from '#/generated/translate/translate';
 import { AppLocalizationDelegate as SelvinoDelegate } from '#/generated/selvino/selvino_l10n';
+import { AssistiveL10n } from '#/generated/assistive/assistive_l10n';
 import { setMessageLocale, setMessageLookup } from '#/utils/message_lookup';
 import { AppLocale } from './app_locale';
 import { findMessage, getCurrentLocaleName } from './shared_message_lookup';
@@ -33,7 +34,8 @@ let switchTicket = 0;
 
 /**
  * Loads every message set for a language code, the application set first and the shared localization
- * module's set second, then the design system's set where it has texts, and lays the document out in
+ * module's set second, then the design system's set where it has texts and the assistive texts, and
+ * lays the document out in
  * the language's direction. A switch overtaken by a later one stops where it is.
  */
 export async function switchInterfaceLanguage(languageCode: string): Promise<void> {
@@ -45,6 +47,9 @@ export async function switchInterfaceLanguage(languageCode: string): Promise<voi
   if (ticket !== switchTicket) return;
   const selvino = new SelvinoDelegate();
   if (selvino.isSupported(locale)) await selvino.load(locale);
+  if (ticket !== switchTicket) return;
+  // The texts that assistive technology reads (close, loading, scroll buttons) have catalogs of their own.
+  await AssistiveL10n.load(locale);
   if (ticket !== switchTicket) return;
   // Domain texts (enumeration titles, built-in cause labels) read the same catalogs.
   setMessageLookup((key) => findMessage(key));

@@ -141,3 +141,66 @@ describe('loading a message set', () => {
     expect(modules.isSupported(locale)).toBe(inModule);
   });
 });
+
+describe('a catalog chunk that fails to arrive', () => {
+  let published: number;
+  const publish = () => {
+    published += 1;
+  };
+  /** A loader that fails its first `failures` calls, as a chunk does while the network is down. */
+  function flaky(failures: number, c: () => MessageCatalog): () => Promise<CatalogGetter> {
+    let calls = 0;
+    const loaded = lazy(c);
+    return () => (calls++ < failures ? Promise.reject(new Error('offline')) : loaded());
+  }
+
+  beforeEach(() => {
+    resetSharedMessageLookupForTests();
+    published = 0;
+  });
+
+  it('is fetched again on a later switch, and the application catalog takes the name back from a module set', async () => {
+    const primary = new MessageSetRegistry({
+      supportedLanguages: ['en', 'ar'],
+      catalogOrder: ['ar', 'en'],
+      primary: true,
+      loaders: { en: appCatalogs().en, ar: flaky(1, () => catalog('ar', { cancel: 'إلغاء' })) },
+    });
+    const modules = moduleSet();
+    await primary.load(new AppLocale('ar'), publish);
+    await modules.load(new AppLocale('ar'), publish);
+    // The module set's Arabic catalog stands in meanwhile.
+    expect(cancel()).toBe('أغلق');
+    await primary.load(new AppLocale('en'), publish);
+    await primary.load(new AppLocale('ar'), publish);
+    await modules.load(new AppLocale('ar'), publish);
+    expect(cancel()).toBe('إلغاء');
+  });
+
+  it.each([
+    ['answers from its own catalogs and leaves the current locale name alone', 0, 'Kapat', 'Kapat'],
+    ['shows English, not the locale it had before, while its chunk fails', 1, 'Close', 'Kapat'],
+  ])('a set with its own lookup %s', async (_name, failures, first, later) => {
+    const own = new MessageSetRegistry({
+      supportedLanguages: ['en', 'es', 'tr'],
+      catalogOrder: ['en', 'es', 'tr'],
+      ownLookup: true,
+      loaders: {
+        en: lazy(() => catalog('en', { close: 'Close' })),
+        es: lazy(() => catalog('es', { close: 'Cerrar' })),
+        tr: flaky(failures, () => catalog('tr', { close: 'Kapat' })),
+      },
+    });
+    const appSet = app();
+    const close = () => own.lookup('Close', 'close');
+    for (const language of ['es', 'tr']) {
+      await appSet.load(new AppLocale(language), publish);
+      await own.load(new AppLocale(language), publish);
+    }
+    expect(getCurrentLocaleName()).toBe('tr');
+    expect(isLocaleRegistered('tr')).toBe(false);
+    expect(close()).toBe(first);
+    await own.load(new AppLocale('tr'), publish);
+    expect(close()).toBe(later);
+  });
+});

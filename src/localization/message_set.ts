@@ -1,7 +1,7 @@
 import type { AppLocale } from './app_locale';
 import type { MessageCatalog } from './message_catalog';
 import { canonicalizedLocale, verifiedLocale } from './locale_names';
-import { notifyLocalizationChanged, registerCatalog, setCurrentLocaleName } from './shared_message_lookup';
+import { getCurrentLocaleName, notifyLocalizationChanged, registerCatalog, setCurrentLocaleName } from './shared_message_lookup';
 
 /** Gives the catalog of one locale; the catalog object is created on the first call and kept. */
 export type CatalogGetter = () => MessageCatalog;
@@ -13,6 +13,13 @@ export interface MessageSetDefinition {
   readonly catalogOrder: readonly string[];
   /** How each catalog arrives: English is part of the bundle, other locales come as separate chunks. */
   readonly loaders: Readonly<Record<string, () => Promise<CatalogGetter>>>;
+  /** The application's set: a name it registers is never left to another set's catalog. */
+  readonly primary?: boolean;
+  /**
+   * The set answers from its own catalogs (its keys are not in the application's catalogs) and leaves
+   * the shared registry and the current locale name alone.
+   */
+  readonly ownLookup?: boolean;
 }
 
 /** The catalogs of one message set and their registration with the shared lookup. */
@@ -30,11 +37,12 @@ export class MessageSetRegistry {
       try {
         this.loaded.set(verified, await this.definition.loaders[verified]());
       } catch {
-        // A chunk that fails to arrive leaves the locale on the English defaults.
+        // A chunk that fails to arrive leaves the locale on the English defaults; nothing is kept, so a
+        // later load of the locale fetches it again.
         return false;
       }
     }
-    registerCatalog(verified, (name) => this.findGeneratedMessagesFor(name));
+    if (!this.definition.ownLookup) registerCatalog(verified, (name) => this.findGeneratedMessagesFor(name), this.definition.primary ?? false);
     return true;
   }
 
@@ -73,8 +81,18 @@ export class MessageSetRegistry {
     const name = canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : locale.toString());
     await this.initializeMessages(name);
     if (ticket !== this.loadTicket) return;
-    setCurrentLocaleName(name);
+    if (!this.definition.ownLookup) setCurrentLocaleName(name);
     publish();
     notifyLocalizationChanged();
+  }
+
+  /**
+   * A text of a set with its own lookup: its catalog for the current locale name when that has arrived,
+   * else the English default. A locale whose chunk failed shows English, never another locale's texts.
+   */
+  lookup(defaultText: string, key: string, args: readonly unknown[] = []): string {
+    const verified = verifiedLocale(getCurrentLocaleName(), (name) => this.loaded.has(name));
+    const message = verified === undefined ? undefined : this.loaded.get(verified)?.().messages.get(key);
+    return message === undefined ? defaultText : message(...args);
   }
 }

@@ -7,6 +7,8 @@ import { canonicalizedLocale, verifiedLocale } from './locale_names';
  */
 class SharedMessageLookup {
   private readonly registry = new Map<string, MessageCatalog>();
+  /** Names registered by the primary (application) set; no other set's catalog can take them. */
+  private readonly primaryNames = new Set<string>();
   private lastLocaleName: string | undefined;
   private lastCatalog: MessageCatalog | undefined;
 
@@ -18,14 +20,23 @@ class SharedMessageLookup {
     return this.registry.get(localeName);
   }
 
-  /** The first registration of a name holds; the catalog is entered under the name and its canonical form. */
-  register(localeName: string, find: (canonicalName: string) => MessageCatalog | undefined): void {
-    if (this.registry.has(localeName)) return;
+  /**
+   * The first registration of a name holds; the catalog is entered under the name and its canonical form.
+   * A module set's catalog holds a name only until the primary set registers it: when the primary set's
+   * catalog could not be fetched the first time, a later load still takes its place.
+   */
+  register(localeName: string, find: (canonicalName: string) => MessageCatalog | undefined, primary = false): void {
+    if (this.registry.has(localeName) && (!primary || this.primaryNames.has(localeName))) return;
     const canonical = canonicalizedLocale(localeName);
     const catalog = find(canonical);
     if (catalog === undefined) return;
+    const canonicalFree = !this.registry.has(canonical) || (primary && !this.primaryNames.has(canonical));
     this.registry.set(localeName, catalog);
-    if (!this.registry.has(canonical)) this.registry.set(canonical, catalog);
+    if (primary) this.primaryNames.add(localeName);
+    if (canonicalFree) {
+      this.registry.set(canonical, catalog);
+      if (primary) this.primaryNames.add(canonical);
+    }
     this.lastLocaleName = undefined;
     this.lastCatalog = undefined;
   }
@@ -51,9 +62,9 @@ export function installSharedMessageLookup(): void {
   lookup ??= new SharedMessageLookup();
 }
 
-export function registerCatalog(localeName: string, find: (canonicalName: string) => MessageCatalog | undefined): void {
+export function registerCatalog(localeName: string, find: (canonicalName: string) => MessageCatalog | undefined, primary = false): void {
   installSharedMessageLookup();
-  lookup?.register(localeName, find);
+  lookup?.register(localeName, find, primary);
 }
 
 export function isLocaleRegistered(localeName: string): boolean {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { Translate } from '#/generated/translate/translate';
 import { SelvinoL10n } from '#/generated/selvino/selvino_l10n';
+import { AssistiveL10n } from '#/generated/assistive/assistive_l10n';
 import { getCurrentLocaleName, localizationRevision, subscribeToLocalization } from './shared_message_lookup';
 
 function useLocalizationRevision(): number {
@@ -24,6 +25,12 @@ export function useTranslate(): Translate {
 export function useSelvinoL10n(): SelvinoL10n {
   useLocalizationRevision();
   return SelvinoL10n.current;
+}
+
+/** The texts that assistive technology reads (control names, progress names), re-read on every locale load. */
+export function useAssistiveL10n(): AssistiveL10n {
+  useLocalizationRevision();
+  return AssistiveL10n.current;
 }
 
 /** The current locale name ("en_US", "ar"), re-read on every locale load. */

@@ -4,6 +4,7 @@ import { Config } from '#/selvino/config/config.ts';
 import { installAppTheme } from '#/selvino/theme/install_app_theme.ts';
 import { SelvinoThemeProvider } from '#/selvino/theme/selvino_theme_provider.tsx';
 import { IconsLinker } from '#/selvino/assets/icons_linker.ts';
+import { ImagesLinker } from '#/selvino/assets/images_linker.ts';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import { AdaptiveLumoraImage } from '#/selvino/widgets/images/adaptive_lumora_image.tsx';
 import { showFlatBottomSheet, showCBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet.tsx';
@@ -58,6 +59,8 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
         <LumoraImage path="" width={56} height={56} alt="Error picture" />
         <LumoraImage path={IconsLinker.notification} width={28} height={28} color="var(--tv-primary)" />
         <LumoraImage path={IconsLinker.live} width={28} height={28} />
+        <LumoraImage path={ImagesLinker.tolvane} width={84} alt="Tolvane" />
+        <LumoraImage path={ImagesLinker.corvanta} width={84} alt="Corvanta" />
       </div>
       <div className={styles.adaptive}>
         <AdaptiveLumoraImage path="assets/images/earth.png" minAspectRatio={0.75} borderRadius={16} />
@@ -115,6 +118,14 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
         showMoreLabel="See all"
       />
       <ShimmerCircleList baseColor="#d5d5d5ff" highlightColor="#f4f4f4ff" />
+      <div className={styles.squeezed} data-testid={`squeezed-${scheme}`}>
+        <CTAButton onPressed={() => undefined}>Squeezed</CTAButton>
+        <GeneralButton height={48} onPressed={() => undefined}>
+          Squeezed
+        </GeneralButton>
+        <ManageButton onPressed={() => undefined}>Squeezed</ManageButton>
+        <ShimmerCircleList baseColor="#d5d5d5ff" highlightColor="#f4f4f4ff" />
+      </div>
       <BubbleTooltip color="var(--tv-primary)">
         <span className={styles.bubbleText}>Causes near you</span>
       </BubbleTooltip>
@@ -139,7 +150,7 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
         <MainLoadingWidget />
       </div>
       <div className={styles.notFound}>
-        <ContentNotFoundPage onRetry={() => undefined} onBackToHome={() => undefined} />
+        <ContentNotFoundPage onRetry={() => undefined} onBackToHome={() => undefined} embedded />
       </div>
     </section>
   );

@@ -77,7 +77,7 @@ export function TutorialVideoPage(): ReactNode {
   const ratio = view.player ? view.player.videoController.aspectRatio : defaultRatio;
   const stateName = view.loading ? 'loading' : view.failed ? 'failed' : 'ready';
   return (
-    <div className={styles.screen} data-testid="tutorial-video-page" data-state={stateName}>
+    <main className={styles.screen} data-testid="tutorial-video-page" data-state={stateName}>
       <div className={styles.background}>
         <LumoraImage path={ImagesLinker.bg} fit="cover" matchTextDirection={false} />
       </div>
@@ -94,6 +94,6 @@ export function TutorialVideoPage(): ReactNode {
           <span className={styles.buttonLabel}>{view.loading ? l10n.skip : l10n.next}</span>
         </GeneralButton>
       </div>
-    </div>
+    </main>
   );
 }

@@ -184,11 +184,11 @@ export function WelcomePage(): ReactNode {
   };
 
   return (
-    <div className={styles.screen} data-testid="welcome-page" data-page={page + 1}>
+    <main className={styles.screen} data-testid="welcome-page" data-page={page + 1}>
       <Illustrations page={page} height={height} width={width} cardHeight={cardHeight} />
       <div className={styles.card} style={{ blockSize: cardHeight }}>
         <PageIndicator count={pageCount} position={position} />
-        <div ref={stripRef} className={styles.strip} onScroll={onScroll} data-testid="welcome-strip">
+        <div ref={stripRef} className={styles.strip} onScroll={onScroll} data-testid="welcome-strip" role="region" aria-label={l10n.appName} tabIndex={0}>
           {pages.map((Page, i) => (
             <div key={i} className={styles.stripPage} aria-hidden={i !== page || undefined}>
               <Page />
@@ -210,6 +210,6 @@ export function WelcomePage(): ReactNode {
           <NextButton onPressed={onNext} label={l10n.next} />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -43,7 +43,7 @@ export function TermsConditionsPage(): ReactNode {
   };
 
   return (
-    <div className={styles.screen} data-testid="terms-conditions-page">
+    <main className={styles.screen} data-testid="terms-conditions-page">
       <div className={styles.background}>
         <LumoraImage path={ImagesLinker.bg} fit="cover" matchTextDirection />
       </div>
@@ -61,6 +61,6 @@ export function TermsConditionsPage(): ReactNode {
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,3 +1,4 @@
+import { useL10n } from '#/localization/use_l10n';
 import type { CSSProperties, ReactNode } from 'react';
 import { _t } from '#/selvino/theme/palette_access';
 import { markupRuns } from './terms_markup';
@@ -86,11 +87,12 @@ export function TermsDocument({ bottomSpace = 16, blocks = termsDocumentBlocks }
   const palette = _t();
   const colours = {
     '--terms-text': (palette.isDarkTheme ? palette.superWhite : palette.superBlack).toCss(),
-    '--terms-brand': palette.customerColor.toCss(),
+    '--terms-brand': (palette.isDarkTheme ? palette.customerColorLight : palette.customerColor).toCss(),
     paddingBlockEnd: bottomSpace,
   } as CSSProperties;
   return (
-    <div className={styles.document} style={colours} data-testid="terms-document">
+    // Scrolls on its own, so it takes the focus for keyboard scrolling.
+    <div className={styles.document} style={colours} data-testid="terms-document" role="region" aria-label={useL10n().termsAndConditions} tabIndex={0}>
       {blocks.map((block, i) => (
         <div key={i} className={styles.block}>
           <Block block={block} isFirst={i === 0} />

@@ -4,7 +4,8 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-export const inactiveCellColor = 'color-mix(in srgb, var(--sv-customer_color, #1f8a7a) 50%, transparent)';
+// Readable on the bar in both themes; the brand colour at half strength was not.
+export const inactiveCellColor = 'var(--tv-secondary-text, #64716f)';
 
 /** The icon and label of a tab. */
 export function NavItemContent({

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '#/selvino/theme/color.ts';
 import { assetUrl } from '#/selvino/assets/asset_url.ts';
+import { mayMirror } from '#/selvino/assets/picture_direction.ts';
 import {
   errorImagePath,
   isNetworkPath,
@@ -19,7 +20,7 @@ export interface LumoraImageProps {
   readonly fit?: BoxFit;
   /** Tint: the picture's shape filled with this colour. */
   readonly color?: Color | string;
-  /** Mirror the picture in right-to-left layouts (default true). */
+  /** Mirror the picture in right-to-left layouts (default true); logos and brand marks never mirror. */
   readonly matchTextDirection?: boolean;
   readonly alt?: string;
   readonly className?: string;
@@ -53,7 +54,7 @@ interface PictureProps {
  */
 function Picture({ src, width, height, fit, tint, mirror, alt, className, testId, onError, onLoad }: PictureProps): ReactNode {
   const box: CSSProperties = { width, height };
-  const classes = [styles.picture, mirror ? styles.mirror : '', className ?? ''].join(' ');
+  const classes = [styles.picture, mirror && mayMirror(src) ? styles.mirror : '', className ?? ''].join(' ');
   if (tint) {
     const url = `url("${src.replaceAll('"', '%22')}")`;
     const maskFit = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
@@ -65,6 +66,7 @@ function Picture({ src, width, height, fit, tint, mirror, alt, className, testId
         className={`${classes} ${styles.mask}`}
         data-testid={testId}
         data-src={src}
+        data-mirrored={mirror && mayMirror(src) ? 'true' : undefined}
         style={{ ...box, backgroundColor: tint, maskImage: url, WebkitMaskImage: url, maskSize: maskFit, WebkitMaskSize: maskFit }}
       />
     );
@@ -75,6 +77,7 @@ function Picture({ src, width, height, fit, tint, mirror, alt, className, testId
       alt={alt}
       className={classes}
       data-testid={testId}
+      data-mirrored={mirror && mayMirror(src) ? 'true' : undefined}
       width={width}
       height={height}
       decoding="async"

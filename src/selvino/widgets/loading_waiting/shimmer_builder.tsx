@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './shimmer_builder.module.css';
 
 export interface ShimmerBuilderProps {
@@ -21,12 +22,15 @@ export interface ShimmerCircleListProps {
   readonly listPadding?: number;
   readonly baseColor: string;
   readonly highlightColor: string;
+  /** The progress name read by assistive technology (default: the assistive "Loading content"). */
+  readonly label?: string;
 }
 
 /** A row of shimmering circles shown while a row of causes loads. */
-export function ShimmerCircleList({ count = 6, circleSize = 40, listPadding = 20, baseColor, highlightColor }: ShimmerCircleListProps): ReactNode {
+export function ShimmerCircleList({ count = 6, circleSize = 40, listPadding = 20, baseColor, highlightColor, label }: ShimmerCircleListProps): ReactNode {
+  const assistive = useAssistiveL10n();
   return (
-    <div className={styles.list} style={{ paddingInline: listPadding }} data-testid="shimmer-circle-list" role="progressbar" aria-busy="true">
+    <div className={styles.list} style={{ paddingInline: listPadding }} data-testid="shimmer-circle-list" role="progressbar" aria-busy="true" aria-label={label ?? assistive.loadingPlaceholder}>
       {Array.from({ length: count }, (_, i) => (
         <ShimmerBuilder key={i} width={circleSize} height={circleSize} baseColor={baseColor} highlightColor={highlightColor} />
       ))}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { animateScroll } from './scroll_animation.ts';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './horizontal_scroll_arrows.module.css';
 
 export interface HorizontalScrollArrowsProps {
@@ -27,9 +28,10 @@ export function HorizontalScrollArrows({
   buttonSize = 32,
   iconSize = 20,
   durationMs = 300,
-  backLabel = 'Scroll back',
-  forwardLabel = 'Scroll forward',
+  backLabel,
+  forwardLabel,
 }: HorizontalScrollArrowsProps): ReactNode {
+  const assistive = useAssistiveL10n();
   const ref = useRef<HTMLDivElement | null>(null);
   const [can, setCan] = useState({ back: false, forward: false });
 
@@ -75,7 +77,7 @@ export function HorizontalScrollArrows({
           className={styles.arrow}
           data-shown={shown ? 'true' : undefined}
           data-testid={forward ? 'scroll-forward' : 'scroll-back'}
-          aria-label={forward ? forwardLabel : backLabel}
+          aria-label={forward ? (forwardLabel ?? assistive.scrollForward) : (backLabel ?? assistive.scrollBack)}
           aria-hidden={shown ? undefined : true}
           tabIndex={shown ? 0 : -1}
           style={{ inlineSize: buttonSize, blockSize: buttonSize }}

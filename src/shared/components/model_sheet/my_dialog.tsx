@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon.tsx';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './my_dialog.module.css';
 
 export interface MyDialogOptions {
@@ -19,6 +20,7 @@ export interface MyDialogProps {
 /** The tablet panel: a blurred full-screen backdrop and a centred panel with a red close button. */
 export function MyDialog({ children, title }: MyDialogProps): ReactNode {
   const route = useModalRoute();
+  const assistive = useAssistiveL10n();
   return (
     <div className={styles.root} data-testid="tablet-panel">
       <div
@@ -29,7 +31,7 @@ export function MyDialog({ children, title }: MyDialogProps): ReactNode {
       />
       <div className={styles.panel}>
         {title ? <h2 className={styles.title}>{title}</h2> : null}
-        <button type="button" className={styles.close} aria-label="Close" data-testid="panel-close" onClick={() => route.close()}>
+        <button type="button" className={styles.close} aria-label={assistive.close} data-testid="panel-close" onClick={() => route.close()}>
           <CloseIcon size={25} color="#f44336" />
         </button>
         <div className={styles.content} data-titled={title ? 'true' : undefined}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation.tsx';
 import { useUiTexts } from '#/selvino/l10n/ui_texts.ts';
 import styles from './content_not_found_page.module.css';
@@ -12,16 +12,20 @@ export interface ContentNotFoundPageProps {
   readonly onRetry?: () => void;
   /** Goes to the home route; the router passes its own navigation. */
   readonly onBackToHome?: () => void;
+  /** Shown inside another page (a gallery, a panel): a titled section instead of the page's main landmark. */
+  readonly embedded?: boolean;
 }
 
 /** What every loader of a linked page shows when fetching its item fails. */
-export function ContentNotFoundPage({ onRetry, onBackToHome = goHomeByLocation }: ContentNotFoundPageProps): ReactNode {
+export function ContentNotFoundPage({ onRetry, onBackToHome = goHomeByLocation, embedded = false }: ContentNotFoundPageProps): ReactNode {
   const l10n = useUiTexts();
+  const titleId = useId();
+  const Landmark = embedded ? 'section' : 'main';
   return (
-    <main className={styles.page} data-testid="content-not-found">
+    <Landmark className={styles.page} data-testid="content-not-found" aria-labelledby={titleId}>
       <div className={styles.content}>
         <VectorAnimation path="assets/animations/not_found.json" width={300} height={300} />
-        <h1 className={styles.title}>{l10n.contentNotFoundTitle}</h1>
+        <h1 id={titleId} className={styles.title}>{l10n.contentNotFoundTitle}</h1>
         <p className={styles.message}>{l10n.contentNotFoundMessage}</p>
         {onRetry ? (
           <button type="button" className={styles.retry} onClick={onRetry}>
@@ -32,6 +36,6 @@ export function ContentNotFoundPage({ onRetry, onBackToHome = goHomeByLocation }
           {l10n.backToHome}
         </button>
       </div>
-    </main>
+    </Landmark>
   );
 }

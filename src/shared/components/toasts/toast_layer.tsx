@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { toastStore, type ToastEntry } from './toast_store.ts';
 import { toastKindColor, type ToastKind } from './toast_kind.ts';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './toast_layer.module.css';
 
 const icons: Readonly<Record<ToastKind, string>> = {
@@ -12,6 +13,7 @@ const icons: Readonly<Record<ToastKind, string>> = {
 
 function ToastCard({ toast }: { toast: ToastEntry }): ReactNode {
   const color = toastKindColor[toast.kind];
+  const assistive = useAssistiveL10n();
   return (
     <div
       className={styles.toast}
@@ -26,7 +28,7 @@ function ToastCard({ toast }: { toast: ToastEntry }): ReactNode {
         <path d={icons[toast.kind]} />
       </svg>
       <p className={styles.text}>{toast.text}</p>
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => toastStore.dismiss(toast.id)}>
+      <button type="button" className={styles.close} aria-label={assistive.close} onClick={() => toastStore.dismiss(toast.id)}>
         ×
       </button>
     </div>

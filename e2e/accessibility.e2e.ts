@@ -1,0 +1,106 @@
+import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { Routes, routeValues } from '#/utils/router/routes';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const returning = { first_launch: false };
+
+// Besides every serious or critical finding, these fail at any impact: the page landmarks and the
+// scrollable regions that a keyboard must reach.
+const alwaysFailing = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique', 'landmark-main-is-top-level', 'scrollable-region-focusable']);
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+async function findings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysFailing.has(v.id))
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+}
+
+/** A settled page: fonts in, the splash gone, entrance movements over. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"]') === null);
+  await page.waitForTimeout(400);
+}
+
+/** Every route of the table, with "1" for an id. */
+const routePaths = [...new Set(routeValues.map((value) => Routes[value].path.replace(/:\w+/g, '1')))];
+
+const profiles = [
+  { name: 'light, English', colorScheme: 'light', locale: 'en-US' },
+  { name: 'dark, English', colorScheme: 'dark', locale: 'en-US' },
+  { name: 'light, Arabic', colorScheme: 'light', locale: 'ar' },
+  { name: 'dark, Arabic', colorScheme: 'dark', locale: 'ar' },
+] as const;
+
+describe('accessibility', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(profiles)('the design page has no serious finding ($name)', async ({ colorScheme, locale }) => {
+    const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce' });
+    await page.goto(`${APP_URL}/__design`);
+    await page.getByTestId('design-page').waitFor();
+    if (locale === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await settle(page);
+    expect(await findings(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each(profiles)('every route has no serious finding ($name)', async ({ colorScheme, locale }) => {
+    const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce', preferences: returning });
+    const found: Record<string, Finding[]> = {};
+    for (const path of routePaths) {
+      await page.goto(APP_URL + path);
+      await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+      await settle(page);
+      const list = await findings(page);
+      if (list.length > 0) found[path] = list;
+    }
+    expect(found).toEqual({});
+    await context.close();
+  }, 240_000);
+
+  it('in Arabic directional pictures mirror, logos do not, and assistive names follow the language', async () => {
+    const { page, context } = await newPhone(browser, { locale: 'ar' });
+    await page.goto(`${APP_URL}/__design`);
+    await page.getByTestId('design-page').waitFor();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    const gallery = page.getByTestId('gallery-light');
+    const transform = (selector: string) => gallery.locator(selector).first().evaluate((el) => getComputedStyle(el).transform);
+    await expect.poll(() => gallery.getByRole('button', { name: 'التمرير للأمام' }).count()).toBe(1);
+    expect(await transform('[data-testid="scroll-forward"] svg')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(await transform('[data-testid="show-more-card"] svg')).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    for (const logo of ['Tolvane', 'Corvanta']) {
+      const image = gallery.getByRole('img', { name: logo });
+      await image.waitFor();
+      expect(await image.evaluate((el) => getComputedStyle(el).transform), logo).toBe('none');
+    }
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'إغلاق' }).waitFor();
+    await context.close();
+  });
+
+  it('buttons and shimmer rows keep their size in a flex column too short for them', async () => {
+    const { page, context } = await newPhone(browser);
+    await page.goto(`${APP_URL}/__design`);
+    const squeezed = page.getByTestId('squeezed-light');
+    await squeezed.waitFor();
+    const heights = await squeezed.evaluate((column) => [...column.children].map((child) => Math.round(child.getBoundingClientRect().height)));
+    expect(heights[0]).toBeGreaterThanOrEqual(48);
+    expect(heights.slice(1)).toEqual([48, 48, 50]);
+    await context.close();
+  });
+});
