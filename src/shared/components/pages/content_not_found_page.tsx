@@ -22,7 +22,7 @@ export function ContentNotFoundPage({ onRetry, onBackToHome = goHomeByLocation, 
   const titleId = useId();
   const Landmark = embedded ? 'section' : 'main';
   return (
-    <Landmark className={styles.page} data-testid="content-not-found" aria-labelledby={titleId}>
+    <Landmark className={styles.page} data-testid="content-not-found" aria-labelledby={embedded ? undefined : titleId}>
       <div className={styles.content}>
         <VectorAnimation path="assets/animations/not_found.json" width={300} height={300} />
         <h1 id={titleId} className={styles.title}>{l10n.contentNotFoundTitle}</h1>
