@@ -47,6 +47,11 @@ function paletteProperties(palette: SelvinoTheme): Record<string, string> {
   return props;
 }
 
+/** The spacing scale: step n is n/100 × 4 px, so 100 is 4 px and 400 is 16 px. */
+export const spacingScale: Readonly<Record<string, number>> = { '050': 2, '100': 4, '150': 6, '200': 8, '250': 10, '300': 12, '350': 14, '400': 16, '500': 20, '600': 24, '800': 32, '900': 36 };
+
+const spacingProperties = Object.fromEntries(Object.entries(spacingScale).map(([step, px]) => [`--tv-space-${step}`, `${px}px`]));
+
 /** What both themes share: brand colours, radii, paddings and the component settings that do not change. */
 function sharedProperties(palette: SelvinoTheme): Record<string, string> {
   const brand = palette.customerColor;
@@ -61,6 +66,7 @@ function sharedProperties(palette: SelvinoTheme): Record<string, string> {
     '--tv-sheet-radius': '16px',
     '--tv-sheet-radius-navigator': '20px',
     '--tv-page-extra-padding': '36px',
+    ...spacingProperties,
     '--tv-chip-disabled': css(withAlpha(brand, 0.2 * 255)),
     '--tv-time-picker-dial': '#eeeeeeff',
   };
