@@ -143,10 +143,7 @@ describe('loading a message set', () => {
 });
 
 describe('a catalog chunk that fails to arrive', () => {
-  let published: number;
-  const publish = () => {
-    published += 1;
-  };
+  const publish = () => undefined;
   /** A loader that fails its first `failures` calls, as a chunk does while the network is down. */
   function flaky(failures: number, c: () => MessageCatalog): () => Promise<CatalogGetter> {
     let calls = 0;
@@ -156,7 +153,6 @@ describe('a catalog chunk that fails to arrive', () => {
 
   beforeEach(() => {
     resetSharedMessageLookupForTests();
-    published = 0;
   });
 
   it('is fetched again on a later switch, and the application catalog takes the name back from a module set', async () => {
