@@ -82,8 +82,8 @@ export default tseslint.config(
         patterns: [
           climbing,
           { group: ['**/features/*/screens/**'], message: 'Services do not import screens.' },
-          // The bell's port lives beside the bell; the registry names it.
-          { regex: 'shared/components/(?!buttons/notification_bell_source$)', message: 'Services do not import screens.' },
+          // The bell's and the filter sheet's ports live beside their components; the registry names them.
+          { regex: 'shared/components/(?!buttons/notification_bell_source$|filter/filter_sheet_ports$)', message: 'Services do not import screens.' },
           // The configuration record is read by services; the rest of the design system is for screens.
           { regex: 'selvino/(?!config/)', message: 'Services do not import screens.' },
         ],
