@@ -88,6 +88,8 @@ export class GoRouteNavigator {
   private readonly widgetListeners = new Set<() => void>();
   private nextWidgetId = 1;
   private firstLocation: string | null = null;
+  // A go waiting for the history to return to the application's first entry, which it then takes.
+  private rewind: { location: string; extra: unknown } | null = null;
 
   constructor(options: { router?: RouterPort; observer?: GoRouteObserver } = {}) {
     this.observer = options.observer ?? new GoRouteObserver();
@@ -164,10 +166,42 @@ export class GoRouteNavigator {
     return router.navigate(location, { state, replace });
   }
 
-  /** Replaces the location: the page stack becomes this one page. */
+  /**
+   * Replaces the location: the page stack becomes this one page. In the browser the history first
+   * returns to the application's first entry, which the location then takes, so that Back never
+   * re-enters the pages the go replaced; the entries left ahead are reachable only by Forward.
+   */
   go(location: string, extra?: unknown): void {
     this.startsNewStack = true;
-    void this.navigateTo(location, extra, false);
+    const behind = this.browserEntriesBehind();
+    if (behind > 0) {
+      this.rewind = { location, extra };
+      void this.requireRouter().navigate(-behind);
+      return;
+    }
+    void this.navigateTo(location, extra, true);
+  }
+
+  /** Whether the browser is returning to the first entry for a go; the router then shows nothing of it. */
+  get isRewinding(): boolean {
+    return this.rewind !== null;
+  }
+
+  /** Called when the history has arrived at the first entry: the go's location takes that entry. */
+  finishRewind(): void {
+    const rewind = this.rewind;
+    if (!rewind) return;
+    this.rewind = null;
+    void this.navigateTo(rewind.location, rewind.extra, true);
+  }
+
+  /** Entries of this application behind the one shown that the browser still holds. */
+  private browserEntriesBehind(): number {
+    if (typeof window === 'undefined') return 0;
+    const index: unknown = (window.history.state as { idx?: unknown } | null)?.idx;
+    if (typeof index !== 'number' || !Number.isInteger(index) || index <= 0) return 0;
+    const held = window.history.length - 1 - (this.pageArguments?.entriesAhead ?? 0);
+    return Math.max(0, Math.min(index, held));
   }
 
   /** Pushes the location; completes with the result the page is popped with. */
@@ -303,6 +337,11 @@ export class GoRouteNavigator {
   private onRouterState(state: RouterSnapshot): void {
     const stack = this.stack;
     if (!stack) return;
+    if (this.rewind && state.historyAction === 'POP') {
+      // The history is back at the first entry for a go: that entry is about to take the go's location.
+      this.finishRewind();
+      return;
+    }
     const location = state.location;
     if (location.key !== this.shownKey) {
       this.shownKey = location.key;

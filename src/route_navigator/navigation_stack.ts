@@ -67,6 +67,11 @@ export class NavigationStack {
     const left = this.top;
     if (entry.key === left.key) return null;
     if (action === 'REPLACE') {
+      if (startsNewStack) {
+        const removed = [...this.entries].reverse();
+        this.entries = [entry];
+        return { action: 'reset', shown: entry, left, removed };
+      }
       this.entries[this.entries.length - 1] = entry;
       return { action: 'replace', shown: entry, left, removed: [left] };
     }

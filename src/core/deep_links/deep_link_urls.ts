@@ -11,6 +11,15 @@ function publicSiteBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+/** The hosts whose web links open pages of the application: the public site's. */
+export function publicWebHosts(): readonly string[] {
+  try {
+    return [new URL(publicSiteBase()).host.toLowerCase()];
+  } catch {
+    return [new URL(defaultPublicSiteUrl).host];
+  }
+}
+
 /** Public web links of the shareable pages, on the product's public site. */
 export const DeepLinkUrls = {
   /** A whole number gives its digits (12.0 gives "12"); anything else its trimmed text; nothing gives "". */

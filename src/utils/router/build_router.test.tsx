@@ -120,11 +120,35 @@ describe('router', () => {
     void navigator.push('/filter');
     await idle();
     navigator.go('/news');
-    await idle();
+    for (let i = 0; i < 10 && location() !== '/news'; i++) await idle();
     expect(navigator.canPop()).toBe(false);
     navigator.pop();
     await idle();
     expect(location()).toBe('/news');
+  });
+
+  it('after a go leaves no page it replaced behind in the browser history', async () => {
+    const shown: string[] = [];
+    let key = '';
+    const stop = router.subscribe((state) => {
+      if (state.location.key !== key) shown.push(state.location.pathname);
+      key = state.location.key;
+    });
+    void navigator.push('/filter');
+    await idle();
+    void navigator.push('/news/details', { page: 1 });
+    await idle();
+    shown.length = 0;
+    key = router.state.location.key;
+    navigator.go('/saved');
+    for (let i = 0; i < 10 && location() !== '/saved'; i++) await idle();
+    stop();
+    expect(location()).toBe('/saved');
+    // The application's first entry took the location: nothing of the application lies behind it.
+    expect((window.history.state as { idx: number }).idx).toBe(0);
+    // The entry the history returned to was never shown on the way.
+    expect(shown.filter((path) => path !== '/saved')).toEqual([]);
+    expect(navigator.canPop()).toBe(false);
   });
 
   it('keeps the arguments of a pushed page through 60 pushes after it and back down to it', async () => {

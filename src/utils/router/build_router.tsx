@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createBrowserRouter, Outlet, redirect, replace, useLocation, useParams, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { createBrowserRouter, Outlet, redirect, replace, useLocation, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
@@ -11,7 +11,7 @@ import { LayoutPage } from '#/shared/layout/layout_page';
 import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repository';
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
 import { forgetRequiredPage, rememberRequiredPage } from './required_page';
-import { RootBackHandler } from './root_back_handler';
+import { listenForHardwareBack } from './hardware_back';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { buildRoute } from './route_builders';
 import { matchRoute } from './route_match';
@@ -48,32 +48,50 @@ export const appRedirectContext: RedirectContext = {
   },
 };
 
-function usePageState(navigator: GoRouteNavigator): RouterPageState {
+function usePageState(navigator: GoRouteNavigator, params: Readonly<Record<string, string>>): RouterPageState {
   const location = useLocation();
-  const params = useParams();
-  const clean: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) if (value !== undefined) clean[key] = value;
   return {
     location: `${location.pathname}${location.search}`,
     pathname: location.pathname,
-    params: clean,
+    params,
     query: new URLSearchParams(location.search),
     extra: navigator.extraOf(location.state),
   };
 }
 
-function FullPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNavigator }): ReactNode {
-  const state = usePageState(navigator);
+interface PageProps {
+  route: AppRoute;
+  params: Readonly<Record<string, string>>;
+  navigator: GoRouteNavigator;
+}
+
+function FullPage({ route, params, navigator }: PageProps): ReactNode {
+  const state = usePageState(navigator, params);
   const screen = buildRoute(route, state);
   return (
     <SwipeablePage key={state.location} canPop={() => navigator.canPop()} onPop={() => navigator.pop()} testId="full-page">
-      <RouteErrorBoundary>{route.isPublicLink ? <RootBackHandler>{screen}</RootBackHandler> : screen}</RouteErrorBoundary>
+      <RouteErrorBoundary>{screen}</RouteErrorBoundary>
     </SwipeablePage>
   );
 }
 
-function PlainPage({ route, navigator }: { route: AppRoute; navigator: GoRouteNavigator }): ReactNode {
-  return <RouteErrorBoundary>{buildRoute(route, usePageState(navigator))}</RouteErrorBoundary>;
+function PlainPage({ route, params, navigator }: PageProps): ReactNode {
+  return <RouteErrorBoundary>{buildRoute(route, usePageState(navigator, params))}</RouteErrorBoundary>;
+}
+
+/**
+ * The page of the location, chosen by the matcher the redirects use, so that what the guard lets
+ * through is what shows; a path that matches no route shows the not-found page.
+ */
+function MatchedPage({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
+  const location = useLocation();
+  const match = matchRoute(location.pathname);
+  if (!match) return <RouteNotFoundPage />;
+  const { route, params } = match;
+  // Tab roots are drawn by the shell in the root layout, which keeps every visited branch mounted.
+  if (route.kind === 'tab') return null;
+  if (route.kind === 'plain') return <PlainPage key={route.value} route={route} params={params} navigator={navigator} />;
+  return <FullPage key={route.value} route={route} params={params} navigator={navigator} />;
 }
 
 function WidgetPages({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
@@ -121,7 +139,12 @@ function ShellHost({ activeTab, location }: { activeTab: AppRoute | null; locati
 export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigator), context: RedirectContext = appRedirectContext): AppRouter {
   // A location already resolved by the chain that redirected to it is shown without a second evaluation.
   let resolvedAhead: string | null = null;
-  const rootLoader = ({ request }: LoaderFunctionArgs): null => {
+  const rootLoader = ({ request }: LoaderFunctionArgs): null | Promise<null> => {
+    if (navigator.isRewinding) {
+      // The entry the history returned to for a go is never shown: the go's location takes it at once.
+      setTimeout(() => navigator.finishRewind(), 0);
+      return new Promise<null>(() => undefined);
+    }
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
     if (resolvedAhead === location) {
@@ -137,13 +160,7 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
     throw navigator.isOwnNavigation(location) ? redirect(resolved.location) : replace(resolved.location);
   };
 
-  const children: RouteObject[] = [
-    { path: Routes.auth.path, element: <PlainPage route={Routes.auth} navigator={navigator} /> },
-    // Tab roots are drawn by the shell in the root layout, which keeps every visited branch mounted.
-    ...Routes.navigationBarRoutes.map((route): RouteObject => ({ path: route.path, element: null })),
-    ...Routes.appDeepRoutes.map((route): RouteObject => ({ path: route.path, element: <FullPage route={route} navigator={navigator} /> })),
-    { path: '*', element: <RouteNotFoundPage /> },
-  ];
+  const children: RouteObject[] = [{ path: '*', element: <MatchedPage navigator={navigator} /> }];
 
   const router = createBrowserRouter(
     [
@@ -169,5 +186,11 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
   });
 
   navigator.router = router;
+  const stopBack = listenForHardwareBack(navigator);
+  const dispose = router.dispose.bind(router);
+  router.dispose = () => {
+    stopBack();
+    dispose();
+  };
   return router;
 }

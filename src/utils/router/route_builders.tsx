@@ -16,6 +16,7 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
 import type { RouterPageState } from './router_page_state';
+import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
@@ -126,8 +127,8 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   liveActivityProtest: (route, state) => assemblyPage(route, state, true),
   organizationsDirectory: plain,
   organizationPage: (route, state) => {
-    const id = Number.parseInt(state.params['organizationId'] ?? '', 10);
-    return <FeaturePage route={route} detail={`organization ${Number.isNaN(id) ? -1 : id}`} />;
+    const id = wholeId(state.params['organizationId']);
+    return <FeaturePage route={route} detail={`organization ${id ?? -1}`} />;
   },
   orginizer: plain,
   userOrginizations: plain,
@@ -142,9 +143,8 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   aboutResourceCasue: (route, state) => requiredExtra(route, modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson) !== null),
   resourceDetails: (route, state) => {
     if (modelOf(state.extra, ResourceModel, ResourceModel.fromJson)) return <FeaturePage route={route} />;
-    const text = state.params['resourceId'] ?? '';
-    const id = text.trim() === '' ? Number.NaN : Number(text);
-    return Number.isNaN(id) ? <NotFound /> : <FeaturePage route={route} detail={`loader ${id}`} />;
+    const id = wholeId(state.params['resourceId']);
+    return id === null ? <NotFound /> : <FeaturePage route={route} detail={`loader ${id}`} />;
   },
   myResources: plain,
   news: plain,

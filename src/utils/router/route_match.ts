@@ -20,14 +20,18 @@ function decoded(segment: string): string {
   }
 }
 
-/** Matches a whole pattern against a path, case-sensitively; ":name" takes one non-empty segment. */
+/**
+ * Matches a whole pattern against a path, segment by segment after decoding and case-sensitively, so
+ * that "/%6Frganizer" is "/organizer" and "/Organizer" is nothing; ":name" takes one non-empty segment.
+ * The router and the redirects both match through here.
+ */
 export function matchPattern(pattern: string, pathname: string): Record<string, string> | null {
   const wanted = segmentsOf(pattern);
-  const given = segmentsOf(pathname);
+  const given = segmentsOf(pathname).map(decoded);
   if (wanted.length !== given.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < wanted.length; i++) {
-    if (wanted[i].startsWith(':')) params[wanted[i].slice(1)] = decoded(given[i]);
+    if (wanted[i].startsWith(':')) params[wanted[i].slice(1)] = given[i];
     else if (wanted[i] !== given[i]) return null;
   }
   return params;

@@ -1,0 +1,6 @@
+/** The number a path segment names when it is all digits ("12"); null for anything else ("12abc", "1e3", " 12"). */
+export function wholeId(text: string | undefined): number | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
