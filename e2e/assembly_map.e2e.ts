@@ -50,3 +50,69 @@ describe('assemblies on the map', () => {
     await context.close();
   });
 });
+
+describe('assembly cards, hearts and sharing', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a marker opens its card, which closes again', async () => {
+    const { page, context } = await openSection(browser);
+    const marker = page.getByTestId('map-widget').getByTestId('map-marker').first();
+    await marker.waitFor();
+    const title = await marker.getAttribute('aria-label');
+    await marker.click();
+    const overlay = page.getByTestId('map-overlay-card');
+    await overlay.getByRole('heading', { name: title ?? '' }).waitFor();
+    await overlay.getByTestId('card-close').click();
+    await overlay.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('tapping a heart turns every heart of that assembly at once, and back', async () => {
+    const { page, context } = await openSection(browser);
+    const pieces = page.getByTestId('assembly-pieces');
+    const heart = pieces.getByTestId('protest-card').getByTestId('save-button');
+    const barSave = pieces.getByTestId('action-bar').getByRole('button', { name: 'Save' });
+    await heart.scrollIntoViewIfNeeded();
+    expect(await barSave.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => barSave.getAttribute('aria-pressed')).toBe('true');
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    await page.getByText('Assembly saved successfully! You can find it in Saved in the bottom navigation.').waitFor();
+    await barSave.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
+  it('the share sheet copies the link ("Link copied") and the QR dialog saves a 1024 × 1024 PNG', async () => {
+    const { page, context } = await openSection(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const pieces = page.getByTestId('assembly-pieces');
+    await pieces.getByTestId('action-bar').getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Copy share link', exact: true }).click();
+    await page.getByText('Link copied').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/assembly\/1$|\/find-protest\/1$/);
+
+    await sheet.getByRole('button', { name: 'Share via QR code' }).click();
+    const dialog = page.getByTestId('qr-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('img', { name: 'qr code' }).waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to gallery' }).click()]);
+    expect(download.suggestedFilename()).toBe('1-QR.png');
+    const path = await download.path();
+    const { readFileSync } = await import('node:fs');
+    const png = readFileSync(path);
+    expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1024]);
+    await page.getByText('Saved', { exact: true }).waitFor();
+    await context.close();
+  });
+});

@@ -8,6 +8,8 @@ import type { AnimatedMapController } from '#/shared/components/map/animated_map
 import { MapWidget } from '#/shared/components/map/map_widget';
 import type { MapMarker } from '#/shared/components/map/map_marker';
 import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
 import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
 import styles from './assembly_section.module.css';
@@ -46,6 +48,8 @@ export function AssemblySection(): ReactNode {
       })),
     [assemblies, selectedId],
   );
+  const selected = assemblies.find((a) => a.id === selectedId) ?? null;
+  const first = assemblies.find(hasGeoCoords) ?? null;
   const plain = useMemo(() => [userLocationMarker({ latitude: 40.42, longitude: -3.7 }, 'Your location')], []);
 
   return (
@@ -63,6 +67,18 @@ export function AssemblySection(): ReactNode {
           onPositionChanged={(camera) => setZoom(camera.zoom)}
         />
       </div>
+      {selected ? (
+        <div className={styles.overlay} data-testid="map-overlay-card">
+          <ProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setSelectedId(null)} onTap={() => undefined} />
+        </div>
+      ) : null}
+      {first ? (
+        <div className={styles.pieces} data-testid="assembly-pieces">
+          <h3>Card and action bar</h3>
+          <ProtestWildCardWidget protest={first} onTap={() => undefined} />
+          <ProtestActionBarWidget protest={first} />
+        </div>
+      ) : null}
       <output data-testid="map-zoom">{zoom === null ? '' : zoom.toFixed(1)}</output>
       <output data-testid="map-ready">{controller ? 'ready' : ''}</output>
       <output data-testid="selected-assembly">{selectedId ?? ''}</output>

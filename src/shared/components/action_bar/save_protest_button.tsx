@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { protestStore } from './protest_store_port';
+import { useProtestStore } from './use_protest_store';
+import styles from './save_protest_button.module.css';
+
+/** The heart of an assembly card: every heart of one assembly follows the one saved list. */
+export function SaveProtestButton({ protest }: { protest: AssemblyProtestModel }): ReactNode {
+  const l10n = useL10n();
+  const id = protest.id ?? '';
+  const saved = useProtestStore((view) => view.savedIds.has(id));
+  return (
+    <button
+      type="button"
+      className={styles.circle}
+      aria-label={l10n.save}
+      aria-pressed={saved}
+      data-testid="save-button"
+      onClick={(event) => {
+        event.stopPropagation();
+        protestStore().toggleSaved(protest);
+      }}
+    >
+      <span key={String(saved)} className={styles.icon} data-saved={saved ? 'true' : undefined}>
+        <LumoraImage path={saved ? IconsLinker.heartFull : IconsLinker.heartEmpty} width={22} height={22} color={saved ? '#ff5252' : 'var(--tv-save-heart)'} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { addToCalendar } from '#/shared/presentation/utils/add_to_calendar';
+import styles from './protest_wild_card_widget.module.css';
+
+/** The "Add to calendar" chip laid over a card's image. */
+export function AddToCalendeaWidgetButton({ protest }: { protest: AssemblyProtestModel }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <button
+      type="button"
+      className={`${styles.chip} ${styles.popIn}`}
+      onClick={(event) => {
+        event.stopPropagation();
+        void addToCalendar(protest);
+      }}
+    >
+      <LumoraImage path={IconsLinker.calendar} width={15} height={15} color="var(--tv-primary)" />
+      <span className={styles.chipText}>{l10n.addToCalendar}</span>
+    </button>
+  );
+}

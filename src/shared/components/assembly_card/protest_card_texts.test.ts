@@ -1,0 +1,158 @@
+import { DateTime, Settings } from 'luxon';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TimezoneRepository } from '#/repos/timezone_repository';
+import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { protestCardTexts, type ProtestCardTexts } from './protest_card_texts';
+
+const device = 'Europe/Berlin';
+
+class FixedZoneRepository extends TimezoneRepository {
+  getTimezones = () => Promise.resolve([]);
+  getDeviceTimezone = () => Promise.resolve(device);
+}
+
+let previousZone: typeof Settings.defaultZone;
+beforeAll(async () => {
+  previousZone = Settings.defaultZone;
+  Settings.defaultZone = device;
+  sl.resetForTests();
+  sl.registerLazySingleton(TimezoneRepository, () => new FixedZoneRepository());
+  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
+  await sl.get(TimezoneService).init();
+  TimeZoneDatabase.load();
+});
+afterAll(() => {
+  Settings.defaultZone = previousZone;
+  TimeZoneDatabase.unloadForTests();
+  sl.resetForTests();
+});
+
+const now = DateTime.fromISO('2025-03-10T12:00:00', { zone: device });
+const cause = (id: number, label: string, value = label.toLowerCase()) => ({ id, label, value, icon: '', image: '' });
+
+function assembly(json: Record<string, unknown>): AssemblyProtestModel {
+  return AssemblyProtestModel.fromJson({
+    id: 9,
+    title: 'Rally for parks',
+    date: '2025-03-15',
+    time: '10:00',
+    timezone: device,
+    status: 'approved',
+    protest_type: 'local',
+    coords: { lat: 52.52, lng: 13.405 },
+    location: 'Alexanderplatz',
+    city: 'Berlin',
+    country: 'Germany',
+    online: 'No',
+    causes: [cause(3, 'Climate')],
+    ...json,
+  });
+}
+
+type Expected = Partial<Omit<ProtestCardTexts, 'featuredCause' | 'cardCauses' | 'stackedCauses'>> & { causes?: string[]; stacked?: string[] | null };
+
+describe('the card of an assembly', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Expected]>([
+    [
+      'a one-day local assembly: date box, no date line, save button, calendar chip',
+      {},
+      {},
+      {
+        dateBox: { kind: 'date', text: '15 March 2025' },
+        dateLine: null,
+        singleDay: true,
+        addressLine: 'Alexanderplatz, Berlin, Germany',
+        timeLine: '10:00 AM\t \u26AB\uFE0F \tYour time (GMT+1)',
+        recurrenceLine: null,
+        showSave: true,
+        showUnpublished: false,
+        showCalendarChip: true,
+        showBottomRow: true,
+        scopeLabel: null,
+        typeLabels: [],
+        stacked: null,
+      },
+    ],
+    [
+      'an evening past midnight is still one card date, its end on the next day gives the date line',
+      { time: '22:00-01:00' },
+      {},
+      { singleDay: false, dateLine: '2025-03-15\t \u301C \t2025-03-16', timeLine: '10:00 PM - 1:00 AM\t \u26AB\uFE0F \tYour time (GMT+1)' },
+    ],
+    [
+      'a recurrent assembly whose first date has passed: recurrence box and line, no date line',
+      { date: '2025-03-03', recurrent: 'Yes', every: 'monday' },
+      {},
+      { dateBox: { kind: 'recurrence', text: 'Every Monday' }, recurrenceLine: 'Every Monday', dateLine: null, singleDay: false },
+    ],
+    [
+      'a draft shows "Unpublished" and no save button',
+      { status: 'draft' },
+      {},
+      { showUnpublished: true, showSave: false },
+    ],
+    [
+      'a pending one shows neither',
+      { status: 'pending' },
+      {},
+      { showUnpublished: false, showSave: false },
+    ],
+    [
+      'an online assembly with an address',
+      { online: 'Yes' },
+      {},
+      { addressLine: 'Alexanderplatz, Berlin, Germany (Online)' },
+    ],
+    [
+      'an online assembly without an address',
+      { online: 'Yes', location: '', city: '', country: '', coords: null },
+      {},
+      { addressLine: 'Online' },
+    ],
+    [
+      'no address and not online: no address line',
+      { location: '', city: '', country: '' },
+      {},
+      { addressLine: null },
+    ],
+    [
+      'nationwide: no worldwide cause, "Nationwide" first, its own nationwide tag not repeated',
+      { protest_type: 'nationwide', causes: [cause(3, 'Climate'), cause(-3, 'Worldwide')], tags: [{ id: 1, label: 'nationwide' }, { id: 2, label: 'March' }, { id: 3, label: 'march ' }] },
+      {},
+      { scopeLabel: 'Nationwide', typeLabels: ['Nationwide', 'March'], causes: ['Climate'], stacked: null },
+    ],
+    [
+      'two causes of which one is other: a stack of one',
+      { causes: [cause(3, 'Climate'), cause(-1, 'Other')] },
+      {},
+      { causes: ['Climate', 'Other'], stacked: ['Climate'] },
+    ],
+    [
+      'owner view without a badge: no bottom row, no save, no calendar chip',
+      {},
+      { isOwnerView: true },
+      { showBottomRow: false, showSave: false, showCalendarChip: false },
+    ],
+    [
+      'owner view with a badge: the bottom row without the calendar chip',
+      {},
+      { isOwnerView: true, badgeText: 'Live now' },
+      { showBottomRow: true, showCalendarChip: false },
+    ],
+    [
+      'a hero tag suffix tells two cards of one assembly apart',
+      {},
+      { heroTagSuffix: 'map_overlay' },
+      { heroTag: '9_Rally_for_parks_52.52_13.405_map_overlay' },
+    ],
+  ])('%s', (_name, json, options, expected) => {
+    const texts = protestCardTexts(assembly(json), options, now);
+    const { causes, stacked, ...rest } = expected;
+    expect(texts).toMatchObject(rest);
+    if (causes) expect(texts.cardCauses.map((c) => c.label)).toEqual(causes);
+    if (stacked !== undefined) expect(texts.stackedCauses?.map((c) => c.label) ?? null).toEqual(stacked);
+  });
+});
