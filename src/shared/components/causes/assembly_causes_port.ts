@@ -1,14 +1,12 @@
-import { ServiceToken, sl } from '#/di/service_locator';
+import { sl } from '#/di/service_locator';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { defaultAssemblyImage } from '#/models/share/shareable_content';
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import type { Tag } from '#/models/tags/tag';
 
-/**
- * What cards, markers and cause chips ask of the cause matcher. The cause matcher's owner registers it
- * under `assemblyCausesPort`; until then the assembly's own causes answer.
- */
+/** What cards, markers and cause chips ask of the cause matcher; without one the assembly's own causes answer. */
 export interface AssemblyCausesPort {
   /** The one cause that illustrates the assembly (the selected one when it carries it). */
   getViewCauseOf(assembly: AssemblyProtestModel, options?: { causeSelected?: number | null }): LabelTagDto;
@@ -18,8 +16,6 @@ export interface AssemblyCausesPort {
   causeById(id: unknown): LabelTagDto | null;
   imageUrlOf(assembly: AssemblyProtestModel): string;
 }
-
-export const assemblyCausesPort = new ServiceToken<AssemblyCausesPort>('AssemblyCausesPort');
 
 export function causeOfType(type: AssemblyTypesStatic): LabelTagDto {
   return new LabelTagDto({ id: type.reservedId, label: type.title, value: type.searchKey, icon: type.imageUrl, image: type.placeHolderWeb });
@@ -43,5 +39,5 @@ export const ownCausesOnly: AssemblyCausesPort = {
 };
 
 export function assemblyCauses(): AssemblyCausesPort {
-  return sl.isRegistered(assemblyCausesPort) ? sl.get(assemblyCausesPort) : ownCausesOnly;
+  return sl.isRegistered(CauseMatcherService) ? sl.get(CauseMatcherService) : ownCausesOnly;
 }

@@ -21,6 +21,8 @@ export function LeafletMarker({ map, point, pane, width, height, children, zInde
     const element = document.createElement('div');
     element.className = 'tv-map-marker-host';
     if (passive) element.dataset.passive = 'true';
+    // A press on a marker belongs to the marker: the map neither starts a drag nor takes the pointer.
+    else L.DomEvent.on(element, 'pointerdown mousedown touchstart dblclick', L.DomEvent.stopPropagation);
     return element;
   });
   const [marker] = useState(() =>

@@ -2,26 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { GeoPoint } from '#/models/geo/geo_point';
 import { distanceBadgeText } from './protest_distance_badge';
-import { formatDistance } from './distance_text';
+import { DistanceUnit } from '#/shared/domain/filter/distance_unit';
 
-const km = { kmPerUnit: 1, label: 'km' };
-const mi = { kmPerUnit: 1.609344, label: 'mi' };
+const km = DistanceUnit.km;
 
 describe('distance badge texts', () => {
   it.each([
-    [12.46, km, 'en-US', '12 km'],
-    [3.46, km, 'en-US', '3.5 km'],
-    [3.24, km, 'en-US', '3.2 km'],
-    [12.6, km, 'en-US', '13 km'],
-    [9.96, km, 'en-US', '10 km'],
-    [10.5, km, 'en-US', '11 km'],
-    [5, km, 'en-US', '5 km'],
-    [16.09, mi, 'en-US', '10 mi'],
-    [5, mi, 'en-GB', '3.1 mi'],
-    [12345, km, 'en-US', '12345 km'],
-    [3.46, km, 'fr', '3,5 km'],
-  ])('%f km in %s for %s reads %s', (distance, unit, locale, text) => {
-    expect(formatDistance(distance, unit, locale)).toBe(text);
+    [12.46, null, '12 km'],
+    [3.46, null, '3.5 km'],
+    [3.24, null, '3.2 km'],
+    [12.6, null, '13 km'],
+    [9.96, null, '10 km'],
+    [12345, null, '12345 km'],
+    [16.09, 'US', '10 mi'],
+    [5, 'GB', '3.1 mi'],
+    [5, 'BU', '3.1 mi'],
+    [5, 'DE', '5 km'],
+  ])('%f km with the region %s reads %s', (distance, region, text) => {
+    const unit = region === null ? km : DistanceUnit.regionDefault(region);
+    const badge = distanceBadgeText(new AssemblyProtestModel({ id: '1', coords: new GeoPoint(0, distance / 111.19492664455873) }), { origin: { latitude: 0, longitude: 0 }, unit });
+    expect(badge).toBe(text);
   });
 
   const at = (lat: number, lng: number) => new AssemblyProtestModel({ id: '1', coords: new GeoPoint(lat, lng) });
@@ -33,6 +33,6 @@ describe('distance badge texts', () => {
     ['an assembly at (0, 0)', at(0, 0), berlin, null],
     ['an assembly 0.1° north', at(52.62, 13.405), berlin, '11 km'],
   ])('%s', (_name, protest, origin, text) => {
-    expect(distanceBadgeText(protest, { origin, unit: km }, 'en-US')).toBe(text);
+    expect(distanceBadgeText(protest, { origin, unit: km })).toBe(text);
   });
 });
