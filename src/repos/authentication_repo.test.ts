@@ -103,6 +103,21 @@ describe('AuthenticationRepo', () => {
     expect(result.isRight() && (result.value?.email ?? null)).toBe(email);
   });
 
+  it.each([
+    ['the application token', 'auth/token/', () => repo.getHttpClientToken('id', 'secret')],
+    ['the refresh', 'auth/refresh/', () => repo.refreshToken('r')],
+  ])('asks for %s once per call when the backend fails, leaving the retry to the session holder', async (_name, path, call) => {
+    let requests = 0;
+    server.use(
+      http.post(`${BASE}${path}`, () => {
+        requests += 1;
+        return HttpResponse.json({ detail: 'unavailable' }, { status: 503 });
+      }),
+    );
+    expect((await call()).isLeft()).toBe(true);
+    expect(requests).toBe(1);
+  });
+
   it('deletes the account on a 204', async () => {
     server.use(http.delete(`${BASE}api/user/`, () => new HttpResponse(null, { status: 204 })));
     const result = await repo.deleteAccount();

@@ -388,6 +388,22 @@ describe('sign-in, sign-out and account deletion', () => {
     expect(h.secure.entries.has('auth')).toBe(false);
   });
 
+  it('reaches home at sign-out before the application token has come, even when it never does', async () => {
+    const { h } = await startedWithSession(600);
+    notificationLog();
+    const paths: string[] = [];
+    const { authNavigationPort } = await import('./ports/auth_navigation_port');
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path) });
+    backend.appTokenFails = true;
+    h.bloc.add(new AuthLogoutRequested());
+    // The device token's deletion is given its second; home follows without waiting on the token's attempts.
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(paths).toEqual(['/']);
+    expect(h.bloc.state.userAuth).toBeNull();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(backend.count('/auth/token/')).toBe(3);
+  });
+
   it('deletes the account leaving no token at all until a request is refused', async () => {
     const { h } = await startedWithSession(600);
     h.bloc.add(new AuthDeleteAccountRequested());

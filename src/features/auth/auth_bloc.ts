@@ -31,6 +31,7 @@ import {
 } from './auth_event';
 import { AuthState } from './auth_state';
 import { portOf } from '#/di/port_lookup';
+import { authNavigationPort } from './ports/auth_navigation_port';
 import { homeReloadPort } from './ports/home_reload_port';
 import { notificationSessionPort } from './ports/notification_session_port';
 import { organizationSessionPort } from './ports/organization_session_port';
@@ -49,6 +50,7 @@ class AuthProactiveRefreshDue extends AuthEvent {
   }
 }
 
+const homePath = '/';
 const maxAppTokenAttempts = 3;
 const deviceTokenDeletionBudgetMs = 1_000;
 
@@ -389,6 +391,8 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     this.refresh.newSession();
     this.dropBearer();
     this.put(AuthState.initial);
+    // Home at once: the guest's application token may take all its attempts (seconds with a backend down).
+    portOf(authNavigationPort).pushReplacement(homePath);
     await this.refresh.shared().done;
     if (this.isClosed) return;
     this.refresh.scheduleFromExpiry();

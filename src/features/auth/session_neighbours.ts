@@ -28,7 +28,7 @@ export function tellNeighbours(change: SessionChange): Promise<void> {
       portOf(organizationSessionPort).reset();
       assemblies.reloadProtests();
       notifications.reset(true);
-      portOf(authNavigationPort).pushReplacement(homePath);
+      // Home was reached at the sign-out itself, before the guest's application token.
       notifications.registerDeviceToken();
       return Promise.resolve();
     }
