@@ -33,4 +33,20 @@ describe('start under bad conditions', () => {
     expect(await page.getByTestId('boot-splash').count()).toBe(0);
     await context.close();
   });
+
+  it('moves on from the splash within ten seconds when the backend refuses every connection', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    let tokenRequests = 0;
+    await context.route('http://127.0.0.1:8750/**', (route) => {
+      if (route.request().url().endsWith('/auth/token/')) tokenRequests += 1;
+      return route.abort('connectionrefused');
+    });
+    const started = Date.now();
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 12_000 });
+    expect(Date.now() - started).toBeLessThan(11_000);
+    await page.waitForTimeout(1_000);
+    expect(tokenRequests).toBeLessThanOrEqual(3);
+    await context.close();
+  });
 });
