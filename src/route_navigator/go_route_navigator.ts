@@ -218,8 +218,8 @@ export class GoRouteNavigator {
   }
 
   /** Replaces the top page by the location. */
-  pushReplacement(location: string): void {
-    void this.navigateTo(location, undefined, true);
+  pushReplacement(location: string, extra?: unknown): void {
+    void this.navigateTo(location, extra, true);
   }
 
   canPop(): boolean {

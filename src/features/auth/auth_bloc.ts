@@ -10,7 +10,7 @@ import type { UserModel } from '#/models/user/user_model';
 import { clearUserToken, setUserToken } from '#/networking/backend_clients';
 import type { TokenRefreshOwner } from '#/networking/token_refresh_owner';
 import { BaseStatus } from '#/quorv/base_status';
-import { BadRequestFailure, UnauthorizedFailure, type Failure } from '#/quorv/failure';
+import { BadRequestFailure, ConflictFailure, NotFoundFailure, UnauthorizedFailure, type Failure } from '#/quorv/failure';
 import { KestrinBloc } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { Config } from '#/selvino/config/config';
@@ -70,6 +70,11 @@ function showError(failure: Failure): void {
  * ends) starts a new session in `refresh`; each asynchronous handler takes the session signal once
  * when it starts and drops its result when the signal has aborted meanwhile.
  */
+/** A 4xx answer: the backend refused the request itself (as opposed to no network or a server error). */
+function isRefusal(failure: Failure): boolean {
+  return failure instanceof BadRequestFailure || failure instanceof UnauthorizedFailure || failure instanceof NotFoundFailure || failure instanceof ConflictFailure;
+}
+
 export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements TokenRefreshOwner {
   private readonly refresh = new TokenRefresh({
     refresh: (flight) => (this.userSession() ? this.refreshLoginUserToken(flight) : this.authenticateApp(flight.signal)),
@@ -361,10 +366,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   }
 
   private async onForgotPassword(event: AuthForgotPasswordRequested): Promise<void> {
-    this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.loading }));
+    this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.loading, forgotPasswordRefused: false }));
     const result = await this.useCase.forgotPassword(event.email);
     if (result.isLeft()) {
-      this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.failure }));
+      this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.failure, forgotPasswordRefused: isRefusal(result.failure) }));
       showError(result.failure);
       return;
     }

@@ -17,6 +17,7 @@ export interface AuthStateFields {
   readonly updateUserStatus?: BaseStatus;
   readonly user?: UserModel | null;
   readonly isAppPaused?: boolean;
+  readonly forgotPasswordRefused?: boolean;
 }
 
 /** What a diagnostic line may say about a token record: whether it holds tokens and until when. */
@@ -43,6 +44,8 @@ export class AuthState extends KestrinState {
   readonly updateUserStatus: BaseStatus;
   readonly user: UserModel | null;
   readonly isAppPaused: boolean;
+  /** The last reset failed because the backend refused it (a 4xx answer), not for lack of network or a server error. */
+  readonly forgotPasswordRefused: boolean;
 
   constructor(fields: AuthStateFields = {}) {
     super();
@@ -56,6 +59,7 @@ export class AuthState extends KestrinState {
     this.updateUserStatus = fields.updateUserStatus ?? BaseStatus.initial;
     this.user = fields.user ?? null;
     this.isAppPaused = fields.isAppPaused ?? false;
+    this.forgotPasswordRefused = fields.forgotPasswordRefused ?? false;
     Object.freeze(this);
   }
 
@@ -74,6 +78,7 @@ export class AuthState extends KestrinState {
       this.userStatus,
       this.updateUserStatus,
       this.isAppPaused,
+      this.forgotPasswordRefused,
     ];
   }
 
@@ -89,6 +94,7 @@ export class AuthState extends KestrinState {
       userStatus?: BaseStatus;
       updateUserStatus?: BaseStatus;
       isAppPaused?: boolean;
+      forgotPasswordRefused?: boolean;
     } = {},
   ): AuthState {
     return new AuthState({
@@ -102,6 +108,7 @@ export class AuthState extends KestrinState {
       userStatus: fields.userStatus ?? this.userStatus,
       updateUserStatus: fields.updateUserStatus ?? this.updateUserStatus,
       isAppPaused: fields.isAppPaused ?? this.isAppPaused,
+      forgotPasswordRefused: fields.forgotPasswordRefused ?? this.forgotPasswordRefused,
     });
   }
 

@@ -49,6 +49,12 @@ describe('UserModel', () => {
     expect(user.toUpdateUserJson()).toEqual({ email: 'e@x.test', id: 1, is_active: false, last_name: 'L', password: 'pw' });
   });
 
+  it('leaves an empty password out of the update body, so a profile save keeps the old one', () => {
+    for (const password of ['', null]) {
+      expect(new UserModel({ id: 1, email: 'e@x.test', password }).toUpdateUserJson()).not.toHaveProperty('password');
+    }
+  });
+
   it('fails on a value of the wrong type', () => {
     expect(() => UserModel.fromJson({ email: 3 })).toThrow(TypeError);
     expect(UserModel.fromJson({}).id).toBe(0);

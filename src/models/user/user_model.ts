@@ -69,7 +69,8 @@ export class UserModel {
     if (this.firstName !== '') body.first_name = this.firstName;
     if (this.lastName !== '') body.last_name = this.lastName;
     if (this.username !== '') body.username = this.username;
-    body.password = this.password ?? '';
+    // An empty password would be taken as a new, empty one: only a typed password is sent.
+    if (this.password !== null && this.password !== '') body.password = this.password;
     return body;
   }
 

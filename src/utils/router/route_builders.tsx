@@ -23,6 +23,8 @@ const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholde
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
 const LazyWhatsNewOnFirstFrame = lazy(() => import('#/features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
+const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
+const LazyEditProfilePage = lazy(() => import('#/features/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -106,11 +108,20 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   welcome: lazyPage(LazyWelcomePage),
   tutorialVideoPage: lazyPage(LazyTutorialVideoPage),
   termsConditionsPage: lazyPage(LazyTermsConditionsPage),
-  auth: (route, state) => {
+  auth: (_route, state) => {
     const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
-    return withAuthBloc(<FeaturePage route={route} detail={`sign-in form ${args.initialPage}`} />);
+    return withAuthBloc(
+      <Suspense fallback={<MainLoadingWidget />}>
+        <LazyAuthPage args={args} />
+      </Suspense>,
+    );
   },
-  editProfile: plain,
+  editProfile: () =>
+    withAuthBloc(
+      <Suspense fallback={<MainLoadingWidget />}>
+        <LazyEditProfilePage />
+      </Suspense>,
+    ),
   home: (route) => (
     <>
       <FeaturePage route={route} />

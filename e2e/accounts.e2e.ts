@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { openEnvelope } from '../dev-backend/routes/auth';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+const returning = { first_launch: false };
+
+async function shownAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+describe('account screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sends a guest from "/profile/edit" to sign in, back to the filled profile, and saves it', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const login = page.waitForRequest((r) => r.url() === `${BACKEND}api/user/login/` && r.method() === 'POST');
+    await page.goto(`${APP_URL}/profile/edit`);
+    await shownAt(page, '/auth');
+    await page.getByTestId('login-form').waitFor();
+
+    await signIn(page, 'demo@tolvane.test', 'demo-password-1');
+    const sent = (await login).postDataJSON() as Record<string, unknown>;
+    // Only the envelope travels: the credentials are inside it, encrypted.
+    expect(Object.keys(sent)).toEqual(['encrypted_data']);
+    expect(openEnvelope(sent)).toMatchObject({ email: 'demo@tolvane.test', password: 'demo-password-1' });
+
+    await shownAt(page, '/profile/edit');
+    const firstName = page.getByTestId('profile-first-name');
+    await expect.poll(() => firstName.inputValue()).toBe('Demo');
+    expect(await page.getByTestId('profile-email').inputValue()).toBe('demo@tolvane.test');
+
+    await firstName.fill('Dana');
+    const update = page.waitForRequest((r: Request) => r.url() === `${BACKEND}api/user/` && r.method() === 'PUT');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const body = openEnvelope((await update).postDataJSON());
+    expect(body).toMatchObject({ first_name: 'Dana', email: 'demo@tolvane.test' });
+    // No new password typed: none is sent.
+    expect(body).not.toHaveProperty('password');
+    await page.getByTestId('toast').getByText('Profile updated successfully').waitFor();
+    await page.waitForFunction(() => window.location.pathname !== '/profile/edit');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the backend\'s message for a wrong password and stays on the form', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByTestId('login-form').waitFor();
+    await signIn(page, 'demo@tolvane.test', 'wrong-password');
+    await page.getByTestId('toast').getByText('Invalid e-mail or password.').waitFor();
+    await shownAt(page, '/auth');
+    expect(await page.getByTestId('login-password').inputValue()).toBe('wrong-password');
+    await context.close();
+  });
+
+  it('refuses invalid fields without a request', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    let requests = 0;
+    page.on('request', (r) => {
+      if (r.url().startsWith(`${BACKEND}api/user/`)) requests += 1;
+    });
+    await page.goto(`${APP_URL}/auth`);
+    await signIn(page, ' demo@tolvane.test', '12345');
+    await page.getByText('Invalid email').waitFor();
+    await page.getByText('Invalid password').waitFor();
+    expect(requests).toBe(0);
+    await context.close();
+  });
+
+  it('signs up: the account-created sheet, then the sign-in body', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await page.getByTestId('signup-form').waitFor();
+    await page.getByTestId('signup-email').fill(`new-${Date.now()}@tolvane.test`);
+    await page.getByTestId('signup_password').fill('secret-pass');
+    await page.getByTestId('signup_confirm_password').fill('secret-Pass');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    // Both fields say so, and nothing is sent.
+    await expect.poll(() => page.getByText('Passwords are not matching').count()).toBe(2);
+
+    await page.getByTestId('signup_confirm_password').fill('secret-pass');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await page.getByTestId('account-created').waitFor();
+    await page.getByTestId('account-created').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('login-form').waitFor();
+    await shownAt(page, '/auth');
+    await context.close();
+  });
+
+  it('sends a password reset and says so', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByTestId('reset-email').fill('demo@tolvane.test');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await page.getByTestId('toast').getByText('We sent you an email with a link to reset your password').waitFor();
+    await context.close();
+  });
+
+  it('closes "/auth" opened directly by going home', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByTestId('auth-close').click();
+    await shownAt(page, '/');
+    await page.getByTestId('navigator-bar').waitFor();
+    await context.close();
+  });
+});

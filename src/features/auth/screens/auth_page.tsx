@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n, useLocaleName } from '#/localization/use_l10n';
+import { AuthArgs } from '#/models/user/auth_args';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { Routes } from '#/utils/router/routes';
+import { CloseIcon } from './auth_icons';
+import { ForgetPasswordBodyWidget } from './forget_password_body_widget';
+import { LoginForm } from './login_form';
+import { SignupFormWidget } from './signup_form_widget';
+import styles from './auth_page.module.css';
+
+/** The bodies by index, written as decimal text. */
+const children: Readonly<Record<string, (args: AuthArgs) => ReactNode>> = {
+  '0': (args) => <LoginForm title={args.message} isFromLiveActivity={args.fromLiveActivity} popAfterLogin={args.popOnSuccess} />,
+  '1': () => <SignupFormWidget />,
+  '2': () => <ForgetPasswordBodyWidget />,
+};
+
+/** The close control: back to the opener when there is one, else home. */
+function closeAuthPage(): void {
+  const navigator = sl.get(GoRouteNavigator);
+  if (navigator.canPop()) navigator.pop();
+  else navigator.go(Routes.home.path);
+}
+
+/** The bottom card that holds a body; the alpha (0–255) of the card colour. */
+export function AuthBodyWidget({ children: body, alpha = 255 }: { children: ReactNode; alpha?: number }): ReactNode {
+  return (
+    <section className={styles.card} style={{ '--auth-card-alpha': `${Math.round((alpha / 255) * 100)}%` } as CSSProperties}>
+      <div className={styles.cardScroll}>{body}</div>
+    </section>
+  );
+}
+
+export function AuthBodyChildrenWidget({ args }: { args: AuthArgs }): ReactNode {
+  const l10n = useL10n();
+  const locale = useLocaleName().replace('_', '-');
+  const body = children[String(args.initialPage)] ?? children['0'];
+  return (
+    <main className={styles.page} data-testid="auth-page">
+      <header className={styles.header}>
+        <img className={styles.logo} src={ImagesLinker.tolvane} alt={l10n.appName} width={150} />
+        <p className={styles.slogan}>{l10n.walkForJustice.toLocaleUpperCase(locale)}</p>
+      </header>
+      <button type="button" className={styles.close} aria-label={l10n.cancel} onClick={closeAuthPage} data-testid="auth-close">
+        <CloseIcon />
+      </button>
+      <AuthBodyWidget alpha={255}>{body(args)}</AuthBodyWidget>
+    </main>
+  );
+}
+
+/** The page of "/auth": the body its argument names (sign-in without one). */
+export function AuthPage({ args = new AuthArgs() }: { args?: AuthArgs }): ReactNode {
+  return <AuthBodyChildrenWidget args={args} />;
+}

@@ -1,0 +1,62 @@
+import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useL10n } from '#/localization/use_l10n';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { ObservableValue } from '#/utils/observable_value';
+import { VisibilityIcon, VisibilityOffIcon } from './auth_icons';
+import { passwordError } from './account_rules';
+import styles from './auth_forms.module.css';
+
+function flip(flag: ObservableValue<boolean>): void {
+  flag.value = !flag.value;
+}
+
+export interface PasswordWidgetInputProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** The other field's text; when given, the texts must be equal. */
+  readonly matchValue?: string;
+  /** The form's submit has been pressed: the rule's message shows. */
+  readonly validateNow: boolean;
+  readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  readonly textInputAction?: 'done' | 'next';
+  readonly autofillHints: 'current-password' | 'new-password';
+  readonly onFieldSubmitted?: () => void;
+  readonly testId?: string;
+}
+
+/** A labelled password field whose text stays hidden until its eye button is pressed. */
+export function PasswordWidgetInput(props: PasswordWidgetInputProps): ReactNode {
+  const l10n = useL10n();
+  const [hidden] = useState(() => new ObservableValue(true));
+  const isHidden = useSyncExternalStore(hidden.subscribe, hidden.getSnapshot);
+  return (
+    <GlobalInput
+      title={props.label}
+      value={props.value}
+      onChange={props.onChange}
+      inputRef={props.inputRef}
+      textInputAction={props.textInputAction}
+      autofillHints={props.autofillHints}
+      obscureNotifier={hidden}
+      validateNow={props.validateNow}
+      onFieldSubmitted={props.onFieldSubmitted}
+      testId={props.testId}
+      validator={(text) => passwordError(text, props.matchValue ?? null, l10n)}
+      suffixIcon={
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={props.label}
+          aria-pressed={!isHidden}
+          data-testid={props.testId ? `${props.testId}-eye` : undefined}
+          onClick={() => flip(hidden)}
+        >
+          <span key={String(isHidden)} className={styles.eyeIcon}>
+            {isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </span>
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { Haptics, NotificationType } from '@capacitor/haptics';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import { AuthArgs } from '#/models/user/auth_args';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { CTAButton, MiniTextButton } from '#/shared/components/buttons/text_buttons';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { showModelSheetUserAccountCreated } from '#/shared/components/notices/account_created_widget';
+import { Routes } from '#/utils/router/routes';
+import { AuthBloc } from '../auth_bloc';
+import { AuthRegisterRequested } from '../auth_event';
+import type { AuthState } from '../auth_state';
+import { emailError, passwordError } from './account_rules';
+import { PasswordWidgetInput } from './password_widget_input';
+import styles from './auth_forms.module.css';
+
+function showSignIn(): void {
+  sl.get(GoRouteNavigator).pushReplacement(Routes.auth.path, new AuthArgs({ initialPage: 0 }));
+}
+
+/** The sign-up body: a new account gets an activation e-mail, then the sign-in body shows. */
+export function SignupFormWidget(): ReactNode {
+  const l10n = useL10n();
+  const bloc = sl.get(AuthBloc);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [validateNow, setValidateNow] = useState(false);
+  const mounted = useRef(true);
+  const loading = useBlocSelector(bloc, (s: AuthState) => s.registerStatus === BaseStatus.loading);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(
+    bloc,
+    () => {
+      Haptics.notification({ type: NotificationType.Success }).catch(() => undefined);
+      void showModelSheetUserAccountCreated().then(() => {
+        if (mounted.current) showSignIn();
+      });
+    },
+    (previous, current) => previous.registerStatus !== current.registerStatus && current.registerStatus === BaseStatus.success,
+  );
+
+  const submit = () => {
+    setValidateNow(true);
+    const invalid = emailError(email, l10n) !== null || passwordError(password, confirmation, l10n) !== null || passwordError(confirmation, password, l10n) !== null;
+    if (invalid) {
+      Haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
+      return;
+    }
+    bloc.add(new AuthRegisterRequested(email, password));
+  };
+
+  return (
+    <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()} data-testid="signup-form">
+      <div className={styles.rows} data-entrance="stagger">
+        <div>
+          <h1 className={styles.heading}>{l10n.welcomeOrganizer}</h1>
+          <p className={styles.subheading}>{l10n.signupToContinue}</p>
+        </div>
+        <GlobalInput
+          title={l10n.email}
+          value={email}
+          onChange={setEmail}
+          keyboardType="email"
+          autofillHints="email"
+          validateNow={validateNow}
+          validator={(text) => emailError(text, l10n)}
+          testId="signup-email"
+        />
+        <PasswordWidgetInput label={l10n.password} value={password} onChange={setPassword} matchValue={confirmation} autofillHints="new-password" validateNow={validateNow} testId="signup_password" />
+        <PasswordWidgetInput label={l10n.confirmPassword} value={confirmation} onChange={setConfirmation} matchValue={password} autofillHints="new-password" validateNow={validateNow} testId="signup_confirm_password" />
+        <CTAButton onPressed={loading ? undefined : submit}>{l10n.register}</CTAButton>
+        <div className={styles.linkRowEnd}>
+          <MiniTextButton text={l10n.alreadyHaveAnAccount} onPressed={showSignIn} />
+        </div>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import { UserModel } from '#/models/user/user_model';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
+import { valueEquals } from '#/quorv/value_equality';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { GetUserDataEvent, UpdateUserDataEvent } from '#/features/auth/auth_event';
+import type { AuthState } from '#/features/auth/auth_state';
+import { ObservableValue } from '#/utils/observable_value';
+import { profileRules } from './profile_rules';
+import styles from './profile_page.module.css';
+
+interface ProfileFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  userName: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+const emptyFields: ProfileFields = { firstName: '', lastName: '', email: '', userName: '', newPassword: '', confirmPassword: '' };
+
+function filledFrom(user: UserModel, fields: ProfileFields): ProfileFields {
+  return { ...fields, firstName: user.firstName, lastName: user.lastName, email: user.email, userName: user.username };
+}
+
+/** The first finished update after this moment: loading states are passed over. */
+function nextUpdateResult(bloc: AuthBloc): Promise<BaseStatus> {
+  return new Promise((resolve) => {
+    let sawLoading = false;
+    const stop = bloc.subscribe((state) => {
+      if (state.updateUserStatus === BaseStatus.loading) sawLoading = true;
+      // Only the result of the request this save started: an older one still finishing is not it.
+      else if (sawLoading && (state.updateUserStatus === BaseStatus.success || state.updateUserStatus === BaseStatus.failure)) {
+        stop();
+        resolve(state.updateUserStatus);
+      }
+    });
+  });
+}
+
+/** Edits the signed-in user's names, e-mail, user name and password; closes after a successful save. */
+export function EditProfilePage(): ReactNode {
+  const l10n = useL10n();
+  const bloc = sl.get(AuthBloc);
+  const [fields, setFields] = useState<ProfileFields>(() => (bloc.state.user ? filledFrom(bloc.state.user, emptyFields) : emptyFields));
+  const [validateNow, setValidateNow] = useState(false);
+  const [userNameTouched, setUserNameTouched] = useState(false);
+  const mounted = useRef(true);
+  const saving = useBlocSelector(bloc, (s: AuthState) => s.updateUserStatus === BaseStatus.loading);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!bloc.state.user) bloc.add(new GetUserDataEvent());
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state: AuthState) => {
+      const user = state.user;
+      if (user) setFields((current) => filledFrom(user, current));
+    },
+    (previous, current) => current.user !== null && !valueEquals(previous.user, current.user),
+  );
+
+  const set = (key: keyof ProfileFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+
+  const invalid = (f: ProfileFields) =>
+    profileRules.email(f.email, l10n) !== null ||
+    profileRules.userName(f.userName, l10n) !== null ||
+    profileRules.newPassword(f.newPassword, l10n) !== null ||
+    profileRules.confirmPassword(f.confirmPassword, f.newPassword, l10n) !== null;
+
+  const updateProfile = async () => {
+    setValidateNow(true);
+    if (invalid(fields)) return;
+    const current = bloc.state.user;
+    if (!current) return;
+    const user = new UserModel({
+      id: current.id,
+      email: fields.email,
+      username: fields.userName,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      isActive: current.isActive,
+      password: fields.newPassword,
+    });
+    const result = nextUpdateResult(bloc);
+    bloc.add(new UpdateUserDataEvent(user));
+    if ((await result) === BaseStatus.success) {
+      ToastType.success.showFromText(l10n.profileUpdatedSuccessfully);
+      if (mounted.current) sl.get(GoRouteNavigator).pop();
+    } else {
+      ToastType.error.showFromText(l10n.errorUpdatingYourData);
+    }
+  };
+
+  return (
+    <main className={styles.page} data-testid="edit-profile-page">
+      <NavigationTitle title={l10n.editProfile} />
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <GlobalInput title={l10n.firstName} value={fields.firstName} onChange={set('firstName')} autofillHints="given-name" testId="profile-first-name" />
+        <GlobalInput title={l10n.lastName} value={fields.lastName} onChange={set('lastName')} autofillHints="family-name" testId="profile-last-name" />
+        <GlobalInput
+          title={l10n.email}
+          value={fields.email}
+          onChange={set('email')}
+          keyboardType="email"
+          autofillHints="email"
+          validateNow={validateNow}
+          validator={(text) => profileRules.email(text, l10n)}
+          testId="profile-email"
+        />
+        <GlobalInput
+          title={l10n.userName}
+          value={fields.userName}
+          onChange={(value) => {
+            setUserNameTouched(true);
+            set('userName')(value);
+          }}
+          autofillHints="username"
+          validateNow={validateNow || userNameTouched}
+          validator={(text) => profileRules.userName(text, l10n)}
+          testId="profile-user-name"
+        />
+        <GlobalInput
+          title={l10n.newPassword}
+          value={fields.newPassword}
+          onChange={set('newPassword')}
+          obscureNotifier={alwaysHidden}
+          autofillHints="new-password"
+          validateNow={validateNow}
+          validator={(text) => profileRules.newPassword(text, l10n)}
+          testId="profile-new-password"
+        />
+        <GlobalInput
+          title={l10n.confirmPassword}
+          value={fields.confirmPassword}
+          onChange={set('confirmPassword')}
+          obscureNotifier={alwaysHidden}
+          autofillHints="new-password"
+          validateNow={validateNow}
+          validator={(text) => profileRules.confirmPassword(text, fields.newPassword, l10n)}
+          testId="profile-confirm-password"
+        />
+        <div className={styles.save}>
+          {saving ? (
+            <div className={styles.progress} role="progressbar" aria-label={l10n.save} />
+          ) : (
+            <CTAButton onPressed={() => void updateProfile()}>{l10n.save}</CTAButton>
+          )}
+        </div>
+      </form>
+    </main>
+  );
+}
+
+// The profile's password fields have no eye button: their text always stays hidden.
+const alwaysHidden = new ObservableValue(true);
