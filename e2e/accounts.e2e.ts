@@ -75,7 +75,7 @@ describe('account screens', () => {
       if (r.url().startsWith(`${BACKEND}api/user/`)) requests += 1;
     });
     await page.goto(`${APP_URL}/auth`);
-    await signIn(page, ' demo@tolvane.test', '12345');
+    await signIn(page, 'demo@tolvane', '12345');
     await page.getByText('Invalid email').waitFor();
     await page.getByText('Invalid password').waitFor();
     expect(requests).toBe(0);

@@ -8,7 +8,7 @@ import { valueEquals } from '#/quorv/value_equality';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
-import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { NavigationTitle, navigationTitleBack } from '#/shared/components/titles/navigation_title';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { GetUserDataEvent, UpdateUserDataEvent } from '#/features/auth/auth_event';
@@ -100,7 +100,8 @@ export function EditProfilePage(): ReactNode {
     bloc.add(new UpdateUserDataEvent(user));
     if ((await result) === BaseStatus.success) {
       ToastType.success.showFromText(l10n.profileUpdatedSuccessfully);
-      if (mounted.current) sl.get(GoRouteNavigator).pop();
+      // Opened straight from a link there is nothing below: closing then goes home.
+      if (mounted.current) navigationTitleBack(sl.get(GoRouteNavigator));
     } else {
       ToastType.error.showFromText(l10n.errorUpdatingYourData);
     }
