@@ -113,6 +113,22 @@ describe('account screens', () => {
     await context.close();
   });
 
+  it.each([
+    ['a refusal (400)', 400, 'invalid credentials or account not activated'],
+    ['a server error (500)', 500, 'Server is down'],
+  ])('tells apart a reset that ends in %s', async (_name, status, shown) => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.route(`${BACKEND}api/user/forgot-password`, (route) =>
+      route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message: 'Server is down' }), headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByTestId('reset-email').fill('demo@tolvane.test');
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 20_000 }).toContain(shown);
+    await context.close();
+  });
+
   it('closes "/auth" opened directly by going home', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/auth`);

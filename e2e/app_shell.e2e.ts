@@ -79,7 +79,7 @@ describe('app shell', () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/organizer`);
     await shownAt(page, '/auth');
-    await page.getByTestId('page-auth').waitFor();
+    await page.getByTestId('auth-page').waitFor();
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     await context.close();
   });

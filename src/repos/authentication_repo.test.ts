@@ -67,6 +67,8 @@ describe('AuthenticationRepo', () => {
   it.each([
     ['refused with 401', 401, { message: 'Invalid e-mail or password.' }, new UnauthorizedFailure('Invalid e-mail or password.', { message: 'Invalid e-mail or password.' })],
     ['answered without a token', 200, { refresh: 'r' }, new UnknownFailure('unknown error')],
+    ['answered with an object for a token', 200, { access: { jwt: 'x' }, refresh: 'r' }, new UnknownFailure('unknown error')],
+    ['answered with a number for a token', 200, { access: 'a', refresh: 42 }, new UnknownFailure('unknown error')],
   ])('fails a sign-in %s, without a token refresh', async (_name, status, body, failure) => {
     server.use(http.post(`${BASE}api/user/login/`, () => HttpResponse.json(body, { status })));
     expect(failureOf(await repo.logIn('e@x.test', 'pw'))).toEqual(failure);

@@ -13,9 +13,22 @@ function asMap(value: unknown, what: string): Json {
   return value as Json;
 }
 
+const tokenKeys = ['access_token', 'access', 'refresh_token', 'refresh', 'access_token_expiry', 'access_expiry', 'refresh_token_expiry', 'refresh_expiry'];
+
+/**
+ * A token answer as a session. Tokens are texts: an answer whose token fields hold anything else (an
+ * object, a number) is no session, and the user reads the unknown-error text rather than a type error.
+ */
+function tokenAnswer(value: unknown): AuthAccessModel {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UnknownFailure(unknownErrorText());
+  const json = value as Json;
+  if (tokenKeys.some((key) => json[key] !== undefined && json[key] !== null && typeof json[key] !== 'string')) throw new UnknownFailure(unknownErrorText());
+  return AuthAccessModel.fromJson(json);
+}
+
 /** A session answer must hold an access token: an answer without one is no session. */
 function sessionOf(answer: unknown): AuthAccessModel {
-  const session = AuthAccessModel.fromJson(asMap(answer, 'The token answer'));
+  const session = tokenAnswer(answer);
   if (session.accessToken === '') throw new UnknownFailure(unknownErrorText());
   return session;
 }
@@ -29,13 +42,13 @@ export class AuthApi extends BaseRemoteDataSource {
       idempotent: true,
       options: { disableRetry: true },
     });
-    return AuthAccessModel.fromJson(asMap(response.data, 'The token answer'));
+    return tokenAnswer(response.data);
   }
 
   async refreshToken(refreshToken: string): Promise<AuthAccessModel> {
     // A failed refresh is retried by the session holder's timer, never also by the client.
     const response = await this.apiClient.post('auth/refresh/', { body: { refresh: refreshToken }, idempotent: true, options: { disableRetry: true } });
-    return AuthAccessModel.fromJson(asMap(response.data, 'The refresh answer'));
+    return tokenAnswer(response.data);
   }
 
   async login(email: string, password: string): Promise<AuthAccessModel> {
