@@ -114,7 +114,7 @@ describe('account screens', () => {
   });
 
   it.each([
-    ['a refusal (400)', 400, 'invalid credentials or account not activated'],
+    ['a refusal (400)', 400, 'Wrong email or password, or your account is not activated yet'],
     ['a server error (500)', 500, 'Server is down'],
   ])('tells apart a reset that ends in %s', async (_name, status, shown) => {
     const { page, context } = await newPhone(browser, { preferences: returning });
