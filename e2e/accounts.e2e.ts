@@ -125,7 +125,7 @@ describe('account screens', () => {
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
     await page.getByRole('button', { name: 'Reset password' }).click();
-    await expect.poll(() => page.getByTestId('toast').textContent(), { timeout: 20_000 }).toContain(shown);
+    await page.getByTestId('toast').getByText(shown).last().waitFor({ timeout: 20_000 });
     await context.close();
   });
 
