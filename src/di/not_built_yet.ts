@@ -6,6 +6,7 @@ import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_po
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { Routes } from '#/utils/router/routes';
 import { confirmLocationRequest, locationPermissionRequest } from '#/utils/router/location_permission_request';
+import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { sl } from './service_locator';
 
 /**
@@ -24,4 +25,6 @@ export function registerNotBuiltYet(): void {
   sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => void (await sl.get(GoRouteNavigator).push(Routes.addAssembly.path)) }));
   // The shared location prompt: a plain confirmation dialog asks.
   sl.registerLazySingleton(locationPermissionRequest, () => confirmLocationRequest);
+  // Live boards: no incident types to load after a sign-in from the live map.
+  sl.registerLazySingleton(liveActivityTypesPort, () => ({ requestMissingAlertTypes: () => undefined, requestMissingResourceTypes: () => undefined }));
 }

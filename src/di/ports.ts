@@ -13,6 +13,8 @@ import { homeNeighbours } from '#/features/home/home_ports';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
+import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
+import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -36,6 +38,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   protestHomePort,
   homeNeighbours,
   assemblyStorePort,
+  liveActivityTypesPort,
+  termsDialogPort,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

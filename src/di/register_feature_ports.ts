@@ -17,6 +17,7 @@ import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { ResourceSessionReset } from '#/features/resources/resource_event';
 import { countUnreadWithAssembly, notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
+import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { sl } from './service_locator';
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -85,5 +86,9 @@ export function registerFeaturePorts(): void {
   }));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({
     removeOrganizationProtest: (protestId) => sl.get(OrganizationBloc).add(new RemoveOrgProtestEvent(protestId)),
+  }));
+  // Loaded on first use: the terms document stays out of the first screen's code.
+  sl.registerLazySingleton(termsDialogPort, () => ({
+    show: async (options) => (await import('#/features/terms/show_terms_and_conditions_dialog')).showTermsAndConditionsDialog(options),
   }));
 }

@@ -24,7 +24,7 @@ const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
 const LazyWhatsNewOnFirstFrame = lazy(() => import('#/features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
-const LazyEditProfilePage = lazy(() => import('#/features/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
+const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '#/di/service_locator';
+import { ServiceToken } from '#/di/service_token';
 
 /**
  * After a sign-in asked for by the live map, the map's missing incident types are loaded. The live

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileRules } from '#/features/profile/profile_rules';
+import { profileRules } from '#/features/auth/profile/profile_rules';
 import { emailError, passwordError } from './account_rules';
 
 const texts = {

@@ -1,6 +1,7 @@
 import type { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { ContactUtils, showContactUsSheet } from '#/shared/components/contact/contact_us_sheet';
-import { showTermsAndConditionsDialog } from '#/features/terms/show_terms_and_conditions_dialog';
+import { sl } from '#/di/service_locator';
+import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 
 /** The support links under the sign-in form, after the feedback link. */
 export function authLinks(l10n: TolvaneL10n): readonly { text: string; onPressed: () => void }[] {
@@ -8,6 +9,6 @@ export function authLinks(l10n: TolvaneL10n): readonly { text: string; onPressed
     { text: l10n.contactUs, onPressed: () => void showContactUsSheet() },
     { text: l10n.aboutTolvane, onPressed: () => void ContactUtils.openAboutUs() },
     // The terms to read: no accept button, no header.
-    { text: l10n.termsAndConditions, onPressed: () => void showTermsAndConditionsDialog({ showButton: false, showHeader: false }) },
+    { text: l10n.termsAndConditions, onPressed: () => void sl.get(termsDialogPort).show({ showButton: false, showHeader: false }) },
   ];
 }

@@ -10,9 +10,9 @@ import { CTAButton, MiniTextButton } from '#/shared/components/buttons/text_butt
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { Routes } from '#/utils/router/routes';
-import { AuthBloc } from '../auth_bloc';
-import { AuthForgotPasswordRequested } from '../auth_event';
-import type { AuthState } from '../auth_state';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AuthForgotPasswordRequested } from '#/features/auth/auth_event';
+import type { AuthState } from '#/features/auth/auth_state';
 import { emailError } from './account_rules';
 import styles from './auth_forms.module.css';
 

@@ -12,10 +12,10 @@ import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_e
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { navigateToRequiredPage } from '#/utils/router/required_page';
 import { Routes } from '#/utils/router/routes';
-import { AuthBloc } from '../auth_bloc';
-import { AuthLoginRequested } from '../auth_event';
-import type { AuthState } from '../auth_state';
-import { liveActivityTypesPort } from '../ports/live_activity_types_port';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AuthLoginRequested } from '#/features/auth/auth_event';
+import type { AuthState } from '#/features/auth/auth_state';
+import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { emailError, passwordError } from './account_rules';
 import { authLinks } from './auth_links';
 import { PasswordWidgetInput } from './password_widget_input';

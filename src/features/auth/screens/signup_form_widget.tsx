@@ -10,9 +10,9 @@ import { CTAButton, MiniTextButton } from '#/shared/components/buttons/text_butt
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { showModelSheetUserAccountCreated } from '#/shared/components/notices/account_created_widget';
 import { Routes } from '#/utils/router/routes';
-import { AuthBloc } from '../auth_bloc';
-import { AuthRegisterRequested } from '../auth_event';
-import type { AuthState } from '../auth_state';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AuthRegisterRequested } from '#/features/auth/auth_event';
+import type { AuthState } from '#/features/auth/auth_state';
 import { emailError, passwordError } from './account_rules';
 import { PasswordWidgetInput } from './password_widget_input';
 import styles from './auth_forms.module.css';
