@@ -8,9 +8,6 @@ import { protestHomePort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
 import { BaseStatus } from '#/quorv/base_status';
-import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
-import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
-import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
 import { Connectivity } from '#/utils/connectivity';
 import { sl } from './service_locator';
 
@@ -26,20 +23,6 @@ export function registerDiscoveryBlocs(): void {
     filtered: sl.get(SearchFilterBloc),
     syncProtests: (list) => sl.get(SearchFilterBloc).add(new SyncProtests(list)),
     onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
-  }));
-
-  // The filter sheet edits the active home filter; what it offers comes from the merged list.
-  sl.registerLazySingleton(filterSheetSink, () => ({
-    get filter() {
-      return sl.get(SearchFilterBloc).state.filter;
-    },
-    add: (event) => sl.get(SearchFilterBloc).add(event),
-  }));
-  sl.registerLazySingleton(filterSheetOffers, () => ({
-    maxDate: () => FilterEXT.maxDate(sl.get(ProtestBloc).state.mergedProtests).toJSDate(),
-    availableTypes: () => FilterEXT.availableTypes(sl.get(ProtestBloc).state.mergedProtests),
-    availableOrganizations: () => FilterEXT.availableOrganizations(sl.get(ProtestBloc).state.mergedProtests),
-    allCauses: () => sl.get(CauseMatcherService).getAllCauses(),
   }));
 
   // After a refreshed user token the home tab loads again when it has nothing to show.
