@@ -25,7 +25,7 @@ describe('assemblies on the map', () => {
 
   it('draws stand-in tiles and clusters the seeded assemblies; a cluster tap zooms in until its markers show', async () => {
     const { page, context, errors } = await openSection(browser);
-    const map = page.getByTestId('map-widget');
+    const map = page.getByTestId('map-widget').first();
     await expect.poll(() => map.locator('.leaflet-tile-loaded').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const clusters = map.getByTestId('map-cluster');
     await expect.poll(() => clusters.count()).toBeGreaterThan(0);
@@ -113,6 +113,51 @@ describe('assembly cards, hearts and sharing', () => {
     expect([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1024]);
     await page.getByText('Saved', { exact: true }).waitFor();
+    await context.close();
+  });
+});
+
+describe('location picking on a map', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('two drags within a second report one pick, the place after the second drag', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design');
+    const picker = page.getByTestId('location-picker');
+    await picker.scrollIntoViewIfNeeded();
+    await picker.locator('[data-ready="true"]').waitFor();
+    await picker.getByTestId('picker-pin').waitFor();
+    // The picker opens at zoom 10 and steps out to zoom 5.
+    await page.waitForTimeout(800);
+    const box = await picker.boundingBox();
+    if (!box) throw new Error('The picker has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const drag = async (dx: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx / 2, y, { steps: 5 });
+      await page.mouse.move(x + dx, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(-120);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('picks').textContent()).toBe('');
+    await drag(-120);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('picks').textContent()).toBe('');
+    await expect.poll(() => page.getByTestId('picks').textContent(), { timeout: 3000 }).not.toBe('');
+    await page.waitForTimeout(1500);
+    const picks = (await page.getByTestId('picks').textContent())?.split(' ') ?? [];
+    expect(picks).toHaveLength(1);
+    // Dragging to the left moves the place under the pin east of the start (the default centre, 34.47° E).
+    expect(Number(picks[0].split(',')[1])).toBeGreaterThan(34.5);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

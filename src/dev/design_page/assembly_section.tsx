@@ -12,6 +12,7 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
 import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
+import { GeoLocationPickerFromMapWidget } from '#/shared/components/location_picker/geo_location_picker_from_map_widget';
 import styles from './assembly_section.module.css';
 
 function useSeededAssemblies(): { assemblies: readonly AssemblyProtestModel[]; failed: boolean } {
@@ -36,6 +37,7 @@ export function AssemblySection(): ReactNode {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [zoom, setZoom] = useState<number | null>(null);
   const [controller, setController] = useState<AnimatedMapController | null>(null);
+  const [picks, setPicks] = useState<string[]>([]);
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -79,6 +81,14 @@ export function AssemblySection(): ReactNode {
           <ProtestActionBarWidget protest={first} />
         </div>
       ) : null}
+      <h3>Location picking</h3>
+      <div className={styles.map}>
+        <GeoLocationPickerFromMapWidget
+          label="Pick a place"
+          onLocationPicked={async (point) => setPicks((list) => [...list, `${point.latitude.toFixed(4)},${point.longitude.toFixed(4)}`])}
+        />
+      </div>
+      <output data-testid="picks">{picks.join(' ')}</output>
       <output data-testid="map-zoom">{zoom === null ? '' : zoom.toFixed(1)}</output>
       <output data-testid="map-ready">{controller ? 'ready' : ''}</output>
       <output data-testid="selected-assembly">{selectedId ?? ''}</output>
