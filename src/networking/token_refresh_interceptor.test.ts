@@ -61,6 +61,13 @@ describe('TokenRefreshInterceptor', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('waits for one refresh at most: a due token whose refresh fails is sent once and not refreshed again on its 401', async () => {
+    const { client, requests, refreshes } = setUp({ refreshFails: true, needsRefresh: true });
+    await expect(client.get('a')).rejects.toBeInstanceOf(UnauthorizedFailure);
+    expect(refreshes()).toBe(1);
+    expect(requests).toHaveLength(1);
+  });
+
   it.each(['api/user/login/', 'auth/refresh/', 'auth/token/'])('passes a 401 on %s on unchanged', async (path) => {
     const { client, refreshes } = setUp();
     await expect(client.post(path, { body: {} })).rejects.toBeInstanceOf(UnauthorizedFailure);

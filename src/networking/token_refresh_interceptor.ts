@@ -29,7 +29,8 @@ function setBearer(headers: AxiosHeaders, token: string): void {
 
 /**
  * Keeps backend requests authorised: refreshes a due token before sending and, on a 401, refreshes
- * once and repeats the request once. One refresh serves every request that waits for it.
+ * once and repeats the request once. One refresh serves every request that waits for it, and no request
+ * waits for more than one.
  */
 export class TokenRefreshInterceptor implements ApiInterceptor {
   private refreshInFlight: Promise<void> | null = null;
@@ -51,6 +52,8 @@ export class TokenRefreshInterceptor implements ApiInterceptor {
     if (config.extra?._retried === true) return config;
     if (isTokenEndpoint(config.url ?? '')) return config;
     if (!this.callbacks.tokenNeedsRefresh()) return config;
+    // Marked, so that a 401 after a failed refresh does not wait for a second one.
+    config.extra = { ...config.extra, _waitedForRefresh: true };
     try {
       await this.refresh();
       setBearer(config.headers, await this.callbacks.readToken());
@@ -62,7 +65,7 @@ export class TokenRefreshInterceptor implements ApiInterceptor {
 
   async onError(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
-    if (!config || config.extra?._retried === true || !this.isTokenExpiredError(error)) throw error;
+    if (!config || config.extra?._retried === true || config.extra?._waitedForRefresh === true || !this.isTokenExpiredError(error)) throw error;
     try {
       await this.refresh();
       return await this.retry(config);
