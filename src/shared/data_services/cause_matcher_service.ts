@@ -4,7 +4,7 @@ import { strongestCause } from '#/models/tags/causes_list';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { servierCause } from '#/models/tags/servier_cause';
 import { ProtestType } from '#/core/enums/protest_type';
-import { hasThisType } from '#/shared/extensions/assembly_details_x';
+import { carriesCause, causeProbe, type CauseProbe } from '#/shared/domain/extensions/assembly_cause_keys';
 import { textForm } from '#/utils/json_fields';
 
 /**
@@ -17,6 +17,7 @@ export class CauseMatcherService {
   /** Raised by every `setCauses`, so that what others derive from the answers can tell it is stale. */
   version = 0;
   private allCauses: readonly LabelTagDto[] | null = null;
+  private allCauseProbes: readonly CauseProbe[] | null = null;
   private homeResourceCauses: readonly LabelTagDto[] | null = null;
   private resourceCauses: readonly LabelTagDto[] | null = null;
   private readonly causesPerAssembly = new Map<string, readonly LabelTagDto[]>();
@@ -30,6 +31,7 @@ export class CauseMatcherService {
     this.causes = Object.freeze([...causes]);
     this.version += 1;
     this.allCauses = null;
+    this.allCauseProbes = null;
     this.homeResourceCauses = null;
     this.resourceCauses = null;
     this.causesPerAssembly.clear();
@@ -68,7 +70,10 @@ export class CauseMatcherService {
     const cacheable = this.isLoaded && id !== '';
     const cached = cacheable ? this.causesPerAssembly.get(id) : undefined;
     if (cached) return cached;
-    const carried = Object.freeze(this.getAllCauses().filter((cause) => hasThisType(assembly, cause)));
+    const all = this.getAllCauses();
+    this.allCauseProbes ??= all.map(causeProbe);
+    const probes = this.allCauseProbes;
+    const carried = Object.freeze(all.filter((_cause, i) => carriesCause(assembly, probes[i])));
     if (cacheable) this.causesPerAssembly.set(id, carried);
     return carried;
   }

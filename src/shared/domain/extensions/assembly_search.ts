@@ -7,13 +7,37 @@ import { buildLocationHaystack, isPureLocationQuery, queryTokens } from './assem
 /** The lower-cased texts a search compares, built once per record (records never change). */
 interface SearchTexts {
   /** Name, title, organization details and name, tag types: the fields matched by containment. */
-  readonly contained: string;
-  readonly place: string;
-  readonly strictPlace: string;
-  readonly description: string;
+  contained: string | null;
+  place: string | null;
+  strictPlace: string | null;
+  description: string | null;
   /** Values and labels of the causes the matcher gave, and the matcher version they came from. */
   causes: string;
   causesVersion: number;
+}
+
+type TextField = 'contained' | 'place' | 'strictPlace' | 'description';
+
+// Each text is built the first time a search needs it: most searches never read the strict place text
+// or the description.
+const builders: Record<TextField, (a: AssemblyProtestModel) => string> = {
+  contained: (a) =>
+    [a.name ?? '', a.title ?? '', a.organizationDetails ? mapText(a.organizationDetails) : '', a.organizationName ?? '', ...allTags(a).map((tag) => tag.type)]
+      .join(SEP)
+      .toLowerCase(),
+  place: (a) => buildLocationHaystack(a),
+  strictPlace: (a) => buildLocationHaystack(a, true),
+  description: (a) => (a.description ?? '').toLowerCase(),
+};
+
+function textOf(a: AssemblyProtestModel, field: TextField): string {
+  const texts = searchTexts(a);
+  let text = texts[field];
+  if (text === null) {
+    text = builders[field](a);
+    texts[field] = text;
+  }
+  return text;
 }
 
 // A separator no typed text contains, so that one containment test never spans two fields.
@@ -32,10 +56,7 @@ interface JoinedField {
 }
 
 interface ListIndex {
-  readonly contained: JoinedField;
-  readonly place: JoinedField;
-  readonly strictPlace: JoinedField;
-  readonly description: JoinedField;
+  readonly fields: Partial<Record<TextField, JoinedField>>;
   causes: JoinedField | null;
   causesVersion: number;
 }
@@ -56,18 +77,19 @@ function joined(parts: readonly string[]): JoinedField {
 function listIndex(list: readonly AssemblyProtestModel[]): ListIndex {
   let index = indexOfList.get(list);
   if (!index) {
-    const texts = list.map(searchTexts);
-    index = {
-      contained: joined(texts.map((t) => t.contained)),
-      place: joined(texts.map((t) => t.place)),
-      strictPlace: joined(texts.map((t) => t.strictPlace)),
-      description: joined(texts.map((t) => t.description)),
-      causes: null,
-      causesVersion: -1,
-    };
+    index = { fields: {}, causes: null, causesVersion: -1 };
     indexOfList.set(list, index);
   }
   return index;
+}
+
+function fieldOf(index: ListIndex, list: readonly AssemblyProtestModel[], field: TextField): JoinedField {
+  let joinedField = index.fields[field];
+  if (!joinedField) {
+    joinedField = joined(list.map((a) => textOf(a, field)));
+    index.fields[field] = joinedField;
+  }
+  return joinedField;
 }
 
 function causesField(index: ListIndex, list: readonly AssemblyProtestModel[], matcher: CauseMatcherService): JoinedField {
@@ -129,21 +151,7 @@ function mapText(value: unknown): string {
 function searchTexts(a: AssemblyProtestModel): SearchTexts {
   let texts = textsOf.get(a);
   if (texts) return texts;
-  const contained = [
-    a.name ?? '',
-    a.title ?? '',
-    a.organizationDetails ? mapText(a.organizationDetails) : '',
-    a.organizationName ?? '',
-    ...allTags(a).map((tag) => tag.type),
-  ];
-  texts = {
-    contained: contained.join(SEP).toLowerCase(),
-    place: buildLocationHaystack(a),
-    strictPlace: buildLocationHaystack(a, true),
-    description: (a.description ?? '').toLowerCase(),
-    causes: '',
-    causesVersion: -1,
-  };
+  texts = { contained: null, place: null, strictPlace: null, description: null, causes: '', causesVersion: -1 };
   textsOf.set(a, texts);
   return texts;
 }
@@ -177,12 +185,12 @@ export function searchBy(
   const index = listIndex(list);
   const marks = new Uint8Array(list.length);
   if (isPureLocationQuery(query)) {
-    markAllTokens(index.strictPlace, tokens, marks);
+    markAllTokens(fieldOf(index, list, 'strictPlace'), tokens, marks);
   } else {
-    markContaining(index.contained, needle, marks, 1);
-    markAllTokens(index.place, tokens, marks);
+    markContaining(fieldOf(index, list, 'contained'), needle, marks, 1);
+    markAllTokens(fieldOf(index, list, 'place'), tokens, marks);
     markContaining(causesField(index, list, sl.get(CauseMatcherService)), needle, marks, 1);
-    if (searchByDescription) markAllTokens(index.description, tokens, marks);
+    if (searchByDescription) markAllTokens(fieldOf(index, list, 'description'), tokens, marks);
   }
   return list.filter((_a, i) => marks[i] !== 0);
 }
