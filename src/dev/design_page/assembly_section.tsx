@@ -13,6 +13,8 @@ import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_a
 import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
 import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
 import { GeoLocationPickerFromMapWidget } from '#/shared/components/location_picker/geo_location_picker_from_map_widget';
+import { ImageCarousel } from '#/shared/components/carousel/image_carousel';
+import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import styles from './assembly_section.module.css';
 
 function useSeededAssemblies(): { assemblies: readonly AssemblyProtestModel[]; failed: boolean } {
@@ -81,6 +83,11 @@ export function AssemblySection(): ReactNode {
           <ProtestActionBarWidget protest={first} />
         </div>
       ) : null}
+      <h3>Pictures and explanations</h3>
+      <div className={styles.carousel}>
+        <ImageCarousel images={['assets/images/earth.png', 'assets/images/tisa.png', 'assets/images/national_wide.png']} />
+      </div>
+      <InfoIconText text="Access code" info="Only people with the code can open this live board." />
       <h3>Location picking</h3>
       <div className={styles.map}>
         <GeoLocationPickerFromMapWidget
