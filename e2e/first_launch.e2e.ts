@@ -54,6 +54,9 @@ describe('first launch', () => {
     const pager = page.getByTestId('welcome-page');
     await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
     await page.getByTestId('partner-row').waitFor();
+    // Nothing vibrates or sounds before the first touch: the browser would refuse it in the console.
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
 
     for (const next of ['2', '3', '4', '5']) {
       await page.getByTestId('welcome-next').click();

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { App } from '@capacitor/app';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 import { launchURL } from '#/core/helpers/url_launcher';
 import { useL10n } from '#/localization/use_l10n';
@@ -41,7 +42,7 @@ function UpdateActionButton({ label, primary, onPressed, testId }: { label: stri
       onPointerLeave={() => setPressed(false)}
       onClick={() => {
         setPressed(false);
-        Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+        haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
         onPressed();
       }}
     >

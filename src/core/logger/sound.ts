@@ -1,3 +1,5 @@
+import { userHasGestured } from '#/utils/user_gesture';
+
 const sounds = {
   success: 'assets/sound/smooth-completed-notify-274735.mp3',
   info: 'assets/sound/notification-alert-269289.mp3',
@@ -5,6 +7,8 @@ const sounds = {
 } as const;
 
 async function play(path: string): Promise<void> {
+  // Browsers refuse sound before the first gesture.
+  if (!userHasGestured()) return;
   // A fresh player per call, kept only for that call.
   const audio = new Audio(path);
   await audio.play();

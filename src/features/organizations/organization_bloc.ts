@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
@@ -371,7 +372,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       ToastType.info.showFromText(l10n().followMessage(name));
       emit(this.state.copyWith({ isFollowingState: true }));
     }
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }
 
   private onSearchOrganizations({ text }: SearchOrganizationsEvent, emit: Emitter<OrganizationState>): void {

@@ -2,8 +2,9 @@ import { Media } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
+import { haptics } from '#/utils/haptics';
 
 /** Where a tablet anchors the share sheet. */
 export interface ShareAnchor {
@@ -86,7 +87,7 @@ export interface SharePlugins {
   clipboard: Pick<typeof Clipboard, 'write'>;
   filesystem: Pick<typeof Filesystem, 'writeFile'>;
   media: Pick<typeof Media, 'savePhoto' | 'getAlbums' | 'createAlbum'>;
-  haptics: Pick<typeof Haptics, 'impact'>;
+  haptics: Pick<typeof haptics, 'impact'>;
   browserShare?: (data: ShareData) => Promise<void>;
   canShareFiles?: (files: readonly File[]) => boolean;
 }
@@ -98,7 +99,7 @@ const capacitorPlugins: SharePlugins = {
   clipboard: Clipboard,
   filesystem: Filesystem,
   media: Media,
-  haptics: Haptics,
+  haptics,
   browserShare: (data) => navigator.share(data),
   canShareFiles: browserCanShareFiles,
 };

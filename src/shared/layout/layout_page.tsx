@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
@@ -36,7 +37,7 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
       if (branch && branch.scrollTop !== 0) animateScroll(branch, 'top', 0, 500, easeInCubic);
       return;
     }
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const navigator = sl.get(GoRouteNavigator);
     if (item.route === Routes.home) navigator.go(item.routerPath);
     else void navigator.push(item.routerPath);

@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { ServiceToken, sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
@@ -23,7 +24,7 @@ function nav(): GoRouteNavigator {
 }
 
 function lightHaptic(): void {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }
 
 function afterNextFrame(run: () => void): void {

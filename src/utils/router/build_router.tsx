@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createBrowserRouter, Outlet, redirect, replace, useLocation, type LoaderFunctionArgs, type RouteObject } from 'react-router';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthBloc } from '#/features/auth/auth_bloc';
@@ -44,7 +45,7 @@ export const appRedirectContext: RedirectContext = {
   countAssemblyView,
   onGuardStop: (location) => {
     rememberRequiredPage(location);
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   },
 };
 

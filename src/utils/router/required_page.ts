@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from './routes';
@@ -20,7 +21,7 @@ export function forgetRequiredPage(): void {
 }
 
 function lightHaptic(): void {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }
 
 /** After a sign-in: to the location the guard stopped, else back to the page below, else home. */

@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { prefersReducedMotion } from '#/utils/media_preferences';
 import { animateScroll, backToTopPlan } from './scroll_animation.ts';
@@ -57,7 +58,7 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
   const scrollToTop = () => {
     const el = controller?.current ?? scrollable.current;
     if (!el) return;
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     if (prefersReducedMotion()) {
       el.scrollTo({ top: 0, behavior: 'instant' });
       return;

@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 
 const longPressMs = 500;
@@ -55,7 +56,7 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
         if (!start.current) return;
         start.current.cancelled = true;
         setPressed(false);
-        if (longPressHaptic) Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+        if (longPressHaptic) haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
       }, longPressMs);
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {

@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useState, type ReactNode } from 'react';
 import { useLocaleName } from '#/localization/use_l10n';
 import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
@@ -31,7 +32,7 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWi
     const next = tapDay(range, day);
     setRange(next);
     if (next.start && next.end) {
-      Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+      haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
       onChanged(next.start, next.end);
     }
   };

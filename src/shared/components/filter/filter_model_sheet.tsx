@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { ClearFilter, FilterChanged } from '#/features/search_and_filter/search_filter_event';
@@ -37,11 +38,11 @@ export interface FilterModelSheetProps {
 }
 
 function lightHaptic(): void {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }
 
 function selectionHaptic(): void {
-  Haptics.selectionChanged().catch(() => undefined);
+  haptics.selectionChanged().catch(() => undefined);
 }
 
 function useValue<T>(source: ObservableValue<T>): T {

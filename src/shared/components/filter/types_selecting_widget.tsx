@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
@@ -31,7 +32,7 @@ export function SearchTypesWidget<T, V>({ items, selection, label, value, onDone
   const q = query.toLowerCase();
   const shown = q === '' ? items : items.filter((item) => label(item).toLowerCase().includes(q));
   const toggle = (v: V) => {
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const current = selection.value;
     setObservable(selection, current.includes(v) ? current.filter((x) => x !== v) : [...current, v]);
   };

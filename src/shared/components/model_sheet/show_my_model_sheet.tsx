@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import type { ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { ModalBottomSheet } from '#/selvino/widgets/bottom_sheets/modal_bottom_sheet.tsx';
@@ -26,7 +27,7 @@ export function showMyModelSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
   { dismissable = true, enableDrag = true, expended = true, showCloseButton = false, title }: MyModelSheetOptions = {},
 ): Promise<T | undefined> {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   if (runOnTablet()) return showMyDialog<T>(builder, { barrierDismissible: dismissable, label: title });
   return modalStore.present<T>(
     (close) => (

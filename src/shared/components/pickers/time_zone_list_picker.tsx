@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import type { TimezoneDto } from '#/models/geo/timezone_dto';
@@ -69,7 +70,7 @@ export async function showTimeZoneListPickerWidget(
       selectedValue={selectedValue}
       showAllInsteadOfPrimary={showAllInsteadOfPrimary}
       onSelected={(zone) => {
-        Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+        haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
         onSelected(zone);
         close();
       }}

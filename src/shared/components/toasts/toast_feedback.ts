@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
+import { ImpactStyle, NotificationType } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import type { ToastKind } from './toast_kind.ts';
 import { playError, playInfo, playSuccess } from '#/core/logger/sound.ts';
 
@@ -12,16 +13,16 @@ export function playToastFeedback(kind: ToastKind): void {
     switch (kind) {
       case 'success':
         ignore(playSuccess());
-        ignore(Haptics.notification({ type: NotificationType.Success }));
+        ignore(haptics.notification({ type: NotificationType.Success }));
         break;
       case 'error':
       case 'warning':
         ignore(playError());
-        ignore(Haptics.notification({ type: NotificationType.Error }));
+        ignore(haptics.notification({ type: NotificationType.Error }));
         break;
       case 'info':
         ignore(playInfo());
-        ignore(Haptics.impact({ style: ImpactStyle.Light }));
+        ignore(haptics.impact({ style: ImpactStyle.Light }));
         break;
     }
   } catch {
