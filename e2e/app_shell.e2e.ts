@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations } from './support/app';
 
 const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
@@ -76,11 +76,15 @@ describe('app shell', () => {
   });
 
   it('sends a guest from "/organizer" to the sign-in page "/auth"', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await recordVibrations(context);
     await page.goto(`${APP_URL}/organizer`);
     await shownAt(page, '/auth');
     await page.getByTestId('auth-page').waitFor();
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    // The guard's haptic waits for a touch: an untouched page never asks the browser to vibrate.
+    expect(await untouchedVibrations(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

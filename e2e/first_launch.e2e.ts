@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone, type PhonePage } from './support/app';
+import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations, type PhonePage } from './support/app';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const remoteValues = JSON.parse(readFileSync('public/assets/configs/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
@@ -24,6 +24,7 @@ async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; 
     // The terms were accepted in an earlier run of this profile.
     preferences: options.onboarded ? { first_launch: false } : {},
   });
+  await recordVibrations(opened.context);
   if (options.whatsNew) {
     await opened.context.route('**/assets/configs/remote_config_dev.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
@@ -56,6 +57,7 @@ describe('first launch', () => {
     await page.getByTestId('partner-row').waitFor();
     // Nothing vibrates or sounds before the first touch: the browser would refuse it in the console.
     await page.waitForTimeout(500);
+    expect(await untouchedVibrations(page)).toEqual([]);
     expect(errors).toEqual([]);
 
     for (const next of ['2', '3', '4', '5']) {

@@ -78,3 +78,33 @@ export async function openPhone(browser: Browser, path = '/', options: PhoneOpti
   await phone.page.goto(APP_URL + path);
   return phone;
 }
+
+declare global {
+  interface Window {
+    __vibrations?: { pattern: unknown; activated: boolean }[];
+  }
+}
+
+/**
+ * Records every call of `navigator.vibrate` in the profile's pages, with whether the page had been
+ * touched (the automated browser counts the page as activated from the start, so touches are seen here).
+ */
+export async function recordVibrations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const calls: { pattern: unknown; activated: boolean }[] = [];
+    window.__vibrations = calls;
+    let touched = false;
+    for (const type of ['pointerdown', 'touchstart', 'keydown']) window.addEventListener(type, () => (touched = true), true);
+    const original = typeof navigator.vibrate === 'function' ? navigator.vibrate.bind(navigator) : null;
+    const record = (pattern: VibratePattern): boolean => {
+      calls.push({ pattern, activated: touched });
+      return original ? original(pattern) : false;
+    };
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: record });
+  });
+}
+
+/** The vibrations asked for before the page had been touched. */
+export function untouchedVibrations(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window.__vibrations ?? []).filter((call) => !call.activated).map((call) => call.pattern));
+}

@@ -1,24 +1,19 @@
 import { ImpactStyle, NotificationType } from '@capacitor/haptics';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { playError } from '#/core/logger/sound';
 import { haptics } from './haptics';
 
-let vibrate: ReturnType<typeof vi.fn>;
-let play: ReturnType<typeof vi.fn>;
-
-function gestured(hasBeenActive: boolean): void {
-  Object.defineProperty(navigator, 'userActivation', { configurable: true, value: { hasBeenActive, isActive: hasBeenActive } });
-}
+let vibrate: Mock<(pattern: VibratePattern) => boolean>;
+let play: Mock<() => Promise<void>>;
 
 beforeEach(() => {
-  vibrate = vi.fn(() => true);
+  vibrate = vi.fn((_pattern: VibratePattern) => true);
   Object.defineProperty(navigator, 'vibrate', { configurable: true, value: vibrate });
-  play = vi.fn(async () => undefined);
+  play = vi.fn(async (): Promise<void> => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play);
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(navigator, 'userActivation');
   Reflect.deleteProperty(navigator, 'vibrate');
 });
 
@@ -30,15 +25,15 @@ describe('feedback before and after the first gesture', () => {
     await playError();
   };
 
+  // In this order: the page is untouched until the second case touches it.
   it('neither vibrates nor sounds before the person touched the page', async () => {
-    gestured(false);
     await all();
     expect(vibrate).not.toHaveBeenCalled();
     expect(play).not.toHaveBeenCalled();
   });
 
   it('vibrates and sounds once the person touched the page', async () => {
-    gestured(true);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     await all();
     expect(vibrate).toHaveBeenCalled();
     expect(play).toHaveBeenCalledTimes(1);
