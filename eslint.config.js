@@ -19,6 +19,9 @@ const features = readdirSync(join(import.meta.dirname, 'src/features'), { withFi
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Haptics go through one front that waits for the first touch.
+const hapticsImport = { name: '@capacitor/haptics', importNames: ['Haptics'], message: 'Use haptics from "#/utils/haptics": it plays only after the first touch.' };
+
 // Layers reach only downward: data never knows about features or screens.
 const lowerLayers = ['src/models/**', 'src/data/**', 'src/repos/**', 'src/use_cases/**', 'src/networking/**', 'src/local_storage/**'];
 
@@ -47,7 +50,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [hapticsImport], patterns: [climbing] }] },
   },
   // One feature never imports another: what two features share moves down to src/shared/ or below.
   ...features.map((feature) => ({
@@ -55,7 +58,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [],
+        paths: [hapticsImport],
         patterns: [climbing, { regex: `^#/features/(?!${feature}/)`, message: 'A feature does not import another feature; move what they share down to src/shared/.' }],
       }],
     },
@@ -65,7 +68,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: reactImports,
+        paths: [...reactImports, hapticsImport],
         patterns: [
           climbing,
           { group: ['**/features/**', '**/selvino/**', '**/shared/components/**', '**/route_navigator/**'], message: 'The data layers do not reach up into screens.' },
@@ -78,7 +81,7 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: reactImports,
+        paths: [...reactImports, hapticsImport],
         patterns: [
           climbing,
           { group: ['**/features/*/screens/**'], message: 'Services do not import screens.' },
@@ -89,6 +92,10 @@ export default tseslint.config(
         ],
       }],
     },
+  },
+  {
+    files: ['src/utils/haptics.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: ['vite.config.ts', 'vitest*.config.ts', 'eslint.config.js', 'capacitor.config.ts'],

@@ -1,4 +1,5 @@
-import { Haptics, NotificationType } from '@capacitor/haptics';
+import { NotificationType } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -37,7 +38,7 @@ export function ForgetPasswordBodyWidget(): ReactNode {
   const submit = () => {
     setValidateNow(true);
     if (emailError(email, l10n) !== null) {
-      Haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
+      haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
       return;
     }
     bloc.add(new AuthForgotPasswordRequested(email));

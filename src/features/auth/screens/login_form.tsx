@@ -1,4 +1,5 @@
-import { Haptics, NotificationType } from '@capacitor/haptics';
+import { NotificationType } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -28,7 +29,7 @@ export interface LoginFormProps {
 }
 
 function errorHaptic(): void {
-  Haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
+  haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
 }
 
 /** Where a successful sign-in leads: back to the live map, back to the opener, or on to the page the user wanted. */

@@ -1,4 +1,5 @@
-import { Haptics, NotificationType } from '@capacitor/haptics';
+import { NotificationType } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -42,7 +43,7 @@ export function SignupFormWidget(): ReactNode {
   useBlocListener(
     bloc,
     () => {
-      Haptics.notification({ type: NotificationType.Success }).catch(() => undefined);
+      haptics.notification({ type: NotificationType.Success }).catch(() => undefined);
       void showModelSheetUserAccountCreated().then(() => {
         if (mounted.current) showSignIn();
       });
@@ -54,7 +55,7 @@ export function SignupFormWidget(): ReactNode {
     setValidateNow(true);
     const invalid = emailError(email, l10n) !== null || passwordError(password, confirmation, l10n) !== null || passwordError(confirmation, password, l10n) !== null;
     if (invalid) {
-      Haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
+      haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
       return;
     }
     bloc.add(new AuthRegisterRequested(email, password));

@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import type { ReactNode } from 'react';
 import type { BaseTag } from '#/models/tags/base_tag';
 import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
@@ -34,6 +35,6 @@ export function CuasesListFullViewWidget({ causes, close }: { causes: readonly B
 }
 
 export async function showCausesListFullView(causes: readonly BaseTag[]): Promise<void> {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   await showMyDialog<void>((close) => <CuasesListFullViewWidget causes={causes} close={() => close()} />);
 }
