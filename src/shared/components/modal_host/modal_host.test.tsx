@@ -44,6 +44,8 @@ describe('toasts', () => {
   it('a second toast replaces the first; both sounds play', () => {
     vi.useFakeTimers();
     render(<ModalHost />);
+    // Sounds play once the person has touched the page.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     act(() => void ToastType.error.showFromText('First failure'));
     act(() => void ToastType.warning.showFromText('Second failure'));
     const shown = screen.getAllByTestId('toast').filter((t) => !t.hasAttribute('data-leaving'));
