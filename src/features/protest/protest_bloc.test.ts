@@ -15,7 +15,8 @@ import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { recordToastsForTests } from '#/test_support/toasts';
 import { ProtestUseCase } from '#/use_cases/protest_use_case';
 import { ProtestBloc, PROTEST_CACHE_MS } from './protest_bloc';
-import { FindProtestByIdRequested, LoadProtestsRequested, ProtestDetailsRequested, ProtestRemoved, SaveProtestToggled } from './protest_event';
+import { FindProtestByIdRequested, LoadProtestsRequested, ProtestDetailsRequested, ProtestRemoved, ProtestTranslateRequested, ProtestTranslationHidden, SaveProtestToggled } from './protest_event';
+import { registerCoreLanguages } from '#/test_support/core_languages';
 import { ProtestFinderService } from './protest_finder_service';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from './protest_ports';
 import type { ProtestState } from './protest_state';
@@ -234,3 +235,27 @@ describe('saved assemblies, removal and details', () => {
 function outsideModel(id: string): AssemblyProtestModel {
   return AssemblyProtestModel.fromJson({ id, title: id, end_date: '2031-06-01' });
 }
+
+describe('translations', () => {
+  it('asks the own or the outside path by the assembly, shows the translation and hides it again', async () => {
+    await registerCoreLanguages('fr');
+    const paths: string[] = [];
+    const translated = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      paths.push(`${url.pathname}?${url.searchParams.toString()}`);
+      return HttpResponse.json({ target_lang: 'fr', detected_source_lang: 'en', translation: { title: 'Veillée' } });
+    };
+    server.use(http.get(`${OWN}/:id/translate`, translated), http.get(`${OUTSIDE}/:id/translate`, translated));
+    const own = AssemblyProtestModel.fromJson(ownJson('own-1', 'Vigil'));
+    bloc.add(new ProtestTranslateRequested(own));
+    bloc.add(new ProtestTranslateRequested(outsideModel('out-1')));
+    bloc.add(new ProtestTranslateRequested(AssemblyProtestModel.fromJson({ title: 'No id' })));
+    await until(() => bloc.state.translations.shown.size === 2);
+    expect(paths.sort()).toEqual(['/api/protests/out-1/translate?lang=fr', '/api/tolvane/protests/own-1/translate?lang=fr']);
+    expect(bloc.state.translations.shownFor('own-1', 'fr')).not.toBeNull();
+
+    bloc.add(new ProtestTranslationHidden('own-1'));
+    expect(bloc.state.translations.shownFor('own-1', 'fr')).toBeNull();
+    expect(bloc.state.translations.cache.size).toBe(2);
+  });
+});

@@ -12,6 +12,7 @@ import { LocalDataSource } from '#/data/local/local_data_source';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { assembly, registerSearchFilterServices } from '#/test_support/search_filter_fixtures';
+import { KestrinObserver, resetKestrinObserverForTests, setKestrinObserver } from '#/quorv/kestrin_bloc';
 import { SearchFilterBloc } from './search_filter_bloc';
 import { FilterChanged, PageContextChanged, SearchChanged, SyncProtests } from './search_filter_event';
 import type { SearchFilterState } from './search_filter_state';
@@ -194,5 +195,37 @@ describe('nearby', () => {
     await settle();
     expect(recomputes()).toBe(2);
     expect(bloc.state.globalFiltered?.map((a) => a.id)).toEqual(['far', 'near']);
+  });
+});
+
+describe('stored filter', () => {
+  it('keeps the default filter and the stored text when the stored filter no longer reads', async () => {
+    await bloc.close();
+    sl.resetForTests();
+    const raw = new Map([['saved_filter', JSON.stringify('{"nearbyRadius": 2.5}')]]);
+    await registerSearchFilterServices(raw);
+    const errors: unknown[] = [];
+    setKestrinObserver(new (class extends KestrinObserver {
+      onError(_bloc: unknown, error: unknown) {
+        errors.push(error);
+      }
+    })());
+    bloc = new SearchFilterBloc();
+    await settle();
+    resetKestrinObserverForTests();
+    expect(errors).toHaveLength(1);
+    expect(bloc.state.filter.equals(FilterBy.defaultFilter)).toBe(true);
+    expect(raw.get('saved_filter')).toBe(JSON.stringify('{"nearbyRadius": 2.5}'));
+  });
+
+  it('loads a stored filter and applies it to the first list', async () => {
+    await bloc.close();
+    sl.resetForTests();
+    await registerSearchFilterServices(new Map([['saved_filter', JSON.stringify(new FilterBy({ country: 'fr' }).toJson())]]));
+    bloc = new SearchFilterBloc();
+    await settle();
+    bloc.add(new SyncProtests(places));
+    await settle();
+    expect(ids(bloc.state.globalFiltered)).toEqual(['fr', 'paris']);
   });
 });
