@@ -206,7 +206,7 @@ describe('stored filter', () => {
     await registerSearchFilterServices(raw);
     const errors: unknown[] = [];
     setKestrinObserver(new (class extends KestrinObserver {
-      onError(_bloc: unknown, error: unknown) {
+      override onError(_bloc: unknown, error: unknown) {
         errors.push(error);
       }
     })());
