@@ -56,6 +56,17 @@ describe('catalog checks', () => {
   });
 
   it.each([
+    [{ ownLookup: true }, 'registry.lookup("Hello", "hello")', 'ownLookup: true'],
+    [{ primary: true }, 'lookupMessage("Hello", "hello")', 'primary: true'],
+  ])('a set marked %o answers through %s', (flags, accessorCall, registryFlag) => {
+    const sets = [{ folder: 'app', accessor: 'DemoL10n', outDir: 'src/generated', supportedLanguages: ['en', 'ar'], catalogOrder: ['ar', 'en'], ...flags }];
+    const result = generateL10n(project({ 'sets.json': sets }));
+    if (!result.ok) throw new Error(result.errors.join('\n'));
+    expect(result.files.get('src/generated/demo_l10n.ts')).toContain(accessorCall);
+    expect(result.files.get('src/generated/messages_all.ts')).toContain(registryFlag);
+  });
+
+  it.each([
     ['an English text missing from the key list', { 'app/en.json': { hello: 'Hello', welcomeName: 'Hi {name}', extra: 'x' } }, 'key "extra" is not in keys.json'],
     ['a listed key without English text', { 'app/en.json': { welcomeName: 'Hi {name}' } }, 'missing key "hello"'],
     ['a translated key outside the set', { 'app/ar.json': { goodbye: 'وداعا' } }, 'unknown key "goodbye"'],
