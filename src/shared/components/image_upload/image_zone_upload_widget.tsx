@@ -67,7 +67,7 @@ export function ImageZoneUploadWidget({ title, subtitle, onChanged, initialFile 
         ) : (
           <span className={styles.invitation}>
             <PhotoIcon size={40} />
-            <span>{title}</span>
+            <span>{title}</span>{' '}
             <span className={styles.subtitle}>{subtitle}</span>
             {error ? (
               <span className={styles.error} role="alert">
