@@ -25,6 +25,9 @@ const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_
 const LazyWhatsNewOnFirstFrame = lazy(() => import('#/features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
 const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
+const LazyOrganizationsDirectoryPage = lazy(() =>
+  import('#/features/organizations/screens/directory/organizations_directory_page').then((m) => ({ default: m.OrganizationsDirectoryPage })),
+);
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -136,7 +139,11 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   protestOverviewPage: (route, state) => assemblyPage(route, state, true),
   findProtestDetails: (route, state) => assemblyPage(route, state, false),
   liveActivityProtest: (route, state) => assemblyPage(route, state, true),
-  organizationsDirectory: plain,
+  organizationsDirectory: (_, state) => (
+    <Suspense fallback={<MainLoadingWidget />}>
+      <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />
+    </Suspense>
+  ),
   organizationPage: (route, state) => {
     const id = wholeId(state.params['organizationId']);
     return <FeaturePage route={route} detail={`organization ${id ?? -1}`} />;
