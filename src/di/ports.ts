@@ -15,6 +15,7 @@ import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_po
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
+import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -40,6 +41,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   assemblyStorePort,
   liveActivityTypesPort,
   termsDialogPort,
+  organizationPageNeighbours,
+  organizerAccount,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

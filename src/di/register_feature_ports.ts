@@ -18,6 +18,12 @@ import { ResourceSessionReset } from '#/features/resources/resource_event';
 import { countUnreadWithAssembly, notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
+import { AuthBloc } from '#/features/auth/auth_bloc';
+import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth/auth_event';
+import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
+import { EnsureFilterLoadedEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
+import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
+import { showTermsAndConditionsDialog } from '#/features/terms/show_terms_and_conditions_dialog';
 import { sl } from './service_locator';
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -54,6 +60,27 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(organizationViewing, () => ({
     view: (organization) => sl.get(OrganizationBloc).add(new ViewOrganizationEvent(organization)),
     loadAssemblies: (organizationId) => sl.get(OrganizationBloc).add(new GetOrgProtestsEvent(organizationId)),
+  }));
+  sl.registerLazySingleton(organizationPageNeighbours, () => ({
+    subscribe: (listener) => {
+      const offNotifications = sl.get(NotificationBloc).subscribe(() => listener());
+      const offResources = sl.get(ResourceBloc).subscribe(() => listener());
+      return () => {
+        offNotifications();
+        offResources();
+      };
+    },
+    ensureNotificationFilter: () => sl.get(NotificationBloc).add(new EnsureFilterLoadedEvent()),
+    isNotified: (organizationId) => sl.get(NotificationBloc).state.savedFilter?.organizations.includes(organizationId) ?? false,
+    toggleNotification: (organization) => sl.get(NotificationBloc).add(new ToggleOrganizationNotificationEvent(organization)),
+    requestResources: (organizationId) => sl.get(ResourceBloc).add(new OrganizationResourcesRequested(organizationId)),
+    resourcesFor: (organizationId) => sl.get(ResourceBloc).state.resourcesForOrganization(organizationId),
+  }));
+  sl.registerLazySingleton(organizerAccount, () => ({
+    isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
+    logout: () => sl.get(AuthBloc).add(new AuthLogoutRequested()),
+    deleteAccount: () => sl.get(AuthBloc).add(new AuthDeleteAccountRequested()),
+    showTerms: (options) => showTermsAndConditionsDialog(options),
   }));
   sl.registerLazySingleton(notificationSessionPort, () => ({
     deleteDeviceToken: () => sl.get(NotificationBloc).deleteDeviceToken(),

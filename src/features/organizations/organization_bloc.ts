@@ -210,8 +210,8 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       await errorDialog(result.failure.error);
       return;
     }
+    // The form that sent the creation closes itself and leads on; the state holder only reports.
     emit(this.state.copyWith({ createOrgStatus: BaseStatus.success, organizations: new NullableValue([...(this.state.organizations ?? []), result.value]) }));
-    sl.get(GoRouteNavigator).pop();
     ToastType.success.showFromText(l10n().organizationHasBeenCreated(organization.organizationName ?? ''));
   }
 

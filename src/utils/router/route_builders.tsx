@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
@@ -28,6 +29,19 @@ const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_p
 const LazyOrganizationsDirectoryPage = lazy(() =>
   import('#/features/organizations/screens/directory/organizations_directory_page').then((m) => ({ default: m.OrganizationsDirectoryPage })),
 );
+const LazyOrganizationPageLoader = lazy(() =>
+  import('#/features/organizations/screens/organization/organization_page_loader').then((m) => ({ default: m.OrganizationPageLoader })),
+);
+const LazyOrganizerProfilePage = lazy(() => import('#/features/organizations/screens/organizer/organizer_profile_page').then((m) => ({ default: m.OrganizerProfilePage })));
+const LazyUserOrganizationsPage = lazy(() =>
+  import('#/features/organizations/screens/presentation/user_organizations_page').then((m) => ({ default: m.UserOrganizationsPage })),
+);
+const LazyCreateOrganizationPage = lazy(() =>
+  import('#/features/organizations/screens/presentation/create_organization_page').then((m) => ({ default: m.CreateOrganizationPage })),
+);
+const LazyOrganizationSharePage = lazy(() =>
+  import('#/features/organizations/screens/share/organization_share_page').then((m) => ({ default: m.OrganizationSharePage })),
+);
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -36,6 +50,10 @@ function lazyPage(Page: ComponentType): Builder {
       <Page />
     </Suspense>
   );
+}
+
+function suspended(page: ReactNode): ReactNode {
+  return <Suspense fallback={<MainLoadingWidget />}>{page}</Suspense>;
 }
 
 function navigator(): GoRouteNavigator {
@@ -144,14 +162,17 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
       <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />
     </Suspense>
   ),
-  organizationPage: (route, state) => {
+  organizationPage: (_, state) => {
     const id = wholeId(state.params['organizationId']);
-    return <FeaturePage route={route} detail={`organization ${id ?? -1}`} />;
+    return suspended(<LazyOrganizationPageLoader organizationId={id ?? -1} />);
   },
-  orginizer: plain,
-  userOrginizations: plain,
-  createOrganization: plain,
-  organizationShare: (route, state) => requiredExtra(route, modelOf(state.extra, Organization, (json) => Organization.fromJson(json)) !== null),
+  orginizer: () => suspended(<LazyOrganizerProfilePage />),
+  userOrginizations: (_, state) => suspended(<LazyUserOrganizationsPage opensOrganizationPage={state.extra === true} enableRefresh />),
+  createOrganization: (_, state) => suspended(<LazyCreateOrganizationPage organization={state.extra instanceof Organization ? state.extra : undefined} />),
+  organizationShare: (_, state) => {
+    const organization = modelOf(state.extra, Organization, (json) => Organization.fromJson(json)) ?? sl.get(OrganizationBloc).state.viewedOrganization;
+    return organization ? suspended(<LazyOrganizationSharePage organization={organization} />) : <LostRouteArgsFallback />;
+  },
   organizationsAssemplies: plain,
   addAssembly: plain,
   resourceHomeNavPage: plain,

@@ -1,0 +1,28 @@
+import { ServiceToken } from '#/di/service_token';
+import type { Organization } from '#/models/organizations/organization';
+import type { ResourceModel } from '#/models/resources/resource_model';
+
+/** What the organization page reads of its neighbours: the notification bell and the organizer's resources. */
+export interface OrganizationPageNeighbours {
+  /** Calls the listener whenever the bell or the resource lists may have changed. */
+  subscribe(listener: () => void): () => void;
+  ensureNotificationFilter(): void;
+  isNotified(organizationId: number): boolean;
+  toggleNotification(organization: Organization): void;
+  requestResources(organizationId: number): void;
+  /** Null while the list has not been loaded. */
+  resourcesFor(organizationId: number): readonly ResourceModel[] | null;
+}
+
+export const organizationPageNeighbours = new ServiceToken<OrganizationPageNeighbours>('OrganizationPageNeighbours');
+
+/** The account actions of the organizer tab and the terms page, owned by the accounts feature. */
+export interface OrganizerAccount {
+  isSignedIn(): boolean;
+  logout(): void;
+  deleteAccount(): void;
+  /** Answers true after its accept button; undefined when closed otherwise. */
+  showTerms(options: { showButton: boolean; showHeader: boolean }): Promise<true | undefined>;
+}
+
+export const organizerAccount = new ServiceToken<OrganizerAccount>('OrganizerAccount');

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { GetOrgProtestsEvent, SearchAssembliesEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
+import { organizationPageNeighbours } from '#/features/organizations/organization_ports';
+import { navigateToAddAssemblyFor } from '#/features/organizations/screens/presentation/add_assembly_flow';
+import { OrganizationIsNotActiveWidget } from '#/features/organizations/screens/presentation/organization_is_not_active_widget';
+import { organizationSharePageIsAvailableFor } from '#/features/organizations/screens/share/organization_share_availability';
+import { useL10n } from '#/localization/use_l10n';
+import { Organization } from '#/models/organizations/organization';
+import { ShareableContent } from '#/models/share/shareable_content';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
+import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
+import { Routes } from '#/utils/router/routes';
+import { OrganizationHeaderInPageWidget } from './organization_header_in_page_widget.tsx';
+import styles from './organization_page.module.css';
+
+export enum OrganizationTab {
+  assemblies = 'assemblies',
+  resources = 'resources',
+}
+
+const compactAfter = 1000;
+const inListSearchAfter = 10;
+
+function share(organization: Organization): void {
+  if (organizationSharePageIsAvailableFor(organization)) void sl.get(GoRouteNavigator).push(Routes.organizationShare.path, organization);
+  else void showShareContentModelSheet(ShareableContent.organization(organization));
+}
+
+function NotificationBell({ organization }: { organization: Organization }): ReactNode {
+  const l10n = useL10n();
+  const neighbours = portOf(organizationPageNeighbours);
+  const id = organization.id ?? -1;
+  const on = useSyncExternalStore(neighbours.subscribe, () => neighbours.isNotified(id));
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-on={on ? 'true' : undefined}
+      aria-pressed={on}
+      aria-label={l10n.notifications}
+      title={l10n.notifications}
+      onClick={() => neighbours.toggleNotification(organization)}
+      data-testid="organization-bell"
+    >
+      <img src="assets/icons/notification.svg" alt="" width={18} height={20} className={styles.bellIcon} />
+    </button>
+  );
+}
+
+function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; emptyTab: ReactNode }): ReactNode {
+  const neighbours = portOf(organizationPageNeighbours);
+  const resources = useSyncExternalStore(neighbours.subscribe, () => neighbours.resourcesFor(organizationId));
+  if (resources === null) {
+    return (
+      <div className={styles.tabLoading}>
+        <MainLoadingWidget />
+      </div>
+    );
+  }
+  if (resources.length === 0) return emptyTab;
+  return (
+    <ul className={styles.list}>
+      {resources.map((resource) => (
+        <li key={String(resource.id)} className={styles.fade}>
+          <button type="button" className={styles.resourceRow} onClick={() => navigateToResourceDetailsPage(resource)}>
+            {resource.title ?? ''}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** An organizer's public page: the organization on display in the state holder, its assemblies and resources. */
+export function OrganizationPage(): ReactNode {
+  const l10n = useL10n();
+  const [bloc] = useState(() => sl.get(OrganizationBloc));
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [selectedTab, setSelectedTab] = useState(OrganizationTab.assemblies);
+  const [isScrolledDown, setScrolledDown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    const opened = bloc.state.viewedOrganization;
+    const openedId = opened?.id ?? null;
+    portOf(organizationPageNeighbours).ensureNotificationFilter();
+    const id = opened?.id ?? -1;
+    if (opened && id !== -1 && bloc.state.orgProtests === null && bloc.state.orgProtestsStatus !== BaseStatus.loading) bloc.add(new GetOrgProtestsEvent(id));
+    return () => {
+      // Another organization page opened from this one has taken over the viewed organization.
+      if ((bloc.state.viewedOrganization?.id ?? null) === openedId) bloc.add(new ViewOrganizationEvent());
+    };
+  }, [bloc]);
+
+  const organization = state.viewedOrganization ?? new Organization();
+  const id = organization.id ?? -1;
+  const compact = state.isSearching || isScrolledDown;
+  const assemblies = state.orgProtests ?? [];
+  const loading = state.orgProtestsStatus === BaseStatus.loading;
+  const isOwner = organization.canManageByThisUser;
+
+  const onTabChanged = (tab: OrganizationTab) => {
+    setSelectedTab(tab);
+    if (tab === OrganizationTab.resources && id !== -1) portOf(organizationPageNeighbours).requestResources(id);
+  };
+  const search = (text: string) => {
+    setSearchText(text);
+    bloc.add(new SearchAssembliesEvent(text));
+  };
+  const emptyTab = (label: string, action: (() => void) | null) => (
+    <div className={styles.emptyTab}>
+      <EmptyListItemsWidget message={l10n.nothingPostedByThisOrganizationYet} />
+      {isOwner && action ? (
+        <button type="button" className={styles.filled} onClick={action}>
+          {label}
+        </button>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.page}
+      data-testid="organization-page"
+      onScroll={(e) => {
+        const down = e.currentTarget.scrollTop > compactAfter;
+        if (down !== isScrolledDown) setScrolledDown(down);
+      }}
+    >
+      <header className={styles.topBar} data-compact={compact ? 'true' : undefined}>
+        <div className={styles.barRow}>
+          <div className={styles.barTitle}>
+            <NavigationTitle title={compact ? (organization.organizationName ?? '') : undefined} expandTitle />
+          </div>
+          <NotificationBell organization={organization} />
+          <button type="button" className={styles.iconButton} aria-label={l10n.share} title={l10n.share} onClick={() => share(organization)} data-testid="organization-share">
+            <img src="assets/icons/share_plane.svg" alt="" width={30} height={30} />
+          </button>
+        </div>
+        {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}
+        {state.isSearching ? <div className={styles.progress} role="progressbar" /> : null}
+      </header>
+      <div className={styles.headerArea}>
+        <OrganizationHeaderInPageWidget organization={organization} />
+        {isOwner && !organization.isApprovedBool ? <OrganizationIsNotActiveWidget message={l10n.pendingApproval} /> : null}
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {[OrganizationTab.assemblies, OrganizationTab.resources].map((tab) => (
+          <button key={tab} type="button" role="tab" aria-selected={selectedTab === tab} className={styles.tab} onClick={() => onTabChanged(tab)}>
+            {tab === OrganizationTab.assemblies ? l10n.assemblies : l10n.resources}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" className={styles.panel}>
+        {selectedTab === OrganizationTab.resources ? (
+          <ResourcesTab organizationId={id} emptyTab={emptyTab(l10n.addResourceButton, null)} />
+        ) : assemblies.length > 0 || loading ? (
+          <>
+            <h2 className={styles.sectionTitle}>{l10n.organizationsAssemplies}</h2>
+            {!compact && !loading && assemblies.length > inListSearchAfter ? (
+              <button type="button" className={styles.searchBox} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
+                {l10n.searchBarTitle}
+              </button>
+            ) : null}
+            {loading ? (
+              <div className={styles.tabLoading}>
+                <MainLoadingWidget />
+              </div>
+            ) : null}
+            <ul className={styles.list} data-testid="organization-assemblies">
+              {assemblies.map((assembly, i) => (
+                <li key={assembly.id ?? i} className={i > 10 ? styles.grow : styles.fade}>
+                  <ProtestWildCardWidget protest={assembly} />
+                </li>
+              ))}
+            </ul>
+          </>
+        ) : (
+          emptyTab(l10n.addAssembly, () => void navigateToAddAssemblyFor(organization))
+        )}
+      </div>
+    </div>
+  );
+}

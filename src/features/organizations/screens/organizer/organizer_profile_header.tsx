@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { navigateToAddassemblyPage } from '#/features/organizations/screens/presentation/add_assembly_flow';
+import { useL10n } from '#/localization/use_l10n';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
+import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
+import { Routes } from '#/utils/router/routes';
+import { hasOrganizer } from './has_organizer.ts';
+import styles from './organizer_profile.module.css';
+
+/** The current organizer with its approval state; a tap changes it; below it "Add assembly". */
+export function OrganizerProfileHeader(): ReactNode {
+  const l10n = useL10n();
+  const state = useBlocState(sl.get(OrganizationBloc));
+  const organization = state.organization;
+  const present = hasOrganizer(organization);
+  return (
+    <section className={styles.headerCard} data-testid="organizer-profile-header">
+      <button type="button" className={styles.headerTap} onClick={() => void sl.get(GoRouteNavigator).push(Routes.userOrginizations.path)}>
+        <span className={styles.band} aria-hidden="true" />
+        <span className={styles.headerRow}>
+          <span className={styles.logo}>{present ? <OrganizationCircleWidget organization={organization} size={64} /> : <span className={styles.placeholder} />}</span>
+          <span className={styles.headerColumn}>
+            {present ? (
+              <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} />
+            ) : (
+              <span className={styles.noOrganizer}>{l10n.youAreNotAMemberOfAnyOrganization}</span>
+            )}
+            {present ? (
+              organization.isApprovedBool ? (
+                <span className={styles.approved} data-testid="organizer-status">
+                  ✓ {l10n.approved}
+                </span>
+              ) : (
+                <span className={styles.pending} data-testid="organizer-status">
+                  ⌛ {l10n.pendingApproval}
+                </span>
+              )
+            ) : null}
+          </span>
+          {state.getOrgStatus !== BaseStatus.loading ? (
+            <span className={styles.swap} aria-hidden="true">
+              ⇄
+            </span>
+          ) : null}
+        </span>
+      </button>
+      <button type="button" className={styles.addAssembly} onClick={() => void navigateToAddassemblyPage()}>
+        <span>＋ {l10n.addAssembly}</span>
+        <span aria-hidden="true">›</span>
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
+import { AvailableSocialMedia } from '#/core/enums/available_social_media';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { CreateOrganizationEvent, DeleteOrganizationLogoEvent, GetOrgCauses, GetOrgTags, UpdateOrganizationEvent } from '#/features/organizations/organization_event';
+import { organizerAccount } from '#/features/organizations/organization_ports';
+import type { OrganizationState } from '#/features/organizations/organization_state';
+import { TolvaneL10n } from '#/localization';
+import { useL10n } from '#/localization/use_l10n';
+import { Organization } from '#/models/organizations/organization';
+import { SocialMediaLinks } from '#/models/organizations/social_media_links';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocListener, useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
+import { OrganizationCreatedAction } from '#/shared/components/organization/organization_created_action';
+import { OrganizationLogoPicker } from '#/shared/components/organization/organization_logo_picker';
+import { showOrganizationCreatedMessage } from '#/shared/components/organization/show_organization_created_message';
+import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_mapped_maker';
+import { showTagsPicker, TagPickerButtonWidget } from '#/shared/components/tags/tag_picker_button_widget';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { navigateToOrganizationPage, popOrGoHome } from '#/utils/router/app_navigator';
+import { navigateToAddAssemblyFor } from './add_assembly_flow.ts';
+import { OrganizationCreatingBasicInfoWidget } from './organization_creating_basic_info_widget.tsx';
+import { organizationFormIsValid } from './organization_form_rules.ts';
+import styles from './organization_presentation.module.css';
+
+const aboutLimit = 120;
+
+type Operation = 'create' | 'update' | 'logo';
+
+const statusOf: Record<Operation, (state: OrganizationState) => BaseStatus> = {
+  create: (state) => state.createOrgStatus,
+  update: (state) => state.updateOrgStatus,
+  logo: (state) => state.deleteLogoStatus,
+};
+
+function startingOrganization(given: Organization | undefined): Organization {
+  if (!given) return new Organization({ causes: [], tags: [], isFollowed: false });
+  return given.copyWith({
+    causeIds: given.causeIds.length > 0 ? given.causeIds : given.causes.flatMap((tag) => (tag.id === null ? [] : [String(tag.id)])),
+    tagIds: given.tagIds.length > 0 ? given.tagIds : given.tags.flatMap((tag) => (tag.id === null ? [] : [String(tag.id)])),
+  });
+}
+
+/** After a creation: the form closes, the approval note shows, then the page below closes and the choice opens. */
+async function afterCreation(created: Organization | null): Promise<void> {
+  const navigator = sl.get(GoRouteNavigator);
+  navigator.pop();
+  const action = await showOrganizationCreatedMessage();
+  navigator.pop();
+  if (!created || action === undefined) return;
+  if (action === OrganizationCreatedAction.viewOrganization) await navigateToOrganizationPage(created);
+  else await navigateToAddAssemblyFor(created);
+}
+
+/** The one form that creates an organization or edits one the user manages. */
+export function CreateOrganizationPage({ organization: given }: { organization?: Organization }): ReactNode {
+  const l10n = useL10n();
+  const [bloc] = useState(() => sl.get(OrganizationBloc));
+  const state = useBlocState(bloc);
+  const edit = given !== undefined;
+  const refused = edit && !given.canManageByThisUser;
+  const [organization, setOrganization] = useState(() => startingOrganization(given));
+  const [agreedOnTerms, setAgreedOnTerms] = useState(edit);
+  const [aboutUs, setAboutUs] = useState(given?.aboutUs ?? '');
+  const [pickedPath, setPickedPath] = useState<string | null>(null);
+  const [validateNow, setValidateNow] = useState(false);
+  // The operation this form started and still waits for; other status changes are not its business.
+  const started = useRef<Operation | null>(null);
+
+  useEffect(() => {
+    if (refused) {
+      ToastType.error.showFromText(TolvaneL10n.current.permissionDenied);
+      popOrGoHome();
+      return;
+    }
+    if (!bloc.state.tags?.length) bloc.add(new GetOrgTags());
+    if (!bloc.state.causes?.length) bloc.add(new GetOrgCauses());
+  }, [bloc, refused]);
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      const operation = started.current;
+      if (!operation) return;
+      const status = statusOf[operation](current);
+      if (status === BaseStatus.loading || status === BaseStatus.initial) return;
+      started.current = null;
+      if (status !== BaseStatus.success) return;
+      if (operation === 'update') {
+        (document.activeElement as HTMLElement | null)?.blur();
+        sl.get(GoRouteNavigator).pop();
+      } else if (operation === 'create') {
+        (document.activeElement as HTMLElement | null)?.blur();
+        setAboutUs('');
+        const list = current.organizations;
+        void afterCreation(list && list.length > 0 ? list[list.length - 1] : null);
+      } else {
+        setPickedPath(null);
+        setOrganization((o) => o.copyWith({ logoUrl: '', logoFile: null }));
+      }
+    },
+    (previous, current) => previous.createOrgStatus !== current.createOrgStatus || previous.updateOrgStatus !== current.updateOrgStatus || previous.deleteLogoStatus !== current.deleteLogoStatus,
+  );
+
+  if (refused) return null;
+
+  const status = edit ? state.updateOrgStatus : state.createOrgStatus;
+  const busy = status === BaseStatus.loading;
+  const canSubmit = organization.isValid && agreedOnTerms && !busy;
+
+  const submit = () => {
+    setValidateNow(true);
+    if (!organizationFormIsValid(organization, l10n)) return;
+    started.current = edit ? 'update' : 'create';
+    bloc.add(edit ? new UpdateOrganizationEvent(organization) : new CreateOrganizationEvent(organization));
+  };
+  const deleteLogo = async () => {
+    if (organization.id === null || (organization.logoUrl ?? '') === '') return;
+    const answer = await showOkCancelAlertDialog({ message: l10n.deleteImageWarning, okLabel: l10n.delete, cancelLabel: l10n.cancel, isDestructiveAction: true });
+    if (answer !== OkCancelResult.ok) return;
+    started.current = 'logo';
+    bloc.add(new DeleteOrganizationLogoEvent(organization.id));
+  };
+  const showTerms = async () => {
+    const answer = await portOf(organizerAccount).showTerms({ showButton: true, showHeader: true });
+    if (answer !== undefined) setAgreedOnTerms(answer);
+  };
+
+  return (
+    <div className={styles.page} data-testid="organization-form">
+      <header className={styles.topBar}>
+        <NavigationTitle title={edit ? l10n.editOrganization : l10n.createOrganization} />
+      </header>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (canSubmit) submit();
+        }}
+      >
+        <OrganizationLogoPicker
+          logoUrl={organization.logoUrl}
+          pickedPath={pickedPath}
+          busy={state.deleteLogoStatus === BaseStatus.loading}
+          onRemove={edit ? () => void deleteLogo() : undefined}
+          onPicked={(file) => {
+            setPickedPath(file.path);
+            setOrganization((o) => o.copyWith({ logoFile: file }));
+          }}
+        />
+        <p className={styles.hint}>{l10n.organizationLogoHint}</p>
+        <OrganizationCreatingBasicInfoWidget organization={organization} onChanged={setOrganization} validateNow={validateNow} />
+        <TagPickerButtonWidget
+          title={l10n.causes}
+          placeholder={l10n.organizationCauses}
+          selectedIds={organization.causeIds}
+          tags={state.causes ?? []}
+          busy={state.causesStatus === BaseStatus.loading}
+          testId="orgCCause"
+          onTap={async () => {
+            const ids = await showTagsPicker(organization.causeIds, bloc.state.causes ?? []);
+            setOrganization((o) => o.copyWith({ causeIds: [...ids] }));
+          }}
+        />
+        <TagPickerButtonWidget
+          title={l10n.type}
+          placeholder={l10n.organizationTypes}
+          selectedIds={organization.tagIds}
+          tags={state.tags ?? []}
+          busy={state.tagsStatus === BaseStatus.loading}
+          testId="orgCTags"
+          onTap={async () => {
+            const ids = await showTagsPicker(organization.tagIds, bloc.state.tags ?? []);
+            setOrganization((o) => o.copyWith({ tagIds: [...ids] }));
+          }}
+        />
+        <SocialMedaiMappedMaker
+          socialMedias={AvailableSocialMedia.fromModel(organization.socialMediaLinks)}
+          validateNow={validateNow}
+          onChanged={(values) => setOrganization((o) => o.copyWith({ socialMediaLinks: SocialMediaLinks.fromJson(AvailableSocialMedia.toMap(values)) }))}
+        />
+        <label className={styles.about}>
+          <textarea
+            value={aboutUs}
+            rows={8}
+            maxLength={aboutLimit}
+            placeholder={`${l10n.shortDescription} *`}
+            aria-label={`${l10n.shortDescription} *`}
+            data-testid="org-aboutUs"
+            onChange={(e) => {
+              setAboutUs(e.target.value);
+              setOrganization((o) => o.copyWith({ aboutUs: e.target.value }));
+            }}
+          />
+          <span className={styles.counter}>
+            {aboutUs.length}/{aboutLimit}
+          </span>
+        </label>
+        <div className={styles.terms}>
+          <input type="checkbox" id="org-terms" checked={agreedOnTerms} onChange={(e) => setAgreedOnTerms(e.target.checked)} data-testid="org-terms" />
+          <label htmlFor="org-terms">{l10n.agreeTo} </label>
+          <button type="button" className={styles.link} onClick={() => void showTerms()}>
+            {l10n.termsAndConditions}
+          </button>
+        </div>
+        <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
+          {busy ? <span className={styles.bar} role="progressbar" /> : edit ? l10n.update : l10n.submit}
+        </button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { DeleteOrganizationEvent, GetUserOrganizationsEvent, SearchOrganizationsEvent, SelectOrganizationEvent } from '#/features/organizations/organization_event';
+import { TolvaneL10n } from '#/localization';
+import { useL10n } from '#/localization/use_l10n';
+import type { Organization } from '#/models/organizations/organization';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
+import { OrganizationCardWidget } from './organization_card_widget.tsx';
+import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_empty_widget.tsx';
+import { showOrganizationCreatorDialog } from './show_organization_creator_dialog.tsx';
+import styles from './organization_presentation.module.css';
+
+export interface UserOrganizationsPageProps {
+  readonly isFromAssemblyCreation?: boolean;
+  /** Picker mode: a tap hands the organization over instead of selecting it. */
+  readonly onSelected?: (organization: Organization) => void;
+  readonly selectedOrganizationId?: number | null;
+  readonly opensOrganizationPage?: boolean;
+  readonly enableRefresh?: boolean;
+}
+
+async function confirmDelete(organization: Organization): Promise<void> {
+  if (organization.id === null) return;
+  const l10n = TolvaneL10n.current;
+  const name = organization.organizationName ?? '';
+  const answer = await showOkCancelAlertDialog({ message: l10n.areYouSureYouWantToDeleteOrganization(name), okLabel: l10n.delete, cancelLabel: l10n.cancel, isDestructiveAction: true });
+  if (answer === OkCancelResult.ok) sl.get(OrganizationBloc).add(new DeleteOrganizationEvent(organization.id, name));
+}
+
+/** The organizations the user belongs to: search by name, choose the current organizer, create, delete. */
+export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelected, selectedOrganizationId = null, opensOrganizationPage = false, enableRefresh = false }: UserOrganizationsPageProps): ReactNode {
+  const l10n = useL10n();
+  const [bloc] = useState(() => sl.get(OrganizationBloc));
+  const state = useBlocState(bloc);
+  // The page opens on the whole list: a search left from an earlier visit is not applied again.
+  const [searchText, setSearchText] = useState('');
+  const [searched, setSearched] = useState(false);
+  const all = state.organizations ?? [];
+  const list = searched ? (state.filteredOrganizations ?? all) : all;
+  const loading = state.getOrgStatus === BaseStatus.loading;
+  const canDelete = !onSelected && !isFromAssemblyCreation;
+
+  const onTap = (organization: Organization) => {
+    if (onSelected) {
+      onSelected(organization);
+      return;
+    }
+    bloc.add(new SelectOrganizationEvent(organization, isFromAssemblyCreation));
+    if (isFromAssemblyCreation) return;
+    if (opensOrganizationPage) void navigateToOrganizationPage(organization);
+    else sl.get(GoRouteNavigator).pop();
+  };
+  const isSelected = (organization: Organization) =>
+    onSelected ? selectedOrganizationId !== null && String(organization.id) === String(selectedOrganizationId) : organization.id !== null && organization.id === state.organization?.id;
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="user-organizations"
+      onTouchEnd={(e) => {
+        // Pulled down past the top: reload the list and let the page go back at once.
+        if (enableRefresh && e.currentTarget.scrollTop < -60) bloc.add(new GetUserOrganizationsEvent());
+      }}
+    >
+      <header className={styles.topBar}>
+        <div className={styles.titleRow}>
+          <div className={styles.grow}>
+            <NavigationTitle title={l10n.organizations} expandTitle />
+          </div>
+          {list.length > 0 ? (
+            <button type="button" className={styles.addButton} aria-label={l10n.createOrganization} onClick={() => void showOrganizationCreatorDialog()} data-testid="organizations-add">
+              +
+            </button>
+          ) : null}
+        </div>
+        <GlobalInput
+          value={searchText}
+          onChange={(text) => {
+            setSearchText(text);
+            setSearched(true);
+            bloc.add(new SearchOrganizationsEvent(text));
+          }}
+          hint={l10n.searchOrganizationsByName}
+          keyboardType="search"
+          prefixIcon={<SearchIcon />}
+        />
+      </header>
+      {!loading && list.length === 0 ? <OrganizationsListWidgetEmptyWidget /> : null}
+      {list.length > 0 ? (
+        <ul className={styles.rows}>
+          {list.map((organization) => (
+            <li key={String(organization.id)}>
+              <OrganizationCardWidget
+                organization={organization}
+                selected={isSelected(organization)}
+                showPendingTag
+                onTap={() => onTap(organization)}
+                onDelete={canDelete && organization.canManageByThisUser ? () => void confirmDelete(organization) : undefined}
+              />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      {loading ? (
+        <div className={styles.loadingArea}>
+          <MainLoadingWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import type { Organization } from '#/models/organizations/organization';
+import { ShareableContent } from '#/models/share/shareable_content';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
+import { showShareQrCodeDialog } from '#/shared/components/share/show_share_qr_code_dialog';
+import { showAppSnack } from '#/shared/components/toasts/app_snack';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { ShareService } from '#/shared/data_services/share_service';
+import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import { popOrGoHome } from '#/utils/router/app_navigator';
+import { drawShareCard } from './share_card_image.ts';
+import storeLinks from './store_links.json';
+import styles from './organization_share_page.module.css';
+
+const messageLimit = 160;
+const template = 'assets/images/org_share_templet_card.png';
+
+enum ShareAction {
+  content = 'content',
+  post = 'post',
+}
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Characters as a person counts them: an emoji is one. */
+export function perceivedLength(text: string): number {
+  return [...segmenter.segment(text)].length;
+}
+
+/** The text cut to the limit in perceived characters. */
+export function limitPerceived(text: string, limit: number): string {
+  const parts = [...segmenter.segment(text)];
+  return parts.length <= limit ? text : parts.slice(0, limit).map((part) => part.segment).join('');
+}
+
+function handleOf(organization: Organization): string {
+  const name = (organization.organizationName ?? '').trim();
+  return name === '' ? '' : `@${name}`;
+}
+
+/** The card that a post shares: logo, handle and the message over the template. */
+export function OrganizationShareCard({ organization, message }: { organization: Organization; message: string }): ReactNode {
+  const handle = handleOf(organization);
+  return (
+    <div className={styles.card} data-testid="organization-share-card">
+      <div className={styles.cardContent}>
+        <OrganizationCircleWidget organization={organization} size={80} />
+        {handle !== '' ? <span className={styles.handle}>{handle}</span> : null}
+        <p className={styles.messageBox}>{message}</p>
+      </div>
+    </div>
+  );
+}
+
+/** Promotes an organizer: its link, a QR code of the link, or a post image with a caption. */
+export function OrganizationSharePage({ organization }: { organization: Organization }): ReactNode {
+  const l10n = useL10n();
+  const [text, setText] = useState('');
+  const [busyAction, setBusyAction] = useState<ShareAction | null>(null);
+  const isBusy = busyAction !== null;
+  const trimmed = text.trim();
+  const message = trimmed === '' ? l10n.organizationShareDefaultMessage : trimmed;
+  const content = ShareableContent.organization(organization).withPostText(message);
+  const about = (organization.aboutUs ?? '').trim();
+  const postBody = [l10n.shareJoinMeHeadline, l10n.downloadOnAndroid(storeLinks.android), l10n.downloadOnApple(storeLinks.ios), message, ...(about === '' ? [] : [about])].join('\n');
+
+  const shareLink = async () => {
+    setBusyAction(ShareAction.content);
+    try {
+      await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link });
+    } finally {
+      setBusyAction(null);
+    }
+  };
+  const shareAsPost = async () => {
+    setBusyAction(ShareAction.post);
+    try {
+      const bytes = await drawShareCard(template, handleOf(organization), message);
+      if (!bytes) ToastType.warning.showFromText(l10n.shareImageUnavailable);
+      await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link, text: postBody, title: organization.organizationName, linkLabel: l10n.shareJoinMeLinkLabel, imageBytes: bytes });
+      showAppSnack(l10n.captionCopied);
+    } finally {
+      setBusyAction(null);
+    }
+  };
+
+  const button = (icon: string, label: string, action: ShareAction | null, run: () => void, testId: string) => (
+    <button type="button" className={styles.shareButton} disabled={isBusy} onClick={run} data-testid={testId}>
+      {action !== null && busyAction === action ? <span className={styles.spinner} role="progressbar" aria-label={label} /> : <span aria-hidden="true">{icon}</span>}
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-testid="organization-share-page">
+      <header className={styles.topBar}>
+        <NavigationTitle onBack={() => popOrGoHome()} />
+      </header>
+      <div className={styles.content}>
+        <div className={styles.wordmark}>
+          <img src="assets/images/tolvane_wild.png" alt="Tolvane" width={130} />
+          <span className={styles.slogan}>{l10n.walkForJustice}</span>
+        </div>
+        <OrganizationShareCard organization={organization} message={message} />
+        <div className={styles.field}>
+          <div className={styles.labelRow}>
+            <span>{l10n.customMessage}</span>
+            <span data-testid="share-message-counter">
+              {perceivedLength(text)}/{messageLimit}
+            </span>
+          </div>
+          <GlobalInput value={text} onChange={setText} hint={l10n.organizationShareMessageHint} maxLines={3} inputFormatters={[(value) => limitPerceived(value, messageLimit)]} ariaLabel={l10n.customMessage} />
+        </div>
+        {button('🔗', l10n.shareLink, ShareAction.content, () => void shareLink(), 'share-link')}
+        {button('▦', l10n.shareViaQrCode, null, () => void showShareQrCodeDialog(content, { sharesQrImage: true }), 'share-qr')}
+        {button('⇪', l10n.postToSocials, ShareAction.post, () => void shareAsPost(), 'share-post')}
+      </div>
+    </div>
+  );
+}

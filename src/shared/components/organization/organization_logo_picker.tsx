@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '#/localization/use_l10n';
+import type { PickedImageFile } from '#/models/media/picked_image_file';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { getImage } from '#/shared/components/image_upload/get_image';
+import { ImageIcon } from '#/shared/components/forms/toolkit_icons';
+import styles from './organization_logo_picker.module.css';
+
+export interface OrganizationLogoPickerProps {
+  readonly logoUrl: string | null;
+  readonly pickedPath: string | null;
+  readonly onPicked: (file: PickedImageFile) => void;
+  readonly onRemove?: () => void;
+  readonly busy?: boolean;
+}
+
+/** The organizer's round logo: the picked image, else the stored logo, else a placeholder; a tap picks one. */
+export function OrganizationLogoPicker({ logoUrl, pickedPath, onPicked, onRemove, busy = false }: OrganizationLogoPickerProps): ReactNode {
+  const l10n = useL10n();
+  const shown = pickedPath ?? (logoUrl ? logoUrl : null);
+  const canRemove = pickedPath === null && (logoUrl ?? '') !== '' && onRemove !== undefined && !busy;
+  return (
+    <div className={styles.root}>
+      <button
+        type="button"
+        className={styles.circle}
+        disabled={busy}
+        aria-label={l10n.pickFromGallery}
+        onClick={async () => {
+          const file = await getImage();
+          if (file) onPicked(file);
+        }}
+        data-testid="organization-logo"
+      >
+        {shown ? <LumoraImage path={shown} width={100} height={100} alt="" /> : <ImageIcon size={40} />}
+        {busy ? <span className={styles.busy} role="progressbar" /> : null}
+      </button>
+      {canRemove ? (
+        <button type="button" className={styles.remove} aria-label={l10n.delete} onClick={onRemove} data-testid="organization-logo-remove">
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+}
