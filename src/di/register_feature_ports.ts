@@ -23,7 +23,6 @@ import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth
 import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { EnsureFilterLoadedEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
 import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
-import { showTermsAndConditionsDialog } from '#/features/terms/show_terms_and_conditions_dialog';
 import { sl } from './service_locator';
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -80,7 +79,7 @@ export function registerFeaturePorts(): void {
     isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
     logout: () => sl.get(AuthBloc).add(new AuthLogoutRequested()),
     deleteAccount: () => sl.get(AuthBloc).add(new AuthDeleteAccountRequested()),
-    showTerms: (options) => showTermsAndConditionsDialog(options),
+    showTerms: (options) => sl.get(termsDialogPort).show(options),
   }));
   sl.registerLazySingleton(notificationSessionPort, () => ({
     deleteDeviceToken: () => sl.get(NotificationBloc).deleteDeviceToken(),
