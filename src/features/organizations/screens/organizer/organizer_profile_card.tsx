@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { useL10n } from '#/localization/use_l10n';
@@ -40,7 +41,7 @@ export function OrganizerProfileCard({ organization, useCurrentOrganizer = false
       type="button"
       className={styles.card}
       onClick={() => {
-        Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+        haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
         onTap();
       }}
     >

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { ContactUsMethod, useContactUsMethod as contactUs } from '#/core/enums/contact_us_method';
@@ -25,7 +26,7 @@ import { OrganizerProfileHeader } from './organizer_profile_header.tsx';
 import styles from './organizer_profile.module.css';
 
 function lightHaptic(): void {
-  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }
 
 function push(path: string, extra?: unknown): void {
