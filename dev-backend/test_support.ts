@@ -6,7 +6,7 @@ import { InMemoryFirebasePlatform } from '../src/firebase_cluster/in_memory_fire
 import { APIClient } from '../src/networking/api_client';
 import { nodeFormsForTests } from '../src/test_support/node_forms';
 import { Connectivity } from '../src/utils/connectivity';
-import devValues from '../public/assets/configs/remote_config_dev.json' with { type: 'json' };
+import devValues from './remote_config_dev.json' with { type: 'json' };
 import users from './data/auth_users.json' with { type: 'json' };
 import { sealEnvelope } from './routes/auth';
 import { buildServer } from './server';

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations, type PhonePage } from './support/app';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-const remoteValues = JSON.parse(readFileSync('public/assets/configs/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
+const remoteValues = JSON.parse(readFileSync('dev-backend/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
 
 const announcement = {
   app_version: appVersion,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import { openEnvelope, sealEnvelope, verifyToken } from './auth';
-import remote from '../../public/assets/configs/remote_config_dev.json';
+import remote from '../remote_config_dev.json';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import seed from '../data/auth_users.json' with { type: 'json' };
-import remoteConfig from '../../public/assets/configs/remote_config_dev.json' with { type: 'json' };
+import remoteConfig from '../remote_config_dev.json' with { type: 'json' };
 
 type Json = Record<string, unknown>;
 

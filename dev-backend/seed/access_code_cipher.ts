@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv, randomInt } from 'node:crypto';
-import remoteConfig from '../../public/assets/configs/remote_config_dev.json' with { type: 'json' };
+import remoteConfig from '../remote_config_dev.json' with { type: 'json' };
 
 // The development remote configuration holds the key and IV the application encrypts access codes with.
 function cipherParts(): { key: Buffer; iv: Buffer } {

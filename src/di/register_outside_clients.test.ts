@@ -11,7 +11,7 @@ import { clearUserToken, ClientNames, setUserToken } from '#/networking/backend_
 import { TOKEN_REFRESH_OWNER, type TokenRefreshOwner } from '#/networking/token_refresh_owner';
 import { Config } from '#/selvino/config/config';
 import { Connectivity } from '#/utils/connectivity';
-import devValues from '../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../dev-backend/remote_config_dev.json';
 import { registerOutsideClients } from './register_outside_clients';
 import { sl } from './service_locator';
 

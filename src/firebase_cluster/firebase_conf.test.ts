@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FirebaseConf } from './firebase_conf.ts';
 import { InMemoryFirebasePlatform, type RemoteValuesLoader } from './in_memory_firebase_platform.ts';
-import devValues from '../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../dev-backend/remote_config_dev.json';
 
 
 const server = setupServer();

@@ -15,7 +15,7 @@ import type {
 } from './firebase_platform.ts';
 import { RemoteConfigValue, remoteText } from './remote_config_value.ts';
 
-/** Where the browser build takes its remote-configuration values from. */
+/** Where development and end-to-end browser builds take their remote-configuration values from. */
 export const devRemoteValuesPath = 'assets/configs/remote_config_dev.json';
 
 export type RemoteValuesLoader = (signal: AbortSignal) => Promise<Record<string, unknown>>;
@@ -80,6 +80,8 @@ class InMemoryAnalytics implements AnalyticsPlatform {
 }
 
 async function fetchDevRemoteValues(signal: AbortSignal): Promise<Record<string, unknown>> {
+  // Only development and end-to-end builds carry the stand-in's values.
+  if (import.meta.env.MODE === 'production') throw new Error('A production build takes remote values from the remote configuration only');
   const base = typeof document === 'undefined' ? 'http://127.0.0.1/' : document.baseURI;
   const url = new URL(`${import.meta.env.BASE_URL}${devRemoteValuesPath}`, base);
   const response = await fetch(url, { signal, cache: 'no-store' });

@@ -11,7 +11,7 @@ import { APIClient } from '#/networking/api_client';
 import { TokenRefreshInterceptor } from '#/networking/token_refresh_interceptor';
 import { UnauthorizedFailure, UnknownFailure } from '#/quorv/failure';
 import { Connectivity } from '#/utils/connectivity';
-import devValues from '../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../dev-backend/remote_config_dev.json';
 import { openEnvelope, sealEnvelope } from '../../dev-backend/routes/auth';
 import { AuthenticationRepo } from './authentication_repo';
 

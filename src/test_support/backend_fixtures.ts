@@ -1,6 +1,6 @@
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import devValues from '../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../dev-backend/remote_config_dev.json';
 import { sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';

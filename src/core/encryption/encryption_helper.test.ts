@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
-import devValues from '../../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../../dev-backend/remote_config_dev.json';
 import { openEnvelope, sealEnvelope } from '../../../dev-backend/routes/auth';
 import { decryptDataFromBE, decryptResponse, encryptDataForBE, encryptRequest } from './encryption_helper';
 

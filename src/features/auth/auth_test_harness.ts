@@ -19,7 +19,7 @@ import { AuthUseCase } from '#/use_cases/auth_use_case';
 import { Connectivity } from '#/utils/connectivity';
 import { openEnvelope } from '../../../dev-backend/routes/auth';
 import baseConfig from '../../../public/assets/configs/base_config.json';
-import devValues from '../../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../../dev-backend/remote_config_dev.json';
 import { AuthBloc } from './auth_bloc';
 
 export const BASE = 'http://backend.test/';

@@ -3,7 +3,7 @@ import { sl } from '#/di/service_locator';
 import { encryptDataForBE } from '#/core/encryption/encryption_helper';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
-import devValues from '../../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../../dev-backend/remote_config_dev.json';
 import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
 import { accessCodePattern, decodeAccessCode, encodeAccessCode, normalizeAccessCode } from './access_code';
 import { AssemblyProtestModel } from './assembly_protest_model';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import devValues from '../../../public/assets/configs/remote_config_dev.json';
+import devValues from '../../../dev-backend/remote_config_dev.json';
 import { ShareableContentKind } from '#/core/enums/shareable_content_kind';
 import { sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
