@@ -30,7 +30,8 @@ describe('forms and pickers', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     await section.getByRole('button', { name: 'العربية' }).click();
     await sheet.getByRole('button', { name: 'English' }).click();
-    await sheet.getByRole('button', { name: 'Change language' }).click();
+    // The sheet speaks Arabic now.
+    await sheet.getByRole('button', { name: 'تغيير اللغة' }).click();
     await expect.poll(() => html.getAttribute('dir')).toBe('ltr');
     expect(await html.getAttribute('lang')).toBe('en');
     expect(errors).toEqual([]);
