@@ -35,7 +35,7 @@ describe('routes and links', () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}${path}`);
     await shownAt(page, '/auth');
-    await page.getByTestId('page-auth').waitFor();
+    await page.getByTestId('auth-page').waitFor();
     expect(await page.getByTestId('page-myResources').count()).toBe(0);
     expect(await page.getByTestId('page-editProfile').count()).toBe(0);
     await context.close();
