@@ -110,6 +110,9 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): ReactNode {
       tabIndex={-1}
       data-modal-entry={entry.id}
       data-closing={entry.closing ? 'true' : undefined}
+      // A modal on its way out is neither operable nor announced while its exit plays.
+      inert={entry.closing ? true : undefined}
+      aria-hidden={entry.closing ? true : undefined}
     >
       <div id={contentId} className={styles.content}>
         <ModalRouteContext.Provider value={route}>{entry.render(route.close)}</ModalRouteContext.Provider>
