@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { Routes, routeValues } from '#/utils/router/routes';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 
-const returning = { first_launch: false };
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
 
 // Besides every serious or critical finding, these fail at any impact: the page landmarks and the
 // scrollable regions that a keyboard must reach.

@@ -6,7 +6,8 @@ import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations
 
 const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
-const returning = { first_launch: false };
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
 
 function pathOf(page: Page): string {
   const url = new URL(page.url());

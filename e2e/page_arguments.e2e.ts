@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 
-const returning = { first_launch: false };
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
 
 function push(page: Page, location: string, extra: unknown): Promise<void> {
   return page.evaluate(
@@ -35,7 +36,7 @@ describe('page arguments', () => {
 
     await push(page, '/assembly/1', { id: 1, organization_details: { organization_name: 'Friends' } });
     await shownAt(page, '/assembly/1');
-    expect(await page.getByTestId('page-detail').textContent()).toBe('assembly 1');
+    expect(await page.getByTestId('page-protestOverviewPage').last().getAttribute('data-protest-id')).toBe('1');
 
     for (let i = 2; i <= 61; i++) {
       await push(page, `/assembly/${i}`, { id: i, organization_details: { organization_name: 'Friends' } });
@@ -45,7 +46,7 @@ describe('page arguments', () => {
       await page.getByTestId('page-back').last().click();
       await shownAt(page, `/assembly/${i}`);
     }
-    expect(await page.getByTestId('page-detail').textContent()).toBe('assembly 1');
+    expect(await page.getByTestId('page-protestOverviewPage').last().getAttribute('data-protest-id')).toBe('1');
     expect(errors).toEqual([]);
     await context.close();
   });

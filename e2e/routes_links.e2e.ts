@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 
-const returning = { first_launch: false };
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => location.pathname === wanted, path);

@@ -4,6 +4,7 @@ import assemblySeed from './assemblies.json' with { type: 'json' };
 import organizationSeed from './organizations.json' with { type: 'json' };
 import outsideSeed from './outside_assemblies.json' with { type: 'json' };
 import tagSeed from './tags.json' with { type: 'json' };
+import { nearbyAssemblies } from './nearby_assemblies';
 
 export type Json = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ function seeded(record: Json): Json {
 export function domainStore(app: FastifyInstance): DomainStore {
   let store = stores.get(app);
   if (!store) {
-    const assemblies = assemblySeed.map((a) => seeded(a as Json));
+    const assemblies = [...assemblySeed, ...nearbyAssemblies()].map((a) => seeded(a as Json));
     const organizations = organizationSeed.map((o) => ({ ...o }) as Json);
     store = {
       assemblies,

@@ -7,6 +7,7 @@ import organizations from './organizations.json' with { type: 'json' };
 import outside from './outside_assemblies.json' with { type: 'json' };
 import resources from './resources.json' with { type: 'json' };
 import tags from './tags.json' with { type: 'json' };
+import { nearbyAssemblies } from './nearby_assemblies';
 
 interface CategoryNode {
   id: number;
@@ -76,6 +77,23 @@ describe('the stand-in seed', () => {
     for (const list of [assemblies, organizations, tags, outside, resources.resources, categories, incidents.incidents, notifications.notifications]) {
       const ids = list.map((item) => item.id);
       expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+});
+
+describe('the generated assemblies near the default position', () => {
+  const generated = nearbyAssemblies();
+
+  it('are the same on every start, share some places and refer only to what exists', () => {
+    expect(nearbyAssemblies()).toEqual(generated);
+    expect(generated.length).toBeGreaterThanOrEqual(200);
+    const places = new Set(generated.map((a) => JSON.stringify(a.coords)));
+    expect(places.size).toBeLessThan(generated.length);
+    for (const a of generated) {
+      expect(organizationIds.has(a.organization as number)).toBe(true);
+      for (const id of a.cause_ids as number[]) expect(causeIds.has(id)).toBe(true);
+      for (const id of a.tag_ids as number[]) expect(tagIds.has(id)).toBe(true);
+      expect(assemblyIds.has(String(a.id))).toBe(false);
     }
   });
 });

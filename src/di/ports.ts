@@ -10,6 +10,7 @@ import { organizationViewing } from '#/utils/router/app_navigator';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { homeNeighbours } from '#/features/home/home_ports';
+import { homeSearch } from '#/features/home/home_search_port';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
@@ -43,6 +44,7 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   termsDialogPort,
   organizationPageNeighbours,
   organizerAccount,
+  homeSearch,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -6,7 +6,13 @@ import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested } from '#/features/protest/protest_event';
 import { protestHomePort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
-import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { PageContextChanged, SearchChanged, SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { homeSearch } from '#/features/home/home_search_port';
+import { SaveProtestToggled } from '#/features/protest/protest_event';
+import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
+import type { ProtestState } from '#/features/protest/protest_state';
+import { protestTranslationComponents } from '#/features/protest/protest_translation';
+import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
 import { Connectivity } from '#/utils/connectivity';
 import { sl } from './service_locator';
@@ -24,6 +30,32 @@ export function registerDiscoveryBlocs(): void {
     syncProtests: (list) => sl.get(SearchFilterBloc).add(new SyncProtests(list)),
     onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
   }));
+
+  sl.registerLazySingleton(homeSearch, () => ({
+    source: sl.get(SearchFilterBloc),
+    searchChanged: (text) => sl.get(SearchFilterBloc).add(new SearchChanged(text)),
+    returnToHomeContext: () => sl.get(SearchFilterBloc).add(new PageContextChanged()),
+  }));
+
+  // Save buttons and the action bar read the saved ids and the details status of the store.
+  sl.registerLazySingleton(protestStorePort, () => {
+    let seen: { saved: ProtestState['savedProtests']; loading: boolean; view: ProtestStoreView } | null = null;
+    return {
+      current: () => {
+        const state = sl.get(ProtestBloc).state;
+        const loading = state.getProtestStatus === BaseStatus.loading;
+        if (!seen || seen.saved !== state.savedProtests || seen.loading !== loading) {
+          const savedIds = new Set(state.savedProtests.map((assembly) => assembly.id ?? ''));
+          seen = { saved: state.savedProtests, loading, view: { savedIds, detailsLoading: loading } };
+        }
+        return seen.view;
+      },
+      subscribe: (listener) => sl.get(ProtestBloc).subscribe(() => listener()),
+      toggleSaved: (assembly) => sl.get(ProtestBloc).add(new SaveProtestToggled(assembly)),
+    };
+  });
+
+  sl.registerLazySingleton(protestTranslationPort, () => protestTranslationComponents);
 
   // After a refreshed user token the home tab loads again when it has nothing to show.
   sl.registerLazySingleton(homeReloadPort, () => ({

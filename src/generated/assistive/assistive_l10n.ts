@@ -26,8 +26,20 @@ export class AssistiveL10n {
     return instance;
   }
 
+  get assembliesMap(): string {
+    return registry.lookup("Map of assemblies", "assembliesMap");
+  }
+
+  get back(): string {
+    return registry.lookup("Back", "back");
+  }
+
   get close(): string {
     return registry.lookup("Close", "close");
+  }
+
+  get dialCode(): string {
+    return registry.lookup("Country code", "dialCode");
   }
 
   get loading(): string {
@@ -48,6 +60,14 @@ export class AssistiveL10n {
 
   get scrollForward(): string {
     return registry.lookup("Scroll forward", "scrollForward");
+  }
+
+  get showList(): string {
+    return registry.lookup("Show as list", "showList");
+  }
+
+  get yourLocation(): string {
+    return registry.lookup("Your location", "yourLocation");
   }
 }
 

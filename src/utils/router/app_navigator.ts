@@ -1,5 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
+import { createElement, type ReactNode } from 'react';
+import { MapPageWidget } from '#/shared/components/map/map_page_widget';
 import { ServiceToken, sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
@@ -44,6 +46,11 @@ export function popOrGoHome(result?: unknown): void {
 
 export function navigateToResourceHub(): void {
   nav().go(Routes.resourceHomeNavPage.path);
+}
+
+/** A full-screen page around one map component. */
+export function navigateToMappedPage(map: ReactNode): void {
+  void nav().pushWidget(createElement(MapPageWidget, { map }));
 }
 
 export function navigateToAllAssembliesPage(): void {

@@ -2,6 +2,11 @@ import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'r
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { HomeBloc } from '#/features/home/home_bloc';
+import { HomePage } from '#/features/home/home_page';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { ProtestOverviewLoader } from '#/features/protest/protest_overview_loader';
+import { ProtestOverviewPage } from '#/features/protest/protest_overview_page';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
@@ -23,7 +28,6 @@ import { Routes, type AppRoute, type RouteValue } from './routes';
 const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
-const LazyWhatsNewOnFirstFrame = lazy(() => import('#/features/whats_new/whats_new_on_first_frame').then((m) => ({ default: m.WhatsNewOnFirstFrame })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
 const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
 const LazyOrganizationsDirectoryPage = lazy(() =>
@@ -117,6 +121,26 @@ function assemblyPage(route: AppRoute, state: RouterPageState, withAccessCode: b
   return <FeaturePage route={route} detail={`loader ${id}${code ? ' with access code' : ''}`} />;
 }
 
+/** An assembly's page: at once with the assembly passed along, else loaded by the link's id. */
+function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
+  const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
+  const store = sl.get(ProtestBloc);
+  if (assembly) {
+    return (
+      <BlocProvider blocs={[store]}>
+        <ProtestOverviewPage protest={assembly} />
+      </BlocProvider>
+    );
+  }
+  const id = state.params['protestId'] ?? '';
+  if (id === '') return <NotFound />;
+  return (
+    <BlocProvider blocs={[store]}>
+      <ProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
+    </BlocProvider>
+  );
+}
+
 function requiredExtra(route: AppRoute, present: boolean): ReactNode {
   return present ? <FeaturePage route={route} /> : <LostRouteArgsFallback />;
 }
@@ -143,19 +167,16 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
         <LazyEditProfilePage />
       </Suspense>,
     ),
-  home: (route) => (
-    <>
-      <FeaturePage route={route} />
-      <Suspense fallback={null}>
-        <LazyWhatsNewOnFirstFrame />
-      </Suspense>
-    </>
+  home: () => (
+    <BlocProvider blocs={[sl.get(HomeBloc)]}>
+      <HomePage />
+    </BlocProvider>
   ),
   saved: plain,
   filterPage: plain,
   liveActivity: plain,
-  protestOverviewPage: (route, state) => assemblyPage(route, state, true),
-  findProtestDetails: (route, state) => assemblyPage(route, state, false),
+  protestOverviewPage: (_route, state) => overviewPage(state, false),
+  findProtestDetails: (_route, state) => overviewPage(state, true),
   liveActivityProtest: (route, state) => assemblyPage(route, state, true),
   organizationsDirectory: (_, state) => (
     <Suspense fallback={<MainLoadingWidget />}>

@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("خريطة التجمعات")],
+    ["back", simpleMessage("رجوع")],
     ["close", simpleMessage("إغلاق")],
+    ["dialCode", simpleMessage("رمز الدولة")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],
     ["notifications", simpleMessage("الإشعارات")],
     ["scrollBack", simpleMessage("التمرير للخلف")],
     ["scrollForward", simpleMessage("التمرير للأمام")],
+    ["showList", simpleMessage("عرض كقائمة")],
+    ["yourLocation", simpleMessage("موقعك")],
     ]);
   }
 }

@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Map of assemblies")],
+    ["back", simpleMessage("Back")],
     ["close", simpleMessage("Close")],
+    ["dialCode", simpleMessage("Country code")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],
     ["notifications", simpleMessage("Notifications")],
     ["scrollBack", simpleMessage("Scroll back")],
     ["scrollForward", simpleMessage("Scroll forward")],
+    ["showList", simpleMessage("Show as list")],
+    ["yourLocation", simpleMessage("Your location")],
     ]);
   }
 }

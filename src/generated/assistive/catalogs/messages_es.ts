@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Mapa de concentraciones")],
+    ["back", simpleMessage("Atrás")],
     ["close", simpleMessage("Cerrar")],
+    ["dialCode", simpleMessage("Prefijo del país")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],
     ["notifications", simpleMessage("Notificaciones")],
     ["scrollBack", simpleMessage("Desplazar hacia atrás")],
     ["scrollForward", simpleMessage("Desplazar hacia adelante")],
+    ["showList", simpleMessage("Mostrar como lista")],
+    ["yourLocation", simpleMessage("Tu ubicación")],
     ]);
   }
 }

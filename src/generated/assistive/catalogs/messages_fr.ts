@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Carte des rassemblements")],
+    ["back", simpleMessage("Retour")],
     ["close", simpleMessage("Fermer")],
+    ["dialCode", simpleMessage("Indicatif du pays")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],
     ["notifications", simpleMessage("Notifications")],
     ["scrollBack", simpleMessage("Faire défiler vers l’arrière")],
     ["scrollForward", simpleMessage("Faire défiler vers l’avant")],
+    ["showList", simpleMessage("Afficher en liste")],
+    ["yourLocation", simpleMessage("Votre position")],
     ]);
   }
 }

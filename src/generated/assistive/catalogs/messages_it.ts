@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Mappa delle manifestazioni")],
+    ["back", simpleMessage("Indietro")],
     ["close", simpleMessage("Chiudi")],
+    ["dialCode", simpleMessage("Prefisso internazionale")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],
     ["notifications", simpleMessage("Notifiche")],
     ["scrollBack", simpleMessage("Scorri indietro")],
     ["scrollForward", simpleMessage("Scorri avanti")],
+    ["showList", simpleMessage("Mostra come elenco")],
+    ["yourLocation", simpleMessage("La tua posizione")],
     ]);
   }
 }

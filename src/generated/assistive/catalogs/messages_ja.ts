@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("集会の地図")],
+    ["back", simpleMessage("戻る")],
     ["close", simpleMessage("閉じる")],
+    ["dialCode", simpleMessage("国番号")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],
     ["notifications", simpleMessage("通知")],
     ["scrollBack", simpleMessage("前へスクロール")],
     ["scrollForward", simpleMessage("次へスクロール")],
+    ["showList", simpleMessage("リストで表示")],
+    ["yourLocation", simpleMessage("現在地")],
     ]);
   }
 }

@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Mapa de manifestações")],
+    ["back", simpleMessage("Voltar")],
     ["close", simpleMessage("Fechar")],
+    ["dialCode", simpleMessage("Código do país")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],
     ["notifications", simpleMessage("Notificações")],
     ["scrollBack", simpleMessage("Rolar para trás")],
     ["scrollForward", simpleMessage("Rolar para a frente")],
+    ["showList", simpleMessage("Mostrar como lista")],
+    ["yourLocation", simpleMessage("Sua localização")],
     ]);
   }
 }

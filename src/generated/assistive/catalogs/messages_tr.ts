@@ -8,12 +8,17 @@ export class MessageLookup implements MessageCatalog {
 
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
+    ["assembliesMap", simpleMessage("Toplantıların haritası")],
+    ["back", simpleMessage("Geri")],
     ["close", simpleMessage("Kapat")],
+    ["dialCode", simpleMessage("Ülke kodu")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
     ["notifications", simpleMessage("Bildirimler")],
     ["scrollBack", simpleMessage("Geri kaydır")],
     ["scrollForward", simpleMessage("İleri kaydır")],
+    ["showList", simpleMessage("Liste olarak göster")],
+    ["yourLocation", simpleMessage("Konumunuz")],
     ]);
   }
 }

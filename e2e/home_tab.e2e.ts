@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, APP_URL } from './support/app';
+
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// The stand-in's generated assemblies gather around the map's default centre.
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
+
+function phoneNearby(browser: Browser) {
+  return newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+}
+
+describe('home tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows clusters and the user on the map; a marker card opens the assembly with its action bar, details and map', async () => {
+    const { page, context, errors } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').waitFor();
+    const map = page.getByTestId('home-map').getByTestId('map-widget');
+    await expect.poll(() => map.getByTestId('map-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await map.getByTestId('user-location').waitFor({ timeout: 15_000 });
+
+    // Zoom in by tapping clusters until a single assembly marker shows.
+    const markers = map.locator('[data-testid="protest-marker"]');
+    for (let i = 0; i < 8 && (await markers.count()) === 0; i++) {
+      await map.getByTestId('map-cluster').first().click();
+      await page.waitForTimeout(900);
+    }
+    await markers.first().click();
+    const card = page.getByTestId('home-map-card');
+    await card.waitFor();
+    await card.getByTestId('protest-card').locator('[role="button"]').first().click();
+    await page.waitForFunction(() => /^\/assembly\/[^/]+$/.test(location.pathname));
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.waitFor();
+    await overview.getByTestId('action-bar').waitFor();
+    await overview.getByTestId('protest-details-card').waitFor();
+    await overview.getByTestId('protest-map-card').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the assemblies in list mode and finds "ny" from the header search', async () => {
+    const { page, context } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    await page.getByTestId('map-list-toggle').click();
+    const list = page.getByTestId('home-list');
+    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
+    const all = await list.getByTestId('protest-card').count();
+    await page.getByTestId('home-search').fill('ny');
+    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 10_000 }).toBeLessThan(all);
+    expect(await list.getByTestId('protest-card').count()).toBeGreaterThan(0);
+    // Back on the map the search ends and the field empties.
+    await page.getByTestId('map-list-toggle').click();
+    expect(await page.getByTestId('home-search').inputValue()).toBe('');
+    await context.close();
+  });
+
+  it('paints the header and the tab bar before the map code arrives', async () => {
+    const { page, context } = await phoneNearby(browser);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/map_widget.*\.js/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').waitFor();
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('home-list-skeleton').waitFor();
+    release();
+    await page.getByTestId('home-map').getByTestId('map-widget').waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { portOf } from '#/di/port_lookup';
+import { useL10n } from '#/localization';
+import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { NotificationButton } from '#/shared/components/buttons/notification_button';
+import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
+import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import type { ObservableValue } from '#/utils/observable_value';
+import { HomePageHeaderListOfCases } from './home_page_header_list_of_cases';
+import { hasPageContext, homeSearch, setShowList } from './home_search_port';
+import styles from './home_page.module.css';
+
+export interface HeaderWidgetHomePageProps {
+  readonly showList: ObservableValue<boolean>;
+  readonly onCauseTap: (cause: LabelTagDto) => void;
+}
+
+/** The home header: the assembly search, the filter button, the bell and, over the map, the cause row. */
+export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomePageProps): ReactNode {
+  const l10n = useL10n();
+  const search = portOf(homeSearch);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
+  const filtering = useBlocSelector(search.source, (state) => state.filter.isFiltering);
+
+  const onSearchChanged = (value: string) => {
+    setText(value);
+    if (hasPageContext(search.source.state)) search.returnToHomeContext();
+    search.searchChanged(value);
+  };
+
+  // Back on the map the search ends: the field empties and the results go.
+  const onShowListChanged = useEffectEvent(() => {
+    if (showList.value) return;
+    input.current?.blur();
+    if (text !== '') {
+      setText('');
+      search.searchChanged('');
+    }
+  });
+  useEffect(() => showList.subscribe(() => onShowListChanged()), [showList]);
+
+  // Another screen took over the shared search: its text is not ours to show.
+  useBlocListener(
+    search.source,
+    () => setText(''),
+    (previous, current) => !hasPageContext(previous) && hasPageContext(current),
+  );
+
+  return (
+    <div className={styles.header} data-testid="home-header">
+      <div className={styles.headerRow}>
+        <div className={styles.searchField}>
+          <GlobalInput
+            value={text}
+            onChange={onSearchChanged}
+            hint={l10n.searchBarTitle}
+            ariaLabel={l10n.searchBarTitle}
+            inputRef={input}
+            keyboardType="search"
+            textInputAction="search"
+            maxLines={1}
+            testId="home-search"
+            prefixIcon={<LumoraImage path={IconsLinker.search} width={20} height={20} color="var(--tv-font-lighter)" />}
+            onFocusChange={(focused) => {
+              if (focused) setShowList(showList, true);
+            }}
+          />
+        </div>
+        <FilterButtonWidget onTap={() => void showHomeFilterModelSheet()} active={filtering} label={l10n.filter} />
+        <NotificationButton />
+      </div>
+      <div className={styles.causesSlot} data-shown={list ? 'false' : 'true'}>
+        {list ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { portOf } from '#/di/port_lookup';
+import { sl } from '#/di/service_locator';
+import { useAssistiveL10n, useL10n } from '#/localization';
+import { productAnalytics } from '#/monitoring/product_analytics';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { LatLng } from '#/models/geo/lat_lng';
+import { BaseStatus } from '#/quorv/base_status';
+import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
+import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
+import type { MapMarker } from '#/shared/components/map/map_marker';
+import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
+import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
+import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
+import { GeolocatorService } from '#/shared/data_services/geolocator_service';
+import type { ObservableValue } from '#/utils/observable_value';
+import { HeaderWidgetHomePage } from './header_widget_home_page';
+import { HomeBloc } from './home_bloc';
+import { HomeSelectedCasue } from './home_event';
+import { markerAssemblies, markerKeyOf, sameMembers } from './home_markers';
+import { hasPageContext, homeSearch } from './home_search_port';
+import { MapListToggle } from './map_list_toggle';
+import type { HomeState } from './home_state';
+import styles from './home_page.module.css';
+
+// The map library loads beside the first paint: header, tab bar and list skeleton do not wait for it.
+const LazyMapWidget = lazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));
+
+type List = readonly AssemblyProtestModel[];
+const emptyList: List = [];
+
+function pointOf(assembly: AssemblyProtestModel): LatLng | null {
+  const coords = assembly.coords;
+  return coords ? { latitude: coords.lat, longitude: coords.lng } : null;
+}
+
+function stopwatch(): () => number {
+  const started = performance.now();
+  return () => Math.round(performance.now() - started);
+}
+
+function listsOf(state: HomeState): { list: List; mapList: List } {
+  const list = state.selectedCauseProtests ?? emptyList;
+  return { list, mapList: state.mapProtests ?? state.selectedCauseProtests ?? emptyList };
+}
+
+/** The home tab's map with assembly markers and the user, the card of a tapped marker, the list and the header. */
+export function MapHomePageWidget({ showList }: { showList: ObservableValue<boolean> }): ReactNode {
+  const home = sl.get(HomeBloc);
+  const location = sl.get(GeolocatorService);
+  const assistive = useAssistiveL10n();
+  const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
+  const position = useSyncExternalStore(location.position.subscribe, location.position.getSnapshot);
+  const controller = useRef<AnimatedMapController | null>(null);
+  const centredOnUser = useRef(false);
+  const [initialCenter] = useState(() => location.position.value);
+  const [selected, setSelected] = useState<AssemblyProtestModel | null>(null);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const [selectedMarkerId, setSelectedMarkerId] = useState<string | null>(null);
+  const [markerList, setMarkerList] = useState<List | null>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const centreOnUser = () => {
+    const at = location.position.value;
+    if (centredOnUser.current || !at || !controller.current) return;
+    centredOnUser.current = true;
+    try {
+      controller.current.animateTo({ center: at, zoom: 12, durationMs: 2000 });
+    } catch {
+      centredOnUser.current = false;
+    }
+  };
+
+  useEffect(() => location.position.subscribe(centreOnUser));
+
+  // The list starts below the header, whose height changes with the cause row.
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setHeaderHeight(showList.value ? element.getBoundingClientRect().height : 0);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [showList, list]);
+
+  const mapList = useBlocSelector(home, (state) => listsOf(state).mapList, Object.is);
+  // Markers are built again only when the map list has other members, not merely another order.
+  if (!sameMembers(mapList, markerList)) setMarkerList(mapList);
+
+  const tapMarker = (assembly: AssemblyProtestModel) => {
+    const elapsed = stopwatch();
+    setSelected(assembly);
+    setOverlayVisible(true);
+    setSelectedMarkerId(assembly.id);
+    requestAnimationFrame(() => {
+      try {
+        productAnalytics.track('protest_overlay_shown', { platform: 'android', protest_id: assembly.id ?? 'unknown', duration_ms: elapsed() });
+      } catch {
+        // Analytics never stands in the way.
+      }
+      const at = pointOf(assembly);
+      const map = controller.current;
+      if (!map || !at) return;
+      map.animateTo({ center: at, zoom: Math.max(12, map.camera?.zoom ?? 0), durationMs: 800 });
+    });
+  };
+
+  const assemblyMarkers = useMemo<readonly MapMarker[]>(
+    () =>
+      markerAssemblies(markerList ?? emptyList).flatMap((assembly) => {
+        const point = pointOf(assembly);
+        if (!point) return [];
+        return [
+          {
+            key: markerKeyOf(assembly),
+            point,
+            width: 40,
+            height: 40,
+            label: assembly.title ?? '',
+            onTap: () => tapMarker(assembly),
+            child: <ProtestMarkerWidget protest={assembly} size={40} isSelected={selectedMarkerId !== null && selectedMarkerId === assembly.id} />,
+          },
+        ];
+      }),
+    [markerList, selectedMarkerId],
+  );
+  const userMarkers = useMemo<readonly MapMarker[]>(() => (position ? [{ ...userLocationMarker(position, assistive.yourLocation), key: 'currentLocation' }] : []), [position, assistive]);
+
+  return (
+    <div className={styles.layers}>
+      <div className={styles.mapLayer} hidden={list} data-testid="home-map">
+        <Suspense fallback={<HomeListSkeleton />}>
+          <LazyMapWidget
+            onMapCreated={(map) => {
+              controller.current = map;
+              centreOnUser();
+            }}
+            initialCenter={initialCenter}
+            clusterMarkers={assemblyMarkers}
+            markers={userMarkers}
+            clusterPadding={50}
+            onTap={() => setOverlayVisible(false)}
+            initialZoom={10}
+            minZoom={2}
+            label={assistive.assembliesMap}
+          />
+        </Suspense>
+        {selected && overlayVisible ? (
+          <>
+            <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
+            <div className={styles.overlayCard} key={markerKeyOf(selected)} data-testid="home-map-card">
+              <ProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
+            </div>
+          </>
+        ) : null}
+      </div>
+      {list ? <HomeListView headerHeight={headerHeight} /> : null}
+      <div ref={header} className={styles.headerArea} data-glass={list ? 'true' : 'false'}>
+        <HeaderWidgetHomePage showList={showList} onCauseTap={(cause) => home.add(new HomeSelectedCasue(cause))} />
+        <div className={styles.toggleRow}>
+          <MapListToggle showList={showList} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The shimmer rows that stand in for the list while the first data or the map code arrives. */
+export function HomeListSkeleton(): ReactNode {
+  return (
+    <div className={styles.skeleton} data-testid="home-list-skeleton" aria-hidden="true">
+      {[0, 1, 2].map((row) => (
+        <div key={row} className={styles.skeletonCard} />
+      ))}
+    </div>
+  );
+}
+
+function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
+  const l10n = useL10n();
+  const assistive = useAssistiveL10n();
+  const search = portOf(homeSearch);
+  const home = sl.get(HomeBloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <BlocBuilder
+      bloc={search.source}
+      buildWhen={(previous, current) => previous.results !== current.results || (previous.query === '') !== (current.query === '') || hasPageContext(previous) !== hasPageContext(current) || previous.isLoading !== current.isLoading}
+      builder={(searchState) => (
+        <BlocBuilder
+          bloc={home}
+          buildWhen={(previous, current) => previous.selectedCauseProtests !== current.selectedCauseProtests || previous.isLoadingCauseProtests !== current.isLoadingCauseProtests}
+          builder={(homeState) => {
+            const homeList = searchState.query === '' || hasPageContext(searchState);
+            const assemblies = homeList ? (homeState.selectedCauseProtests ?? emptyList) : (searchState.results ?? emptyList);
+            const busy = homeList ? homeState.isLoadingCauseProtests === BaseStatus.loading : searchState.isLoading;
+            const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
+            return (
+              <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
+                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1}>
+                  <div style={{ blockSize: headerHeight }} />
+                  {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
+                  {assemblies.length === 0 ? (
+                    <div className={styles.listEmpty}>{finished ? <RedirectWidget withStartIllustration /> : <MainLoadingWidget />}</div>
+                  ) : (
+                    <>
+                      {assemblies.map((assembly) => (
+                        <div key={markerKeyOf(assembly)} className={styles.listItem}>
+                          <ProtestWildCardWidget protest={assembly} />
+                        </div>
+                      ))}
+                      <RedirectWidget />
+                    </>
+                  )}
+                  <div className={styles.bottomSpace} />
+                </div>
+              </BackToTop>
+            );
+          }}
+        />
+      )}
+    />
+  );
+}

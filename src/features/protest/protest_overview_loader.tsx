@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
+import { isPathId } from '#/utils/path_segment';
+import { ProtestBloc } from './protest_bloc';
+import { FindProtestByIdRequested, ProtestDetailsByIdRequested } from './protest_event';
+import { ProtestOverviewPage } from './protest_overview_page';
+
+export interface ProtestOverviewLoaderProps {
+  readonly protestId: string;
+  /** The backend's own assembly, or one of the outside directory. */
+  readonly outside: boolean;
+  readonly accessCode?: string | null;
+  readonly onBackToHome: () => void;
+}
+
+/** Loads an assembly by the id of a link, then shows its page; an id that is no id is not asked for. */
+export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackToHome }: ProtestOverviewLoaderProps): ReactNode {
+  const store = sl.get(ProtestBloc);
+  const valid = isPathId(protestId);
+  const request = useCallback(() => store.add(outside ? new FindProtestByIdRequested(protestId) : new ProtestDetailsByIdRequested(protestId)), [store, outside, protestId]);
+  useEffect(() => {
+    if (valid) request();
+  }, [valid, request]);
+  // What the store held before this page asked belongs to another page.
+  const [asked, setAsked] = useState(false);
+  useBlocListener(store, () => setAsked(true), (previous, current) => current.getProtestStatus === BaseStatus.loading && previous !== current);
+  const status = useBlocSelector(store, (state) => state.getProtestStatus);
+  const loaded = useBlocSelector(store, (state) => (state.protest !== null && state.protest.id === protestId ? state.protest : null), Object.is);
+
+  if (!valid) return <ContentNotFoundPage onBackToHome={onBackToHome} />;
+  // Only the assembly of this page's id is shown, never another one still held by the store.
+  if (!asked) return <MainLoadingWidget />;
+  if (status === BaseStatus.success && loaded) return <ProtestOverviewPage protest={loaded} accessCode={outside ? null : accessCode} />;
+  if (status === BaseStatus.failure || (status === BaseStatus.success && !loaded)) return <ContentNotFoundPage onBackToHome={onBackToHome} onRetry={request} />;
+  return <MainLoadingWidget />;
+}
