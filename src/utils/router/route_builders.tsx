@@ -5,8 +5,6 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
-import { ProtestOverviewLoader } from '#/features/protest/protest_overview_loader';
-import { ProtestOverviewPage } from '#/features/protest/protest_overview_page';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
@@ -26,6 +24,9 @@ import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+// Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
+const LazyProtestOverviewPage = lazy(() => import('#/features/protest/protest_overview_page').then((m) => ({ default: m.ProtestOverviewPage })));
+const LazyProtestOverviewLoader = lazy(() => import('#/features/protest/protest_overview_loader').then((m) => ({ default: m.ProtestOverviewLoader })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
@@ -128,7 +129,9 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (assembly) {
     return (
       <BlocProvider blocs={[store]}>
-        <ProtestOverviewPage protest={assembly} />
+        <Suspense fallback={<MainLoadingWidget />}>
+          <LazyProtestOverviewPage protest={assembly} />
+        </Suspense>
       </BlocProvider>
     );
   }
@@ -136,7 +139,9 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (id === '') return <NotFound />;
   return (
     <BlocProvider blocs={[store]}>
-      <ProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
+      <Suspense fallback={<MainLoadingWidget />}>
+        <LazyProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
+      </Suspense>
     </BlocProvider>
   );
 }
