@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { formatTimeOfDay, TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
@@ -17,7 +18,7 @@ import styles from './sos_sheet.module.css';
 
 type SosAction = 'sms' | 'location' | 'share';
 
-const selectionClick = () => Haptics.selectionChanged().catch(() => undefined);
+const selectionClick = () => haptics.selectionChanged().catch(() => undefined);
 
 function template(forSelf: boolean, timeText: string): string {
   const l10n = TolvaneL10n.current;
@@ -157,7 +158,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
 
   const run = async (action: SosAction, task: (contact: SosContact) => Promise<void>) => {
     if (busyRef.current !== null || trimmedMessage === '') return;
-    Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
     busyRef.current = action;
     setBusy(action);
     try {
