@@ -17,6 +17,7 @@ import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_por
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
+import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -45,6 +46,7 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   organizationPageNeighbours,
   organizerAccount,
   homeSearch,
+  assemblyNeighboursPort,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

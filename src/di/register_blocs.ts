@@ -1,4 +1,6 @@
+import { AssemblyBloc } from '#/features/add_assembly/assembly_bloc';
 import { AuthBloc } from '#/features/auth/auth_bloc';
+import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
@@ -8,6 +10,7 @@ import { NotificationBloc } from '#/features/notifications/notification_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
+import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
 import { sl } from './service_locator';
 
@@ -21,6 +24,9 @@ export async function registerBlocs(): Promise<void> {
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());
+  sl.registerLazySingleton(AssemblyBloc, () => new AssemblyBloc());
+  sl.registerLazySingleton(GeoSearchBloc, () => new GeoSearchBloc());
   registerFeaturePorts();
+  registerAssemblyPorts();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

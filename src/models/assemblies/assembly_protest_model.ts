@@ -517,6 +517,13 @@ export class AssemblyProtestModel {
     });
   }
 
+  /** A copy without the named fields, which `copyWith` can only replace. */
+  copyWithout(...keys: readonly ('mainImage' | 'recurrenceEndDate' | 'every')[]): AssemblyProtestModel {
+    const fields = this.fields();
+    for (const key of keys) fields[key] = null;
+    return new AssemblyProtestModel(fields);
+  }
+
   /** A copy with the position and address of a reverse-geocoding result, or with them cleared. */
   copyWithGeoPoint(place: PlaceGeoLocation | null): AssemblyProtestModel {
     if (!place) {

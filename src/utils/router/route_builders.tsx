@@ -47,6 +47,8 @@ const LazyCreateOrganizationPage = lazy(() =>
 const LazyOrganizationSharePage = lazy(() =>
   import('#/features/organizations/screens/share/organization_share_page').then((m) => ({ default: m.OrganizationSharePage })),
 );
+const LazyAddAssemblyPage = lazy(() => import('#/features/add_assembly/add_assembly_page').then((m) => ({ default: m.AddAssemblyPage })));
+const LazyOrganizerAssembliesPage = lazy(() => import('#/features/add_assembly/organizer_assemblies_page').then((m) => ({ default: m.OrganizerAssembliesPage })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -199,8 +201,8 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     const organization = modelOf(state.extra, Organization, (json) => Organization.fromJson(json)) ?? sl.get(OrganizationBloc).state.viewedOrganization;
     return organization ? suspended(<LazyOrganizationSharePage organization={organization} />) : <LostRouteArgsFallback />;
   },
-  organizationsAssemplies: plain,
-  addAssembly: plain,
+  organizationsAssemplies: lazyPage(LazyOrganizerAssembliesPage),
+  addAssembly: lazyPage(LazyAddAssemblyPage),
   resourceHomeNavPage: plain,
   resourceBrowse: (route, state) => requiredExtra(route, state.extra instanceof ResourceBrowseArgs),
   resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),

@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { finalizeHashtags, hashtagWhileTyping } from './hashtag_rules';
+
+export interface HashtagInputFieldProps {
+  readonly initialValue?: string | null;
+  /** Receives the normalised hashtags whenever editing ends. */
+  readonly onChanged: (hashtags: string) => void;
+  readonly title: string;
+  readonly testId?: string;
+}
+
+/** Words become hashtags as a space follows them; ending the edit normalises the whole text. */
+export function HashtagInputField({ initialValue, onChanged, title, testId }: HashtagInputFieldProps): ReactNode {
+  const [text, setText] = useState(initialValue ?? '');
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const previousInitial = useRef(initialValue ?? '');
+  useEffect(() => {
+    const next = initialValue ?? '';
+    if (next !== previousInitial.current && next !== text) setText(next);
+    previousInitial.current = next;
+  }, [initialValue, text]);
+
+  const change = (value: string) => {
+    const caret = inputRef.current?.selectionStart ?? value.length;
+    const edit = hashtagWhileTyping(value, caret);
+    setText(edit ? edit.text : value);
+    if (edit) requestAnimationFrame(() => inputRef.current?.setSelectionRange(edit.caret, edit.caret));
+  };
+  const finish = () => {
+    const result = finalizeHashtags(inputRef.current?.value ?? text);
+    if (result !== text) setText(result);
+    onChanged(result);
+  };
+
+  return (
+    <GlobalInput
+      value={text}
+      title={title}
+      inputRef={inputRef}
+      textInputAction="done"
+      testId={testId}
+      onChange={change}
+      onFieldSubmitted={() => {
+        finish();
+        inputRef.current?.blur();
+      }}
+      onFocusChange={(focused) => {
+        if (!focused) finish();
+      }}
+    />
+  );
+}

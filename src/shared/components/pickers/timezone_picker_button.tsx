@@ -1,0 +1,74 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import type { TimezoneDto } from '#/models/geo/timezone_dto';
+import { TimezoneRepository } from '#/repos/timezone_repository';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { useFormCheck } from '#/shared/components/forms/form_validation';
+import { findTimezoneByValue, sortByOffset } from '#/shared/data_services/timezone_helper';
+import { showTimeZoneListPickerWidget } from './time_zone_list_picker';
+import styles from './date_time_pickers.module.css';
+
+export interface TimezonePickerButtonProps {
+  readonly onPicked: (zone: TimezoneDto) => void;
+  readonly label: string;
+  /** The IANA id of the current zone. */
+  readonly value?: string | null;
+  readonly validator?: (shown: string) => string | undefined;
+  readonly testId?: string;
+}
+
+/** A read-only field showing the backend's name of a zone; a tap opens the zone list. */
+export function TimezonePickerButton({ onPicked, label, value, validator, testId }: TimezonePickerButtonProps): ReactNode {
+  const [zones, setZones] = useState<readonly TimezoneDto[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [picked, setPicked] = useState<TimezoneDto | null>(null);
+  // The owner's zone once the list is there; a fresh pick shows before the owner's value comes back.
+  const fromValue = !loading && value ? (findTimezoneByValue(zones, value)?.display ?? '') : null;
+  const text = picked && picked.value !== value ? picked.display : (fromValue ?? picked?.display ?? '');
+  const validateNow = useFormCheck(() => validator?.(text));
+
+  useEffect(() => {
+    let shown = true;
+    sl.get(TimezoneRepository)
+      .getTimezones()
+      .then((list) => {
+        if (shown) setZones(sortByOffset(list));
+      })
+      .catch((error: unknown) => console.debug(`Error fetching timezones: ${String(error)}`))
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const open = async () => {
+    if (loading || zones.length === 0) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    await showTimeZoneListPickerWidget(zones, (zone) => {
+      onPicked(zone);
+      setPicked(zone);
+    }, value);
+  };
+
+  if (loading) return <progress className={styles.tapTarget} aria-label={label} />;
+  return (
+    <div
+      className={styles.tapTarget}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => void open()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void open();
+        }
+      }}
+    >
+      <GlobalInput value={text} readOnly title={label} validator={validator} validateNow={validateNow ?? false} />
+    </div>
+  );
+}
