@@ -18,6 +18,8 @@ import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
+import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
+import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -47,6 +49,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   organizerAccount,
   homeSearch,
   assemblyNeighboursPort,
+  notificationSettingsNeighbours,
+  notificationReadPort,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -1,5 +1,5 @@
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
-import { GetOrgProtestsEvent, OrganizationInitData, OrganizationResetEvent, RemoveOrgProtestEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
+import { GetOrgProtestsEvent, GetOrgTags, OrganizationInitData, OrganizationResetEvent, RemoveOrgProtestEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { BaseStatus } from '#/quorv/base_status';
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
@@ -21,7 +21,12 @@ import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth/auth_event';
 import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
-import { EnsureFilterLoadedEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
+import { EnsureFilterLoadedEvent, MarkNotificationReadEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
+import { showNotificationBottomSheet } from '#/features/notifications/notification_bottom_sheet';
+import { showLocationFilterBottomSheet } from '#/features/notifications/location_filter_bottom_sheet';
+import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
+import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
+import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
 import { sl } from './service_locator';
 
@@ -99,9 +104,17 @@ export function registerFeaturePorts(): void {
     ensurePermission: () => sl.get(NotificationBloc).ensurePermission(),
     registerNotificationToken: () => sl.get(NotificationBloc).add(new RegisterNotificationTokenEvent()),
     showPermissionRationaleDialog: () => NotificationDialogs.showPermissionRationaleDialog(),
-    // Not built yet: the notification list sheet.
-    showNotificationBottomSheet: async () => undefined,
+    showNotificationBottomSheet: () => showNotificationBottomSheet(),
   }));
+  sl.registerLazySingleton(notificationReadPort, () => ({
+    markRead: (notificationId) => sl.get(NotificationBloc).add(new MarkNotificationReadEvent(notificationId)),
+  }));
+  sl.registerLazySingleton(notificationSettingsNeighbours, () => ({
+    tags: () => sl.get(OrganizationBloc).state.tags,
+    requestTags: () => sl.get(OrganizationBloc).add(new GetOrgTags()),
+    subscribe: (listener) => sl.get(OrganizationBloc).subscribe(() => listener()),
+  }));
+  sl.registerLazySingleton(locationFilterSheet, () => (locations) => showLocationFilterBottomSheet(locations));
   sl.registerLazySingleton(protestNotificationsPort, () => ({
     reloadNotifications: () => sl.get(NotificationBloc).add(new GetNotificationsEvent()),
     removeProtestNotifications: (protestId) => sl.get(NotificationBloc).add(new RemoveProtestNotificationsEvent(protestId)),
