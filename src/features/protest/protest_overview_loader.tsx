@@ -21,13 +21,13 @@ export interface ProtestOverviewLoaderProps {
 export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackToHome }: ProtestOverviewLoaderProps): ReactNode {
   const store = sl.get(ProtestBloc);
   const valid = isPathId(protestId);
+  // Subscribed before the request goes out. What the store held before this page asked belongs to another page.
+  const [asked, setAsked] = useState(false);
+  useBlocListener(store, () => setAsked(true), (previous, current) => current.getProtestStatus === BaseStatus.loading && previous !== current);
   const request = useCallback(() => store.add(outside ? new FindProtestByIdRequested(protestId) : new ProtestDetailsByIdRequested(protestId)), [store, outside, protestId]);
   useEffect(() => {
     if (valid) request();
   }, [valid, request]);
-  // What the store held before this page asked belongs to another page.
-  const [asked, setAsked] = useState(false);
-  useBlocListener(store, () => setAsked(true), (previous, current) => current.getProtestStatus === BaseStatus.loading && previous !== current);
   const status = useBlocSelector(store, (state) => state.getProtestStatus);
   const loaded = useBlocSelector(store, (state) => (state.protest !== null && state.protest.id === protestId ? state.protest : null), Object.is);
 
