@@ -85,8 +85,8 @@ export default tseslint.config(
         patterns: [
           climbing,
           { group: ['**/features/*/screens/**'], message: 'Services do not import screens.' },
-          // The bell's, the filter sheet's, the save buttons' and the cards' ports live beside their components; the registry names them.
-          { regex: 'shared/components/(?!buttons/notification_bell_source$|filter/filter_sheet_ports$|action_bar/protest_store_port$|assembly_card/card_ports$)', message: 'Services do not import screens.' },
+          // The bell's port and the `*_port`/`*_ports` declarations live beside their components; the registry names them.
+          { regex: 'shared/components/(?!buttons/notification_bell_source$|[a-z_]+/[a-z_]+_ports?$)', message: 'Services do not import screens.' },
           // The configuration record is read by services; the rest of the design system is for screens.
           { regex: 'selvino/(?!config/)', message: 'Services do not import screens.' },
         ],

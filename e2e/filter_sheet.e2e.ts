@@ -40,10 +40,13 @@ describe('filter sheet', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await sheet.getByRole('button', { name: '✓ March' }).waitFor();
 
+    // The organization selector lists the stand-in's directory.
     await sheet.getByRole('button', { name: 'All available organizers' }).click();
-    await page.getByRole('checkbox', { name: 'Green Streets' }).check();
-    await page.getByRole('button', { name: 'Choose organizers' }).click();
-    await sheet.getByTestId('organizers-selection').getByText('Green Streets').waitFor();
+    const selector = page.getByTestId('organizations-selector');
+    await selector.getByRole('button', { name: 'Riverbank Collective' }).click();
+    expect(await selector.getByRole('button', { name: 'Riverbank Collective' }).getAttribute('aria-pressed')).toBe('true');
+    await selector.getByRole('button', { name: 'Done' }).click();
+    await sheet.getByTestId('organizers-selection').getByText('Riverbank Collective').waitFor();
 
     const today = new Date();
     await tapDay(page, today);

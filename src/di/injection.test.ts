@@ -6,6 +6,7 @@ import prod from '../../public/assets/configs/prod.json';
 import { Tracker } from '#/monitoring/tracker';
 import { Config } from '#/selvino/config/config';
 import { AuthUseCase } from '#/use_cases/auth_use_case';
+import { registerScreenPorts } from '#/core/start_up/register_screen_ports';
 import { init } from './injection';
 import { MissingPortError, portOf } from './port_lookup';
 import { appPorts } from './ports';
@@ -31,7 +32,7 @@ afterAll(() => server.close());
 
 describe('init', () => {
   it('loads the served configuration assets and fills the registry', async () => {
-    await init();
+    await init(registerScreenPorts);
     const config = sl.get(Config);
     expect(sl.get(Config)).toBe(config);
     expect(config.baseUrl).toBe('http://127.0.0.1:8750/');
@@ -42,7 +43,7 @@ describe('init', () => {
   });
 
   it('registers every port, each at most once', async () => {
-    await init();
+    await init(registerScreenPorts);
     expect(appPorts.filter((token) => !sl.isRegistered(token)).map((token) => token.name)).toEqual([]);
     expect(new Set(appPorts.map((token) => token.name)).size).toBe(appPorts.length);
     // The registered implementation answers, not a test's quiet default.
@@ -59,7 +60,7 @@ describe('init', () => {
 
   it('fails when the production asset is missing', async () => {
     assets.delete('/assets/configs/prod.json');
-    await expect(init()).rejects.toThrow('Configuration asset "assets/configs/prod.json" is missing (HTTP 404)');
+    await expect(init(registerScreenPorts)).rejects.toThrow('Configuration asset "assets/configs/prod.json" is missing (HTTP 404)');
     expect(sl.isRegistered(Config)).toBe(false);
   });
 });

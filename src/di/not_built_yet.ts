@@ -1,5 +1,4 @@
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
-import { confirmLocationRequest, locationPermissionRequest } from '#/utils/router/location_permission_request';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { sl } from './service_locator';
 
@@ -10,8 +9,6 @@ import { sl } from './service_locator';
 export function registerNotBuiltYet(): void {
   // Saved items keep no assemblies by organization yet, so a removed organization leaves nothing to drop.
   sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: () => undefined }));
-  // The shared location prompt: a plain confirmation dialog asks.
-  sl.registerLazySingleton(locationPermissionRequest, () => confirmLocationRequest);
   // Live boards: no incident types to load after a sign-in from the live map.
   sl.registerLazySingleton(liveActivityTypesPort, () => ({ requestMissingAlertTypes: () => undefined, requestMissingResourceTypes: () => undefined }));
 }

@@ -5,6 +5,8 @@ import { notificationSessionPort } from '#/features/auth/ports/notification_sess
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
+import { filterSheetOffers, filterSheetSink, locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
+import { organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing } from '#/utils/router/app_navigator';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
@@ -51,6 +53,11 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   assemblyNeighboursPort,
   notificationSettingsNeighbours,
   notificationReadPort,
+  filterSheetSink,
+  filterSheetOffers,
+  locationFilterSheet,
+  organizationsSelector,
+  organizationLookup,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

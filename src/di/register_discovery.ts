@@ -14,6 +14,9 @@ import type { ProtestState } from '#/features/protest/protest_state';
 import { protestTranslationComponents } from '#/features/protest/protest_translation';
 import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
+import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
 import { Connectivity } from '#/utils/connectivity';
 import { sl } from './service_locator';
 
@@ -56,6 +59,27 @@ export function registerDiscoveryBlocs(): void {
   });
 
   sl.registerLazySingleton(protestTranslationPort, () => protestTranslationComponents);
+
+  // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the
+  // merged list of the assembly store as last handed over, so that offers and results always agree.
+  sl.registerLazySingleton(filterSheetSink, () => {
+    const bloc = sl.get(SearchFilterBloc);
+    return {
+      get filter() {
+        return bloc.state.filter;
+      },
+      add: (event) => bloc.add(event),
+    };
+  });
+  sl.registerLazySingleton(filterSheetOffers, () => {
+    const listed = () => sl.get(SearchFilterBloc).state.baseProtests ?? [];
+    return {
+      maxDate: () => FilterEXT.maxDate(listed()).toJSDate(),
+      availableTypes: () => FilterEXT.availableTypes(listed()),
+      availableOrganizations: () => FilterEXT.availableOrganizations(listed()),
+      allCauses: () => sl.get(CauseMatcherService).getAllCauses(),
+    };
+  });
 
   // After a refreshed user token the home tab loads again when it has nothing to show.
   sl.registerLazySingleton(homeReloadPort, () => ({

@@ -2,6 +2,7 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetOrgProtestsEvent, GetOrgTags, OrganizationInitData, OrganizationResetEvent, RemoveOrgProtestEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { BaseStatus } from '#/quorv/base_status';
+import { organizationLookup } from '#/shared/components/organization/organization_ports';
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
@@ -123,6 +124,7 @@ export function registerFeaturePorts(): void {
     mergedProtests: () => sl.get(ProtestBloc).state.mergedProtests ?? [],
     ensureLoaded: protestsLoaded,
   }));
+  sl.registerLazySingleton(organizationLookup, () => (id) => sl.get(OrganizationBloc).state.organizationById(id));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({
     removeOrganizationProtest: (protestId) => sl.get(OrganizationBloc).add(new RemoveOrgProtestEvent(protestId)),
   }));

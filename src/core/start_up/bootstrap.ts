@@ -4,6 +4,7 @@ import { init } from '#/di/injection';
 import { CrashlyticsBlocObserver } from '#/core/error_hooks/crashlytics_bloc_observer';
 import { stackOf } from '#/utils/stack_of';
 import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
+import { registerScreenPorts } from './register_screen_ports';
 
 export const firebaseInitFailedReason = 'Firebase initialization failed';
 
@@ -34,5 +35,5 @@ export async function bootstrap(steps: BootstrapSteps = {}): Promise<void> {
       true,
     );
   }
-  await (steps.fillRegistry ?? init)();
+  await (steps.fillRegistry ?? (() => init(registerScreenPorts)))();
 }

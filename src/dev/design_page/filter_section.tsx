@@ -1,99 +1,63 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
-import { ClearFilter, FilterChanged, type SearchFilterEvent } from '#/features/search_and_filter/search_filter_event';
+import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GeoPoint } from '#/models/geo/geo_point';
 import { Organization } from '#/models/organizations/organization';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { FilterBy } from '#/shared/domain/filter/filter_by';
-import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
+import { Tag } from '#/models/tags/tag';
+import { useBlocState } from '#/quorv/bloc_react';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
 import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
-import { organizationsSelector } from '#/shared/components/organization/organization_ports';
-import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
-import { ObservableValue } from '#/utils/observable_value';
 import styles from './design_page.module.css';
 
-// Sample assemblies and a plain filter standing in for the search-and-filter state holder on this page.
+// Sample assemblies handed to the real search-and-filter holder; their organizers are the stand-in's.
 const climate = new LabelTagDto({ id: 11, label: 'Climate', value: 'climate' });
 const housing = new LabelTagDto({ id: 12, label: 'Housing', value: 'housing' });
-const greens = new Organization({ id: 1, organizationName: 'Green Streets' });
-const tenants = new Organization({ id: 2, organizationName: 'Tenants United' });
+const riverbank = new Organization({ id: 1, organizationName: 'Riverbank Collective' });
+const lanterns = new Organization({ id: 2, organizationName: 'Lantern Vigil Network' });
+const march = new Tag({ id: 101, label: 'March', value: 'march' });
+const vigil = new Tag({ id: 102, label: 'Vigil', value: 'vigil' });
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000);
+const berlin = new GeoPoint(52.52, 13.405);
 const samples = [
-  { title: 'Climate march', cause: climate, type: 'March', organization: greens, start: inDays(3) },
-  { title: 'Rent vigil', cause: housing, type: 'Vigil', organization: tenants, start: inDays(4) },
-  { title: 'Climate vigil', cause: climate, type: 'Vigil', organization: tenants, start: inDays(40) },
-];
+  { id: 'd1', title: 'Climate march', cause: climate, type: march, organization: riverbank, date: inDays(3), coords: berlin },
+  { id: 'd2', title: 'Rent vigil', cause: housing, type: vigil, organization: lanterns, date: inDays(4), coords: new GeoPoint(48.1372, 11.5756) },
+  { id: 'd3', title: 'Climate vigil', cause: climate, type: vigil, organization: lanterns, date: inDays(40), coords: berlin },
+].map(
+  (s) =>
+    new AssemblyProtestModel({
+      id: s.id,
+      title: s.title,
+      date: s.date,
+      startTime: '10:00',
+      timeZone: 'Europe/Berlin',
+      coords: s.coords,
+      organization: s.organization,
+      tags: [s.type],
+      causes: [new Tag({ id: s.cause.id, label: s.cause.label ?? '', value: s.cause.value ?? '' })],
+    }),
+);
 
-function matches(filter: FilterBy, sample: (typeof samples)[number]): boolean {
-  if (filter.causes?.length && !filter.causes.some((c) => c.equals(sample.cause))) return false;
-  if (filter.types?.length && !filter.types.includes(sample.type)) return false;
-  if (filter.organizations?.length && !filter.organizations.includes(String(sample.organization.id))) return false;
-  if (filter.dateRange && (sample.start < filter.dateRange.start || sample.start > filter.dateRange.end)) return false;
-  return true;
-}
-
-const active = new ObservableValue(FilterBy.defaultFilter);
-
-function register(): void {
-  if (!sl.isRegistered(filterSheetSink)) {
-    sl.registerSingleton(filterSheetSink, {
-      get filter() {
-        return active.value;
-      },
-      add(event: SearchFilterEvent) {
-        if (event instanceof FilterChanged) active.value = event.filter.isEmpty ? FilterBy.defaultFilter : event.filter;
-        if (event instanceof ClearFilter) active.value = FilterBy.defaultFilter;
-      },
-    });
-  }
-  if (!sl.isRegistered(filterSheetOffers)) {
-    sl.registerSingleton(filterSheetOffers, {
-      maxDate: () => samples.reduce((latest, s) => (s.start > latest ? s.start : latest), new Date()),
-      availableTypes: () => [...new Set(samples.map((s) => s.type))],
-      availableOrganizations: () => [greens, tenants],
-      allCauses: () => [climate, housing],
-    });
-  }
-  if (!sl.isRegistered(organizationsSelector)) {
-    sl.registerSingleton(organizationsSelector, async (ids: readonly string[]) => {
-      const chosen = await showMyModelSheet<string[]>((close) => <OrganizerChoice ids={ids} onDone={close} />, { expended: false });
-      return chosen ?? [...ids];
-    });
-  }
-}
-
-function OrganizerChoice({ ids, onDone }: { ids: readonly string[]; onDone: (ids: string[]) => void }): ReactNode {
-  const [picked, setPicked] = useState<readonly string[]>(ids);
-  return (
-    <div className={styles.pad}>
-      {[greens, tenants].map((o) => {
-        const id = String(o.id);
-        return (
-          <label key={id} className={styles.row}>
-            <input type="checkbox" checked={picked.includes(id)} onChange={() => setPicked(picked.includes(id) ? picked.filter((x) => x !== id) : [...picked, id])} />
-            {o.organizationName}
-          </label>
-        );
-      })}
-      <button type="button" onClick={() => onDone([...picked])}>
-        Choose organizers
-      </button>
-    </div>
-  );
-}
-
-/** The filter sheet over a small list of sample assemblies. */
+/** The filter sheet over the registered holders, fed a small list of sample assemblies. */
 export function FilterSection(): ReactNode {
-  register();
-  const filter = useSyncExternalStore(active.subscribe, active.getSnapshot);
-  const shown = samples.filter((s) => matches(filter, s));
+  const bloc = sl.get(SearchFilterBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    const causes = sl.get(CauseMatcherService);
+    if (!causes.isLoaded) causes.setCauses([climate, housing]);
+    bloc.add(new SyncProtests(samples));
+  }, [bloc]);
+  const shown = state.globalFiltered ?? [];
   return (
     <section className={styles.gallery} aria-label="Filter sheet" data-testid="filter-section">
       <h2 className={styles.heading}>Filter sheet</h2>
-      <FilterButtonWidget active={filter.isFiltering} onTap={() => void showHomeFilterModelSheet()} label="Open filters" />
+      <FilterButtonWidget active={state.filter.isFiltering} onTap={() => void showHomeFilterModelSheet()} label="Open filters" />
       <ul aria-label="Sample assemblies">
         {shown.map((s) => (
-          <li key={s.title}>{s.title}</li>
+          <li key={s.id}>{s.title}</li>
         ))}
       </ul>
     </section>

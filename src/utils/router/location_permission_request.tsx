@@ -15,6 +15,6 @@ export type LocationPermissionRequest = (options: LocationPermissionRequestOptio
 /** The shared location prompt registers itself here. */
 export const locationPermissionRequest = new ServiceToken<LocationPermissionRequest>('LocationPermissionRequest');
 
-/** A plain confirmation dialog, while the shared location prompt is not built yet. */
+/** A plain confirmation dialog: the prompt of unit tests that register none. */
 export const confirmLocationRequest: LocationPermissionRequest = async ({ message, buttonText }) =>
   (await showOkCancelAlertDialog({ okLabel: buttonText, cancelLabel: TolvaneL10n.current.cancel, message })) === OkCancelResult.ok;
