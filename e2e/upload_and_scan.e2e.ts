@@ -50,4 +50,29 @@ describe('upload zone and scanner', () => {
     await expect.poll(() => page.getByTestId('qr-scanner').count()).toBe(0);
     await context.close();
   });
+
+  it('groups a typed code with a dash as it is typed and erased, then accepts it', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design');
+    await page.getByRole('button', { name: 'Open grouped scanner' }).click();
+    const field = page.getByRole('textbox', { name: 'Grouped access code' });
+    await field.click();
+    await page.keyboard.type('abcd');
+    expect(await field.inputValue()).toBe('ABCD-');
+    await page.keyboard.type('ef12x');
+    expect(await field.inputValue()).toBe('ABCD-EF12');
+    // Erasing the dash alone gives it back; the next backspace erases the character before it.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('ABCD-');
+    await page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('ABC');
+    await page.keyboard.type('def12');
+    expect(await field.inputValue()).toBe('ABCD-EF12');
+    await page.getByRole('button', { name: 'Join' }).click();
+    await expect.poll(() => page.getByTestId('scan-result').textContent()).toBe('ABCD-EF12');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { QrScanner } from '#/selvino/components/qr_scanner/qr_scanner';
+import { WaybillDashFormatter } from '#/selvino/components/qr_scanner/waybill_dash_formatter';
 import { ImageZoneUploadWidget } from '#/shared/components/image_upload/image_zone_upload_widget';
 import styles from './design_page.module.css';
 
@@ -31,6 +32,25 @@ export function UploadSection(): ReactNode {
         }
       >
         Open scanner
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void modalStore.present<void>(() => (
+            <QrScanner
+              title="Scan the access code"
+              onScan={setCode}
+              invalidCodeMessage="This code is not valid"
+              fieldTitle="Grouped access code"
+              fieldHint="ABCD-EFGH"
+              buttonText="Join"
+              codePattern={/^[A-Z0-9]{4}-[A-Z0-9]{4}$/}
+              inputFormatters={[new WaybillDashFormatter([4, 4]), (t) => t.toUpperCase()]}
+            />
+          ))
+        }
+      >
+        Open grouped scanner
       </button>
       <output data-testid="scan-result">{code}</output>
     </section>

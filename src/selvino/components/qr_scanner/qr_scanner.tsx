@@ -5,6 +5,8 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { TitleWithTextField } from '#/selvino/widgets/common/title_with_text_field';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
+import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
+import { cornerPath, type CornerAlignment } from './corner_painter.ts';
 import { acceptedCode } from './scanned_code.ts';
 import styles from './qr_scanner.module.css';
 
@@ -16,7 +18,18 @@ export interface QrScannerProps {
   readonly fieldHint: string;
   readonly buttonText: string;
   readonly codePattern: RegExp;
-  readonly inputFormatters: readonly ((value: string) => string)[];
+  readonly inputFormatters: readonly InputFormatter[];
+}
+
+const corners: readonly CornerAlignment[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+
+/** One 40 × 40 corner mark of the scan window. */
+function CornerBox({ alignment }: { alignment: CornerAlignment }): ReactNode {
+  return (
+    <svg className={styles.corner} data-corner={alignment} width={40} height={40} viewBox="0 0 40 40" aria-hidden="true">
+      <path d={cornerPath(alignment, 40, 40)} fill="none" stroke="var(--sv-customer_color)" strokeWidth={6} strokeLinecap="butt" />
+    </svg>
+  );
 }
 
 /** Reads frames of the rear camera and reports the first non-empty code once. */
@@ -63,7 +76,11 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
   return (
     <div className={styles.camera}>
       <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />
-      <div className={styles.window} aria-hidden="true" />
+      <div className={styles.window} aria-hidden="true">
+        {corners.map((alignment) => (
+          <CornerBox key={alignment} alignment={alignment} />
+        ))}
+      </div>
     </div>
   );
 }

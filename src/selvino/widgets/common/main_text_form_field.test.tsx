@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainTextFormField } from './main_text_form_field.tsx';
 import { directionOfText } from './text_direction.ts';
+import { WaybillDashFormatter } from '#/selvino/components/qr_scanner/waybill_dash_formatter';
 
 afterEach(cleanup);
 
@@ -37,5 +38,27 @@ describe('MainTextFormField', () => {
     await user.clear(input);
     await user.type(input, 'Hello');
     expect(input).toHaveAttribute('dir', 'ltr');
+  });
+});
+
+describe('MainTextFormField with an editing formatter', () => {
+  function CodeField() {
+    const [value, setValue] = useState('');
+    return <MainTextFormField value={value} onChange={setValue} ariaLabel="Code" inputFormatters={[new WaybillDashFormatter([4, 4]), (text) => text.toUpperCase()]} />;
+  }
+
+  it('groups the typed code, jumps the caret over the dash and keeps to the longest code', async () => {
+    const user = userEvent.setup();
+    render(<CodeField />);
+    const input = screen.getByLabelText<HTMLInputElement>('Code');
+    await user.type(input, 'abcd');
+    expect(input.value).toBe('ABCD-');
+    expect(input.selectionStart).toBe(5);
+    await user.type(input, 'efghi');
+    expect(input.value).toBe('ABCD-EFGH');
+    // Erasing the second group leaves the caret in front of the dash.
+    await user.type(input, '{backspace}{backspace}{backspace}{backspace}');
+    expect(input.value).toBe('ABCD-');
+    expect(input.selectionStart).toBe(4);
   });
 });

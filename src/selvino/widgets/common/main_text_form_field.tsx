@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { directionOfText, type TextDirection } from './text_direction.ts';
+import { applyFormatters, type InputFormatter } from './text_input_formatter.ts';
 import styles from './main_text_form_field.module.css';
 
 export interface InputDecoration {
@@ -32,8 +33,8 @@ export interface MainTextFormFieldProps {
   readonly keyboardType?: 'text' | 'email' | 'url' | 'number' | 'tel' | 'multiline';
   readonly onFieldSubmitted?: (value: string) => void;
   readonly maxLength?: number;
-  /** Input formatters: each maps the typed text to the text kept. */
-  readonly inputFormatters?: readonly ((value: string) => string)[];
+  /** Input formatters, in list order: text mappings, or editing formatters that also place the caret. */
+  readonly inputFormatters?: readonly InputFormatter[];
   readonly id?: string;
   readonly ariaLabel?: string;
 }
@@ -55,11 +56,34 @@ export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
     setDirection((d) => d ?? ambient);
   }, []);
 
+  // The caret before an edit, and where a formatter put it after one.
+  const caret = useRef(value.length);
+  const pendingCaret = useRef<{ input: HTMLInputElement | HTMLTextAreaElement; at: number } | null>(null);
+  useLayoutEffect(() => {
+    const pending = pendingCaret.current;
+    if (!pending) return;
+    pendingCaret.current = null;
+    if (document.activeElement === pending.input) pending.input.setSelectionRange(pending.at, pending.at);
+  });
+
   const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const text = (inputFormatters ?? []).reduce((t, format) => format(t), event.target.value);
+    const input = event.target;
+    const typed = { text: input.value, selection: input.selectionStart ?? input.value.length };
+    const { text, selection } = applyFormatters(inputFormatters ?? [], { text: value, selection: caret.current }, typed);
+    caret.current = selection;
     const wanted = directionOfText(text);
     if (wanted && wanted !== direction) setDirection(wanted);
+    if (text === value) {
+      // Nothing changes, so nothing renders: put the kept text and caret back at once.
+      input.value = value;
+      input.setSelectionRange(selection, selection);
+      return;
+    }
+    if (text !== typed.text || selection !== typed.selection) pendingCaret.current = { input, at: selection };
     onChange(text);
+  };
+  const onSelect = (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+    caret.current = event.currentTarget.selectionStart ?? event.currentTarget.value.length;
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') onFieldSubmitted?.(value);
@@ -76,6 +100,7 @@ export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
     enterKeyHint: textInputAction,
     className: styles.input,
     onChange: handleChange,
+    onSelect,
     onBlur: () => setTouched(true),
   };
   const multiline = maxLines > 1 || keyboardType === 'multiline';
