@@ -1,4 +1,5 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { ImpactStyle } from '@capacitor/haptics';
+import { haptics } from '#/utils/haptics';
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -54,7 +55,7 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
   const page = state.paginationResponse;
   const count = page ? page.count : organizations.length;
   const toggle = (id: string) => {
-    Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const next = toggleOrganization(selected, id);
     setSelected(next);
     onChanged(next);
