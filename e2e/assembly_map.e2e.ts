@@ -99,14 +99,14 @@ describe('assembly cards, hearts and sharing', () => {
     await sheet.getByRole('button', { name: 'Copy share link', exact: true }).click();
     await page.getByText('Link copied').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/\/assembly\/1$|\/find-protest\/1$/);
+    expect(copied).toMatch(/\/(assembly|find-protest)\/\d+$/);
 
     await sheet.getByRole('button', { name: 'Share via QR code' }).click();
     const dialog = page.getByTestId('qr-dialog');
     await dialog.waitFor();
     await dialog.getByRole('img', { name: 'qr code' }).waitFor();
     const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to gallery' }).click()]);
-    expect(download.suggestedFilename()).toBe('1-QR.png');
+    expect(download.suggestedFilename()).toMatch(/^\d+-QR\.png$/);
     const path = await download.path();
     const { readFileSync } = await import('node:fs');
     const png = readFileSync(path);

@@ -12,6 +12,7 @@ import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
 import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
+import { registerAssemblyComponentPorts } from './register_assembly_component_ports';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -28,5 +29,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(GeoSearchBloc, () => new GeoSearchBloc());
   registerFeaturePorts();
   registerAssemblyPorts();
+  registerAssemblyComponentPorts();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

@@ -12,6 +12,7 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
 import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
+import { dateTimeStart } from '#/shared/extensions/assembly_time_x';
 import { GeoLocationPickerFromMapWidget } from '#/shared/components/location_picker/geo_location_picker_from_map_widget';
 import { ImageCarousel } from '#/shared/components/carousel/image_carousel';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
@@ -53,7 +54,8 @@ export function AssemblySection(): ReactNode {
     [assemblies, selectedId],
   );
   const selected = assemblies.find((a) => a.id === selectedId) ?? null;
-  const first = assemblies.find(hasGeoCoords) ?? null;
+  // An assembly still to come: the saved list leaves ended ones out.
+  const first = assemblies.find((a) => hasGeoCoords(a) && (dateTimeStart(a)?.toMillis() ?? 0) > Date.now()) ?? null;
   const plain = useMemo(() => [userLocationMarker({ latitude: 40.42, longitude: -3.7 }, 'Your location')], []);
 
   return (
