@@ -18,25 +18,32 @@ import { ImageCarousel } from '#/shared/components/carousel/image_carousel';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import styles from './assembly_section.module.css';
 
-function useSeededAssemblies(): { assemblies: readonly AssemblyProtestModel[]; failed: boolean } {
+function useSeededAssemblies(): { assemblies: readonly AssemblyProtestModel[]; upcoming: AssemblyProtestModel | null; failed: boolean } {
   const [assemblies, setAssemblies] = useState<readonly AssemblyProtestModel[]>([]);
+  const [upcoming, setUpcoming] = useState<AssemblyProtestModel | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
     sl.get(ProtestsTolvaneApi)
       .getAllAssemblies(new TolVaneFilter(TolvaneProtestStatus.approved))
-      .then((list) => live && setAssemblies(list))
+      .then((list) => {
+        if (!live) return;
+        setAssemblies(list);
+        // An assembly still to come: the saved list leaves ended ones out.
+        const now = Date.now();
+        setUpcoming(list.find((a) => hasGeoCoords(a) && (dateTimeStart(a)?.toMillis() ?? 0) > now) ?? null);
+      })
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
     };
   }, []);
-  return { assemblies, failed };
+  return { assemblies, upcoming, failed };
 }
 
 /** The map, markers and assembly pieces over the stand-in's seeded assemblies. */
 export function AssemblySection(): ReactNode {
-  const { assemblies, failed } = useSeededAssemblies();
+  const { assemblies, upcoming, failed } = useSeededAssemblies();
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [zoom, setZoom] = useState<number | null>(null);
   const [controller, setController] = useState<AnimatedMapController | null>(null);
@@ -54,8 +61,7 @@ export function AssemblySection(): ReactNode {
     [assemblies, selectedId],
   );
   const selected = assemblies.find((a) => a.id === selectedId) ?? null;
-  // An assembly still to come: the saved list leaves ended ones out.
-  const first = assemblies.find((a) => hasGeoCoords(a) && (dateTimeStart(a)?.toMillis() ?? 0) > Date.now()) ?? null;
+  const first = upcoming;
   const plain = useMemo(() => [userLocationMarker({ latitude: 40.42, longitude: -3.7 }, 'Your location')], []);
 
   return (

@@ -1,29 +1,9 @@
-import { ServiceToken, sl } from '#/di/service_locator';
+import { sl } from '#/di/service_locator';
+import { protestStorePort, type ProtestStorePort, type ProtestStoreView } from '#/shared/data_services/assembly_component_ports';
 import { TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ObservableValue } from '#/utils/observable_value';
-
-/** What the save buttons, the action bar and the join bar read of the assembly store. */
-export interface ProtestStoreView {
-  /** Ids of the saved assemblies not yet ended. */
-  readonly savedIds: ReadonlySet<string>;
-  /** The assembly on display is being loaded. */
-  readonly detailsLoading: boolean;
-}
-
-/**
- * The assembly store's owner registers this under `protestStorePort`: `current` is `savedProtests` and
- * the details status of `ProtestState` (the same object until either changes), `subscribe` listens to
- * the state, `toggleSaved` adds `SaveProtestToggled` with the assembly.
- */
-export interface ProtestStorePort {
-  current(): ProtestStoreView;
-  subscribe(listener: () => void): () => void;
-  toggleSaved(assembly: AssemblyProtestModel): void;
-}
-
-export const protestStorePort = new ServiceToken<ProtestStorePort>('ProtestStorePort');
 
 /** Saved assemblies held in memory while the store has not landed; toasts as the store gives them. */
 export class InMemoryProtestStore implements ProtestStorePort {
@@ -55,3 +35,5 @@ export function protestStore(): ProtestStorePort {
   fallback ??= new InMemoryProtestStore();
   return fallback;
 }
+
+export { protestStorePort, type ProtestStorePort, type ProtestStoreView } from '#/shared/data_services/assembly_component_ports';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ServiceToken, sl } from '#/di/service_locator';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { ContentTranslation } from '#/models/translation/content_translation';
+import { notificationReadPort } from '#/shared/data_services/assembly_component_ports';
 
 /**
  * The assembly store's translation pieces, registered under `protestTranslationPort` by the store's
@@ -23,13 +24,6 @@ const originalTexts: ProtestTranslationPort = {
 export function protestTranslation(): ProtestTranslationPort {
   return sl.isRegistered(protestTranslationPort) ? sl.get(protestTranslationPort) : originalTexts;
 }
-
-/** The notification state holder's mark-as-read, registered under `notificationReadPort` (adds `MarkNotificationReadEvent`). */
-export interface NotificationReadPort {
-  markRead(notificationId: number): void;
-}
-
-export const notificationReadPort = new ServiceToken<NotificationReadPort>('NotificationReadPort');
 
 export function markNotificationRead(notificationId: number): void {
   if (sl.isRegistered(notificationReadPort)) sl.get(notificationReadPort).markRead(notificationId);
