@@ -1,11 +1,9 @@
-import { NotificationBloc } from '#/features/notifications/notification_bloc';
-import { MarkNotificationReadEvent } from '#/features/notifications/notification_event';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
-import { distanceOriginPort, notificationReadPort, type DistanceOrigin } from '#/shared/data_services/assembly_component_ports';
+import { distanceOriginPort, type DistanceOrigin } from '#/shared/data_services/assembly_component_ports';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { sl } from './service_locator';
 
-/** The filter and notification state holders behind the distance badge and the notification cards (the store's port is with the discovery state holders). */
+/** The active filter behind the distance badge (the store's and notifications' ports are with their state holders). */
 export function registerAssemblyComponentPorts(): void {
   sl.registerLazySingleton(distanceOriginPort, () => {
     const filters = sl.get(SearchFilterBloc);
@@ -33,8 +31,4 @@ export function registerAssemblyComponentPorts(): void {
       },
     };
   });
-
-  sl.registerLazySingleton(notificationReadPort, () => ({
-    markRead: (notificationId) => sl.get(NotificationBloc).add(new MarkNotificationReadEvent(notificationId)),
-  }));
 }

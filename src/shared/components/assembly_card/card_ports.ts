@@ -4,6 +4,8 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import type { ContentTranslation } from '#/models/translation/content_translation';
 import { notificationReadPort } from '#/shared/data_services/assembly_component_ports';
 
+export { notificationReadPort, type NotificationReadPort } from '#/shared/data_services/assembly_component_ports';
+
 /**
  * The assembly store's translation pieces, registered under `protestTranslationPort` by the store's
  * owner: the builder gives the displayed translation of an assembly (or none), the toggle is the
