@@ -25,7 +25,9 @@ export function OrganizationHeaderInPageWidget({ organization }: { organization:
   const isFollowing = useBlocSelector(bloc, (state) => state.isFollowingState);
   // Once, for the organization the header was created with.
   const [first] = useState(organization);
-  useEffect(() => bloc.add(new UpdateFollowStatus(first)), [bloc, first]);
+  useEffect(() => {
+    bloc.add(new UpdateFollowStatus(first));
+  }, [bloc, first]);
 
   const id = organization.id ?? -1;
   const social = organization.socialMediaLinks ? [...AvailableSocialMedia.fromModel(organization.socialMediaLinks)].filter(([, link]) => link.trim() !== '') : null;
