@@ -67,4 +67,3 @@ describe('organizations', () => {
     await context.close();
   });
 });
-});
