@@ -1,4 +1,5 @@
 import { developerLog } from './developer_log.ts';
+import { redactOutgoing } from './outgoing_redaction.ts';
 
 export type ProductAnalyticsProperties = Readonly<Record<string, unknown>>;
 
@@ -84,7 +85,7 @@ export class ProductAnalytics {
   private send(kind: Pending['kind'], name: string, properties: ProductAnalyticsProperties): void {
     try {
       if (this.state === 'off') return;
-      const item: Pending = { kind, name, properties: cleaned(properties) };
+      const item: Pending = { kind, name, properties: cleaned(redactOutgoing(properties) as ProductAnalyticsProperties) };
       if (this.state === 'on' && this.client) {
         this.deliver(this.client, item);
         return;

@@ -1,7 +1,14 @@
-import type { BaseEvent } from './models/base_event.ts';
+import { BaseEvent } from './models/base_event.ts';
+import { redactOutgoing } from './outgoing_redaction.ts';
 import { type InterfaceMonitoringProvider, type MonitoringProvider } from './monitoring_provider.ts';
 import { type MonitoringInitDependencies, MonitoringProviderInit } from './monitoring_provider_init.ts';
 import type { TrackersImplementation } from './trackers_implementation.ts';
+
+/** The event as it may leave the phone; its timestamp is kept as it was. */
+function redactedEvent(event: BaseEvent): BaseEvent {
+  const params = redactOutgoing(event.params) as Record<string, unknown>;
+  return Object.assign(Object.create(BaseEvent.prototype) as BaseEvent, { name: event.name, params: Object.freeze(params) });
+}
 
 /**
  * Hands each event to every started provider. Providers start in the background; events tracked before
@@ -35,9 +42,10 @@ export class Tracker {
   }
 
   track(event: BaseEvent): void {
+    const outgoing = redactedEvent(event);
     for (const kind of [...this.providers.keys()]) {
       try {
-        this.providers.get(kind)?.sendEvent(event);
+        this.providers.get(kind)?.sendEvent(outgoing);
       } catch {
         // One provider's fault never stops the others or the caller.
       }

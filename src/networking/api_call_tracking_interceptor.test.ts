@@ -52,14 +52,15 @@ describe('API-call tracking keeps secrets out of analytics', () => {
     expect(JSON.stringify(captured)).not.toContain(SECRET);
   });
 
-  it('keeps ordinary bodies and drops the service key from the path and the query', async () => {
+  it('sends bodies as their shape and queries as their names, without the service key', async () => {
     const { client, tracked, captured } = trackedClient();
     server.use(http.get(`${BASE}v1/search`, () => HttpResponse.json([{ name: 'Berlin' }])));
     await client.get(`v1/search?key=${SECRET}&q=berlin`, { queryParameters: { key: SECRET, format: 'json' } });
     await settle();
-    expect(tracked[0]).toMatchObject({ path: 'v1/search?q=berlin', queryParameters: { format: 'json' }, responseBody: [{ name: 'Berlin' }], statusCode: 200 });
+    expect(tracked[0]).toMatchObject({ path: 'v1/search?q', queryParameters: { format: 'string' }, responseBody: [{ name: 'string' }, 'length 1'], statusCode: 200 });
     expect(captured[0].name).toBe('api_response');
     expect(JSON.stringify([tracked, captured])).not.toContain(SECRET);
+    expect(JSON.stringify([tracked, captured]).toLowerCase()).not.toContain('berlin');
   });
 
   it('tracks an error without an answer with status -1, zero sizes and "null" as answer', async () => {

@@ -3,6 +3,7 @@ import type { ApiInterceptor } from './api_interceptor';
 import { apiCallSizeCalculator, type ApiCallSizes } from './api_call_sizes';
 import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
+import { pathWithQueryNames, queryNames, shapeOf } from '#/monitoring/outgoing_redaction';
 import { isSensitivePath, redactValue, withoutServiceKey } from './redaction';
 
 /** What the analytics event of one HTTP call is built from. */
@@ -83,17 +84,21 @@ function bodyErrorRecord(body: unknown): Record<string, unknown> | null {
   return { type: 'response_body_error', message, data: error };
 }
 
-/** Credentials never reach analytics: sensitive paths carry no bodies or query values at all. */
+/**
+ * Credentials never reach analytics: sensitive paths carry no bodies or query values at all. Elsewhere
+ * a body travels as its shape (keys and value types) and a query as its parameter names, so no
+ * position, typed text or code does.
+ */
 function shaped(config: InternalAxiosRequestConfig) {
-  const path = withoutServiceKey(config.url ?? '');
+  const path = pathWithQueryNames(withoutServiceKey(config.url ?? ''));
   const sensitive = isSensitivePath(path);
   return {
     path,
     sensitive,
     baseUrl: config.baseURL ?? '',
     method: (config.method ?? 'get').toUpperCase(),
-    query: sensitive ? null : (redactValue(queryOf(config)) as Record<string, unknown> | null),
-    requestBody: sensitive ? null : redactValue(requestBodyOf(config)),
+    query: sensitive ? null : queryNames(queryOf(config)),
+    requestBody: sensitive ? null : shapeOf(redactValue(requestBodyOf(config))),
   };
 }
 
@@ -122,7 +127,7 @@ export class ApiCallTrackingInterceptor implements ApiInterceptor {
   private reportResponse(response: AxiosResponse): void {
     const config = response.config;
     const call = shaped(config);
-    const responseBody = call.sensitive ? null : redactValue(response.data);
+    const responseBody = call.sensitive ? null : shapeOf(response.data);
     const durationMs = durationOf(config);
     const bodyError = bodyErrorRecord(response.data);
     this.sinks.track({
@@ -157,7 +162,7 @@ export class ApiCallTrackingInterceptor implements ApiInterceptor {
     if (!config) return;
     const call = shaped(config);
     const response = error.response;
-    const responseBody = call.sensitive || !response ? null : redactValue(response.data);
+    const responseBody = call.sensitive || !response ? null : shapeOf(response.data);
     const durationMs = durationOf(config);
     const kind = clientErrorKind(error);
     const message = error.message || 'N/A';
