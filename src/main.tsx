@@ -14,6 +14,7 @@ import { TolVaneApp } from './tolvane_app';
 import { startInterfaceLanguage } from './localization/interface_language';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
 import { installNavigationProbe } from './route_navigator/navigation_probe';
+import { installSinksProbe } from './monitoring/sinks_probe';
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -53,6 +54,7 @@ async function main(container: HTMLElement): Promise<void> {
   // installs the end-to-end probe of the set-up.
   installStartUpProbe();
   installNavigationProbe();
+  installSinksProbe();
 
   appRoot = createAppRoot(container);
   // The component gallery exists in development and end-to-end builds only; production drops it.

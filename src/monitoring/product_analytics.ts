@@ -78,6 +78,11 @@ export class ProductAnalytics {
     this.send('capture', name, properties);
   }
 
+  /** Events waiting for the client to start, as they would leave the phone. */
+  get queuedEvents(): readonly { name: string; properties: Record<string, unknown> }[] {
+    return this.pending.map(({ name, properties }) => ({ name, properties }));
+  }
+
   screen(name: string, properties: ProductAnalyticsProperties = {}): void {
     this.send('screen', name, properties);
   }

@@ -1,0 +1,41 @@
+import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import type { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
+import { productAnalytics } from './product_analytics';
+
+/** What end-to-end tests read of everything the analytics and crash sinks took in; never in a production build. */
+export interface SinksProbe {
+  /** All recorded events, crash keys, crash logs, errors and log lines, as one text. */
+  recorded(): string;
+}
+
+declare global {
+  interface Window {
+    __tolvaneSinks?: SinksProbe;
+  }
+}
+
+export function installSinksProbe(): void {
+  if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneSinks) return;
+  const logLines: string[] = [];
+  const debug = console.debug.bind(console);
+  console.debug = (...args: unknown[]) => {
+    logLines.push(args.map(String).join(' '));
+    debug(...args);
+  };
+  window.__tolvaneSinks = {
+    recorded: () => {
+      const platform = getFirebasePlatform();
+      if (platform.isNative) return '';
+      const { crashlytics, analytics } = platform as InMemoryFirebasePlatform;
+      const errors = crashlytics.errors.map((e) => ({ ...e, error: e.error instanceof Error ? `${e.error.name}: ${e.error.message}` : e.error }));
+      return JSON.stringify({
+        events: analytics.events,
+        product: productAnalytics.queuedEvents,
+        keys: [...crashlytics.customKeys],
+        logs: crashlytics.logs,
+        errors,
+        logLines,
+      });
+    },
+  };
+}
