@@ -33,11 +33,11 @@ describe('what leaves the phone', () => {
     await page.getByTestId('map-list-toggle').click();
 
     // An SOS contact kept on the device.
-    await page.getByRole('button', { name: 'SOS' }).first().click();
+    await page.getByRole('button', { name: 'Arrest alert' }).first().click();
     const sheet = page.getByTestId('sos-sheet');
     await sheet.waitFor();
     const setUp = sheet.getByTestId('sos-name');
-    if ((await setUp.count()) === 0) await sheet.getByRole('button').filter({ hasText: /contact/i }).first().click();
+    if ((await setUp.count()) === 0) await sheet.getByRole('button', { name: /Add another contact/ }).click();
     await sheet.getByTestId('sos-name').fill(contact.name);
     await sheet.getByTestId('sos-phone').fill(contact.phone);
     await sheet.getByTestId('sos-save').click();
