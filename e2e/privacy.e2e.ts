@@ -44,12 +44,14 @@ describe('what leaves the phone', () => {
     await sheet.getByTestId('sos-contact').first().waitFor();
     await page.keyboard.press('Escape');
 
-    // Sign in.
-    await page.goto(`${APP_URL}/auth`);
+    // Sign in, on the way to the organizer tab.
+    await page.getByTestId('tab-orginizer').click();
+    await page.getByTestId('login-form').waitFor();
     await page.getByTestId('login-email').fill('demo@tolvane.test');
     await page.getByTestId('login-password').fill('demo-password-1');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForFunction(() => window.location.pathname !== '/auth');
+    await page.waitForFunction(() => window.location.pathname === '/organizer');
+    await page.waitForTimeout(500);
 
     const sent = await recorded(page);
     expect(sent.length).toBeGreaterThan(0);

@@ -78,19 +78,18 @@ export class ProductAnalytics {
     this.send('capture', name, properties);
   }
 
-  /** Events waiting for the client to start, as they would leave the phone. */
-  get queuedEvents(): readonly { name: string; properties: Record<string, unknown> }[] {
-    return this.pending.map(({ name, properties }) => ({ name, properties }));
-  }
-
   screen(name: string, properties: ProductAnalyticsProperties = {}): void {
     this.send('screen', name, properties);
   }
 
+  /** Sees every event as it would leave the phone, sent or not; end-to-end builds read it. */
+  outgoingTap: ((name: string, properties: Record<string, unknown>) => void) | null = null;
+
   private send(kind: Pending['kind'], name: string, properties: ProductAnalyticsProperties): void {
     try {
-      if (this.state === 'off') return;
       const item: Pending = { kind, name, properties: cleaned(redactOutgoing(properties) as ProductAnalyticsProperties) };
+      this.outgoingTap?.(item.name, item.properties);
+      if (this.state === 'off') return;
       if (this.state === 'on' && this.client) {
         this.deliver(this.client, item);
         return;

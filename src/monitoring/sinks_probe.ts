@@ -17,6 +17,8 @@ declare global {
 export function installSinksProbe(): void {
   if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneSinks) return;
   const logLines: string[] = [];
+  const product: { name: string; properties: Record<string, unknown> }[] = [];
+  productAnalytics.outgoingTap = (name, properties) => product.push({ name, properties });
   const debug = console.debug.bind(console);
   console.debug = (...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
@@ -30,7 +32,7 @@ export function installSinksProbe(): void {
       const errors = crashlytics.errors.map((e) => ({ ...e, error: e.error instanceof Error ? `${e.error.name}: ${e.error.message}` : e.error }));
       return JSON.stringify({
         events: analytics.events,
-        product: productAnalytics.queuedEvents,
+        product,
         keys: [...crashlytics.customKeys],
         logs: crashlytics.logs,
         errors,
