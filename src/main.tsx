@@ -15,6 +15,17 @@ import { startInterfaceLanguage } from './localization/interface_language';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
 import { installNavigationProbe } from './route_navigator/navigation_probe';
 import { installSinksProbe } from './monitoring/sinks_probe';
+import { getFirebasePlatform } from './firebase_cluster/firebase_platform';
+import { FirebasePushNotification } from './firebase_cluster/push_notification_service';
+import { installPushProbe } from './firebase_cluster/push_probe';
+import { firebaseBGMessagingHandlerCallBack } from './features/notifications/function/firebase_messaging_handler';
+import { NotificationBloc } from './features/notifications/notification_bloc';
+import { sl } from './di/service_locator';
+
+async function pushSetup(): Promise<void> {
+  await FirebasePushNotification.instance.init();
+  getFirebasePlatform().messaging.setBackgroundMessageHandler(firebaseBGMessagingHandlerCallBack);
+}
 
 function componentContext(componentStack: string | undefined): string | undefined {
   return componentStack?.split('\n').find((line) => line.trim() !== '')?.trim();
@@ -49,12 +60,13 @@ async function main(container: HTMLElement): Promise<void> {
   if (launchLink) routeInformationObservers.push(launchLink);
   void listenForPlatformLinks().catch(handleUncaughtError);
 
-  await bootstrap();
+  await bootstrap({ pushSetup });
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
   installStartUpProbe();
   installNavigationProbe();
   installSinksProbe();
+  installPushProbe();
 
   appRoot = createAppRoot(container);
   // The component gallery exists in development and end-to-end builds only; production drops it.
@@ -77,6 +89,7 @@ async function main(container: HTMLElement): Promise<void> {
   routeInformationObservers.remove(catcher);
   const held = catcher.heldRoute;
   if (held) requestAnimationFrame(() => setTimeout(() => routeInformationObservers.push(held), 0));
+  if (!DesignPage) await sl.get(NotificationBloc).handleAppNotification();
 }
 
 installGlobalErrorGuard();

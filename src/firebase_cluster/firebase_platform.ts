@@ -70,6 +70,8 @@ export interface MessagingPlatform {
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
   /** The message whose notification launched the application; handed out once. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** The handler of messages received while the application is not in the foreground. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** Push messaging, event analytics, crash reporting and remote configuration of the platform. */

@@ -200,6 +200,12 @@ class InMemoryMessaging implements MessagingPlatform {
     return message;
   }
 
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
   /** Development and test hooks standing in for the push service. */
   refreshToken(token: string): void {
     this.token = token;
@@ -212,6 +218,11 @@ class InMemoryMessaging implements MessagingPlatform {
 
   open(message: PushMessage): void {
     this.openedListeners.emit(message);
+  }
+
+  /** A message that arrives while the application is in the background. */
+  async receiveInBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
   }
 }
 

@@ -218,6 +218,9 @@ class NativeMessaging implements MessagingPlatform {
     this.launchMessage = null;
     return message;
   }
+
+  /** The native SDK shows background messages itself and starts no script context for them. */
+  setBackgroundMessageHandler(): void {}
 }
 
 /** The platform on a phone: the native SDKs through the Capacitor Firebase plugins. */

@@ -1,6 +1,8 @@
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
-import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
+import { getFirebasePlatform, type Unsubscribe } from '#/firebase_cluster/firebase_platform';
+import { FirebasePushNotification } from '#/firebase_cluster/push_notification_service';
+import { addRegisterRefreshedNotificationTokenEventCallBack, firebaseMessagingHandlerCallBack, onClickNotification } from './function/firebase_messaging_handler';
 import { TolvaneL10n } from '#/localization';
 import { NotificationFilterModel } from '#/models/notifications/notification_filter_model';
 import { NotificationPreferences } from '#/models/notifications/notification_preferences';
@@ -50,6 +52,7 @@ const messaging = () => getFirebasePlatform().messaging;
 export class NotificationBloc extends KestrinBloc<NotificationEvent, NotificationState> {
   private session = 0;
   private filterRequested = false;
+  private readonly pushSubscriptions: Unsubscribe[] = [];
 
   constructor() {
     super(NotificationState.initial);
@@ -89,6 +92,24 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
     const session = this.session;
     const result = await call();
     return session === this.session ? result : null;
+  }
+
+  /**
+   * Listens, once per run, to token refreshes, foreground messages, taps on shown notifications and
+   * opened messages, then handles the message that launched the application.
+   */
+  async handleAppNotification(push: FirebasePushNotification = FirebasePushNotification.instance): Promise<void> {
+    if (this.pushSubscriptions.length > 0) return;
+    this.pushSubscriptions.push(
+      push.onTokenRefresh((token) => void addRegisterRefreshedNotificationTokenEventCallBack(token)),
+      push.onForegroundMessage((message) => {
+        firebaseMessagingHandlerCallBack();
+        void push.showInForeground(message).catch(() => undefined);
+      }),
+      push.onTap(() => void onClickNotification()),
+      push.onMessageOpened(() => void onClickNotification()),
+    );
+    if (await push.getInitialMessage()) void onClickNotification();
   }
 
   async hasNotificationPermission(): Promise<boolean> {
