@@ -15,6 +15,17 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept', 'X-Device-Token'],
   });
   // Multipart bodies are accepted whole; routes that need their fields parse them.
+  // Like the backend, a bodiless request that names JSON as its type is read as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      done(Object.assign(failure, { statusCode: 400 }), undefined);
+    }
+  });
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.get('/health', async () => ({ ok: true }));
   await registerRoutes(app);

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+let devices = 0;
+
+/** A device registered with the stand-in beforehand, with a saved filter when asked for. */
+async function registeredDevice(filter?: Record<string, unknown>) {
+  devices += 1;
+  const token = `e2e-push-token-${Date.now()}-${devices}`;
+  const deviceId = `e2e-device-${devices}`;
+  const registration = await fetch(`${BACKEND}api/notify/device-tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'android', device_id: deviceId, token }),
+  });
+  const { id } = (await registration.json()) as { id: number };
+  if (filter) {
+    await fetch(`${BACKEND}api/notify/filters`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Token': token },
+      body: JSON.stringify({ organizations: [], causes: [], tags: [], protest_types: [], locations: [], online: 'No', featured: false, ...filter }),
+    });
+  }
+  return { token, preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', fcm_token: token, push_notifications_registration_id: id, device_uid: deviceId } };
+}
+
+async function phone(browser: Browser, device: Awaited<ReturnType<typeof registeredDevice>>, launchMessage?: Record<string, unknown>) {
+  const opened = await newPhone(browser, { preferences: device.preferences });
+  await opened.context.addInitScript(
+    ({ token, launch }) => {
+      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token, ...(launch ? { launchMessage: launch } : {}) };
+    },
+    { token: device.token, launch: launchMessage ?? null },
+  );
+  return opened;
+}
+
+const push = (page: Page) => page.evaluate.bind(page);
+
+describe('notifications', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the bell opens the list; a deletion asks first and removes the entry', async () => {
+    const device = await registeredDevice();
+    const { page, context, errors } = await phone(browser, device);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').getByTestId('notification-button').click();
+    const sheet = page.getByTestId('notification-sheet');
+    await sheet.waitFor();
+    const entries = sheet.getByTestId('notification-entry');
+    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const before = await entries.count();
+
+    const deletion = page.waitForRequest((r: Request) => r.method() === 'DELETE' && r.url().startsWith(`${BACKEND}api/notify/notifications/`));
+    await entries.first().getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Delete notification?').waitFor();
+    await page.getByTestId('alert-ok').click();
+    expect((await deletion).headers()['x-device-token']).toBe(device.token);
+    await expect.poll(() => entries.count()).toBe(before - 1);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('settings: Apply sends the saved organizers with the chosen place to the filters endpoint', async () => {
+    const device = await registeredDevice({ organizations: [1] });
+    const { page, context, errors } = await phone(browser, device);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').getByTestId('notification-button').click();
+    await page.getByTestId('notification-sheet').waitFor();
+    await page.getByTestId('notification-change').click();
+    const settings = page.getByTestId('notification-settings-sheet');
+    await settings.waitFor();
+    await settings.getByTestId('notification-locations').click();
+    const places = page.getByTestId('location-filter-sheet');
+    await places.getByTestId('location-country').selectOption('France');
+    await places.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
+    await places.getByRole('button', { name: 'Done' }).click();
+    await settings.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
+
+    const saved = page.waitForRequest((r: Request) => ['POST', 'PUT'].includes(r.method()) && r.url().startsWith(`${BACKEND}api/notify/filters`));
+    await settings.getByRole('button', { name: 'Apply' }).click();
+    const body = (await saved).postDataJSON() as { organizations: number[]; locations: { country: string }[] };
+    expect(body.organizations).toEqual([1]);
+    expect(body.locations).toEqual([expect.objectContaining({ country: 'France' })]);
+    await settings.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a tapped notification from the background lands on home and opens the list; a foreground message shows a local notification; a card marks its notification read', async () => {
+    const device = await registeredDevice();
+    const { page, context, errors } = await phone(browser, device);
+    await page.goto(`${APP_URL}/resources-home-nav-page`);
+    await page.waitForURL((url) => url.pathname === '/resources-home-nav-page');
+    await page.waitForFunction(() => window.__tolvanePush !== undefined);
+    // The payload's address is never followed.
+    await push(page)(() => window.__tolvanePush?.open({ messageId: 'm-1', data: { url: 'https://example.org/elsewhere' } }));
+    await page.getByTestId('notification-sheet').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    const reload = page.waitForRequest((r: Request) => r.method() === 'GET' && r.url() === `${BACKEND}api/notify/notifications`);
+    await push(page)(() => window.__tolvanePush?.receive({ messageId: 'm-2', notification: { title: 'A march near you', body: 'Saturday at noon' }, data: {} }));
+    await reload;
+    await expect.poll(() => push(page)(() => window.__tolvanePush?.shown().map((n) => `${n.channelId}: ${n.title}`))).toEqual(['notification_channel_Tolvane: A march near you']);
+
+    // Tapping a card opens its assembly and marks the notification read.
+    const entries = page.getByTestId('notification-sheet').getByTestId('notification-entry');
+    await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const marked = page.waitForRequest((r: Request) => r.method() === 'POST' && /api\/notify\/notifications\/\d+\/mark_read$/.test(r.url()));
+    await entries.first().locator('article').click();
+    await marked;
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the message that launched the application opens the list once start-up is done', async () => {
+    const device = await registeredDevice();
+    const { page, context, errors } = await phone(browser, device, { messageId: 'launch', notification: { title: 'Vigil', body: 'Tonight' }, data: {} });
+    await page.goto(APP_URL);
+    await page.getByTestId('notification-sheet').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('notification-sheet').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
