@@ -42,6 +42,7 @@ import { FormsSection } from './forms_section.tsx';
 import { AssemblySection } from './assembly_section.tsx';
 import { FilterSection } from './filter_section.tsx';
 import { UploadSection } from './upload_section.tsx';
+import { ProfileSection } from './profile_section.tsx';
 import styles from './design_page.module.css';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
@@ -222,6 +223,7 @@ export function DesignPage(): ReactNode {
         <AssemblySection />
         <FilterSection />
         <UploadSection />
+        <ProfileSection />
       </main>
       <ModalHost />
     </BackToTop>
