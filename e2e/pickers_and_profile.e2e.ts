@@ -20,6 +20,8 @@ describe('pickers and profile pieces', () => {
 
   it('chooses and clears a country and a time zone through the filter pills', async () => {
     const { page, errors, close } = await openSection(browser);
+    page.setDefaultTimeout(8000);
+    try {
     const section = page.getByTestId('profile-section');
     await section.getByRole('button', { name: 'Filter by country' }).click();
     await page.getByRole('button', { name: 'Japan' }).click();
@@ -31,9 +33,15 @@ describe('pickers and profile pieces', () => {
     const zonePill = section.getByRole('button', { name: 'Filter by time zone' });
     await expect.poll(() => zonePill.isEnabled()).toBe(true);
     await zonePill.click();
+    await page.getByRole('searchbox').fill('Tokyo');
     await page.getByRole('button', { name: /Asia\/Tokyo/ }).first().click();
     await expect.poll(() => section.getByTestId('pill-result').textContent()).toBe('|Asia/Tokyo');
     await section.getByRole('button', { name: '(GMT+09:00) Asia/Tokyo' }).waitFor();
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/pills_debug.png' });
+      console.log('DEBUG', String(error).slice(0, 1500));
+      throw error;
+    }
     expect(errors).toEqual([]);
     await close();
   });
@@ -51,6 +59,20 @@ describe('pickers and profile pieces', () => {
     await expect.poll(() => section.getByTestId('dropdown-result').textContent()).toBe('new-jersey');
     expect(await state.inputValue()).toBe('New Jersey');
     expect(await section.getByRole('combobox', { name: 'City' }).isDisabled()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('opens "More info" from its button and closes it with "Got it"', async () => {
+    const { page, errors, close } = await openSection(browser);
+    await page.getByTestId('profile-section').getByRole('button', { name: 'More info' }).click();
+    const sheet = page.getByTestId('support-help');
+    await sheet.getByRole('heading', { name: 'More info' }).waitFor();
+    await sheet.getByRole('button', { name: 'How TolVane works Watch this quick tutorial before you get started' }).waitFor();
+    for (const link of ['Give us feedback about the app', 'Contact us', 'About Tolvane', 'Terms & Conditions']) await sheet.getByRole('button', { name: link }).waitFor();
+    await sheet.getByRole('heading', { name: 'We’re just getting started!' }).waitFor();
+    await sheet.getByRole('button', { name: 'Got it' }).last().click();
+    await expect.poll(() => sheet.count()).toBe(0);
     expect(errors).toEqual([]);
     await close();
   });

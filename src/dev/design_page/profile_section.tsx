@@ -7,6 +7,7 @@ import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_se
 import { ProfileActionButton } from '#/shared/components/profile/profile_action_button';
 import { ProfileCard } from '#/shared/components/profile/profile_card';
 import { VerifiedIcon } from '#/shared/components/profile/verified_icon';
+import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
 import { ObservableValue } from '#/utils/observable_value';
 import styles from './design_page.module.css';
 
@@ -53,6 +54,7 @@ export function ProfileSection(): ReactNode {
       <ProfileCard onTap={tapped('card')} slideIn>
         Active assemblies
       </ProfileCard>
+      <SuppertHomePageButton />
       <output data-testid="profile-taps">{taps.join(',')}</output>
     </section>
   );

@@ -78,27 +78,57 @@ export function VerifiedIcon({ isVerified, size }: { isVerified: boolean; size: 
     };
   }, [open]);
 
-  // A tap on the bubble closes it; a tap anywhere else only closes it; drags still scroll the page.
+  // A tap on the bubble closes it; a tap anywhere else only closes it, reaching nothing under it; a drag
+  // still scrolls the page.
   useEffect(() => {
     if (!open) return;
-    const outside = (event: Event) => {
+    let start: { x: number; y: number } | null = null;
+    let swallowClick = false;
+    const where = (event: Event): 'badge' | 'bubble' | 'outside' => {
       const target = event.target instanceof Node ? event.target : null;
-      if (target && badge.current?.contains(target)) return;
-      if (target && bubble.current?.contains(target)) {
+      if (target && badge.current?.contains(target)) return 'badge';
+      if (target && bubble.current?.contains(target)) return 'bubble';
+      return 'outside';
+    };
+    const down = (event: PointerEvent) => {
+      if (where(event) !== 'outside') return;
+      start = { x: event.clientX, y: event.clientY };
+      event.stopPropagation();
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+      start = null;
+      event.stopPropagation();
+      if (moved < 10) {
+        swallowClick = true;
+        hide();
+      }
+    };
+    const click = (event: MouseEvent) => {
+      const place = where(event);
+      if (place === 'bubble') {
         hide();
         return;
       }
-      event.preventDefault();
-      event.stopPropagation();
-      hide();
+      if (place === 'outside' && (swallowClick || event.detail === 0)) {
+        event.preventDefault();
+        event.stopPropagation();
+        if (event.detail === 0) hide();
+      }
+      swallowClick = false;
     };
     const escape = (event: KeyboardEvent) => {
       if (event.key === 'Escape') hide();
     };
-    document.addEventListener('click', outside, true);
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('click', click, true);
     document.addEventListener('keydown', escape);
     return () => {
-      document.removeEventListener('click', outside, true);
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('click', click, true);
       document.removeEventListener('keydown', escape);
     };
   }, [open, hide]);
