@@ -30,6 +30,8 @@ export enum OrganizationTab {
 }
 
 const compactAfter = 1000;
+/** Organization pages on screen now, across routes. */
+let mountedPages = 0;
 const inListSearchAfter = 10;
 
 function share(organization: Organization): void {
@@ -93,14 +95,19 @@ export function OrganizationPage(): ReactNode {
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
+    mountedPages += 1;
     const opened = bloc.state.viewedOrganization;
     const openedId = opened?.id ?? null;
     portOf(organizationPageNeighbours).ensureNotificationFilter();
     const id = opened?.id ?? -1;
     if (opened && id !== -1 && bloc.state.orgProtests === null && bloc.state.orgProtestsStatus !== BaseStatus.loading) bloc.add(new GetOrgProtestsEvent(id));
     return () => {
-      // Another organization page opened from this one has taken over the viewed organization.
-      if ((bloc.state.viewedOrganization?.id ?? null) === openedId) bloc.add(new ViewOrganizationEvent());
+      mountedPages -= 1;
+      // Cleared only once no organization page is left: a page built anew in its place (or mounted
+      // twice in development) still shows it, and one opened from this one has taken it over.
+      setTimeout(() => {
+        if (mountedPages === 0 && (bloc.state.viewedOrganization?.id ?? null) === openedId) bloc.add(new ViewOrganizationEvent());
+      }, 0);
     };
   }, [bloc]);
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ViewOrganizationByIdEvent } from '#/features/organizations/organization_event';
@@ -20,11 +20,16 @@ function isSeeded(state: OrganizationState, organizationId: number): boolean {
 export function OrganizationPageLoader({ organizationId }: { organizationId: number }): ReactNode {
   const bloc = sl.get(OrganizationBloc);
   const state = useBlocState(bloc);
-  const fetch = () => {
+  const fetch = useCallback(() => {
     if (organizationId < 1 || isSeeded(bloc.state, organizationId)) return;
     bloc.add(new ViewOrganizationByIdEvent(organizationId));
-  };
-  useEffect(fetch, [bloc, organizationId]);
+  }, [bloc, organizationId]);
+  useEffect(fetch, [fetch]);
+  // A page that leaves clears the organization on display; when this route is still showing, it asks again.
+  const lost = organizationId >= 1 && state.viewedOrganization === null && state.viewedOrgStatus === BaseStatus.success;
+  useEffect(() => {
+    if (lost) fetch();
+  }, [lost, fetch]);
 
   if (isSeeded(state, organizationId)) return <OrganizationPage />;
   if (organizationId < 1) return <ContentNotFoundPage onBackToHome={goHome} />;

@@ -1,0 +1,55 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { organizationPageNeighbours } from '#/features/organizations/organization_ports';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { OrganizationPageLoader } from './organization_page_loader';
+
+const server = mswServerForTests();
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  server.use(
+    http.get(`${BACKEND}api/organization/1`, () => HttpResponse.json({ organization: { id: 1, organization_name: 'Lantern Vigil', about_us: 'About' } })),
+    http.get(`${BACKEND}api/tolvane/protests`, () => HttpResponse.json([])),
+  );
+  sl.registerSingleton(OrganizationBloc, new OrganizationBloc());
+  sl.registerSingleton(organizationPageNeighbours, {
+    subscribe: () => () => undefined,
+    ensureNotificationFilter: () => undefined,
+    isNotified: () => false,
+    toggleNotification: () => undefined,
+    requestResources: () => undefined,
+    resourcesFor: () => null,
+  });
+});
+afterEach(cleanup);
+
+const shown = async () => {
+  for (let i = 0; i < 4; i++) await act(() => settled());
+};
+
+describe('the organization route', () => {
+  const cases: [string, (page: ReactNode) => ReactNode][] = [
+    ['as mounted once', (page) => page],
+    ['under the double mount of development', (page) => <StrictMode>{page}</StrictMode>],
+  ];
+  it.each(cases)('shows the organization by its id %s', async (_, wrap) => {
+    render(wrap(<OrganizationPageLoader organizationId={1} />));
+    await shown();
+    expect(screen.getByTestId('organization-page')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Lantern Vigil');
+  });
+
+  it('asks again when its page is built anew and the leaving one cleared the organization', async () => {
+    const view = render(<OrganizationPageLoader key="first" organizationId={1} />);
+    await shown();
+    view.rerender(<OrganizationPageLoader key="second" organizationId={1} />);
+    await shown();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Lantern Vigil');
+  });
+});
