@@ -21,8 +21,8 @@ const announcement = {
 async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; onboarded?: boolean; whatsNew?: boolean } = {}): Promise<PhonePage> {
   const opened = await newPhone(browser, {
     reducedMotion: options.reducedMotion ?? 'no-preference',
-    // The terms were accepted in an earlier run of this profile.
-    preferences: options.onboarded ? { first_launch: false } : {},
+    // The terms were accepted, and the home tab's first-run location and language questions answered, in an earlier run of this profile.
+    preferences: options.onboarded ? { first_launch: false, 'FirstTime.filterCheck': 'false' } : {},
   });
   await recordVibrations(opened.context);
   if (options.whatsNew) {

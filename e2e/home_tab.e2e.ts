@@ -28,9 +28,9 @@ describe('home tab', () => {
     await expect.poll(() => map.getByTestId('map-cluster').count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await map.getByTestId('user-location').waitFor({ timeout: 15_000 });
 
-    // Zoom in by tapping clusters until a single assembly marker shows (a cluster's tile also draws
-    // small copies of its markers, which are not markers of their own).
-    const markers = map.getByTestId('map-marker');
+    // Zoom in by tapping clusters until a single assembly marker shows (a cluster's tile draws a few
+    // of its assemblies too; those are not markers of their own). Assemblies of one place spread out.
+    const markers = map.locator('[data-testid="map-marker"], [data-testid="map-marker-spread"]');
     for (let i = 0; i < 8 && (await markers.count()) === 0; i++) {
       await map.getByTestId('map-cluster').first().click();
       await page.waitForTimeout(900);

@@ -21,10 +21,12 @@ export interface ProtestOverviewLoaderProps {
 export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackToHome }: ProtestOverviewLoaderProps): ReactNode {
   const store = sl.get(ProtestBloc);
   const valid = isPathId(protestId);
-  // Subscribed before the request goes out. What the store held before this page asked belongs to another page.
-  const [asked, setAsked] = useState(false);
-  useBlocListener(store, () => setAsked(true), (previous, current) => current.getProtestStatus === BaseStatus.loading && previous !== current);
   const request = useCallback(() => store.add(outside ? new FindProtestByIdRequested(protestId) : new ProtestDetailsByIdRequested(protestId)), [store, outside, protestId]);
+  // Subscribed before the request goes out: what the store held before this page asked belongs to
+  // another page. Any state after the request counts, as a store already loading the same request
+  // emits no new loading state, only its answer.
+  const [asked, setAsked] = useState(false);
+  useBlocListener(store, () => setAsked(true));
   useEffect(() => {
     if (valid) request();
   }, [valid, request]);

@@ -50,8 +50,9 @@ export interface MapWidgetProps {
   readonly label?: string;
 }
 
-function isMarkerTarget(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('.tv-map-marker-host') !== null;
+// The path as the event met it: a marker's tap may already have replaced or removed the tapped element.
+function isMarkerTarget(event: Event): boolean {
+  return event.composedPath().some((target) => target instanceof Element && target.classList.contains('tv-map-marker-host'));
 }
 
 function validCamera(center: L.LatLng, zoom: number): boolean {
@@ -162,7 +163,7 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       tileLayerRef.current = tiles;
 
       m.on('click', (event: L.LeafletMouseEvent) => {
-        if (isMarkerTarget(event.originalEvent.target)) return;
+        if (isMarkerTarget(event.originalEvent)) return;
         latest.current.onTap?.({ x: event.containerPoint.x, y: event.containerPoint.y }, { latitude: event.latlng.lat, longitude: event.latlng.lng });
       });
       m.on('dragstart zoomstart', () => {
