@@ -237,7 +237,8 @@ function LocationField({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     if (!model) return;
     void showMyModelSheet<void>((close) => (
       <LocationAssemblyPickerPage assembly={model} preselected={model.placeGeoLocation} onPicked={(place) => bloc.add(new AssemblyLocationUpdated(place))} close={() => close()} />
-    ));
+      // The map takes every drag; the sheet closes by its button or a tap outside.
+    ), { enableDrag: false, showCloseButton: true });
   };
   return (
     <div

@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+const returning = { first_launch: false };
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
+
+async function shownAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/auth`);
+  await page.getByTestId('login-form').waitFor();
+  await page.getByTestId('login-email').fill('demo@tolvane.test');
+  await page.getByTestId('login-password').fill('demo-password-1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => window.location.pathname !== '/auth');
+}
+
+/** Opens a page inside the running application, as a link would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await shownAt(page, path);
+}
+
+function isCreate(r: Request): boolean {
+  return r.url() === `${BACKEND}api/tolvane/protests` && r.method() === 'POST';
+}
+
+describe('assembly publishing', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows a guest the guest page on "/assemblies/new"', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/assemblies/new`);
+    await page.getByTestId('guest-publishing-page').waitFor();
+    await page.getByText('Organizer Access').waitFor();
+    await page.getByText('Suggest an Assembly').waitFor();
+    await page.getByTestId('guest-organizer-access').click();
+    await shownAt(page, '/auth');
+    await context.close();
+  });
+
+  it('creates an online assembly through the three steps, lists it, edits it and acts on the list', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await signIn(page);
+    await openInApp(page, '/assemblies/new');
+    await page.getByTestId('title_field').waitFor();
+
+    // Step one: organizer, texts, date, start time and the scope.
+    await page.getByTestId('organizer-card').click();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
+    await page.getByTestId('title_field').fill('Harbour walk for clean water');
+    await page.getByTestId('description_field').fill('We walk the harbour together.');
+    await page.getByTestId('assembly_date').click();
+    const future = new Date(Date.now() + 20 * 86_400_000);
+    const iso = `${future.getFullYear()}-${String(future.getMonth() + 1).padStart(2, '0')}-${String(future.getDate()).padStart(2, '0')}`;
+    await page.getByTestId('date-dialog-input').fill(iso);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('assembly_start_time').click();
+    await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).click();
+    await page.getByRole('listbox', { name: 'Minute' }).getByRole('option', { name: '30' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => page.getByTestId('assembly_start_time').locator('input').inputValue()).toBe('06:30 PM');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Please select a type').waitFor();
+
+    // Online scope: its link and the zone picked from the backend's list.
+    await page.getByRole('switch', { name: 'Online' }).check();
+    await page.getByTestId('onlineLink_field').fill('https://meet.example.org/harbour');
+    await page.getByTestId('assembly_timezone').click();
+    await page.getByRole('button', { name: /Europe\/Paris/ }).first().click();
+    await expect.poll(() => page.getByTestId('assembly_timezone').locator('input').inputValue()).toContain('Europe/Paris');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // Step two: the picture.
+    await page.getByRole('button', { name: 'Post image. Max 8MB' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select from your gallery' }).click();
+    await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: png });
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // Step three: a cause and hashtags.
+    await page.getByTestId('picker_causes').click();
+    await page.getByRole('checkbox', { name: 'Climate' }).check();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.getByTestId('picker_causes').textContent()).toContain('Climate');
+    await page.getByTestId('hashtags_field').pressSequentially('water harbour ');
+    await expect.poll(() => page.getByTestId('hashtags_field').inputValue()).toBe('#water #harbour ');
+    await page.getByTestId('hashtags_field').press('Enter');
+
+    const create = page.waitForRequest(isCreate);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await create;
+    expect(sent.headers()['content-type']).toContain('multipart/form-data');
+    const body = sent.postDataBuffer()?.toString('latin1') ?? '';
+    const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+    expect(part('title')).toBe('Harbour walk for clean water');
+    expect(part('date')).toBe(iso);
+    expect(part('start_time')).toBe('18:30');
+    expect(part('protest_type')).toBe('online');
+    expect(part('online_link')).toBe('https://meet.example.org/harbour');
+    expect(part('organization')).toBe('1');
+    expect(part('hashtags')).toBe('#water #harbour');
+    expect(part('cause_ids')).toBe('1');
+    expect(part('timezone')).toBe('Europe/Paris');
+    expect(body).toMatch(/name="main_image"; filename="[^"]+"/);
+
+    await page.getByTestId('assembly-complete').waitFor();
+    await page.getByText('Assembly has been created').waitFor();
+    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
+    await shownAt(page, '/organizer');
+
+    await openInApp(page, '/organizer/assemblies');
+    const created = page.locator('article', { hasText: 'Harbour walk for clean water' });
+    await created.waitFor();
+
+    // Editing sends the update.
+    const update = page.waitForRequest((r) => /api\/tolvane\/protests\/\d+$/.test(r.url()) && r.method() === 'PUT');
+    await created.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('title_field').waitFor();
+    expect(await page.getByTestId('title_field').inputValue()).toBe('Harbour walk for clean water');
+    await page.getByTestId('title_field').fill('Harbour walk for clean water, again');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    expect((await update).postDataBuffer()?.toString('latin1')).toContain('Harbour walk for clean water, again');
+    await page.getByText('Assembly has been updated').waitFor();
+    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
+    await shownAt(page, '/organizer');
+    await openInApp(page, '/organizer/assemblies');
+
+    // Unpublish and publish an approved one of the seed.
+    const seeded = page.locator('article', { hasText: 'River clean-up march — Lyon' });
+    await seeded.getByRole('button', { name: 'Unpublish' }).click();
+    await page.getByText('Assembly status has been updated').waitFor();
+    await seeded.getByRole('button', { name: 'Publish' }).click();
+    await seeded.getByRole('button', { name: 'Unpublish' }).waitFor();
+
+    // Duplicate: the copy comes first.
+    await seeded.getByRole('button', { name: 'Duplicate assembly' }).click();
+    await page.getByText('Assembly has been duplicated').waitFor();
+    await expect.poll(() => page.locator('article', { hasText: 'River clean-up march — Lyon' }).count()).toBe(2);
+
+    // Delete the edited one.
+    const edited = page.locator('article', { hasText: 'Harbour walk for clean water, again' });
+    await edited.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await page.getByText('Assembly has been deleted').waitFor();
+    await expect.poll(() => edited.count()).toBe(0);
+
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
