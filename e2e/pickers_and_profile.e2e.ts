@@ -20,8 +20,7 @@ describe('pickers and profile pieces', () => {
 
   it('chooses and clears a country and a time zone through the filter pills', async () => {
     const { page, errors, close } = await openSection(browser);
-    page.setDefaultTimeout(8000);
-    try {
+
     const section = page.getByTestId('profile-section');
     await section.getByRole('button', { name: 'Filter by country' }).click();
     await page.getByRole('button', { name: 'Japan' }).click();
@@ -36,12 +35,9 @@ describe('pickers and profile pieces', () => {
     await page.getByRole('searchbox').fill('Tokyo');
     await page.getByRole('button', { name: /Asia\/Tokyo/ }).first().click();
     await expect.poll(() => section.getByTestId('pill-result').textContent()).toBe('|Asia/Tokyo');
-    await section.getByRole('button', { name: '(GMT+09:00) Asia/Tokyo' }).waitFor();
-    } catch (error) {
-      await page.screenshot({ path: '/tmp/pills_debug.png' });
-      console.log('DEBUG', String(error).slice(0, 1500));
-      throw error;
-    }
+    await section.getByRole('button', { name: '(GMT+09:00) Asia/Tokyo', exact: true }).waitFor();
+    await section.getByRole('button', { name: 'Clear (GMT+09:00) Asia/Tokyo' }).click();
+    await expect.poll(() => section.getByTestId('pill-result').textContent()).toBe('|');
     expect(errors).toEqual([]);
     await close();
   });
