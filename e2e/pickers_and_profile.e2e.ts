@@ -20,7 +20,6 @@ describe('pickers and profile pieces', () => {
 
   it('chooses and clears a country and a time zone through the filter pills', async () => {
     const { page, errors, close } = await openSection(browser);
-
     const section = page.getByTestId('profile-section');
     await section.getByRole('button', { name: 'Filter by country' }).click();
     await page.getByRole('button', { name: 'Japan' }).click();
