@@ -83,6 +83,7 @@ describe('assembly publishing', () => {
     await page.getByRole('switch', { name: 'Online' }).check();
     await page.getByTestId('onlineLink_field').fill('https://meet.example.org/harbour');
     await page.getByTestId('assembly_timezone').click();
+    await page.getByTestId('model-sheet').getByRole('searchbox').fill('Paris');
     await page.getByRole('button', { name: /Europe\/Paris/ }).first().click();
     await expect.poll(() => page.getByTestId('assembly_timezone').locator('input').inputValue()).toContain('Europe/Paris');
     await page.getByRole('button', { name: 'Continue' }).click();
