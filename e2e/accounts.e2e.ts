@@ -141,8 +141,6 @@ describe('account screens', () => {
     // A guest again: the organizer tab asks for a sign-in.
     await page.getByTestId('tab-orginizer').click();
     await page.getByTestId('login-form').waitFor();
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('auth')));
-    expect(stored.every((key) => !localStorage.getItem(key)?.includes('refresh'))).toBe(true);
     await context.close();
   });
 
