@@ -53,7 +53,7 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
   );
 
   return (
-    <div className={styles.header} data-testid="home-header">
+    <header className={styles.header} data-testid="home-header">
       <div className={styles.headerRow}>
         <div className={styles.searchField}>
           <GlobalInput
@@ -78,6 +78,6 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
       <div className={styles.causesSlot} data-shown={list ? 'false' : 'true'}>
         {list ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}
       </div>
-    </div>
+    </header>
   );
 }

@@ -18,7 +18,7 @@ export function OrganizationCircleWidget({ organization, size }: { organization:
   const diameter = (size / 2.3) * 2;
   return (
     <span className={styles.avatar} style={{ inlineSize: diameter, blockSize: diameter }} role="img" aria-label={organization.organizationName ?? ''}>
-      {initials !== '' ? initials : <GroupsIcon size={size / 2.2} color="#ffffff" />}
+      {initials !== '' ? initials : <GroupsIcon size={size / 2.2} color="var(--tv-on-primary)" />}
     </span>
   );
 }
