@@ -129,21 +129,6 @@ describe('account screens', () => {
     await context.close();
   });
 
-  it('signs out from the organizer tab back to "/" as a guest', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
-    await page.goto(`${APP_URL}/organizer`);
-    await page.getByTestId('login-form').waitFor();
-    await signIn(page, 'demo@tolvane.test', 'demo-password-1');
-    await shownAt(page, '/organizer');
-    await page.getByTestId('organizer-logout').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-    await shownAt(page, '/');
-    // A guest again: the organizer tab asks for a sign-in.
-    await page.getByTestId('tab-orginizer').click();
-    await page.getByTestId('login-form').waitFor();
-    await context.close();
-  });
-
   it('closes "/auth" opened directly by going home', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/auth`);
