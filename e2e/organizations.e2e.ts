@@ -9,6 +9,8 @@ const returning = { first_launch: false };
 
 interface Session {
   readonly token: string;
+  /** The sign-in answer as the app stores it. */
+  readonly stored: string;
 }
 
 async function demoSession(): Promise<Session> {
@@ -18,7 +20,7 @@ async function demoSession(): Promise<Session> {
     body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
   });
   const session = (await answer.json()) as { access_token: string };
-  return { token: session.access_token };
+  return { token: session.access_token, stored: JSON.stringify(session) };
 }
 
 async function createOrganization(token: string, name: string): Promise<void> {
@@ -27,6 +29,19 @@ async function createOrganization(token: string, name: string): Promise<void> {
   form.set('about_us', 'Made for paging.');
   const answer = await fetch(`${BACKEND}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
   expect(answer.status).toBe(201);
+}
+
+/** A device registered with the stand-in, with push allowed: what the bell needs to save a notification filter. */
+async function pushDevice(): Promise<{ token: string; preferences: Record<string, unknown> }> {
+  const token = `e2e-organizations-push-${Date.now()}`;
+  const deviceId = 'e2e-organizations-device';
+  const registration = await fetch(`${BACKEND}api/notify/device-tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'android', device_id: deviceId, token }),
+  });
+  const { id } = (await registration.json()) as { id: number };
+  return { token, preferences: { fcm_token: token, push_notifications_registration_id: id, device_uid: deviceId } };
 }
 
 describe('organizations', () => {
@@ -64,6 +79,97 @@ describe('organizations', () => {
     const searches = requests.slice(before).filter((url) => url.searchParams.has('search'));
     expect(searches.map((url) => url.searchParams.get('search'))).toEqual(['Lan']);
     await page.getByText('Lantern Vigil Network').waitFor();
+    await context.close();
+  });
+
+  it('an organization page shows its assemblies, its bell and follow toggle, and its share page copies the link where sharing is unavailable', async () => {
+    const device = await pushDevice();
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, ...device.preferences, auth: session.stored } });
+    await context.addInitScript((token) => {
+      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token };
+    }, device.token);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A browser without the system share sheet.
+    await context.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-page').waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
+    await page.getByTestId('organization-assemblies').locator('li').first().waitFor();
+
+    const bell = page.getByTestId('organization-bell');
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+    await bell.click();
+    await page.getByText('You will receive notifications from this organization').waitFor();
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
+    await bell.click();
+    await page.getByText('You will not receive notifications from this organization').waitFor();
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+
+    const follow = page.getByTestId('follow-button');
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
+    await follow.click();
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByTestId('organization-share').click();
+    await page.getByTestId('organization-share-page').waitFor();
+    await page.getByTestId('share-link').click();
+    await page.getByText("Sharing isn't available, so the link was copied instead").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/1$/);
+    await context.close();
+  });
+
+  it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, and deletes it with the success toast', async () => {
+    const name = 'Quiet Meadow Assembly';
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await page.getByTestId('user-organizations').waitFor();
+    await page.getByTestId('organizations-add').click();
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    await form.getByTestId('org-organizationName').fill(name);
+    await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
+    await form.getByTestId('org-terms').check();
+    await form.getByTestId('org-submit').click();
+
+    const created = page.getByTestId('organization-created');
+    await created.waitFor();
+    await created.getByRole('button', { name: 'View my organizer profile' }).click();
+    await page.getByRole('heading', { level: 1, name }).waitFor();
+
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
+    await card.waitFor();
+    await card.getByRole('button', { pressed: false }).first().click();
+    await page.goto(`${APP_URL}/organizer`);
+    await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
+    await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
+
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await page.getByText(`${name} organizer has been deleted`).waitFor();
+    await expect.poll(() => page.getByTestId('organization-card-widget').filter({ hasText: name }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('the organizer edits the organization chosen on the organizer tab; the form closes once the update is done', async () => {
+    const about = `Lanterns at dusk, every Friday (${Date.now()}).`;
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Lantern Vigil Network' });
+    await card.waitFor();
+    await card.getByRole('button', { pressed: false }).first().click();
+    await page.goto(`${APP_URL}/organizer`);
+    await page.getByTestId('organizer-profile-header').getByText('Lantern Vigil Network').waitFor();
+    await page.getByRole('button', { name: /Edit organizer profile/ }).click();
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    expect(await form.getByTestId('org-organizationName').inputValue()).toBe('Lantern Vigil Network');
+    await form.getByTestId('org-aboutUs').fill(about);
+    await form.getByTestId('org-submit').click();
+    await form.waitFor({ state: 'detached' });
+    const stored = (await (await fetch(`${BACKEND}api/organization/2`)).json()) as { organization: { about_us: string } };
+    expect(stored.organization.about_us).toBe(about);
     await context.close();
   });
 });
