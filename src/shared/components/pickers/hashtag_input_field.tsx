@@ -25,7 +25,12 @@ export function HashtagInputField({ initialValue, onChanged, title, testId }: Ha
     const caret = inputRef.current?.selectionStart ?? value.length;
     const edit = hashtagWhileTyping(value, caret);
     setText(edit ? edit.text : value);
-    if (edit) requestAnimationFrame(() => inputRef.current?.setSelectionRange(edit.caret, edit.caret));
+    const input = inputRef.current;
+    // The replaced text keeps the caret where the typing was: one further, for the added sign.
+    if (edit && input) {
+      input.value = edit.text;
+      input.setSelectionRange(edit.caret, edit.caret);
+    }
   };
   const finish = () => {
     const result = finalizeHashtags(inputRef.current?.value ?? text);
