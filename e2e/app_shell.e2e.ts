@@ -105,7 +105,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  // Held back: the in-app link to an assembly page does not always show it yet; the cold-start web link is walked in the home tab's tests.
+  // Held back: the in-app link to an assembly page does not always show it yet.
   it.skip('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
