@@ -72,6 +72,21 @@ describe('pickers and profile pieces', () => {
     await close();
   });
 
+  it('searches a place through the stand-in and hands the chosen one over', async () => {
+    const { page, errors, close } = await openSection(browser);
+    await page.getByTestId('profile-section').getByRole('button', { name: 'Search a place' }).click();
+    const sheet = page.getByTestId('location-search');
+    // The field takes the focus by itself.
+    await expect.poll(() => sheet.getByRole('searchbox').evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Brandenburger');
+    const result = sheet.getByRole('button', { name: /^Brandenburger Tor/ });
+    await result.click();
+    await expect.poll(() => page.getByTestId('place-result').textContent()).toMatch(/^Brandenburger Tor/);
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it('opens the verified explanation and closes it with a tap elsewhere that does nothing else', async () => {
     const { page, errors, close } = await openSection(browser);
     const section = page.getByTestId('profile-section');

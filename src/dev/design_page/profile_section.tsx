@@ -8,6 +8,8 @@ import { ProfileActionButton } from '#/shared/components/profile/profile_action_
 import { ProfileCard } from '#/shared/components/profile/profile_card';
 import { VerifiedIcon } from '#/shared/components/profile/verified_icon';
 import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
+import { showLocationSearch } from '#/shared/components/location_search/show_location_search';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ObservableValue } from '#/utils/observable_value';
 import styles from './design_page.module.css';
 
@@ -25,6 +27,7 @@ export function ProfileSection(): ReactNode {
   const chosenZone = useValue(timeZone);
   const [state, setState] = useState('');
   const [taps, setTaps] = useState<readonly string[]>([]);
+  const [place, setPlace] = useState('');
   const tapped = (name: string) => () => setTaps((list) => [...list, name]);
   return (
     <section className={styles.gallery} aria-label="Pickers and profile" data-testid="profile-section">
@@ -55,6 +58,10 @@ export function ProfileSection(): ReactNode {
         Active assemblies
       </ProfileCard>
       <SuppertHomePageButton />
+      <button type="button" onClick={() => void showLocationSearch(new AssemblyProtestModel({ id: 'draft' }), (picked) => setPlace(picked.displayName))}>
+        Search a place
+      </button>
+      <output data-testid="place-result">{place}</output>
       <output data-testid="profile-taps">{taps.join(',')}</output>
     </section>
   );
