@@ -1,4 +1,3 @@
-import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { sl } from './service_locator';
 
@@ -7,8 +6,6 @@ import { sl } from './service_locator';
  * own implementation and deletes the entry here (a port registered twice fails start-up).
  */
 export function registerNotBuiltYet(): void {
-  // Saved items keep no assemblies by organization yet, so a removed organization leaves nothing to drop.
-  sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: () => undefined }));
   // Live boards: no incident types to load after a sign-in from the live map.
   sl.registerLazySingleton(liveActivityTypesPort, () => ({ requestMissingAlertTypes: () => undefined, requestMissingResourceTypes: () => undefined }));
 }

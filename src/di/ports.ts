@@ -22,6 +22,7 @@ import { organizationPageNeighbours, organizerAccount } from '#/features/organiz
 import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
 import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
+import { savedNeighbours } from '#/features/saved/saved_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -58,6 +59,7 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   locationFilterSheet,
   organizationsSelector,
   organizationLookup,
+  savedNeighbours,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

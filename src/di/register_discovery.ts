@@ -18,6 +18,11 @@ import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/f
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
 import { Connectivity } from '#/utils/connectivity';
+import { SaveBloc } from '#/features/saved/save_bloc';
+import { DeleteNonExistOrgProtestsEvent } from '#/features/saved/save_event';
+import { savedNeighbours } from '#/features/saved/saved_ports';
+import { RefreshSavedProtests } from '#/features/protest/protest_event';
+import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { sl } from './service_locator';
 
 /** The assembly store, the home tab and the search-and-filter holder, and how they reach each other. */
@@ -25,6 +30,14 @@ export function registerDiscoveryBlocs(): void {
   sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
   sl.registerLazySingleton(ProtestBloc, () => new ProtestBloc());
   sl.registerLazySingleton(HomeBloc, () => new HomeBloc());
+  sl.registerLazySingleton(SaveBloc, () => new SaveBloc());
+
+  sl.registerLazySingleton(savedNeighbours, () => ({
+    savedProtests: () => sl.get(ProtestBloc).state.savedProtests,
+    onSavedProtests: (listener) => sl.get(ProtestBloc).subscribe((state) => listener(state.savedProtests)),
+    refreshSavedProtests: () => sl.get(ProtestBloc).add(new RefreshSavedProtests()),
+  }));
+  sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => sl.get(SaveBloc).add(new DeleteNonExistOrgProtestsEvent(id)) }));
 
   sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list)) }));
   sl.registerLazySingleton(homeNeighbours, () => ({
