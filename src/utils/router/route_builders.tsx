@@ -27,6 +27,7 @@ const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholde
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
 const LazyProtestOverviewPage = lazy(() => import('#/features/protest/protest_overview_page').then((m) => ({ default: m.ProtestOverviewPage })));
 const LazyProtestOverviewLoader = lazy(() => import('#/features/protest/protest_overview_loader').then((m) => ({ default: m.ProtestOverviewLoader })));
+const LazySavedPage = lazy(() => import('#/features/saved/saved_page').then((m) => ({ default: m.SavedPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
@@ -179,7 +180,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
       <HomePage />
     </BlocProvider>
   ),
-  saved: plain,
+  saved: () => suspended(<LazySavedPage />),
   filterPage: plain,
   liveActivity: plain,
   protestOverviewPage: (_route, state) => overviewPage(state, false),

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization';
+import type { ResourceModel } from '#/models/resources/resource_model';
+import { useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
+import { EmptySavedListWidgetState } from '#/shared/components/empty/empty_list_widgets';
+import { GlobalInput } from '#/shared/components/forms/global_input';
+import { OrganizationCard } from '#/shared/components/organization/organization_card';
+import { navigateToAllAssembliesPage, navigateToResourceDetailsPage, navigateToResourceHub } from '#/utils/router/app_navigator';
+import { Routes } from '#/utils/router/routes';
+import { SaveBloc } from './save_bloc';
+import { SaveSearchChanged, SaveTabChanged } from './save_event';
+import styles from './saved_page.module.css';
+
+/** Lists this long or longer need no "browse more" row at their end. */
+const footerBelow = 10;
+
+const rowClass = (index: number) => (index > 10 ? styles.grow : styles.row);
+
+function browseOrganizers(): void {
+  void sl.get(GoRouteNavigator).push(Routes.organizationsDirectory.path);
+}
+
+function BrowseMoreFooter({ label, onPressed }: { label: string; onPressed: () => void }): ReactNode {
+  return (
+    <li className={styles.footer}>
+      <CTAButton onPressed={onPressed}>{label}</CTAButton>
+    </li>
+  );
+}
+
+function ResourceRow({ resource }: { resource: ResourceModel }): ReactNode {
+  return (
+    <button type="button" className={styles.resource} onClick={() => navigateToResourceDetailsPage(resource)} data-testid="saved-resource">
+      {resource.title ?? ''}
+    </button>
+  );
+}
+
+/** The Saved tab: saved assemblies, followed organizers and favourite resources in three tabs, one search over all. */
+export function SavedPage(): ReactNode {
+  const l10n = useL10n();
+  const bloc = sl.get(SaveBloc);
+  const state = useBlocState(bloc);
+  const tabs = [l10n.assemblies, l10n.organizers, l10n.resources];
+  const tab = state.selectedTab;
+
+  const panel = (): ReactNode => {
+    if (tab === 1) {
+      const list = state.filteredOrganizations;
+      if (list.length === 0) return <EmptySavedListWidgetState message={l10n.findAndFollowOrganizationsYouCareAbout} buttonLabel={l10n.browseOrganizations} onPressed={browseOrganizers} />;
+      return (
+        <>
+          <ul className={`${styles.list} ${styles.organizerList}`} data-testid="saved-organizations">
+            {list.map((organization, i) => (
+              <li key={organization.id ?? `i${i}`} className={rowClass(i)}>
+                <OrganizationCard organization={organization} />
+              </li>
+            ))}
+          </ul>
+          <div className={styles.floating}>
+            <CTAButton onPressed={browseOrganizers}>{l10n.browseOrganizations}</CTAButton>
+          </div>
+        </>
+      );
+    }
+    if (tab === 2) {
+      const list = state.filteredResources;
+      if (list.length === 0) return <EmptySavedListWidgetState message={l10n.savedResourcesEmptyMessage} buttonLabel={l10n.browseResources} onPressed={navigateToResourceHub} />;
+      return (
+        <ul className={styles.list} data-testid="saved-resources">
+          {list.map((resource, i) => (
+            <li key={resource.id ?? `i${i}`} className={rowClass(i)}>
+              <ResourceRow resource={resource} />
+            </li>
+          ))}
+          {list.length < footerBelow ? <BrowseMoreFooter label={l10n.browseResources} onPressed={navigateToResourceHub} /> : null}
+        </ul>
+      );
+    }
+    const list = state.filteredProtests;
+    if (list.length === 0) return <EmptySavedListWidgetState buttonLabel={l10n.browseAssemblies} onPressed={navigateToAllAssembliesPage} />;
+    return (
+      <ul className={styles.list} data-testid="saved-assemblies">
+        {list.map((assembly, i) => (
+          <li key={assembly.id ?? `i${i}`} className={rowClass(i)}>
+            <ProtestWildCardWidget protest={assembly} />
+          </li>
+        ))}
+        {list.length < footerBelow ? <BrowseMoreFooter label={l10n.browseAssemblies} onPressed={navigateToAllAssembliesPage} /> : null}
+      </ul>
+    );
+  };
+
+  return (
+    <div className={styles.page} data-testid="page-saved">
+      <header className={styles.header}>
+        <h1 className={styles.title}>{l10n.saved}</h1>
+        <div className={styles.search}>
+          <GlobalInput value={state.searchQuery} onChange={(text) => bloc.add(new SaveSearchChanged(text))} hint={l10n.searchBarTitle} keyboardType="search" ariaLabel={l10n.searchBarTitle} testId="saved-search" />
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((label, index) => (
+            <button key={label + String(index)} type="button" role="tab" id={`saved-tab-${index}`} aria-selected={tab === index} aria-controls="saved-panel" className={styles.tab} onClick={() => bloc.add(new SaveTabChanged(index))} data-testid={`saved-tab-${index}`}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className={styles.panel} role="tabpanel" id="saved-panel" aria-labelledby={`saved-tab-${tab}`} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
+        {panel()}
+      </div>
+    </div>
+  );
+}
