@@ -70,6 +70,8 @@ describe('SaveBloc', () => {
     expect(titles(bloc.state.filteredProtests)).toEqual(['Climate march', 'Night vigil']);
     expect(names(bloc.state.filteredOrganizations)).toEqual(['Tide', 'Dawn']);
     expect(bloc.state.selectedTab).toBe(0);
+    // The saved list lives on the device; the store is asked for it at once.
+    expect(refreshes).toBe(1);
   });
 
   it.each([
@@ -108,10 +110,11 @@ describe('SaveBloc', () => {
     const local = new SavedProtestsLocalSource();
     for (const a of [assembly(1, 'Climate march', tide), assembly(2, 'Night vigil', null), assembly(3, 'Spring march', dawn)]) await local.saveProtest(a);
     const bloc = await started();
+    const before = refreshes;
     bloc.add(new DeleteNonExistOrgProtestsEvent(4));
     await settle();
     await settle();
     expect(titles(await local.getSavedProtests())).toEqual(['Night vigil', 'Spring march']);
-    expect(refreshes).toBe(1);
+    expect(refreshes).toBe(before + 1);
   });
 });

@@ -74,6 +74,8 @@ export class SaveBloc extends KestrinBloc<SaveEvent, SaveState> {
     follows().revision.subscribe(() => this.add(new SaveOrganizationsSynced()));
     favorites().revision.subscribe(() => this.add(new SaveResourcesSynced()));
     this.add(new SaveStarted());
+    // The saved list lives on the device: a Saved tab opened first after a start shows it without waiting for the store's first load.
+    store().refreshSavedProtests();
   }
 
   private async onStarted(emit: Emitter<SaveState>): Promise<void> {
