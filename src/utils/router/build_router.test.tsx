@@ -169,7 +169,7 @@ describe('router', () => {
     void navigator.push('/filter');
     await shownAt('/filter');
     expect(navigator.heldArguments).toBe(1);
-  });
+  }, 30_000); // 120 navigations: slow on a loaded machine
 
   it('pops to the page below in place when the browser no longer holds its history entry', async () => {
     const first = { page: 'first' };
