@@ -13,6 +13,7 @@ import { registerDiscoveryBlocs } from './register_discovery';
 import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
 import { registerAssemblyComponentPorts } from './register_assembly_component_ports';
+import { registerLiveActivity } from './register_live_activity';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -30,5 +31,6 @@ export async function registerBlocs(): Promise<void> {
   registerFeaturePorts();
   registerAssemblyPorts();
   registerAssemblyComponentPorts();
+  registerLiveActivity();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }

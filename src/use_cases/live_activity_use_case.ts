@@ -1,7 +1,7 @@
 import { sl } from '#/di/service_locator';
 import { AccessCodeResult } from '#/core/enums/access_code_result';
 import type { IncidentTypeQuery } from '#/core/enums/incident_type_query';
-import type { ProtestCollaborators } from '#/core/enums/protest_collaborators';
+import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
 import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
 import { currentUserId, isOwnedByCurrentUser } from '#/core/helpers/current_user';
 import { LiveMapFiltersLocalSource } from '#/data/local/live_map_filters_local_source';
@@ -117,22 +117,33 @@ export class LiveActivityUseCase {
     return assembly.id !== null && this.grantedBoards().has(assembly.id);
   }
 
+  /**
+   * Who may report: the privileged always; a guest never; otherwise the server's answer, and without one
+   * the owner's contributor setting applied to the user's organizations.
+   */
   async canCreateIncident(assembly: AssemblyProtestModel): Promise<boolean> {
     if (this.isPrivilegedUser(assembly)) return true;
     if (!signedInSession()) return false;
     if (assembly.canCollaborate !== null) return assembly.canCollaborate;
-    return (await userOrganizations()).length > 0;
+    const organizations = await userOrganizations();
+    switch (assembly.collaborators ?? ProtestCollaborators.allOrganizers) {
+      case ProtestCollaborators.verifiedOrganizers:
+        return organizations.some((o) => o.verified === true);
+      case ProtestCollaborators.organizationMembers:
+        return assembly.organization?.id != null && organizations.some((o) => o.id === assembly.organization?.id);
+      default:
+        return organizations.length > 0;
+    }
   }
 
-  /** Everybody's reports for the privileged and for organizers among other reporters, else the user's own. */
+  /** Everybody's reports for the privileged, else the user's own; nothing for a guest. */
   async editableIncidentIds(assembly: AssemblyProtestModel, list: readonly Incident[]): Promise<Set<string>> {
     const session = signedInSession();
     if (!session) return new Set();
-    const userId = session.userId;
+    const userId = currentUserId() ?? session.userId;
     const withId = list.filter((i): i is Incident & { id: string } => i.id !== null && i.id !== '');
-    let everything = this.isPrivilegedUser(assembly);
-    if (!everything && list.some((i) => i.reportedByUser !== userId)) everything = (await userOrganizations()).length > 0;
-    return new Set((everything ? withId : withId.filter((i) => i.reportedByUser === userId)).map((i) => i.id));
+    const mine = this.isPrivilegedUser(assembly) ? withId : withId.filter((i) => userId !== null && i.reportedByUser === userId);
+    return new Set(mine.map((i) => i.id));
   }
 
   /** The readable code of the assembly while it is usable, else "". */

@@ -6,6 +6,7 @@ import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { valueOf } from '#/test_support/results';
 import { AccessCodeResult } from '#/core/enums/access_code_result';
 import { IncidentTypeQuery } from '#/core/enums/incident_type_query';
+import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
 import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
 import { decryptDataFromBE } from '#/core/encryption/encryption_helper';
@@ -189,42 +190,40 @@ describe('access codes', () => {
 });
 
 describe('who reports and edits', () => {
-  const tide = new Organization({ id: 4, createdByUserId: 50 });
-  const board = (canCollaborate: boolean | null) => new AssemblyProtestModel({ id: 'p1', createdBy: 99, canCollaborate });
+  const tide = new Organization({ id: 4, createdByUserId: 50, verified: false });
+  const dawn = new Organization({ id: 6, createdByUserId: 60, verified: true });
+  const board = (canCollaborate: boolean | null, collaborators: ProtestCollaborators | null = null) =>
+    new AssemblyProtestModel({ id: 'p1', createdBy: 99, canCollaborate, collaborators, organization: tide });
   const reports = [new Incident({ id: 'mine', reportedByUser: 5 }), new Incident({ id: 'theirs', reportedByUser: 8 }), new Incident({ reportedByUser: 5 })];
+  const { allOrganizers, verifiedOrganizers, organizationMembers } = ProtestCollaborators;
 
   it.each([
-    ['a guest', null, null, [tide], false],
-    ['a member where collaboration is off', 5, false, [tide], false],
-    ['a non-member where collaboration is on', 5, true, [], true],
-    ['a member where the board says nothing', 5, null, [tide], true],
-    ['a non-member where the board says nothing', 5, null, [], false],
-    ['the owner', 99, false, [], true],
-  ])('%s may report: %s', async (_who, user, canCollaborate, organizations, allowed) => {
+    ['a guest', null, null, null, [tide], false],
+    ['a member where collaboration is off', 5, false, null, [tide], false],
+    ['a non-member where collaboration is on', 5, true, null, [], true],
+    ['a member where the board says nothing', 5, null, null, [tide], true],
+    ['a non-member where the board says nothing', 5, null, allOrganizers, [], false],
+    ['a member of an unverified organization where only verified ones report', 5, null, verifiedOrganizers, [tide], false],
+    ['a member of a verified organization where only verified ones report', 5, null, verifiedOrganizers, [dawn], true],
+    ["a member of another organization where only the assembly's members report", 5, null, organizationMembers, [dawn], false],
+    ["a member of the assembly's organization where only its members report", 5, null, organizationMembers, [tide], true],
+    ['the owner', 99, false, null, [], true],
+  ])('%s may report: %s', async (_who, user, canCollaborate, collaborators, organizations, allowed) => {
     signIn(user);
     memberOf(organizations);
-    expect(await new LiveActivityUseCase().canCreateIncident(board(canCollaborate))).toBe(allowed);
+    expect(await new LiveActivityUseCase().canCreateIncident(board(canCollaborate, collaborators))).toBe(allowed);
   });
 
-  it('gives a user only their own reports without looking up organizations', async () => {
-    signIn(5);
-    sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => false });
-    const own = reports.filter((r) => r.id !== 'theirs');
-    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), own)).toEqual(new Set(['mine']));
+  it.each([
+    ['a user without organizations', 5, [], ['mine']],
+    ['a member of an organization', 5, [tide], ['mine']],
+    ['the owner', 99, [], ['mine', 'theirs']],
+    ["the creator of the assembly's organization", 50, [], ['mine', 'theirs']],
+  ])('%s may delete %s', async (_who, user, organizations, ids) => {
+    signIn(user);
+    memberOf(organizations);
+    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(ids));
     expect(organizationFetches).toBe(0);
-  });
-
-  it('gives organizers every report', async () => {
-    signIn(5);
-    memberOf([tide]);
-    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(['mine', 'theirs']));
-  });
-
-  it('counts a failed organization lookup as belonging to none', async () => {
-    signIn(5);
-    sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => false });
-    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(['mine']));
-    expect(organizationFetches).toBe(1);
   });
 
   it('gives a guest nothing', async () => {
