@@ -8,7 +8,8 @@ import { notificationBellSourceToken } from '#/shared/components/buttons/notific
 import { filterSheetOffers, filterSheetSink, locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
-import { organizationViewing } from '#/utils/router/app_navigator';
+import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
+import { resourceFormOrganizers } from '#/features/resources/form/resource_form_ports';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { homeNeighbours } from '#/features/home/home_ports';
@@ -60,6 +61,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   organizationsSelector,
   organizationLookup,
   savedNeighbours,
+  resourceRootCategory,
+  resourceFormOrganizers,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -6,7 +6,7 @@ import { organizationLookup } from '#/shared/components/organization/organizatio
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
-import { organizationViewing } from '#/utils/router/app_navigator';
+import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
 import { NotificationBloc } from '#/features/notifications/notification_bloc';
 import { NotificationDialogs } from '#/features/notifications/notification_dialogs';
 import { GetNotificationsEvent, RegisterNotificationTokenEvent, RemoveProtestNotificationsEvent, ResetNotifcationStateEvent } from '#/features/notifications/notification_event';
@@ -29,6 +29,7 @@ import { notificationSettingsNeighbours } from '#/features/notifications/notific
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
+import { rootCategoryFor } from '#/features/resources/resource_category_ui';
 import { sl } from './service_locator';
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -81,6 +82,7 @@ export function registerFeaturePorts(): void {
     requestResources: (organizationId) => sl.get(ResourceBloc).add(new OrganizationResourcesRequested(organizationId)),
     resourcesFor: (organizationId) => sl.get(ResourceBloc).state.resourcesForOrganization(organizationId),
   }));
+  sl.registerLazySingleton(resourceRootCategory, () => (categoryId) => rootCategoryFor(categoryId, sl.get(ResourceBloc).state.categories));
   sl.registerLazySingleton(organizerAccount, () => ({
     isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
     logout: () => sl.get(AuthBloc).add(new AuthLogoutRequested()),

@@ -1,4 +1,8 @@
 import { sl } from '#/di/service_locator';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { GetUserOrganizationsEvent } from '#/features/organizations/organization_event';
+import { resourceFormOrganizers } from '#/features/resources/form/resource_form_ports';
+import { BaseStatus } from '#/quorv/base_status';
 import { showOrganizationsSelector } from '#/features/organizations/screens/organizations_selector_sheet';
 import { organizationsSelector } from '#/shared/components/organization/organization_ports';
 import { showLocationPermissionRequest } from '#/shared/components/permissions/show_location_permission_request';
@@ -10,4 +14,17 @@ export function registerScreenPorts(): void {
     showLocationPermissionRequest({ message, ctaButtonTitle: buttonText, showPrivacySecurityNotice: showPrivacyNotice }),
   );
   sl.registerLazySingleton(organizationsSelector, () => showOrganizationsSelector);
+  sl.registerLazySingleton(resourceFormOrganizers, () => {
+    const organizations = () => sl.get(OrganizationBloc);
+    return {
+      subscribe: (listener) => organizations().subscribe(() => listener()),
+      current: () => organizations().state.organization,
+      userOrganizations: () => organizations().state.organizations,
+      isLoading: () => organizations().state.getOrgStatus === BaseStatus.loading,
+      requestUserOrganizations: () => organizations().add(new GetUserOrganizationsEvent()),
+      byId: (id) => organizations().state.organizationById(id),
+      // Loaded on first use, with the organizations list it shows.
+      pick: async (currentId) => (await import('#/features/organizations/screens/presentation/show_organization_picker')).showOrganizationPicker(currentId),
+    };
+  });
 }

@@ -8,6 +8,8 @@ import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import type { Organization } from '#/models/organizations/organization';
+import { AddResourceArgs } from '#/models/resources/add_resource_args';
+import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import type { ResourceListArgs } from '#/models/resources/resource_list_args';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import type { BaseTag } from '#/models/tags/base_tag';
@@ -121,6 +123,18 @@ export function navigateToAboutResourceCausePage(cause: LabelTagDto): void {
 
 export function navigateToResourcesCategoryList(args: ResourceListArgs): void {
   void nav().push(Routes.resourcesList.path, args);
+}
+
+/** The loaded root category whose tree holds a category id; its owner, the resource state holder, registers it. */
+export type ResourceRootCategory = (categoryId: number) => ResourceCategoryModel | null;
+
+export const resourceRootCategory = new ServiceToken<ResourceRootCategory>('ResourceRootCategory');
+
+/** Edits a resource: the form opens under the root that holds its category (else that category), for its first cause. */
+export function navigateToEditResourcePage(resource: ResourceModel): void {
+  const own = resource.category;
+  const root = own?.id === null || own?.id === undefined ? null : portOf(resourceRootCategory)(own.id);
+  void nav().push(Routes.addResource.path, new AddResourceArgs({ category: root ?? own, cause: resource.tags?.[0] ?? null, resource }));
 }
 
 /** The live board needs the user's location: asked for first when not allowed; nothing opens without it. */

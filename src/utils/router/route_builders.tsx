@@ -5,6 +5,7 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
@@ -50,6 +51,7 @@ const LazyOrganizationSharePage = lazy(() =>
 );
 const LazyAddAssemblyPage = lazy(() => import('#/features/add_assembly/add_assembly_page').then((m) => ({ default: m.AddAssemblyPage })));
 const LazyOrganizerAssembliesPage = lazy(() => import('#/features/add_assembly/organizer_assemblies_page').then((m) => ({ default: m.OrganizerAssembliesPage })));
+const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -207,7 +209,12 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   resourceHomeNavPage: plain,
   resourceBrowse: (route, state) => requiredExtra(route, state.extra instanceof ResourceBrowseArgs),
   resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),
-  addResource: (route, state) => requiredExtra(route, state.extra instanceof AddResourceArgs),
+  addResource: (_, state) =>
+    state.extra instanceof AddResourceArgs && state.extra.category ? (
+      <BlocProvider blocs={[sl.get(ResourceBloc)]}>{suspended(<LazyAddResourceFormScreen args={state.extra} />)}</BlocProvider>
+    ) : (
+      <LostRouteArgsFallback />
+    ),
   aboutResourceCasue: (route, state) => requiredExtra(route, modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson) !== null),
   resourceDetails: (route, state) => {
     if (modelOf(state.extra, ResourceModel, ResourceModel.fromJson)) return <FeaturePage route={route} />;
