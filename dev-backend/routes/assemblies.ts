@@ -15,6 +15,10 @@ const textFields = [
 
 const today = () => dateFromOffset(0);
 
+function isInstantOrNull(value: unknown): boolean {
+  return value === null || (typeof value === 'string' && Number.isFinite(Date.parse(value)));
+}
+
 function isUpcoming(assembly: Json): boolean {
   return typeof assembly.date === 'string' && assembly.date >= today();
 }
@@ -24,11 +28,23 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
   const store = domainStore(app);
   acceptFormBodies(app);
 
-  const wire = (a: Json): Json => {
-    const org = store.organizations.find((o) => o.id === a.organization);
-    // The readable code stays on the server; only its sealed form travels.
-    const { access_code: _readable, ...shown } = a;
+  const organizationOf = (a: Json) => store.organizations.find((o) => o.id === a.organization);
+
+  /** The creator, or the creator of its organization: they manage the live board. */
+  const isPrivileged = (request: FastifyRequest, a: Json): boolean => {
+    const userId = userIdOf(request);
+    return userId !== null && (a.created_by === userId || organizationOf(a)?.created_by_user_id === userId);
+  };
+
+  /**
+   * The readable code stays on the server; its sealed form goes only to those who manage the board
+   * (`withCode`), never into lists.
+   */
+  const wire = (a: Json, withCode = true): Json => {
+    const org = organizationOf(a);
+    const { access_code: _readable, access_code_encrypted: sealed, ...shown } = a;
     return {
+      ...(withCode ? { access_code_encrypted: sealed ?? null } : {}),
       ...shown,
       organization_details: org ? { ...org } : {},
       causes: tagsByIds(store, (a.cause_ids as unknown[]) ?? []),
@@ -51,6 +67,24 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     }
     if (assembly.created_by !== userId) {
       void reply.code(403).send({ detail: 'You may not change this assembly.' });
+      return null;
+    }
+    return assembly;
+  };
+
+  /** The assembly when the signed-in user manages its live board; otherwise the answer is already sent. */
+  const managed = (request: FastifyRequest<IdParams>, reply: FastifyReply): Json | null => {
+    const assembly = find(request.params.id);
+    if (!assembly) {
+      void reply.code(404).send({ detail: 'Assembly not found.' });
+      return null;
+    }
+    if (userIdOf(request) === null) {
+      void reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+      return null;
+    }
+    if (!isPrivileged(request, assembly)) {
+      void reply.code(403).send({ detail: 'You may not change the live settings of this assembly.' });
       return null;
     }
     return assembly;
@@ -93,12 +127,12 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       .filter((a) => !status || a.status === status)
       .filter((a) => upcoming !== 'true' || isUpcoming(a))
       .filter((a) => !organization || String(a.organization) === organization)
-      .map(wire);
+      .map((a) => wire(a, false));
   });
 
   app.get<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
     const assembly = find(request.params.id);
-    return assembly ? wire(assembly) : reply.code(404).send({ detail: 'Assembly not found.' });
+    return assembly ? wire(assembly, isPrivileged(request, assembly)) : reply.code(404).send({ detail: 'Assembly not found.' });
   });
 
   app.post('/api/tolvane/protests', async (request, reply) => {
@@ -121,9 +155,11 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
 
   // One path, two bodies: a multipart form edits the assembly, a JSON body changes its live settings.
   app.put<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
-    const assembly = owned(request, reply);
+    const multipart = (request.headers['content-type'] ?? '').startsWith('multipart/form-data');
+    // Only the creator edits the assembly; the managers of its organization also set its live board.
+    const assembly = multipart ? owned(request, reply) : managed(request, reply);
     if (!assembly) return reply;
-    if ((request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    if (multipart) {
       const result = await applyForm(request, { ...assembly });
       if (typeof result === 'string') return reply.code(400).send({ message: result });
       Object.assign(assembly, result);
@@ -135,6 +171,9 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     }
     if (body.collaborators !== undefined && !collaboratorChoices.includes(String(body.collaborators))) {
       return reply.code(400).send({ message: 'Unknown collaborators choice.' });
+    }
+    if (body.access_code_expires_at !== undefined && !isInstantOrNull(body.access_code_expires_at)) {
+      return reply.code(400).send({ message: 'access_code_expires_at must be an ISO-8601 date-time.' });
     }
     for (const key of ['live_visibility', 'collaborators', 'access_code_expires_at']) {
       if (body[key] !== undefined) assembly[key] = body[key];
@@ -174,9 +213,12 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
   });
 
   app.post<IdParams>('/api/tolvane/protests/:id/generate_access_code', async (request, reply) => {
-    const assembly = owned(request, reply);
+    const assembly = managed(request, reply);
     if (!assembly) return reply;
     const body = (request.body ?? {}) as Json;
+    if (body.access_code_expires_at !== undefined && !isInstantOrNull(body.access_code_expires_at)) {
+      return reply.code(400).send({ message: 'access_code_expires_at must be an ISO-8601 date-time.' });
+    }
     const code = newAccessCode();
     assembly.access_code = code;
     assembly.access_code_encrypted = encryptAccessCode(code);

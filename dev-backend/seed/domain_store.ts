@@ -34,8 +34,19 @@ export function dateFromOffset(offset: number): string {
   return day.toISOString().slice(0, 10);
 }
 
+const hourMinute = (at: Date) => at.toISOString().slice(11, 16);
+
+/**
+ * Calendar dates are seeded as day offsets from today; a live window as minutes from now (in UTC), so
+ * that one assembly is live whenever the stand-in starts.
+ */
 function seeded(record: Json): Json {
-  const { day_offset: offset, ...rest } = record;
+  const { day_offset: offset, start_offset_minutes: startOffset, duration_minutes: duration, ...rest } = record;
+  if (typeof startOffset === 'number' && typeof duration === 'number') {
+    const start = new Date(Date.now() + startOffset * 60_000);
+    const end = new Date(start.getTime() + duration * 60_000);
+    return { ...rest, date: start.toISOString().slice(0, 10), start_time: hourMinute(start), time: `${hourMinute(start)}-${hourMinute(end)}`, timezone: 'UTC' };
+  }
   return typeof offset === 'number' ? { ...rest, date: dateFromOffset(offset) } : rest;
 }
 

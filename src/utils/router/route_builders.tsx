@@ -20,6 +20,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
+import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
 import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
@@ -184,7 +185,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   ),
   saved: () => suspended(<LazySavedPage />),
   filterPage: plain,
-  liveActivity: plain,
+  liveActivity: () => <LiveActivityListRoute />,
   protestOverviewPage: (_route, state) => overviewPage(state, false),
   findProtestDetails: (_route, state) => overviewPage(state, true),
   liveActivityProtest: (route, state) => assemblyPage(route, state, true),

@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Settings } from 'luxon';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { TimezoneRepository } from '#/repos/timezone_repository';
+import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { LiveActivityStatusBadge } from './live_activity_status_badge';
+
+class UtcRepository extends TimezoneRepository {
+  getTimezones = () => Promise.resolve([]);
+  getDeviceTimezone = () => Promise.resolve('UTC');
+}
+
+// Now is 11:59:30 UTC; the board runs 12:01 to 13:00.
+const now = new Date('2030-06-10T11:59:30Z');
+
+function assembly(extra: Record<string, unknown> = {}): AssemblyProtestModel {
+  return AssemblyProtestModel.fromJson({
+    id: 25,
+    title: 'Safety walk',
+    date: '2030-06-10',
+    start_time: '12:01',
+    time: '12:01-13:00',
+    timezone: 'UTC',
+    status: 'approved',
+    protest_type: 'local',
+    coords: { lat: 45.75, lng: 4.83 },
+    organization_details: { organization_name: 'Riverbank Collective' },
+    ...extra,
+  });
+}
+
+const badge = () => screen.getByTestId('live-status-badge');
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+let previousZone: typeof Settings.defaultZone;
+
+beforeAll(async () => {
+  previousZone = Settings.defaultZone;
+  Settings.defaultZone = 'UTC';
+  sl.resetForTests();
+  sl.registerLazySingleton(TimezoneRepository, () => new UtcRepository());
+  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
+  await sl.get(TimezoneService).init();
+});
+
+afterAll(() => {
+  Settings.defaultZone = previousZone;
+  sl.resetForTests();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(now);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('live status badge', () => {
+  it.each([
+    { name: 'before the start', after: 0, loading: false, phase: 'startingSoon', text: 'Starts in 01m 30s' },
+    { name: 'a second later', after: 1000, loading: false, phase: 'startingSoon', text: 'Starts in 01m 29s' },
+    { name: 'once the start passes', after: 90_000, loading: false, phase: 'happeningNow', text: 'Live' },
+    { name: 'while the board loads', after: 90_000, loading: true, phase: 'happeningNowLoading', text: '' },
+    { name: 'after the end', after: 3_700_000, loading: false, phase: 'ended', text: 'Ended' },
+  ])('$name shows $phase', ({ after, loading, phase, text }) => {
+    render(<LiveActivityStatusBadge protest={assembly()} isLoading={loading} />);
+    tick(after);
+    expect(badge()).toHaveAttribute('data-phase', phase);
+    expect(badge().textContent).toBe(text);
+    if (loading) expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('counts down each second and turns live at the start without new data', () => {
+    render(<LiveActivityStatusBadge protest={assembly()} />);
+    const seen = new Set<string>();
+    for (let s = 0; s < 92; s++) {
+      seen.add(badge().textContent ?? '');
+      tick(1000);
+    }
+    expect(seen).toContain('Starts in 00m 01s');
+    expect(seen.size).toBeGreaterThan(85);
+    expect(badge()).toHaveAttribute('data-phase', 'happeningNow');
+  });
+
+  it.each([
+    ['an outside directory listing', { organization_details: null }],
+    ['an online assembly', { protest_type: 'online', coords: null, online: 'Yes' }],
+    ['an assembly not approved', { status: 'draft' }],
+  ])('shows nothing for %s', (_name, extra) => {
+    render(<LiveActivityStatusBadge protest={assembly(extra)} />);
+    expect(badge()).toHaveAttribute('data-phase', 'notLive');
+    expect(badge()).toBeEmptyDOMElement();
+  });
+
+  it('stops its timer when it leaves the screen', () => {
+    const { unmount } = render(<LiveActivityStatusBadge protest={assembly()} />);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
