@@ -43,7 +43,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
   const categories = flatCategories(tree);
   // The same organizations and causes as the rest of the stand-in: a resource refers to nothing else.
   const { organizations, tags } = domainStore(app);
-  const resources: Json[] = seed.resources.map((r) => ({ ...r, tag_ids: [], image: null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
+  const resources: Json[] = seed.resources.map(({ tags: tagIds, ...r }) => ({ ...r, tag_ids: [...tagIds], image: null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
   const images = new Map<string, { type: string; bytes: Buffer }>();
   let nextId = Math.max(...resources.map((r) => Number(r.id))) + 1;
 

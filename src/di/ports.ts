@@ -24,6 +24,7 @@ import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
 import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { savedNeighbours } from '#/features/saved/saved_ports';
+import { resourceNeighbours } from '#/features/resources/resource_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -63,6 +64,7 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   savedNeighbours,
   resourceRootCategory,
   resourceFormOrganizers,
+  resourceNeighbours,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

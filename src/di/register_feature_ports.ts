@@ -30,6 +30,9 @@ import { notificationReadPort } from '#/shared/components/assembly_card/card_por
 import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
 import { rootCategoryFor } from '#/features/resources/resource_category_ui';
+import { resourceNeighbours } from '#/features/resources/resource_ports';
+import { CauseOrganizationsRequested } from '#/features/organizations/organization_event';
+import { HomeBloc } from '#/features/home/home_bloc';
 import { sl } from './service_locator';
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -129,6 +132,16 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(organizationLookup, () => (id) => sl.get(OrganizationBloc).state.organizationById(id));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({
     removeOrganizationProtest: (protestId) => sl.get(OrganizationBloc).add(new RemoveOrgProtestEvent(protestId)),
+  }));
+  sl.registerLazySingleton(resourceNeighbours, () => ({
+    subscribeOrganizations: (listener) => sl.get(OrganizationBloc).subscribe(() => listener()),
+    requestCauseOrganizations: (causeId) => sl.get(OrganizationBloc).add(new CauseOrganizationsRequested(causeId)),
+    causeOrganizations: (causeId) => sl.get(OrganizationBloc).state.organizationsForCause(causeId),
+    organizationById: (id) => sl.get(OrganizationBloc).state.organizationById(id),
+    organizationCreatedBy: (userId) => sl.get(OrganizationBloc).state.organizationCreatedBy(userId),
+    causesProtests: () => sl.get(HomeBloc).state.causesProtests,
+    subscribeHome: (listener) => sl.get(HomeBloc).subscribe(() => listener()),
+    isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null && sl.get(AuthBloc).state.userAuth !== undefined,
   }));
   // Loaded on first use: the terms document stays out of the first screen's code.
   sl.registerLazySingleton(termsDialogPort, () => ({

@@ -11,6 +11,10 @@ export interface FavoriteResource {
 
 const key = StorageKeys.resourceFavorites;
 
+function hasId(resource: FavoriteResource): boolean {
+  return resource.id !== null && resource.id !== undefined && resource.id !== '';
+}
+
 /**
  * The favourite resources, held in memory after the first load. Entries that no longer read stay stored
  * as they were; the operations change the memory at once and write without being waited for.
@@ -62,8 +66,10 @@ export class ResourceFavoriteLocalSource<R extends FavoriteResource> extends Loc
     return this.favoriteIds.value.has(id);
   }
 
+  /** A resource without an id could never be told apart from another one: it is refused. */
   async favoriteResource(resource: R): Promise<void> {
     this.ensureLoaded();
+    if (!hasId(resource)) return;
     if (this.favorites.some((r) => r.id === resource.id)) return;
     this.entries = [...this.entries, { text: JSON.stringify(resource.toJson()), record: resource }];
     this.publish();
@@ -77,14 +83,17 @@ export class ResourceFavoriteLocalSource<R extends FavoriteResource> extends Loc
     void this.saveToPrefs();
   }
 
-  async toggleFavorite(resource: R): Promise<void> {
+  /** Whether the resource is a favourite afterwards; a resource without an id stays none. */
+  async toggleFavorite(resource: R): Promise<boolean> {
+    if (!hasId(resource)) return false;
     if (this.isFavoriteId(resource.id)) {
       await this.unfavoriteResource(resource);
       this.onToggled(false);
-    } else {
-      await this.favoriteResource(resource);
-      this.onToggled(true);
+      return false;
     }
+    await this.favoriteResource(resource);
+    this.onToggled(true);
+    return true;
   }
 
   private async saveToPrefs(): Promise<void> {

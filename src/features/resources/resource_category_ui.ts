@@ -1,28 +1,16 @@
 import { ResourceCategory, resourceCategoryHeaderTitle } from '#/core/enums/resource_category';
-import { TolvaneL10n } from '#/localization';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
-import names from './resource_category_names.json';
+import { localizedResourceName, normalizeResourceName as normalize } from '#/shared/components/resources/localized_resource_name';
 
-const messageKeyByName: Readonly<Record<string, string>> = names;
+export { localizedResourceName };
+
 const staticCategories: readonly ResourceCategory[] = [ResourceCategory.learn, ResourceCategory.prepare, ResourceCategory.community];
-
-/** Lower case, "&" as "and", letters a to z only: "Legal Aid & Rights" gives "legalaidandrights". */
-function normalize(name: string | null | undefined): string {
-  return (name ?? '').toLowerCase().replaceAll('&', 'and').replace(/[^a-z]/g, '');
-}
 
 /** The fixed root a category name stands for, by exact normalised match. */
 export function matchedStaticCategory(name: string | null | undefined): ResourceCategory | null {
   const normalized = normalize(name);
   return staticCategories.find((category) => category === normalized) ?? null;
-}
-
-/** A known category name in the interface language; any other name as it is. */
-export function localizedResourceName(name: string | null | undefined): string {
-  const key = messageKeyByName[normalize(name)];
-  const text: unknown = key ? Reflect.get(TolvaneL10n.current, key) : undefined;
-  return typeof text === 'string' ? text : (name ?? '');
 }
 
 export function resourceCategoryTitle(category: ResourceCategoryModel): string {

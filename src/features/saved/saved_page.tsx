@@ -9,6 +9,7 @@ import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { EmptySavedListWidgetState } from '#/shared/components/empty/empty_list_widgets';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { OrganizationCard } from '#/shared/components/organization/organization_card';
+import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { navigateToAllAssembliesPage, navigateToResourceDetailsPage, navigateToResourceHub } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { SaveBloc } from './save_bloc';
@@ -33,11 +34,7 @@ function BrowseMoreFooter({ label, onPressed }: { label: string; onPressed: () =
 }
 
 function ResourceRow({ resource }: { resource: ResourceModel }): ReactNode {
-  return (
-    <button type="button" className={styles.resource} onClick={() => navigateToResourceDetailsPage(resource)} data-testid="saved-resource">
-      {resource.title ?? ''}
-    </button>
-  );
+  return <ResourceListTile resource={resource} showFavorite onTap={() => navigateToResourceDetailsPage(resource)} />;
 }
 
 /** The Saved tab: saved assemblies, followed organizers and favourite resources in three tabs, one search over all. */

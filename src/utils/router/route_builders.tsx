@@ -53,6 +53,8 @@ const LazyOrganizationSharePage = lazy(() =>
 const LazyAddAssemblyPage = lazy(() => import('#/features/add_assembly/add_assembly_page').then((m) => ({ default: m.AddAssemblyPage })));
 const LazyOrganizerAssembliesPage = lazy(() => import('#/features/add_assembly/organizer_assemblies_page').then((m) => ({ default: m.OrganizerAssembliesPage })));
 const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
+const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
+const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -117,6 +119,10 @@ export function LostRouteArgsFallback(): ReactNode {
 
 function withAuthBloc(child: ReactNode): ReactNode {
   return <BlocProvider blocs={[sl.get(AuthBloc)]}>{child}</BlocProvider>;
+}
+
+function withResourceBloc(page: ReactNode): ReactNode {
+  return <BlocProvider blocs={[sl.get(ResourceBloc)]}>{suspended(page)}</BlocProvider>;
 }
 
 function assemblyPage(route: AppRoute, state: RouterPageState, withAccessCode: boolean): ReactNode {
@@ -207,7 +213,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   },
   organizationsAssemplies: lazyPage(LazyOrganizerAssembliesPage),
   addAssembly: lazyPage(LazyAddAssemblyPage),
-  resourceHomeNavPage: plain,
+  resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
   resourceBrowse: (route, state) => requiredExtra(route, state.extra instanceof ResourceBrowseArgs),
   resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),
   addResource: (_, state) =>
@@ -216,7 +222,10 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     ) : (
       <LostRouteArgsFallback />
     ),
-  aboutResourceCasue: (route, state) => requiredExtra(route, modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson) !== null),
+  aboutResourceCasue: (_route, state) => {
+    const cause = modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson);
+    return cause ? withResourceBloc(<LazyAboutResourceCasueScreen cause={cause} />) : <LostRouteArgsFallback />;
+  },
   resourceDetails: (route, state) => {
     if (modelOf(state.extra, ResourceModel, ResourceModel.fromJson)) return <FeaturePage route={route} />;
     const id = wholeId(state.params['resourceId']);
