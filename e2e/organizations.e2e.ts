@@ -118,7 +118,7 @@ describe('organizations', () => {
     await context.close();
   });
 
-  it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, and deletes it with the success toast', async () => {
+  it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, edits it and deletes it with the success toast', async () => {
     const name = 'Quiet Meadow Assembly';
     const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
@@ -143,6 +143,18 @@ describe('organizations', () => {
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
     await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
+    await page.getByText('The selected organizer is not approved yet.').waitFor();
+
+    // Still pending, its creator edits it.
+    const about = `Neighbours who gather by the meadow at dawn (${Date.now()}).`;
+    await page.getByRole('button', { name: /Edit organizer profile/ }).click();
+    await form.waitFor();
+    expect(await form.getByTestId('org-organizationName').inputValue()).toBe(name);
+    await form.getByTestId('org-aboutUs').fill(about);
+    await form.getByTestId('org-submit').click();
+    await form.waitFor({ state: 'detached' });
+    const found = (await (await fetch(`${BACKEND}api/organization/?search=${encodeURIComponent(name)}`)).json()) as { results: { about_us: string }[] };
+    expect(found.results.map((o) => o.about_us)).toEqual([about]);
 
     await page.goto(`${APP_URL}/organizer/organizations`);
     await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').click();

@@ -42,16 +42,14 @@ describe('routes and links', () => {
     await context.close();
   });
 
-  // Held back: the organization page now loads by id, and an id that is not whole leaves it waiting
-  // instead of showing the not-found page; whole ids are checked by the route matcher's unit tests.
-  it.skip('reads an id in a path only when it is whole', async () => {
+  it('reads an id in a path only when it is whole', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/organization/12abc`);
-    await page.getByTestId('page-organizationPage').waitFor();
-    expect(await page.getByTestId('page-detail').textContent()).toBe('organization -1');
-    await page.goto(`${APP_URL}/organization/12`);
-    await page.getByTestId('page-organizationPage').waitFor();
-    expect(await page.getByTestId('page-detail').textContent()).toBe('organization 12');
+    await page.getByTestId('content-not-found').waitFor();
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    expect(await page.getByTestId('organization-page').count()).toBe(0);
+    await page.goto(`${APP_URL}/organization/2`);
+    await page.getByRole('heading', { level: 1, name: 'Lantern Vigil Network' }).waitFor();
     await context.close();
   });
 

@@ -1,22 +1,21 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { LatLng } from '#/models/geo/lat_lng';
 import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import { GeographicUtil } from '#/models/geo/geographic_util';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
-import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
-import { MapWidget } from '#/shared/components/map/map_widget';
+import { GeoLocationPickerFromMapWidget } from '#/shared/components/location_picker/geo_location_picker_from_map_widget';
 import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { GeoLocationSelected, GeoSearchInitial, GeoSearchQueryChanged, GeoSearchReverseRequested } from '#/shared/geo_search/geo_search_event';
+import { ObservableValue } from '#/utils/observable_value';
 import styles from './add_assembly.module.css';
-
-const PICK_AFTER_LIFT_MS = 1000;
 
 function light(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
@@ -44,6 +43,19 @@ function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current
   );
 }
 
+function coordinateOf(place: PlaceGeoLocation | null): LatLng | null {
+  if (!place) return null;
+  const latitude = Number.parseFloat(place.lat);
+  const longitude = Number.parseFloat(place.lon);
+  return GeographicUtil.isValidCoordinate(latitude, longitude) ? { latitude, longitude } : null;
+}
+
+/** Moves the map to a place whose coordinates are valid; any other leaves it where it is. */
+function follow(focusTarget: ObservableValue<LatLng | null>, place: PlaceGeoLocation | null): void {
+  const target = coordinateOf(place);
+  if (target) focusTarget.value = target;
+}
+
 /** The place of a local assembly: move the map under the pin or search by name; "Continue" hands it on. */
 export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { assembly: AssemblyProtestModel; preselected: PlaceGeoLocation | null; onPicked: (place: PlaceGeoLocation) => void; close: () => void }): ReactNode {
   const l10n = useL10n();
@@ -55,55 +67,30 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
   const place = useBlocSelector(bloc, (s) => s.reverseResult);
   const busy = useBlocSelector(bloc, (s) => s.isSearchingByGeo);
   const [searchOpen, setSearchOpen] = useState(false);
-  const controller = useRef<AnimatedMapController | null>(null);
-  const liftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => () => {
-    if (liftTimer.current) clearTimeout(liftTimer.current);
-  }, []);
+  // The map follows each chosen place; the geocoder's answer may lie a little away from the picked centre.
+  const [focusTarget] = useState(() => new ObservableValue<LatLng | null>(coordinateOf(preselected)));
 
   useBlocListener(
     bloc,
     (state) => {
-      const chosen = state.reverseResult;
-      if (!chosen) return;
-      const lat = Number.parseFloat(chosen.lat);
-      const lng = Number.parseFloat(chosen.lon);
-      if (!GeographicUtil.isValidCoordinate(lat, lng)) return;
-      const camera = controller.current?.camera;
-      controller.current?.animateTo({ center: { latitude: lat, longitude: lng }, zoom: camera?.zoom ?? 12 });
+      follow(focusTarget, state.reverseResult);
     },
     (previous, current) => previous.reverseResult !== current.reverseResult,
   );
 
-  const pickCentre = () => {
-    const centre = controller.current?.camera?.center;
-    if (!centre) return;
+  const onMapLocationPicked = async (point: LatLng) => {
     light();
     try {
-      bloc.add(new GeoSearchReverseRequested(centre.latitude, centre.longitude));
+      bloc.add(new GeoSearchReverseRequested(point.latitude, point.longitude));
     } catch (error) {
       console.debug(`Error searching location: ${String(error)}`);
     }
   };
 
-  const startCentre = preselected ? { latitude: Number.parseFloat(preselected.lat), longitude: Number.parseFloat(preselected.lon) } : null;
-
   return (
-    <div className={styles.locationPicker} data-testid="location-picker">
+    <div className={styles.locationPicker} data-testid="assembly-location-picker">
       <div className={styles.mapLayer} data-testid="location-map">
-        <MapWidget
-          onMapCreated={(c) => (controller.current = c)}
-          initialCenter={startCentre}
-          initialZoom={5}
-          clusterMarkers={[]}
-          label={l10n.selectIncidentLocationOnTheMap}
-          onPointerUp={() => {
-            if (liftTimer.current) clearTimeout(liftTimer.current);
-            liftTimer.current = setTimeout(pickCentre, PICK_AFTER_LIFT_MS);
-          }}
-        />
-        <span className={styles.centrePin} aria-hidden="true" />
+        <GeoLocationPickerFromMapWidget onLocationPicked={onMapLocationPicked} focusTarget={focusTarget} label={l10n.selectIncidentLocationOnTheMap} />
       </div>
       {busy ? (
         <div className={styles.fetching} role="status">

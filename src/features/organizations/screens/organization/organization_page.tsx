@@ -30,9 +30,32 @@ export enum OrganizationTab {
 }
 
 const compactAfter = 1000;
-/** Organization pages on screen now, across routes. */
-let mountedPages = 0;
 const inListSearchAfter = 10;
+
+/** An organization page on screen, with the organization it was opened for as last seen. */
+interface OpenPage {
+  readonly id: number | null;
+  organization: Organization;
+}
+
+/** Organization pages on screen now, across routes, oldest first. */
+const openPages: OpenPage[] = [];
+
+/**
+ * After a page left: when the organization on display was its own, the page below it (if any) shows
+ * its organization again; with none left the display is cleared. A page built anew for the same
+ * organization (or mounted twice in development) keeps it.
+ */
+function afterPageLeft(bloc: OrganizationBloc, left: number | null): void {
+  if ((bloc.state.viewedOrganization?.id ?? null) !== left) return;
+  const below = openPages.at(-1);
+  if (!below) bloc.add(new ViewOrganizationEvent());
+  else if (below.id !== left) {
+    bloc.add(new ViewOrganizationEvent(below.organization));
+    if (below.id !== null && below.id !== -1) bloc.add(new GetOrgProtestsEvent(below.id));
+  }
+}
+
 
 function share(organization: Organization): void {
   if (organizationSharePageIsAvailableFor(organization)) void sl.get(GoRouteNavigator).push(Routes.organizationShare.path, organization);
@@ -94,28 +117,40 @@ export function OrganizationPage(): ReactNode {
   const [isScrolledDown, setScrolledDown] = useState(false);
   const [searchText, setSearchText] = useState('');
 
+  // The organization this page was opened for; the state holder's display may move on to another page's.
+  const [openedId] = useState(() => bloc.state.viewedOrganization?.id ?? null);
+  const viewed = state.viewedOrganization;
+  const isOwnDisplay = openedId === null || (viewed?.id ?? null) === openedId;
+  const [own, setOwn] = useState(() => ({ organization: viewed, assemblies: state.orgProtests }));
+  if (isOwnDisplay && (own.organization !== viewed || own.assemblies !== state.orgProtests)) setOwn({ organization: viewed, assemblies: state.orgProtests });
+  const pageEntry = useRef<OpenPage | null>(null);
+
   useEffect(() => {
-    mountedPages += 1;
-    const opened = bloc.state.viewedOrganization;
-    const openedId = opened?.id ?? null;
+    const entry: OpenPage = { id: openedId, organization: bloc.state.viewedOrganization ?? new Organization() };
+    pageEntry.current = entry;
+    openPages.push(entry);
     portOf(organizationPageNeighbours).ensureNotificationFilter();
+    const opened = bloc.state.viewedOrganization;
     const id = opened?.id ?? -1;
     if (opened && id !== -1 && bloc.state.orgProtests === null && bloc.state.orgProtestsStatus !== BaseStatus.loading) bloc.add(new GetOrgProtestsEvent(id));
     return () => {
-      mountedPages -= 1;
-      // Cleared only once no organization page is left: a page built anew in its place (or mounted
-      // twice in development) still shows it, and one opened from this one has taken it over.
-      setTimeout(() => {
-        if (mountedPages === 0 && (bloc.state.viewedOrganization?.id ?? null) === openedId) bloc.add(new ViewOrganizationEvent());
-      }, 0);
+      openPages.splice(openPages.indexOf(entry), 1);
+      pageEntry.current = null;
+      // Decided once the next page has mounted, so that a page built in this one's place counts.
+      setTimeout(() => afterPageLeft(bloc, openedId), 0);
     };
-  }, [bloc]);
+  }, [bloc, openedId]);
 
-  const organization = state.viewedOrganization ?? new Organization();
+  useEffect(() => {
+    if (pageEntry.current && own.organization) pageEntry.current.organization = own.organization;
+  }, [own.organization]);
+
+  const organization = (isOwnDisplay ? viewed : own.organization) ?? new Organization();
   const id = organization.id ?? -1;
-  const compact = state.isSearching || isScrolledDown;
-  const assemblies = state.orgProtests ?? [];
-  const loading = state.orgProtestsStatus === BaseStatus.loading;
+  const isSearching = isOwnDisplay && state.isSearching;
+  const compact = isSearching || isScrolledDown;
+  const assemblies = (isOwnDisplay ? state.orgProtests : own.assemblies) ?? [];
+  const loading = isOwnDisplay && state.orgProtestsStatus === BaseStatus.loading;
   const isOwner = organization.canManageByThisUser;
 
   const onTabChanged = (tab: OrganizationTab) => {
@@ -158,7 +193,7 @@ export function OrganizationPage(): ReactNode {
           </button>
         </div>
         {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}
-        {state.isSearching ? <div className={styles.progress} role="progressbar" /> : null}
+        {isSearching ? <div className={styles.progress} role="progressbar" /> : null}
       </header>
       <div className={styles.headerArea}>
         <OrganizationHeaderInPageWidget organization={organization} />

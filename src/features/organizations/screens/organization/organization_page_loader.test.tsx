@@ -15,6 +15,8 @@ beforeEach(async () => {
   await registerFeatureBackend();
   server.use(
     http.get(`${BACKEND}api/organization/1`, () => HttpResponse.json({ organization: { id: 1, organization_name: 'Lantern Vigil', about_us: 'About' } })),
+    http.get(`${BACKEND}api/organization/2`, () => HttpResponse.json({ organization: { id: 2, organization_name: 'Riverbank', about_us: 'About' } })),
+    http.get(`${BACKEND}api/organization/:id`, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
     http.get(`${BACKEND}api/tolvane/protests`, () => HttpResponse.json([])),
   );
   sl.registerSingleton(OrganizationBloc, new OrganizationBloc());
@@ -51,5 +53,46 @@ describe('the organization route', () => {
     view.rerender(<OrganizationPageLoader key="second" organizationId={1} />);
     await shown();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Lantern Vigil');
+  });
+
+  it.each([['abc'], ['0'], ['12abc']])('an id that is not whole (%s) shows the not-found page without retry', async (text) => {
+    const id = /^\d+$/.test(text) ? Number(text) : -1;
+    render(<OrganizationPageLoader organizationId={id} />);
+    await shown();
+    expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('an organization that cannot be loaded shows the not-found page with its retry', async () => {
+    render(<OrganizationPageLoader organizationId={9} />);
+    await shown();
+    expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+
+  it('each page shows its own organization while another is opened above it, and shows it again once that one leaves', async () => {
+    const headings = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+    const view = render(
+      <>
+        <OrganizationPageLoader key="a" organizationId={1} />
+      </>,
+    );
+    await shown();
+    view.rerender(
+      <>
+        <OrganizationPageLoader key="a" organizationId={1} />
+        <OrganizationPageLoader key="b" organizationId={2} />
+      </>,
+    );
+    await shown();
+    expect(headings()).toEqual(['Lantern Vigil', 'Riverbank']);
+    view.rerender(
+      <>
+        <OrganizationPageLoader key="a" organizationId={1} />
+      </>,
+    );
+    await shown();
+    expect(headings()).toEqual(['Lantern Vigil']);
+    expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ViewOrganizationByIdEvent } from '#/features/organizations/organization_event';
@@ -31,7 +31,12 @@ export function OrganizationPageLoader({ organizationId }: { organizationId: num
     if (lost) fetch();
   }, [lost, fetch]);
 
-  if (isSeeded(state, organizationId)) return <OrganizationPage />;
+  // Once shown, the page keeps its own organization while another page's is on display.
+  const [shown, setShown] = useState(false);
+  const seeded = isSeeded(state, organizationId);
+  if (seeded && !shown) setShown(true);
+
+  if (seeded || shown) return <OrganizationPage />;
   if (organizationId < 1) return <ContentNotFoundPage onBackToHome={goHome} />;
   if (state.viewedOrgStatus !== BaseStatus.failure) {
     return (

@@ -108,7 +108,8 @@ export function OrganizerProfilePage(): ReactNode {
         <section className={styles.box} aria-label={l10n.account}>
           <h2 className={styles.boxTitle}>{l10n.account}</h2>
           <ActionRow icon="👤" title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
-          {canEdit && organization.isApproved === true ? (
+          {/* Pending organizers are edited too: their creator fixes what the approval waits on. */}
+          {canEdit ? (
             <div className={styles.fadeIn}>
               <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
             </div>
