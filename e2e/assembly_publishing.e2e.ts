@@ -29,6 +29,18 @@ async function openInApp(page: Page, path: string): Promise<void> {
   await shownAt(page, path);
 }
 
+const title = 'Square walk for clean water';
+const paris = { latitude: 48.8674, longitude: 2.3636 };
+const returningNearby = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+
+/** The stand-in's record of an assembly, found by its title. */
+async function storedAssembly(wanted: string): Promise<Record<string, unknown>> {
+  const all = (await (await fetch(`${BACKEND}api/tolvane/protests`)).json()) as Record<string, unknown>[];
+  const found = all.find((a) => a.title === wanted);
+  if (!found) throw new Error(`The stand-in has no assembly "${wanted}"`);
+  return found;
+}
+
 function isCreate(r: Request): boolean {
   return r.url() === `${BACKEND}api/tolvane/protests` && r.method() === 'POST';
 }
@@ -53,9 +65,8 @@ describe('assembly publishing', () => {
     await context.close();
   });
 
-  // Held back: the multipart body of the create request is not yet read back part by part here.
-  it.skip('creates an online assembly through the three steps, lists it, edits it and acts on the list', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+  it('creates a local assembly through the three steps, lists it, edits it and acts on the list', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returningNearby, geolocation: paris, permissions: ['geolocation'] });
     await signIn(page);
     await openInApp(page, '/assemblies/new');
     await page.getByTestId('title_field').waitFor();
@@ -64,8 +75,8 @@ describe('assembly publishing', () => {
     await page.getByTestId('organizer-card').click();
     await page.getByRole('button', { name: 'Riverbank Collective' }).click();
     await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
-    await page.getByTestId('title_field').fill('Harbour walk for clean water');
-    await page.getByTestId('description_field').fill('We walk the harbour together.');
+    await page.getByTestId('title_field').fill(title);
+    await page.getByTestId('description_field').fill('We walk the square together.');
     await page.getByTestId('assembly_date').click();
     const future = new Date(Date.now() + 20 * 86_400_000);
     const iso = `${future.getFullYear()}-${String(future.getMonth() + 1).padStart(2, '0')}-${String(future.getDate()).padStart(2, '0')}`;
@@ -80,13 +91,26 @@ describe('assembly publishing', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Please select a type').waitFor();
 
-    // Online scope: its link and the zone picked from the backend's list.
-    await page.getByRole('switch', { name: 'Online' }).check();
-    await page.getByTestId('onlineLink_field').fill('https://meet.example.org/harbour');
-    await page.getByTestId('assembly_timezone').click();
-    await page.getByTestId('model-sheet').getByRole('searchbox').fill('Paris');
-    await page.getByRole('button', { name: /Europe\/Paris/ }).first().click();
-    await expect.poll(() => page.getByTestId('assembly_timezone').locator('input').inputValue()).toContain('Europe/Paris');
+    // Local scope: the place under the pin after a drag, named by the geocoder.
+    await page.getByRole('switch', { name: 'Local' }).check();
+    await page.getByTestId('assembly_location').click();
+    const sheet = page.getByTestId('assembly-location-picker');
+    await sheet.locator('[data-ready="true"]').waitFor();
+    await sheet.getByTestId('picker-pin').waitFor();
+    // The map opens at zoom 10 and steps out to zoom 5.
+    await page.waitForTimeout(800);
+    const box = await sheet.getByTestId('location-map').boundingBox();
+    if (!box) throw new Error('The map has no box');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 3, y, { steps: 3 });
+    await page.mouse.move(x - 6, y, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(() => sheet.getByTestId('picked-place').textContent(), { timeout: 5000 }).toContain('Place de la République');
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('assembly_location').locator('input').inputValue()).toContain('Place de la République');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     // Step two: the picture.
@@ -107,41 +131,45 @@ describe('assembly publishing', () => {
 
     const create = page.waitForRequest(isCreate);
     await page.getByRole('button', { name: 'Submit' }).click();
-    const sent = await create;
-    expect(sent.headers()['content-type']).toContain('multipart/form-data');
-    const body = sent.postDataBuffer()?.toString('latin1') ?? '';
-    const part = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
-    expect(part('title')).toBe('Harbour walk for clean water');
-    expect(part('date')).toBe(iso);
-    expect(part('start_time')).toBe('18:30');
-    expect(part('protest_type')).toBe('online');
-    expect(part('online_link')).toBe('https://meet.example.org/harbour');
-    expect(part('organization')).toBe('1');
-    expect(part('hashtags')).toBe('#water #harbour');
-    expect(part('cause_ids')).toBe('1');
-    expect(part('timezone')).toBe('Europe/Paris');
-    expect(body).toMatch(/name="main_image"; filename="[^"]+"/);
-
+    expect((await create).headers()['content-type']).toContain('multipart/form-data');
     await page.getByTestId('assembly-complete').waitFor();
     await page.getByText('Assembly has been created').waitFor();
+    // What the stand-in took from the multipart body.
+    const stored = await storedAssembly(title);
+    expect(stored).toMatchObject({
+      title,
+      description: 'We walk the square together.',
+      date: iso,
+      protest_type: 'local',
+      organization: 1,
+      city: 'Paris',
+      country: 'France',
+      timezone: 'Europe/Paris',
+      hashtags: '#water #harbour',
+      cause_ids: [1],
+    });
+    expect(String(stored.start_time)).toMatch(/^18:30/);
+    expect(Math.abs(Number((stored.coords as { lat: number }).lat) - 48.87)).toBeLessThan(0.5);
+    expect(String(stored.main_image_url)).toMatch(/^http/);
     await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
     await shownAt(page, '/organizer');
 
     await openInApp(page, '/organizer/assemblies');
-    const created = page.locator('article', { hasText: 'Harbour walk for clean water' });
+    const created = page.locator('article', { hasText: title });
     await created.waitFor();
 
     // Editing sends the update.
     const update = page.waitForRequest((r) => /api\/tolvane\/protests\/\d+$/.test(r.url()) && r.method() === 'PUT');
     await created.getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('title_field').waitFor();
-    expect(await page.getByTestId('title_field').inputValue()).toBe('Harbour walk for clean water');
-    await page.getByTestId('title_field').fill('Harbour walk for clean water, again');
+    expect(await page.getByTestId('title_field').inputValue()).toBe(title);
+    await page.getByTestId('title_field').fill('Square walk for clean water, again');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Update' }).click();
-    expect((await update).postDataBuffer()?.toString('latin1')).toContain('Harbour walk for clean water, again');
+    await update;
     await page.getByText('Assembly has been updated').waitFor();
+    expect((await storedAssembly('Square walk for clean water, again')).protest_type).toBe('local');
     await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
     await shownAt(page, '/organizer');
     await openInApp(page, '/organizer/assemblies');
@@ -159,7 +187,7 @@ describe('assembly publishing', () => {
     await expect.poll(() => page.locator('article', { hasText: 'River clean-up march — Lyon' }).count()).toBe(2);
 
     // Delete the edited one.
-    const edited = page.locator('article', { hasText: 'Harbour walk for clean water, again' });
+    const edited = page.locator('article', { hasText: 'Square walk for clean water, again' });
     await edited.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
     await page.getByText('Assembly has been deleted').waitFor();
