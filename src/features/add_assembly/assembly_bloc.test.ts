@@ -78,7 +78,7 @@ const first = () => AssemblyProtestModel.fromJson(wire(1));
 
 describe('owner actions from the list', () => {
   // Each row: the action, the path it calls, an answer, the list afterwards and the toast.
-  const rows: [string, () => AssemblyEvent, string, HttpResponse<string> | Response, string[], { kind: string; text: string }][] = [
+  const rows: [string, () => AssemblyEvent, string, Response, string[], { kind: string; text: string }][] = [
     ['delete, done', () => new AssemblyDeleteRequested(first()), 'DELETE 1', new HttpResponse(null, { status: 204 }), ['2:draft'], { kind: 'success', text: 'Assembly has been deleted' }],
     ['delete answered 226 is not done', () => new AssemblyDeleteRequested(first()), 'DELETE 1', new HttpResponse(null, { status: 226 }), ['1:approved', '2:draft'], { kind: 'error', text: 'Error deleting assembly' }],
     ['delete refused by the backend', () => new AssemblyDeleteRequested(first()), 'DELETE 1', HttpResponse.json({ detail: 'no' }, { status: 403 }), ['1:approved', '2:draft'], { kind: 'error', text: 'Error deleting assembly' }],
