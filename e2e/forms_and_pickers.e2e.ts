@@ -17,6 +17,28 @@ describe('forms and pickers', () => {
     await browser?.close();
   });
 
+  it('the collapsing header stays at the top of its page, blurs into the frosted background and shows its title once nearly collapsed', async () => {
+    const { page, context, errors } = await openForms(browser);
+    const scroller = page.getByTestId('imaged-header-scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const header = scroller.getByTestId('imaged-header');
+    expect(await header.getAttribute('data-height')).toBe('200');
+    expect(await scroller.getByText('Riverbank Collective').count()).toBe(0);
+    await scroller.evaluate((el) => el.scrollTo({ top: 60 }));
+    await expect.poll(() => header.getAttribute('data-height')).toBe('140');
+    await scroller.getByText('Riverbank Collective').waitFor();
+    await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+    await expect.poll(() => header.getAttribute('data-frosted')).toBe('true');
+    // Pinned: the back row is still at the top of the scrolled page, and it works.
+    const back = scroller.getByRole('button', { name: 'Back' });
+    const [top, row] = [await scroller.boundingBox(), await back.boundingBox()];
+    expect(row && top && row.y - top.y).toBeLessThan(40);
+    await back.click();
+    await expect.poll(() => page.getByTestId('forms-result').textContent()).toBe('header back');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('switches the interface to Arabic and back through the language selector', async () => {
     const { page, context, errors } = await openForms(browser);
     const html = page.locator('html');

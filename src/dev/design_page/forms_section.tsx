@@ -12,6 +12,7 @@ import { showTimeZoneListPickerWidget } from '#/shared/components/pickers/time_z
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
 import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_mapped_maker';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import styles from './design_page.module.css';
 
@@ -67,6 +68,16 @@ export function FormsSection(): ReactNode {
       <output data-testid="forms-country">{country}</output>
       <output data-testid="forms-zone">{zone}</output>
       <output data-testid="forms-links">{links}</output>
+      <h3 className={styles.sub}>Collapsing header</h3>
+      <div className={styles.headerScroller} data-testid="imaged-header-scroller">
+        <ImagedHeaderSliverWidget
+          image={<img src="assets/images/earth.png" alt="" />}
+          expandedHeight={200}
+          title={<strong>Riverbank Collective</strong>}
+          onBack={() => setResult('header back')}
+        />
+        <p className={styles.headerFiller}>The page under the header scrolls; the header collapses to its top row.</p>
+      </div>
     </section>
   );
 }
