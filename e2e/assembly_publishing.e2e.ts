@@ -155,7 +155,7 @@ describe('assembly publishing', () => {
     await shownAt(page, '/organizer');
 
     await openInApp(page, '/organizer/assemblies');
-    const created = page.locator('article', { hasText: title });
+    const created = page.locator('[data-testid^="owner-assembly-"]', { hasText: title });
     await created.waitFor();
 
     // Editing sends the update.
@@ -175,7 +175,7 @@ describe('assembly publishing', () => {
     await openInApp(page, '/organizer/assemblies');
 
     // Unpublish and publish an approved one of the seed.
-    const seeded = page.locator('article', { hasText: 'River clean-up march — Lyon' });
+    const seeded = page.locator('[data-testid^="owner-assembly-"]', { hasText: 'River clean-up march — Lyon' });
     await seeded.getByRole('button', { name: 'Unpublish' }).click();
     await page.getByText('Assembly status has been updated').waitFor();
     await seeded.getByRole('button', { name: 'Publish' }).click();
@@ -184,10 +184,12 @@ describe('assembly publishing', () => {
     // Duplicate: the copy comes first.
     await seeded.getByRole('button', { name: 'Duplicate assembly' }).click();
     await page.getByText('Assembly has been duplicated').waitFor();
-    await expect.poll(() => page.locator('article', { hasText: 'River clean-up march — Lyon' }).count()).toBe(2);
+    const rows = page.locator('[data-testid^="owner-assembly-"]');
+    await expect.poll(() => rows.filter({ hasText: 'River clean-up march — Lyon' }).count()).toBe(2);
+    expect(await rows.first().textContent()).toContain('River clean-up march — Lyon');
 
     // Delete the edited one.
-    const edited = page.locator('article', { hasText: 'Square walk for clean water, again' });
+    const edited = page.locator('[data-testid^="owner-assembly-"]', { hasText: 'Square walk for clean water, again' });
     await edited.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
     await page.getByText('Assembly has been deleted').waitFor();
