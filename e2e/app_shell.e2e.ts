@@ -105,8 +105,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  // Held back: the in-app link to an assembly page does not always show it yet.
-  it.skip('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
+  it('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -32,11 +33,17 @@ export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackTo
   }, [valid, request]);
   const status = useBlocSelector(store, (state) => state.getProtestStatus);
   const loaded = useBlocSelector(store, (state) => (state.protest !== null && state.protest.id === protestId ? state.protest : null), Object.is);
+  // Once shown, the page stays: a page that leaves clears the store's assembly on display, and that
+  // may land after this page's answer (a page replaced by the link's own, or mounted twice).
+  const [shown, setShown] = useState<AssemblyProtestModel | null>(null);
+  const fresh = asked && status === BaseStatus.success ? loaded : null;
+  if (fresh !== null && fresh !== shown) setShown(fresh);
 
   if (!valid) return <ContentNotFoundPage onBackToHome={onBackToHome} />;
+  const page = fresh ?? shown;
+  if (page) return <ProtestOverviewPage protest={page} accessCode={outside ? null : accessCode} />;
   // Only the assembly of this page's id is shown, never another one still held by the store.
   if (!asked) return <MainLoadingWidget />;
-  if (status === BaseStatus.success && loaded) return <ProtestOverviewPage protest={loaded} accessCode={outside ? null : accessCode} />;
   if (status === BaseStatus.failure || (status === BaseStatus.success && !loaded)) return <ContentNotFoundPage onBackToHome={onBackToHome} onRetry={request} />;
   return <MainLoadingWidget />;
 }

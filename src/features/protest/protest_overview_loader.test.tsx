@@ -1,0 +1,53 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { ProtestBloc } from './protest_bloc';
+import { ResetProtestEvent } from './protest_event';
+import { ProtestOverviewLoader } from './protest_overview_loader';
+import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from './protest_ports';
+
+const server = mswServerForTests();
+let store: ProtestBloc;
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  server.use(
+    http.get(`${BACKEND}api/tolvane/protests/12`, () =>
+      HttpResponse.json({ id: '12', title: 'Lantern vigil', description: 'Candles at dusk', organization_details: { organization_name: 'Lantern Circle' } }),
+    ),
+  );
+  sl.registerSingleton(protestHomePort, { protestsUpdated: () => undefined });
+  sl.registerSingleton(protestNotificationsPort, { reloadNotifications: () => undefined, removeProtestNotifications: () => undefined });
+  sl.registerSingleton(protestOrganizationsPort, { removeOrganizationProtest: () => undefined });
+  store = new ProtestBloc();
+  sl.registerSingleton(ProtestBloc, store);
+});
+afterEach(cleanup);
+
+const shown = async () => {
+  for (let i = 0; i < 4; i++) await act(() => settled());
+};
+
+describe('the assembly route by id', () => {
+  const cases: [string, (page: ReactNode) => ReactNode][] = [
+    ['as mounted once', (page) => page],
+    ['under the double mount of development', (page) => <StrictMode>{page}</StrictMode>],
+  ];
+  it.each(cases)('shows the loaded assembly %s', async (_, wrap) => {
+    render(wrap(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />));
+    await shown();
+    expect(screen.getByTestId('page-protestOverviewPage')).toHaveAttribute('data-protest-id', '12');
+  });
+
+  it('keeps its page when a leaving page clears the assembly on display after the answer', async () => {
+    render(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />);
+    await shown();
+    store.add(new ResetProtestEvent());
+    await shown();
+    expect(screen.getByTestId('page-protestOverviewPage')).toHaveAttribute('data-protest-id', '12');
+  });
+});
