@@ -7,6 +7,7 @@ import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
@@ -20,6 +21,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
+import { FilterPageRoute } from './filter_page_route';
 import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
 import { wholeId } from './whole_id';
@@ -190,7 +192,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     </BlocProvider>
   ),
   saved: () => suspended(<LazySavedPage />),
-  filterPage: plain,
+  filterPage: (_route, state) => <FilterPageRoute args={state.extra instanceof FilterPageArgs ? state.extra : null} />,
   liveActivity: () => <LiveActivityListRoute />,
   protestOverviewPage: (_route, state) => overviewPage(state, false),
   findProtestDetails: (_route, state) => overviewPage(state, true),

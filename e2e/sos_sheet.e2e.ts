@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, APP_URL } from './support/app';
+
+// Past the first-run questions, having allowed the location before.
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
+
+declare global {
+  interface Window {
+    __opened?: string[];
+  }
+}
+
+/** What the page hands to the platform through `window.open`, kept instead of leaving the page. */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    window.__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return window;
+    };
+  });
+}
+
+async function openSos(page: Page): Promise<void> {
+  await page.getByTestId('home-header').waitFor();
+  await page.getByRole('button', { name: 'Arrest alert' }).click();
+  await page.getByTestId('sos-sheet').waitFor();
+}
+
+describe('SOS sheet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('saves a contact on the phone and "Text" hands an sms: address with the encoded message to the platform', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+    await recordOpenedAddresses(page);
+    await page.goto(APP_URL);
+    await openSos(page);
+    const sheet = page.getByTestId('sos-sheet');
+
+    // No contact yet: the form, whose Save waits for a name and a number with its country code.
+    await sheet.getByRole('heading', { name: 'Your emergency contact' }).waitFor();
+    await sheet.getByTestId('sos-name').fill('Sam');
+    await sheet.getByTestId('sos-phone').fill('06 12 34 56 78');
+    await sheet.getByText('Check the number and include the country code, e.g. +33').waitFor();
+    expect(await sheet.getByTestId('sos-save').isDisabled()).toBe(true);
+    await sheet.getByTestId('sos-phone').fill('+33 6 12 34 56 78');
+    await sheet.getByTestId('sos-save').click();
+    await page.getByText('Contact saved').waitFor();
+
+    await sheet.getByRole('heading', { name: 'Arrest alert' }).waitFor();
+    await sheet.getByTestId('sos-contact').filter({ hasText: 'Sam' }).waitFor();
+    const message = 'Help me & call at 3:45 PM';
+    await sheet.getByTestId('sos-message').fill(message);
+    const text = sheet.getByTestId('sos-text');
+    expect(((await text.textContent()) ?? '').trim()).toContain('Text Sam');
+    await text.click();
+    await expect.poll(() => page.evaluate(() => window.__opened ?? [])).toEqual([`sms:+33612345678?body=${encodeURIComponent(message)}`]);
+    expect(await page.evaluate(() => window.__opened?.[0])).toBe('sms:+33612345678?body=Help%20me%20%26%20call%20at%203%3A45%20PM');
+    // The sheet stays open after sending.
+    await sheet.getByTestId('sos-contact').waitFor();
+
+    // The contact and the edited message are kept on the phone.
+    await page.reload();
+    await openSos(page);
+    await sheet.getByTestId('sos-contact').filter({ hasText: 'Sam' }).waitFor();
+    expect(await sheet.getByTestId('sos-message').inputValue()).toBe(message);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

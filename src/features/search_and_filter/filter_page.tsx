@@ -1,0 +1,86 @@
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAssistiveL10n, useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { useBloc, useBlocSelector } from '#/quorv/bloc_react';
+import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
+import { FilterByCountryButton } from '#/shared/components/filter/filter_by_country_button';
+import { FilterByTimeZoneButton } from '#/shared/components/filter/filter_by_time_zone_button';
+import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
+import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
+import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
+import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
+import { ObservableValue } from '#/utils/observable_value';
+import { filterPageTitle, isGlobalCause, isOnlineCause } from './filter_page_cause';
+import { narrowByChoices } from './filter_page_choices';
+import { SearchFilterBloc } from './search_filter_bloc';
+import { SearchChanged } from './search_filter_event';
+import styles from './filter_page.module.css';
+
+type List = readonly AssemblyProtestModel[];
+const emptyList: List = [];
+/** Cards from this position on also grow in; the first ones only fade. */
+const growFrom = 11;
+
+function wholeId(id: unknown): number | null {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^-?\d+$/.test(id.trim()) ? Number(id) : Number.NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
+/** The assemblies of one cause, one organizer or all of them, searched and filtered; online and worldwide ones also by country and zone. */
+export function FilterPage(): ReactNode {
+  const l10n = useL10n();
+  const assistive = useAssistiveL10n();
+  const bloc = useBloc(SearchFilterBloc);
+  const cause = useBlocSelector(bloc, (s) => s.causeTypeTag);
+  const organizationKey = useBlocSelector(bloc, (s) => s.organizationKey);
+  const filtering = useBlocSelector(bloc, (s) => s.filter.isFiltering);
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const results = useBlocSelector(bloc, (s) => s.results ?? emptyList, Object.is);
+  const [country] = useState(() => new ObservableValue(''));
+  const [timeZone] = useState(() => new ObservableValue(''));
+  const chosenCountry = useSyncExternalStore(country.subscribe, country.getSnapshot);
+  const chosenZone = useSyncExternalStore(timeZone.subscribe, timeZone.getSnapshot);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const online = isOnlineCause(cause);
+  const global = isGlobalCause(cause);
+  const shown = useMemo(() => narrowByChoices(results, chosenCountry, chosenZone) ?? results, [results, chosenCountry, chosenZone]);
+  const causeId = cause ? wholeId(cause.id) : null;
+
+  return (
+    <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
+      <div ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1}>
+        <SearchHeaderWidget
+          title={filterPageTitle(organizationKey, cause, l10n)}
+          onSearchChanged={(text) => bloc.add(new SearchChanged(text))}
+          trailing={<FilterButtonWidget active={filtering} onTap={() => void showHomeFilterModelSheet()} />}
+        />
+        {isLoading ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
+        {online || global ? (
+          <div className={styles.choices} data-testid="filter-page-choices">
+            {online ? <FilterByTimeZoneButton timeZone={timeZone} timeZones={FilterEXT.availableTimeZones(results)} /> : null}
+            <FilterByCountryButton countries={FilterEXT.availableCountries(results)} country={country} />
+          </div>
+        ) : null}
+        {shown.length === 0 ? (
+          <div className={styles.empty}>
+            <RedirectWidget withStartIllustration />
+          </div>
+        ) : (
+          <ul className={styles.list} aria-busy={isLoading || undefined}>
+            {shown.map((assembly, i) => (
+              <li key={assembly.id ?? `at-${i}`} className={i >= growFrom ? styles.growing : styles.fading}>
+                <ProtestWildCardWidget protest={assembly} selectedCauseId={causeId} />
+              </li>
+            ))}
+            <li>
+              <RedirectWidget />
+            </li>
+          </ul>
+        )}
+      </div>
+    </BackToTop>
+  );
+}

@@ -1,0 +1,52 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { PageContextChanged, SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
+import { BlocProvider } from '#/quorv/bloc_react';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+
+const LazyFilterPage = lazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
+
+/**
+ * The slices of the filter pages on screen, newest last. A filter page opened from another one takes the
+ * shared page context over; when it leaves, the one below gets its own slice back instead of the home's.
+ */
+const shownSlices: PageContextChanged[] = [];
+
+function showSlice(search: SearchFilterBloc): void {
+  search.add(shownSlices.at(-1) ?? new PageContextChanged());
+}
+
+/** "/filter": sets the page's slice of the assemblies and keeps the search-and-filter holder fed with the store's list. */
+export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): ReactNode {
+  const search = sl.get(SearchFilterBloc);
+  const store = sl.get(ProtestBloc);
+
+  useEffect(() => {
+    const slice = new PageContextChanged({ organizationKey: args?.organizationKey ?? null, causeTypeTag: args?.causeTypeTag ?? null, onlyLiveActivityProtest: false });
+    shownSlices.push(slice);
+    showSlice(search);
+    let merged = store.state.mergedProtests;
+    search.add(new SyncProtests(merged));
+    const stop = store.subscribe((state) => {
+      if (state.mergedProtests === merged) return;
+      merged = state.mergedProtests;
+      search.add(new SyncProtests(merged));
+    });
+    return () => {
+      stop();
+      shownSlices.splice(shownSlices.lastIndexOf(slice), 1);
+      showSlice(search);
+    };
+  }, [args, search, store]);
+
+  return (
+    <BlocProvider blocs={[search, store]}>
+      <Suspense fallback={<MainLoadingWidget />}>
+        <LazyFilterPage />
+      </Suspense>
+    </BlocProvider>
+  );
+}
