@@ -9,6 +9,7 @@ import { NotificationButton } from '#/shared/components/buttons/notification_but
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
 import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
 import type { ObservableValue } from '#/utils/observable_value';
 import { HomePageHeaderListOfCases } from './home_page_header_list_of_cases';
 import { hasPageContext, homeSearch, setShowList } from './home_search_port';
@@ -74,6 +75,7 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
         </div>
         <FilterButtonWidget onTap={() => void showHomeFilterModelSheet()} active={filtering} label={l10n.filter} />
         <NotificationButton />
+        <SuppertHomePageButton />
       </div>
       <div className={styles.causesSlot} data-shown={list ? 'false' : 'true'}>
         {list ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}

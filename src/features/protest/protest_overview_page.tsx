@@ -3,19 +3,22 @@ import { sl } from '#/di/service_locator';
 import { formatWeekdayMonthDay, useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { Organization } from '#/models/organizations/organization';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Config } from '#/selvino/config/config';
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { CardImageProtest } from '#/shared/components/assembly_card/card_image_protest';
 import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widget';
 import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_causes_stacked_widget';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
+import { OrganizationCard } from '#/shared/components/organization/organization_card';
 import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
 import { ProtestDistanceBadge } from '#/shared/components/markers/protest_distance_badge';
 import { MapWidget } from '#/shared/components/map/map_widget';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
 import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
-import { assemblyTypeLabels } from '#/shared/extensions/assembly_details_x';
+import { LiveActivityTagWidget } from '#/shared/components/tags/live_activity_tag_widget';
+import { assemblyTypeLabels, heroImageTag } from '#/shared/extensions/assembly_details_x';
 import { availableSocialMedia, onlineLinkToView } from '#/shared/extensions/assembly_links_x';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
 import { dateTimeStart, isRecurrent, recurrenceLabel, recurrenceStartPassed, timeToView } from '#/shared/extensions/assembly_time_x';
@@ -23,6 +26,7 @@ import { directionsUri } from '#/shared/presentation/utils/directions';
 import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { navigateToLiveActivityPage, navigateToMappedPage, popOrGoHome } from '#/utils/router/app_navigator';
+import { ImagePreviewPage } from './image_preview_page';
 import { ProtestBloc } from './protest_bloc';
 import { ResetProtestEvent } from './protest_event';
 import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
@@ -31,6 +35,13 @@ import styles from './protest_overview_page.module.css';
 /** Links from assembly data open only as web links. */
 export function openWebLink(link: string): void {
   if (/^https?:\/\//i.test(link.trim())) void openExternalUri(link.trim());
+}
+
+/** The assembly's own image, else the picture of the cause it is shown with. */
+function openImagePreview(protest: AssemblyProtestModel): void {
+  const own = protest.mainImageUrl ?? '';
+  const imageUrl = own !== '' ? own : sl.get(ProtestBloc).viewCauseOf(protest).imageToView;
+  void sl.get(GoRouteNavigator).pushWidget(<ImagePreviewPage imageUrl={imageUrl} heroTag={heroImageTag(protest)} />);
 }
 
 function openDirections(protest: AssemblyProtestModel): void {
@@ -96,13 +107,11 @@ function DetailsCard({ protest }: { protest: AssemblyProtestModel }): ReactNode 
 export function OrganizationWidgetOnProtestPage({ organization }: { organization: Organization | null }): ReactNode {
   const l10n = useL10n();
   const name = organization?.organizationName ?? '';
-  if (name !== '') {
+  if (organization && name !== '') {
     return (
-      <AppViewCardWidget>
-        <p className={styles.organization} data-testid="protest-organization">
-          {name}
-        </p>
-      </AppViewCardWidget>
+      <div data-testid="protest-organization">
+        <OrganizationCard organization={organization} showNotVerified notVerifiedText={l10n.organizerNotVarifiedText(name)} />
+      </div>
     );
   }
   const directory = sl.isRegistered(Config) ? (sl.get(Config).findAProtestUrl ?? '') : '';
@@ -142,7 +151,9 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
     <div className={styles.page} data-testid="page-protestOverviewPage" data-protest-id={shown.id ?? ''}>
       <header className={styles.header}>
         <div className={styles.image}>
-          <CardImageProtest protest={shown} adaptive={false} borderRadius={12} />
+          <button type="button" className={styles.imageButton} aria-label={assistive.showImage} onClick={() => openImagePreview(shown)} data-testid="protest-image">
+            <CardImageProtest protest={shown} adaptive={false} borderRadius={12} />
+          </button>
           <div className={styles.badge}>
             <ProtestDistanceBadge protest={shown} />
           </div>
@@ -186,7 +197,11 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
                 <span className={styles.mapFrame} inert>
                   <AssemblyMap protest={shown} />
                 </span>
-                {shown.isTolvaneAssembly ? <span className={styles.liveTag}>{l10n.joinLive}</span> : null}
+                {shown.isTolvaneAssembly ? (
+                  <span className={styles.liveTag}>
+                    <LiveActivityTagWidget />
+                  </span>
+                ) : null}
               </button>
             </AppViewCardWidget>
           </section>

@@ -62,6 +62,10 @@ export class AssistiveL10n {
     return registry.lookup("Scroll forward", "scrollForward");
   }
 
+  get showImage(): string {
+    return registry.lookup("Show the image", "showImage");
+  }
+
   get showList(): string {
     return registry.lookup("Show as list", "showList");
   }

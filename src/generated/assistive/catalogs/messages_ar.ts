@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("الإشعارات")],
     ["scrollBack", simpleMessage("التمرير للخلف")],
     ["scrollForward", simpleMessage("التمرير للأمام")],
+    ["showImage", simpleMessage("عرض الصورة")],
     ["showList", simpleMessage("عرض كقائمة")],
     ["yourLocation", simpleMessage("موقعك")],
     ]);

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Notifications")],
     ["scrollBack", simpleMessage("Scroll back")],
     ["scrollForward", simpleMessage("Scroll forward")],
+    ["showImage", simpleMessage("Show the image")],
     ["showList", simpleMessage("Show as list")],
     ["yourLocation", simpleMessage("Your location")],
     ]);

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Notificaciones")],
     ["scrollBack", simpleMessage("Desplazar hacia atrás")],
     ["scrollForward", simpleMessage("Desplazar hacia adelante")],
+    ["showImage", simpleMessage("Mostrar la imagen")],
     ["showList", simpleMessage("Mostrar como lista")],
     ["yourLocation", simpleMessage("Tu ubicación")],
     ]);

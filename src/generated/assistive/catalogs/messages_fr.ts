@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Notifications")],
     ["scrollBack", simpleMessage("Faire défiler vers l’arrière")],
     ["scrollForward", simpleMessage("Faire défiler vers l’avant")],
+    ["showImage", simpleMessage("Afficher l’image")],
     ["showList", simpleMessage("Afficher en liste")],
     ["yourLocation", simpleMessage("Votre position")],
     ]);

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Notifiche")],
     ["scrollBack", simpleMessage("Scorri indietro")],
     ["scrollForward", simpleMessage("Scorri avanti")],
+    ["showImage", simpleMessage("Mostra l’immagine")],
     ["showList", simpleMessage("Mostra come elenco")],
     ["yourLocation", simpleMessage("La tua posizione")],
     ]);

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("通知")],
     ["scrollBack", simpleMessage("前へスクロール")],
     ["scrollForward", simpleMessage("次へスクロール")],
+    ["showImage", simpleMessage("画像を表示")],
     ["showList", simpleMessage("リストで表示")],
     ["yourLocation", simpleMessage("現在地")],
     ]);

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Notificações")],
     ["scrollBack", simpleMessage("Rolar para trás")],
     ["scrollForward", simpleMessage("Rolar para a frente")],
+    ["showImage", simpleMessage("Mostrar a imagem")],
     ["showList", simpleMessage("Mostrar como lista")],
     ["yourLocation", simpleMessage("Sua localização")],
     ]);

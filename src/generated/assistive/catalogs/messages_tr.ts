@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["notifications", simpleMessage("Bildirimler")],
     ["scrollBack", simpleMessage("Geri kaydır")],
     ["scrollForward", simpleMessage("İleri kaydır")],
+    ["showImage", simpleMessage("Görseli göster")],
     ["showList", simpleMessage("Liste olarak göster")],
     ["yourLocation", simpleMessage("Konumunuz")],
     ]);
