@@ -8,6 +8,7 @@ import { FilterButtonWidget } from '#/shared/components/filter/filter_button_wid
 import { FilterByCountryButton } from '#/shared/components/filter/filter_by_country_button';
 import { FilterByTimeZoneButton } from '#/shared/components/filter/filter_by_time_zone_button';
 import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
@@ -28,8 +29,11 @@ function wholeId(id: unknown): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-/** The assemblies of one cause, one organizer or all of them, searched and filtered; online and worldwide ones also by country and zone. */
-export function FilterPage(): ReactNode {
+/**
+ * The assemblies of one cause, one organizer or all of them, searched and filtered; online and worldwide
+ * ones also by country and zone. `waitingForList`: the store's first list is still on its way.
+ */
+export function FilterPage({ waitingForList = false }: { waitingForList?: boolean }): ReactNode {
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const bloc = useBloc(SearchFilterBloc);
@@ -65,9 +69,7 @@ export function FilterPage(): ReactNode {
           </div>
         ) : null}
         {shown.length === 0 ? (
-          <div className={styles.empty}>
-            <RedirectWidget withStartIllustration />
-          </div>
+          <div className={styles.empty}>{waitingForList ? <MainLoadingWidget /> : <RedirectWidget withStartIllustration />}</div>
         ) : (
           <ul className={styles.list} aria-busy={isLoading || undefined}>
             {shown.map((assembly, i) => (

@@ -3,8 +3,10 @@ import { sl } from '#/di/service_locator';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { PageContextChanged, SyncProtests } from '#/features/search_and_filter/search_filter_event';
+import { LoadProtestsRequested } from '#/features/protest/protest_event';
 import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
-import { BlocProvider } from '#/quorv/bloc_react';
+import { BaseStatus } from '#/quorv/base_status';
+import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 
 const LazyFilterPage = lazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
@@ -30,6 +32,8 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
     showSlice(search);
     let merged = store.state.mergedProtests;
     search.add(new SyncProtests(merged));
+    // Opened before the home tab ever was (a reload on this page): the store has not been asked yet.
+    if (merged.length === 0 && store.state.loadProtestsStatus === BaseStatus.initial) store.add(new LoadProtestsRequested(false));
     const stop = store.subscribe((state) => {
       if (state.mergedProtests === merged) return;
       merged = state.mergedProtests;
@@ -42,10 +46,11 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
     };
   }, [args, search, store]);
 
+  const firstLoad = useBlocSelector(store, (state) => state.mergedProtests.length === 0 && state.loadProtestsStatus !== BaseStatus.success && state.loadProtestsStatus !== BaseStatus.failure);
   return (
     <BlocProvider blocs={[search, store]}>
       <Suspense fallback={<MainLoadingWidget />}>
-        <LazyFilterPage />
+        <LazyFilterPage waitingForList={firstLoad} />
       </Suspense>
     </BlocProvider>
   );
