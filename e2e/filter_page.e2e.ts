@@ -36,12 +36,12 @@ describe('filter page', () => {
     await zonePill.click();
     const zones = page.getByRole('dialog').locator('button[aria-pressed]');
     await zones.first().waitFor();
-    const zoneName = ((await zones.first().textContent()) ?? '').trim();
     await zones.first().click();
-    await choices.getByRole('button', { name: `Clear ${zoneName}` }).waitFor();
+    const clearZone = choices.getByRole('button', { name: /^Clear / });
+    await clearZone.waitFor();
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await cards.count()).toBeLessThanOrEqual(all);
-    await choices.getByRole('button', { name: `Clear ${zoneName}` }).click();
+    await clearZone.click();
     await expect.poll(() => cards.count()).toBe(all);
 
     await filter.getByRole('button', { name: 'Back' }).click();

@@ -23,7 +23,9 @@ describe('saved tab', () => {
 
     await page.getByTestId('tab-home').click();
     await page.getByTestId('map-list-toggle').click();
-    const first = page.getByTestId('home-list').getByTestId('protest-card').first();
+    // One that starts tomorrow: an assembly of today may already be over on this phone's clock, and
+    // the saved list leaves out what has ended.
+    const first = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Schools not cuts' }).first();
     await first.waitFor({ timeout: 20_000 });
     const title = (await first.getByRole('heading').first().textContent()) ?? '';
     await first.getByTestId('save-button').click();
