@@ -22,6 +22,7 @@ const resource = (id: number, title: string) => ResourceModel.fromJson({ id, tit
 let published: List;
 let listeners: ((list: List) => void)[];
 let refreshes: number;
+let answerRefresh: () => void;
 
 function publish(list: List): void {
   published = list;
@@ -39,6 +40,7 @@ beforeEach(async () => {
   published = [];
   listeners = [];
   refreshes = 0;
+  answerRefresh = () => undefined;
   sl.registerSingleton(savedNeighbours, {
     savedProtests: () => published,
     onSavedProtests: (listener) => {
@@ -47,6 +49,7 @@ beforeEach(async () => {
     },
     refreshSavedProtests: () => {
       refreshes += 1;
+      answerRefresh();
     },
   });
 });
@@ -72,6 +75,15 @@ describe('SaveBloc', () => {
     expect(bloc.state.selectedTab).toBe(0);
     // The saved list lives on the device; the store is asked for it at once.
     expect(refreshes).toBe(1);
+  });
+
+  it('keeps the list the store refreshes while the start still reads the device', async () => {
+    // The store answers the refresh before the followed organizations and favourites are read.
+    answerRefresh = () => void Promise.resolve().then(() => publish([assembly(3, 'Harbour walk', null)]));
+    const bloc = new SaveBloc();
+    await settle();
+    expect(titles(bloc.state.savedProtests)).toEqual(['Harbour walk']);
+    expect(titles(bloc.state.filteredProtests)).toEqual(['Harbour walk']);
   });
 
   it.each([

@@ -79,13 +79,14 @@ export class SaveBloc extends KestrinBloc<SaveEvent, SaveState> {
   }
 
   private async onStarted(emit: Emitter<SaveState>): Promise<void> {
-    const protests = store().savedProtests();
     const organizations = await follows().getFollowedOrganizations();
     const resources = await favorites().getFavoriteResources();
+    // Read after the waits: the store's refreshed list may have arrived meanwhile, and must not be undone.
+    const protests = store().savedProtests();
     emit(
       this.state.copyWith({
         savedProtests: protests,
-        filteredProtests: protests,
+        filteredProtests: protestsMatching(protests, this.state.searchQuery),
         savedOrganizations: organizations,
         filteredOrganizations: organizations,
         savedResources: resources,
