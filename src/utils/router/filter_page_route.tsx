@@ -8,18 +8,9 @@ import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { holdPageSlice } from './page_slices';
 
 const LazyFilterPage = lazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
-
-/**
- * The slices of the filter pages on screen, newest last. A filter page opened from another one takes the
- * shared page context over; when it leaves, the one below gets its own slice back instead of the home's.
- */
-const shownSlices: PageContextChanged[] = [];
-
-function showSlice(search: SearchFilterBloc): void {
-  search.add(shownSlices.at(-1) ?? new PageContextChanged());
-}
 
 /** "/filter": sets the page's slice of the assemblies and keeps the search-and-filter holder fed with the store's list. */
 export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): ReactNode {
@@ -28,8 +19,7 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
 
   useEffect(() => {
     const slice = new PageContextChanged({ organizationKey: args?.organizationKey ?? null, causeTypeTag: args?.causeTypeTag ?? null, onlyLiveActivityProtest: false });
-    shownSlices.push(slice);
-    showSlice(search);
+    const release = holdPageSlice(search, slice);
     let merged = store.state.mergedProtests;
     search.add(new SyncProtests(merged));
     // Opened before the home tab ever was (a reload on this page): the store has not been asked yet.
@@ -41,8 +31,7 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
     });
     return () => {
       stop();
-      shownSlices.splice(shownSlices.lastIndexOf(slice), 1);
-      showSlice(search);
+      release();
     };
   }, [args, search, store]);
 

@@ -7,6 +7,7 @@ import { PageContextChanged, SearchChanged, SyncProtests } from '#/features/sear
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { holdPageSlice } from './page_slices';
 
 const LazyLiveActivityProtestsListPage = lazy(() =>
   import('#/features/live_activity/list/live_activity_protests_list_page').then((m) => ({ default: m.LiveActivityProtestsListPage })),
@@ -21,7 +22,7 @@ export function LiveActivityListRoute(): ReactNode {
   const store = sl.get(ProtestBloc);
 
   useEffect(() => {
-    filtered.add(new PageContextChanged({ onlyLiveActivityProtest: true }));
+    const release = holdPageSlice(filtered, new PageContextChanged({ onlyLiveActivityProtest: true }));
     filtered.add(new SyncProtests(store.state.mergedProtests));
     // Opened by a link before anything asked for assemblies.
     if (store.state.loadProtestsStatus === BaseStatus.initial) store.add(new LoadProtestsRequested(false));
@@ -33,8 +34,8 @@ export function LiveActivityListRoute(): ReactNode {
     });
     return () => {
       unsubscribe();
-      // Only our own context is taken back; a page opened since may have set another.
-      if (filtered.state.onlyLiveActivityProtest) filtered.add(new PageContextChanged());
+      // The page below (a filter page) gets its own slice back.
+      release();
     };
   }, [filtered, store]);
 
