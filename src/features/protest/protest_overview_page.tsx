@@ -110,7 +110,7 @@ export function OrganizationWidgetOnProtestPage({ organization }: { organization
   if (organization && name !== '') {
     return (
       <div data-testid="protest-organization">
-        <OrganizationCard organization={organization} showNotVerified notVerifiedText={l10n.organizerNotVarifiedText(name)} />
+        <OrganizationCard organization={organization} showNotVerifiedNotice />
       </div>
     );
   }
