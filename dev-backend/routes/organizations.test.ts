@@ -67,6 +67,14 @@ describe('organizations against the stand-in backend', () => {
     expect(valueOf(await sl.get(OrganizationRepo).deleteOrganization(created.id ?? 0))).toBe(true);
   });
 
+  it("refuses to change or delete another creator's organization", async () => {
+    const theirs = new Organization({ id: 3, organizationName: 'Taken over', aboutUs: 'Not ours' });
+    const results = [await useCase.updateOrganization(theirs), await useCase.deleteOrganizationLogo(3), await sl.get(OrganizationRepo).deleteOrganization(3)];
+    expect(results.every((r) => r.isLeft())).toBe(true);
+    const kept = valueOf(await useCase.getOrganization(3));
+    expect(kept.organizationName).toBe('Terra Nova Students');
+  });
+
   it('lists causes and tags and the translation languages', async () => {
     const causes = valueOf(await useCase.getCauses());
     const tags = valueOf(await useCase.getTags());
