@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { LocalDataSource } from '#/data/local/local_data_source';
+import { OrganizationBloc } from '#/features/organizations/organization_bloc';
+import { Organization } from '#/models/organizations/organization';
+import { AuthAccessModel } from '#/models/user/auth_access_model';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { recordRequests } from '#/test_support/request_log';
+import { recordToastsForTests } from '#/test_support/toasts';
+import { showOrganizationEditor } from './show_organization_creator_dialog';
+
+const server = mswServerForTests();
+const toasts = recordToastsForTests();
+let requests: string[];
+
+const mine = new Organization({ id: 1, organizationName: 'Riverbank', aboutUs: 'By the river', createdByUserId: 1, logoUrl: 'http://img.test/logo.png', isApproved: false });
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  requests = recordRequests(server);
+  await sl.get(LocalDataSource).setAccessModel(AuthAccessModel.fromJson({ access_token: 'a', refresh_token: 'r', user: { id: 1, email: 'demo@tolvane.test' } }));
+  sl.registerSingleton(OrganizationBloc, new OrganizationBloc());
+  server.use(
+    http.get(`${BACKEND}api/tolvane/tags`, () => HttpResponse.json([])),
+    http.delete(`${BACKEND}api/organization/1/logo`, () => HttpResponse.json({ detail: 'Logo removed.' })),
+    http.put(`${BACKEND}api/organization/1`, () => HttpResponse.json({ id: 1, organization_name: 'Riverbank', about_us: 'By the river, every Sunday', created_by_user_id: 1 })),
+  );
+});
+afterEach(() => {
+  cleanup();
+  act(() => modalStore.reset());
+});
+
+async function openEditor(organization: Organization): Promise<void> {
+  render(<ModalHost />);
+  act(() => void showOrganizationEditor(organization));
+  await act(() => settled());
+}
+
+describe('the organization editor', () => {
+  it('stays open after removing the logo and closes once its own update is done', async () => {
+    const user = userEvent.setup();
+    await openEditor(mine);
+    await user.click(await screen.findByTestId('organization-logo-remove'));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
+    await user.click(screen.getAllByRole('button', { name: 'Delete' }).at(-1) as HTMLElement);
+    await waitFor(() => expect(requests).toContain('DELETE api/organization/1/logo'));
+    await act(() => settled());
+    expect(screen.getByTestId('organization-form')).toBeInTheDocument();
+    expect(screen.queryByTestId('organization-logo-remove')).toBeNull();
+
+    await user.type(screen.getByTestId('org-aboutUs'), ', every Sunday');
+    await user.click(screen.getByTestId('org-submit'));
+    await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
+    expect(requests).toContain('PUT api/organization/1');
+  });
+
+  it("refuses to edit another user's organization and sends nothing", async () => {
+    await openEditor(new Organization({ id: 3, organizationName: 'Terra Nova', aboutUs: 'Not ours', createdByUserId: 2 }));
+    await waitFor(() => expect(toasts.map((t) => t.kind)).toContain('error'));
+    expect(screen.queryByTestId('organization-form')).toBeNull();
+    expect(requests.filter((r) => r.includes('organization'))).toEqual([]);
+  });
+});
