@@ -45,7 +45,7 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   registerOnline();
   await registerDevRemoteConfig();
   await registerMemoryStorage(stored);
-  sl.registerSingleton(Config, Config.fromJson({ domain: 'test.local', environment: Environment.prod, theme: { ...baseConfig.theme, is_dark_theme: false } }));
+  sl.registerSingleton(Config, Config.fromJson({ domain: 'test.local', environment: Environment.prod, locationiq_api_key: 'test-geo-key', theme: { ...baseConfig.theme, is_dark_theme: false } }));
   sl.registerLazySingleton(APIClient, () => new APIClient(BACKEND), ClientNames.baseUrl);
   sl.registerLazySingleton(APIClient, () => new APIClient(PLACES), ClientNames.locationUrl);
   await registerDataSources();
