@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
 import { acceptFormBodies, dateFromOffset, domainStore, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { canReport, recordUnlock } from './live_access';
 import { translationAnswer } from './translations';
 
 type IdParams = { Params: { id: string } };
@@ -38,14 +39,16 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
 
   /**
    * The readable code stays on the server; its sealed form goes only to those who manage the board
-   * (`withCode`), never into lists.
+   * (`withCode`), never into lists. A signed-in caller (`request`) learns whether they may report.
    */
-  const wire = (a: Json, withCode = true): Json => {
+  const wire = (a: Json, withCode = true, request?: FastifyRequest): Json => {
     const org = organizationOf(a);
     const { access_code: _readable, access_code_encrypted: sealed, ...shown } = a;
+    const userId = request ? userIdOf(request) : null;
     return {
       ...(withCode ? { access_code_encrypted: sealed ?? null } : {}),
       ...shown,
+      ...(userId !== null ? { can_collaborate: canReport(store, a, userId) } : {}),
       organization_details: org ? { ...org } : {},
       causes: tagsByIds(store, (a.cause_ids as unknown[]) ?? []),
       tags: tagsByIds(store, (a.tag_ids as unknown[]) ?? []),
@@ -127,12 +130,12 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       .filter((a) => !status || a.status === status)
       .filter((a) => upcoming !== 'true' || isUpcoming(a))
       .filter((a) => !organization || String(a.organization) === organization)
-      .map((a) => wire(a, false));
+      .map((a) => wire(a, false, request));
   });
 
   app.get<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
     const assembly = find(request.params.id);
-    return assembly ? wire(assembly, isPrivileged(request, assembly)) : reply.code(404).send({ detail: 'Assembly not found.' });
+    return assembly ? wire(assembly, isPrivileged(request, assembly), request) : reply.code(404).send({ detail: 'Assembly not found.' });
   });
 
   app.post('/api/tolvane/protests', async (request, reply) => {
@@ -240,7 +243,9 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (typeof assembly.access_code !== 'string') return { valid: false, code: 'invalid_access_code' };
     const expires = typeof assembly.access_code_expires_at === 'string' ? Date.parse(assembly.access_code_expires_at) : NaN;
     if (Number.isFinite(expires) && expires <= Date.now()) return { valid: false, code: 'access_code_expired' };
-    return readSentAccessCode(sent) === assembly.access_code ? { valid: true } : { valid: false, code: 'invalid_access_code' };
+    if (readSentAccessCode(sent) !== assembly.access_code) return { valid: false, code: 'invalid_access_code' };
+    recordUnlock(app, request, String(assembly.id));
+    return { valid: true };
   });
 
   app.get<IdParams & { Querystring: { lang?: string } }>('/api/tolvane/protests/:id/translate', async (request, reply) => {

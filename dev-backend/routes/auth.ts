@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHmac, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import seed from '../data/auth_users.json' with { type: 'json' };
 import remoteConfig from '../remote_config_dev.json' with { type: 'json' };
@@ -123,8 +123,10 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
   app.post('/auth/token/', async (request, reply) => {
     const { client_id: clientId, client_secret: clientSecret } = bodyOf(request);
     if (!knownClient(clientId, clientSecret)) return reply.code(401).send({ detail: 'Invalid client credentials.' });
-    const access = issue('access', seed.app_token_seconds, { client: clientId });
-    const refresh = issue('refresh', seed.refresh_token_seconds, { client: clientId });
+    // Each guest session has its own id, so what one guest unlocks stays with that guest.
+    const session = randomUUID();
+    const access = issue('access', seed.app_token_seconds, { client: clientId, session });
+    const refresh = issue('refresh', seed.refresh_token_seconds, { client: clientId, session });
     return { access: access.token, refresh: refresh.token, access_expiry: access.expiry, refresh_expiry: refresh.expiry };
   });
 
@@ -133,7 +135,7 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     if (typeof refresh !== 'string' || refresh === '') return reply.code(400).send({ refresh: ['This field is required.'] });
     const payload = verifyToken(refresh);
     if (!payload || payload.token_type !== 'refresh') return reply.code(401).send({ detail: 'Token is invalid or expired' });
-    const claims: Json = payload.user_id !== undefined ? { user_id: payload.user_id } : { client: payload.client };
+    const claims: Json = payload.user_id !== undefined ? { user_id: payload.user_id } : { client: payload.client, session: payload.session };
     const owner = users.find((u) => u.id === payload.user_id);
     const seconds = payload.user_id !== undefined ? (owner?.access_token_seconds ?? seed.access_token_seconds) : seed.app_token_seconds;
     const access = issue('access', seconds, claims);

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/incidents.json' with { type: 'json' };
+import { domainStore } from '../seed/domain_store';
+import { canReport, isPrivileged, maySeeBoard } from './live_access';
 import { signedInUserId } from './live_user';
 
 type Json = Record<string, unknown>;
@@ -10,6 +12,8 @@ function minutesFromNow(minutes: number): string {
 
 /** The live boards' incident reports and the incident-type catalogue. */
 export async function registerIncidentRoutes(app: FastifyInstance): Promise<void> {
+  const store = domainStore(app);
+  const assemblyOf = (id: unknown) => store.assemblies.find((a) => String(a.id) === String(id));
   const types: Json[] = seed.incident_types.map((t) => ({ ...t }));
   const incidents: Json[] = seed.incidents.map(({ created_at_offset_minutes: created, expires_in_minutes: expires, ...rest }) => ({
     ...rest,
@@ -21,9 +25,17 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
 
   const withType = (incident: Json): Json => ({ ...incident, incident_type: types.find((t) => t.id === incident.incident_type) ?? null });
 
-  app.get<{ Querystring: { protest?: string } }>('/api/incidents', async (request) => {
+  app.get<{ Querystring: { protest?: string } }>('/api/incidents', async (request, reply) => {
     const protest = request.query.protest;
-    return { results: incidents.filter((i) => !protest || i.protest === protest).map(withType) };
+    const userId = signedInUserId(request);
+    const assembly = protest ? assemblyOf(protest) : undefined;
+    if (assembly && !maySeeBoard(app, store, request, assembly, userId)) return reply.code(403).send({ detail: 'This board needs its access code.' });
+    // Without an assembly, the reports of boards the caller may not see are left out.
+    const visible = (i: Json) => {
+      const board = assemblyOf(i.protest);
+      return !board || maySeeBoard(app, store, request, board, userId);
+    };
+    return { results: incidents.filter((i) => (protest ? i.protest === protest : visible(i))).map(withType) };
   });
 
   app.post('/api/incidents/', async (request, reply) => {
@@ -35,6 +47,11 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     if (type !== null && !types.some((t) => t.id === type)) return reply.code(400).send({ incident_type: ['Unknown incident type.'] });
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return reply.code(400).send({ detail: 'A position is required.' });
     if (typeof body.protest !== 'string' || body.protest === '') return reply.code(400).send({ protest: ['This field is required.'] });
+    const assembly = assemblyOf(body.protest);
+    if (!assembly) return reply.code(400).send({ protest: ['Unknown assembly.'] });
+    if (!maySeeBoard(app, store, request, assembly, userId) || !canReport(store, assembly, userId)) {
+      return reply.code(403).send({ detail: 'You may not report on this board.' });
+    }
     const incident: Json = {
       id: `inc-${nextId++}`,
       incident_type: type,
@@ -61,9 +78,13 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
   });
 
   app.delete<{ Params: { id: string } }>('/api/incidents/:id/', async (request, reply) => {
-    if (signedInUserId(request) === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    const userId = signedInUserId(request);
+    if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
     const index = incidents.findIndex((i) => i.id === request.params.id);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
+    const assembly = assemblyOf(incidents[index].protest);
+    const allowed = incidents[index].reported_by_user === userId || (assembly !== undefined && isPrivileged(store, assembly, userId));
+    if (!allowed) return reply.code(403).send({ detail: 'Only the reporter or the organizer may delete this report.' });
     incidents.splice(index, 1);
     return reply.code(204).send();
   });
