@@ -30,6 +30,10 @@ export class AssistiveL10n {
     return registry.lookup("Map of assemblies", "assembliesMap");
   }
 
+  get assemblyDetails(): string {
+    return registry.lookup("Assembly details", "assemblyDetails");
+  }
+
   get back(): string {
     return registry.lookup("Back", "back");
   }
@@ -42,6 +46,10 @@ export class AssistiveL10n {
     return registry.lookup("Country code", "dialCode");
   }
 
+  get liveMap(): string {
+    return registry.lookup("Live map of incidents", "liveMap");
+  }
+
   get loading(): string {
     return registry.lookup("Loading", "loading");
   }
@@ -50,8 +58,16 @@ export class AssistiveL10n {
     return registry.lookup("Loading content", "loadingPlaceholder");
   }
 
+  get moreInfo(): string {
+    return registry.lookup("More information", "moreInfo");
+  }
+
   get notifications(): string {
     return registry.lookup("Notifications", "notifications");
+  }
+
+  get reportIncident(): string {
+    return registry.lookup("Report an incident", "reportIncident");
   }
 
   get scrollBack(): string {
@@ -68,6 +84,10 @@ export class AssistiveL10n {
 
   get showList(): string {
     return registry.lookup("Show as list", "showList");
+  }
+
+  get sosMessages(): string {
+    return registry.lookup("SOS messages", "sosMessages");
   }
 
   get yourLocation(): string {

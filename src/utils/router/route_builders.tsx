@@ -3,6 +3,7 @@ import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
+import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
@@ -57,6 +58,7 @@ const LazyOrganizerAssembliesPage = lazy(() => import('#/features/add_assembly/o
 const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
 const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
+const LazyLiveActivityBoardRoute = lazy(() => import('#/features/live_activity/live_activity_board_route').then((m) => ({ default: m.LiveActivityBoardRoute })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -127,13 +129,16 @@ function withResourceBloc(page: ReactNode): ReactNode {
   return <BlocProvider blocs={[sl.get(ResourceBloc)]}>{suspended(page)}</BlocProvider>;
 }
 
-function assemblyPage(route: AppRoute, state: RouterPageState, withAccessCode: boolean): ReactNode {
+/** A live board: guarded at once with the assembly passed along, else loaded by the link's id. */
+function liveBoardPage(state: RouterPageState): ReactNode {
   const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
-  if (assembly) return <FeaturePage route={route} detail={`assembly ${assembly.id ?? ''}`} />;
-  const id = state.params['protestId'] ?? '';
-  if (id === '') return <NotFound />;
-  const code = withAccessCode ? state.query.get('access_code') : null;
-  return <FeaturePage route={route} detail={`loader ${id}${code ? ' with access code' : ''}`} />;
+  return (
+    <BlocProvider blocs={[sl.get(LiveActivityBloc), sl.get(ProtestBloc)]}>
+      <Suspense fallback={<MainLoadingWidget />}>
+        <LazyLiveActivityBoardRoute protest={assembly} protestId={state.params['protestId'] ?? ''} accessCode={state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
+      </Suspense>
+    </BlocProvider>
+  );
 }
 
 /** An assembly's page: at once with the assembly passed along, else loaded by the link's id. */
@@ -196,7 +201,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   liveActivity: () => <LiveActivityListRoute />,
   protestOverviewPage: (_route, state) => overviewPage(state, false),
   findProtestDetails: (_route, state) => overviewPage(state, true),
-  liveActivityProtest: (route, state) => assemblyPage(route, state, true),
+  liveActivityProtest: (_route, state) => liveBoardPage(state),
   organizationsDirectory: (_, state) => (
     <Suspense fallback={<MainLoadingWidget />}>
       <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />

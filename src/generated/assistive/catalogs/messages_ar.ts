@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("خريطة التجمعات")],
+    ["assemblyDetails", simpleMessage("تفاصيل التجمع")],
     ["back", simpleMessage("رجوع")],
     ["close", simpleMessage("إغلاق")],
     ["dialCode", simpleMessage("رمز الدولة")],
+    ["liveMap", simpleMessage("الخريطة المباشرة للحوادث")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],
+    ["moreInfo", simpleMessage("مزيد من المعلومات")],
     ["notifications", simpleMessage("الإشعارات")],
+    ["reportIncident", simpleMessage("الإبلاغ عن حادثة")],
     ["scrollBack", simpleMessage("التمرير للخلف")],
     ["scrollForward", simpleMessage("التمرير للأمام")],
     ["showImage", simpleMessage("عرض الصورة")],
     ["showList", simpleMessage("عرض كقائمة")],
+    ["sosMessages", simpleMessage("رسائل الطوارئ")],
     ["yourLocation", simpleMessage("موقعك")],
     ]);
   }

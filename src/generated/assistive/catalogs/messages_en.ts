@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Map of assemblies")],
+    ["assemblyDetails", simpleMessage("Assembly details")],
     ["back", simpleMessage("Back")],
     ["close", simpleMessage("Close")],
     ["dialCode", simpleMessage("Country code")],
+    ["liveMap", simpleMessage("Live map of incidents")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],
+    ["moreInfo", simpleMessage("More information")],
     ["notifications", simpleMessage("Notifications")],
+    ["reportIncident", simpleMessage("Report an incident")],
     ["scrollBack", simpleMessage("Scroll back")],
     ["scrollForward", simpleMessage("Scroll forward")],
     ["showImage", simpleMessage("Show the image")],
     ["showList", simpleMessage("Show as list")],
+    ["sosMessages", simpleMessage("SOS messages")],
     ["yourLocation", simpleMessage("Your location")],
     ]);
   }

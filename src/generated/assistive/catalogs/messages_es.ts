@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Mapa de concentraciones")],
+    ["assemblyDetails", simpleMessage("Detalles de la concentración")],
     ["back", simpleMessage("Atrás")],
     ["close", simpleMessage("Cerrar")],
     ["dialCode", simpleMessage("Prefijo del país")],
+    ["liveMap", simpleMessage("Mapa en directo de incidentes")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],
+    ["moreInfo", simpleMessage("Más información")],
     ["notifications", simpleMessage("Notificaciones")],
+    ["reportIncident", simpleMessage("Informar de un incidente")],
     ["scrollBack", simpleMessage("Desplazar hacia atrás")],
     ["scrollForward", simpleMessage("Desplazar hacia adelante")],
     ["showImage", simpleMessage("Mostrar la imagen")],
     ["showList", simpleMessage("Mostrar como lista")],
+    ["sosMessages", simpleMessage("Mensajes SOS")],
     ["yourLocation", simpleMessage("Tu ubicación")],
     ]);
   }

@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Carte des rassemblements")],
+    ["assemblyDetails", simpleMessage("Détails du rassemblement")],
     ["back", simpleMessage("Retour")],
     ["close", simpleMessage("Fermer")],
     ["dialCode", simpleMessage("Indicatif du pays")],
+    ["liveMap", simpleMessage("Carte en direct des incidents")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],
+    ["moreInfo", simpleMessage("Plus d’informations")],
     ["notifications", simpleMessage("Notifications")],
+    ["reportIncident", simpleMessage("Signaler un incident")],
     ["scrollBack", simpleMessage("Faire défiler vers l’arrière")],
     ["scrollForward", simpleMessage("Faire défiler vers l’avant")],
     ["showImage", simpleMessage("Afficher l’image")],
     ["showList", simpleMessage("Afficher en liste")],
+    ["sosMessages", simpleMessage("Messages SOS")],
     ["yourLocation", simpleMessage("Votre position")],
     ]);
   }

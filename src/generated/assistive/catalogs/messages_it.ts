@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Mappa delle manifestazioni")],
+    ["assemblyDetails", simpleMessage("Dettagli della manifestazione")],
     ["back", simpleMessage("Indietro")],
     ["close", simpleMessage("Chiudi")],
     ["dialCode", simpleMessage("Prefisso internazionale")],
+    ["liveMap", simpleMessage("Mappa in diretta degli incidenti")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],
+    ["moreInfo", simpleMessage("Maggiori informazioni")],
     ["notifications", simpleMessage("Notifiche")],
+    ["reportIncident", simpleMessage("Segnala un incidente")],
     ["scrollBack", simpleMessage("Scorri indietro")],
     ["scrollForward", simpleMessage("Scorri avanti")],
     ["showImage", simpleMessage("Mostra l’immagine")],
     ["showList", simpleMessage("Mostra come elenco")],
+    ["sosMessages", simpleMessage("Messaggi SOS")],
     ["yourLocation", simpleMessage("La tua posizione")],
     ]);
   }

@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("集会の地図")],
+    ["assemblyDetails", simpleMessage("集会の詳細")],
     ["back", simpleMessage("戻る")],
     ["close", simpleMessage("閉じる")],
     ["dialCode", simpleMessage("国番号")],
+    ["liveMap", simpleMessage("インシデントのライブマップ")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],
+    ["moreInfo", simpleMessage("詳細情報")],
     ["notifications", simpleMessage("通知")],
+    ["reportIncident", simpleMessage("インシデントを報告")],
     ["scrollBack", simpleMessage("前へスクロール")],
     ["scrollForward", simpleMessage("次へスクロール")],
     ["showImage", simpleMessage("画像を表示")],
     ["showList", simpleMessage("リストで表示")],
+    ["sosMessages", simpleMessage("SOSメッセージ")],
     ["yourLocation", simpleMessage("現在地")],
     ]);
   }

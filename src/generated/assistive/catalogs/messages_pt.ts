@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Mapa de manifestações")],
+    ["assemblyDetails", simpleMessage("Detalhes da manifestação")],
     ["back", simpleMessage("Voltar")],
     ["close", simpleMessage("Fechar")],
     ["dialCode", simpleMessage("Código do país")],
+    ["liveMap", simpleMessage("Mapa ao vivo de incidentes")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],
+    ["moreInfo", simpleMessage("Mais informações")],
     ["notifications", simpleMessage("Notificações")],
+    ["reportIncident", simpleMessage("Relatar um incidente")],
     ["scrollBack", simpleMessage("Rolar para trás")],
     ["scrollForward", simpleMessage("Rolar para a frente")],
     ["showImage", simpleMessage("Mostrar a imagem")],
     ["showList", simpleMessage("Mostrar como lista")],
+    ["sosMessages", simpleMessage("Mensagens SOS")],
     ["yourLocation", simpleMessage("Sua localização")],
     ]);
   }

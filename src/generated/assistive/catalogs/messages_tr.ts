@@ -9,16 +9,21 @@ export class MessageLookup implements MessageCatalog {
   private static notInlinedMessages(): Map<string, MessageFunction> {
     return new Map<string, MessageFunction>([
     ["assembliesMap", simpleMessage("Toplantıların haritası")],
+    ["assemblyDetails", simpleMessage("Eylem ayrıntıları")],
     ["back", simpleMessage("Geri")],
     ["close", simpleMessage("Kapat")],
     ["dialCode", simpleMessage("Ülke kodu")],
+    ["liveMap", simpleMessage("Olayların canlı haritası")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
+    ["moreInfo", simpleMessage("Daha fazla bilgi")],
     ["notifications", simpleMessage("Bildirimler")],
+    ["reportIncident", simpleMessage("Olay bildir")],
     ["scrollBack", simpleMessage("Geri kaydır")],
     ["scrollForward", simpleMessage("İleri kaydır")],
     ["showImage", simpleMessage("Görseli göster")],
     ["showList", simpleMessage("Liste olarak göster")],
+    ["sosMessages", simpleMessage("SOS mesajları")],
     ["yourLocation", simpleMessage("Konumunuz")],
     ]);
   }

@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import devValues from '../dev-backend/remote_config_dev.json' with { type: 'json' };
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+const lyon = { latitude: 45.7676, longitude: 4.8344 };
+
+async function userToken(email: string, password: string): Promise<string> {
+  const answer = await fetch(`${BACKEND}api/user/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sealEnvelope({ email, password })),
+  });
+  return String(((await answer.json()) as { access_token: string }).access_token);
+}
+
+async function guestToken(): Promise<string> {
+  const answer = await fetch(`${BACKEND}auth/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ client_id: devValues.client_id_dev, client_secret: devValues.client_secret_dev }),
+  });
+  return String(((await answer.json()) as { access: string }).access);
+}
+
+async function backend(token: string, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${BACKEND}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${APP_URL}/auth`);
+  await page.getByTestId('login-form').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => window.location.pathname !== '/auth');
+}
+
+/** Opens a page inside the running application, as a link would. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const isBoardLoad = (protest: string) => (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND}api/incidents?protest=${protest}`;
+
+describe('live board', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows the board's reports, a new one after the next poll, one load per ten seconds and none once closed", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    const loads: number[] = [];
+    page.on('request', (r) => {
+      if (isBoardLoad('1')(r)) loads.push(Date.now());
+    });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    await board.getByTestId('marker: inc-2').waitFor();
+    expect(loads).toHaveLength(1);
+
+    const demo = await userToken('demo@tolvane.test', 'demo-password-1');
+    const added = await backend(demo, 'POST', 'api/incidents/', { incident_type: 4, latitude: 45.7672, longitude: 4.834, description: 'Medics by the fountain', protest: '1' });
+    expect(added.status).toBe(201);
+    const { id } = (await added.json()) as { id: string };
+    await board.getByTestId(`marker: ${id}`).waitFor({ timeout: 15_000 });
+    expect(loads).toHaveLength(2);
+    expect(loads[1] - loads[0]).toBeGreaterThan(9_000);
+
+    await board.getByRole('button', { name: 'Close' }).first().click();
+    await page.waitForFunction(() => window.location.pathname === '/');
+    await page.waitForTimeout(11_000);
+    expect(loads).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets a contributor report an incident with its kind, type, description and the point under the pin', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await signIn(page, 'short-session@tolvane.test', 'short-session-2');
+    await openInApp(page, '/live-activity/1');
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+
+    await board.getByTestId('live-add-incident').click();
+    await page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }).click();
+    await page.getByTestId('incident-type-list').getByRole('button', { name: 'Police presence' }).click();
+    await page.getByTestId('incident-description-sheet').getByRole('textbox').fill('Officers at the bridge');
+    await page.getByRole('button', { name: 'Select incident location on the map' }).click();
+
+    const panel = page.getByTestId('live-pick-panel');
+    await panel.waitFor();
+    await panel.getByRole('textbox').fill('South end of the bridge');
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND}api/incidents/`);
+    await panel.getByRole('button', { name: 'Create incident' }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ incident_type: 1, description: 'Officers at the bridge', location_description: 'South end of the bridge', protest: '1' });
+    expect(body.latitude as number).toBeCloseTo(lyon.latitude, 2);
+    expect(body.longitude as number).toBeCloseTo(lyon.longitude, 2);
+    await page.getByTestId('toast').getByText('Incident created successfully').waitFor();
+    await board.getByTestId('live-add-incident').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for the code of a restricted board, sends a typed code in capitals encrypted, and unlocks it', async () => {
+    const owner = await userToken('demo@tolvane.test', 'demo-password-1');
+    const generated = (await (await backend(owner, 'POST', 'api/tolvane/protests/14/generate_access_code')).json()) as { access_code_encrypted: string };
+    const code = readSentAccessCode(generated.access_code_encrypted);
+    // A direct request without the code is refused.
+    expect((await backend(await guestToken(), 'GET', 'api/incidents?protest=14')).status).toBe(403);
+
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/live-activity/14`);
+    const locked = page.getByTestId('access-code-page');
+    await locked.getByText('This assembly is restricted').waitFor({ timeout: 20_000 });
+    const unlock = locked.getByRole('button', { name: 'Unlock' });
+    expect(await unlock.isDisabled()).toBe(true);
+
+    const field = locked.getByRole('textbox');
+    // Lower case, without the dash, with characters no code has.
+    await field.pressSequentially(`${code.slice(0, 4).toLowerCase()}o1${code.slice(5).toLowerCase()}`);
+    expect(await field.inputValue()).toBe(code);
+    const check = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND}api/tolvane/protests/14/validate_access_code`);
+    await unlock.click();
+    const sent = String(((await check).postDataJSON() as { access_code: string }).access_code);
+    expect(sent).not.toContain(code);
+    expect(readSentAccessCode(sent)).toBe(code);
+
+    await page.getByTestId('live-map-page').getByTestId('marker: inc-3').waitFor({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,111 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useAssistiveL10n, useL10n } from '#/localization';
+import { accessCodePattern } from '#/models/assemblies/access_code';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { QrScanner } from '#/selvino/components/qr_scanner/qr_scanner';
+import { hideKeyboard } from '#/selvino/overlay/modal_store';
+import { MainTextFormField } from '#/selvino/widgets/common/main_text_form_field';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { accessCodeFormatters } from './access_code_formatters';
+import { reportAccessCodeResult } from './report_access_code_result';
+import styles from './access_code_page.module.css';
+
+/** Longer scanned texts are no code and no board link. */
+export const maxScannedCodeLength = 512;
+
+export interface AccessCodePageProps {
+  readonly protest: AssemblyProtestModel;
+  readonly onGranted: () => void;
+}
+
+/** The locked board: a code typed in two groups of four, or scanned from the organizer's QR code. */
+export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): ReactNode {
+  const l10n = useL10n();
+  const assistive = useAssistiveL10n();
+  const fieldId = useId();
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  const complete = accessCodePattern().test(code);
+
+  const submit = async (text: string): Promise<void> => {
+    hideKeyboard();
+    if (running.current) return;
+    if (text.length > maxScannedCodeLength) {
+      ToastType.error.showFromText(l10n.accessCodeIncorrect);
+      return;
+    }
+    running.current = true;
+    setChecking(true);
+    const result = await sl.get(LiveActivityUseCase).validateAccessCode(protest, text);
+    running.current = false;
+    if (!shown.current) return;
+    setChecking(false);
+    if (reportAccessCodeResult(result)) onGranted();
+  };
+
+  const scan = () =>
+    void sl.get(GoRouteNavigator).pushWidget(
+      <QrScanner
+        title={l10n.scanQrCode}
+        onScan={(scanned) => void submit(scanned)}
+        invalidCodeMessage={l10n.accessCodeIncorrect}
+        fieldTitle={l10n.visibilityAccessCode}
+        fieldHint={l10n.accessCodeFieldHint}
+        buttonText={l10n.unlock}
+        codePattern={accessCodePattern()}
+        inputFormatters={accessCodeFormatters()}
+      />,
+    );
+
+  return (
+    <main
+      className={styles.page}
+      data-testid="access-code-page"
+      ref={(node) => {
+        shown.current = node !== null;
+      }}
+    >
+      <div className={styles.column}>
+        <svg className={styles.lock} width={56} height={56} viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm-3 5a3 3 0 1 1 6 0v3H9V7Zm3 7a2 2 0 0 1 1 3.73V19h-2v-1.27A2 2 0 0 1 12 14Z" />
+        </svg>
+        <h1 className={styles.title}>{l10n.restrictedAssemblyTitle}</h1>
+        <p className={styles.hint}>{l10n.restrictedAssemblyHint}</p>
+        <button type="button" className={styles.scan} onClick={scan}>
+          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M3 3h6v2H5v4H3V3Zm12 0h6v6h-2V5h-4V3ZM3 15h2v4h4v2H3v-6Zm16 0h2v6h-6v-2h4v-4ZM7 7h4v4H7V7Zm6 0h4v4h-4V7Zm-6 6h4v4H7v-4Zm8 0h2v2h-2v-2Zm-2 2h2v2h-2v-2Z" />
+          </svg>
+          {l10n.scanQrCode}
+        </button>
+        <label className={styles.label} htmlFor={fieldId}>
+          {l10n.visibilityAccessCode}
+        </label>
+        <MainTextFormField
+          id={fieldId}
+          value={code}
+          onChange={setCode}
+          decoration={{ hintText: l10n.accessCodeFieldHint, filled: true }}
+          textInputAction="done"
+          inputFormatters={accessCodeFormatters()}
+          onFieldSubmitted={(text) => {
+            if (accessCodePattern().test(text)) void submit(text);
+          }}
+        />
+        <div className={styles.unlock}>
+          <CTAButton disabled={!complete || checking} onPressed={() => void submit(code)}>
+            {checking ? <span className={styles.spinner} role="progressbar" aria-label={assistive.loading} /> : l10n.unlock}
+          </CTAButton>
+        </div>
+        <button type="button" className={styles.cancel} onClick={() => sl.get(GoRouteNavigator).pop()}>
+          {l10n.cancel}
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,290 @@
+import { ImpactStyle } from '@capacitor/haptics';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useAssistiveL10n, useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GeographicUtil } from '#/models/geo/geographic_util';
+import type { LatLng } from '#/models/geo/lat_lng';
+import type { Incident } from '#/models/incidents/incident';
+import { ShareableContent } from '#/models/share/shareable_content';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocListener, useBlocState } from '#/quorv/bloc_react';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { assemblyCauses } from '#/shared/components/causes/assembly_causes_port';
+import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
+import { CustomImageFloatingButton } from '#/shared/components/floating/custom_image_floating_button';
+import { InfoIconText } from '#/shared/components/info/info_icon_text';
+import type { AnimatedMapController, MapCamera } from '#/shared/components/map/animated_map_controller';
+import { MapWidget } from '#/shared/components/map/map_widget';
+import type { MapMarker } from '#/shared/components/map/map_marker';
+import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
+import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
+import { showSosSheet } from '#/shared/components/sos/show_sos_sheet';
+import { ToastType } from '#/shared/components/toasts/toast_type';
+import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
+import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { haptics } from '#/utils/haptics';
+import { popOrGoHome } from '#/utils/router/app_navigator';
+import { BoardNotifiers } from './board_notifiers';
+import { IncidentLocationEditorWidget } from './incident_location_editor_widget';
+import { showIncidentCardModelSheet } from './incident_card_widget';
+import { IncidentMarker } from './incident_marker';
+import { showIncidentTypeFilterSheet } from './incident_type_filter_sheet';
+import { LiveActivityBloc } from './live_activity_bloc';
+import {
+  LiveActivityDraftCancelled,
+  LiveActivityDraftLocationChosen,
+  LiveActivityIncidentsRequested,
+  LiveActivityStopAutoRefresh,
+  LiveActivityTypesAlertsRequested,
+  LiveActivityTypesResourcesRequested,
+} from './live_activity_event';
+import type { LiveActivityState } from './live_activity_state';
+import { LiveStatusSlot } from './live_status_slot';
+import { ProtestBodyWidget } from './protest_body_widget';
+import { startDraftFlow } from './start_draft_flow';
+import styles from './live_activity_map_page.module.css';
+
+const sheetInitial = 0.1;
+const sheetMin = 0.07;
+const sheetMax = 1;
+
+/** The latitude clamped and the longitude wrapped into [-180, 180). */
+export function normalizedPoint(latitude: number, longitude: number): LatLng {
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
+}
+
+function assemblyPoint(protest: AssemblyProtestModel): LatLng | null {
+  return hasGeoCoords(protest) && protest.coords ? normalizedPoint(protest.coords.lat, protest.coords.lng) : null;
+}
+
+/** The state holder's assembly when it is this board's, else the page's own: another board never leaks in. */
+function resolve(page: AssemblyProtestModel, bound: AssemblyProtestModel | null): AssemblyProtestModel {
+  return bound && bound.id === page.id ? bound : page;
+}
+
+function incidentPoint(incident: Incident): LatLng | null {
+  const coords = incident.coords;
+  return coords && GeographicUtil.isValidCoordinate(coords.lat, coords.lng) ? { latitude: coords.lat, longitude: coords.lng } : null;
+}
+
+/** The live board of one assembly: its reports on the map, reporting a new one, and its details. */
+export function LiveActivityMapPage({ protest: pageProtest }: { protest: AssemblyProtestModel }): ReactNode {
+  const l10n = useL10n();
+  const assistive = useAssistiveL10n();
+  const bloc = sl.get(LiveActivityBloc);
+  const state = useBlocState(bloc);
+  const protest = resolve(pageProtest, state.protest);
+  const point = assemblyPoint(pageProtest);
+  const [notifiers] = useState(() => new BoardNotifiers(point ?? { latitude: 0, longitude: 0 }));
+  const mapController = useRef<AnimatedMapController | null>(null);
+  const [showProtestCard, setShowProtestCard] = useState(false);
+  const [sheetSize, setSheetSize] = useState(sheetInitial);
+  const mounted = useRef(true);
+  const picking = state.isWaitingForMapToSetLocation;
+  const creating = state.createStatus === BaseStatus.loading;
+  const privileged = sl.get(LiveActivityUseCase).isPrivilegedUser(protest);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      bloc.add(new LiveActivityStopAutoRefresh());
+    };
+  }, [bloc]);
+
+  // The types are loaded once per run, for reporting and for the filter.
+  useEffect(() => {
+    const s = bloc.state;
+    if ((s.availableAlertsTypes ?? []).length === 0) bloc.add(new LiveActivityTypesAlertsRequested());
+    if ((s.availableResourcesTypes ?? []).length === 0) bloc.add(new LiveActivityTypesResourcesRequested());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    () => {
+      ToastType.success.showFromText(l10n.incidentCreatedSuccessfully);
+      haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+    },
+    (previous: LiveActivityState, current: LiveActivityState) => previous.createStatus === BaseStatus.loading && current.createStatus === BaseStatus.success,
+  );
+
+  const openIncident = useCallback(
+    async (incident: Incident) => {
+      const at = incidentPoint(incident);
+      if (!at) return;
+      mapController.current?.animateTo({ center: at, durationMs: 500 });
+      // The camera's move, then a short pause before the card.
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      if (!mounted.current) return;
+      await showIncidentCardModelSheet(incident);
+      bloc.add(new LiveActivityIncidentsRequested());
+    },
+    [bloc],
+  );
+
+  const filtered = state.filteredIncidents;
+  // Rebuilt only for another list or a change of picking mode, so an unchanged poll leaves the map alone.
+  const incidentMarkers = useMemo<MapMarker[]>(
+    () =>
+      (filtered ?? []).flatMap((incident, index) => {
+        const at = incident.coords ? { latitude: incident.coords.lat, longitude: incident.coords.lng } : null;
+        if (!at) return [];
+        return [
+          {
+            key: `marker: ${incident.id ?? `#${index}`}`,
+            point: at,
+            width: 40,
+            height: 40,
+            label: incident.incidentType?.name ?? '',
+            onTap: () => void openIncident(incident),
+            child: (
+              <span style={{ opacity: picking ? 0.6 : 1 }}>
+                <IncidentMarker incident={incident} size={35} />
+              </span>
+            ),
+          },
+        ];
+      }),
+    [filtered, picking, openIncident],
+  );
+
+  const onTapProtestMarker = useCallback((at: LatLng) => {
+    setShowProtestCard(true);
+    mapController.current?.animateTo({ center: at, durationMs: 500 });
+  }, [setShowProtestCard]);
+  const clusterMarker = useMemo<MapMarker[]>(() => {
+    const at = assemblyPoint(pageProtest);
+    if (!at) return [];
+    return [
+      {
+        key: 'protest_marker',
+        point: at,
+        width: 40,
+        height: 40,
+        label: pageProtest.title ?? '',
+        onTap: () => onTapProtestMarker(at),
+        child: <ProtestMarkerWidget protest={pageProtest} size={40} isSelected />,
+      },
+    ];
+  }, [pageProtest, onTapProtestMarker]);
+
+  const onMapCreated = (controller: AnimatedMapController) => {
+    if (point) controller.animateTo({ center: point, zoom: 17, durationMs: 1000 });
+    mapController.current = controller;
+  };
+  const onPositionChanged = (camera: MapCamera, hasGesture: boolean) => {
+    if (hasGesture) setShowProtestCard(false);
+    notifiers.moveCentre(normalizedPoint(camera.center.latitude, camera.center.longitude));
+  };
+
+  const share = async () => {
+    const content = await ShareableContent.liveActivity(protest, (a) => assemblyCauses().imageUrlOf(a));
+    await showShareContentModelSheet(content);
+  };
+  const report = () => {
+    if (!mounted.current) return;
+    void startDraftFlow({ displayed: () => resolve(pageProtest, bloc.state.protest), mounted: () => mounted.current, notifiers });
+  };
+  const createIncident = () => {
+    const { latitude, longitude } = notifiers.mapLocationNotifier.value;
+    const text = notifiers.locationTextNotifier.value;
+    bloc.add(new LiveActivityDraftLocationChosen(latitude, longitude, text === '' ? null : text));
+  };
+  const collapsed = sheetSize < 0.8;
+  const headerImageOpacity = sheetSize < 0.26 ? 0 : Math.min(0.1, Math.max(0, 1 - sheetSize));
+
+  return (
+    <main className={styles.page} data-testid="live-map-page" data-picking={picking ? 'true' : undefined}>
+      <div className={styles.map}>
+        <MapWidget
+          label={assistive.liveMap}
+          onMapCreated={onMapCreated}
+          initialCenter={point}
+          initialZoom={15.1}
+          minZoom={15}
+          maxZoom={18}
+          clusterPadding={50}
+          clusterMarkers={clusterMarker}
+          markers={incidentMarkers}
+          onTap={() => setShowProtestCard(false)}
+          onPositionChanged={onPositionChanged}
+        />
+      </div>
+
+      <header className={styles.topBar}>
+        <button type="button" className={styles.round} aria-label={assistive.close} onClick={() => popOrGoHome()}>
+          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z" />
+          </svg>
+        </button>
+        <div className={styles.topEnd}>
+          <div className={styles.topButtons}>
+            <FilterButtonWidget label={l10n.filter} active={state.hasActiveTypeFilter} onTap={() => void showIncidentTypeFilterSheet()} />
+            <button type="button" className={styles.round} aria-label={l10n.share} onClick={() => void share()}>
+              <LumoraImage path={IconsLinker.sharePlane} width={30} height={25} color="var(--tv-font-lighter)" alt="" />
+            </button>
+            <span className={styles.round} aria-label={assistive.moreInfo}>
+              <InfoIconText text="" info={l10n.liveMapInfo} iconSize={25} />
+            </span>
+          </div>
+          <LiveStatusSlot protest={protest} isLoading={state.incidentsStatus === BaseStatus.loading} />
+        </div>
+      </header>
+
+      {!picking ? (
+        <>
+          <div className={styles.sos}>
+            <CustomImageFloatingButton image={IconsLinker.sos} alignment="bottomStart" inset={0} label={assistive.sosMessages} onPressed={() => void showSosSheet()} />
+          </div>
+          <button type="button" className={styles.add} aria-label={assistive.reportIncident} disabled={creating} onClick={report} data-testid="live-add-incident">
+            {creating ? (
+              <span className={styles.spinner} role="progressbar" aria-label={assistive.loading} />
+            ) : (
+              <span className={styles.addIcon} aria-hidden="true" data-privileged={privileged ? 'true' : undefined}>
+                {privileged ? '⚙' : '+'}
+              </span>
+            )}
+          </button>
+        </>
+      ) : (
+        <>
+          <div className={styles.pin} aria-hidden="true">
+            <svg width={50} height={50} viewBox="0 0 24 24">
+              <path fill="var(--tv-primary)" d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
+            </svg>
+          </div>
+          <section className={styles.pickPanel} aria-label={l10n.createIncident} data-testid="live-pick-panel">
+            {state.draft ? <IncidentLocationEditorWidget notifiers={notifiers} /> : null}
+            <button type="button" className={styles.create} disabled={creating} onClick={createIncident}>
+              {creating ? <span className={styles.linearProgress} role="progressbar" aria-label={assistive.loading} /> : l10n.createIncident}
+            </button>
+            <button type="button" className={styles.cancelPick} onClick={() => bloc.add(new LiveActivityDraftCancelled())}>
+              {l10n.cancel}
+            </button>
+          </section>
+        </>
+      )}
+
+      {!picking && !showProtestCard ? (
+        <section className={styles.sheet} style={{ blockSize: `${Math.round(Math.max(sheetMin, sheetSize) * 100)}%` }} aria-label={assistive.assemblyDetails}>
+          <ProtestBodyWidget
+            protest={protest}
+            isInSheet={collapsed}
+            headerImageOpacity={headerImageOpacity}
+            onBack={() => setSheetSize(sheetInitial)}
+            onHandleTap={() => setSheetSize(sheetMax)}
+          />
+        </section>
+      ) : null}
+
+      {showProtestCard ? (
+        <div className={styles.card} key={protest.id ?? 'assembly'}>
+          <ProtestWildCardWidget protest={protest} imageHeight={150} onClose={() => setShowProtestCard(false)} />
+        </div>
+      ) : null}
+    </main>
+  );
+}
