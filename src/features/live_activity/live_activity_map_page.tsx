@@ -42,7 +42,7 @@ import {
   LiveActivityTypesResourcesRequested,
 } from './live_activity_event';
 import type { LiveActivityState } from './live_activity_state';
-import { LiveStatusSlot } from './live_status_slot';
+import { LiveActivityStatusBadge } from './list/live_activity_status_badge';
 import { ProtestBodyWidget } from './protest_body_widget';
 import { startDraftFlow } from './start_draft_flow';
 import styles from './live_activity_map_page.module.css';
@@ -230,7 +230,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
               <InfoIconText text="" info={l10n.liveMapInfo} iconSize={25} />
             </span>
           </div>
-          <LiveStatusSlot protest={protest} isLoading={state.incidentsStatus === BaseStatus.loading} />
+          <LiveActivityStatusBadge protest={protest} isLoading={state.incidentsStatus === BaseStatus.loading} />
         </div>
       </header>
 
