@@ -22,6 +22,7 @@ import {
   SelectOrganizationEvent,
   ToggleFollow,
   UpdateOrganizationEvent,
+  ViewOrganizationByIdEvent,
   ViewOrganizationEvent,
 } from './organization_event';
 
@@ -131,6 +132,25 @@ describe('the organization page and following', () => {
     const search = new URL(`http://x/${requests.find((r) => r.includes('protests'))?.split(' ')[1] ?? ''}`).searchParams;
     expect([search.get('status'), search.get('upcoming'), search.get('organization')]).toEqual(['approved', 'true', '4']);
     expect(bloc.state.isSearching).toBe(false);
+  });
+
+  // Each row: the directory already holds the organization, the server's answer, then what is on display.
+  const byId: [string, boolean, () => Response, string | null, BaseStatus][] = [
+    ['a known organization shows at once and takes the fresh copy', true, () => HttpResponse.json({ organization: org(3, 'Fresh') }), 'Fresh', BaseStatus.success],
+    ['a known organization stays on display when the refresh fails', true, () => HttpResponse.json({ detail: 'down' }, { status: 500 }), 'Known', BaseStatus.success],
+    ['an unknown one that cannot be loaded is a failure', false, () => HttpResponse.json({ detail: 'no' }, { status: 404 }), null, BaseStatus.failure],
+    ['an answer for another organization is a failure', false, () => HttpResponse.json({ organization: org(8) }), null, BaseStatus.failure],
+  ];
+  it.each(byId)('opening by id: %s', async (_, known, answer, shown, status) => {
+    server.use(
+      http.get(`${BACKEND}api/organization/`, () => HttpResponse.json(page(known ? [org(3, 'Known')] : []))),
+      http.get(`${BACKEND}api/organization/3`, () => answer()),
+    );
+    bloc.add(new DirectoryInitEvent());
+    await settled();
+    bloc.add(new ViewOrganizationByIdEvent(3));
+    await settled();
+    expect([bloc.state.viewedOrganization?.organizationName ?? null, bloc.state.viewedOrgStatus]).toEqual([shown, status]);
   });
 
   it('two quick taps on follow end unfollowed, with both toasts in order', async () => {
