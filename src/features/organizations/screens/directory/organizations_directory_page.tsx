@@ -40,10 +40,12 @@ export function OrganizationsDirectoryPage({ causeId }: { causeId?: number | nul
   const waiting = state.isDirectoryLoading || (state.isDirectoryFiltering && list.length === 0);
 
   // A page whose organizers the place filter hides entirely leaves nothing to scroll: ask for the next one.
-  const hiddenPage = !waiting && list.length > 0 && shown.length === 0;
+  // Asked once the page's answer is in (a filter still on its way has no next page yet), and again for each page.
+  const hiddenPage = !waiting && !state.isDirectoryFiltering && !state.isDirectoryLoadingNextPage && list.length > 0 && shown.length === 0;
+  const page = state.paginationResponse;
   useEffect(() => {
-    if (hiddenPage) bloc.add(new DirectoryLoadNextPageEvent(list.length - 1));
-  }, [bloc, hiddenPage, list.length]);
+    if (hiddenPage && page?.next) bloc.add(new DirectoryLoadNextPageEvent(list.length - 1));
+  }, [bloc, hiddenPage, list.length, page]);
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller}>
