@@ -22,7 +22,7 @@ export function FilterPill({ image, label, chosen, onTap, onClear, disabled = fa
         <span className={styles.image} key={chosen ? 'chosen' : 'none'}>
           <LumoraImage path={image} width={18} height={18} />
         </span>
-        <span className={styles.label}>{label}</span>
+        <span>{label}</span>
       </button>
       {chosen ? (
         <button type="button" className={styles.clear} onClick={onClear} aria-label={`${l10n.clear} ${label}`}>
