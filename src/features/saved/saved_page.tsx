@@ -93,7 +93,7 @@ export function SavedPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="page-saved">
+    <main className={styles.page} data-testid="page-saved">
       <header className={styles.header}>
         <h1 className={styles.title}>{l10n.saved}</h1>
         <div className={styles.search}>
@@ -110,6 +110,6 @@ export function SavedPage(): ReactNode {
       <div className={styles.panel} role="tabpanel" id="saved-panel" aria-labelledby={`saved-tab-${tab}`} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
         {panel()}
       </div>
-    </div>
+    </main>
   );
 }

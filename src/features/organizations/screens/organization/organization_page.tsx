@@ -173,7 +173,7 @@ export function OrganizationPage(): ReactNode {
   );
 
   return (
-    <div
+    <main
       ref={scroller}
       className={styles.page}
       data-testid="organization-page"
@@ -234,6 +234,6 @@ export function OrganizationPage(): ReactNode {
           emptyTab(l10n.addAssembly, () => void navigateToAddAssemblyFor(organization))
         )}
       </div>
-    </div>
+    </main>
   );
 }
