@@ -47,7 +47,7 @@ export function HomePage(): ReactNode {
   }, []);
 
   return (
-    <div className={styles.page} data-testid="page-home">
+    <main className={styles.page} data-testid="page-home">
       <MapHomePageWidget showList={showList} />
       <div className={styles.bottomBand}>
         <div className={styles.addButton}>
@@ -65,6 +65,6 @@ export function HomePage(): ReactNode {
           </>
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -193,8 +193,9 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         {local ? (
           <section className={styles.section}>
             <AppViewCardWidget title={l10n.location}>
-              <button type="button" className={styles.mapCard} onClick={openMap} aria-label={l10n.location} data-testid="protest-map-card">
-                <span className={styles.mapFrame} inert>
+              {/* The map inside is only a picture of the place: the button's name is the card's, with the live tag it shows. */}
+              <button type="button" className={styles.mapCard} onClick={openMap} aria-label={shown.isTolvaneAssembly ? `${l10n.location}, ${l10n.joinLive}` : l10n.location} data-testid="protest-map-card">
+                <span className={styles.mapFrame} inert aria-hidden="true">
                   <AssemblyMap protest={shown} />
                 </span>
                 {shown.isTolvaneAssembly ? (

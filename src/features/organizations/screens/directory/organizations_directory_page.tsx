@@ -49,7 +49,7 @@ export function OrganizationsDirectoryPage({ causeId }: { causeId?: number | nul
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller}>
-      <div ref={scroller} className={styles.page} onScroll={onScroll} data-testid="organizations-directory" tabIndex={-1}>
+      <main ref={scroller} className={styles.page} onScroll={onScroll} data-testid="organizations-directory" tabIndex={-1}>
         <SearchHeaderWidget
           title={l10n.organizers}
           onSearchChanged={(text) => bloc.add(new DirectorySearchEvent(text))}
@@ -82,7 +82,7 @@ export function OrganizationsDirectoryPage({ causeId }: { causeId?: number | nul
             ) : null}
           </ul>
         )}
-      </div>
+      </main>
     </BackToTop>
   );
 }
