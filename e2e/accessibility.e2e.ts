@@ -6,6 +6,8 @@ import { APP_URL, launchBrowser, newPhone } from './support/app';
 
 // A returning user: onboarded, and past the home tab's first-run location and language questions.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// The stand-in's generated assemblies gather around the map's default centre.
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 // Besides every serious or critical finding, these fail at any impact: the page landmarks and the
 // scrollable regions that a keyboard must reach.
@@ -50,9 +52,7 @@ describe('accessibility', () => {
     await browser?.close();
   });
 
-  // Held back: components landed after this check (filter by country and time zone, organization and
-  // assembly pages) still carry contrast and landmark findings; the check comes back once they are mended.
-  it.skip.each(profiles)('the design page has no serious finding ($name)', async ({ colorScheme, locale }) => {
+  it.each(profiles)('the design page has no serious finding ($name)', async ({ colorScheme, locale }) => {
     const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce' });
     await page.goto(`${APP_URL}/__design`);
     await page.getByTestId('design-page').waitFor();
@@ -62,7 +62,7 @@ describe('accessibility', () => {
     await context.close();
   });
 
-  it.skip.each(profiles)('every route has no serious finding ($name)', async ({ colorScheme, locale }) => {
+  it.each(profiles)('every route has no serious finding ($name)', async ({ colorScheme, locale }) => {
     const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce', preferences: returning });
     const found: Record<string, Finding[]> = {};
     for (const path of routePaths) {
@@ -75,6 +75,28 @@ describe('accessibility', () => {
     expect(found).toEqual({});
     await context.close();
   }, 240_000);
+
+  it.each(profiles)('the assembly list and an assembly opened from it have no serious finding ($name)', async ({ colorScheme, locale }) => {
+    const { page, context } = await newPhone(browser, {
+      colorScheme,
+      locale,
+      reducedMotion: 'reduce',
+      preferences: { ...returning, allowdByGeoUser: true },
+      geolocation: nearby,
+      permissions: ['geolocation'],
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('map-list-toggle').click();
+    const cards = page.getByTestId('home-list').getByTestId('protest-card');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await settle(page);
+    expect(await findings(page)).toEqual([]);
+    await cards.first().locator('[role="button"]').first().click();
+    await page.getByTestId('page-protestOverviewPage').getByTestId('protest-details-card').waitFor();
+    await settle(page);
+    expect(await findings(page)).toEqual([]);
+    await context.close();
+  });
 
   it('in Arabic directional pictures mirror, logos do not, and assistive names follow the language', async () => {
     const { page, context } = await newPhone(browser, { locale: 'ar' });
