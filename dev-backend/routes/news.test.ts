@@ -46,6 +46,7 @@ describe('news against the stand-in backend', () => {
   it('lists topics with their causes and translates an article', async () => {
     const topics = valueOf(await repo.getTopics());
     expect(topics.map((t) => t.topic)).toContain('Climate');
+    expect(topics.find((t) => t.topic === 'Climate')?.causes.map((c) => c.id)).toEqual([1]);
     expect(valueOf(await repo.translateArticle(301, 'fr'))).toBeTruthy();
   });
 });

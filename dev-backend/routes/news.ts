@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/news.json' with { type: 'json' };
+import { domainStore } from '../seed/domain_store';
 import { translationAnswer } from './translations';
 
 type Json = Record<string, unknown>;
@@ -24,9 +25,11 @@ function offsetOf(cursor: string | undefined): number | null {
 /** The news feed: pages of articles linked by cursor, topics and article translation. */
 export async function registerNewsRoutes(app: FastifyInstance): Promise<void> {
   const articles: Json[] = seed.articles.map(({ days_ago: days, ...rest }) => ({ ...rest, created_at: daysAgo(days) }));
+  // A topic links to the stand-in's own causes, so that its "Take action!" finds them among the causes.
+  const { tags } = domainStore(app);
   const topics = seed.topics.map(({ topic, cause_labels: labels }) => ({
     topic,
-    causes: labels.map((label, i) => ({ id: 700 + i, label, value: label.toLowerCase(), category: 'cause' })),
+    causes: labels.flatMap((label) => tags.filter((tag) => tag.category === 'cause' && tag.label === label)),
   }));
 
   app.get<{ Querystring: { from_date?: string; to_date?: string; cursor?: string; visible_only?: string } }>('/api/news/articles', async (request, reply) => {

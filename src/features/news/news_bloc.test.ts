@@ -149,3 +149,69 @@ describe('filters, search and paging', () => {
     expect(bloc.state.hasMore).toBe(false);
   });
 });
+
+describe('automatic paging', () => {
+  // A backend that always has one more page, none of whose articles is about climate.
+  function endlessFeed(): void {
+    server.use(
+      http.get(`${BACKEND}api/news/articles`, ({ request }) => {
+        const at = Number(new URL(request.url).searchParams.get('cursor')?.slice(1) ?? '0');
+        return HttpResponse.json(page([article(at * 10 + 1, 'Sport'), article(at * 10 + 2, 'Sport')], `c${at + 1}`));
+      }),
+    );
+  }
+
+  async function pageUntilQuiet(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      bloc.add(new NewsNextPageRequested());
+      await settled();
+    }
+  }
+
+  it('stops after three pages that show nothing new, and pages on when the user asks', async () => {
+    endlessFeed();
+    await open();
+    bloc.add(new NewsRequested());
+    await settled();
+    bloc.add(new NewsSearchChanged('climate'));
+    await pageUntilQuiet();
+    expect(articleRequests()).toHaveLength(1 + 3);
+    expect(bloc.state.autoPagingPaused).toBe(true);
+
+    bloc.add(new NewsNextPageRequested(true));
+    await settled();
+    await pageUntilQuiet();
+    expect(articleRequests()).toHaveLength(1 + 3 + 3);
+    expect(articleRequests().at(-1)).toContain('cursor=c6');
+  });
+
+  it.each([
+    ['a new search text', () => new NewsSearchChanged('sport')],
+    ['a new topic choice', () => new NewsFilterChanged(new NewsFilter({ fromDate: new Date(2025, 4, 19), topics: ['Sport'] }))],
+  ])('counts again after %s', async (_, change) => {
+    endlessFeed();
+    await open();
+    bloc.add(new NewsRequested());
+    await settled();
+    bloc.add(new NewsSearchChanged('climate'));
+    await pageUntilQuiet();
+    bloc.add(change());
+    await settled();
+    expect(bloc.state.autoPagingPaused).toBe(false);
+    const before = articleRequests().length;
+    bloc.add(new NewsNextPageRequested());
+    await settled();
+    expect(articleRequests()).toHaveLength(before + 1);
+  });
+
+  it('keeps paging while each page brings something to show', async () => {
+    endlessFeed();
+    await open();
+    bloc.add(new NewsRequested());
+    await settled();
+    bloc.add(new NewsSearchChanged('sport'));
+    await pageUntilQuiet();
+    expect(articleRequests()).toHaveLength(1 + 10);
+    expect(bloc.state.autoPagingPaused).toBe(false);
+  });
+});

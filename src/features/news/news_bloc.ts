@@ -19,6 +19,7 @@ import {
   NewsTranslateRequested,
   NewsTranslationHidden,
 } from './news_event';
+import { emptyPagesAfter } from './news_paging';
 import { NewsState, yesterdayOf } from './news_state';
 
 const news = () => sl.get(NewsRepo);
@@ -32,9 +33,9 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
   constructor() {
     super(NewsState.initial);
     this.on(NewsRequested, (_, emit) => this.onRequested(emit));
-    this.on(NewsNextPageRequested, (_, emit) => this.onNextPageRequested(emit));
+    this.on(NewsNextPageRequested, (event, emit) => this.onNextPageRequested(event, emit));
     this.on(NewsTopicsRequested, (_, emit) => this.onTopicsRequested(emit));
-    this.on(NewsSearchChanged, (event, emit) => emit(this.state.copyWith({ query: event.query.trim() })));
+    this.on(NewsSearchChanged, (event, emit) => emit(this.state.copyWith({ query: event.query.trim(), emptyPagesInRow: 0 })));
     this.on(NewsFilterChanged, (event, emit) => this.onFilterChanged(event, emit));
     this.on(NewsTranslateRequested, (event, emit) => this.onTranslateRequested(event, emit));
     this.on(NewsTranslationHidden, (event, emit) => {
@@ -67,6 +68,7 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
         articles: [],
         nextCursor: new NullableValue<string>(null),
         hasMore: false,
+        emptyPagesInRow: 0,
       }),
     );
     const result = await news().getArticles(filter);
@@ -79,11 +81,12 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
     emit(this.state.copyWith({ status: BaseStatus.success, articles: page.articles, nextCursor: new NullableValue(page.nextCursor), hasMore: page.hasMore }));
   }
 
-  private async onNextPageRequested(emit: Emitter<NewsState>): Promise<void> {
+  private async onNextPageRequested({ byUser }: NewsNextPageRequested, emit: Emitter<NewsState>): Promise<void> {
     const { status, hasMore, nextPageStatus, nextCursor } = this.state;
     if (status !== BaseStatus.success || !hasMore || nextPageStatus === BaseStatus.loading) return;
+    if (!byUser && this.state.autoPagingPaused) return;
     const filter = this.state.filter;
-    emit(this.state.copyWith({ nextPageStatus: BaseStatus.loading }));
+    emit(this.state.copyWith({ nextPageStatus: BaseStatus.loading, emptyPagesInRow: byUser ? 0 : this.state.emptyPagesInRow }));
     const result = await news().getArticles(filter, { cursor: nextCursor });
     if (!this.state.filter.sameQuery(filter) || this.state.status !== BaseStatus.success) return;
     if (result.isLeft()) {
@@ -92,14 +95,14 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
       return;
     }
     const page = result.value;
-    emit(
-      this.state.copyWith({
-        nextPageStatus: BaseStatus.success,
-        articles: [...this.state.articles, ...page.articles],
-        nextCursor: new NullableValue(page.nextCursor),
-        hasMore: page.hasMore,
-      }),
-    );
+    const shownBefore = this.state.filteredArticles.length;
+    const next = this.state.copyWith({
+      nextPageStatus: BaseStatus.success,
+      articles: [...this.state.articles, ...page.articles],
+      nextCursor: new NullableValue(page.nextCursor),
+      hasMore: page.hasMore,
+    });
+    emit(next.copyWith({ emptyPagesInRow: emptyPagesAfter(this.state.emptyPagesInRow, shownBefore, next.filteredArticles.length) }));
   }
 
   private async onTopicsRequested(emit: Emitter<NewsState>): Promise<void> {
@@ -115,7 +118,7 @@ export class NewsBloc extends KestrinBloc<NewsEvent, NewsState> {
     if (filter === null) await local().deleteNewsFilter();
     else await local().saveNewsFilter(JSON.stringify(filter.toJson()));
     const previous = this.state.filter;
-    emit(this.state.copyWith({ savedFilter: new NullableValue(filter) }));
+    emit(this.state.copyWith({ savedFilter: new NullableValue(filter), emptyPagesInRow: 0 }));
     if (this.state.status !== BaseStatus.failure && this.state.filter.sameQuery(previous)) return;
     await this.loadFirstPage(emit);
   }

@@ -9,7 +9,16 @@ export abstract class NewsEvent extends KestrinEvent {
 
 export class NewsRequested extends NewsEvent {}
 
-export class NewsNextPageRequested extends NewsEvent {}
+export class NewsNextPageRequested extends NewsEvent {
+  /** The user asked for more: the feed pages on even after pages that showed nothing new. */
+  constructor(readonly byUser = false) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.byUser];
+  }
+}
 
 export class NewsTopicsRequested extends NewsEvent {}
 

@@ -5,6 +5,7 @@ import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BaseStatus } from '#/quorv/base_status';
 import { KestrinState } from '#/quorv/kestrin_state';
 import { applyNullable, type NullableValue } from '#/quorv/nullable_value';
+import { autoPagingPaused } from './news_paging';
 import { TranslationsState } from '#/shared/data_services/content_translation/translations_state';
 
 /** Local midnight of the day before `now`. */
@@ -25,6 +26,8 @@ export interface NewsStateFields {
   translations: TranslationsState;
   /** The default from date fixed by the last first-page load, so that its answer still fits after midnight. */
   defaultFromDate: Date | null;
+  /** Next pages in a row that added nothing to `filteredArticles`. */
+  emptyPagesInRow: number;
 }
 
 export type NewsStateCopy = Partial<Omit<NewsStateFields, 'nextCursor' | 'savedFilter'>> & {
@@ -44,6 +47,7 @@ const initialFields: NewsStateFields = {
   topicsStatus: BaseStatus.initial,
   translations: TranslationsState.empty,
   defaultFromDate: null,
+  emptyPagesInRow: 0,
 };
 
 /** The news feed: the pages loaded so far, the topics, the search text, the filter and translations. */
@@ -61,6 +65,7 @@ export class NewsState extends KestrinState implements NewsStateFields {
   readonly topicsStatus!: BaseStatus;
   readonly translations!: TranslationsState;
   readonly defaultFromDate!: Date | null;
+  readonly emptyPagesInRow!: number;
 
   private constructor(fields: NewsStateFields) {
     super();
@@ -84,6 +89,11 @@ export class NewsState extends KestrinState implements NewsStateFields {
   /** From yesterday, without topics, causes or an end date. */
   get defaultFilter(): NewsFilter {
     return new NewsFilter({ fromDate: this.defaultFromDate ?? yesterdayOf(new Date()) });
+  }
+
+  /** More pages exist, but the feed waits for the user to ask for them. */
+  get autoPagingPaused(): boolean {
+    return this.hasMore && autoPagingPaused(this.emptyPagesInRow);
   }
 
   get filter(): NewsFilter {

@@ -7,6 +7,7 @@ import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
+import { NewsBloc } from '#/features/news/news_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { NewsArticle } from '#/models/news/news_article';
@@ -59,6 +60,8 @@ const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/a
 const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = lazy(() => import('#/features/live_activity/live_activity_board_route').then((m) => ({ default: m.LiveActivityBoardRoute })));
+const LazyNewsScreen = lazy(() => import('#/features/news/news_screen').then((m) => ({ default: m.NewsScreen })));
+const LazyNewsDetailsScreen = lazy(() => import('#/features/news/news_details_screen').then((m) => ({ default: m.NewsDetailsScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -225,7 +228,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),
   addResource: (_, state) =>
     state.extra instanceof AddResourceArgs && state.extra.category ? (
-      <BlocProvider blocs={[sl.get(ResourceBloc)]}>{suspended(<LazyAddResourceFormScreen args={state.extra} />)}</BlocProvider>
+      withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
     ) : (
       <LostRouteArgsFallback />
     ),
@@ -239,8 +242,8 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     return id === null ? <NotFound /> : <FeaturePage route={route} detail={`loader ${id}`} />;
   },
   myResources: plain,
-  news: plain,
-  newsDetails: (route, state) => requiredExtra(route, state.extra instanceof NewsArticle),
+  news: () => <BlocProvider blocs={[sl.get(NewsBloc)]}>{suspended(<LazyNewsScreen />)}</BlocProvider>,
+  newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
 };
 
 /** The screen of a route for the router's state. */

@@ -3,11 +3,11 @@ import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { CaseCircleWidget } from '#/shared/components/causes/case_circle_widget';
+import { CaseCircleWidget } from './case_circle_widget';
 import { NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
-import styles from './resource_sheets.module.css';
+import styles from './select_resource_cause_bottom_sheet.module.css';
 
 function causeName(cause: LabelTagDto): string {
   return cause.label ?? cause.value ?? '';

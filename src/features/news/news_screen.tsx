@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { useL10n } from '#/localization/use_l10n';
+import type { NewsArticle } from '#/models/news/news_article';
+import { BaseStatus } from '#/quorv/base_status';
+import { useBlocState } from '#/quorv/bloc_react';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts';
+import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
+import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
+import { Routes } from '#/utils/router/routes';
+import { NewsBloc } from './news_bloc';
+import { NewsNextPageRequested, NewsRequested, NewsSearchChanged, NewsTopicsRequested } from './news_event';
+import { showNewsFilterSheet } from './news_filter_sheet';
+import type { NewsState } from './news_state';
+import { NewsCard } from './news_card';
+import styles from './news.module.css';
+
+function openArticle(article: NewsArticle): void {
+  void sl.get(GoRouteNavigator).push(Routes.newsDetails.path, article);
+}
+
+/** True while the element is on screen or close below it; always true where nothing can tell. */
+function useNearScreen(): [(element: HTMLElement | null) => void, boolean] {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => setNear(entries.some((entry) => entry.isIntersecting)), { rootMargin: '0px 0px 400px 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, near];
+}
+
+/**
+ * Marks where the last three cards begin: while it is near the screen, every change of the loaded
+ * articles asks for the next page (the state holder decides whether one may be loaded).
+ */
+function NextPageTrigger({ bloc, loaded }: { bloc: NewsBloc; loaded: number }): ReactNode {
+  const [ref, near] = useNearScreen();
+  useEffect(() => {
+    if (near) bloc.add(new NewsNextPageRequested());
+  }, [bloc, near, loaded]);
+  return <li ref={ref} className={styles.trigger} aria-hidden="true" />;
+}
+
+function PageLoading(): ReactNode {
+  const assistive = useAssistiveL10n();
+  return <span className={styles.ring} role="progressbar" aria-label={assistive.loading} />;
+}
+
+function LoadMoreButton({ bloc }: { bloc: NewsBloc }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <button type="button" className={styles.outlined} onClick={() => bloc.add(new NewsNextPageRequested(true))} data-testid="news-load-more">
+      {l10n.loadMore}
+    </button>
+  );
+}
+
+/** Nothing to show yet: keeps asking for pages until one matches, the backend has no more, or paging pauses. */
+function EmptyFeed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): ReactNode {
+  const waiting = state.hasMore && state.nextPageStatus !== BaseStatus.failure && !state.autoPagingPaused;
+  const loaded = state.articles.length;
+  useEffect(() => {
+    if (waiting) bloc.add(new NewsNextPageRequested());
+  }, [bloc, waiting, loaded, state.query, state.savedFilter]);
+  if (waiting || state.nextPageStatus === BaseStatus.loading) return <MainLoadingWidget />;
+  return (
+    <div className={styles.centred}>
+      <EmptyListItemsWidget />
+      {state.autoPagingPaused ? <LoadMoreButton bloc={bloc} /> : null}
+    </div>
+  );
+}
+
+function Feed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): ReactNode {
+  const articles = state.filteredArticles;
+  if (articles.length === 0) return <EmptyFeed bloc={bloc} state={state} />;
+  const triggerAt = Math.max(0, articles.length - 3);
+  return (
+    <ul className={styles.feed} aria-busy={state.nextPageStatus === BaseStatus.loading}>
+      {articles.map((article, i) => (
+        <NewsFeedItem key={article.id ?? `at-${i}`} article={article} trigger={i === triggerAt ? <NextPageTrigger bloc={bloc} loaded={state.articles.length} /> : null} />
+      ))}
+      {state.nextPageStatus === BaseStatus.loading ? (
+        <li className={styles.pageLoading}>
+          <PageLoading />
+        </li>
+      ) : state.autoPagingPaused ? (
+        <li className={styles.pageLoading}>
+          <LoadMoreButton bloc={bloc} />
+        </li>
+      ) : null}
+    </ul>
+  );
+}
+
+function NewsFeedItem({ article, trigger }: { article: NewsArticle; trigger: ReactNode }): ReactNode {
+  return (
+    <>
+      {trigger}
+      <li>
+        <NewsCard article={article} onTap={() => openArticle(article)} />
+      </li>
+    </>
+  );
+}
+
+/** The News tab: the header with search and filter, then the feed, paged as it scrolls. */
+export function NewsScreen(): ReactNode {
+  const l10n = useL10n();
+  const bloc = sl.get(NewsBloc);
+  const state = useBlocState(bloc);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new NewsRequested());
+    bloc.add(new NewsTopicsRequested());
+  }, [bloc]);
+  const retry = () => {
+    bloc.add(new NewsRequested());
+    bloc.add(new NewsTopicsRequested());
+  };
+  return (
+    <div className={styles.page} data-testid="news-screen">
+      <SearchHeaderWidget
+        title={l10n.news}
+        info={l10n.newsInfo}
+        onSearchChanged={(text) => bloc.add(new NewsSearchChanged(text))}
+        trailing={<FilterButtonWidget onTap={() => void showNewsFilterSheet()} active={state.savedFilter !== null} label={l10n.filter} />}
+      />
+      {state.status === BaseStatus.failure ? (
+        <div className={styles.centred}>
+          <EmptyListItemsWidget />
+          <button type="button" className={styles.outlined} onClick={retry}>
+            {l10n.tryAgain}
+          </button>
+        </div>
+      ) : state.status === BaseStatus.success ? (
+        <Feed bloc={bloc} state={state} />
+      ) : (
+        <MainLoadingWidget />
+      )}
+    </div>
+  );
+}
