@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { NewsArticle } from '#/models/news/news_article';
@@ -22,29 +22,35 @@ function openArticle(article: NewsArticle): void {
   void sl.get(GoRouteNavigator).push(Routes.newsDetails.path, article);
 }
 
-/** True while the element is on screen or close below it; always true where nothing can tell. */
-function useNearScreen(): [(element: HTMLElement | null) => void, boolean] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => setNear(entries.some((entry) => entry.isIntersecting)), { rootMargin: '0px 0px 400px 0px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, near];
-}
-
 /**
- * Marks where the last three cards begin: while it is near the screen, every change of the loaded
- * articles asks for the next page (the state holder decides whether one may be loaded).
+ * Whether any of the elements given to `observe` is on screen or close below it; always true where
+ * nothing can tell.
  */
-function NextPageTrigger({ bloc, loaded }: { bloc: NewsBloc; loaded: number }): ReactNode {
-  const [ref, near] = useNearScreen();
-  useEffect(() => {
-    if (near) bloc.add(new NewsNextPageRequested());
-  }, [bloc, near, loaded]);
-  return <li ref={ref} className={styles.trigger} aria-hidden="true" />;
+function useAnyNearScreen(): [(element: Element | null) => () => void, boolean] {
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  const observer = useRef<IntersectionObserver | null>(null);
+  const shown = useRef(new Set<Element>());
+  const observe = useCallback((element: Element | null) => {
+    if (!element || typeof IntersectionObserver === 'undefined') return () => undefined;
+    observer.current ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) shown.current.add(entry.target);
+          else shown.current.delete(entry.target);
+        }
+        setNear(shown.current.size > 0);
+      },
+      { rootMargin: '0px 0px 400px 0px' },
+    );
+    observer.current.observe(element);
+    return () => {
+      observer.current?.unobserve(element);
+      shown.current.delete(element);
+      setNear(shown.current.size > 0);
+    };
+  }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [observe, near];
 }
 
 function PageLoading(): ReactNode {
@@ -79,12 +85,21 @@ function EmptyFeed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): React
 
 function Feed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): ReactNode {
   const articles = state.filteredArticles;
+  const [observe, lastCardsNear] = useAnyNearScreen();
+  const loaded = state.articles.length;
+  // While one of the last three cards is near the screen, every change of the feed asks for the next
+  // page; the state holder decides whether one may be loaded.
+  useEffect(() => {
+    if (lastCardsNear && articles.length > 0) bloc.add(new NewsNextPageRequested());
+  }, [bloc, lastCardsNear, loaded, articles.length]);
   if (articles.length === 0) return <EmptyFeed bloc={bloc} state={state} />;
-  const triggerAt = Math.max(0, articles.length - 3);
+  const tailFrom = articles.length - 3;
   return (
     <ul className={styles.feed} aria-busy={state.nextPageStatus === BaseStatus.loading}>
       {articles.map((article, i) => (
-        <NewsFeedItem key={article.id ?? `at-${i}`} article={article} trigger={i === triggerAt ? <NextPageTrigger bloc={bloc} loaded={state.articles.length} /> : null} />
+        <li key={article.id ?? `at-${i}`} ref={i >= tailFrom ? observe : undefined}>
+          <NewsCard article={article} onTap={() => openArticle(article)} />
+        </li>
       ))}
       {state.nextPageStatus === BaseStatus.loading ? (
         <li className={styles.pageLoading}>
@@ -96,17 +111,6 @@ function Feed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): ReactNode 
         </li>
       ) : null}
     </ul>
-  );
-}
-
-function NewsFeedItem({ article, trigger }: { article: NewsArticle; trigger: ReactNode }): ReactNode {
-  return (
-    <>
-      {trigger}
-      <li>
-        <NewsCard article={article} onTap={() => openArticle(article)} />
-      </li>
-    </>
   );
 }
 

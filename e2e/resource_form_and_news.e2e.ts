@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page, Request } from 'playwright-core';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+
+async function shownAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((expected) => window.location.pathname === expected, path);
+}
+
+function isArticles(request: Request): boolean {
+  return request.method() === 'GET' && request.url().startsWith(`${BACKEND}api/news/articles?`);
+}
+
+describe('the news tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('loads the next page of the feed by its cursor as the reader scrolls, then opens an article', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (isArticles(request)) pages.push(new URL(request.url()).searchParams.get('cursor') ?? 'first');
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('tab-news').click();
+    await shownAt(page, '/news');
+    await page.getByTestId('news-card').first().waitFor();
+    // Three cards a page: the last three of the first page ask for the second.
+    await expect.poll(() => page.getByTestId('news-card').count()).toBeGreaterThan(3);
+    expect(pages[0]).toBe('first');
+    expect(pages[1]).not.toBe('first');
+    await page.getByTestId('news-card').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => page.getByTestId('news-card').count()).toBe(8);
+    expect(new Set(pages).size).toBe(pages.length);
+
+    await page.getByRole('button', { name: 'School gardens get new funding' }).click();
+    await shownAt(page, '/news/details');
+    const details = page.getByTestId('news-details');
+    await details.getByRole('heading', { name: 'School gardens get new funding' }).waitFor();
+    // Five sources: three shown until "Read more".
+    await details.getByText('Sources (5)').waitFor();
+    expect(await details.getByText('Radio North').count()).toBe(0);
+    await details.getByRole('button', { name: 'Read more' }).click();
+    await details.getByText('Radio North').waitFor();
+    expect(await details.getByRole('button', { name: 'Read on Pellavo' }).count()).toBe(1);
+    expect(await details.getByTestId('news-take-action').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"Take action!" opens the page of the cause linked to the article\'s topic', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('tab-news').click();
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click();
+    await shownAt(page, '/news/details');
+    await page.getByTestId('news-take-action').first().click();
+    await shownAt(page, '/resources/cause');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
