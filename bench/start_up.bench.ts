@@ -1,0 +1,181 @@
+// A returning, signed-in user's reload of "/" until the home tab answers a tap, against a bare React page
+// (one button) built by the same Vite, both served on loopback beside the stand-in, in headless Chromium
+// on a phone profile at 4× CPU throttling; median of several alternating runs each, with the ratio.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { buildServer, DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import { launchBrowser, newPhone } from '../e2e/support/app';
+
+// Ports apart from the end-to-end run's, so both can run on one machine.
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8850);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4273);
+const barePort = Number(process.env.BENCH_BARE_PORT ?? 4274);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const throttling = 4;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const host = '127.0.0.1';
+const appUrl = `http://${host}:${appPort}/`;
+const bareUrl = `http://${host}:${barePort}/`;
+const backendUrl = `http://${DEV_BACKEND_HOST}:${backendPort}/`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Points the built configuration at this run's stand-in and application ports. */
+function retargetConfiguration(outDir: string): void {
+  const file = join(outDir, 'assets/configs/prod.json');
+  const text = readFileSync(file, 'utf8')
+    .replaceAll(`${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`, `${DEV_BACKEND_HOST}:${backendPort}`)
+    .replaceAll(`${host}:4173`, `${host}:${appPort}`);
+  writeFileSync(file, text);
+}
+
+async function buildBoth(appDir: string, bareDir: string): Promise<void> {
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  retargetConfiguration(appDir);
+  await build({
+    root: join(root, 'bench/bare_page'),
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function signIn(): Promise<string> {
+  const answer = await fetch(`${backendUrl}api/user/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+  });
+  if (!answer.ok) throw new Error(`The stand-in refused the sign-in (HTTP ${answer.status})`);
+  return JSON.stringify(await answer.json());
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  return cdp;
+}
+
+/** Milliseconds from the navigation's start until the header and tab bar show and a tab tap has answered. */
+async function homeInteractive(page: Page): Promise<number> {
+  // No helper functions inside page functions: tsx would wrap them in a name helper the page lacks.
+  await page.waitForFunction(
+    () =>
+      ['home-header', 'navigator-bar', 'tab-saved'].every((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
+      }),
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  await page.getByTestId('tab-saved').tap();
+  const answered = await page.waitForFunction(
+    () => (document.querySelector('[data-testid="tab-saved"]')?.getAttribute('aria-current') === 'page' ? performance.now() : null),
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await answered.jsonValue()) as number;
+}
+
+async function buttonShown(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="bare-button"]');
+      return button instanceof HTMLElement && button.checkVisibility() ? performance.now() : null;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+async function reloadHome(page: Page): Promise<number> {
+  await page.evaluate(() => history.replaceState(null, '', '/'));
+  await page.reload({ waitUntil: 'commit' });
+  return homeInteractive(page);
+}
+
+async function reloadBare(page: Page): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  return buttonShown(page);
+}
+
+async function measure(browser: Browser): Promise<{ app: number[]; bare: number[] }> {
+  // Past the first-run questions, location allowed, signed in: the session as stored by an earlier start.
+  const app = await newPhone(browser, {
+    preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true, auth: await signIn() },
+    geolocation: { latitude: 31.5017, longitude: 34.4668 },
+    permissions: ['geolocation'],
+  });
+  const bare = await newPhone(browser);
+  await throttled(app.page);
+  await throttled(bare.page);
+  // The first visit stores the session where a returning user has it and fills the caches.
+  await app.page.goto(appUrl, { waitUntil: 'commit' });
+  await homeInteractive(app.page);
+  await bare.page.goto(bareUrl, { waitUntil: 'commit' });
+  await buttonShown(bare.page);
+  await reloadHome(app.page);
+  await reloadBare(bare.page);
+
+  const times = { app: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < runs; i += 1) {
+    times.app.push(await reloadHome(app.page));
+    times.bare.push(await reloadBare(bare.page));
+  }
+  const notTakenUp = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.auth') !== null);
+  if (notTakenUp) throw new Error('The stored session was never taken up: the runs did not start signed in');
+  // Outside services (map tiles and the like) resolve to nothing on this machine.
+  const errors = app.errors.filter((error) => !error.includes('ERR_NAME_NOT_RESOLVED'));
+  if (errors.length > 0) console.warn(`Console errors in the application:\n  ${errors.join('\n  ')}`);
+  await app.context.close();
+  await bare.context.close();
+  return times;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
+const appDir = join(work, 'app');
+const bareDir = join(work, 'bare');
+const servers: PreviewServer[] = [];
+const backend = await buildServer();
+let browser: Browser | undefined;
+try {
+  await buildBoth(appDir, bareDir);
+  await backend.listen({ host: DEV_BACKEND_HOST, port: backendPort });
+  servers.push(await preview({ root, logLevel: 'warn', build: { outDir: appDir }, preview: { host, port: appPort, strictPort: true } }));
+  servers.push(
+    await preview({
+      root: join(root, 'bench/bare_page'),
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: bareDir },
+      preview: { host, port: barePort, strictPort: true },
+    }),
+  );
+  browser = await launchBrowser();
+  const { app, bare } = await measure(browser);
+  const a = median(app);
+  const b = median(bare);
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  console.log(`home tab interactive: median ${a.toFixed(0)} ms (${list(app)})`);
+  console.log(`bare React page:      median ${b.toFixed(0)} ms (${list(bare)})`);
+  console.log(`ratio ${(a / b).toFixed(2)}× (target at most 2.00×), ${throttling}× CPU throttling, ${runs} runs each`);
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))));
+  await backend.close();
+  rmSync(work, { recursive: true, force: true });
+}
