@@ -59,8 +59,11 @@ export async function configInitializer(options: ConfigInitializerOptions = {}):
   const loadAsset = options.loadAsset ?? fetchAssetText;
   const isDarkMode = options.isDarkMode ?? isPlatformDark;
 
-  const prod = await readJsonMap(loadAsset, prodConfigAsset);
-  const base = await readJsonMap(loadAsset, baseConfigAsset);
+  // Both are read at once; a failure of the production asset is the one reported when both fail.
+  const reading = [readJsonMap(loadAsset, prodConfigAsset), readJsonMap(loadAsset, baseConfigAsset)] as const;
+  reading[1].catch(() => undefined);
+  const prod = await reading[0];
+  const base = await reading[1];
 
   const baseVariant = base['app_variant'];
   if (typeof baseVariant !== 'string') throw new ConfigAssetError(baseConfigAsset, 'must hold "app_variant" as a text');

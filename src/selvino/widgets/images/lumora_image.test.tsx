@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumoraImage } from './lumora_image.tsx';
 
 afterEach(cleanup);
@@ -16,5 +16,32 @@ describe('LumoraImage', () => {
     expect(picture.tagName).toBe('SPAN');
     expect(picture.style.backgroundColor).toBe('rgb(255, 0, 0)');
     expect(container.querySelector('svg')).toBeNull();
+  });
+
+  it('asks for a packaged picture once however many show it, and shows it at once afterwards', async () => {
+    const asked = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('png', { headers: { 'content-type': 'image/png' } }));
+    render(
+      <>
+        <LumoraImage path="assets/icons/once.png" width={20} height={20} />
+        <LumoraImage path="assets/icons/once.png" width={20} height={20} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('lumora-image')).toHaveLength(2));
+    cleanup();
+    render(<LumoraImage path="assets/icons/once.png" width={20} height={20} />);
+    expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(/assets\/icons\/once\.png$/);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a request that failed outright', async () => {
+    const asked = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
+    asked.mockImplementation(async () => new Response('png', { headers: { 'content-type': 'image/png' } }));
+    render(<LumoraImage path="assets/icons/retry/flaky.png" width={20} height={20} />);
+    // Missing: the picture falls back to the path without its folder.
+    await waitFor(() => expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(/assets\/icons\/flaky\.png$/));
+    cleanup();
+    render(<LumoraImage path="assets/icons/retry/flaky.png" width={20} height={20} />);
+    await waitFor(() => expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(/assets\/icons\/retry\/flaky\.png$/));
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

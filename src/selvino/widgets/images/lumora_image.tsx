@@ -106,21 +106,45 @@ function fallbackImage(props: LumoraImageProps, path: string, testId: string): R
   );
 }
 
-type AssetState = { path: string; checked: 'loading' | 'found' | 'missing' };
+type AssetCheck = 'found' | 'missing';
+type AssetState = { path: string; checked: 'loading' | AssetCheck };
+
+// A packaged asset does not change while the application runs: each path is asked for once, however
+// many pictures show it. A request that fails outright is asked again by the next picture.
+const assetChecks = new Map<string, Promise<AssetCheck>>();
+const assetResults = new Map<string, AssetCheck>();
+
+function checkAsset(path: string): Promise<AssetCheck> {
+  let check = assetChecks.get(path);
+  if (!check) {
+    check = fetch(assetUrl(path)).then(
+      (answer): AssetCheck => {
+        const html = (answer.headers.get('content-type') ?? '').includes('text/html');
+        const result = answer.ok && !html ? 'found' : 'missing';
+        assetResults.set(path, result);
+        return result;
+      },
+      (): AssetCheck => {
+        assetChecks.delete(path);
+        return 'missing';
+      },
+    );
+    assetChecks.set(path, check);
+  }
+  return check;
+}
 
 /** A packaged asset: checked once for existence, retried once without its second-to-last segment. */
 function AssetImage(props: LumoraImageProps & { path: string }): ReactNode {
   const { path } = props;
-  const [state, setState] = useState<AssetState>({ path, checked: 'loading' });
-  const current = state.path === path ? state.checked : 'loading';
+  const [state, setState] = useState<AssetState>(() => ({ path, checked: assetResults.get(path) ?? 'loading' }));
+  const current = state.path === path ? state.checked : (assetResults.get(path) ?? 'loading');
   useEffect(() => {
+    if (assetResults.has(path)) return;
     let alive = true;
-    fetch(assetUrl(path))
-      .then((answer) => {
-        const html = (answer.headers.get('content-type') ?? '').includes('text/html');
-        if (alive) setState({ path, checked: answer.ok && !html ? 'found' : 'missing' });
-      })
-      .catch(() => alive && setState({ path, checked: 'missing' }));
+    void checkAsset(path).then((checked) => {
+      if (alive) setState({ path, checked });
+    });
     return () => {
       alive = false;
     };
