@@ -69,22 +69,38 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** The tab the runs tap: the first one after the home tab, which the bar's entrance shows first. */
+const tappedTab = 'tab-resourceHomeNavPage';
+
 /** Milliseconds from the navigation's start until the header and tab bar show and a tab tap has answered. */
 async function homeInteractive(page: Page): Promise<number> {
   // No helper functions inside page functions: tsx would wrap them in a name helper the page lacks.
-  await page.waitForFunction(
-    () =>
-      ['home-header', 'navigator-bar', 'tab-saved'].every((id) => {
+  const target = await page.waitForFunction(
+    (tab) => {
+      const shown = ['home-header', 'navigator-bar'].every((id) => {
         const element = document.querySelector(`[data-testid="${id}"]`);
         return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
-      }),
-    undefined,
+      });
+      const cell = document.querySelector(`[data-testid="${tab}"]`);
+      if (!shown || !cell) return null;
+      // Where a finger lands on the tab once it stands still (the bar's entrance has ended) and a tap
+      // there reaches it.
+      const box = cell.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const seen = window as unknown as { lastTabBox?: string };
+      const still = seen.lastTabBox === `${x} ${y} ${box.width} ${box.height}`;
+      seen.lastTabBox = `${x} ${y} ${box.width} ${box.height}`;
+      return still && box.height > 0 && cell.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+    },
+    tappedTab,
     { polling: 'raf', timeout: 60_000 },
   );
-  await page.getByTestId('tab-saved').tap();
+  const point = (await target.jsonValue()) as { x: number; y: number };
+  await page.touchscreen.tap(point.x, point.y);
   const answered = await page.waitForFunction(
-    () => (document.querySelector('[data-testid="tab-saved"]')?.getAttribute('aria-current') === 'page' ? performance.now() : null),
-    undefined,
+    (tab) => (document.querySelector(`[data-testid="${tab}"]`)?.getAttribute('aria-current') === 'page' ? performance.now() : null),
+    tappedTab,
     { polling: 'raf', timeout: 60_000 },
   );
   return (await answered.jsonValue()) as number;

@@ -1,6 +1,9 @@
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
+/** The most first-screen JavaScript a production build may carry, gzip. */
+export const firstScreenBudgetBytes = 170 * 1024;
+
 interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
@@ -9,8 +12,14 @@ interface ChunkLike {
   code?: string;
 }
 
+export interface FirstScreenSize {
+  /** Every chunk the entry needs before it runs: itself and what it imports statically, sorted by name. */
+  files: { name: string; bytes: number }[];
+  bytes: number;
+}
+
 /** Sums the gzip size of the entry chunk and everything it imports statically. */
-export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): { files: string[]; bytes: number } {
+export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): FirstScreenSize {
   const seen = new Set<string>();
   const visit = (name: string): void => {
     if (seen.has(name)) return;
@@ -22,18 +31,24 @@ export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): { files
   for (const chunk of Object.values(bundle)) {
     if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
   }
-  let bytes = 0;
-  for (const name of seen) bytes += gzipSync(bundle[name].code ?? '').length;
-  return { files: [...seen].sort(), bytes };
+  const files = [...seen].sort().map((name) => ({ name, bytes: gzipSync(bundle[name].code ?? '').length }));
+  return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0) };
 }
 
+export function kilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** Prints the first-screen size after every build, against its budget. */
 export function gzipReport(): Plugin {
   return {
     name: 'tolvane-gzip-report',
     apply: 'build',
     writeBundle(_options, bundle) {
       const { files, bytes } = firstScreenGzipBytes(bundle as unknown as Record<string, ChunkLike>);
-      console.log(`\nFirst-screen JavaScript: ${(bytes / 1024).toFixed(1)} KiB gzip in ${files.length} file(s)`);
+      const verdict = bytes <= firstScreenBudgetBytes ? 'within' : 'OVER';
+      console.log(`\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict} the budget of ${kilobytes(firstScreenBudgetBytes)}`);
+      for (const file of files) console.log(`  ${kilobytes(file.bytes).padStart(9)}  ${file.name}`);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { sl } from './di/service_locator';
 import { CoreBloc } from './core/core_bloc/core_bloc';
@@ -20,6 +20,7 @@ import { SelvinoThemeProvider } from './selvino/theme/selvino_theme_provider';
 import { applySystemBarStyle } from './shared/layout/system_bars';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { ModalHost } from './shared/components/modal_host/modal_host';
+import { MainLoadingWidget } from './shared/components/loading/main_loading_widget';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
 import styles from './tolvane_app.module.css';
 
@@ -49,12 +50,23 @@ function BootMaterialApp(): ReactNode {
   return <SplashScreen />;
 }
 
+/**
+ * Whether the router has resolved its first location. The router's own first update would arrive as a
+ * transition that every state-holder change on the way interrupts; waiting here lets the first page
+ * render in one go.
+ */
+function useRouterReady(router: AppRouter): boolean {
+  const subscribe = useCallback((listener: () => void) => router.subscribe(() => listener()), [router]);
+  return useSyncExternalStore(subscribe, () => router.state.initialized);
+}
+
 /** The router shell; a change of language builds it anew. */
 function AppShell(): ReactNode {
   const core = sl.get(CoreBloc);
   const language = useBlocSelector(core, (state) => state.locale.languageCode);
   const l10n = useL10n();
   const router = theRouter();
+  const ready = useRouterReady(router);
   const dark = useSyncExternalStore(watchPlatformBrightness, isPlatformDark, () => false);
   useEffect(() => applySystemBarStyle(dark), [dark]);
   useEffect(() => {
@@ -62,7 +74,7 @@ function AppShell(): ReactNode {
   }, [l10n, language]);
   return (
     <div key={`language ${language}`} onPointerDown={releaseFocus} data-testid="app-shell">
-      <RouterProvider router={router} />
+      {ready ? <RouterProvider router={router} /> : <MainLoadingWidget />}
     </div>
   );
 }

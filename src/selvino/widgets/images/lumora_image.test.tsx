@@ -44,4 +44,11 @@ describe('LumoraImage', () => {
     await waitFor(() => expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(/assets\/icons\/retry\/flaky\.png$/));
     expect(asked).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the picture\'s box while the packaged asset is checked', () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+    const { container } = render(<LumoraImage path="assets/icons/slow.png" width={30} height={24} />);
+    const pending = container.firstElementChild as HTMLElement;
+    expect([pending.style.width, pending.style.height]).toEqual(['30px', '24px']);
+  });
 });

@@ -149,7 +149,8 @@ function AssetImage(props: LumoraImageProps & { path: string }): ReactNode {
       alive = false;
     };
   }, [path]);
-  if (current === 'loading') return <span className={styles.pending} />;
+  // The picture's box is kept while the asset is checked, so that nothing around it moves when it shows.
+  if (current === 'loading') return <span className={`${styles.pending} ${props.className ?? ''}`} style={{ width: props.width, height: props.height }} />;
   const shown = current === 'found' ? path : withoutSecondToLastSegment(path);
   const vector = isVectorPath(shown);
   return (
