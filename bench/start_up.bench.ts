@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { buildServer, DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import { launchBrowser, newPhone } from '../e2e/support/app';
@@ -24,6 +24,26 @@ const host = '127.0.0.1';
 const appUrl = `http://${host}:${appPort}/`;
 const bareUrl = `http://${host}:${barePort}/`;
 const backendUrl = `http://${DEV_BACKEND_HOST}:${backendPort}/`;
+
+/**
+ * Serves hashed build files as a production host does (and as the phone's own files are): cached for good,
+ * never asked for again, so a reload runs from the browser's caches for both pages alike.
+ */
+function immutableBuildFiles(): Plugin {
+  return {
+    name: 'bench-immutable-build-files',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (/^\/assets\/.+-[\w-]{8}\.(?:js|css)$/.test((request.url ?? '').split('?')[0])) {
+          const setHeader = response.setHeader.bind(response);
+          response.setHeader = (name: string, value: number | string | readonly string[]) => (name.toLowerCase() === 'cache-control' ? response : setHeader(name, value));
+          setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -171,12 +191,13 @@ let browser: Browser | undefined;
 try {
   await buildBoth(appDir, bareDir);
   await backend.listen({ host: DEV_BACKEND_HOST, port: backendPort });
-  servers.push(await preview({ root, logLevel: 'warn', build: { outDir: appDir }, preview: { host, port: appPort, strictPort: true } }));
+  servers.push(await preview({ root, logLevel: 'warn', plugins: [immutableBuildFiles()], build: { outDir: appDir }, preview: { host, port: appPort, strictPort: true } }));
   servers.push(
     await preview({
       root: join(root, 'bench/bare_page'),
       configFile: false,
       logLevel: 'warn',
+      plugins: [immutableBuildFiles()],
       build: { outDir: bareDir },
       preview: { host, port: barePort, strictPort: true },
     }),
