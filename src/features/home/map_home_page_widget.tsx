@@ -20,6 +20,7 @@ import type { ObservableValue } from '#/utils/observable_value';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
 import { HomeSelectedCasue } from './home_event';
+import { useKeptScroll } from './kept_scroll';
 import { markerAssemblies, markerKeyOf, sameMembers } from './home_markers';
 import { hasPageContext, homeSearch } from './home_search_port';
 import { MapListToggle } from './map_list_toggle';
@@ -187,6 +188,7 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
   const search = portOf(homeSearch);
   const home = sl.get(HomeBloc);
   const scroller = useRef<HTMLDivElement>(null);
+  const keepScroll = useKeptScroll('home_protest_list', scroller);
   return (
     <BlocBuilder
       bloc={search.source}
@@ -202,7 +204,7 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
             const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
             return (
               <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1}>
+                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll}>
                   <div style={{ blockSize: headerHeight }} />
                   {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
                   {assemblies.length === 0 ? (
