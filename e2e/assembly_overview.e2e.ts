@@ -46,12 +46,17 @@ describe('assembly overview', () => {
     await toggle.click();
     const list = page.getByTestId('home-list');
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(10);
+    // The card in the middle of the screen names the place in the list.
+    const cardInView = () => page.evaluate(() => document.elementFromPoint(195, 520)?.closest('[data-testid="protest-card"]')?.getAttribute('data-hero-tag') ?? null);
     await list.evaluate((el) => el.scrollTo({ top: 1500, behavior: 'instant' }));
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1500);
+    const shown = await cardInView();
+    expect(shown).not.toBeNull();
     await toggle.click();
     await list.waitFor({ state: 'detached' });
     await toggle.click();
-    await expect.poll(() => page.getByTestId('home-list').evaluate((el) => el.scrollTop)).toBe(1500);
+    await page.getByTestId('home-list').waitFor();
+    await expect.poll(cardInView).toBe(shown);
     await context.close();
   });
 });
