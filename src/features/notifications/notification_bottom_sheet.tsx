@@ -62,7 +62,7 @@ export function NotificaitcationBottomSheetWidgte({ onClose }: { onClose: () => 
           data-testid="notification-change"
           onClick={() => void showNotificationSettingsBottomSheet()}
         >
-          <LumoraImage path={IconsLinker.changeSettings} width={22} height={22} color={hasFilter ? 'var(--sv-customer_color)' : 'var(--tv-font-lighter)'} />
+          <LumoraImage path={IconsLinker.changeSettings} width={22} height={22} color={hasFilter ? 'var(--tv-primary)' : 'var(--tv-font-lighter)'} />
           {l10n.change}
         </button>
       </div>

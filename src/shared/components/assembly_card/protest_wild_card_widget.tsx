@@ -106,14 +106,14 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
           <translation.Builder protest={protest} builder={(t) => <h3 className={styles.title}>{t?.title ?? protest.title ?? ''}</h3>} />
           {texts.dateBox ? (
             <div className={styles.dateBox}>
-              {texts.dateBox.kind === 'recurrence' ? <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="var(--sv-customer_color)" /> : null}
+              {texts.dateBox.kind === 'recurrence' ? <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="var(--tv-primary)" /> : null}
               <span>{texts.dateBox.text}</span>
             </div>
           ) : null}
         </div>
         {texts.addressLine ? (
           <p className={styles.line}>
-            {protest.online === 'Yes' && texts.addressLine === l10n.online ? null : <LumoraImage path={IconsLinker.location} width={15} height={15} color="var(--sv-customer_color)" />}
+            {protest.online === 'Yes' && texts.addressLine === l10n.online ? null : <LumoraImage path={IconsLinker.location} width={15} height={15} color="var(--tv-primary)" />}
             <span>{texts.addressLine}</span>
           </p>
         ) : null}

@@ -12,7 +12,7 @@ export function FilterButtonWidget({ onTap, active, label = 'Filter' }: { onTap:
       ariaLabel={label}
       decoration={{ background: active ? 'var(--sv-customer_color)' : 'var(--tv-card-tap)', borderRadius: 999 }}
     >
-      <LumoraImage path={IconsLinker.filter} width={30} height={25} color={active ? 'var(--sv-super_white)' : 'var(--sv-customer_color)'} />
+      <LumoraImage path={IconsLinker.filter} width={30} height={25} color={active ? 'var(--sv-super_white)' : 'var(--tv-primary)'} />
     </CardButtonWidget>
   );
 }

@@ -11,7 +11,7 @@ export function GeoLocationRequestWidget({ onPressed, isOn }: { onPressed: () =>
   const on = useSyncExternalStore(isOn.subscribe, isOn.getSnapshot);
   return (
     <button type="button" className={styles.button} aria-pressed={on} data-on={on ? 'true' : undefined} onClick={onPressed}>
-      <LumoraImage path={on ? IconsLinker.locationArrowFill : IconsLinker.locationArrow} height={18} width={18} color="var(--sv-customer_color)" />
+      <LumoraImage path={on ? IconsLinker.locationArrowFill : IconsLinker.locationArrow} height={18} width={18} color="var(--tv-primary)" />
       {l10n.sortByNearby}
     </button>
   );
