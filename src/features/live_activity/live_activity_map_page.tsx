@@ -226,7 +226,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
             <button type="button" className={styles.round} aria-label={l10n.share} onClick={() => void share()}>
               <LumoraImage path={IconsLinker.sharePlane} width={30} height={25} color="var(--tv-font-lighter)" alt="" />
             </button>
-            <span className={styles.round} aria-label={assistive.moreInfo}>
+            <span className={styles.round}>
               <InfoIconText text="" info={l10n.liveMapInfo} iconSize={25} />
             </span>
           </div>

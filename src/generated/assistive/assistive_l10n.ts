@@ -58,10 +58,6 @@ export class AssistiveL10n {
     return registry.lookup("Loading content", "loadingPlaceholder");
   }
 
-  get moreInfo(): string {
-    return registry.lookup("More information", "moreInfo");
-  }
-
   get notifications(): string {
     return registry.lookup("Notifications", "notifications");
   }

@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("الخريطة المباشرة للحوادث")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],
-    ["moreInfo", simpleMessage("مزيد من المعلومات")],
     ["notifications", simpleMessage("الإشعارات")],
     ["reportIncident", simpleMessage("الإبلاغ عن حادثة")],
     ["scrollBack", simpleMessage("التمرير للخلف")],

@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Live map of incidents")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],
-    ["moreInfo", simpleMessage("More information")],
     ["notifications", simpleMessage("Notifications")],
     ["reportIncident", simpleMessage("Report an incident")],
     ["scrollBack", simpleMessage("Scroll back")],

@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mapa en directo de incidentes")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],
-    ["moreInfo", simpleMessage("Más información")],
     ["notifications", simpleMessage("Notificaciones")],
     ["reportIncident", simpleMessage("Informar de un incidente")],
     ["scrollBack", simpleMessage("Desplazar hacia atrás")],

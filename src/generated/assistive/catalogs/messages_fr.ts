@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Carte en direct des incidents")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],
-    ["moreInfo", simpleMessage("Plus d’informations")],
     ["notifications", simpleMessage("Notifications")],
     ["reportIncident", simpleMessage("Signaler un incident")],
     ["scrollBack", simpleMessage("Faire défiler vers l’arrière")],

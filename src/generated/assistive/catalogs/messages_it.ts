@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mappa in diretta degli incidenti")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],
-    ["moreInfo", simpleMessage("Maggiori informazioni")],
     ["notifications", simpleMessage("Notifiche")],
     ["reportIncident", simpleMessage("Segnala un incidente")],
     ["scrollBack", simpleMessage("Scorri indietro")],

@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("インシデントのライブマップ")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],
-    ["moreInfo", simpleMessage("詳細情報")],
     ["notifications", simpleMessage("通知")],
     ["reportIncident", simpleMessage("インシデントを報告")],
     ["scrollBack", simpleMessage("前へスクロール")],

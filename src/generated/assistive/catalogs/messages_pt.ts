@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mapa ao vivo de incidentes")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],
-    ["moreInfo", simpleMessage("Mais informações")],
     ["notifications", simpleMessage("Notificações")],
     ["reportIncident", simpleMessage("Relatar um incidente")],
     ["scrollBack", simpleMessage("Rolar para trás")],

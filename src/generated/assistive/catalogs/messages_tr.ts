@@ -16,7 +16,6 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Olayların canlı haritası")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
-    ["moreInfo", simpleMessage("Daha fazla bilgi")],
     ["notifications", simpleMessage("Bildirimler")],
     ["reportIncident", simpleMessage("Olay bildir")],
     ["scrollBack", simpleMessage("Geri kaydır")],
