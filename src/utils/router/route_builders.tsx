@@ -3,7 +3,6 @@ import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
-import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
@@ -135,12 +134,8 @@ function withResourceBloc(page: ReactNode): ReactNode {
 /** A live board: guarded at once with the assembly passed along, else loaded by the link's id. */
 function liveBoardPage(state: RouterPageState): ReactNode {
   const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
-  return (
-    <BlocProvider blocs={[sl.get(LiveActivityBloc), sl.get(ProtestBloc)]}>
-      <Suspense fallback={<MainLoadingWidget />}>
-        <LazyLiveActivityBoardRoute protest={assembly} protestId={state.params['protestId'] ?? ''} accessCode={state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
-      </Suspense>
-    </BlocProvider>
+  return suspended(
+    <LazyLiveActivityBoardRoute protest={assembly} protestId={state.params['protestId'] ?? ''} accessCode={state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />,
   );
 }
 
