@@ -92,6 +92,8 @@ describe('owner actions from the list', () => {
     expect(requests).toContain(`${method} api/tolvane/protests/${path}`);
     expect(listed()).toEqual(after);
     expect(toasts.at(-1)).toEqual(toast);
+    // Only a done delete takes the assembly out of the app-wide store.
+    expect(removed).toEqual(method === 'DELETE' && toast.kind === 'success' ? ['1'] : []);
   });
 
   it.each<[string, () => AssemblyEvent]>([
