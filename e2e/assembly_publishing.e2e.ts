@@ -174,26 +174,33 @@ describe('assembly publishing', () => {
     await shownAt(page, '/organizer');
     await openInApp(page, '/organizer/assemblies');
 
-    // Unpublish and publish an approved one of the seed.
-    const seeded = page.locator('[data-testid^="owner-assembly-"]', { hasText: 'River clean-up march — Lyon' });
-    await seeded.getByRole('button', { name: 'Unpublish' }).click();
-    await page.getByText('Assembly status has been updated').waitFor();
-    await seeded.getByRole('button', { name: 'Publish' }).click();
-    await seeded.getByRole('button', { name: 'Unpublish' }).waitFor();
-
-    // Duplicate: the copy comes first.
-    await seeded.getByRole('button', { name: 'Duplicate assembly' }).click();
-    await page.getByText('Assembly has been duplicated').waitFor();
+    // Duplicate the edited one: the copy, a draft, comes first.
     const rows = page.locator('[data-testid^="owner-assembly-"]');
-    await expect.poll(() => rows.filter({ hasText: 'River clean-up march — Lyon' }).count()).toBe(2);
-    expect(await rows.first().textContent()).toContain('River clean-up march — Lyon');
+    const edited = rows.filter({ hasText: 'Square walk for clean water, again' });
+    await edited.getByRole('button', { name: 'Duplicate assembly' }).click();
+    await page.getByText('Assembly has been duplicated').waitFor();
+    await expect.poll(() => edited.count()).toBe(2);
+    const copyId = (await rows.first().getAttribute('data-testid')) ?? '';
+    expect(await rows.first().textContent()).toContain('Square walk for clean water, again');
+    const copy = page.getByTestId(copyId);
 
-    // Delete the edited one.
-    const edited = page.locator('[data-testid^="owner-assembly-"]', { hasText: 'Square walk for clean water, again' });
-    await edited.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-    await page.getByText('Assembly has been deleted').waitFor();
-    await expect.poll(() => edited.count()).toBe(0);
+    // Publish the copy, then unpublish it.
+    await copy.getByRole('button', { name: 'Publish', exact: true }).click();
+    await page.getByText('Assembly status has been updated').waitFor();
+    await copy.getByRole('button', { name: 'Unpublish' }).click();
+    await copy.getByRole('button', { name: 'Publish', exact: true }).waitFor();
+    const copied = (await (await fetch(`${BACKEND}api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)).json()) as { status: string };
+    expect(copied.status).toBe('draft');
+
+    // Delete both, so the stand-in holds what it held before.
+    for (const left of [1, 0]) {
+      await edited.first().getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+      await expect.poll(() => edited.count()).toBe(left);
+    }
+    await page.getByText('Assembly has been deleted').first().waitFor();
+    const all = (await (await fetch(`${BACKEND}api/tolvane/protests`)).json()) as { title: string }[];
+    expect(all.filter((a) => a.title.startsWith('Square walk'))).toEqual([]);
 
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
