@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
+import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
 import { formatWeekdayMonthDay, useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { Organization } from '#/models/organizations/organization';
@@ -27,9 +29,14 @@ import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { navigateToLiveActivityPage, navigateToMappedPage, popOrGoHome } from '#/utils/router/app_navigator';
 import { ImagePreviewPage } from './image_preview_page';
+import { LiveSettingsAction } from './live_settings_action';
+import { OwnerActions } from './owner_actions';
+import { ownerAssemblyControls } from './owner_controls_ports';
+import { OwnerStatusBar } from './owner_status_bar';
 import { ProtestBloc } from './protest_bloc';
 import { ResetProtestEvent } from './protest_event';
 import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
+import { StatusChip } from './status_chip';
 import styles from './protest_overview_page.module.css';
 
 /** Links from assembly data open only as web links. */
@@ -126,7 +133,11 @@ export function OrganizationWidgetOnProtestPage({ organization }: { organization
 export function ProtestOverviewPage({ protest, accessCode }: { protest: AssemblyProtestModel; accessCode?: string | null }): ReactNode {
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
-  const [shown] = useState(protest);
+  const [shown, setShown] = useState(protest);
+  const owner = isOwnedByCurrentUser(shown.createdBy);
+  const privileged = owner || sl.get(LiveActivityUseCase).isPrivilegedUser(shown);
+  // The organizer side of publishing (one app-wide instance), looked up only for an owner.
+  const ownerControls = owner ? portOf(ownerAssemblyControls) : null;
 
   useEffect(() => {
     const code = (accessCode ?? '').trim();
@@ -161,6 +172,11 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => popOrGoHome()} data-testid="page-back">
           ‹
         </button>
+        {owner ? (
+          <div className={styles.statusChip}>
+            <StatusChip protest={shown} />
+          </div>
+        ) : null}
       </header>
       <main className={styles.body}>
         <section className={styles.section}>
@@ -190,6 +206,15 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
             </AppViewCardWidget>
           </section>
         ) : null}
+        {ownerControls ? (
+          <section className={styles.section}>
+            <OwnerActions protest={shown} controls={ownerControls} onProtestChanged={setShown} />
+          </section>
+        ) : privileged && shown.isTolvaneAssembly ? (
+          <section className={styles.section}>
+            <LiveSettingsAction protest={shown} onProtestChanged={setShown} />
+          </section>
+        ) : null}
         {local ? (
           <section className={styles.section}>
             <AppViewCardWidget title={l10n.location}>
@@ -217,6 +242,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         </section>
         <div className={styles.endSpace} />
       </main>
+      {ownerControls ? <OwnerStatusBar protest={shown} controls={ownerControls} onProtestChanged={setShown} /> : null}
     </div>
   );
 }
