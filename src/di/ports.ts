@@ -24,6 +24,7 @@ import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
 import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { savedNeighbours } from '#/features/saved/saved_ports';
+import { liveSettingsEntry, ownerAssemblyControls } from '#/features/protest/owner_controls_ports';
 import { resourceNeighbours } from '#/features/resources/resource_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
@@ -65,6 +66,8 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   resourceRootCategory,
   resourceFormOrganizers,
   resourceNeighbours,
+  ownerAssemblyControls,
+  liveSettingsEntry,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -14,6 +14,7 @@ import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
 import { registerAssemblyComponentPorts } from './register_assembly_component_ports';
 import { registerLiveActivity } from './register_live_activity';
+import { registerLiveSettings } from './register_live_settings';
 import { sl } from './service_locator';
 
 /** Step 6: the state holders. */
@@ -32,5 +33,6 @@ export async function registerBlocs(): Promise<void> {
   registerAssemblyPorts();
   registerAssemblyComponentPorts();
   registerLiveActivity();
+  registerLiveSettings();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
 }
