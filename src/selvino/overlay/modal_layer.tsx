@@ -136,7 +136,8 @@ export function ModalLayer(): ReactNode {
       const top = modalStore.top();
       if (!top) return;
       event.preventDefault();
-      if (top.options.backDismissible) modalStore.close(top.id);
+      if (top.options.onBack) top.options.onBack();
+      else if (top.options.backDismissible) modalStore.close(top.id);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

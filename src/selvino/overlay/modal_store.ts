@@ -8,6 +8,8 @@ export interface ModalOptions {
   readonly backDismissible: boolean;
   /** Accessible name of the modal, when the content has no heading of its own. */
   readonly label?: string;
+  /** Takes the back action (Escape, the phone's back) instead of closing: the content decides. */
+  readonly onBack?: () => void;
 }
 
 export interface ModalEntry {
@@ -95,7 +97,8 @@ class ModalStore {
   pop(value?: unknown): boolean {
     const top = this.top();
     if (!top) return false;
-    this.close(top.id, value);
+    if (top.options.onBack) top.options.onBack();
+    else this.close(top.id, value);
     return true;
   }
 

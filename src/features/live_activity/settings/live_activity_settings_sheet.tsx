@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { DateTime } from 'luxon';
 import { formatDateYear } from '#/core/common/extensions/date_time_x';
 import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
@@ -36,13 +36,17 @@ import styles from './live_activity_settings_sheet.module.css';
 export async function showLiveActivitySettingsSheet(protest: AssemblyProtestModel): Promise<void> {
   const bloc = sl.get(LiveActivitySettingsBloc);
   bloc.add(new LiveActivitySettingsOpened(protest));
+  // The back action runs the sheet's own closing checks; the sheet hands them over once shown.
+  const back = { attempt: () => undefined as void };
   await showCBottomSheet<void>(
     (close) => (
       <BlocProvider blocs={[bloc]}>
-        <LiveActivitySettingsSheet close={() => close()} />
+        <LiveActivitySettingsSheet close={() => close()} onBackHandler={(attempt) => {
+          back.attempt = attempt;
+        }} />
       </BlocProvider>
     ),
-    { enableDrag: false, isDismissible: false, label: TolvaneL10n.current.accessAndPrivacy },
+    { enableDrag: false, isDismissible: false, label: TolvaneL10n.current.accessAndPrivacy, onBack: () => back.attempt() },
   );
 }
 
@@ -150,8 +154,15 @@ const contributorOptions: readonly { value: ProtestCollaborators; title: (l: Tol
   { value: ProtestCollaborators.organizationMembers, title: (l) => l.contributorMembers, hint: (l) => l.contributorMembersHint, icon: '🏠' },
 ];
 
-/** Who may see the live board and who may report on it; `close` pops the sheet. */
-export function LiveActivitySettingsSheet({ close }: { close: () => void }): ReactNode {
+export interface LiveActivitySettingsSheetProps {
+  /** Pops the sheet. */
+  readonly close: () => void;
+  /** Receives what the back action should run: the same checks as the close button. */
+  readonly onBackHandler?: (attempt: () => void) => void;
+}
+
+/** Who may see the live board and who may report on it. */
+export function LiveActivitySettingsSheet({ close, onBackHandler }: LiveActivitySettingsSheetProps): ReactNode {
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const [bloc] = useState(() => sl.get(LiveActivitySettingsBloc));
@@ -181,16 +192,12 @@ export function LiveActivitySettingsSheet({ close }: { close: () => void }): Rea
     close();
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    void tryClose();
-  };
+  useEffect(() => {
+    onBackHandler?.(() => void tryClose());
+  });
 
   return (
-    // The sheet refuses the back action itself; Escape goes through the same checks as the close button.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
-    <div className={styles.sheet} onKeyDown={onKeyDown} data-testid="live-settings-sheet">
+    <div className={styles.sheet} data-testid="live-settings-sheet">
       <header className={styles.header}>
         <h2 className={styles.title}>
           <InfoIconText text={l10n.accessAndPrivacy} info={l10n.accessAndPrivacyInfo} />

@@ -8,6 +8,8 @@ export interface CBottomSheetOptions {
   readonly isDismissible?: boolean;
   /** Accessible name of the sheet when its content has no heading. */
   readonly label?: string;
+  /** Takes the back action instead of closing the sheet. */
+  readonly onBack?: () => void;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface CBottomSheetOptions {
  */
 export function showCBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  { enableDrag = true, isDismissible = true, label }: CBottomSheetOptions = {},
+  { enableDrag = true, isDismissible = true, label, onBack }: CBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return modalStore.present<T>(
     (close) => (
@@ -26,7 +28,7 @@ export function showCBottomSheet<T>(
       </ModalBottomSheet>
     ),
     // A sheet that may not be dismissed is closed only by its own content, not by Escape either.
-    { barrierDismissible: isDismissible, backDismissible: isDismissible, label },
+    { barrierDismissible: isDismissible, backDismissible: isDismissible, label, onBack },
   );
 }
 

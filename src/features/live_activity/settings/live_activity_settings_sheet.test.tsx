@@ -1,0 +1,94 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { toastStore } from '#/shared/components/toasts/toast_store';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
+import { LiveActivitySettingsBloc } from './live_activity_settings_bloc';
+import { showLiveActivitySettingsSheet } from './live_activity_settings_sheet';
+
+const server = mswServerForTests();
+let requests: string[];
+let closed: boolean;
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc({ isPaused: () => true }));
+  sl.registerLazySingleton(LiveActivitySettingsBloc, () => new LiveActivitySettingsBloc());
+  requests = [];
+  server.use(
+    http.put(`${BACKEND}api/tolvane/protests/p1`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      requests.push(`PUT ${JSON.stringify(body)}`);
+      return HttpResponse.json({ id: 'p1', live_visibility: 'public', collaborators: 'all_organizers', ...body });
+    }),
+    http.get(`${BACKEND}api/tolvane/protests/p1`, () => HttpResponse.json({ id: 'p1' })),
+    http.get(`${BACKEND}api/incidents`, () => HttpResponse.json([])),
+  );
+  render(<ModalHost />);
+  closed = false;
+  act(() => void showLiveActivitySettingsSheet(AssemblyProtestModel.fromJson({ id: 'p1', organization_details: { organization_name: 'Riverbank' } })).then(() => (closed = true)));
+  await act(() => settled());
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    modalStore.reset();
+    toastStore.reset();
+  });
+});
+
+const toastTexts = () => toastStore.snapshot().map((t) => t.text);
+const back = () => act(() => sl.get(GoRouteNavigator).pop());
+const press = async (name: RegExp | string) => {
+  fireEvent.click(screen.getByRole('radio', { name }));
+  await act(() => settled());
+};
+
+describe('live settings sheet', () => {
+  it('keeps a restricted board without a code open, for the close button and the back action alike', async () => {
+    await press(/Access code/);
+    expect(requests).toEqual(['PUT {"live_visibility":"restricted_access"}']);
+    expect(screen.getByRole('button', { name: /Generate code/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    back();
+    await act(() => settled());
+    expect(toastTexts()).toContain('Generate an access code before you close, or switch back to public.');
+    expect(screen.getByTestId('live-settings-sheet')).toBeInTheDocument();
+    expect(closed).toBe(false);
+  });
+
+  it('asks before dropping changed contributors: keep editing stays, discard closes without a request', async () => {
+    await press(/Verified organizers only/);
+    expect(screen.getByTestId('live-settings-save')).toBeEnabled();
+    back();
+    await act(() => settled());
+    fireEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    await act(() => settled());
+    expect(closed).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await act(() => settled(40));
+    expect(closed).toBe(true);
+    expect(requests).toEqual([]);
+  });
+
+  it('closes with "Settings saved" after a save, and disables Clear on a public board for all organizers', async () => {
+    expect(screen.getByTestId('live-settings-clear')).toBeDisabled();
+    expect(screen.getByTestId('live-settings-save')).toBeDisabled();
+    await press(/Organization members/);
+    fireEvent.click(screen.getByTestId('live-settings-save'));
+    await act(() => settled(40));
+    expect(requests).toEqual(['PUT {"collaborators":"organization_members"}']);
+    expect(toastTexts()).toContain('Settings saved');
+    expect(closed).toBe(true);
+  });
+});
