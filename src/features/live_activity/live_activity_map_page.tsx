@@ -37,6 +37,7 @@ import {
   LiveActivityDraftCancelled,
   LiveActivityDraftLocationChosen,
   LiveActivityIncidentsRequested,
+  LiveActivityStartAutoRefresh,
   LiveActivityStopAutoRefresh,
   LiveActivityTypesAlertsRequested,
   LiveActivityTypesResourcesRequested,
@@ -87,10 +88,18 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
   const creating = state.createStatus === BaseStatus.loading;
   const privileged = sl.get(LiveActivityUseCase).isPrivilegedUser(protest);
 
+  // Polling stops when the board closes. The development build mounts every effect twice: the board
+  // that comes back after its own stop polls again.
+  const stoppedHere = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    if (stoppedHere.current) {
+      stoppedHere.current = false;
+      bloc.add(new LiveActivityStartAutoRefresh());
+    }
     return () => {
       mounted.current = false;
+      stoppedHere.current = true;
       bloc.add(new LiveActivityStopAutoRefresh());
     };
   }, [bloc]);
@@ -125,7 +134,8 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     [bloc],
   );
 
-  const filtered = state.filteredIncidents;
+  // Reports of another board still held by the state holder never show here.
+  const filtered = state.protest?.id === pageProtest.id ? state.filteredIncidents : null;
   // Rebuilt only for another list or a change of picking mode, so an unchanged poll leaves the map alone.
   const incidentMarkers = useMemo<MapMarker[]>(
     () =>
