@@ -83,6 +83,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
   const mapController = useRef<AnimatedMapController | null>(null);
   const [showProtestCard, setShowProtestCard] = useState(false);
   const [sheetSize, setSheetSize] = useState(sheetInitial);
+  const [dragging, setDragging] = useState(false);
   const mounted = useRef(true);
   const picking = state.isWaitingForMapToSetLocation;
   const creating = state.createStatus === BaseStatus.loading;
@@ -279,13 +280,23 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
       )}
 
       {!picking && !showProtestCard ? (
-        <section className={styles.sheet} style={{ blockSize: `${Math.round(Math.max(sheetMin, sheetSize) * 100)}%` }} aria-label={assistive.assemblyDetails}>
+        <section
+          className={styles.sheet}
+          data-dragging={dragging ? 'true' : undefined}
+          style={{ blockSize: `${(Math.max(sheetMin, sheetSize) * 100).toFixed(1)}%` }}
+          aria-label={assistive.assemblyDetails}
+        >
           <ProtestBodyWidget
             protest={protest}
             isInSheet={collapsed}
             headerImageOpacity={headerImageOpacity}
             onBack={() => setSheetSize(sheetInitial)}
             onHandleTap={() => setSheetSize(sheetMax)}
+            size={sheetSize}
+            onResize={(size, still) => {
+              setSheetSize(Math.min(sheetMax, Math.max(sheetMin, size)));
+              setDragging(still);
+            }}
           />
         </section>
       ) : null}

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { formatWeekdayMonthDay, useAssistiveL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { JoinAssemblyBar } from '#/shared/components/action_bar/join_assembly_bar';
@@ -15,17 +15,58 @@ export interface ProtestBodyWidgetProps {
   readonly isInSheet: boolean;
   readonly headerImageOpacity: number;
   readonly onHandleTap: () => void;
+  /** The sheet's height as a share of the screen, and whether a finger is still on the handle. */
+  readonly size: number;
+  readonly onResize: (size: number, dragging: boolean) => void;
 }
 
+// A finger that moves less than this taps the handle.
+const tapSlop = 6;
+
 /** The assembly's details in the board's draggable sheet. */
-export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, headerImageOpacity, onHandleTap }: ProtestBodyWidgetProps): ReactNode {
+export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, headerImageOpacity, onHandleTap, size, onResize }: ProtestBodyWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
+  const drag = useRef<{ startY: number; startSize: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { startY: event.clientY, startSize: size, moved: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const delta = d.startY - event.clientY;
+    if (Math.abs(delta) >= tapSlop) d.moved = true;
+    if (d.moved) onResize(d.startSize + delta / window.innerHeight, true);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    dragged.current = true;
+    onResize(d.startSize + (d.startY - event.clientY) / window.innerHeight, false);
+  };
   const start = dateTimeStart(protest);
   const organization = protest.organizationName ?? '';
   const place = [protest.location, protest.city, protest.country].filter((part) => part !== null && part !== undefined && part !== '').join(', ');
   return (
     <div className={styles.body}>
-      <button type="button" className={styles.handle} aria-label={assistive.assemblyDetails} aria-expanded={!isInSheet} onClick={isInSheet ? onHandleTap : onBack}>
+      <button
+        type="button"
+        className={styles.handle}
+        aria-label={assistive.assemblyDetails}
+        aria-expanded={!isInSheet}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onClick={() => {
+          // The click that ends a drag is no tap.
+          if (dragged.current) dragged.current = false;
+          else if (isInSheet) onHandleTap();
+          else onBack();
+        }}
+      >
         <span className={styles.handleBar} aria-hidden="true" />
       </button>
       <div ref={scrollRef} className={styles.bodyScroll}>
