@@ -82,7 +82,10 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   useLayoutEffect(() => {
     const element = header.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setHeaderHeight(showList.value ? element.getBoundingClientRect().height : 0);
+    // Measured in list mode only: the map's taller header (with its cause row) is no measure for the list.
+    const measure = () => {
+      if (showList.value) setHeaderHeight(element.getBoundingClientRect().height);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
