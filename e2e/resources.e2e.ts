@@ -1,9 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
 // Past the first-run questions, having allowed the location before.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+
+/** The demo organizer's session: its token and the sign-in answer as the app stores it. */
+async function demoSession(): Promise<{ token: string; stored: string }> {
+  const answer = await fetch(`${BACKEND}api/user/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+  });
+  const session = (await answer.json()) as { access_token: string };
+  return { token: session.access_token, stored: JSON.stringify(session) };
+}
 
 async function openResourceTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
@@ -37,6 +52,93 @@ describe('resources', () => {
     await about.waitFor();
     expect(await about.getByRole('heading', { level: 1 }).textContent()).toBe('Health care');
     await expect.poll(() => about.getByTestId('cause-category-tile').allTextContents()).toEqual(['Learn', 'Prepare', 'Community']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('browses a cause by category, opens the featured list and a resource; a favourite survives a reload and shows in the Saved tab', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await openResourceTab(page);
+    const hub = page.getByTestId('page-resource-hub');
+    await hub.getByTestId('cause-section').first().waitFor({ timeout: 20_000 });
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click();
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+
+    const browse = page.getByTestId('page-resource-browse');
+    await browse.getByTestId('browse-section').first().getByTestId('resource-card').waitFor({ timeout: 15_000 });
+    expect(await browse.getByTestId('browse-section').evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')))).toEqual(['Guides', 'Videos']);
+    await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).getByRole('button', { name: 'Banners in ten minutes' }).click();
+    const details = page.getByTestId('page-resource-details');
+    await details.getByRole('heading', { name: 'Banners in ten minutes' }).waitFor();
+    expect(await details.textContent()).toContain('Author : Lou');
+    await page.goBack();
+    await browse.waitFor();
+
+    // The switcher offers the other roots; the community root has no resources for the cause.
+    await browse.getByTestId('category-switcher').getByRole('button', { name: 'LEARN' }).click();
+    await browse.getByTestId('category-switcher').getByRole('button', { name: 'COMMUNITY' }).click();
+    await browse.getByText('No resources here yet — be the first to add one!').waitFor();
+
+    await page.getByTestId('tab-resourceHomeNavPage').click();
+    await hub.getByTestId('featured-section').getByTestId('content-section-title').click();
+    const list = page.getByTestId('page-resource-list');
+    await list.getByTestId('resource-list-tile').first().waitFor();
+    expect(await list.getByTestId('resource-count').textContent()).toBe('1');
+    await list.getByRole('button', { name: 'Your rights at a march' }).click();
+    await details.getByRole('heading', { name: 'Your rights at a march' }).waitFor();
+
+    const heart = details.getByTestId('resource-favorite');
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    await page.reload();
+    await details.getByRole('heading', { name: 'Your rights at a march' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => details.getByTestId('resource-favorite').getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('saved-tab-2').click();
+    const saved = page.getByTestId('page-saved').getByTestId('saved-resources');
+    await saved.getByTestId('resource-list-tile').first().waitFor();
+    expect(await saved.getByTestId('resource-list-tile').allTextContents()).toEqual([expect.stringContaining('Your rights at a march')]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an organizer unpublishes a resource (its badge changes) and deletes it from its details page and from my resources', async () => {
+    const session = await demoSession();
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ category_id: '21', tag_ids: '5', organization_id: '1', is_active: 'true', title: 'Night shelter list', phone: '+351 200 000 222', country: 'Portugal' })) form.set(key, value);
+    const created = await fetch(`${BACKEND}api/resources`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });
+    expect(created.status).toBe(201);
+
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    await page.goto(`${APP_URL}/resource/505`);
+    const details = page.getByTestId('page-resource-details');
+    await details.getByRole('heading', { name: 'Street medics on call' }).waitFor({ timeout: 20_000 });
+    const badge = details.getByTestId('publish-status-badge');
+    expect(await badge.textContent()).toBe('Published');
+    await details.getByTestId('publish-toggle').click();
+    await expect.poll(() => badge.textContent()).toBe('Unpublished');
+    expect(await details.getByTestId('publish-toggle').textContent()).toBe('Publish');
+
+    await details.getByTestId('resource-delete').click();
+    await page.getByTestId('alert-ok').click();
+    await page.getByText('Resource deleted successfully').waitFor();
+    await details.waitFor({ state: 'detached' });
+    expect((await fetch(`${BACKEND}api/resources/505`)).status).toBe(404);
+
+    await page.goto(`${APP_URL}/organizer/resources`);
+    const mine = page.getByTestId('page-my-resources').getByTestId('my-resources');
+    const row = mine.getByTestId('resource-list-tile').filter({ hasText: 'Night shelter list' });
+    await row.waitFor({ timeout: 20_000 });
+    expect(await mine.getByTestId('resource-list-tile').filter({ hasText: 'Street medics on call' }).count()).toBe(0);
+    await row.getByTestId('resource-delete').click();
+    await page.getByTestId('alert-ok').click();
+    await row.waitFor({ state: 'detached' });
+    await page.getByText('Resource deleted successfully').waitFor();
+    // The page stays: deleting from the list does not leave it.
+    expect(new URL(page.url()).pathname).toBe('/organizer/resources');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -26,7 +26,7 @@ import { navigateToFilterPage, navigateToOrganizationsDirectory, navigateToProte
 import { Routes } from '#/utils/router/routes';
 import { aboutCauseCategories } from './about_cause_categories';
 import { passAddResourceGate } from './add_resource_gate';
-import { openAddResourceFor } from './add_resource_entry';
+import { showAddResourceCategoriesBottomSheet } from './form/add_resource_categories_bottom_sheet';
 import { ResourceBloc } from './resource_bloc';
 import { resourceCategoryIcon, resourceCategoryTitle } from './resource_category_ui';
 import { ResourceCategoriesTreeRequested } from './resource_event';
@@ -157,7 +157,7 @@ export function AboutResourceCasueScreen({ cause }: { cause: LabelTagDto }): Rea
     );
 
   const onAddResourcePressed = async () => {
-    if (await passAddResourceGate(() => shown.current)) openAddResourceFor(cause);
+    if (await passAddResourceGate(() => shown.current)) await showAddResourceCategoriesBottomSheet(cause);
   };
 
   const headerImage = (cause.headerImage ?? '').trim();

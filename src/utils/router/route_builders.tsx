@@ -28,7 +28,6 @@ import type { RouterPageState } from './router_page_state';
 import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
-const LazyPlaceholderPage = lazy(() => import('#/features/placeholder/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
 const LazyProtestOverviewPage = lazy(() => import('#/features/protest/protest_overview_page').then((m) => ({ default: m.ProtestOverviewPage })));
 const LazyProtestOverviewLoader = lazy(() => import('#/features/protest/protest_overview_loader').then((m) => ({ default: m.ProtestOverviewLoader })));
@@ -61,6 +60,11 @@ const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/abo
 const LazyLiveActivityBoardRoute = lazy(() => import('#/features/live_activity/live_activity_board_route').then((m) => ({ default: m.LiveActivityBoardRoute })));
 const LazyNewsScreen = lazy(() => import('#/features/news/news_screen').then((m) => ({ default: m.NewsScreen })));
 const LazyNewsDetailsScreen = lazy(() => import('#/features/news/news_details_screen').then((m) => ({ default: m.NewsDetailsScreen })));
+const LazyResourceDetailsScreen = lazy(() => import('#/features/resources/resource_details_screen').then((m) => ({ default: m.ResourceDetailsScreen })));
+const LazyResourceDetailsLoader = lazy(() => import('#/features/resources/resource_details_loader').then((m) => ({ default: m.ResourceDetailsLoader })));
+const LazyResourceBrowseScreen = lazy(() => import('#/features/resources/resource_browse_screen').then((m) => ({ default: m.ResourceBrowseScreen })));
+const LazyResourceListScreen = lazy(() => import('#/features/resources/resource_list_screen').then((m) => ({ default: m.ResourceListScreen })));
+const LazyMyResourcesScreen = lazy(() => import('#/features/resources/my_resources_screen').then((m) => ({ default: m.MyResourcesScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -88,26 +92,6 @@ function modelOf<T>(extra: unknown, type: abstract new (...args: never[]) => T, 
   } catch {
     return null;
   }
-}
-
-function popOrGoHomeFrom(nav: GoRouteNavigator): void {
-  if (nav.canPop()) nav.pop();
-  else nav.go(Routes.home.path);
-}
-
-/** The page of a feature that is not part of the application yet: its display name and a back control. */
-function FeaturePage({ route, detail }: { route: AppRoute; detail?: string }): ReactNode {
-  return (
-    <Suspense fallback={<MainLoadingWidget />}>
-      <LazyPlaceholderPage
-        title={route.displayName}
-        showBack={route.kind !== 'tab'}
-        onBack={() => popOrGoHomeFrom(navigator())}
-        testId={`page-${route.value}`}
-      />
-      {detail ? <span hidden data-testid="page-detail">{detail}</span> : null}
-    </Suspense>
-  );
 }
 
 function NotFound(): ReactNode {
@@ -163,13 +147,7 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   );
 }
 
-function requiredExtra(route: AppRoute, present: boolean): ReactNode {
-  return present ? <FeaturePage route={route} /> : <LostRouteArgsFallback />;
-}
-
 type Builder = (route: AppRoute, state: RouterPageState) => ReactNode;
-
-const plain: Builder = (route) => <FeaturePage route={route} />;
 
 const builders: Readonly<Record<RouteValue, Builder>> = {
   welcome: lazyPage(LazyWelcomePage),
@@ -219,8 +197,13 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   organizationsAssemplies: lazyPage(LazyOrganizerAssembliesPage),
   addAssembly: lazyPage(LazyAddAssemblyPage),
   resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
-  resourceBrowse: (route, state) => requiredExtra(route, state.extra instanceof ResourceBrowseArgs),
-  resourcesList: (route, state) => requiredExtra(route, state.extra instanceof ResourceListArgs),
+  resourceBrowse: (_route, state) =>
+    state.extra instanceof ResourceBrowseArgs && state.extra.cause ? (
+      withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} />)
+    ) : (
+      <LostRouteArgsFallback />
+    ),
+  resourcesList: (_route, state) => (state.extra instanceof ResourceListArgs ? suspended(<LazyResourceListScreen args={state.extra} />) : <LostRouteArgsFallback />),
   addResource: (_, state) =>
     state.extra instanceof AddResourceArgs && state.extra.category ? (
       withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
@@ -231,12 +214,13 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     const cause = modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson);
     return cause ? withResourceBloc(<LazyAboutResourceCasueScreen cause={cause} />) : <LostRouteArgsFallback />;
   },
-  resourceDetails: (route, state) => {
-    if (modelOf(state.extra, ResourceModel, ResourceModel.fromJson)) return <FeaturePage route={route} />;
+  resourceDetails: (_route, state) => {
+    const resource = modelOf(state.extra, ResourceModel, ResourceModel.fromJson);
+    if (resource) return withResourceBloc(<LazyResourceDetailsScreen resource={resource} />);
     const id = wholeId(state.params['resourceId']);
-    return id === null ? <NotFound /> : <FeaturePage route={route} detail={`loader ${id}`} />;
+    return id === null ? <NotFound /> : withResourceBloc(<LazyResourceDetailsLoader resourceId={id} onBackToHome={() => navigator().go(Routes.home.path)} />);
   },
-  myResources: plain,
+  myResources: () => withResourceBloc(<LazyMyResourcesScreen />),
   news: () => <BlocProvider blocs={[sl.get(NewsBloc)]}>{suspended(<LazyNewsScreen />)}</BlocProvider>,
   newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
 };
