@@ -74,10 +74,13 @@ describe('resources', () => {
     await page.goBack();
     await browse.waitFor();
 
-    // The switcher offers the other roots; the community root has no resources for the cause.
+    // The switcher offers the other roots; the community root shows the cause's organizers.
     await browse.getByTestId('category-switcher').getByRole('button', { name: 'LEARN' }).click();
     await browse.getByTestId('category-switcher').getByRole('button', { name: 'COMMUNITY' }).click();
-    await browse.getByText('No resources here yet — be the first to add one!').waitFor();
+    const organizers = browse.getByTestId('browse-organizers');
+    await organizers.getByTestId('organization-card').first().waitFor({ timeout: 15_000 });
+    expect(await organizers.getByTestId('organization-card').allTextContents()).toEqual([expect.stringContaining('Riverbank Collective'), expect.stringContaining('Terra Nova Students')]);
+    expect(await browse.getByTestId('browse-section').count()).toBe(0);
 
     await page.getByTestId('tab-resourceHomeNavPage').click();
     await hub.getByTestId('featured-section').getByTestId('content-section-title').click();
