@@ -82,7 +82,10 @@ describe('resources', () => {
     expect(await organizers.getByTestId('organization-card').allTextContents()).toEqual([expect.stringContaining('Riverbank Collective'), expect.stringContaining('Terra Nova Students')]);
     expect(await browse.getByTestId('browse-section').count()).toBe(0);
 
-    await page.getByTestId('tab-resourceHomeNavPage').click();
+    // Back through the cause page to the tab.
+    await page.goBack();
+    await page.getByTestId('page-about-cause').waitFor();
+    await page.goBack();
     await hub.getByTestId('featured-section').getByTestId('content-section-title').click();
     const list = page.getByTestId('page-resource-list');
     await list.getByTestId('resource-list-tile').first().waitFor();

@@ -1,3 +1,4 @@
+import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
@@ -98,9 +99,7 @@ function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; em
     <ul className={styles.list}>
       {resources.map((resource) => (
         <li key={String(resource.id)} className={styles.fade}>
-          <button type="button" className={styles.resourceRow} onClick={() => navigateToResourceDetailsPage(resource)}>
-            {resource.title ?? ''}
-          </button>
+          <ResourceListTile resource={resource} showFavorite onTap={() => navigateToResourceDetailsPage(resource)} />
         </li>
       ))}
     </ul>
