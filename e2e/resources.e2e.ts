@@ -102,6 +102,8 @@ describe('resources', () => {
     await details.getByRole('heading', { name: 'Your rights at a march' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => details.getByTestId('resource-favorite').getAttribute('aria-pressed')).toBe('true');
 
+    // Back from a page opened by its link goes home; the Saved tab lists the favourite.
+    await details.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('tab-saved').click();
     await page.getByTestId('saved-tab-2').click();
     const saved = page.getByTestId('page-saved').getByTestId('saved-resources');
