@@ -109,7 +109,9 @@ describe('live assemblies and their owner', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signIn(page);
     await openOwnedAssembly(page);
-    await page.getByTestId('live-settings-action').getByRole('button', { name: 'Live map settings' }).click();
+    const entry = page.getByTestId('live-settings-action').getByRole('button', { name: 'Live map settings' });
+    await entry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await entry.click();
     const sheet = page.getByTestId('live-settings-sheet');
     await sheet.waitFor();
     expect(await sheet.getByTestId('live-settings-save').isDisabled()).toBe(true);

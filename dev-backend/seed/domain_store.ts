@@ -43,7 +43,10 @@ const hourMinute = (at: Date) => at.toISOString().slice(11, 16);
 function seeded(record: Json): Json {
   const { day_offset: offset, start_offset_minutes: startOffset, duration_minutes: duration, ...rest } = record;
   if (typeof startOffset === 'number' && typeof duration === 'number') {
-    const start = new Date(Date.now() + startOffset * 60_000);
+    // Kept on today's date, so that the stand-in's list of upcoming assemblies still holds it.
+    const midnight = new Date();
+    midnight.setUTCHours(0, 0, 0, 0);
+    const start = new Date(Math.max(Date.now() + startOffset * 60_000, midnight.getTime()));
     const end = new Date(start.getTime() + duration * 60_000);
     return { ...rest, date: start.toISOString().slice(0, 10), start_time: hourMinute(start), time: `${hourMinute(start)}-${hourMinute(end)}`, timezone: 'UTC' };
   }
