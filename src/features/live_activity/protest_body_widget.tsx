@@ -2,6 +2,7 @@ import { useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { formatWeekdayMonthDay, useAssistiveL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { JoinAssemblyBar } from '#/shared/components/action_bar/join_assembly_bar';
+import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { CardImageProtest } from '#/shared/components/assembly_card/card_image_protest';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { dateTimeStart, timeToView } from '#/shared/extensions/assembly_time_x';
@@ -74,6 +75,7 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, heade
           <CardImageProtest protest={protest} adaptive={false} borderRadius={12} />
         </div>
         <h2 className={styles.bodyTitle}>{protest.title ?? ''}</h2>
+        <ProtestActionBarWidget protest={protest} shareLiveActivity />
         {start ? <p className={styles.bodyLine}>{`${formatWeekdayMonthDay(start.toJSDate())} · ${timeToView(protest)}`}</p> : null}
         {place !== '' ? <p className={styles.bodyLine}>{place}</p> : null}
         {organization !== '' ? <p className={styles.bodyOrganizer}>{organization}</p> : null}
