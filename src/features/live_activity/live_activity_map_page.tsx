@@ -45,6 +45,7 @@ import {
 import type { LiveActivityState } from './live_activity_state';
 import { LiveActivityStatusBadge } from './list/live_activity_status_badge';
 import { ProtestBodyWidget } from './protest_body_widget';
+import { showLiveActivitySettingsSheet } from './settings/live_activity_settings_sheet';
 import { startDraftFlow } from './start_draft_flow';
 import styles from './live_activity_map_page.module.css';
 
@@ -197,7 +198,12 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
   };
   const report = () => {
     if (!mounted.current) return;
-    void startDraftFlow({ displayed: () => resolve(pageProtest, bloc.state.protest), mounted: () => mounted.current, notifiers });
+    void startDraftFlow({
+      displayed: () => resolve(pageProtest, bloc.state.protest),
+      mounted: () => mounted.current,
+      notifiers,
+      openSettings: (shown) => void showLiveActivitySettingsSheet(shown),
+    });
   };
   const createIncident = () => {
     const { latitude, longitude } = notifiers.mapLocationNotifier.value;
