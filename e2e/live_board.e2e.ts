@@ -120,6 +120,21 @@ describe('live board', () => {
     await context.close();
   });
 
+  it("offers the board's owner the live settings from the add button", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await signIn(page, 'demo@tolvane.test', 'demo-password-1');
+    await openInApp(page, '/live-activity/1');
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    await board.getByTestId('live-add-incident').click();
+    const kinds = page.getByTestId('incident-kind-sheet');
+    expect(await kinds.getByRole('button').count()).toBe(4);
+    await kinds.getByRole('button', { name: 'Access & Privacy' }).click();
+    await page.getByTestId('access-code-section').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('asks for the code of a restricted board, sends a typed code in capitals encrypted, and unlocks it', async () => {
     const owner = await userToken('demo@tolvane.test', 'demo-password-1');
     const generated = (await (await backend(owner, 'POST', 'api/tolvane/protests/14/generate_access_code')).json()) as { access_code_encrypted: string };
