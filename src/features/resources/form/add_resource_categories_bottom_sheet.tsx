@@ -15,6 +15,9 @@ import { Routes } from '#/utils/router/routes';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { activeInOrder, resourceCategoryIcon, resourceCategoryTitle } from '#/features/resources/resource_category_ui';
 import type { ResourceState } from '#/features/resources/resource_state';
+import { ResourceTranslateAllToggle, ResourceTranslationBuilder } from '#/features/resources/resource_translation';
+import { ResourceTranslationTarget } from '#/features/resources/resource_translation_target';
+import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import styles from './resource_sheets.module.css';
 
 // Offered while the tree has not loaded: the three fixed roots by name alone.
@@ -32,11 +35,12 @@ export interface ResourceCategoryCardProps {
   readonly title: string;
   readonly icon: string;
   readonly shortDescription: string;
+  readonly categoryId: number | null;
   readonly onTap: () => void;
 }
 
 /** One category as a tappable card: icon, title, short description and a forward chevron. */
-export function ResourceCategoryCard({ title, icon, shortDescription, onTap }: ResourceCategoryCardProps): ReactNode {
+export function ResourceCategoryCard({ title, icon, shortDescription, categoryId, onTap }: ResourceCategoryCardProps): ReactNode {
   return (
     <button type="button" className={styles.categoryCard} onClick={onTap}>
       <span className={styles.categoryContent}>
@@ -46,7 +50,13 @@ export function ResourceCategoryCard({ title, icon, shortDescription, onTap }: R
           </span>
           <span className={styles.categoryTitle}>{title}</span>
         </span>
-        {shortDescription !== '' ? <span className={styles.categoryDescription}>{shortDescription}</span> : null}
+        {shortDescription !== '' ? (
+          <ResourceTranslationBuilder
+            itemId={categoryId}
+            target={ResourceTranslationTarget.category}
+            builder={(translation) => withTranslationDirection(translation, <span className={styles.categoryDescription}>{translation?.shortDescription ?? shortDescription}</span>)}
+          />
+        ) : null}
       </span>
       <NavigateNextIcon size={28} className={styles.chevron} />
     </button>
@@ -58,6 +68,7 @@ export function AddResourceCategoriesBottomSheet({ cause, onPicked }: { cause: L
   const l10n = useL10n();
   const roots = useBlocSelector(sl.get(ResourceBloc), rootsOf, Object.is);
   const categories = offeredCategories(roots);
+  const described = categories.flatMap((category) => (category.id !== null && (category.shortDescription ?? '') !== '' ? [category.id] : []));
   return (
     <div className={styles.sheet} data-testid="add-resource-categories-sheet">
       <div className={styles.forCause}>
@@ -65,6 +76,7 @@ export function AddResourceCategoriesBottomSheet({ cause, onPicked }: { cause: L
         <span>{l10n.addResourceForCause(cause.label ?? cause.value ?? '')}</span>
       </div>
       <p className={styles.smallHint}>{l10n.selectCategoryHint}</p>
+      {described.length > 0 ? <ResourceTranslateAllToggle itemIds={described} target={ResourceTranslationTarget.category} /> : null}
       <ul className={styles.list} aria-label={l10n.selectCategoryHint}>
         {categories.map((category, i) => (
           <li key={`${String(category.id)}-${i}`}>
@@ -72,6 +84,7 @@ export function AddResourceCategoriesBottomSheet({ cause, onPicked }: { cause: L
               title={resourceCategoryTitle(category)}
               icon={resourceCategoryIcon(category)}
               shortDescription={category.shortDescription ?? ''}
+              categoryId={category.id}
               onTap={() => onPicked(category)}
             />
           </li>
