@@ -10,6 +10,29 @@ async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path);
 }
 
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/auth`);
+  await page.getByTestId('login-form').waitFor();
+  await page.getByTestId('login-email').fill('demo@tolvane.test');
+  await page.getByTestId('login-password').fill('demo-password-1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => window.location.pathname !== '/auth');
+}
+
+/** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
+async function openClimateCausePage(page: Page): Promise<void> {
+  await page.getByTestId('navigator-bar').waitFor();
+  await page.getByTestId('tab-news').click();
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click();
+  await shownAt(page, '/news/details');
+  await page.getByTestId('news-take-action').first().click();
+  await shownAt(page, '/resources/cause');
+}
+
+function isResourceWrite(request: Request, method: string): boolean {
+  return request.method() === method && new URL(request.url()).pathname.startsWith('/api/resources') && !request.url().includes('/by_');
+}
+
 function isArticles(request: Request): boolean {
   return request.method() === 'GET' && request.url().startsWith(`${BACKEND}api/news/articles?`);
 }
@@ -66,6 +89,59 @@ describe('the news tab', () => {
     await shownAt(page, '/news/details');
     await page.getByTestId('news-take-action').first().click();
     await shownAt(page, '/resources/cause');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the resource form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("adds a resource for a cause with exactly its category's required fields and lands on it", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await signIn(page);
+    await openClimateCausePage(page);
+    await page.getByTestId('about-cause-add-resource').click();
+    const sheet = page.getByTestId('add-resource-categories-sheet');
+    await sheet.getByText('Add resource for Climate').waitFor();
+    await sheet.getByRole('button', { name: /^Learn/ }).click();
+    await shownAt(page, '/resources/new');
+
+    const form = page.getByTestId('add-resource-form');
+    // Learn opens on its first type, Guides: title, author and link are required, description optional.
+    await form.getByRole('button', { name: 'Resource type: Guides' }).waitFor();
+    expect(await form.locator('[data-field]').evaluateAll((fields) => fields.map((f) => `${(f as HTMLElement).dataset.field}${(f as HTMLElement).dataset.required ? ' *' : ''}`))).toEqual([
+      'title *',
+      'author *',
+      'link *',
+      'description',
+    ]);
+    await form.getByTestId('resource-organizer').click();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await expect.poll(() => form.getByTestId('resource-organizer').textContent()).toContain('Riverbank Collective');
+    await form.getByTestId('resource-field-title').fill('Know your rights at a march');
+    await form.getByTestId('resource-field-author').fill('Riverbank legal team');
+    await form.getByTestId('resource-field-link').fill('https://example.org/rights');
+
+    const created = page.waitForRequest((r) => isResourceWrite(r, 'POST'));
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const body: unknown = (await created).postDataJSON();
+    expect(body).toEqual({
+      category_id: 11,
+      tag_ids: [1],
+      organization_id: 1,
+      is_active: true,
+      title: 'Know your rights at a march',
+      author: 'Riverbank legal team',
+      link: 'https://example.org/rights',
+    });
+    await page.waitForFunction(() => /^\/resource\/\d+$/.test(window.location.pathname));
     expect(errors).toEqual([]);
     await context.close();
   });
