@@ -7,6 +7,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import type { LatLng } from '#/models/geo/lat_lng';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
+import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -207,7 +208,7 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
             const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
             return (
               <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll}>
+                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll} onTouchMove={hideKeyboard}>
                   <div style={{ blockSize: headerHeight }} />
                   {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
                   {assemblies.length === 0 ? (

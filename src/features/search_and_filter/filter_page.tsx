@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 
 import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { useBloc, useBlocSelector } from '#/quorv/bloc_react';
+import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
@@ -55,7 +56,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-      <div ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1}>
+      <div ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1} onTouchMove={hideKeyboard}>
         <SearchHeaderWidget
           title={filterPageTitle(organizationKey, cause, l10n)}
           onSearchChanged={(text) => bloc.add(new SearchChanged(text))}
