@@ -51,6 +51,22 @@ describe('filter page', () => {
     await context.close();
   });
 
+  it("opens an organizer's assemblies from its page, titled with its name, and goes back to the page", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-page').getByRole('button', { name: 'Search a cause or location' }).click({ timeout: 20_000 });
+    await page.waitForFunction(() => location.pathname === '/filter');
+    const filter = page.getByTestId('filter-page');
+    await filter.getByRole('heading', { name: 'Riverbank Collective', exact: true }).waitFor();
+    await expect.poll(() => filter.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(10);
+    expect(await filter.getByTestId('filter-page-choices').count()).toBe(0);
+    await filter.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => location.pathname === '/organization/1');
+    await page.getByTestId('organization-page').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opened for all assemblies is titled "Assemblies" and offers no choices', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(`${APP_URL}/filter`);
