@@ -130,7 +130,7 @@ describe('live board', () => {
     const kinds = page.getByTestId('incident-kind-sheet');
     expect(await kinds.getByRole('button').count()).toBe(4);
     await kinds.getByRole('button', { name: 'Access & Privacy' }).click();
-    await page.getByTestId('access-code-section').waitFor();
+    await page.getByTestId('live-settings-sheet').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
