@@ -23,8 +23,6 @@ import { AuthBloc } from '#/features/auth/auth_bloc';
 import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth/auth_event';
 import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { EnsureFilterLoadedEvent, MarkNotificationReadEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
-import { showNotificationBottomSheet } from '#/features/notifications/notification_bottom_sheet';
-import { showLocationFilterBottomSheet } from '#/features/notifications/location_filter_bottom_sheet';
 import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
@@ -34,6 +32,11 @@ import { resourceNeighbours } from '#/features/resources/resource_ports';
 import { CauseOrganizationsRequested } from '#/features/organizations/organization_event';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { sl } from './service_locator';
+import { lazyCall } from '#/utils/lazy_call';
+
+// Sheets load when first opened, so that the registry carries none of them.
+const showNotificationBottomSheet = lazyCall(async () => (await import('#/features/notifications/notification_bottom_sheet')).showNotificationBottomSheet);
+const showLocationFilterBottomSheet = lazyCall(async () => (await import('#/features/notifications/location_filter_bottom_sheet')).showLocationFilterBottomSheet);
 
 /** Waits for the store's first finished load, at most 10 seconds. */
 async function protestsLoaded(): Promise<void> {

@@ -20,7 +20,10 @@ import { CoreUseCase } from '#/use_cases/core_use_case';
 import { GeoSearchUseCase } from '#/use_cases/geo_search_use_case';
 import { SplashScreenUseCase } from '#/use_cases/splash_screen_use_case';
 import { whatsNewSheet } from '#/shared/data_services/whats_new_service';
-import { showWhatsNewSheet } from '#/features/whats_new/whats_new_sheet';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The what's-new sheet loads when there is one to show.
+const showWhatsNewSheet = lazyCall(async () => (await import('#/features/whats_new/whats_new_sheet')).showWhatsNewSheet);
 /** Step 5: the use cases and services. */
 export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(AuthUseCase, () => new AuthUseCase());

@@ -3,10 +3,13 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetUserOrganizationsEvent } from '#/features/organizations/organization_event';
 import { resourceFormOrganizers } from '#/features/resources/form/resource_form_ports';
 import { BaseStatus } from '#/quorv/base_status';
-import { showOrganizationsSelector } from '#/features/organizations/screens/organizations_selector_sheet';
 import { organizationsSelector } from '#/shared/components/organization/organization_ports';
-import { showLocationPermissionRequest } from '#/shared/components/permissions/show_location_permission_request';
 import { locationPermissionRequest } from '#/utils/router/location_permission_request';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The sheets load when first opened, so that start-up carries none of them.
+const showLocationPermissionRequest = lazyCall(async () => (await import('#/shared/components/permissions/show_location_permission_request')).showLocationPermissionRequest);
+const showOrganizationsSelector = lazyCall(async () => (await import('#/features/organizations/screens/organizations_selector_sheet')).showOrganizationsSelector);
 
 /** The ports that screens answer; start-up hands this to the registry, which never imports a screen. */
 export function registerScreenPorts(): void {

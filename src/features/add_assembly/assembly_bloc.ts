@@ -39,13 +39,16 @@ import {
   type AssemblyEvent,
 } from './assembly_event';
 import { insertIntoCache, removeFromCache, replaceInCache, writeOrgList } from './assembly_functions';
-import { showAssemblyActionCompleteWidget } from './assembly_action_complete_sheet';
 import { assemblyNeighboursPort } from './assembly_ports';
 import { showOrganizersList } from './organizer_picker_sheet';
 import { sanitizeAssembly, scopeCardChange, type ScopeFlags } from './assembly_scope_rules';
 import { AssemblyState } from './assembly_state';
 import { chooseTimeZone } from './assembly_time_zone';
 import { ownerStatusAction } from './owner_status_action';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The completion sheet (with the share sheet and its QR code) loads when it is first shown.
+const showAssemblyActionCompleteWidget = lazyCall(async () => (await import('#/features/add_assembly/assembly_action_complete_sheet')).showAssemblyActionCompleteWidget);
 
 const DUPLICATE_MARK_MS = 3000;
 

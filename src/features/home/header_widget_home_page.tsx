@@ -7,13 +7,16 @@ import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { NotificationButton } from '#/shared/components/buttons/notification_button';
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
-import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
 import type { ObservableValue } from '#/utils/observable_value';
 import { HomePageHeaderListOfCases } from './home_page_header_list_of_cases';
 import { hasPageContext, homeSearch, setShowList } from './home_search_port';
 import styles from './home_page.module.css';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The filter sheet loads when first opened.
+const showHomeFilterModelSheet = lazyCall(async () => (await import('#/shared/components/filter/show_filter_model_sheet')).showHomeFilterModelSheet);
 
 export interface HeaderWidgetHomePageProps {
   readonly showList: ObservableValue<boolean>;

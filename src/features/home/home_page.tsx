@@ -7,9 +7,6 @@ import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
 import { CustomImageFloatingButton } from '#/shared/components/floating/custom_image_floating_button';
-import { showLanguageSelector } from '#/shared/components/language/show_language_selector';
-import { showLocationPermissionRequest } from '#/shared/components/permissions/show_location_permission_request';
-import { showSosSheet } from '#/shared/components/sos/show_sos_sheet';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { maybeShowWhatsNew } from '#/shared/data_services/whats_new_service';
@@ -18,6 +15,12 @@ import { ObservableValue } from '#/utils/observable_value';
 import { Routes } from '#/utils/router/routes';
 import { MapHomePageWidget } from './map_home_page_widget';
 import styles from './home_page.module.css';
+import { lazyCall } from '#/utils/lazy_call';
+
+// Sheets and prompts load when first opened: the home tab paints without them.
+const showLanguageSelector = lazyCall(async () => (await import('#/shared/components/language/show_language_selector')).showLanguageSelector);
+const showLocationPermissionRequest = lazyCall(async () => (await import('#/shared/components/permissions/show_location_permission_request')).showLocationPermissionRequest);
+const showSosSheet = lazyCall(async () => (await import('#/shared/components/sos/show_sos_sheet')).showSosSheet);
 
 let lookingForNews: Promise<void> | null = null;
 

@@ -6,8 +6,11 @@ import { watchAppLifecycle } from '#/core/app_lifecycle';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from '#/utils/router/routes';
 import { NotificationBloc } from '#/features/notifications/notification_bloc';
-import { showNotificationBottomSheet } from '#/features/notifications/notification_bottom_sheet';
 import { GetNotificationsEvent, RegisterNotificationTokenEvent } from '#/features/notifications/notification_event';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The notifications sheet loads when a tapped message first opens it.
+const showNotificationBottomSheet = lazyCall(async () => (await import('#/features/notifications/notification_bottom_sheet')).showNotificationBottomSheet);
 
 export const backgroundPortName = 'com.tolvane.notification_bg_channel';
 

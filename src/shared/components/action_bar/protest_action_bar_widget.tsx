@@ -5,7 +5,6 @@ import { ShareableContent } from '#/models/share/shareable_content';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { assemblyCauses } from '#/shared/components/causes/assembly_causes_port';
-import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
 import { canAddToCalendar } from '#/shared/extensions/assembly_time_x';
 import { addToCalendar } from '#/shared/presentation/utils/add_to_calendar';
@@ -13,6 +12,10 @@ import { goToProtest } from '#/shared/presentation/utils/directions';
 import { protestStore } from './protest_store_port';
 import { useProtestStore } from './use_protest_store';
 import styles from './protest_action_bar_widget.module.css';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The share sheet (with its QR code) loads when it is first opened.
+const showShareContentModelSheet = lazyCall(async () => (await import('#/shared/components/share/show_share_content_model_sheet')).showShareContentModelSheet);
 
 interface ActionBarItemProps {
   readonly icon: ReactNode;

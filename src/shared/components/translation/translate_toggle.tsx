@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#/localization';
-import { showTranslationLanguageSheet } from './translation_language_sheet';
 import styles from './translate_toggle.module.css';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The language sheet loads when first opened.
+const showTranslationLanguageSheet = lazyCall(async () => (await import('#/shared/components/translation/translation_language_sheet')).showTranslationLanguageSheet);
 
 export interface TranslateToggleProps {
   translated: boolean;
