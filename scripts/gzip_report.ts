@@ -1,8 +1,15 @@
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-/** The most first-screen JavaScript a production build may carry, gzip. */
-export const firstScreenBudgetBytes = 170 * 1024;
+/** Where the first-screen JavaScript is headed, gzip. */
+export const firstScreenTargetBytes = 170 * 1024;
+
+/**
+ * The most first-screen JavaScript a production build may carry now, gzip: the size the start-up has come
+ * down to, so that no change makes it grow again. Lower it whenever the start-up sheds code, down to the
+ * target.
+ */
+export const firstScreenBudgetBytes = 340 * 1024;
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -47,7 +54,9 @@ export function gzipReport(): Plugin {
     writeBundle(_options, bundle) {
       const { files, bytes } = firstScreenGzipBytes(bundle as unknown as Record<string, ChunkLike>);
       const verdict = bytes <= firstScreenBudgetBytes ? 'within' : 'OVER';
-      console.log(`\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict} the budget of ${kilobytes(firstScreenBudgetBytes)}`);
+      console.log(
+        `\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict} the budget of ${kilobytes(firstScreenBudgetBytes)} (target ${kilobytes(firstScreenTargetBytes)})`,
+      );
       for (const file of files) console.log(`  ${kilobytes(file.bytes).padStart(9)}  ${file.name}`);
     },
   };

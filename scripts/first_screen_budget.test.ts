@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { resolve } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { firstScreenBudgetBytes, firstScreenGzipBytes, kilobytes } from './gzip_report';
+
+const projectRoot = resolve(__dirname, '..');
+
+function chunksOf(output: Rollup.RollupOutput): Record<string, Rollup.OutputChunk | Rollup.OutputAsset> {
+  return Object.fromEntries(output.output.map((file) => [file.fileName, file]));
+}
+
+describe('first-screen JavaScript', () => {
+  it('counts the entry and what it imports statically, each chunk once, and no chunk it imports on demand', () => {
+    const chunk = (fileName: string, imports: string[], code: string, isEntry = false) => ({ type: 'chunk' as const, fileName, imports, code, isEntry });
+    const bundle = {
+      'entry.js': chunk('entry.js', ['shared.js', 'vendor.js'], 'entry', true),
+      'vendor.js': chunk('vendor.js', ['shared.js'], 'vendor'),
+      'shared.js': chunk('shared.js', [], 'shared'),
+      'page.js': chunk('page.js', ['shared.js'], 'page'),
+      'style.css': { type: 'asset' as const, fileName: 'style.css' },
+    };
+    expect(firstScreenGzipBytes(bundle).files.map((file) => file.name)).toEqual(['entry.js', 'shared.js', 'vendor.js']);
+  });
+
+  it(`stays within ${kilobytes(firstScreenBudgetBytes)} gzip in a production build`, { timeout: 180_000 }, async () => {
+    // The test runner's NODE_ENV would otherwise give the build React's development bundle.
+    const runnerEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let result: Awaited<ReturnType<typeof build>>;
+    try {
+      result = await build({ root: projectRoot, mode: 'production', logLevel: 'silent', build: { write: false, sourcemap: false } });
+    } finally {
+      process.env.NODE_ENV = runnerEnv;
+    }
+    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+    const size = firstScreenGzipBytes(Object.assign({}, ...outputs.map(chunksOf)));
+    const listing = size.files.map((file) => `${kilobytes(file.bytes)} ${file.name}`).join(', ');
+    expect(size.bytes, `first screen ${kilobytes(size.bytes)}: ${listing}`).toBeLessThanOrEqual(firstScreenBudgetBytes);
+  });
+});
