@@ -18,6 +18,7 @@ import { userLocationMarker } from '#/shared/components/markers/user_location_ma
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ObservableValue } from '#/utils/observable_value';
+import { whenIdle } from '#/utils/when_idle';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
 import { HomeSelectedCasue } from './home_event';
@@ -65,6 +66,10 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   const [markerList, setMarkerList] = useState<List | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
+  // The map library loads and sets itself up once the first screen has painted and the browser is idle,
+  // so that a tap on the tab bar or the header is never stuck behind it.
+  const [mapWanted, setMapWanted] = useState(false);
+  useEffect(() => whenIdle(() => setMapWanted(true)), []);
 
   const centreOnUser = () => {
     const at = location.position.value;
@@ -140,20 +145,24 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
     <div className={styles.layers}>
       <div className={styles.mapLayer} hidden={list} data-testid="home-map">
         <Suspense fallback={<HomeListSkeleton />}>
-          <LazyMapWidget
-            onMapCreated={(map) => {
-              controller.current = map;
-              centreOnUser();
-            }}
-            initialCenter={initialCenter}
-            clusterMarkers={assemblyMarkers}
-            markers={userMarkers}
-            clusterPadding={50}
-            onTap={() => setOverlayVisible(false)}
-            initialZoom={10}
-            minZoom={2}
-            label={assistive.assembliesMap}
-          />
+          {mapWanted ? (
+            <LazyMapWidget
+              onMapCreated={(map) => {
+                controller.current = map;
+                centreOnUser();
+              }}
+              initialCenter={initialCenter}
+              clusterMarkers={assemblyMarkers}
+              markers={userMarkers}
+              clusterPadding={50}
+              onTap={() => setOverlayVisible(false)}
+              initialZoom={10}
+              minZoom={2}
+              label={assistive.assembliesMap}
+            />
+          ) : (
+            <HomeListSkeleton />
+          )}
         </Suspense>
         {selected && overlayVisible ? (
           <>
