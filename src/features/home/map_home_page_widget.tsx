@@ -67,9 +67,27 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   const header = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   // The map library loads and sets itself up once the first screen has painted and the browser is idle,
-  // so that a tap on the tab bar or the header is never stuck behind it.
+  // so that a tap on the tab bar or the header is never stuck behind it; and only on a layer that has a
+  // size (another tab may show by then), as a map laid out in no space has no centre.
+  const mapLayer = useRef<HTMLDivElement>(null);
   const [mapWanted, setMapWanted] = useState(false);
-  useEffect(() => whenIdle(() => setMapWanted(true)), []);
+  useEffect(() => {
+    let observer: ResizeObserver | null = null;
+    const cancel = whenIdle(() => {
+      const layer = mapLayer.current;
+      if (!layer || typeof ResizeObserver === 'undefined') return setMapWanted(true);
+      observer = new ResizeObserver(() => {
+        if (layer.clientWidth === 0 || layer.clientHeight === 0) return;
+        observer?.disconnect();
+        setMapWanted(true);
+      });
+      observer.observe(layer);
+    });
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
+  }, []);
 
   const centreOnUser = () => {
     const at = location.position.value;
@@ -143,7 +161,7 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
 
   return (
     <div className={styles.layers}>
-      <div className={styles.mapLayer} hidden={list} data-testid="home-map">
+      <div ref={mapLayer} className={styles.mapLayer} hidden={list} data-testid="home-map">
         <Suspense fallback={<HomeListSkeleton />}>
           {mapWanted ? (
             <LazyMapWidget
