@@ -89,6 +89,9 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** Taps on the tab that brought no answer, over the whole run. */
+let lostTaps = 0;
+
 /** The tab the runs tap: the first one after the home tab, which the bar's entrance shows first. */
 const tappedTab = 'tab-resourceHomeNavPage';
 
@@ -117,13 +120,21 @@ async function homeInteractive(page: Page): Promise<number> {
     { polling: 'raf', timeout: 60_000 },
   );
   const point = (await target.jsonValue()) as { x: number; y: number };
-  await page.touchscreen.tap(point.x, point.y);
-  const answered = await page.waitForFunction(
-    (tab) => (document.querySelector(`[data-testid="${tab}"]`)?.getAttribute('aria-current') === 'page' ? performance.now() : null),
-    tappedTab,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await answered.jsonValue()) as number;
+  // A tap that brings no answer within three seconds was lost (something covered the tab): the finger
+  // taps again, and the loss is counted.
+  for (;;) {
+    await page.touchscreen.tap(point.x, point.y);
+    const answered = await page
+      .waitForFunction(
+        (tab) => (document.querySelector(`[data-testid="${tab}"]`)?.getAttribute('aria-current') === 'page' ? performance.now() : null),
+        tappedTab,
+        { polling: 'raf', timeout: 3_000 },
+      )
+      .catch(() => null);
+    if (answered) return (await answered.jsonValue()) as number;
+    lostTaps += 1;
+    if (lostTaps > 50) throw new Error('The tab never answered a tap');
+  }
 }
 
 async function buttonShown(page: Page): Promise<number> {
@@ -210,6 +221,7 @@ try {
   console.log(`home tab interactive: median ${a.toFixed(0)} ms (${list(app)})`);
   console.log(`bare React page:      median ${b.toFixed(0)} ms (${list(bare)})`);
   console.log(`ratio ${(a / b).toFixed(2)}× (target at most 2.00×), ${throttling}× CPU throttling, ${runs} runs each`);
+  if (lostTaps > 0) console.log(`taps lost on the tab bar (tapped again): ${lostTaps}`);
 } finally {
   await browser?.close();
   await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))));
