@@ -162,8 +162,8 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   return (
     <div className={styles.layers}>
       <div ref={mapLayer} className={styles.mapLayer} hidden={list} data-testid="home-map">
-        <Suspense fallback={<HomeListSkeleton />}>
-          {mapWanted ? (
+        {mapWanted ? (
+          <Suspense fallback={<HomeListSkeleton />}>
             <LazyMapWidget
               onMapCreated={(map) => {
                 controller.current = map;
@@ -178,10 +178,10 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
               minZoom={2}
               label={assistive.assembliesMap}
             />
-          ) : (
-            <HomeListSkeleton />
-          )}
-        </Suspense>
+          </Suspense>
+        ) : (
+          <HomeListSkeleton />
+        )}
         {selected && overlayVisible ? (
           <>
             <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />

@@ -86,7 +86,6 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
     if (!container) return;
     let shown = true;
     let created: L.Map | null = null;
-    let sizes: ResizeObserver | null = null;
     let movingTimer: ReturnType<typeof setTimeout> | undefined;
     let recoveryPending = false;
     let gesture = false;
@@ -152,13 +151,6 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
         keyboard: true,
       });
       created = m;
-      // A camera flight cannot go on in no space: when the map's tab is hidden it stops where it is.
-      if (typeof ResizeObserver !== 'undefined') {
-        sizes = new ResizeObserver(() => {
-          if (container.clientWidth === 0 || container.clientHeight === 0) m.stop();
-        });
-        sizes.observe(container);
-      }
       m.attributionControl.setPrefix(false);
       m.createPane('cluster').style.zIndex = '600';
       m.createPane('markers').style.zIndex = '650';
@@ -206,7 +198,6 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
 
     return () => {
       shown = false;
-      sizes?.disconnect();
       clearTimeout(movingTimer);
       container.removeEventListener('pointerup', onPointerUp);
       controller.attach(null);
