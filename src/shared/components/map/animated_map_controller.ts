@@ -45,6 +45,13 @@ export class AnimatedMapController {
     const targetZoom = zoom ?? map.getZoom();
     if (!target || !GeographicUtil.sanitize(target) || !Number.isFinite(targetZoom)) return;
     map.stop();
+    // A flight is planned over the map's size: on a map laid out in no space (its tab hidden) it would
+    // fly through no coordinates at all, so the camera jumps there instead.
+    const box = map.getContainer();
+    if (box.clientWidth === 0 || box.clientHeight === 0) {
+      this.jumpTo(target, targetZoom);
+      return;
+    }
     map.flyTo(toLeaflet(target), targetZoom, { duration: durationMs / 1000, easeLinearity: 0.5 });
   }
 
