@@ -30,8 +30,8 @@ describe('assemblies on the map', () => {
     const clusters = map.getByTestId('map-cluster');
     await expect.poll(() => clusters.count()).toBeGreaterThan(0);
     expect(await map.getAttribute('dir')).toBe('ltr');
-    // The three Lyon assemblies share one cluster at zoom 4.
-    const lyon = map.getByRole('button', { name: '3 Assemblies' }).first();
+    // The four Lyon assemblies share one cluster at zoom 4.
+    const lyon = map.getByRole('button', { name: '4 Assemblies' }).first();
     await lyon.click();
     await expect.poll(() => zoomOf(page), { timeout: 5_000 }).toBeGreaterThan(10);
     await expect.poll(() => map.getByTestId('map-marker').count(), { timeout: 5_000 }).toBeGreaterThan(1);
