@@ -131,7 +131,7 @@ export function NewsScreen(): ReactNode {
     bloc.add(new NewsTopicsRequested());
   };
   return (
-    <div className={styles.page} data-testid="news-screen">
+    <main className={styles.page} data-testid="news-screen">
       <SearchHeaderWidget
         title={l10n.news}
         info={l10n.newsInfo}
@@ -150,6 +150,6 @@ export function NewsScreen(): ReactNode {
       ) : (
         <MainLoadingWidget />
       )}
-    </div>
+    </main>
   );
 }

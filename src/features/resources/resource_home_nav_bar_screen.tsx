@@ -91,7 +91,7 @@ export function ResourceHomeNavBarScreen(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="page-resource-hub">
+    <main className={styles.page} data-testid="page-resource-hub">
       <BackToTop tooltip={l10n.backToTop}>
         <PullToRefresh onRefresh={() => bloc.add(new GetAllResourcesEvent())}>
           <div className={styles.header}>
@@ -105,6 +105,6 @@ export function ResourceHomeNavBarScreen(): ReactNode {
           <div className={styles.body}>{body()}</div>
         </PullToRefresh>
       </BackToTop>
-    </div>
+    </main>
   );
 }

@@ -47,7 +47,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const [timeZone] = useState(() => new ObservableValue(''));
   const chosenCountry = useSyncExternalStore(country.subscribe, country.getSnapshot);
   const chosenZone = useSyncExternalStore(timeZone.subscribe, timeZone.getSnapshot);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
 
   const online = isOnlineCause(cause);
   const global = isGlobalCause(cause);
@@ -56,7 +56,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-      <div ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1} onTouchMove={hideKeyboard}>
+      <main ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1} onTouchMove={hideKeyboard}>
         <SearchHeaderWidget
           title={filterPageTitle(organizationKey, cause, l10n)}
           onSearchChanged={(text) => bloc.add(new SearchChanged(text))}
@@ -83,7 +83,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
             </li>
           </ul>
         )}
-      </div>
+      </main>
     </BackToTop>
   );
 }

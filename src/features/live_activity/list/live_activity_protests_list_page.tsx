@@ -122,7 +122,7 @@ export function LiveActivityProtestsListPage({ filtered, store, onSearchChanged 
   const segments = [l10n.liveNow, l10n.upcoming];
 
   return (
-    <div className={styles.page} data-testid="page-liveActivity">
+    <main className={styles.page} data-testid="page-liveActivity">
       <header className={styles.header}>
         <AppGlassWidget>
           <div className={styles.titleRow}>
@@ -165,6 +165,6 @@ export function LiveActivityProtestsListPage({ filtered, store, onSearchChanged 
       <div className={styles.panel} role="tabpanel" id="live-segment-panel" aria-labelledby={`live-segment-${segment}`} aria-busy={isLoading}>
         <ProtestsSliver list={segment === LIVE_NOW ? split.liveNow : split.upcoming} loading={isLoading} />
       </div>
-    </div>
+    </main>
   );
 }
