@@ -103,7 +103,7 @@ describe('the resource form', () => {
     await browser?.close();
   });
 
-  it("adds a resource for a cause with exactly its category's required fields and lands on it", async () => {
+  it("adds a resource for a cause with exactly its category's required fields, lands on it, and edits it", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signIn(page);
     await openClimateCausePage(page);
@@ -142,6 +142,28 @@ describe('the resource form', () => {
       link: 'https://example.org/rights',
     });
     await page.waitForFunction(() => /^\/resource\/\d+$/.test(window.location.pathname));
+    const detailsPath = await page.evaluate(() => window.location.pathname);
+
+    await page.getByTestId('resource-edit').click();
+    await shownAt(page, '/resources/new');
+    await expect.poll(() => form.getByTestId('resource-field-title').inputValue()).toBe('Know your rights at a march');
+    await form.getByTestId('resource-field-description').fill('What to expect and what you may do');
+    await form.getByTestId('resource-field-title').fill('Know your rights');
+    const updated = page.waitForRequest((r) => isResourceWrite(r, 'PUT'));
+    await form.getByRole('button', { name: 'Update' }).click();
+    const update = await updated;
+    expect(new URL(update.url()).pathname).toBe(`/api${detailsPath.replace('/resource/', '/resources/')}`);
+    expect(update.postDataJSON()).toEqual({
+      category_id: 11,
+      tag_ids: [1],
+      organization_id: 1,
+      title: 'Know your rights',
+      author: 'Riverbank legal team',
+      link: 'https://example.org/rights',
+      description: 'What to expect and what you may do',
+    });
+    await shownAt(page, detailsPath);
+    await page.getByText('Know your rights', { exact: true }).first().waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
