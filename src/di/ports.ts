@@ -7,6 +7,7 @@ import { splashPort } from '#/features/auth/ports/splash_port';
 import { notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { filterSheetOffers, filterSheetSink, locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
+import { organizerStripSource } from '#/shared/components/organization/organizer_strip_ports';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
 import { resourceFormOrganizers } from '#/features/resources/form/resource_form_ports';
@@ -62,6 +63,7 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   locationFilterSheet,
   organizationsSelector,
   organizationLookup,
+  organizerStripSource,
   savedNeighbours,
   resourceRootCategory,
   resourceFormOrganizers,

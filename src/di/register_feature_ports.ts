@@ -18,6 +18,7 @@ import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { ResourceSessionReset } from '#/features/resources/resource_event';
 import { countUnreadWithAssembly, notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
+import { organizerStripSource } from '#/shared/components/organization/organizer_strip_ports';
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth/auth_event';
@@ -131,6 +132,20 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(assemblyStorePort, () => ({
     mergedProtests: () => sl.get(ProtestBloc).state.mergedProtests ?? [],
     ensureLoaded: protestsLoaded,
+  }));
+  sl.registerLazySingleton(organizerStripSource, () => ({
+    assemblies: {
+      get state() {
+        return sl.get(ProtestBloc).state.mergedProtests ?? [];
+      },
+      subscribe: (listener) => sl.get(ProtestBloc).subscribe((state) => listener(state.mergedProtests ?? [])),
+    },
+    directoryQuery: {
+      get state() {
+        return sl.get(OrganizationBloc).state.directoryQuery;
+      },
+      subscribe: (listener) => sl.get(OrganizationBloc).subscribe((state) => listener(state.directoryQuery)),
+    },
   }));
   sl.registerLazySingleton(organizationLookup, () => (id) => sl.get(OrganizationBloc).state.organizationById(id));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({

@@ -7,6 +7,8 @@ import type { NotificationSessionPort } from '#/features/auth/ports/notification
 import type { OrganizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import type { SplashPort } from '#/features/auth/ports/splash_port';
 import type { NotificationBellSource } from '#/shared/components/buttons/notification_bell_source';
+import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
+import type { OrganizerStripSource } from '#/shared/components/organization/organizer_strip_ports';
 import type { UserOrganizationsPort } from '#/use_cases/user_organizations_port';
 import type { OrganizationViewing } from '#/utils/router/app_navigator';
 import type { LocationPermissionRequest } from '#/utils/router/location_permission_request';
@@ -35,6 +37,10 @@ const bell: NotificationBellSource = {
   showNotificationBottomSheet: async () => undefined,
 };
 const userOrganizations: UserOrganizationsPort = { userOrganizations: () => [], userOrganizationsLoaded: () => false };
+const organizerStrip: OrganizerStripSource = {
+  assemblies: { state: [], subscribe: () => () => undefined },
+  directoryQuery: { state: new OrganizationsDirectoryAPIQuery(), subscribe: () => () => undefined },
+};
 const viewing: OrganizationViewing = { view: () => undefined, loadAssemblies: () => undefined };
 const locationRequest: LocationPermissionRequest = async (options) => (await import('#/utils/router/location_permission_request')).confirmLocationRequest(options);
 
@@ -49,5 +55,6 @@ export function installQuietPorts(): void {
   setQuietPort('NotificationBellSource', bell);
   setQuietPort('UserOrganizationsPort', userOrganizations);
   setQuietPort('OrganizationViewing', viewing);
+  setQuietPort('OrganizerStripSource', organizerStrip);
   setQuietPort('LocationPermissionRequest', locationRequest);
 }

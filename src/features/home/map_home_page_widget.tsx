@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n, useL10n } from '#/localization';
@@ -10,6 +10,7 @@ import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
 import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
 import type { MapMarker } from '#/shared/components/map/map_marker';
@@ -242,10 +243,13 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
                     <div className={styles.listEmpty}>{finished ? <RedirectWidget withStartIllustration /> : <MainLoadingWidget />}</div>
                   ) : (
                     <>
-                      {assemblies.map((assembly) => (
-                        <div key={markerKeyOf(assembly)} className={styles.listItem}>
-                          <ProtestWildCardWidget protest={assembly} />
-                        </div>
+                      {assemblies.map((assembly, i) => (
+                        <Fragment key={markerKeyOf(assembly)}>
+                          <div className={styles.listItem}>
+                            <ProtestWildCardWidget protest={assembly} />
+                          </div>
+                          {i === 0 ? <OrganizationsHorizontalList /> : null}
+                        </Fragment>
                       ))}
                       <RedirectWidget />
                     </>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { useBloc, useBlocSelector } from '#/quorv/bloc_react';
@@ -9,6 +9,7 @@ import { FilterButtonWidget } from '#/shared/components/filter/filter_button_wid
 import { FilterByCountryButton } from '#/shared/components/filter/filter_by_country_button';
 import { FilterByTimeZoneButton } from '#/shared/components/filter/filter_by_time_zone_button';
 import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
+import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
@@ -41,6 +42,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const cause = useBlocSelector(bloc, (s) => s.causeTypeTag);
   const organizationKey = useBlocSelector(bloc, (s) => s.organizationKey);
   const filtering = useBlocSelector(bloc, (s) => s.filter.isFiltering);
+  const activeFilter = useBlocSelector(bloc, (s) => s.filter, Object.is);
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
   const results = useBlocSelector(bloc, (s) => s.results ?? emptyList, Object.is);
   const [country] = useState(() => new ObservableValue(''));
@@ -53,6 +55,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const global = isGlobalCause(cause);
   const shown = useMemo(() => narrowByChoices(results, chosenCountry, chosenZone) ?? results, [results, chosenCountry, chosenZone]);
   const causeId = cause ? wholeId(cause.id) : null;
+  const strip = useMemo(() => activeFilter.filterOrganizations, [activeFilter]);
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
@@ -74,9 +77,16 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
         ) : (
           <ul className={styles.list} aria-busy={isLoading || undefined}>
             {shown.map((assembly, i) => (
-              <li key={assembly.id ?? `at-${i}`} className={i >= growFrom ? styles.growing : styles.fading}>
-                <ProtestWildCardWidget protest={assembly} selectedCauseId={causeId} />
-              </li>
+              <Fragment key={assembly.id ?? `at-${i}`}>
+                <li className={i >= growFrom ? styles.growing : styles.fading}>
+                  <ProtestWildCardWidget protest={assembly} selectedCauseId={causeId} />
+                </li>
+                {i === 0 && cause ? (
+                  <li>
+                    <OrganizationsHorizontalList filter={strip} />
+                  </li>
+                ) : null}
+              </Fragment>
             ))}
             <li>
               <RedirectWidget />

@@ -11,7 +11,7 @@ import { OrganizationCircleWidget } from '#/shared/components/organization/organ
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
-import { FollowOrganizationButton } from './follow_organization_button.tsx';
+import { FollowOrganizationButton } from '#/shared/components/organization/follow_organization_button';
 import { LauncherWidget } from './launcher_widget.tsx';
 import { OrganizationLocationWidget } from './organization_location_widget.tsx';
 import { OrganizationTranslateToggle, OrganizationTranslationBuilder } from './organization_translation.tsx';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
-import styles from './organization_header.module.css';
+import styles from './follow_organization_button.module.css';
 
 /** "Following" as an outlined button, or the filled "Follow" with the raised fist. */
 export function FollowOrganizationButton({ isFollowing, onTap }: { isFollowing: boolean; onTap: () => void }): ReactNode {
