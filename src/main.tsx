@@ -8,7 +8,7 @@ import { stackOf } from './utils/stack_of';
 import { FirebaseErrorHandler } from './core/error_hooks/firebase_error_handler';
 import { handleUncaughtError, installGlobalErrorGuard } from './core/error_hooks/zone_guard';
 import { LaunchLinkCatcher } from './core/launch_link_catcher';
-import { initialBrowserLink, listenForPlatformLinks, routeInformationObservers } from './core/launch_link_observers';
+import { initialBrowserLink, listenForPlatformLinks, nativeLaunchLink, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
 import { TolVaneApp } from './tolvane_app';
 import { startInterfaceLanguage } from './localization/interface_language';
@@ -59,6 +59,12 @@ async function main(container: HTMLElement): Promise<void> {
   const launchLink = initialBrowserLink();
   if (launchLink) routeInformationObservers.push(launchLink);
   void listenForPlatformLinks().catch(handleUncaughtError);
+  // Offered like any other link: held until start-up ends, whenever the platform answers.
+  void nativeLaunchLink()
+    .then((link) => {
+      if (link) routeInformationObservers.push(link);
+    })
+    .catch(handleUncaughtError);
 
   await bootstrap({ pushSetup });
   // The splash owns the start-up chain (update check, language, session check, set-up); this only

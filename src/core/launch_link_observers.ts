@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 /** A route as the platform delivers it: a location (path or full link) with optional state. */
 export interface RouteInformation {
@@ -54,4 +55,25 @@ export function initialBrowserLink(location: Location = window.location, basePat
   const path = location.pathname.startsWith(base) ? `/${location.pathname.slice(base.length)}` : location.pathname;
   const uri = `${path}${location.search}${location.hash}`;
   return uri === '/' ? null : { uri };
+}
+
+/** What reading the launch link needs of the platform. */
+export interface LaunchUrlPlatform {
+  isNative(): boolean;
+  launchUrl(): Promise<{ url: string } | undefined>;
+}
+
+const capacitorLaunchUrl: LaunchUrlPlatform = {
+  isNative: () => Capacitor.isNativePlatform(),
+  launchUrl: () => App.getLaunchUrl(),
+};
+
+/**
+ * On the phone a link that started the application from cold comes as the launch address, not as an
+ * open event; the browser has none (its launch link is the page's address).
+ */
+export async function nativeLaunchLink(platform: LaunchUrlPlatform = capacitorLaunchUrl): Promise<RouteInformation | null> {
+  if (!platform.isNative()) return null;
+  const url = (await platform.launchUrl())?.url?.trim() ?? '';
+  return url === '' ? null : { uri: url };
 }
