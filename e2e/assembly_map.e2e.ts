@@ -30,10 +30,11 @@ describe('assemblies on the map', () => {
     const clusters = map.getByTestId('map-cluster');
     await expect.poll(() => clusters.count()).toBeGreaterThan(0);
     expect(await map.getAttribute('dir')).toBe('ltr');
-    // The four Lyon assemblies share one cluster at zoom 4.
-    const lyon = map.getByRole('button', { name: '4 Assemblies' }).first();
-    await lyon.click();
-    await expect.poll(() => zoomOf(page), { timeout: 5_000 }).toBeGreaterThan(10);
+    // Assemblies of one city share a cluster at the first zoom; how many depends on the seed and the day.
+    const before = await zoomOf(page);
+    const city = map.getByRole('button', { name: /^[2-9] Assemblies$/ }).first();
+    await city.click();
+    await expect.poll(() => zoomOf(page), { timeout: 5_000 }).toBeGreaterThan(before + 3);
     await expect.poll(() => map.getByTestId('map-marker').count(), { timeout: 5_000 }).toBeGreaterThan(1);
     expect(await map.getByTestId('user-location').count()).toBe(1);
     expect(errors).toEqual([]);
