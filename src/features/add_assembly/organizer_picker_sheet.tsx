@@ -15,9 +15,9 @@ function OrganizerList({ close }: { close: (picked?: Organization) => void }): R
   const [list, setList] = useState<readonly Organization[] | null>(null);
   useEffect(() => {
     let shown = true;
-    void sl
-      .get(assemblyNeighboursPort)
-      .userOrganizations()
+    const neighbours = sl.get(assemblyNeighboursPort);
+    // A guest has no organizations; asking the backend would only be refused.
+    void (neighbours.isSignedIn() ? neighbours.userOrganizations() : Promise.resolve([]))
       .then((organizations) => {
         if (shown) setList(organizations);
       });
