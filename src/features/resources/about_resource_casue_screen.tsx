@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
-import { useL10n } from '#/localization';
+import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
@@ -92,6 +92,7 @@ function CategoriesGrid({ cause }: { cause: LabelTagDto }): ReactNode {
 /** A cause's page: its picture, name and description, its resource categories and its upcoming assemblies. */
 export function AboutResourceCasueScreen({ cause }: { cause: LabelTagDto }): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   const bloc = sl.get(ResourceBloc);
   const causeId = translationItemId(cause.id);
   const [filter, setFilter] = useState<FilterBy>(FilterBy.defaultFilter);
@@ -165,7 +166,7 @@ export function AboutResourceCasueScreen({ cause }: { cause: LabelTagDto }): Rea
   return (
     <div className={styles.page} data-testid="page-about-cause">
       <div className={styles.appBar}>
-        <NavigationTitle title={l10n.movementResources}/>
+        <NavigationTitle title={l10n.movementResources} backLabel={assistive.back} />
       </div>
       <div className={styles.body}>
       <BackToTop tooltip={l10n.backToTop}>

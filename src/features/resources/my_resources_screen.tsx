@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
-import { TolvaneL10n, useL10n } from '#/localization';
+import { TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
@@ -29,6 +29,7 @@ async function deleteResource(resource: ResourceModel): Promise<void> {
 /** The resources the signed-in organizer has shared, each with edit and delete, and a button to add one. */
 export function MyResourcesScreen(): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   const bloc = sl.get(ResourceBloc);
   const shown = useRef(true);
   const resources = useBlocSelector(bloc, (state: ResourceState) => state.myResources, Object.is);
@@ -79,7 +80,7 @@ export function MyResourcesScreen(): ReactNode {
   return (
     <div className={styles.page} data-testid="page-my-resources">
       <div className={styles.bar}>
-        <NavigationTitle title={l10n.myResources} expandTitle />
+        <NavigationTitle title={l10n.myResources} expandTitle backLabel={assistive.back} />
         <button type="button" className={styles.add} aria-label={l10n.addResourceButton} onClick={() => void onAddResourcePressed()} data-testid="my-resources-add">
           <PlusIcon size={22} />
         </button>

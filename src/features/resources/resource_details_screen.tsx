@@ -5,7 +5,7 @@ import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
 import { launchURL } from '#/core/helpers/url_launcher';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
-import { TolvaneL10n, useL10n } from '#/localization';
+import { TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import type { Organization } from '#/models/organizations/organization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import { ShareableContent } from '#/models/share/shareable_content';
@@ -160,6 +160,7 @@ async function deleteResource(resource: ResourceModel): Promise<void> {
 /** One resource with everything it offers; its owner also publishes, edits and deletes it here. */
 export function ResourceDetailsScreen({ resource }: { resource: ResourceModel }): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   const owner = isOwnedByCurrentUser(resource.createdBy);
   const categoryName = resource.category?.name ?? '';
   const author = shownAuthor(resource);
@@ -169,7 +170,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
   return (
     <div className={styles.page} data-testid="page-resource-details">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => popOrGoHome()}>
+        <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => popOrGoHome()}>
           <BackIcon size={24} />
         </button>
         <h1 className={styles.barTitle}>{localizedResourceName(categoryName)}</h1>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '#/localization';
+import { useAssistiveL10n, useL10n } from '#/localization';
 import type { ResourceListArgs } from '#/models/resources/resource_list_args';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CaseCircleWidget } from '#/shared/components/causes/case_circle_widget';
@@ -14,12 +14,13 @@ import styles from './resource_list_screen.module.css';
 /** Every resource its opener already holds, one row each: a section of the browse screen, or the featured list. */
 export function ResourceListScreen({ args }: { args: ResourceListArgs }): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   const { resources, title, cause, category } = args;
   const causeName = cause ? cause.label || cause.value || title : title;
   return (
     <div className={styles.page} data-testid="page-resource-list">
       <div className={styles.bar}>
-        <NavigationTitle title={causeName} expandTitle />
+        <NavigationTitle title={causeName} expandTitle backLabel={assistive.back} />
       </div>
       <div className={styles.scroller}>
         {cause ? <ResourceBanner cause={cause} /> : null}
