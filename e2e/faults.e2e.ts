@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
+import organizations from '../dev-backend/seed/organizations.json';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { failRequests, failureShown, faults } from './support/faults';
+
+const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
+
+/** What the user keeps on the phone; none of it may change because a screen failed to load. */
+const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
+
+interface Screen {
+  readonly name: string;
+  readonly path: string;
+  /** The requests the screen loads its data with (path and query at the stand-in). */
+  readonly requests: RegExp;
+  readonly signedIn?: boolean;
+  /** Before the data is asked for: what a user does to get there. */
+  readonly open?: (page: Page) => Promise<void>;
+  /** The data once it has come. */
+  readonly loaded: (page: Page) => Promise<void>;
+}
+
+const screens: readonly Screen[] = [
+  {
+    name: 'the home list',
+    path: '/',
+    requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
+    open: async (page) => {
+      await page.getByTestId('map-list-toggle').click();
+    },
+    loaded: (page) => page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'an assembly page',
+    path: '/assembly/12',
+    requests: /^\/api\/(tolvane\/)?protests/,
+    loaded: (page) => page.getByTestId('protest-details-card').waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'the organization directory',
+    path: '/organizations',
+    requests: /^\/api\/organization\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('organizations-directory').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'an organization page',
+    path: '/organization/1',
+    requests: /^\/api\/organization\/1\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('organization-header').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'the organizer tab',
+    path: '/organizer',
+    signedIn: true,
+    requests: /^\/api\/user\/organizations/,
+    loaded: (page) => page.getByTestId('organizer-profile').waitFor({ timeout: 20_000 }),
+  },
+];
+
+/** Browser-made network failure lines are the browser's own report, not an error of the application. */
+function applicationErrors(errors: readonly string[]): string[] {
+  return errors.filter((text) => !/^Failed to load resource|net::ERR_/.test(text));
+}
+
+async function storedValues(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)])), [...keptKeys]);
+}
+
+async function seedRaw(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+describe('screens under backend faults', () => {
+  let browser: Browser;
+  let session = '';
+  /** A phone's kept data, written by the application itself while the backend answered. */
+  let kept: Record<string, string> = {};
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+    });
+    session = JSON.stringify(await signIn.json());
+
+    const contacts = [{ id: '1700000000000001', name: 'Sam', phone: '+4915112345678' }];
+    const follows = [JSON.stringify(organizations[1])];
+    const { page, context } = await newPhone(browser, {
+      preferences: { ...returning, sos_contacts: JSON.stringify(contacts), sos_default_contact: contacts[0]!.id, organization_follow: follows },
+      geolocation: nearby,
+      permissions: ['geolocation'],
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('map-list-toggle').click();
+    const first = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await first.waitFor({ timeout: 20_000 });
+    await first.getByTestId('save-button').click();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.protestList') !== null);
+    const values = await storedValues(page);
+    kept = Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null));
+    await context.close();
+    expect(Object.keys(kept)).toEqual(expect.arrayContaining(['protestList', 'organization_follow', 'sos_contacts']));
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe.each(screens)('$name', (screen) => {
+    it.each(faults)('shows a message for $name, keeps what the phone stores, throws nothing', async (fault) => {
+      const { page, context, errors } = await newPhone(browser, { geolocation: nearby, permissions: ['geolocation'] });
+      const stored = { ...kept, ...Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])) };
+      await seedRaw(context, screen.signedIn ? { ...stored, auth: JSON.stringify(session) } : stored);
+      const answered = await failRequests(page, screen.requests, fault);
+      await page.goto(APP_URL + screen.path);
+      await page.getByTestId('navigator-bar').or(page.locator('main')).first().waitFor({ timeout: 20_000 });
+      await screen.open?.(page);
+      if (fault.arrives) {
+        await screen.loaded(page).catch(async (error: unknown) => {
+          console.log(screen.name, await page.locator('body').innerText());
+          throw error;
+        });
+        expect(answered()).toBeGreaterThan(0);
+      } else {
+        await failureShown(page);
+        expect(answered()).toBeGreaterThan(0);
+      }
+      expect(applicationErrors(errors)).toEqual([]);
+      expect(await storedValues(page)).toEqual({ ...Object.fromEntries(keptKeys.map((key) => [key, null])), ...kept });
+      // Still signed in: the guarded tab stays where it is.
+      if (screen.signedIn) expect(new URL(page.url()).pathname).toBe(screen.path);
+      await context.close();
+    });
+  });
+});
