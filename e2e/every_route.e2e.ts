@@ -9,7 +9,7 @@ const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 
 /** A seeded record behind each id of a path. */
-const ids: Record<string, string> = { protestId: '1', organizationId: '1', resourceId: '1' };
+const ids: Record<string, string> = { protestId: '1', organizationId: '1', resourceId: '501' };
 const outsideId = 'dir-200';
 
 // Pages that only open with what the page before hands them: opened by their path alone they go home.

@@ -54,6 +54,30 @@ const screens: readonly Screen[] = [
     loaded: (page) => page.getByTestId('organization-header').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
   },
   {
+    name: 'the news feed',
+    path: '/news',
+    requests: /^\/api\/news\/articles/,
+    loaded: (page) => page.getByTestId('news-card').first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'the resource tab',
+    path: '/resources-home-nav-page',
+    requests: /^\/api\/(resource-categories|resources)\b/,
+    loaded: (page) => page.getByTestId('resource-card').first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'a resource page',
+    path: '/resource/501',
+    requests: /^\/api\/resources\/501\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('page-resource-details').getByText('Your rights at a march').first().waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'the live assemblies list',
+    path: '/live-activity',
+    requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('live-list-item').first().waitFor({ timeout: 20_000 }),
+  },
+  {
     name: 'the organizer tab',
     path: '/organizer',
     signedIn: true,
