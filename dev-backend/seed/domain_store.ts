@@ -47,7 +47,8 @@ function seeded(record: Json): Json {
     const midnight = new Date();
     midnight.setUTCHours(0, 0, 0, 0);
     const start = new Date(Math.max(Date.now() + startOffset * 60_000, midnight.getTime()));
-    const end = new Date(start.getTime() + duration * 60_000);
+    // Ends by 23:59 the same day too: a time range past midnight would read as ending before it starts.
+    const end = new Date(Math.min(start.getTime() + duration * 60_000, midnight.getTime() + 24 * 3_600_000 - 60_000));
     return { ...rest, date: start.toISOString().slice(0, 10), start_time: hourMinute(start), time: `${hourMinute(start)}-${hourMinute(end)}`, timezone: 'UTC' };
   }
   return typeof offset === 'number' ? { ...rest, date: dateFromOffset(offset) } : rest;
