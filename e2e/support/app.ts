@@ -1,10 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../dev-backend/server';
 import { seedPreferences } from './preferences';
 
 export const APP_PORT = 4173;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+/** The stand-in backend as the specs reach it directly (requests counted, records checked). */
+export const BACKEND_URL = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
