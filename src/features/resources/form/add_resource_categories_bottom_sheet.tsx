@@ -10,6 +10,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CaseCircleWidget } from '#/shared/components/causes/case_circle_widget';
 import { NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
+import sheetList from '#/shared/components/model_sheet/sheet_list.module.css';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { Routes } from '#/utils/router/routes';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
@@ -58,7 +59,7 @@ export function ResourceCategoryCard({ title, icon, shortDescription, categoryId
           />
         ) : null}
       </span>
-      <NavigateNextIcon size={28} className={styles.chevron} />
+      <NavigateNextIcon size={28} className={sheetList.chevron} />
     </button>
   );
 }
@@ -70,14 +71,14 @@ export function AddResourceCategoriesBottomSheet({ cause, onPicked }: { cause: L
   const categories = offeredCategories(roots);
   const described = categories.flatMap((category) => (category.id !== null && (category.shortDescription ?? '') !== '' ? [category.id] : []));
   return (
-    <div className={styles.sheet} data-testid="add-resource-categories-sheet">
+    <div className={sheetList.sheet} data-testid="add-resource-categories-sheet">
       <div className={styles.forCause}>
         <CaseCircleWidget cause={cause} size={20} />
         <span>{l10n.addResourceForCause(cause.label ?? cause.value ?? '')}</span>
       </div>
       <p className={styles.smallHint}>{l10n.selectCategoryHint}</p>
       {described.length > 0 ? <ResourceTranslateAllToggle itemIds={described} target={ResourceTranslationTarget.category} /> : null}
-      <ul className={styles.list} aria-label={l10n.selectCategoryHint}>
+      <ul className={sheetList.list} aria-label={l10n.selectCategoryHint}>
         {categories.map((category, i) => (
           <li key={`${String(category.id)}-${i}`}>
             <ResourceCategoryCard

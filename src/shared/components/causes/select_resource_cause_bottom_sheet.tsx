@@ -5,6 +5,7 @@ import { useL10n } from '#/localization/use_l10n';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CaseCircleWidget } from './case_circle_widget';
 import { NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
+import sheetList from '#/shared/components/model_sheet/sheet_list.module.css';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import styles from './select_resource_cause_bottom_sheet.module.css';
@@ -18,16 +19,16 @@ export function SelectResourceCauseBottomSheet({ causes, onSelected }: { causes:
   const l10n = useL10n();
   const shown = causes ?? sl.get(CauseMatcherService).getResourceCauses();
   return (
-    <div className={styles.sheet} data-testid="select-resource-cause-sheet">
+    <div className={sheetList.sheet} data-testid="select-resource-cause-sheet">
       <p className={styles.hint}>{l10n.selectCauseHint}</p>
-      <ul className={styles.list} aria-label={l10n.selectCauseHint}>
+      <ul className={sheetList.list} aria-label={l10n.selectCauseHint}>
         {shown.map((cause, i) => (
           <li key={`${String(cause.id)}-${i}`}>
             <div className={styles.causeRow}>
               <CaseCircleWidget cause={cause} size={34} onTap={() => onSelected(cause)} />
               <button type="button" className={styles.causeButton} onClick={() => onSelected(cause)}>
                 <span className={styles.causeName}>{causeName(cause)}</span>
-                <NavigateNextIcon className={styles.chevron} />
+                <NavigateNextIcon className={sheetList.chevron} />
               </button>
             </div>
           </li>
