@@ -14,6 +14,8 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
+import cardList from '#/shared/layout/card_list.module.css';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { ObservableValue } from '#/utils/observable_value';
 import { filterPageTitle, isGlobalCause, isOnlineCause } from './filter_page_cause';
 import { narrowByChoices } from './filter_page_choices';
@@ -59,7 +61,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-      <main ref={scroller} className={styles.page} data-testid="filter-page" tabIndex={-1} onTouchMove={hideKeyboard}>
+      <main ref={scroller} className={scrollPage.page} data-testid="filter-page" tabIndex={-1} onTouchMove={hideKeyboard}>
         <SearchHeaderWidget
           title={filterPageTitle(organizationKey, cause, l10n)}
           onSearchChanged={(text) => bloc.add(new SearchChanged(text))}
@@ -75,10 +77,10 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
         {shown.length === 0 ? (
           <div className={styles.empty}>{waitingForList ? <MainLoadingWidget /> : <RedirectWidget withStartIllustration />}</div>
         ) : (
-          <ul className={styles.list} aria-busy={isLoading || undefined}>
+          <ul className={`${cardList.list} ${styles.list}`} aria-busy={isLoading || undefined}>
             {shown.map((assembly, i) => (
               <Fragment key={assembly.id ?? `at-${i}`}>
-                <li className={i >= growFrom ? styles.growing : styles.fading}>
+                <li className={i >= growFrom ? cardList.grow : cardList.fade}>
                   <ProtestWildCardWidget protest={assembly} selectedCauseId={causeId} />
                 </li>
                 {i === 0 && cause ? (

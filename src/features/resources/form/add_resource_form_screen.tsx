@@ -25,6 +25,7 @@ import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_
 import { socialLinkError } from '#/shared/components/social/social_link_rules';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { ResourceCategoriesTreeRequested, ResourceCreateRequested, ResourceImageDeleteRequested, ResourceUpdateRequested } from '#/features/resources/resource_event';
@@ -77,8 +78,8 @@ export function AddResourceFormScreen({ args }: { args: AddResourceArgs }): Reac
   if (!args.category) return null;
   if (waitsForTree) {
     return (
-      <div className={styles.page}>
-        <header className={styles.topBar}>
+      <div className={scrollPage.page}>
+        <header className={scrollPage.stickyHeader}>
           <NavigationTitle title={resourceCategoryTitle(args.category)} />
         </header>
         <div className={styles.loading} role="progressbar" aria-busy="true" />
@@ -293,8 +294,8 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
   );
 
   return (
-    <div className={styles.page} data-testid="add-resource-form">
-      <header className={styles.topBar}>
+    <div className={scrollPage.page} data-testid="add-resource-form">
+      <header className={scrollPage.stickyHeader}>
         <NavigationTitle title={resourceCategoryTitle(root)} />
       </header>
       <form

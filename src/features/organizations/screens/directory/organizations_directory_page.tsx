@@ -9,6 +9,8 @@ import { FilterButtonWidget } from '#/shared/components/filter/filter_button_wid
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { OrganizationCard } from '#/shared/components/organization/organization_card';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
+import cardList from '#/shared/layout/card_list.module.css';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { DirectoryApplyFilterEvent, DirectoryInitEvent, DirectoryLoadNextPageEvent, DirectorySearchEvent } from '#/features/organizations/organization_event';
 import { showOrganizationsFilter } from './filter_organizations_widget.tsx';
@@ -49,7 +51,7 @@ export function OrganizationsDirectoryPage({ causeId }: { causeId?: number | nul
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller}>
-      <main ref={scroller} className={styles.page} onScroll={onScroll} data-testid="organizations-directory" tabIndex={-1}>
+      <main ref={scroller} className={scrollPage.page} onScroll={onScroll} data-testid="organizations-directory" tabIndex={-1}>
         <SearchHeaderWidget
           title={l10n.organizers}
           onSearchChanged={(text) => bloc.add(new DirectorySearchEvent(text))}
@@ -69,7 +71,7 @@ export function OrganizationsDirectoryPage({ causeId }: { causeId?: number | nul
             <EmptyListItemsWidget />
           )
         ) : (
-          <ul className={styles.list}>
+          <ul className={`${cardList.list} ${styles.list}`}>
             {shown.map((organization, i) => (
               <li key={`${organization.id ?? 'x'}-${i}`} className={styles.item} style={{ animationDelay: i < staggeredCards ? `${i * 100}ms` : '0ms' }}>
                 <OrganizationCard organization={organization} />

@@ -20,6 +20,8 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import cardList from '#/shared/layout/card_list.module.css';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { OrganizationHeaderInPageWidget } from './organization_header_in_page_widget.tsx';
@@ -98,7 +100,7 @@ function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; em
   return (
     <ul className={styles.list}>
       {resources.map((resource) => (
-        <li key={String(resource.id)} className={styles.fade}>
+        <li key={String(resource.id)} className={cardList.fade}>
           <ResourceListTile resource={resource} showFavorite onTap={() => navigateToResourceDetailsPage(resource)} />
         </li>
       ))}
@@ -174,7 +176,7 @@ export function OrganizationPage(): ReactNode {
   return (
     <main
       ref={scroller}
-      className={styles.page}
+      className={scrollPage.page}
       data-testid="organization-page"
       onScroll={(e) => {
         const down = e.currentTarget.scrollTop > compactAfter;
@@ -223,7 +225,7 @@ export function OrganizationPage(): ReactNode {
             ) : null}
             <ul className={styles.list} data-testid="organization-assemblies">
               {assemblies.map((assembly, i) => (
-                <li key={assembly.id ?? i} className={i > 10 ? styles.grow : styles.fade}>
+                <li key={assembly.id ?? i} className={i > 10 ? cardList.grow : cardList.fade}>
                   <ProtestWildCardWidget protest={assembly} />
                 </li>
               ))}

@@ -20,6 +20,7 @@ import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialo
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { goHome } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { OrganizerProfileHeader } from './organizer_profile_header.tsx';
@@ -92,7 +93,7 @@ export function OrganizerProfilePage(): ReactNode {
   const canEdit = organization !== null && organization.canManageByThisUser;
 
   return (
-    <div className={styles.page} data-testid="organizer-profile">
+    <div className={scrollPage.page} data-testid="organizer-profile">
       <header className={styles.topBar}>
         <NavigationTitle title={l10n.profile} onBack={goHome} />
       </header>

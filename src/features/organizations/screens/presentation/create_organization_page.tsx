@@ -22,6 +22,7 @@ import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_
 import { showTagsPicker, TagPickerButtonWidget } from '#/shared/components/tags/tag_picker_button_widget';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationPage, popOrGoHome } from '#/utils/router/app_navigator';
 import { navigateToAddAssemblyFor } from './add_assembly_flow.ts';
 import { OrganizationCreatingBasicInfoWidget } from './organization_creating_basic_info_widget.tsx';
@@ -132,8 +133,8 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
   };
 
   return (
-    <div className={styles.page} data-testid="organization-form">
-      <header className={styles.topBar}>
+    <div className={scrollPage.page} data-testid="organization-form">
+      <header className={`${scrollPage.stickyHeader} ${styles.topBar}`}>
         <NavigationTitle title={edit ? l10n.editOrganization : l10n.createOrganization} />
       </header>
       <form

@@ -14,6 +14,7 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { OrganizationCardWidget } from './organization_card_widget.tsx';
 import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_empty_widget.tsx';
@@ -65,14 +66,14 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
 
   return (
     <div
-      className={styles.page}
+      className={scrollPage.page}
       data-testid="user-organizations"
       onTouchEnd={(e) => {
         // Pulled down past the top: reload the list and let the page go back at once.
         if (enableRefresh && e.currentTarget.scrollTop < -60) bloc.add(new GetUserOrganizationsEvent());
       }}
     >
-      <header className={styles.topBar}>
+      <header className={`${scrollPage.stickyHeader} ${styles.topBar}`}>
         <div className={styles.titleRow}>
           <div className={styles.grow}>
             <NavigationTitle title={l10n.organizations} expandTitle />

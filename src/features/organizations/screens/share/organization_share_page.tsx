@@ -10,6 +10,7 @@ import { showAppSnack } from '#/shared/components/toasts/app_snack';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareService } from '#/shared/data_services/share_service';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
+import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { popOrGoHome } from '#/utils/router/app_navigator';
 import { drawShareCard } from './share_card_image.ts';
 import storeLinks from './store_links.json';
@@ -95,7 +96,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
   );
 
   return (
-    <div className={styles.page} data-testid="organization-share-page">
+    <div className={scrollPage.page} data-testid="organization-share-page">
       <header className={styles.topBar}>
         <NavigationTitle onBack={() => popOrGoHome()} />
       </header>
