@@ -1,11 +1,9 @@
 import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LiveActivityPhase } from '#/core/enums/live_activity_phase';
-import { sl } from '#/di/service_locator';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '#/repos/timezone_repository';
 import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
-import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import {
   dateTimeEnd,
   dateTimeStart,
@@ -18,11 +16,6 @@ import {
 } from './assembly_time_x';
 
 const device = 'America/New_York';
-
-class FixedZoneRepository extends TimezoneRepository {
-  getTimezones = () => Promise.resolve([]);
-  getDeviceTimezone = () => Promise.resolve(device);
-}
 
 function assembly(time: string | null, timezone: string | null, extra: Record<string, unknown> = {}): AssemblyProtestModel {
   return AssemblyProtestModel.fromJson({
@@ -43,23 +36,10 @@ function assembly(time: string | null, timezone: string | null, extra: Record<st
 const ny = (text: string) => DateTime.fromISO(text, { zone: device });
 const wall = (t: DateTime | null) => t?.setZone(device).toFormat("yyyy-MM-dd'T'HH:mm:ss") ?? null;
 
-let previousDefaultZone: typeof Settings.defaultZone;
-
-beforeAll(async () => {
-  // "Device-local" is the device zone, whatever zone the test process runs in.
-  previousDefaultZone = Settings.defaultZone;
-  Settings.defaultZone = device;
+// "Device-local" is the device zone, whatever zone the test process runs in.
+setDeviceZoneForTests(device);
+beforeAll(() => {
   Settings.defaultLocale = 'en-US';
-  sl.resetForTests();
-  sl.registerLazySingleton(TimezoneRepository, () => new FixedZoneRepository());
-  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
-  await sl.get(TimezoneService).init();
-});
-
-afterAll(() => {
-  Settings.defaultZone = previousDefaultZone;
-  TimeZoneDatabase.unloadForTests();
-  sl.resetForTests();
 });
 
 describe('assembly times in the user zone and the live phase', () => {

@@ -1,16 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Settings } from 'luxon';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '#/di/service_locator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '#/repos/timezone_repository';
-import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import { LiveActivityStatusBadge } from './live_activity_status_badge';
-
-class UtcRepository extends TimezoneRepository {
-  getTimezones = () => Promise.resolve([]);
-  getDeviceTimezone = () => Promise.resolve('UTC');
-}
 
 // Now is 11:59:30 UTC; the board runs 12:01 to 13:00.
 const now = new Date('2030-06-10T11:59:30Z');
@@ -34,21 +26,7 @@ function assembly(extra: Record<string, unknown> = {}): AssemblyProtestModel {
 const badge = () => screen.getByTestId('live-status-badge');
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-let previousZone: typeof Settings.defaultZone;
-
-beforeAll(async () => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = 'UTC';
-  sl.resetForTests();
-  sl.registerLazySingleton(TimezoneRepository, () => new UtcRepository());
-  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
-  await sl.get(TimezoneService).init();
-});
-
-afterAll(() => {
-  Settings.defaultZone = previousZone;
-  sl.resetForTests();
-});
+setDeviceZoneForTests('UTC');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });

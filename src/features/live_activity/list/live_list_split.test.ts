@@ -1,15 +1,8 @@
-import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sl } from '#/di/service_locator';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '#/repos/timezone_repository';
-import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import { splitLiveToday, startsInCountdown } from './live_list_split';
-
-class UtcRepository extends TimezoneRepository {
-  getTimezones = () => Promise.resolve([]);
-  getDeviceTimezone = () => Promise.resolve('UTC');
-}
 
 const now = DateTime.fromISO('2030-06-10T18:00:00', { zone: 'UTC' });
 
@@ -27,21 +20,7 @@ function at(id: string, date: string, time: string): AssemblyProtestModel {
   });
 }
 
-let previousZone: typeof Settings.defaultZone;
-
-beforeAll(async () => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = 'UTC';
-  sl.resetForTests();
-  sl.registerLazySingleton(TimezoneRepository, () => new UtcRepository());
-  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
-  await sl.get(TimezoneService).init();
-});
-
-afterAll(() => {
-  Settings.defaultZone = previousZone;
-  sl.resetForTests();
-});
+setDeviceZoneForTests('UTC');
 
 describe('live list split', () => {
   const happening = at('happening', '2030-06-10', '17:00-20:00');

@@ -1,34 +1,12 @@
-import { DateTime, Settings } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sl } from '#/di/service_locator';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '#/repos/timezone_repository';
-import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
-import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import { protestCardTexts, type ProtestCardTexts } from './protest_card_texts';
 
 const device = 'Europe/Berlin';
 
-class FixedZoneRepository extends TimezoneRepository {
-  getTimezones = () => Promise.resolve([]);
-  getDeviceTimezone = () => Promise.resolve(device);
-}
-
-let previousZone: typeof Settings.defaultZone;
-beforeAll(async () => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = device;
-  sl.resetForTests();
-  sl.registerLazySingleton(TimezoneRepository, () => new FixedZoneRepository());
-  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
-  await sl.get(TimezoneService).init();
-  TimeZoneDatabase.load();
-});
-afterAll(() => {
-  Settings.defaultZone = previousZone;
-  TimeZoneDatabase.unloadForTests();
-  sl.resetForTests();
-});
+setDeviceZoneForTests(device, { zoneDatabase: true });
 
 const now = DateTime.fromISO('2025-03-10T12:00:00', { zone: device });
 const cause = (id: number, label: string, value = label.toLowerCase()) => ({ id, label, value, icon: '', image: '' });

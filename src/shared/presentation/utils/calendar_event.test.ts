@@ -1,36 +1,13 @@
-import { Settings } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sl } from '#/di/service_locator';
+import { describe, expect, it } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { TimezoneRepository } from '#/repos/timezone_repository';
-import { TimeZoneDatabase } from '#/shared/data_services/time_zone_database';
-import { TimezoneService } from '#/shared/data_services/timezone_service';
+import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import { directionsUri } from './directions';
 import { calendarEventOf, icsOf, webCalendarLink } from './calendar_event';
 import { formEncode } from './form_query';
 
 const device = 'Europe/Athens';
 
-class FixedZoneRepository extends TimezoneRepository {
-  getTimezones = () => Promise.resolve([]);
-  getDeviceTimezone = () => Promise.resolve(device);
-}
-
-let previousZone: typeof Settings.defaultZone;
-beforeAll(async () => {
-  previousZone = Settings.defaultZone;
-  Settings.defaultZone = device;
-  sl.resetForTests();
-  sl.registerLazySingleton(TimezoneRepository, () => new FixedZoneRepository());
-  sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
-  await sl.get(TimezoneService).init();
-  TimeZoneDatabase.load();
-});
-afterAll(() => {
-  Settings.defaultZone = previousZone;
-  TimeZoneDatabase.unloadForTests();
-  sl.resetForTests();
-});
+setDeviceZoneForTests(device, { zoneDatabase: true });
 
 const assembly = (json: Record<string, unknown>) =>
   AssemblyProtestModel.fromJson({ id: 'a/1', title: 'Rally', date: '2025-03-01', timezone: 'Europe/Athens', location: 'Syntagma Square', ...json });
