@@ -40,22 +40,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the first page', () => {
-  it('asks from yesterday without an end date on a first launch, once per process', async () => {
-    await open();
+  it.each([
+    ['asks from yesterday without an end date on a first launch', undefined, 'from_date=2025-05-19&visible_only=true', ['1', '2']],
+    ['sends no dates for a stored filter without them', new NewsFilter({ topics: ['Climate'] }), 'visible_only=true', ['1']],
+  ])('%s, once per process', async (_name, stored, request, shown) => {
+    await open(stored);
     bloc.add(new NewsRequested());
     await settled();
     bloc.add(new NewsRequested());
     await settled();
-    expect(articleRequests()).toEqual(['GET api/news/articles?from_date=2025-05-19&visible_only=true']);
+    expect(articleRequests()).toEqual([`GET api/news/articles?${request}`]);
     expect(bloc.state.articles).toHaveLength(2);
-  });
-
-  it('sends no dates for a stored filter without them', async () => {
-    await open(new NewsFilter({ topics: ['Climate'] }));
-    bloc.add(new NewsRequested());
-    await settled();
-    expect(articleRequests()).toEqual(['GET api/news/articles?visible_only=true']);
-    expect(bloc.state.filteredArticles.map((a) => a.id)).toEqual(['1']);
+    expect(bloc.state.filteredArticles.map((a) => a.id)).toEqual(shown);
   });
 
   it('completes a load of the default feed that started before midnight and answers after it', async () => {
@@ -168,16 +164,28 @@ describe('automatic paging', () => {
     }
   }
 
-  it('stops after three pages that show nothing new, and pages on when the user asks', async () => {
+  /** The first page in, the user searches for `text`, and the list pages on by itself until it stops. */
+  async function searchAndPage(text: string): Promise<void> {
     endlessFeed();
     await open();
     bloc.add(new NewsRequested());
     await settled();
-    bloc.add(new NewsSearchChanged('climate'));
+    bloc.add(new NewsSearchChanged(text));
     await pageUntilQuiet();
-    expect(articleRequests()).toHaveLength(1 + 3);
-    expect(bloc.state.autoPagingPaused).toBe(true);
+  }
 
+  it.each([
+    ['stops after three pages that show nothing new', 'climate', 1 + 3, true],
+    ['keeps paging while each page brings something to show', 'sport', 1 + 10, false],
+  ])('%s', async (_name, search, requests, paused) => {
+    await searchAndPage(search);
+    expect(articleRequests()).toHaveLength(requests);
+    expect(bloc.state.autoPagingPaused).toBe(paused);
+  });
+
+  it('pages on when the user asks after it stopped', async () => {
+    await searchAndPage('climate');
+    expect(bloc.state.autoPagingPaused).toBe(true);
     bloc.add(new NewsNextPageRequested(true));
     await settled();
     await pageUntilQuiet();
@@ -189,12 +197,8 @@ describe('automatic paging', () => {
     ['a new search text', () => new NewsSearchChanged('sport')],
     ['a new topic choice', () => new NewsFilterChanged(new NewsFilter({ fromDate: new Date(2025, 4, 19), topics: ['Sport'] }))],
   ])('counts again after %s', async (_, change) => {
-    endlessFeed();
-    await open();
-    bloc.add(new NewsRequested());
-    await settled();
-    bloc.add(new NewsSearchChanged('climate'));
-    await pageUntilQuiet();
+    await searchAndPage('climate');
+    expect(bloc.state.autoPagingPaused).toBe(true);
     bloc.add(change());
     await settled();
     expect(bloc.state.autoPagingPaused).toBe(false);
@@ -202,16 +206,5 @@ describe('automatic paging', () => {
     bloc.add(new NewsNextPageRequested());
     await settled();
     expect(articleRequests()).toHaveLength(before + 1);
-  });
-
-  it('keeps paging while each page brings something to show', async () => {
-    endlessFeed();
-    await open();
-    bloc.add(new NewsRequested());
-    await settled();
-    bloc.add(new NewsSearchChanged('sport'));
-    await pageUntilQuiet();
-    expect(articleRequests()).toHaveLength(1 + 10);
-    expect(bloc.state.autoPagingPaused).toBe(false);
   });
 });
