@@ -112,6 +112,37 @@ describe('organization helpers', () => {
     expect(org.copyWith({ city: 'Paris' }).city).toBe('Paris');
   });
 
+  describe('a copy keeps the fields it cannot change', () => {
+    const original = new Organization({ id: 12, createdByUserId: 7, isApproved: true, individual: true, verified: true, isFollowed: true, organizationName: 'Before' });
+    // Every field a copy can change, changed at once.
+    const copy = original.copyWith({
+      organizationName: 'After',
+      address: 'Quay 1',
+      city: 'Ghent',
+      state: 'East Flanders',
+      country: 'Belgium',
+      contactEmail: 'a@b.example',
+      website: 'https://after.example',
+      contactPhone: '+3212345678',
+      socialMediaLinks: SocialMediaLinks.fromJson({ instagram: '@after' }),
+      logoUrl: 'https://img.example/after.png',
+      causeIds: ['3'],
+      tagIds: ['4'],
+      aboutUs: 'Changed',
+    });
+    it.each([
+      ['id', 12],
+      ['createdByUserId', 7],
+      ['isApproved', true],
+      ['individual', true],
+      ['verified', true],
+      ['isFollowed', true],
+    ] as const)('%s', (field, expected) => {
+      expect(copy[field]).toBe(expected);
+      expect(copy.organizationName).toBe('After');
+    });
+  });
+
   it('checks validity and location parts', () => {
     expect(new Organization({ organizationName: 'A', aboutUs: ' ' }).isValid).toBe(true);
     expect(new Organization({ organizationName: '', aboutUs: 'x' }).isValid).toBe(false);
