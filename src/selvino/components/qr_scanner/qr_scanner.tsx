@@ -7,7 +7,7 @@ import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
 import { cornerPath, type CornerAlignment } from './corner_painter.ts';
-import { acceptedCode } from './scanned_code.ts';
+import { scannedCode, typedCode } from './scanned_code.ts';
 import styles from './qr_scanner.module.css';
 
 export interface QrScannerProps {
@@ -60,9 +60,10 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
         if (!context) return;
         context.drawImage(v, 0, 0);
         const found = jsQR(context.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height);
-        if (found?.data) {
+        const value = scannedCode(found?.data);
+        if (value !== null) {
           handled.current = true;
-          onDetect(found.data);
+          onDetect(value);
         }
       }, 250);
     };
@@ -98,7 +99,7 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
     onScan(code);
   };
   const submitManual = () => {
-    const code = acceptedCode(text, codePattern);
+    const code = typedCode(text, codePattern);
     if (code === null) {
       setInvalid(true);
       setTimeout(() => setInvalid(false), 4000);
@@ -106,10 +107,8 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
     }
     close(code);
   };
-  const [onDetect] = useState(() => (value: string) => {
-    const code = acceptedCode(value, codePattern);
-    if (code !== null) close(code);
-  });
+  // A camera read goes on as it is: the caller decides what it stands for.
+  const [onDetect] = useState(() => (value: string) => close(value));
   return (
     <div className={styles.page} data-testid="qr-scanner">
       <h1 className={styles.title}>{title}</h1>

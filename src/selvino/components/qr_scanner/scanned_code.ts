@@ -1,14 +1,13 @@
 /**
- * The code a scan or a typed text stands for: trimmed; a link's "access_code" parameter is taken from it.
- * Nothing when it does not match the caller's pattern (a search: anchors decide about the whole text).
+ * A camera read as the caller gets it: any non-empty text, unchanged. What it stands for (a code, a
+ * link carrying one) is the caller's to decide.
  */
-export function acceptedCode(raw: string, pattern: RegExp): string | null {
-  let code = raw.trim();
-  try {
-    const fromLink = new URL(code).searchParams.get('access_code');
-    if (fromLink !== null) code = fromLink.trim();
-  } catch {
-    // not a link: the text itself is the code
-  }
-  return code !== '' && new RegExp(pattern.source, pattern.flags.replace('g', '')).test(code) ? code : null;
+export function scannedCode(value: string | null | undefined): string | null {
+  return value ? value : null;
+}
+
+/** A typed code: trimmed, and only when the caller's pattern finds it (anchors decide about the whole text). */
+export function typedCode(raw: string, pattern: RegExp): string | null {
+  const code = raw.trim();
+  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '')).test(code) ? code : null;
 }
