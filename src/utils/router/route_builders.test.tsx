@@ -42,7 +42,7 @@ const handed: Partial<Record<RouteValue, unknown>> = {
   resourcesList: new ResourceListArgs([], 'Featured'),
   addResource: new AddResourceArgs({ category: learn, cause }),
   aboutResourceCasue: cause,
-  newsDetails: new NewsArticle({ id: 'a1', title: 'School gardens get new funding' }),
+  newsDetails: new NewsArticle({ id: 'a1', headline: 'School gardens get new funding' }),
   organizationShare: new Organization({ id: 1, organizationName: 'River Commons' }),
 };
 const ids: Record<string, string> = { protestId: '12', organizationId: '1', resourceId: '501' };
