@@ -1,10 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, APP_URL } from './support/app';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { launchBrowser, newPhone, APP_URL, BACKEND_URL } from './support/app';
 
 // Past the first-run questions, having allowed the location before.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
+
+/** The demo organizer's stored session: the login answer of the stand-in. */
+async function organizerSession(): Promise<string> {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+  });
+  expect(answer.status).toBe(200);
+  return JSON.stringify(await answer.json());
+}
 
 describe('assembly overview', () => {
   let browser: Browser;
@@ -35,6 +47,58 @@ describe('assembly overview', () => {
     await overview.getByTestId('page-back').click();
     await page.waitForFunction(() => location.pathname === '/');
     await page.getByTestId('home-header').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // Created by the demo organizer, so its owner sees the status chip in the header's row.
+  it.each([
+    { locale: 'en-US', rtl: false },
+    { locale: 'ar', rtl: true },
+  ])('collapses its image header to the title on scroll, back and the status chip pinned at the top ($locale)', async ({ locale, rtl }) => {
+    const title = 'Banner-making afternoon — Lyon';
+    const { page, context, errors } = await newPhone(browser, { locale, preferences: { ...returning, auth: await organizerSession() } });
+    await page.goto(`${APP_URL}/assembly/26`);
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.getByTestId('protest-details-card').waitFor({ timeout: 20_000 });
+    const header = overview.getByTestId('imaged-header');
+    const back = header.getByTestId('page-back');
+    const chip = header.getByTestId('owner-status-chip');
+    await chip.waitFor();
+    expect(await header.getAttribute('data-height')).toBe('200');
+    expect(await header.getByTestId('protest-header-title').count()).toBe(0);
+    expect(await header.getByTestId('imaged-header-image-button').isVisible()).toBe(true);
+
+    // Back at the start edge, the chip at the end: mirrored in Arabic.
+    const width = page.viewportSize()?.width ?? 390;
+    const centre = async (box: Promise<{ x: number; y: number; width: number; height: number } | null>) => {
+      const b = await box;
+      return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+    };
+    const [backAt, chipAt] = [await centre(back.boundingBox()), await centre(chip.boundingBox())];
+    expect(backAt && chipAt).not.toBeNull();
+    expect(backAt!.x > width / 2).toBe(rtl);
+    expect(chipAt!.x > width / 2).toBe(!rtl);
+
+    await page.mouse.move(width / 2, 600);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(() => header.getAttribute('data-height')).toBe('60');
+    await expect.poll(() => header.getAttribute('data-frosted')).toBe('true');
+    expect(await header.getByTestId('protest-header-title').textContent()).toBe(title);
+    expect(await header.getByTestId('imaged-header-image-button').count()).toBe(0);
+    // The collapsed title is a label of the bar; the page's heading stays the details card's one.
+    expect(await page.getByRole('heading', { name: title }).count()).toBe(1);
+    const [backPinned, chipPinned] = [await centre(back.boundingBox()), await centre(chip.boundingBox())];
+    expect(backPinned!.y).toBeLessThan(60);
+    expect(chipPinned!.y).toBeLessThan(60);
+    expect(backPinned!.x > width / 2).toBe(rtl);
+    expect(chipPinned!.x > width / 2).toBe(!rtl);
+
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => header.getAttribute('data-height')).toBe('200');
+    await expect.poll(() => header.getByTestId('protest-header-title').count()).toBe(0);
+    await back.click();
+    await page.waitForFunction(() => location.pathname === '/');
     expect(errors).toEqual([]);
     await context.close();
   });

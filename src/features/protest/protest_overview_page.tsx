@@ -19,6 +19,7 @@ import { MapWidget } from '#/shared/components/map/map_widget';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
 import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
+import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { LiveActivityTagWidget } from '#/shared/components/tags/live_activity_tag_widget';
 import { assemblyTypeLabels, heroImageTag } from '#/shared/extensions/assembly_details_x';
 import { availableSocialMedia, onlineLinkToView } from '#/shared/extensions/assembly_links_x';
@@ -27,7 +28,7 @@ import { dateTimeStart, isRecurrent, recurrenceLabel, recurrenceStartPassed, tim
 import { directionsUri } from '#/shared/presentation/utils/directions';
 import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
-import { navigateToLiveActivityPage, navigateToMappedPage, popOrGoHome } from '#/utils/router/app_navigator';
+import { navigateToLiveActivityPage, navigateToMappedPage } from '#/utils/router/app_navigator';
 import { ImagePreviewPage } from './image_preview_page';
 import { LiveSettingsAction } from './live_settings_action';
 import { OwnerActions } from './owner_actions';
@@ -160,24 +161,15 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
 
   return (
     <div className={styles.page} data-testid="page-protestOverviewPage" data-protest-id={shown.id ?? ''}>
-      <header className={styles.header}>
-        <div className={styles.image}>
-          <button type="button" className={styles.imageButton} aria-label={assistive.showImage} onClick={() => openImagePreview(shown)} data-testid="protest-image">
-            <CardImageProtest protest={shown} adaptive={false} borderRadius={12} />
-          </button>
-          <div className={styles.badge}>
-            <ProtestDistanceBadge protest={shown} />
-          </div>
-        </div>
-        <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => popOrGoHome()} data-testid="page-back">
-          ‹
-        </button>
-        {owner ? (
-          <div className={styles.statusChip}>
-            <StatusChip protest={shown} />
-          </div>
-        ) : null}
-      </header>
+      <ImagedHeaderSliverWidget
+        expandedHeight={200}
+        image={<CardImageProtest protest={shown} adaptive={false} borderRadius={12} />}
+        onImageTap={() => openImagePreview(shown)}
+        imageLabel={assistive.showImage}
+        imageOverlay={<ProtestDistanceBadge protest={shown} />}
+        title={<ProtestTranslationBuilder protest={shown} builder={(translation) => <span className={styles.headerTitle} data-testid="protest-header-title">{translation?.title ?? shown.title ?? ''}</span>} />}
+        actions={owner ? [<StatusChip key="status" protest={shown} />] : []}
+      />
       <main className={styles.body}>
         <section className={styles.section}>
           <ProtestActionBarWidget protest={shown} />

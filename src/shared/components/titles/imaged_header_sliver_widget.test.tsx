@@ -44,6 +44,17 @@ describe('the imaged header as its page scrolls', () => {
     expect(onBack).toHaveBeenCalledOnce();
   });
 
+  it('makes the picture a named button when it has an action, and shows its overlay until the header turns frosted', async () => {
+    const onImageTap = vi.fn();
+    page({ onImageTap, imageLabel: 'Show the image', imageOverlay: <span>2 km</span> });
+    fireEvent.click(screen.getByRole('button', { name: 'Show the image' }));
+    expect(onImageTap).toHaveBeenCalledOnce();
+    expect(screen.getByText('2 km')).toBeInTheDocument();
+    await scrollTo(400);
+    expect(screen.queryByRole('button', { name: 'Show the image' })).toBeNull();
+    expect(screen.queryByText('2 km')).toBeNull();
+  });
+
   it('in sheet mode shows the drag handle instead of the back row, over a faint picture', () => {
     const onHandleTap = vi.fn();
     page({ isSheet: true, onHandleTap });

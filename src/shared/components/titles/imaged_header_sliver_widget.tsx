@@ -21,6 +21,11 @@ export interface ImagedHeaderSliverWidgetProps {
   readonly isSheet?: boolean;
   /** The picture's opacity in sheet mode; when given, the frosted background lies over the picture. */
   readonly imageOpacity?: number;
+  /** When given, the picture is a button with `imageLabel` as its name. */
+  readonly onImageTap?: () => void;
+  readonly imageLabel?: string;
+  /** At the picture's bottom start corner, shown with it. */
+  readonly imageOverlay?: ReactNode;
 }
 
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -59,7 +64,7 @@ function useScrollTop(anchor: React.RefObject<HTMLElement | null>): number {
  * A collapsing header with a picture that blurs and gives way to the frosted background as the page
  * scrolls; pinned at its collapsed height. In sheet mode it shows a drag handle instead of the back row.
  */
-export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], title, onBack, onHandleTap, isSheet = false, imageOpacity }: ImagedHeaderSliverWidgetProps): ReactNode {
+export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], title, onBack, onHandleTap, isSheet = false, imageOpacity, onImageTap, imageLabel, imageOverlay }: ImagedHeaderSliverWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
   const root = useRef<HTMLElement>(null);
   const height = imagedHeaderHeight(expandedHeight, useScrollTop(root));
@@ -76,13 +81,24 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
       data-height={Math.round(height)}
       data-frosted={look.frosted ? 'true' : undefined}
     >
-      <div className={styles.background} aria-hidden="true">
+      <div className={styles.background}>
         {look.showsImage ? (
           <div className={styles.image} data-testid="imaged-header-image" style={{ filter: look.blur > 0 ? `blur(${look.blur}px)` : undefined, opacity: look.imageOpacity }}>
-            {image}
+            {onImageTap ? (
+              <button type="button" className={styles.imageButton} aria-label={imageLabel} onClick={onImageTap} data-testid="imaged-header-image-button">
+                {image}
+              </button>
+            ) : (
+              <div aria-hidden="true">{image}</div>
+            )}
           </div>
         ) : null}
-        <div className={styles.frosted} data-shown={look.frosted ? 'true' : undefined}>
+        {look.showsImage && imageOverlay ? (
+          <div className={styles.overlay} style={{ opacity: look.imageOpacity }}>
+            {imageOverlay}
+          </div>
+        ) : null}
+        <div className={styles.frosted} data-shown={look.frosted ? 'true' : undefined} aria-hidden="true">
           <HeaderBG />
         </div>
       </div>
@@ -91,7 +107,7 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
           <button type="button" className={styles.handle} aria-label={assistive.close} onClick={onHandleTap} data-testid="imaged-header-handle" />
         ) : (
           <div className={styles.row}>
-            <CardButtonWidget onPressed={onBack ?? (() => popOrGoHome())} padding={8} borderRadius={999} ariaLabel={assistive.back}>
+            <CardButtonWidget onPressed={onBack ?? (() => popOrGoHome())} padding={8} borderRadius={999} ariaLabel={assistive.back} testId="page-back">
               <NavigateBeforeIcon size={27} className={styles.chevron} />
             </CardButtonWidget>
             <div className={styles.title}>{look.showsTitle && title ? <div className={styles.titleIn}>{title}</div> : null}</div>
