@@ -13,6 +13,7 @@ import { BusySpinner } from '#/shared/components/share/busy_spinner';
 import { LiveActivityTagWidget } from '#/shared/components/tags/live_activity_tag_widget';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { AppGlassWidget } from '#/shared/layout/app_glass_widget';
+import cardList from '#/shared/layout/card_list.module.css';
 import { LiveActivityPhase } from '#/core/enums/live_activity_phase';
 import { liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import { navigateToLiveActivityPage } from '#/utils/router/app_navigator';
@@ -97,7 +98,7 @@ function ProtestsSliver({ list, loading }: { list: readonly AssemblyProtestModel
     <>
       <ul className={styles.list} data-testid="live-list">
         {list.slice(0, shown).map((protest, index) => (
-          <li key={protest.id ?? `i${index}`} className={index > 10 ? styles.grow : styles.row} data-testid="live-list-item" data-protest-id={protest.id ?? ''}>
+          <li key={protest.id ?? `i${index}`} className={`${styles.row} ${index > 10 ? cardList.grow : cardList.fade}`} data-testid="live-list-item" data-protest-id={protest.id ?? ''}>
             <LiveCard protest={protest} />
           </li>
         ))}
