@@ -10,6 +10,7 @@ import { EmptySavedListWidgetState } from '#/shared/components/empty/empty_list_
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { OrganizationCard } from '#/shared/components/organization/organization_card';
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
+import cardList from '#/shared/layout/card_list.module.css';
 import { navigateToAllAssembliesPage, navigateToResourceDetailsPage, navigateToResourceHub } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { SaveBloc } from './save_bloc';
@@ -19,7 +20,7 @@ import styles from './saved_page.module.css';
 /** Lists this long or longer need no "browse more" row at their end. */
 const footerBelow = 10;
 
-const rowClass = (index: number) => (index > 10 ? styles.grow : styles.row);
+const rowClass = (index: number) => `${styles.row} ${index > 10 ? cardList.grow : cardList.fade}`;
 
 function browseOrganizers(): void {
   void sl.get(GoRouteNavigator).push(Routes.organizationsDirectory.path);
