@@ -184,8 +184,8 @@ export function OrganizationPage(): ReactNode {
       }}
     >
       <header className={styles.topBar} data-compact={compact ? 'true' : undefined}>
-        <div className={styles.barRow}>
-          <div className={styles.barTitle}>
+        <div className={scrollPage.barRow}>
+          <div className={scrollPage.barTitle}>
             <NavigationTitle title={compact ? (organization.organizationName ?? '') : undefined} expandTitle />
           </div>
           <NotificationBell organization={organization} />

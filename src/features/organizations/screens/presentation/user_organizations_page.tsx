@@ -74,8 +74,8 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
       }}
     >
       <header className={`${scrollPage.stickyHeader} ${styles.topBar}`}>
-        <div className={styles.titleRow}>
-          <div className={styles.grow}>
+        <div className={scrollPage.barRow}>
+          <div className={scrollPage.barTitle}>
             <NavigationTitle title={l10n.organizations} expandTitle />
           </div>
           {list.length > 0 ? (
