@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 const poll = 10_000;
@@ -21,7 +19,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
 function countLoads(page: Page, protest: string): { sent: Request[]; answered: Set<Request> } {
   const sent: Request[] = [];
   const answered = new Set<Request>();
-  const isLoad = (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND}api/incidents?protest=${protest}`;
+  const isLoad = (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND_URL}api/incidents?protest=${protest}`;
   page.on('request', (r) => {
     if (isLoad(r)) sent.push(r);
   });
@@ -116,7 +114,10 @@ describe('long live board', () => {
     await close();
     const before = await collectedHeap(cdp);
 
-    // Reopening the board it showed last may load twice at the start; the periods after stay exact.
+    // This build runs React's development bundle (the test runner's NODE_ENV reaches the build), which
+    // mounts the board's effects twice: the board that comes back, still bound to the assembly it showed
+    // last, resumes polling and loads once before its own bind loads. A production build mounts once and
+    // loads once (src/features/live_activity/board_reopen.test.tsx). The periods after stay exact.
     await open(1);
     const opened = loads.sent.length;
     for (let n = 0; n < (visibleMinutes * 60_000) / poll; n++) await period();

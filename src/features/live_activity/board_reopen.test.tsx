@@ -1,0 +1,56 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { recordRequests } from '#/test_support/request_log';
+import { LiveActivityBloc } from './live_activity_bloc';
+import { LiveActivityMapLoader } from './live_activity_map_loader';
+
+const server = mswServerForTests();
+
+const assembly = { id: '42', title: 'Vigil', protest_type: 'local', coords: { lat: 45.76, lng: 4.83 }, organization_details: { organization_name: 'Lantern' }, live_visibility: 'public' };
+let requests: string[];
+
+beforeEach(async () => {
+  // A returning user who already allowed the location: no offer over the board.
+  await registerFeatureBackend(new Map([['allowdByGeoUser', 'true']]));
+  sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc({ isPaused: () => false }));
+  server.use(
+    http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(assembly)),
+    http.get(`${BACKEND}api/incidents`, () => HttpResponse.json([])),
+    http.get(`${BACKEND}api/incident_type/`, () => HttpResponse.json([])),
+  );
+  requests = recordRequests(server);
+});
+afterEach(cleanup);
+
+async function open(wrap: (page: ReactNode) => ReactNode): Promise<void> {
+  render(wrap(<LiveActivityMapLoader protestId="42" accessCode={null} onBackToHome={() => undefined} />));
+  for (let i = 0; i < 6; i++) await act(() => settled());
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  for (let i = 0; i < 6; i++) await act(() => settled());
+}
+
+const loads = () => requests.filter((r) => r === 'GET api/incidents?protest=42').length;
+
+describe('a board closed and opened again', () => {
+  it.each([
+    ['mounted once, as a production build does', (page: ReactNode) => page, [1, 1]],
+    // The development bundle mounts the board's effects twice: the board that comes back still bound
+    // to the same assembly resumes polling, which loads, before its own bind loads again.
+    ['under the double mount of development', (page: ReactNode) => <StrictMode>{page}</StrictMode>, [1, 2]],
+  ])('loads its reports at each opening: %s', async (_how, wrap, expected) => {
+    const counts: number[] = [];
+    for (let opening = 0; opening < 2; opening++) {
+      const before = loads();
+      await open(wrap);
+      expect(screen.getByTestId('live-map-page')).toBeInTheDocument();
+      counts.push(loads() - before);
+      cleanup();
+    }
+    expect(counts).toEqual(expected);
+  });
+});
