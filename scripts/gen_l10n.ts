@@ -212,16 +212,12 @@ function catalogModule(set: MessageSetSpec, locale: string, catalog: Catalog, ke
 function registryModule(set: MessageSetSpec, locales: readonly string[], runtimeDir: string, outDir: string): string {
   const runtime = importPath(outDir, join(runtimeDir, 'message_set.ts'));
   const order = set.catalogOrder.filter((l) => locales.includes(l));
-  const loaders = order.map((l) =>
-    l === 'en'
-      ? `    en: () => Promise.resolve(englishMessages),`
-      : `    ${l}: () => import('./catalogs/messages_${l}').then((module) => module.messages),`,
-  );
+  const loaders = order.map((l) => `    ${l}: () => import('./catalogs/messages_${l}').then((module) => module.messages),`);
   return (
     header +
     `import { MessageSetRegistry } from '${runtime}';\n` +
-    `import { messages as englishMessages } from './catalogs/messages_en';\n\n` +
-    `// English is part of the bundle; every other catalog is a chunk of its own, fetched when first chosen.\n` +
+    `\n// Every catalog, English too, is a chunk of its own, fetched when first chosen; until it arrives the\n` +
+    `// accessor answers with its English defaults.\n` +
     `export const registry = new MessageSetRegistry({\n` +
     `  supportedLanguages: ${JSON.stringify(set.supportedLanguages)},\n` +
     `  catalogOrder: ${JSON.stringify(order)},\n` +

@@ -11,7 +11,7 @@ export interface MessageSetDefinition {
   readonly supportedLanguages: readonly string[];
   /** The locale names that have a catalog, in the order in which an exact match is looked for. */
   readonly catalogOrder: readonly string[];
-  /** How each catalog arrives: English is part of the bundle, other locales come as separate chunks. */
+  /** How each catalog arrives: every locale, English too, comes as a chunk of its own. */
   readonly loaders: Readonly<Record<string, () => Promise<CatalogGetter>>>;
   /** The application's set: a name it registers is never left to another set's catalog. */
   readonly primary?: boolean;

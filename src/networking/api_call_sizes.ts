@@ -1,9 +1,9 @@
-import { AxiosHeaders } from 'axios';
+import { isAxiosHeaders } from './axios_library';
 
 /** The UTF-8 length of a value's JSON text; 0 for nothing, for forms and for what cannot be encoded. */
 export function jsonSizeInBytes(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const plain = value instanceof AxiosHeaders ? value.toJSON() : value;
+  const plain = isAxiosHeaders(value) ? value.toJSON() : value;
   const encodable =
     typeof plain === 'string' ||
     typeof plain === 'number' ||

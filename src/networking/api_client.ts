@@ -1,14 +1,7 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import axiosRetry from 'axios-retry';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { RemoteFailure, UnknownFailure } from '#/quorv/failure';
 import type { ApiInterceptor } from './api_interceptor';
+import { isAxiosError, isAxiosHeaders, loadAxiosLibrary } from './axios_library';
 import { buildFormData } from './form_data';
 import { debugLog } from './debug_log';
 import { checkResponseForErrors, handleClientError } from './failure_mapping';
@@ -37,29 +30,50 @@ export function serializableFields(map: Record<PropertyKey, unknown>): Record<st
  * run time, retry of transient failures, error answers turned into thrown `RemoteFailure`s.
  */
 export class APIClient {
-  private readonly httpClient: AxiosInstance;
+  private readonly url: string;
   private readonly headers = new Map<string, HeaderValue>();
+  private readonly interceptors: ApiInterceptor[] = [];
+  private httpClient: AxiosInstance | null = null;
+  private creating: Promise<AxiosInstance> | null = null;
 
   constructor(baseUrl: string, options: { defaultHeader?: Record<string, HeaderValue> } = {}) {
     for (const [name, value] of Object.entries(options.defaultHeader ?? {})) this.headers.set(name, value);
-    this.httpClient = axios.create({
-      baseURL: baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`,
-      // Text answers are parsed as JSON where they are JSON and stay text otherwise.
-      adapter: 'fetch',
-      timeout: REQUEST_TIMEOUT_MS,
-      // Lists travel as repeated parameters: cause=1&cause=2.
-      paramsSerializer: { indexes: null },
-    });
-    axiosRetry(this.httpClient, {
-      retries: RETRY_DELAYS_MS.length,
-      retryDelay: (retryNumber) => RETRY_DELAYS_MS[retryNumber - 1] ?? RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1],
-      retryCondition: shouldRetry,
-      shouldResetTimeout: true,
-      onRetry: (retryNumber, error, config) => {
-        const wait = RETRY_DELAYS_MS[retryNumber - 1] ?? 0;
-        debugLog('APIClient', `retry ${retryNumber} of ${config.url ?? ''} after ${wait} ms: ${error.message}`);
+    this.url = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
+  }
+
+  /** The transport, made at the first request once the library has loaded; the retry rule comes first. */
+  private client(): Promise<AxiosInstance> {
+    if (this.httpClient) return Promise.resolve(this.httpClient);
+    this.creating ??= loadAxiosLibrary().then(
+      ({ axios, axiosRetry }) => {
+        const client = axios.create({
+          baseURL: this.url,
+          // Text answers are parsed as JSON where they are JSON and stay text otherwise.
+          adapter: 'fetch',
+          timeout: REQUEST_TIMEOUT_MS,
+          // Lists travel as repeated parameters: cause=1&cause=2.
+          paramsSerializer: { indexes: null },
+        });
+        axiosRetry(client, {
+          retries: RETRY_DELAYS_MS.length,
+          retryDelay: (retryNumber) => RETRY_DELAYS_MS[retryNumber - 1] ?? RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1],
+          retryCondition: shouldRetry,
+          shouldResetTimeout: true,
+          onRetry: (retryNumber, error, config) => {
+            const wait = RETRY_DELAYS_MS[retryNumber - 1] ?? 0;
+            debugLog('APIClient', `retry ${retryNumber} of ${config.url ?? ''} after ${wait} ms: ${error.message}`);
+          },
+        });
+        for (const interceptor of this.interceptors) install(client, interceptor);
+        this.httpClient = client;
+        return client;
       },
-    });
+      (error: unknown) => {
+        this.creating = null;
+        throw error;
+      },
+    );
+    return this.creating;
   }
 
   /** Sets or replaces a default header; `null` removes it. */
@@ -76,33 +90,13 @@ export class APIClient {
   }
 
   get baseUrl(): string {
-    return this.httpClient.defaults.baseURL ?? '';
+    return this.url;
   }
 
   /** Appends an interceptor after those already installed (the retry rule is always first). */
   addInterceptor(interceptor: ApiInterceptor): void {
-    // A response or error that bubbles up from a repeat has already passed this interceptor once.
-    const seen = new WeakSet<object>();
-    if (interceptor.onRequest) {
-      const onRequest = interceptor.onRequest.bind(interceptor);
-      this.httpClient.interceptors.request.use((config) => onRequest(config));
-    }
-    this.httpClient.interceptors.response.use(
-      async (response) => {
-        if (seen.has(response) || !interceptor.onResponse) return response;
-        seen.add(response);
-        const answered = await interceptor.onResponse(response);
-        seen.add(answered);
-        return answered;
-      },
-      async (error: unknown) => {
-        if (!(error instanceof AxiosError) || seen.has(error) || !interceptor.onError) throw error;
-        seen.add(error);
-        const answered = await interceptor.onError(error);
-        seen.add(answered);
-        return answered;
-      },
-    );
+    this.interceptors.push(interceptor);
+    if (this.httpClient) install(this.httpClient, interceptor);
   }
 
   /** Per-request options: always a fresh "timestamp"; multipart gets its own time-out and no retry. */
@@ -168,9 +162,9 @@ export class APIClient {
   }
 
   /** Sends prepared options through the whole chain, without answer check or failure mapping. */
-  fetch(config: AxiosRequestConfig | InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const headers = config.headers instanceof AxiosHeaders ? config.headers.toJSON() : config.headers;
-    return this.httpClient.request({ ...config, headers: headers as AxiosRequestConfig['headers'] });
+  async fetch(config: AxiosRequestConfig | InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const headers = isAxiosHeaders(config.headers) ? config.headers.toJSON() : config.headers;
+    return (await this.client()).request({ ...config, headers: headers as AxiosRequestConfig['headers'] });
   }
 
   private withBody(config: AxiosRequestConfig, body: Body | null, formDataIsEnabled: boolean): AxiosRequestConfig {
@@ -180,13 +174,39 @@ export class APIClient {
 
   private async send(build: () => AxiosRequestConfig): Promise<AxiosResponse> {
     try {
-      const response = await this.httpClient.request(build());
+      const client = await this.client();
+      const response = await client.request(build());
       checkResponseForErrors(response);
       return response;
     } catch (error) {
       if (error instanceof RemoteFailure) throw error;
-      if (error instanceof AxiosError) throw handleClientError(error);
+      if (isAxiosError(error)) throw handleClientError(error);
       throw new UnknownFailure(error instanceof Error ? error.message : String(error));
     }
   }
+}
+
+function install(client: AxiosInstance, interceptor: ApiInterceptor): void {
+  // A response or error that bubbles up from a repeat has already passed this interceptor once.
+  const seen = new WeakSet<object>();
+  if (interceptor.onRequest) {
+    const onRequest = interceptor.onRequest.bind(interceptor);
+    client.interceptors.request.use((config) => onRequest(config));
+  }
+  client.interceptors.response.use(
+    async (response) => {
+      if (seen.has(response) || !interceptor.onResponse) return response;
+      seen.add(response);
+      const answered = await interceptor.onResponse(response);
+      seen.add(answered);
+      return answered;
+    },
+    async (error: unknown) => {
+      if (!isAxiosError(error) || seen.has(error) || !interceptor.onError) throw error;
+      seen.add(error);
+      const answered = await interceptor.onError(error);
+      seen.add(answered);
+      return answered;
+    },
+  );
 }

@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { loadedAxiosLibrary } from './axios_library';
 import type { ApiInterceptor } from './api_interceptor';
 import type { RequestExtra } from './request_options';
 import { buildFormData } from './form_data';
@@ -84,7 +85,7 @@ export class TokenRefreshInterceptor implements ApiInterceptor {
     const formBody = extra._formBody;
     const data: unknown =
       formBody !== null && typeof formBody === 'object' ? buildFormData(formBody as Record<string, unknown>) : config.data;
-    const headers = new AxiosHeaders(config.headers);
+    const headers = new (loadedAxiosLibrary().AxiosHeaders)(config.headers);
     // A new form has a new boundary; the transport writes its content type.
     if (data instanceof FormData) headers.delete('Content-Type');
     setBearer(headers, token);

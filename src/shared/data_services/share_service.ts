@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { TolvaneL10n } from '#/localization';
+import { loadAxiosLibrary } from '#/networking/axios_library';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareOutcome } from './share_outcome';
 import { capacitorSharePlatform, GalleryError, type ShareAnchor, type SharePlatform } from './share_platform';
@@ -29,7 +29,7 @@ export class ShareService {
   constructor(
     private readonly platform: SharePlatform = capacitorSharePlatform,
     private readonly fetchBytes: (url: string) => Promise<ArrayBuffer | null> = async (url) =>
-      (await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' })).data ?? null,
+      (await (await loadAxiosLibrary()).axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' })).data ?? null,
   ) {}
 
   /** The text, then after a blank line the label and the link; a label without a link is dropped. */

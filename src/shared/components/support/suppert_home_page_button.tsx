@@ -3,7 +3,10 @@ import { useL10n } from '#/localization/use_l10n';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
-import { showSupportHelpWidget } from './show_support_help_widget.tsx';
+import { lazyCall } from '#/utils/lazy_call';
+
+// The help sheet and the feedback form behind it load at the first tap.
+const showSupportHelpWidget = lazyCall(async () => (await import('#/shared/components/support/show_support_help_widget')).showSupportHelpWidget);
 
 /** The home header's round "More info" button. */
 export function SuppertHomePageButton(): ReactNode {
