@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { loadAxiosLibrary } from '#/networking/axios_library';
 import { installQuietPorts } from '#/test_support/quiet_ports';
 
 installQuietPorts();
+// The app loads the HTTP library with its first request; tests on a fake clock would wait on that load
+// in real time, so it is there before any test starts.
+await loadAxiosLibrary();

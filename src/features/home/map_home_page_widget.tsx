@@ -9,8 +9,6 @@ import { BaseStatus } from '#/quorv/base_status';
 import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
 import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
-import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
-import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
 import type { MapMarker } from '#/shared/components/map/map_marker';
@@ -32,6 +30,9 @@ import styles from './home_page.module.css';
 
 // The map library loads beside the first paint: header, tab bar and list skeleton do not wait for it.
 const LazyMapWidget = lazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));
+// Cards and the organizers strip show in the list and over a tapped marker, never on the first screen.
+const LazyProtestWildCardWidget = lazy(() => import('#/shared/components/assembly_card/protest_wild_card_widget').then((m) => ({ default: m.ProtestWildCardWidget })));
+const LazyOrganizationsHorizontalList = lazy(() => import('#/shared/components/organization/organizations_horizontal_list').then((m) => ({ default: m.OrganizationsHorizontalList })));
 
 type List = readonly AssemblyProtestModel[];
 const emptyList: List = [];
@@ -187,7 +188,9 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
           <>
             <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
             <div className={styles.overlayCard} key={markerKeyOf(selected)} data-testid="home-map-card">
-              <ProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
+              <Suspense fallback={null}>
+                <LazyProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
+              </Suspense>
             </div>
           </>
         ) : null}
@@ -242,17 +245,17 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
                   {assemblies.length === 0 ? (
                     <div className={styles.listEmpty}>{finished ? <RedirectWidget withStartIllustration /> : <MainLoadingWidget />}</div>
                   ) : (
-                    <>
+                    <Suspense fallback={<HomeListSkeleton />}>
                       {assemblies.map((assembly, i) => (
                         <Fragment key={markerKeyOf(assembly)}>
                           <div className={styles.listItem}>
-                            <ProtestWildCardWidget protest={assembly} />
+                            <LazyProtestWildCardWidget protest={assembly} />
                           </div>
-                          {i === 0 ? <OrganizationsHorizontalList /> : null}
+                          {i === 0 ? <LazyOrganizationsHorizontalList /> : null}
                         </Fragment>
                       ))}
                       <RedirectWidget />
-                    </>
+                    </Suspense>
                   )}
                   <div className={styles.bottomSpace} />
                 </div>
