@@ -212,12 +212,22 @@ function catalogModule(set: MessageSetSpec, locale: string, catalog: Catalog, ke
 function registryModule(set: MessageSetSpec, locales: readonly string[], runtimeDir: string, outDir: string): string {
   const runtime = importPath(outDir, join(runtimeDir, 'message_set.ts'));
   const order = set.catalogOrder.filter((l) => locales.includes(l));
-  const loaders = order.map((l) => `    ${l}: () => import('./catalogs/messages_${l}').then((module) => module.messages),`);
+  // The application's English catalog is large and its accessor carries the English texts as defaults, so
+  // it is a chunk like the others; the small sets keep English in the bundle.
+  const englishBundled = set.primary !== true;
+  const loaders = order.map((l) =>
+    l === 'en' && englishBundled
+      ? `    en: () => Promise.resolve(englishMessages),`
+      : `    ${l}: () => import('./catalogs/messages_${l}').then((module) => module.messages),`,
+  );
   return (
     header +
     `import { MessageSetRegistry } from '${runtime}';\n` +
-    `\n// Every catalog, English too, is a chunk of its own, fetched when first chosen; until it arrives the\n` +
-    `// accessor answers with its English defaults.\n` +
+    (englishBundled
+      ? `import { messages as englishMessages } from './catalogs/messages_en';\n\n` +
+        `// English is part of the bundle; every other catalog is a chunk of its own, fetched when first chosen.\n`
+      : `\n// Every catalog, English too, is a chunk of its own, fetched when first chosen; until it arrives the\n` +
+        `// accessor answers with its English defaults.\n`) +
     `export const registry = new MessageSetRegistry({\n` +
     `  supportedLanguages: ${JSON.stringify(set.supportedLanguages)},\n` +
     `  catalogOrder: ${JSON.stringify(order)},\n` +
@@ -225,7 +235,9 @@ function registryModule(set: MessageSetSpec, locales: readonly string[], runtime
     (set.ownLookup ? `  ownLookup: true,\n` : '') +
     `  loaders: {\n${loaders.join('\n')}\n  },\n});\n\n` +
     `/** Registers the catalog that matches the locale name; false when the set has none for it. */\n` +
-    `export function initializeMessages(localeName: string): Promise<boolean> {\n  return registry.initializeMessages(localeName);\n}\n`
+    `export function initializeMessages(localeName: string): Promise<boolean> {\n  return registry.initializeMessages(localeName);\n}\n` +
+    `\n/** Starts fetching the catalog that matches the locale name, to be registered by a later load. */\n` +
+    `export function prefetchMessages(localeName: string): void {\n  registry.prefetch(localeName);\n}\n`
   );
 }
 

@@ -11,7 +11,8 @@ import { LaunchLinkCatcher } from './core/launch_link_catcher';
 import { initialBrowserLink, listenForPlatformLinks, nativeLaunchLink, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
 import { TolVaneApp } from './tolvane_app';
-import { startInterfaceLanguage } from './localization/interface_language';
+import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
+import { loadAxiosLibrary } from './networking/axios_library';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
 import { installNavigationProbe } from './route_navigator/navigation_probe';
 import { installSinksProbe } from './monitoring/sinks_probe';
@@ -54,6 +55,9 @@ function StartupFailureView({ message }: { message: string }): React.ReactNode {
 let appRoot: Root | null = null;
 
 async function main(container: HTMLElement): Promise<void> {
+  // What the start-up chain loads anyway comes in beside the set-up instead of after it.
+  prefetchInterfaceLanguage();
+  void loadAxiosLibrary().catch(() => undefined);
   const catcher = new LaunchLinkCatcher();
   routeInformationObservers.add(catcher);
   const launchLink = initialBrowserLink();

@@ -23,3 +23,8 @@ export const registry = new MessageSetRegistry({
 export function initializeMessages(localeName: string): Promise<boolean> {
   return registry.initializeMessages(localeName);
 }
+
+/** Starts fetching the catalog that matches the locale name, to be registered by a later load. */
+export function prefetchMessages(localeName: string): void {
+  registry.prefetch(localeName);
+}

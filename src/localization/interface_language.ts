@@ -1,4 +1,5 @@
 import { TolvaneL10n, tolvaneL10nSupportedLanguages } from '#/generated/tolvane_l10n';
+import { prefetchMessages } from '#/generated/messages_all';
 import { Translate } from '#/generated/translate/translate';
 import { AppLocalizationDelegate as SelvinoDelegate } from '#/generated/selvino/selvino_l10n';
 import { AssistiveL10n } from '#/generated/assistive/assistive_l10n';
@@ -28,6 +29,14 @@ export function applyDocumentLanguage(locale: AppLocale, root: HTMLElement | und
 export function deviceLanguageCode(deviceLocale: string | undefined = globalThis.navigator?.language): string {
   const code = (deviceLocale ?? '').toLowerCase().split(/[-_]/)[0];
   return tolvaneL10nSupportedLanguages.includes(code) ? code : 'en';
+}
+
+/**
+ * Start-up, before the stored language can be read: fetches the application catalog of the device's
+ * language, so that it is on its way while the rest of start-up runs.
+ */
+export function prefetchInterfaceLanguage(languageCode: string = deviceLanguageCode()): void {
+  prefetchMessages(languageCode);
 }
 
 let switchTicket = 0;

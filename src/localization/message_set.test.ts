@@ -200,3 +200,49 @@ describe('a catalog chunk that fails to arrive', () => {
     expect(close()).toBe(later);
   });
 });
+
+describe('fetching a catalog ahead of its load', () => {
+  const publish = () => undefined;
+  let fetches: string[];
+  /** A loader that counts its fetches and answers when the test lets it. */
+  function counted(localeName: string): { load: () => Promise<CatalogGetter>; arrive: () => void } {
+    let arrive = () => undefined as void;
+    const load = () => {
+      fetches.push(localeName);
+      return new Promise<CatalogGetter>((resolve) => {
+        arrive = () => resolve(() => catalog(localeName, { cancel: `${localeName} cancel` }));
+      });
+    };
+    return { load, arrive: () => arrive() };
+  }
+
+  beforeEach(() => {
+    resetSharedMessageLookupForTests();
+    fetches = [];
+  });
+
+  it('fetches once for the prefetch and the load that follows it, and shows nothing before the load', async () => {
+    const pt = counted('pt');
+    const set = new MessageSetRegistry({ supportedLanguages: ['en', 'pt'], catalogOrder: ['en', 'pt'], primary: true, loaders: { pt: pt.load } });
+    set.prefetch('pt_BR');
+    set.prefetch('pt');
+    const loading = set.load(new AppLocale('pt'), publish);
+    pt.arrive();
+    await loading;
+    expect(fetches).toEqual(['pt']);
+    expect(cancel()).toBe('pt cancel');
+  });
+
+  it('registers nothing by itself, and a prefetch that failed leaves the load its own fetch', async () => {
+    let failing = true;
+    const loaders = { ar: () => (failing ? Promise.reject(new Error('offline')) : Promise.resolve(() => catalog('ar', { cancel: 'إلغاء' }))) };
+    const set = new MessageSetRegistry({ supportedLanguages: ['en', 'ar'], catalogOrder: ['ar', 'en'], primary: true, loaders });
+    set.prefetch('ar');
+    await Promise.resolve();
+    expect(isLocaleRegistered('ar')).toBe(false);
+    expect(cancel()).toBe('Cancel');
+    failing = false;
+    await set.load(new AppLocale('ar'), publish);
+    expect(cancel()).toBe('إلغاء');
+  });
+});

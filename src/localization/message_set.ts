@@ -11,7 +11,7 @@ export interface MessageSetDefinition {
   readonly supportedLanguages: readonly string[];
   /** The locale names that have a catalog, in the order in which an exact match is looked for. */
   readonly catalogOrder: readonly string[];
-  /** How each catalog arrives: every locale, English too, comes as a chunk of its own. */
+  /** How each catalog arrives: as a chunk of its own, or (English of the small sets) in the bundle. */
   readonly loaders: Readonly<Record<string, () => Promise<CatalogGetter>>>;
   /** The application's set: a name it registers is never left to another set's catalog. */
   readonly primary?: boolean;
@@ -25,17 +25,46 @@ export interface MessageSetDefinition {
 /** The catalogs of one message set and their registration with the shared lookup. */
 export class MessageSetRegistry {
   private readonly loaded = new Map<string, CatalogGetter>();
+  private readonly arriving = new Map<string, Promise<CatalogGetter>>();
   private loadTicket = 0;
 
   constructor(readonly definition: MessageSetDefinition) {}
 
+  private verifiedName(localeName: string): string | undefined {
+    return verifiedLocale(localeName, (name) => Object.hasOwn(this.definition.loaders, name));
+  }
+
+  /** One fetch per catalog at a time; a fetch that fails is forgotten, so the next asks again. */
+  private fetchCatalog(verified: string): Promise<CatalogGetter> {
+    let pending = this.arriving.get(verified);
+    if (!pending) {
+      pending = this.definition.loaders[verified]();
+      this.arriving.set(verified, pending);
+      const settled = (): void => {
+        this.arriving.delete(verified);
+      };
+      pending.then(settled, settled);
+    }
+    return pending;
+  }
+
+  /**
+   * Starts fetching the catalog of a locale name early, so that a later load finds it on its way (or,
+   * once it has arrived, among the loaded modules); nothing is registered or shown by this.
+   */
+  prefetch(localeName: string): void {
+    const verified = this.verifiedName(localeName);
+    if (verified === undefined || this.loaded.has(verified)) return;
+    this.fetchCatalog(verified).catch(() => undefined);
+  }
+
   /** True when a catalog matches the name and has been offered to the shared lookup. */
   async initializeMessages(localeName: string): Promise<boolean> {
-    const verified = verifiedLocale(localeName, (name) => Object.hasOwn(this.definition.loaders, name));
+    const verified = this.verifiedName(localeName);
     if (verified === undefined) return false;
     if (!this.loaded.has(verified)) {
       try {
-        this.loaded.set(verified, await this.definition.loaders[verified]());
+        this.loaded.set(verified, await this.fetchCatalog(verified));
       } catch {
         // A chunk that fails to arrive leaves the locale on the English defaults; nothing is kept, so a
         // later load of the locale fetches it again.
