@@ -13,7 +13,7 @@ import {
   UnknownFailure,
   type Failure,
 } from '#/quorv/failure';
-import type { AxiosResponse } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APIClient } from './api_client';
 import { checkResponseForErrors } from './failure_mapping';
 import { acceptEveryStatus } from './request_options';
@@ -215,5 +215,39 @@ describe('APIClient requests', () => {
     expect(seen[0].url).toBe(`${BASE}orgs?cause=1&cause=2&search=a+b`);
     expect(seen[0]).toMatchObject({ lang: 'en', auth: null });
     expect(seen[1]).toMatchObject({ lang: 'ar', auth: 'Bearer t1' });
+  });
+
+  it('runs the interceptors added before its first request, in their order, and one added after it', async () => {
+    const client = new APIClient(BASE);
+    const calls: string[] = [];
+    const interceptor = (name: string) => ({
+      onRequest: (config: InternalAxiosRequestConfig) => {
+        calls.push(`${name} request`);
+        return config;
+      },
+      onResponse: (response: AxiosResponse) => {
+        calls.push(`${name} response`);
+        return response;
+      },
+    });
+    server.use(http.get(`${BASE}orgs`, () => HttpResponse.json([])));
+    client.addInterceptor(interceptor('first'));
+    client.addInterceptor(interceptor('second'));
+    await client.get('orgs');
+    client.addInterceptor(interceptor('late'));
+    await client.get('orgs');
+    expect(calls).toEqual([
+      // Request interceptors run from the last added to the first, response ones in the order added.
+      'second request',
+      'first request',
+      'first response',
+      'second response',
+      'late request',
+      'second request',
+      'first request',
+      'first response',
+      'second response',
+      'late response',
+    ]);
   });
 });
