@@ -50,4 +50,25 @@ describe('start under bad conditions', () => {
     expect(tokenRequests).toBeLessThanOrEqual(3);
     await context.close();
   });
+
+  it('starts without an error over a stored follow list that is not a list, shows nothing followed and keeps what is stored', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, allowdByGeoUser: true, organization_follow: { broken: true } } });
+    const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.organization_follow'));
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('saved-tab-1').click();
+    await page.getByText('Find and follow organizers you care about').waitFor();
+
+    // Following over it is refused rather than writing over the stored value.
+    await page.goto(`${APP_URL}/organization/1`);
+    const follow = page.getByTestId('follow-button');
+    await follow.waitFor();
+    await follow.click();
+    await page.getByText('Following could not be saved on this device').waitFor();
+    expect(await follow.getAttribute('aria-pressed')).toBe('false');
+    expect(await stored()).toBe('{"broken":true}');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -4,6 +4,7 @@ import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_
 import { sl } from '#/di/service_locator';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import { TimezoneRepository } from '#/repos/timezone_repository';
+import { Storage } from '#/local_storage/storage';
 import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { LocationPlatform } from '#/shared/data_services/location_platform';
@@ -74,5 +75,22 @@ describe('the start-up set-up', () => {
     expect(captured).toEqual([]);
     await setup('').runSetup();
     await vi.waitFor(() => expect(zoneReads).toBe(2));
+  });
+
+  it('reads a stored follow list that is not a list as nothing followed, and leaves it stored', async () => {
+    const storage = sl.get(Storage);
+    await storage.setJsonAsMap('organization_follow', { broken: true });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      await setup('').runSetup();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
+    expect(await sl.get(OrganizationFollowLocalSource).getFollowedOrganizations()).toEqual([]);
+    expect(storage.getJsonAsMap('organization_follow')).toEqual({ broken: true });
   });
 });

@@ -8,7 +8,8 @@ const read = (json: Record<string, unknown>) => Organization.fromJson(json);
 
 /**
  * The followed organizations, held in memory after the first read. The stored list is read before any
- * change; an entry that no longer reads stays stored as it was and is not shown.
+ * change; an entry that no longer reads stays stored as it was and is not shown. A change fails with a
+ * `TypeError` while the stored value is not a list.
  */
 export class OrganizationFollowLocalSource extends LocalDataSource {
   private entries: StoredEntry<Organization>[] | null = null;
@@ -21,8 +22,19 @@ export class OrganizationFollowLocalSource extends LocalDataSource {
     return this.entries;
   }
 
+  /**
+   * Empty while what is stored is not a list at all: it is then shown as nothing followed and left as
+   * it is, since a follow or unfollow refuses to write over it.
+   */
   async getFollowedOrganizations(): Promise<Organization[]> {
-    return this.load().flatMap((e) => (e.record ? [e.record] : []));
+    let entries: StoredEntry<Organization>[];
+    try {
+      entries = this.load();
+    } catch (error) {
+      console.debug(`OrganizationFollowLocalSource: unreadable follow list: ${String(error)}`);
+      return [];
+    }
+    return entries.flatMap((e) => (e.record ? [e.record] : []));
   }
 
   async isFollowed(organization: Organization): Promise<boolean> {

@@ -11,10 +11,13 @@ import { SavedProtestsLocalSource } from './saved_protests_local_source';
 import { SelectedOrganizationLocalSource } from './selected_organization_local_source';
 
 let storage: Storage;
+/** The device's preferences as stored. */
+let raw: Map<string, string>;
 
 async function start(stored: Record<string, unknown> = {}): Promise<void> {
   sl.resetForTests();
-  storage = await registerMemoryStorage(new Map(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])));
+  raw = new Map(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+  storage = await registerMemoryStorage(raw);
 }
 
 const org = (id: number, name = `Org ${id}`) => Organization.fromJson({ id, organization_name: name });
@@ -67,12 +70,19 @@ describe('followed organizations', () => {
     expect(follows.revision.value).toBe(1);
   });
 
-  it('loses nothing when the first read failed and a follow follows', async () => {
-    await start({ organization_follow: 'not a list' });
+  it.each([
+    ['a text', 'not a list'],
+    ['a map', { 0: 'x' }],
+    ['a number', 42],
+    ['a list of numbers', [1, 2]],
+  ])('reads a stored %s as nothing followed and never writes over it', async (_, broken) => {
+    await start({ organization_follow: broken });
     const follows = new OrganizationFollowLocalSource();
-    await expect(follows.getFollowedOrganizations()).rejects.toThrow(TypeError);
+    expect(await follows.getFollowedOrganizations()).toEqual([]);
+    expect(await follows.isFollowed(org(2))).toBe(false);
     await expect(follows.followOrganization(org(2))).rejects.toThrow(TypeError);
-    expect(storage.get('organization_follow')).toBe('not a list');
+    await expect(follows.unfollowOrganization(org(2))).rejects.toThrow(TypeError);
+    expect(raw.get('organization_follow')).toBe(JSON.stringify(broken));
     expect(follows.revision.value).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
 import { Organization } from '#/models/organizations/organization';
 import { BaseStatus } from '#/quorv/base_status';
 import { modalStore } from '#/selvino/overlay/modal_store';
@@ -160,6 +161,16 @@ describe('the organization page and following', () => {
     await settled();
     expect(bloc.state.isFollowingState).toBe(false);
     expect(toasts.map((t) => t.text)).toEqual(['River is now in your saved list', 'River is no longer in your saved list']);
+  });
+
+  it('a follow over a stored list that does not read shows an error, stays unfollowed and keeps the list', async () => {
+    const storage = sl.get(Storage);
+    await storage.setString('organization_follow', 'not a list');
+    bloc.add(new ToggleFollow(new Organization({ id: 5, organizationName: 'River' })));
+    await settled();
+    expect(bloc.state.isFollowingState).toBe(false);
+    expect(toasts.map((t) => t.text)).toEqual(['Following could not be saved on this device']);
+    expect(storage.get('organization_follow')).toBe('not a list');
   });
 });
 

@@ -363,15 +363,17 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
 
   private async onToggleFollow({ organization }: ToggleFollow, emit: Emitter<OrganizationState>): Promise<void> {
     const name = organization.organizationName ?? '';
-    if (await follows().isFollowed(organization)) {
-      await follows().unfollowOrganization(organization);
-      ToastType.info.showFromText(l10n().unfollowMessage(name));
-      emit(this.state.copyWith({ isFollowingState: false }));
-    } else {
-      await follows().followOrganization(organization);
-      ToastType.info.showFromText(l10n().followMessage(name));
-      emit(this.state.copyWith({ isFollowingState: true }));
+    const following = await follows().isFollowed(organization);
+    try {
+      if (following) await follows().unfollowOrganization(organization);
+      else await follows().followOrganization(organization);
+    } catch {
+      // The stored list does not read; it is kept as it is rather than written over.
+      ToastType.error.showFromText(l10n().followNotSaved);
+      return;
     }
+    ToastType.info.showFromText(following ? l10n().unfollowMessage(name) : l10n().followMessage(name));
+    emit(this.state.copyWith({ isFollowingState: !following }));
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }
 
