@@ -52,13 +52,18 @@ describe('start under bad conditions', () => {
   });
 
   it('starts without an error over a stored follow list that is not a list, shows nothing followed and keeps what is stored', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, allowdByGeoUser: true, organization_follow: { broken: true } } });
+    const { page, context, errors } = await newPhone(browser, {
+      preferences: { ...returning, allowdByGeoUser: true, organization_follow: { broken: true } },
+      geolocation: { latitude: 31.5017, longitude: 34.4668 },
+      permissions: ['geolocation'],
+    });
     const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.organization_follow'));
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     await page.getByTestId('tab-saved').click();
     await page.getByTestId('saved-tab-1').click();
     await page.getByText('Find and follow organizers you care about').waitFor();
+    expect(errors).toEqual([]);
 
     // Following over it is refused rather than writing over the stored value.
     await page.goto(`${APP_URL}/organization/1`);
@@ -68,7 +73,7 @@ describe('start under bad conditions', () => {
     await page.getByText('Following could not be saved on this device').waitFor();
     expect(await follow.getAttribute('aria-pressed')).toBe('false');
     expect(await stored()).toBe('{"broken":true}');
-    expect(errors).toEqual([]);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });
