@@ -992,10 +992,6 @@ export class TolvaneL10n {
     return lookupMessage(argumentText(organizationName) + " is now in your saved list", "followMessage", [organizationName]);
   }
 
-  get followNotSaved(): string {
-    return lookupMessage("Following could not be saved on this device", "followNotSaved");
-  }
-
   get following(): string {
     return lookupMessage("Following", "following");
   }

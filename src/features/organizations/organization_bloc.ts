@@ -3,7 +3,7 @@ import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
-import { TolvaneL10n } from '#/localization';
+import { AssistiveL10n, TolvaneL10n } from '#/localization';
 import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
 import type { Organization } from '#/models/organizations/organization';
 import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
@@ -369,7 +369,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       else await follows().followOrganization(organization);
     } catch {
       // The stored list does not read; it is kept as it is rather than written over.
-      ToastType.error.showFromText(l10n().followNotSaved);
+      ToastType.error.showFromText(AssistiveL10n.current.followNotSaved);
       return;
     }
     ToastType.info.showFromText(following ? l10n().unfollowMessage(name) : l10n().followMessage(name));

@@ -46,6 +46,10 @@ export class AssistiveL10n {
     return registry.lookup("Country code", "dialCode");
   }
 
+  get followNotSaved(): string {
+    return registry.lookup("Following could not be saved on this device", "followNotSaved");
+  }
+
   get liveMap(): string {
     return registry.lookup("Live map of incidents", "liveMap");
   }

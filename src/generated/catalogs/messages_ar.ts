@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("الاسم الأول")],
     ["follow", simpleMessage("متابعة")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("تعذّر حفظ المتابعة على هذا الجهاز")],
     ["following", simpleMessage("متابَع")],
     ["foodDistribution", simpleMessage("توزيع الطعام")],
     ["forgetPassword", simpleMessage("نسيت كلمة المرور؟")],

@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("First Name")],
     ["follow", simpleMessage("Follow")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("Following could not be saved on this device")],
     ["following", simpleMessage("Following")],
     ["foodDistribution", simpleMessage("food-distribution")],
     ["forgetPassword", simpleMessage("Forgot password?")],

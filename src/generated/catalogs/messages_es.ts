@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("Nombre")],
     ["follow", simpleMessage("Seguir")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("No se pudo guardar el seguimiento en este dispositivo")],
     ["following", simpleMessage("Siguiendo")],
     ["foodDistribution", simpleMessage("distribución-de-alimentos")],
     ["forgetPassword", simpleMessage("¿Olvidaste tu contraseña?")],

@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("Prénom")],
     ["follow", simpleMessage("Suivre")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("Impossible d'enregistrer le suivi sur cet appareil")],
     ["following", simpleMessage("Abonné")],
     ["foodDistribution", simpleMessage("distribution-alimentaire")],
     ["forgetPassword", simpleMessage("Mot de passe oublié ?")],

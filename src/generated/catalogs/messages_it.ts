@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("Nome")],
     ["follow", simpleMessage("Segui")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("Impossibile salvare il seguito su questo dispositivo")],
     ["following", simpleMessage("Segui già")],
     ["foodDistribution", simpleMessage("distribuzione-cibo")],
     ["forgetPassword", simpleMessage("Password dimenticata?")],

@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("名")],
     ["follow", simpleMessage("フォロー")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("この端末にフォローを保存できませんでした")],
     ["following", simpleMessage("フォロー中")],
     ["foodDistribution", simpleMessage("食料配布")],
     ["forgetPassword", simpleMessage("パスワードをお忘れですか？")],

@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("Primeiro nome")],
     ["follow", simpleMessage("Seguir")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("Não foi possível salvar o acompanhamento neste dispositivo")],
     ["following", simpleMessage("Seguindo")],
     ["foodDistribution", simpleMessage("distribuição-de-alimentos")],
     ["forgetPassword", simpleMessage("Esqueceu a senha?")],

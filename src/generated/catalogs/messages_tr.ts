@@ -399,7 +399,6 @@ export class MessageLookup implements MessageCatalog {
     ["firstName", simpleMessage("Ad")],
     ["follow", simpleMessage("Takip et")],
     ["followMessage", (...args) => MessageLookup.m7(args[0])],
-    ["followNotSaved", simpleMessage("Takip bu cihaza kaydedilemedi")],
     ["following", simpleMessage("Takip ediliyor")],
     ["foodDistribution", simpleMessage("gıda dağıtımı")],
     ["forgetPassword", simpleMessage("Şifrenizi mi unuttunuz?")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("رجوع")],
     ["close", simpleMessage("إغلاق")],
     ["dialCode", simpleMessage("رمز الدولة")],
+    ["followNotSaved", simpleMessage("تعذّر حفظ المتابعة على هذا الجهاز")],
     ["liveMap", simpleMessage("الخريطة المباشرة للحوادث")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Back")],
     ["close", simpleMessage("Close")],
     ["dialCode", simpleMessage("Country code")],
+    ["followNotSaved", simpleMessage("Following could not be saved on this device")],
     ["liveMap", simpleMessage("Live map of incidents")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],

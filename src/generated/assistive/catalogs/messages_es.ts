@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Atrás")],
     ["close", simpleMessage("Cerrar")],
     ["dialCode", simpleMessage("Prefijo del país")],
+    ["followNotSaved", simpleMessage("No se pudo guardar el seguimiento en este dispositivo")],
     ["liveMap", simpleMessage("Mapa en directo de incidentes")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Retour")],
     ["close", simpleMessage("Fermer")],
     ["dialCode", simpleMessage("Indicatif du pays")],
+    ["followNotSaved", simpleMessage("Impossible d'enregistrer le suivi sur cet appareil")],
     ["liveMap", simpleMessage("Carte en direct des incidents")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Indietro")],
     ["close", simpleMessage("Chiudi")],
     ["dialCode", simpleMessage("Prefisso internazionale")],
+    ["followNotSaved", simpleMessage("Impossibile salvare il seguito su questo dispositivo")],
     ["liveMap", simpleMessage("Mappa in diretta degli incidenti")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("戻る")],
     ["close", simpleMessage("閉じる")],
     ["dialCode", simpleMessage("国番号")],
+    ["followNotSaved", simpleMessage("この端末にフォローを保存できませんでした")],
     ["liveMap", simpleMessage("インシデントのライブマップ")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],

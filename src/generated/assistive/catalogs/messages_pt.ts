@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Voltar")],
     ["close", simpleMessage("Fechar")],
     ["dialCode", simpleMessage("Código do país")],
+    ["followNotSaved", simpleMessage("Não foi possível salvar o acompanhamento neste dispositivo")],
     ["liveMap", simpleMessage("Mapa ao vivo de incidentes")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],

@@ -13,6 +13,7 @@ export class MessageLookup implements MessageCatalog {
     ["back", simpleMessage("Geri")],
     ["close", simpleMessage("Kapat")],
     ["dialCode", simpleMessage("Ülke kodu")],
+    ["followNotSaved", simpleMessage("Takip bu cihaza kaydedilemedi")],
     ["liveMap", simpleMessage("Olayların canlı haritası")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
