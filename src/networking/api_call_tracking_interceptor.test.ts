@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { APIClient } from './api_client';
 import { ApiCallTrackingInterceptor, safePreview, type ApiCallRecord } from './api_call_tracking_interceptor';
@@ -82,5 +82,35 @@ describe('API-call tracking keeps secrets out of analytics', () => {
     expect(safePreview('x'.repeat(598))).toHaveLength(500);
     expect(jsonSizeInBytes({ a: 'é' })).toBe(10);
     expect(jsonSizeInBytes(new FormData())).toBe(0);
+  });
+});
+
+describe('API-call tracking stays off the caller\'s path', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the answer on before measuring it, and still reports the call\'s own duration and exact sizes', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const { client, tracked, captured } = trackedClient();
+    const answer = { items: Array.from({ length: 50 }, (_, i) => ({ id: i, name: `Platz ${i} – café` })) };
+    server.use(
+      http.get(`${BASE}api/list`, async () => {
+        await delay(30);
+        return HttpResponse.json(answer);
+      }),
+    );
+    const response = await client.get('api/list');
+    expect(response.data).toEqual(answer);
+    expect(tracked).toHaveLength(0);
+
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    idle.forEach((work) => work());
+    await settle();
+    expect(tracked).toHaveLength(1);
+    expect(tracked[0].durationMs).toBeGreaterThanOrEqual(25);
+    expect(tracked[0].durationMs).toBeLessThan(300);
+    expect(tracked[0].sizes.response_body_bytes).toBe(new TextEncoder().encode(JSON.stringify(answer)).length);
+    expect(captured).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { ApiInterceptor } from './api_interceptor';
 import { apiCallSizeCalculator, type ApiCallSizes } from './api_call_sizes';
 import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
+import { whenIdle } from '#/utils/when_idle';
 import { pathWithQueryNames, queryNames, shapeOf } from '#/monitoring/outgoing_redaction';
 import { isSensitivePath, redactValue, withoutServiceKey } from './redaction';
 
@@ -106,12 +107,19 @@ function shaped(config: InternalAxiosRequestConfig) {
 export class ApiCallTrackingInterceptor implements ApiInterceptor {
   constructor(private readonly sinks: ApiCallSinks) {}
 
+  /**
+   * The answer goes on at once; measuring and shaping it (a walk over the whole body) waits for an idle
+   * moment, so a large answer never holds up the screen that asked for it.
+   */
   onResponse(response: AxiosResponse): AxiosResponse {
-    try {
-      this.reportResponse(response);
-    } catch (error) {
-      debugLog('ApiCallTracking', `tracking failed: ${String(error)}`);
-    }
+    const durationMs = durationOf(response.config);
+    whenIdle(() => {
+      try {
+        this.reportResponse(response, durationMs);
+      } catch (error) {
+        debugLog('ApiCallTracking', `tracking failed: ${String(error)}`);
+      }
+    });
     return response;
   }
 
@@ -124,11 +132,10 @@ export class ApiCallTrackingInterceptor implements ApiInterceptor {
     throw error;
   }
 
-  private reportResponse(response: AxiosResponse): void {
+  private reportResponse(response: AxiosResponse, durationMs: number): void {
     const config = response.config;
     const call = shaped(config);
     const responseBody = call.sensitive ? null : shapeOf(response.data);
-    const durationMs = durationOf(config);
     const bodyError = bodyErrorRecord(response.data);
     this.sinks.track({
       sizes: apiCallSizeCalculator(requestBodyOf(config), config.headers, response.data, response.headers),
