@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { openEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false };
 
 async function shownAt(page: Page, path: string): Promise<void> {
@@ -28,7 +26,7 @@ describe('account screens', () => {
 
   it('sends a guest from "/profile/edit" to sign in, back to the filled profile, and saves it', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    const login = page.waitForRequest((r) => r.url() === `${BACKEND}api/user/login/` && r.method() === 'POST');
+    const login = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/user/login/` && r.method() === 'POST');
     await page.goto(`${APP_URL}/profile/edit`);
     await shownAt(page, '/auth');
     await page.getByTestId('login-form').waitFor();
@@ -45,7 +43,7 @@ describe('account screens', () => {
     expect(await page.getByTestId('profile-email').inputValue()).toBe('demo@tolvane.test');
 
     await firstName.fill('Dana');
-    const update = page.waitForRequest((r: Request) => r.url() === `${BACKEND}api/user/` && r.method() === 'PUT');
+    const update = page.waitForRequest((r: Request) => r.url() === `${BACKEND_URL}api/user/` && r.method() === 'PUT');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     const body = openEnvelope((await update).postDataJSON());
     expect(body).toMatchObject({ first_name: 'Dana', email: 'demo@tolvane.test' });
@@ -72,7 +70,7 @@ describe('account screens', () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     let requests = 0;
     page.on('request', (r) => {
-      if (r.url().startsWith(`${BACKEND}api/user/`)) requests += 1;
+      if (r.url().startsWith(`${BACKEND_URL}api/user/`)) requests += 1;
     });
     await page.goto(`${APP_URL}/auth`);
     await signIn(page, 'demo@tolvane', '12345');
@@ -118,7 +116,7 @@ describe('account screens', () => {
     ['a server error (500)', 500, 'Server is down'],
   ])('tells apart a reset that ends in %s', async (_name, status, shown) => {
     const { page, context } = await newPhone(browser, { preferences: returning });
-    await page.route(`${BACKEND}api/user/forgot-password`, (route) =>
+    await page.route(`${BACKEND_URL}api/user/forgot-password`, (route) =>
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message: 'Server is down' }), headers: { 'access-control-allow-origin': '*' } }),
     );
     await page.goto(`${APP_URL}/auth`);

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
 // A returning user: onboarded, and past the home tab's first-run location and language questions.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
@@ -90,7 +88,7 @@ describe('app shell', () => {
   });
 
   it('opens "/organizer" for a session restored from storage', async () => {
-    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
@@ -134,7 +132,7 @@ describe('app shell', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked: () => void = () => undefined;
     const tokenAsked = new Promise<void>((resolve) => (asked = resolve));
-    await page.route(`${BACKEND}auth/token/`, async (route) => {
+    await page.route(`${BACKEND_URL}auth/token/`, async (route) => {
       asked();
       await held;
       await route.continue();
@@ -160,7 +158,7 @@ describe('app shell', () => {
     });
     const tokens: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(BACKEND)) tokens.push(new URL(request.url()).pathname);
+      if (request.url().startsWith(BACKEND_URL)) tokens.push(new URL(request.url()).pathname);
     });
     await page.goto(APP_URL);
     const screen = page.getByTestId('update-screen');

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false };
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 
@@ -35,14 +33,14 @@ const returningNearby = { first_launch: false, 'FirstTime.filterCheck': 'false',
 
 /** The stand-in's record of an assembly, found by its title. */
 async function storedAssembly(wanted: string): Promise<Record<string, unknown>> {
-  const all = (await (await fetch(`${BACKEND}api/tolvane/protests`)).json()) as Record<string, unknown>[];
+  const all = (await (await fetch(`${BACKEND_URL}api/tolvane/protests`)).json()) as Record<string, unknown>[];
   const found = all.find((a) => a.title === wanted);
   if (!found) throw new Error(`The stand-in has no assembly "${wanted}"`);
   return found;
 }
 
 function isCreate(r: Request): boolean {
-  return r.url() === `${BACKEND}api/tolvane/protests` && r.method() === 'POST';
+  return r.url() === `${BACKEND_URL}api/tolvane/protests` && r.method() === 'POST';
 }
 
 describe('assembly publishing', () => {
@@ -189,7 +187,7 @@ describe('assembly publishing', () => {
     await page.getByText('Assembly status has been updated').waitFor();
     await copy.getByRole('button', { name: 'Unpublish' }).click();
     await copy.getByRole('button', { name: 'Publish', exact: true }).waitFor();
-    const copied = (await (await fetch(`${BACKEND}api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)).json()) as { status: string };
+    const copied = (await (await fetch(`${BACKEND_URL}api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)).json()) as { status: string };
     expect(copied.status).toBe('draft');
 
     // Delete both, so the stand-in holds what it held before.
@@ -199,7 +197,7 @@ describe('assembly publishing', () => {
       await expect.poll(() => edited.count()).toBe(left);
     }
     await page.getByText('Assembly has been deleted').first().waitFor();
-    const all = (await (await fetch(`${BACKEND}api/tolvane/protests`)).json()) as { title: string }[];
+    const all = (await (await fetch(`${BACKEND_URL}api/tolvane/protests`)).json()) as { title: string }[];
     expect(all.filter((a) => a.title.startsWith('Square walk'))).toEqual([]);
 
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

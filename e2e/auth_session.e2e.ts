@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
 interface BackendTraffic {
   /** Answers of the backend, in the order they arrived. */
@@ -17,11 +15,11 @@ function watchBackend(page: Page): BackendTraffic {
   const traffic: BackendTraffic = { answers: [], failed: [] };
   page.on('response', (response: Response) => {
     const url = response.url();
-    if (!url.startsWith(BACKEND)) return;
+    if (!url.startsWith(BACKEND_URL)) return;
     traffic.answers.push({ path: new URL(url).pathname, method: response.request().method(), status: response.status(), at: Date.now() });
   });
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(BACKEND)) traffic.failed.push(`${request.method()} ${request.url()}`);
+    if (request.url().startsWith(BACKEND_URL)) traffic.failed.push(`${request.method()} ${request.url()}`);
   });
   return traffic;
 }
@@ -50,7 +48,7 @@ describe('authentication session', () => {
   it('gives a guest an application token at the first start', async () => {
     const { context, page } = await newPhone(browser);
     const traffic = watchBackend(page);
-    const token = page.waitForResponse((r) => r.url() === `${BACKEND}auth/token/` && r.request().method() === 'POST');
+    const token = page.waitForResponse((r) => r.url() === `${BACKEND_URL}auth/token/` && r.request().method() === 'POST');
     await page.goto(APP_URL);
     const answer = await token;
     expect(answer.status()).toBe(200);
@@ -61,7 +59,7 @@ describe('authentication session', () => {
   });
 
   it('refreshes a restored session whose access token expires in 70 s before it expires, with no failed request', async () => {
-    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(sealEnvelope({ email: 'short-session@tolvane.test', password: 'short-session-2' })),

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import { Routes, routeValues, type RouteValue } from '#/utils/router/routes';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 
 /** A seeded record behind each id of a path. */
@@ -36,7 +34,7 @@ function expectedPath(value: RouteValue, role: Role): string {
 
 async function session(role: Role): Promise<string | null> {
   if (role === 'guest') return null;
-  const answer = await fetch(`${BACKEND}api/user/login/`, {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(sealEnvelope(accounts[role])),

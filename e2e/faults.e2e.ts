@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import organizations from '../dev-backend/seed/organizations.json';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { failRequests, failureShown, faults } from './support/faults';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -111,7 +109,7 @@ describe('screens under backend faults', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const signIn = await fetch(`${BACKEND}api/user/login/`, {
+    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),

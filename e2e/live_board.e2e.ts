@@ -3,15 +3,13 @@ import type { Browser, Page, Request } from 'playwright-core';
 import devValues from '../dev-backend/remote_config_dev.json' with { type: 'json' };
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
 async function userToken(email: string, password: string): Promise<string> {
-  const answer = await fetch(`${BACKEND}api/user/login/`, {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(sealEnvelope({ email, password })),
@@ -20,7 +18,7 @@ async function userToken(email: string, password: string): Promise<string> {
 }
 
 async function guestToken(): Promise<string> {
-  const answer = await fetch(`${BACKEND}auth/token/`, {
+  const answer = await fetch(`${BACKEND_URL}auth/token/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ client_id: devValues.client_id_dev, client_secret: devValues.client_secret_dev }),
@@ -29,7 +27,7 @@ async function guestToken(): Promise<string> {
 }
 
 async function backend(token: string, method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${BACKEND}${path}`, {
+  return fetch(`${BACKEND_URL}${path}`, {
     method,
     headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -53,7 +51,7 @@ async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-const isBoardLoad = (protest: string) => (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND}api/incidents?protest=${protest}`;
+const isBoardLoad = (protest: string) => (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND_URL}api/incidents?protest=${protest}`;
 
 describe('live board', () => {
   let browser: Browser;
@@ -108,7 +106,7 @@ describe('live board', () => {
     const panel = page.getByTestId('live-pick-panel');
     await panel.waitFor();
     await panel.getByRole('textbox').fill('South end of the bridge');
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND}api/incidents/`);
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/incidents/`);
     await panel.getByRole('button', { name: 'Create incident' }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ incident_type: 1, description: 'Officers at the bridge', location_description: 'South end of the bridge', protest: '1' });
@@ -153,7 +151,7 @@ describe('live board', () => {
     // Lower case, without the dash, with characters no code has.
     await field.pressSequentially(`${code.slice(0, 4).toLowerCase()}o1${code.slice(5).toLowerCase()}`);
     expect(await field.inputValue()).toBe(code);
-    const check = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND}api/tolvane/protests/14/validate_access_code`);
+    const check = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/tolvane/protests/14/validate_access_code`);
     await unlock.click();
     const sent = String(((await check).postDataJSON() as { access_code: string }).access_code);
     expect(sent).not.toContain(code);

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 // Created by the demo organizer; nobody else's test changes it.
 const ownedPath = 'api/tolvane/protests/26';
 
@@ -34,7 +32,7 @@ async function openOwnedAssembly(page: Page): Promise<void> {
   await page.getByTestId('page-protestOverviewPage').getByTestId('protest-details-card').waitFor();
 }
 
-const sent = (method: string, path: string) => (r: Request) => r.method() === method && r.url() === `${BACKEND}${path}`;
+const sent = (method: string, path: string) => (r: Request) => r.method() === method && r.url() === `${BACKEND_URL}${path}`;
 
 function card(page: Page, title: string) {
   return page.getByTestId('live-list-item').filter({ hasText: title });
@@ -100,7 +98,7 @@ describe('live assemblies and their owner', () => {
     await button.click();
     await approve;
     await expect.poll(() => chip.textContent()).toContain('Approved');
-    expect(await page.evaluate(async (url) => (await (await fetch(url)).json()).status, `${BACKEND}${ownedPath}`)).toBe('approved');
+    expect(await page.evaluate(async (url) => (await (await fetch(url)).json()).status, `${BACKEND_URL}${ownedPath}`)).toBe('approved');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -138,7 +136,7 @@ describe('live assemblies and their owner', () => {
     await page.getByText('Settings saved').waitFor();
     await sheet.waitFor({ state: 'detached' });
 
-    const stored = await page.evaluate(async (url) => (await (await fetch(url)).json()) as Record<string, unknown>, `${BACKEND}${ownedPath}`);
+    const stored = await page.evaluate(async (url) => (await (await fetch(url)).json()) as Record<string, unknown>, `${BACKEND_URL}${ownedPath}`);
     expect(stored).toMatchObject({ live_visibility: 'restricted_access', collaborators: 'verified_organizers' });
     // A guest's answer carries no sealed code.
     expect(stored.access_code_encrypted).toBeUndefined();

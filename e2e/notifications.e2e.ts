@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 let devices = 0;
 
 /** A device registered with the stand-in beforehand, with a saved filter when asked for. */
@@ -11,14 +9,14 @@ async function registeredDevice(filter?: Record<string, unknown>) {
   devices += 1;
   const token = `e2e-push-token-${Date.now()}-${devices}`;
   const deviceId = `e2e-device-${devices}`;
-  const registration = await fetch(`${BACKEND}api/notify/device-tokens`, {
+  const registration = await fetch(`${BACKEND_URL}api/notify/device-tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ platform: 'android', device_id: deviceId, token }),
   });
   const { id } = (await registration.json()) as { id: number };
   if (filter) {
-    await fetch(`${BACKEND}api/notify/filters`, {
+    await fetch(`${BACKEND_URL}api/notify/filters`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Device-Token': token },
       body: JSON.stringify({ organizations: [], causes: [], tags: [], protest_types: [], locations: [], online: 'No', featured: false, ...filter }),
@@ -60,7 +58,7 @@ describe('notifications', () => {
     await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const before = await entries.count();
 
-    const deletion = page.waitForRequest((r: Request) => r.method() === 'DELETE' && r.url().startsWith(`${BACKEND}api/notify/notifications/`));
+    const deletion = page.waitForRequest((r: Request) => r.method() === 'DELETE' && r.url().startsWith(`${BACKEND_URL}api/notify/notifications/`));
     await entries.first().getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Delete notification?').waitFor();
     await page.getByTestId('alert-ok').click();
@@ -87,7 +85,7 @@ describe('notifications', () => {
     await places.getByRole('button', { name: 'Done' }).click();
     await settings.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
 
-    const saved = page.waitForRequest((r: Request) => ['POST', 'PUT'].includes(r.method()) && r.url().startsWith(`${BACKEND}api/notify/filters`));
+    const saved = page.waitForRequest((r: Request) => ['POST', 'PUT'].includes(r.method()) && r.url().startsWith(`${BACKEND_URL}api/notify/filters`));
     await settings.getByRole('button', { name: 'Apply' }).click();
     const body = (await saved).postDataJSON() as { organizations: number[]; locations: { country: string }[] };
     expect(body.organizations).toEqual([1]);
@@ -108,7 +106,7 @@ describe('notifications', () => {
     await page.getByTestId('notification-sheet').waitFor({ timeout: 15_000 });
     expect(new URL(page.url()).pathname).toBe('/');
 
-    const reload = page.waitForRequest((r: Request) => r.method() === 'GET' && r.url() === `${BACKEND}api/notify/notifications`);
+    const reload = page.waitForRequest((r: Request) => r.method() === 'GET' && r.url() === `${BACKEND_URL}api/notify/notifications`);
     await push(page)(() => window.__tolvanePush?.receive({ messageId: 'm-2', notification: { title: 'A march near you', body: 'Saturday at noon' }, data: {} }));
     await reload;
     await expect.poll(() => push(page)(() => window.__tolvanePush?.shown().map((n) => `${n.channelId}: ${n.title}`))).toEqual(['notification_channel_Tolvane: A march near you']);

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false };
 
 interface Session {
@@ -14,7 +12,7 @@ interface Session {
 }
 
 async function demoSession(): Promise<Session> {
-  const answer = await fetch(`${BACKEND}api/user/login/`, {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
@@ -27,7 +25,7 @@ async function createOrganization(token: string, name: string): Promise<void> {
   const form = new FormData();
   form.set('organization_name', name);
   form.set('about_us', 'Made for paging.');
-  const answer = await fetch(`${BACKEND}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
   expect(answer.status).toBe(201);
 }
 
@@ -35,7 +33,7 @@ async function createOrganization(token: string, name: string): Promise<void> {
 async function pushDevice(): Promise<{ token: string; preferences: Record<string, unknown> }> {
   const token = `e2e-organizations-push-${Date.now()}`;
   const deviceId = 'e2e-organizations-device';
-  const registration = await fetch(`${BACKEND}api/notify/device-tokens`, {
+  const registration = await fetch(`${BACKEND_URL}api/notify/device-tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ platform: 'android', device_id: deviceId, token }),
@@ -153,7 +151,7 @@ describe('organizations', () => {
     await form.getByTestId('org-aboutUs').fill(about);
     await form.getByTestId('org-submit').click();
     await form.waitFor({ state: 'detached' });
-    const found = (await (await fetch(`${BACKEND}api/organization/?search=${encodeURIComponent(name)}`)).json()) as { results: { about_us: string }[] };
+    const found = (await (await fetch(`${BACKEND_URL}api/organization/?search=${encodeURIComponent(name)}`)).json()) as { results: { about_us: string }[] };
     expect(found.results.map((o) => o.about_us)).toEqual([about]);
 
     await page.goto(`${APP_URL}/organizer/organizations`);
@@ -180,7 +178,7 @@ describe('organizations', () => {
     await form.getByTestId('org-aboutUs').fill(about);
     await form.getByTestId('org-submit').click();
     await form.waitFor({ state: 'detached' });
-    const stored = (await (await fetch(`${BACKEND}api/organization/2`)).json()) as { organization: { about_us: string } };
+    const stored = (await (await fetch(`${BACKEND_URL}api/organization/2`)).json()) as { organization: { about_us: string } };
     expect(stored.organization.about_us).toBe(about);
     await context.close();
   });

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 
 async function shownAt(page: Page, path: string): Promise<void> {
@@ -34,7 +32,7 @@ function isResourceWrite(request: Request, method: string): boolean {
 }
 
 function isArticles(request: Request): boolean {
-  return request.method() === 'GET' && request.url().startsWith(`${BACKEND}api/news/articles?`);
+  return request.method() === 'GET' && request.url().startsWith(`${BACKEND_URL}api/news/articles?`);
 }
 
 describe('the news tab', () => {

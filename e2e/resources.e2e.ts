@@ -1,17 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sealEnvelope } from '../dev-backend/routes/auth';
-import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
-import { launchBrowser, newPhone, APP_URL } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 
-const BACKEND = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
 
 // Past the first-run questions, having allowed the location before.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 
 /** The demo organizer's session: its token and the sign-in answer as the app stores it. */
 async function demoSession(): Promise<{ token: string; stored: string }> {
-  const answer = await fetch(`${BACKEND}api/user/login/`, {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
@@ -117,7 +115,7 @@ describe('resources', () => {
     const session = await demoSession();
     const form = new FormData();
     for (const [key, value] of Object.entries({ category_id: '21', tag_ids: '5', organization_id: '1', is_active: 'true', title: 'Night shelter list', phone: '+351 200 000 222', country: 'Portugal' })) form.set(key, value);
-    const created = await fetch(`${BACKEND}api/resources`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });
+    const created = await fetch(`${BACKEND_URL}api/resources`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });
     expect(created.status).toBe(201);
 
     const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
@@ -134,7 +132,7 @@ describe('resources', () => {
     await page.getByTestId('alert-ok').click();
     await page.getByText('Resource deleted successfully').waitFor();
     await details.waitFor({ state: 'detached' });
-    expect((await fetch(`${BACKEND}api/resources/505`)).status).toBe(404);
+    expect((await fetch(`${BACKEND_URL}api/resources/505`)).status).toBe(404);
 
     await page.goto(`${APP_URL}/organizer/resources`);
     const mine = page.getByTestId('page-my-resources').getByTestId('my-resources');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 
 // A returning user: onboarded, and past the home tab's first-run location and language questions.
 const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
@@ -38,7 +38,7 @@ describe('start under bad conditions', () => {
   it('moves on from the splash within ten seconds when the backend refuses every connection', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     let tokenRequests = 0;
-    await context.route('http://127.0.0.1:8750/**', (route) => {
+    await context.route(isStandIn, (route) => {
       if (route.request().url().endsWith('/auth/token/')) tokenRequests += 1;
       return route.abort('connectionrefused');
     });

@@ -1,13 +1,48 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../dev-backend/server';
 import { seedPreferences } from './preferences';
 
 export const APP_PORT = 4173;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-/** The stand-in backend as the specs reach it directly (requests counted, records checked). */
-export const BACKEND_URL = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}/`;
+/** Where the built application looks for its backend (the address in its configuration and build). */
+const BUILT_BACKEND_ORIGIN = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`;
+/**
+ * This spec file's own stand-in (see `e2e/stand_in_setup.ts`): the specs reach it here directly, and the
+ * phones' requests to the backend go here too (see `routeToStandIn`), so request URLs seen in the browser
+ * start with it.
+ */
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? `${BUILT_BACKEND_ORIGIN}/`;
+const backendOrigin = new URL(BACKEND_URL).origin;
+
+/** Whether a request goes to the stand-in, at its own address or at the one built into the application. */
+export function isStandIn(url: URL | string): boolean {
+  const origin = new URL(url).origin;
+  return origin === backendOrigin || origin === BUILT_BACKEND_ORIGIN;
+}
+
+/**
+ * Sends a profile's backend traffic to this file's stand-in: the configuration asset is served with the
+ * stand-in's address (so the application itself calls it, and specs can match and route `BACKEND_URL`),
+ * and whatever still goes to the built-in address (outside services set at build time) is redirected.
+ * Context routes run after a page's own routes, so a spec's route still sees and answers first.
+ */
+export async function routeToStandIn(context: BrowserContext): Promise<void> {
+  if (backendOrigin === BUILT_BACKEND_ORIGIN) return;
+  await context.route(
+    (url) => url.origin === BUILT_BACKEND_ORIGIN,
+    (route: Route) => route.fallback({ url: backendOrigin + route.request().url().slice(BUILT_BACKEND_ORIGIN.length) }),
+  );
+  await context.route(
+    (url) => url.origin === APP_URL && url.pathname.endsWith('/assets/configs/prod.json'),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll(BUILT_BACKEND_ORIGIN, backendOrigin);
+      await route.fulfill({ status: response.status(), contentType: response.headers()['content-type'], body });
+    },
+  );
+}
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -65,6 +100,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     timezoneId: 'Europe/Berlin',
     ...overrides,
   });
+  await routeToStandIn(context);
   if (preferences && Object.keys(preferences).length > 0) await seedPreferences(context, preferences);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,4 +1,5 @@
 import type { Page, Route } from 'playwright-core';
+import { isStandIn } from './app';
 
 /** One way the backend can fail a request, applied to the requests a screen loads its data with. */
 export interface Fault {
@@ -23,7 +24,8 @@ export const faults: readonly Fault[] = [
     arrives: true,
     answer: async (route) => {
       await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await route.continue().catch(() => undefined);
+      // Passed on rather than continued, so it still goes through the profile's way to the stand-in.
+      await route.fallback().catch(() => undefined);
     },
   },
 ];
@@ -32,9 +34,9 @@ export const faults: readonly Fault[] = [
 export async function failRequests(page: Page, pattern: RegExp, fault: Fault): Promise<() => number> {
   let count = 0;
   await page.route(
-    (url) => url.port === '8750' && pattern.test(url.pathname + url.search),
+    (url) => isStandIn(url) && pattern.test(url.pathname + url.search),
     async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
+      if (route.request().method() === 'OPTIONS') return route.fallback();
       count++;
       await fault.answer(route);
     },
