@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { Routes, routeValues } from '#/utils/router/routes';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { pastFirstRun } from './support/session';
 
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -63,7 +63,7 @@ describe('accessibility', () => {
   });
 
   it.each(profiles)('every route has no serious finding ($name)', async ({ colorScheme, locale }) => {
-    const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce', preferences: returning });
+    const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce', preferences: pastFirstRun });
     const found: Record<string, Finding[]> = {};
     for (const path of routePaths) {
       await page.goto(APP_URL + path);
@@ -81,7 +81,7 @@ describe('accessibility', () => {
       colorScheme,
       locale,
       reducedMotion: 'reduce',
-      preferences: { ...returning, allowdByGeoUser: true },
+      preferences: { ...pastFirstRun, allowdByGeoUser: true },
       geolocation: nearby,
       permissions: ['geolocation'],
     });

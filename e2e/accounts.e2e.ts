@@ -2,17 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { openEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-
-const returning = { first_launch: false };
+import { demo, launchedBefore, submitSignIn } from './support/session';
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 describe('account screens', () => {
@@ -25,17 +18,17 @@ describe('account screens', () => {
   });
 
   it('sends a guest from "/profile/edit" to sign in, back to the filled profile, and saves it', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const { page, context, errors } = await newPhone(browser, { preferences: launchedBefore });
     const login = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/user/login/` && r.method() === 'POST');
     await page.goto(`${APP_URL}/profile/edit`);
     await shownAt(page, '/auth');
     await page.getByTestId('login-form').waitFor();
 
-    await signIn(page, 'demo@tolvane.test', 'demo-password-1');
+    await submitSignIn(page, demo);
     const sent = (await login).postDataJSON() as Record<string, unknown>;
     // Only the envelope travels: the credentials are inside it, encrypted.
     expect(Object.keys(sent)).toEqual(['encrypted_data']);
-    expect(openEnvelope(sent)).toMatchObject({ email: 'demo@tolvane.test', password: 'demo-password-1' });
+    expect(openEnvelope(sent)).toMatchObject({ email: demo.email, password: demo.password });
 
     await shownAt(page, '/profile/edit');
     const firstName = page.getByTestId('profile-first-name');
@@ -56,10 +49,10 @@ describe('account screens', () => {
   });
 
   it('shows the backend\'s message for a wrong password and stays on the form', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
     await page.getByTestId('login-form').waitFor();
-    await signIn(page, 'demo@tolvane.test', 'wrong-password');
+    await submitSignIn(page, { ...demo, password: 'wrong-password' });
     await page.getByTestId('toast').getByText('Invalid e-mail or password.').waitFor();
     await shownAt(page, '/auth');
     expect(await page.getByTestId('login-password').inputValue()).toBe('wrong-password');
@@ -67,13 +60,13 @@ describe('account screens', () => {
   });
 
   it('refuses invalid fields without a request', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     let requests = 0;
     page.on('request', (r) => {
       if (r.url().startsWith(`${BACKEND_URL}api/user/`)) requests += 1;
     });
     await page.goto(`${APP_URL}/auth`);
-    await signIn(page, 'demo@tolvane', '12345');
+    await submitSignIn(page, { email: 'demo@tolvane', password: '12345' });
     await page.getByText('Invalid email').waitFor();
     await page.getByText('Invalid password').waitFor();
     expect(requests).toBe(0);
@@ -81,7 +74,7 @@ describe('account screens', () => {
   });
 
   it('signs up: the account-created sheet, then the sign-in body', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
     await page.getByRole('button', { name: 'Sign up', exact: true }).click();
     await page.getByTestId('signup-form').waitFor();
@@ -102,7 +95,7 @@ describe('account screens', () => {
   });
 
   it('sends a password reset and says so', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
@@ -115,7 +108,7 @@ describe('account screens', () => {
     ['a refusal (400)', 400, 'Wrong email or password, or your account is not activated yet'],
     ['a server error (500)', 500, 'Server is down'],
   ])('tells apart a reset that ends in %s', async (_name, status, shown) => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.route(`${BACKEND_URL}api/user/forgot-password`, (route) =>
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message: 'Server is down' }), headers: { 'access-control-allow-origin': '*' } }),
     );
@@ -128,7 +121,7 @@ describe('account screens', () => {
   });
 
   it('closes "/auth" opened directly by going home', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
     await page.getByTestId('auth-close').click();
     await shownAt(page, '/');

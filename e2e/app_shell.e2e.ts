@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations } from './support/app';
+import { apiSession, pastFirstRun } from './support/session';
 
-
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
 
 function pathOf(page: Page): string {
   const url = new URL(page.url());
@@ -35,8 +33,8 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('hands a returning user over from the splash to the tab shell with the five tabs, Join active', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+  it('hands a pastFirstRun user over from the splash to the tab shell with the five tabs, Join active', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     expect(pathOf(page)).toBe('/');
@@ -50,7 +48,7 @@ describe('app shell', () => {
   });
 
   it('keeps each tab mounted with its own page while another tab shows', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('page-home').waitFor();
     // Mark the Join page's own element and scroll its branch: both survive a visit to another tab.
@@ -75,7 +73,7 @@ describe('app shell', () => {
   });
 
   it('sends a guest from "/organizer" to the sign-in page "/auth"', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const { page, context, errors } = await newPhone(browser, { preferences: pastFirstRun });
     await recordVibrations(context);
     await page.goto(`${APP_URL}/organizer`);
     await shownAt(page, '/auth');
@@ -88,14 +86,8 @@ describe('app shell', () => {
   });
 
   it('opens "/organizer" for a session restored from storage', async () => {
-    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-    });
-    expect(signIn.status).toBe(200);
-    const session = JSON.stringify(await signIn.json());
-    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session } });
+    const session = (await apiSession()).stored;
+    const { page, context } = await newPhone(browser, { preferences: { ...pastFirstRun, auth: session } });
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('navigator-bar').waitFor();
     await shownAt(page, '/organizer');
@@ -104,7 +96,7 @@ describe('app shell', () => {
   });
 
   it('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     // The platform's link event, as the phone delivers a custom-scheme link to the running application.
@@ -126,7 +118,7 @@ describe('app shell', () => {
   });
 
   it('opens a tolvane link delivered while the splash still shows once start-up is done', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     // The guest's application token is held back, so the splash waits on the session check.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -151,7 +143,7 @@ describe('app shell', () => {
   });
 
   it('stops on the update screen when the remote configuration forces an update', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
       const values = (await (await route.fetch()).json()) as Record<string, unknown>;
       await route.fulfill({ json: { ...values, enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 } });
@@ -175,7 +167,7 @@ describe('app shell', () => {
   });
 
   it('shows the splash failure view with its retry when the start-up set-up fails', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     // Without a product-analytics key in the configuration the set-up fails.
     await page.route('**/assets/configs/prod.json', async (route) => {
       const config = (await (await route.fetch()).json()) as Record<string, unknown>;
@@ -193,7 +185,7 @@ describe('app shell', () => {
   });
 
   it('shows the not-found page for an unknown location', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(`${APP_URL}/no/such/page`);
     await page.getByTestId('route-not-found').waitFor();
     await page.getByTestId('route-not-found').getByRole('button').click();

@@ -1,22 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
-import { launchBrowser, newPhone, APP_URL, BACKEND_URL } from './support/app';
+import { launchBrowser, newPhone, APP_URL } from './support/app';
+import { apiSession, returning } from './support/session';
 
-// Past the first-run questions, having allowed the location before.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
-
-/** The demo organizer's stored session: the login answer of the stand-in. */
-async function organizerSession(): Promise<string> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-  });
-  expect(answer.status).toBe(200);
-  return JSON.stringify(await answer.json());
-}
 
 describe('assembly overview', () => {
   let browser: Browser;
@@ -57,7 +44,7 @@ describe('assembly overview', () => {
     { locale: 'ar', rtl: true },
   ])('collapses its image header to the title on scroll, back and the status chip pinned at the top ($locale)', async ({ locale, rtl }) => {
     const title = 'Banner-making afternoon — Lyon';
-    const { page, context, errors } = await newPhone(browser, { locale, preferences: { ...returning, auth: await organizerSession() } });
+    const { page, context, errors } = await newPhone(browser, { locale, preferences: { ...returning, auth: (await apiSession()).stored } });
     await page.goto(`${APP_URL}/assembly/26`);
     const overview = page.getByTestId('page-protestOverviewPage');
     await overview.getByTestId('protest-details-card').waitFor({ timeout: 20_000 });

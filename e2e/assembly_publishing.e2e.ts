@@ -1,21 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { launchedBefore, returning, signInThroughForm } from './support/session';
 
-const returning = { first_launch: false };
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/auth`);
-  await page.getByTestId('login-form').waitFor();
-  await page.getByTestId('login-email').fill('demo@tolvane.test');
-  await page.getByTestId('login-password').fill('demo-password-1');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForFunction(() => window.location.pathname !== '/auth');
 }
 
 /** Opens a page inside the running application, as a link would. */
@@ -29,7 +20,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
 
 const title = 'Square walk for clean water';
 const paris = { latitude: 48.8674, longitude: 2.3636 };
-const returningNearby = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 
 /** The stand-in's record of an assembly, found by its title. */
 async function storedAssembly(wanted: string): Promise<Record<string, unknown>> {
@@ -53,7 +43,7 @@ describe('assembly publishing', () => {
   });
 
   it('shows a guest the guest page on "/assemblies/new"', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/assemblies/new`);
     await page.getByTestId('guest-publishing-page').waitFor();
     await page.getByText('Organizer Access').waitFor();
@@ -64,8 +54,8 @@ describe('assembly publishing', () => {
   });
 
   it('creates a local assembly through the three steps, lists it, edits it and acts on the list', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returningNearby, geolocation: paris, permissions: ['geolocation'] });
-    await signIn(page);
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
+    await signInThroughForm(page);
     await openInApp(page, '/assemblies/new');
     await page.getByTestId('title_field').waitFor();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, shortSession } from './support/session';
 
 
 interface BackendTraffic {
@@ -59,18 +59,13 @@ describe('authentication session', () => {
   });
 
   it('refreshes a restored session whose access token expires in 70 s before it expires, with no failed request', async () => {
-    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(sealEnvelope({ email: 'short-session@tolvane.test', password: 'short-session-2' })),
-    });
-    const session = (await signIn.json()) as { access_token: string; refresh_token: string };
-    const expiresAt = claims(session.access_token).exp * 1000;
+    const session = await apiSession(shortSession);
+    const expiresAt = claims(session.token).exp * 1000;
     expect(expiresAt - Date.now()).toBeLessThanOrEqual(70_000);
 
     // The session as an earlier version of the application left it in the preferences; the start
     // moves it into the secure store.
-    const { context, page } = await newPhone(browser, { preferences: { auth: JSON.stringify(session) } });
+    const { context, page } = await newPhone(browser, { preferences: { auth: session.stored } });
     const traffic = watchBackend(page);
     await page.goto(APP_URL);
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations, type PhonePage } from './support/app';
+import { pastFirstRun } from './support/session';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const remoteValues = JSON.parse(readFileSync('dev-backend/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
@@ -22,7 +23,7 @@ async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; 
   const opened = await newPhone(browser, {
     reducedMotion: options.reducedMotion ?? 'no-preference',
     // The terms were accepted, and the home tab's first-run location and language questions answered, in an earlier run of this profile.
-    preferences: options.onboarded ? { first_launch: false, 'FirstTime.filterCheck': 'false' } : {},
+    preferences: options.onboarded ? pastFirstRun : {},
   });
   await recordVibrations(opened.context);
   if (options.whatsNew) {

@@ -1,21 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import devValues from '../dev-backend/remote_config_dev.json' with { type: 'json' };
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, demo, returning, shortSession, signInThroughForm } from './support/session';
 
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
-async function userToken(email: string, password: string): Promise<string> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email, password })),
-  });
-  return String(((await answer.json()) as { access_token: string }).access_token);
-}
 
 async function guestToken(): Promise<string> {
   const answer = await fetch(`${BACKEND_URL}auth/token/`, {
@@ -32,15 +23,6 @@ async function backend(token: string, method: string, path: string, body?: unkno
     headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${APP_URL}/auth`);
-  await page.getByTestId('login-form').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForFunction(() => window.location.pathname !== '/auth');
 }
 
 /** Opens a page inside the running application, as a link would. */
@@ -74,8 +56,8 @@ describe('live board', () => {
     await board.getByTestId('marker: inc-2').waitFor();
     expect(loads).toHaveLength(1);
 
-    const demo = await userToken('demo@tolvane.test', 'demo-password-1');
-    const added = await backend(demo, 'POST', 'api/incidents/', { incident_type: 4, latitude: 45.7672, longitude: 4.834, description: 'Medics by the fountain', protest: '1' });
+    const demoToken = (await apiSession(demo)).token;
+    const added = await backend(demoToken, 'POST', 'api/incidents/', { incident_type: 4, latitude: 45.7672, longitude: 4.834, description: 'Medics by the fountain', protest: '1' });
     expect(added.status).toBe(201);
     const { id } = (await added.json()) as { id: string };
     await board.getByTestId(`marker: ${id}`).waitFor({ timeout: 15_000 });
@@ -92,7 +74,7 @@ describe('live board', () => {
 
   it('lets a contributor report an incident with its kind, type, description and the point under the pin', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
-    await signIn(page, 'short-session@tolvane.test', 'short-session-2');
+    await signInThroughForm(page, shortSession);
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
@@ -120,7 +102,7 @@ describe('live board', () => {
 
   it("offers the board's owner the live settings from the add button", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
-    await signIn(page, 'demo@tolvane.test', 'demo-password-1');
+    await signInThroughForm(page, demo);
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
@@ -134,7 +116,7 @@ describe('live board', () => {
   });
 
   it('asks for the code of a restricted board, sends a typed code in capitals encrypted, and unlocks it', async () => {
-    const owner = await userToken('demo@tolvane.test', 'demo-password-1');
+    const owner = (await apiSession(demo)).token;
     const generated = (await (await backend(owner, 'POST', 'api/tolvane/protests/14/generate_access_code')).json()) as { access_code_encrypted: string };
     const code = readSentAccessCode(generated.access_code_encrypted);
     // A direct request without the code is refused.

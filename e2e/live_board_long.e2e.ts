@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { returning } from './support/session';
 
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 const poll = 10_000;
 const visibleMinutes = 30;

@@ -1,24 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { returning, signInThroughForm } from './support/session';
 
 // Created by the demo organizer; nobody else's test changes it.
 const ownedPath = 'api/tolvane/protests/26';
 
-// Past the first-run questions, having allowed the location before.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
-
 const liveNow = 'Neighbourhood safety walk — Lyon';
 const later = 'Banner-making afternoon — Lyon';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/auth`);
-  await page.getByTestId('login-form').waitFor();
-  await page.getByTestId('login-email').fill('demo@tolvane.test');
-  await page.getByTestId('login-password').fill('demo-password-1');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForFunction(() => window.location.pathname !== '/auth');
-}
 
 /** Finds the owner's assembly in the home list and opens its page, as a person would. */
 async function openOwnedAssembly(page: Page): Promise<void> {
@@ -79,7 +68,7 @@ describe('live assemblies and their owner', () => {
 
   it('lets the owner unpublish and publish from the status bar, the page following each status', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    await signIn(page);
+    await signInThroughForm(page);
     await openOwnedAssembly(page);
     const chip = page.getByTestId('owner-status-chip');
     const button = page.getByTestId('owner-status-button');
@@ -105,7 +94,7 @@ describe('live assemblies and their owner', () => {
 
   it('lets the owner restrict the board, generate a code, set contributors and save from the live settings', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    await signIn(page);
+    await signInThroughForm(page);
     await openOwnedAssembly(page);
     const entry = page.getByTestId('live-settings-action').getByRole('button', { name: 'Live map settings' });
     await entry.evaluate((element) => element.scrollIntoView({ block: 'center' }));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { pastFirstRun } from './support/session';
 
 let devices = 0;
 
@@ -22,7 +23,7 @@ async function registeredDevice(filter?: Record<string, unknown>) {
       body: JSON.stringify({ organizations: [], causes: [], tags: [], protest_types: [], locations: [], online: 'No', featured: false, ...filter }),
     });
   }
-  return { token, preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', fcm_token: token, push_notifications_registration_id: id, device_uid: deviceId } };
+  return { token, preferences: { ...pastFirstRun, fcm_token: token, push_notifications_registration_id: id, device_uid: deviceId } };
 }
 
 async function phone(browser: Browser, device: Awaited<ReturnType<typeof registeredDevice>>, launchMessage?: Record<string, unknown>) {

@@ -1,25 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-
-const returning = { first_launch: false };
-
-interface Session {
-  readonly token: string;
-  /** The sign-in answer as the app stores it. */
-  readonly stored: string;
-}
-
-async function demoSession(): Promise<Session> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-  });
-  const session = (await answer.json()) as { access_token: string };
-  return { token: session.access_token, stored: JSON.stringify(session) };
-}
+import { type ApiSession, apiSession, launchedBefore } from './support/session';
 
 async function createOrganization(token: string, name: string): Promise<void> {
   const form = new FormData();
@@ -44,10 +26,10 @@ async function pushDevice(): Promise<{ token: string; preferences: Record<string
 
 describe('organizations', () => {
   let browser: Browser;
-  let session: Session;
+  let session: ApiSession;
   beforeAll(async () => {
     browser = await launchBrowser();
-    session = await demoSession();
+    session = await apiSession();
   });
   afterAll(async () => {
     await browser?.close();
@@ -56,7 +38,7 @@ describe('organizations', () => {
   it('searches the directory with one request per pause and loads page 2 on scrolling', async () => {
     // More than one page of 30: the seeded organizers and some of a paging crew.
     for (let i = 0; i < 30; i += 1) await createOrganization(session.token, `Paging Crew ${String(i).padStart(2, '0')}`);
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     const requests: URL[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -82,7 +64,7 @@ describe('organizations', () => {
 
   it('an organization page shows its assemblies, its bell and follow toggle, and its share page copies the link where sharing is unavailable', async () => {
     const device = await pushDevice();
-    const { page, context } = await newPhone(browser, { preferences: { ...returning, ...device.preferences, auth: session.stored } });
+    const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, ...device.preferences, auth: session.stored } });
     await context.addInitScript((token) => {
       (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token };
     }, device.token);
@@ -118,7 +100,7 @@ describe('organizations', () => {
 
   it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, edits it and deletes it with the success toast', async () => {
     const name = 'Quiet Meadow Assembly';
-    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
     await page.getByTestId('user-organizations').waitFor();
     await page.getByTestId('organizations-add').click();
@@ -164,7 +146,7 @@ describe('organizations', () => {
 
   it('the organizer edits the organization chosen on the organizer tab; the form closes once the update is done', async () => {
     const about = `Lanterns at dusk, every Friday (${Date.now()}).`;
-    const { page, context } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
     const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Lantern Vigil Network' });
     await card.waitFor();

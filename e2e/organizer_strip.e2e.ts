@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
+import { returning } from './support/session';
 
-// Past the first-run questions, having allowed the location before.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 describe('organizer strip', () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { pastFirstRun } from './support/session';
 
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
 
 function push(page: Page, location: string, extra: unknown): Promise<void> {
   return page.evaluate(
@@ -30,7 +30,7 @@ describe('page arguments', () => {
   });
 
   it('a page pushed with its assembly shows that assembly again after 60 pages pushed over it and back', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const { page, context, errors } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
+import { demo, returning, submitSignIn } from './support/session';
 
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 // Near the stand-in's generated assemblies, so the map and lists ask for this very position.
 const seeded = { latitude: 31.5017, longitude: 34.4668 };
 const contact = { name: 'Aunt Mariam', phone: '+972591234567' };
@@ -47,9 +47,7 @@ describe('what leaves the phone', () => {
     // Sign in, on the way to the organizer tab.
     await page.getByTestId('tab-orginizer').click();
     await page.getByTestId('login-form').waitFor();
-    await page.getByTestId('login-email').fill('demo@tolvane.test');
-    await page.getByTestId('login-password').fill('demo-password-1');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitSignIn(page, demo);
     await page.waitForFunction(() => window.location.pathname === '/organizer');
     await page.waitForTimeout(500);
 
@@ -57,7 +55,7 @@ describe('what leaves the phone', () => {
     expect(sent.length).toBeGreaterThan(0);
     // The sinks did record: event names and paths are there, only the values are not.
     expect(sent).toContain('api/');
-    for (const leak of ['31.501', '34.466', '31.502', '34.467', searchText, contact.name, contact.phone.slice(1), 'demo@tolvane.test', 'demo-password-1']) {
+    for (const leak of ['31.501', '34.466', '31.502', '34.467', searchText, contact.name, contact.phone.slice(1), demo.email, demo.password]) {
       expect(sent, leak).not.toContain(leak);
     }
     await context.close();

@@ -1,20 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+import { returning, signInThroughForm } from './support/session';
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP_URL}/auth`);
-  await page.getByTestId('login-form').waitFor();
-  await page.getByTestId('login-email').fill('demo@tolvane.test');
-  await page.getByTestId('login-password').fill('demo-password-1');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForFunction(() => window.location.pathname !== '/auth');
 }
 
 /** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
@@ -103,7 +93,7 @@ describe('the resource form', () => {
 
   it("adds a resource for a cause with exactly its category's required fields, lands on it, and edits it", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    await signIn(page);
+    await signInThroughForm(page);
     await openClimateCausePage(page);
     await page.getByTestId('about-cause-add-resource').click();
     const sheet = page.getByTestId('add-resource-categories-sheet');

@@ -1,22 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-
-
-// Past the first-run questions, having allowed the location before.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
-
-/** The demo organizer's session: its token and the sign-in answer as the app stores it. */
-async function demoSession(): Promise<{ token: string; stored: string }> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-  });
-  const session = (await answer.json()) as { access_token: string };
-  return { token: session.access_token, stored: JSON.stringify(session) };
-}
+import { apiSession, returning } from './support/session';
 
 async function openResourceTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
@@ -112,7 +97,7 @@ describe('resources', () => {
   });
 
   it('an organizer unpublishes a resource (its badge changes) and deletes it from its details page and from my resources', async () => {
-    const session = await demoSession();
+    const session = await apiSession();
     const form = new FormData();
     for (const [key, value] of Object.entries({ category_id: '21', tag_ids: '5', organization_id: '1', is_active: 'true', title: 'Night shelter list', phone: '+351 200 000 222', country: 'Portugal' })) form.set(key, value);
     const created = await fetch(`${BACKEND_URL}api/resources`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });

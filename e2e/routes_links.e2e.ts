@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { pastFirstRun } from './support/session';
 
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => location.pathname === wanted, path);
@@ -19,7 +19,7 @@ describe('routes and links', () => {
   });
 
   it.each(['/Profile/edit', '/News', '/organizer/Resources', '/ORGANIZER'])('shows a guest the not-found page with its way home for %s', async (path) => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const { page, context, errors } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(`${APP_URL}${path}`);
     await page.getByTestId('route-not-found').waitFor();
     expect(await page.getByTestId('page-editProfile').count()).toBe(0);
@@ -33,7 +33,7 @@ describe('routes and links', () => {
   });
 
   it.each(['/%6Frganizer/resources', '/profile/%65dit'])('sends a guest from %s to the sign-in page', async (path) => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(`${APP_URL}${path}`);
     await shownAt(page, '/auth');
     await page.getByTestId('auth-page').waitFor();
@@ -43,7 +43,7 @@ describe('routes and links', () => {
   });
 
   it('reads an id in a path only when it is whole', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(`${APP_URL}/organization/12abc`);
     await page.getByTestId('content-not-found').waitFor();
     expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
@@ -54,7 +54,7 @@ describe('routes and links', () => {
   });
 
   it('opens home for a web link of another host or a path out of normal form', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
     const deliver = (url: string) =>

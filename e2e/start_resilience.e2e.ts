@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
+import { pastFirstRun, returning } from './support/session';
 
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false' };
+// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
 
 describe('start under bad conditions', () => {
   let browser: Browser;
@@ -25,7 +25,7 @@ describe('start under bad conditions', () => {
   });
 
   it('goes on to the tabs with the built-in values when the remote configuration never answers', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await context.route('**/assets/configs/remote_config_dev.json', () => undefined);
     const started = Date.now();
     await page.goto(APP_URL);
@@ -36,7 +36,7 @@ describe('start under bad conditions', () => {
   });
 
   it('moves on from the splash within ten seconds when the backend refuses every connection', async () => {
-    const { page, context } = await newPhone(browser, { preferences: returning });
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     let tokenRequests = 0;
     await context.route(isStandIn, (route) => {
       if (route.request().url().endsWith('/auth/token/')) tokenRequests += 1;
@@ -53,7 +53,7 @@ describe('start under bad conditions', () => {
 
   it('starts without an error over a stored follow list that is not a list, shows nothing followed and keeps what is stored', async () => {
     const { page, context, errors } = await newPhone(browser, {
-      preferences: { ...returning, allowdByGeoUser: true, organization_follow: { broken: true } },
+      preferences: { ...returning, organization_follow: { broken: true } },
       geolocation: { latitude: 31.5017, longitude: 34.4668 },
       permissions: ['geolocation'],
     });

@@ -1,18 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
-import organizations from '../dev-backend/seed/organizations.json';
-import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { failRequests, failureShown, faults } from './support/faults';
+import organizations from '../../dev-backend/seed/organizations.json';
+import { APP_URL, launchBrowser, newPhone } from './app';
+import { failRequests, failureShown, faults } from './faults';
+import { apiSession, returning } from './session';
 
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 /** What the user keeps on the phone; none of it may change because a screen failed to load. */
 const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
+/** The screens are run in groups, one spec file each, so the groups run side by side. */
+export type ScreenGroup = 'assemblies' | 'organizations' | 'reading';
+
 interface Screen {
   readonly name: string;
+  readonly group: ScreenGroup;
   readonly path: string;
   /** The requests the screen loads its data with (path and query at the stand-in). */
   readonly requests: RegExp;
@@ -26,6 +29,7 @@ interface Screen {
 const screens: readonly Screen[] = [
   {
     name: 'the home list',
+    group: 'assemblies',
     path: '/',
     requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
     open: async (page) => {
@@ -35,48 +39,56 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'an assembly page',
+    group: 'assemblies',
     path: '/assembly/12',
     requests: /^\/api\/(tolvane\/)?protests/,
     loaded: (page) => page.getByTestId('protest-details-card').waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the organization directory',
+    group: 'organizations',
     path: '/organizations',
     requests: /^\/api\/organization\/?(\?|$)/,
     loaded: (page) => page.getByTestId('organizations-directory').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'an organization page',
+    group: 'organizations',
     path: '/organization/1',
     requests: /^\/api\/organization\/1\/?(\?|$)/,
     loaded: (page) => page.getByTestId('organization-header').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the news feed',
+    group: 'reading',
     path: '/news',
     requests: /^\/api\/news\/articles/,
     loaded: (page) => page.getByTestId('news-card').first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the resource tab',
+    group: 'reading',
     path: '/resources-home-nav-page',
     requests: /^\/api\/(resource-categories|resources)\b/,
     loaded: (page) => page.getByTestId('resource-card').first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'a resource page',
+    group: 'reading',
     path: '/resource/501',
     requests: /^\/api\/resources\/501\/?(\?|$)/,
     loaded: (page) => page.getByTestId('page-resource-details').getByText('Your rights at a march').first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the live assemblies list',
+    group: 'assemblies',
     path: '/live-activity',
     requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
     loaded: (page) => page.getByTestId('live-list-item').first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the organizer tab',
+    group: 'organizations',
     path: '/organizer',
     signedIn: true,
     requests: /^\/api\/user\/organizations/,
@@ -101,68 +113,66 @@ async function seedRaw(context: BrowserContext, entries: Record<string, string>)
   }, entries);
 }
 
-describe('screens under backend faults', () => {
-  let browser: Browser;
-  let session = '';
-  /** A phone's kept data, written by the application itself while the backend answered. */
-  let kept: Record<string, string> = {};
+/** The fault runs of one group of screens. */
+export function describeScreensUnderFaults(group: ScreenGroup): void {
+  describe(`screens under backend faults: ${group}`, () => {
+    let browser: Browser;
+    let session = '';
+    /** A phone's kept data, written by the application itself while the backend answered. */
+    let kept: Record<string, string> = {};
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    const signIn = await fetch(`${BACKEND_URL}api/user/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-    });
-    session = JSON.stringify(await signIn.json());
+    beforeAll(async () => {
+      browser = await launchBrowser();
+      session = (await apiSession()).stored;
 
-    const contacts = [{ id: '1700000000000001', name: 'Sam', phone: '+4915112345678' }];
-    const follows = [JSON.stringify(organizations[1])];
-    const { page, context } = await newPhone(browser, {
-      preferences: { ...returning, sos_contacts: JSON.stringify(contacts), sos_default_contact: contacts[0]!.id, organization_follow: follows },
-      geolocation: nearby,
-      permissions: ['geolocation'],
-    });
-    await page.goto(APP_URL);
-    await page.getByTestId('map-list-toggle').click();
-    const first = page.getByTestId('home-list').getByTestId('protest-card').first();
-    await first.waitFor({ timeout: 20_000 });
-    await first.getByTestId('save-button').click();
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.protestList') !== null);
-    const values = await storedValues(page);
-    kept = Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null));
-    await context.close();
-    expect(Object.keys(kept)).toEqual(expect.arrayContaining(['protestList', 'organization_follow', 'sos_contacts']));
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  describe.each(screens)('$name', (screen) => {
-    it.each(faults)('shows a message for $name, keeps what the phone stores, throws nothing', async (fault) => {
-      const { page, context, errors } = await newPhone(browser, { geolocation: nearby, permissions: ['geolocation'] });
-      const stored = { ...kept, ...Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])) };
-      await seedRaw(context, screen.signedIn ? { ...stored, auth: JSON.stringify(session) } : stored);
-      const answered = await failRequests(page, screen.requests, fault);
-      await page.goto(APP_URL + screen.path);
-      await page.getByTestId('navigator-bar').or(page.locator('main')).first().waitFor({ timeout: 20_000 });
-      await screen.open?.(page);
-      if (fault.arrives) {
-        await screen.loaded(page).catch(async (error: unknown) => {
-          console.log(screen.name, await page.locator('body').innerText());
-          throw error;
-        });
-        expect(answered()).toBeGreaterThan(0);
-      } else {
-        await failureShown(page);
-        expect(answered()).toBeGreaterThan(0);
-      }
-      expect(applicationErrors(errors)).toEqual([]);
-      expect(await storedValues(page)).toEqual({ ...Object.fromEntries(keptKeys.map((key) => [key, null])), ...kept });
-      // Still signed in: the guarded tab stays where it is.
-      if (screen.signedIn) expect(new URL(page.url()).pathname).toBe(screen.path);
+      const contacts = [{ id: '1700000000000001', name: 'Sam', phone: '+4915112345678' }];
+      const follows = [JSON.stringify(organizations[1])];
+      const { page, context } = await newPhone(browser, {
+        preferences: { ...returning, sos_contacts: JSON.stringify(contacts), sos_default_contact: contacts[0]!.id, organization_follow: follows },
+        geolocation: nearby,
+        permissions: ['geolocation'],
+      });
+      await page.goto(APP_URL);
+      await page.getByTestId('map-list-toggle').click();
+      const first = page.getByTestId('home-list').getByTestId('protest-card').first();
+      await first.waitFor({ timeout: 20_000 });
+      await first.getByTestId('save-button').click();
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.protestList') !== null);
+      const values = await storedValues(page);
+      kept = Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null));
       await context.close();
+      expect(Object.keys(kept)).toEqual(expect.arrayContaining(['protestList', 'organization_follow', 'sos_contacts']));
+    }, 120_000);
+
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    describe.each(screens.filter((screen) => screen.group === group))('$name', (screen) => {
+      it.each(faults)('shows a message for $name, keeps what the phone stores, throws nothing', async (fault) => {
+        const { page, context, errors } = await newPhone(browser, { geolocation: nearby, permissions: ['geolocation'] });
+        const stored = { ...kept, ...Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])) };
+        await seedRaw(context, screen.signedIn ? { ...stored, auth: JSON.stringify(session) } : stored);
+        const answered = await failRequests(page, screen.requests, fault);
+        await page.goto(APP_URL + screen.path);
+        await page.getByTestId('navigator-bar').or(page.locator('main')).first().waitFor({ timeout: 20_000 });
+        await screen.open?.(page);
+        if (fault.arrives) {
+          await screen.loaded(page).catch(async (error: unknown) => {
+            console.log(screen.name, await page.locator('body').innerText());
+            throw error;
+          });
+          expect(answered()).toBeGreaterThan(0);
+        } else {
+          await failureShown(page);
+          expect(answered()).toBeGreaterThan(0);
+        }
+        expect(applicationErrors(errors)).toEqual([]);
+        expect(await storedValues(page)).toEqual({ ...Object.fromEntries(keptKeys.map((key) => [key, null])), ...kept });
+        // Still signed in: the guarded tab stays where it is.
+        if (screen.signedIn) expect(new URL(page.url()).pathname).toBe(screen.path);
+        await context.close();
+      });
     });
   });
-});
+}
