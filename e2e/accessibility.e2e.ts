@@ -5,7 +5,7 @@ import { Routes, routeValues } from '#/utils/router/routes';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
 
-// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations } from './support/app';
 import { apiSession, pastFirstRun } from './support/session';
 
-// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
 
 function pathOf(page: Page): string {
   const url = new URL(page.url());
@@ -33,7 +33,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('hands a pastFirstRun user over from the splash to the tab shell with the five tabs, Join active', async () => {
+  it('hands a returning user over from the splash to the tab shell with the five tabs, Join active', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();

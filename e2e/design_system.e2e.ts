@@ -105,7 +105,8 @@ describe('design system', () => {
 
   it('the components mirror under Arabic', async () => {
     const { page, context } = await openDesign(browser, { locale: 'ar' });
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The language's catalog comes in after the page; on a busy machine that takes more than a second.
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     const field = page.getByTestId('field-light');
     const label = await field.locator('label').boundingBox();
     const fieldBox = await field.boundingBox();

@@ -53,6 +53,11 @@ async function settled(page: Page, path: string): Promise<void> {
     path,
     { timeout: 20_000 },
   );
+  // A page's code and data come after the shell; on a busy machine that can take longer than the pause
+  // below. A page that stays blank is still found blank.
+  await page
+    .waitForFunction(() => (document.querySelector('#root')?.textContent ?? '').trim() !== '', undefined, { timeout: 10_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(500);
 }
 

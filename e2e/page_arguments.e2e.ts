@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
 
-// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
 
 function push(page: Page, location: string, extra: unknown): Promise<void> {
   return page.evaluate(

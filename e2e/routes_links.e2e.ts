@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
 
-// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
 
 async function shownAt(page: Page, path: string): Promise<void> {
   await page.waitForFunction((wanted) => location.pathname === wanted, path);

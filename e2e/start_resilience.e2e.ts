@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun, returning } from './support/session';
 
-// A pastFirstRun user: onboarded, and past the home tab's first-run location and language questions.
+// A returning user: onboarded, and past the home tab's first-run location and language questions.
 
 describe('start under bad conditions', () => {
   let browser: Browser;
