@@ -5,6 +5,7 @@ import { APIClient } from './api_client';
 import { ApiCallTrackingInterceptor, safePreview, type ApiCallRecord } from './api_call_tracking_interceptor';
 import { apiCallSizeCalculator, jsonSizeInBytes } from './api_call_sizes';
 import { redactText } from './redaction';
+import { whenIdle } from '#/utils/when_idle';
 
 const BASE = 'http://backend.test/';
 const SECRET = 'S3CRET';
@@ -28,7 +29,11 @@ function trackedClient() {
   return { client, tracked, captured };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Lets the deferred tracking run: it waits for an idle moment, then captures on a later turn. */
+async function settle(): Promise<void> {
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('API-call tracking keeps secrets out of analytics', () => {
   it.each([
@@ -106,7 +111,8 @@ describe('API-call tracking stays off the caller\'s path', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 300));
     idle.forEach((work) => work());
-    await settle();
+    // The idle work has run; the capture follows on the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tracked).toHaveLength(1);
     expect(tracked[0].durationMs).toBeGreaterThanOrEqual(25);
     expect(tracked[0].durationMs).toBeLessThan(300);
