@@ -65,7 +65,7 @@ function AssemblyForm({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const pages = [<BasicInfoStep key="basic" bloc={bloc} />, <ImageStep key="image" bloc={bloc} />, <InformationStep key="info" bloc={bloc} />];
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <NavigationTitle title={title} onBack={onBack} />
       <FormScope controller={form}>
         <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
@@ -81,7 +81,7 @@ function AssemblyForm({ bloc }: { bloc: AssemblyBloc }): ReactNode {
       <div className={styles.bottomBar}>
         <CTAButton onPressed={submitting ? undefined : onContinue}>{submitting ? <progress aria-label={label} /> : label}</CTAButton>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -78,7 +78,7 @@ export function MyResourcesScreen(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="page-my-resources">
+    <main className={styles.page} data-testid="page-my-resources">
       <div className={styles.bar}>
         <NavigationTitle title={l10n.myResources} expandTitle backLabel={assistive.back} />
         <button type="button" className={styles.add} aria-label={l10n.addResourceButton} onClick={() => void onAddResourcePressed()} data-testid="my-resources-add">
@@ -88,6 +88,6 @@ export function MyResourcesScreen(): ReactNode {
       <div className={styles.body}>
         <PullToRefresh onRefresh={() => bloc.add(new MyResourcesRequested(true))}>{body()}</PullToRefresh>
       </div>
-    </div>
+    </main>
   );
 }

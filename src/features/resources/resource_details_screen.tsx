@@ -168,7 +168,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
   const link = webAddressOf(resource.link);
   const website = webAddressOf(resource.website);
   return (
-    <div className={styles.page} data-testid="page-resource-details">
+    <main className={styles.page} data-testid="page-resource-details">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => popOrGoHome()}>
           <BackIcon size={24} />
@@ -256,6 +256,6 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
           {resource.createdBy !== null || resource.organization !== null ? <ResourceOrganizationCard resource={resource} /> : null}
         </div>
       </div>
-    </div>
+    </main>
   );
 }

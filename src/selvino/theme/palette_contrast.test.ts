@@ -32,6 +32,7 @@ const pairs: readonly Pair[] = [
   ['brand text on the outlined button', '--tv-primary', '--tv-outlined-button-bg', text, '--tv-sheet-bg'],
   ['label on a filled brand button', '--tv-on-primary', '--tv-primary', text],
   ['error text on the page', '--tv-error', '--tv-background', text],
+  ['danger action on a card', '--tv-error', '--tv-card', text],
   ['small underlined action on the page', '--tv-mini-text', '--tv-background', text],
   ['manage button label', '--tv-manage-label', '--tv-card-tap', text],
   ['toast text', '--tv-font', '--tv-card-tap', text],

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import type { FeedbacksCategory } from '#/models/feedback/feedbacks_category';
 import type { FeedbackRepositoryImpl } from '#/shared/data_services/feedback_repository';
@@ -26,6 +26,7 @@ export interface CategorySelectingButtonWidgetProps {
 /** The read-only category field; a tap anywhere opens the list. */
 export function CategorySelectingButtonWidget({ selectedId: initialId, onSelected, repository, labelId, invalid, errorId }: CategorySelectingButtonWidgetProps): ReactNode {
   const l10n = useL10n();
+  const textId = useId();
   const [selectedId, setSelectedId] = useState(initialId);
   const [name, setName] = useState(() => repository.getFromInt(initialId)?.name ?? '');
   const loading = useSyncExternalStore(repository.isCategoriesLoading.subscribe, repository.isCategoriesLoading.getSnapshot);
@@ -51,8 +52,17 @@ export function CategorySelectingButtonWidget({ selectedId: initialId, onSelecte
   return loading ? (
     <div className={styles.progress} role="progressbar" aria-label={l10n.issueType} />
   ) : (
-    <button type="button" className={styles.field} aria-haspopup="dialog" aria-labelledby={labelId} aria-describedby={invalid ? errorId : undefined} data-error={invalid ? 'true' : undefined} onClick={() => void open()}>
-      <span data-hint={name === '' ? 'true' : undefined} className={styles.text}>
+    // Named by its label and the text it shows, so a spoken command of what is seen reaches it.
+    <button
+      type="button"
+      className={styles.field}
+      aria-haspopup="dialog"
+      aria-labelledby={labelId ? `${labelId} ${textId}` : undefined}
+      aria-describedby={invalid ? errorId : undefined}
+      data-error={invalid ? 'true' : undefined}
+      onClick={() => void open()}
+    >
+      <span id={textId} data-hint={name === '' ? 'true' : undefined} className={styles.text}>
         {name === '' ? l10n.selectCategoryHint : name}
       </span>
     </button>

@@ -51,7 +51,7 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWi
           <NavigateNextIcon className={styles.chevron} />
         </button>
       </div>
-      <div className={styles.grid} role="grid" aria-label={title}>
+      <div className={styles.grid} role="group" aria-label={title}>
         {weekdays.map((name, i) => (
           <span key={`w${i}`} className={styles.weekday} aria-hidden="true">
             {name}

@@ -28,6 +28,8 @@ export interface GlobalInputProps {
   readonly maxLines?: number;
   readonly keyboardType?: 'text' | 'email' | 'url' | 'search' | 'tel' | 'visible-password';
   readonly ariaLabel?: string;
+  /** A read-only field that opens a picker says so. */
+  readonly hasPopup?: 'dialog';
   readonly testId?: string;
   readonly onFocusChange?: (focused: boolean) => void;
 }
@@ -37,7 +39,7 @@ const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false }
 /** The one text input of forms and search fields: an optional title above the field. */
 export function GlobalInput(props: GlobalInputProps): ReactNode {
   const { value, onChange, readOnly = false, validator, validateNow, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
-  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, testId, onFocusChange } = props;
+  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, hasPopup, testId, onFocusChange } = props;
   const id = useId();
   const [blurred, setBlurred] = useState(false);
   const obscureSource = obscureNotifier ?? noObscure;
@@ -58,6 +60,7 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
     autoComplete: autofillHints,
     enterKeyHint: textInputAction,
     'aria-label': title ? undefined : (ariaLabel ?? hint),
+    'aria-haspopup': hasPopup,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'data-testid': testId,

@@ -54,11 +54,11 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
 
   if (loading) return <progress className={styles.tapTarget} aria-label={label} />;
   return (
+    // The read-only field inside is the control (its label, value and error are read with it); the tap
+    // target takes its clicks and keys, as a button around it would nest one control in another.
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the field inside is what is reached and named
     <div
       className={styles.tapTarget}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       onClick={() => void open()}
       onKeyDown={(e) => {
@@ -68,7 +68,7 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
         }
       }}
     >
-      <GlobalInput value={text} readOnly title={label} validator={validator} validateNow={validateNow ?? false} />
+      <GlobalInput value={text} readOnly hasPopup="dialog" title={label} validator={validator} validateNow={validateNow ?? false} />
     </div>
   );
 }

@@ -93,7 +93,7 @@ export function OrganizerProfilePage(): ReactNode {
   const canEdit = organization !== null && organization.canManageByThisUser;
 
   return (
-    <div className={scrollPage.page} data-testid="organizer-profile">
+    <main className={scrollPage.page} data-testid="organizer-profile">
       <header className={styles.topBar}>
         <NavigationTitle title={l10n.profile} onBack={goHome} />
       </header>
@@ -134,6 +134,6 @@ export function OrganizerProfilePage(): ReactNode {
           {l10n.version}: <span className={styles.versionNumber}>{`${__APP_VERSION__} (${__APP_BUILD_NUMBER__})`}</span>
         </p>
       </div>
-    </div>
+    </main>
   );
 }

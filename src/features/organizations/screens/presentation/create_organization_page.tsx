@@ -133,7 +133,7 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
   };
 
   return (
-    <div className={scrollPage.page} data-testid="organization-form">
+    <section className={scrollPage.page} aria-label={edit ? l10n.editOrganization : l10n.createOrganization} data-testid="organization-form">
       <header className={`${scrollPage.stickyHeader} ${styles.topBar}`}>
         <NavigationTitle title={edit ? l10n.editOrganization : l10n.createOrganization} />
       </header>
@@ -214,6 +214,6 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
           {busy ? <span className={styles.bar} role="progressbar" /> : edit ? l10n.update : l10n.submit}
         </button>
       </form>
-    </div>
+    </section>
   );
 }

@@ -65,8 +65,10 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
     onSelected ? selectedOrganizationId !== null && String(organization.id) === String(selectedOrganizationId) : organization.id !== null && organization.id === state.organization?.id;
 
   return (
-    <div
+    // A page here and a sheet's content elsewhere: a named region is a landmark in both.
+    <section
       className={scrollPage.page}
+      aria-label={l10n.organizations}
       data-testid="user-organizations"
       onTouchEnd={(e) => {
         // Pulled down past the top: reload the list and let the page go back at once.
@@ -117,6 +119,6 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
           <MainLoadingWidget />
         </div>
       ) : null}
-    </div>
+    </section>
   );
 }
