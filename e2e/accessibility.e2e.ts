@@ -1,47 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { Routes, routeValues } from '#/utils/router/routes';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { findings, profiles, settle, type Finding } from './support/axe';
 import { pastFirstRun } from './support/session';
 
-// A returning user: onboarded, and past the home tab's first-run location and language questions.
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
-// Besides every serious or critical finding, these fail at any impact: the page landmarks and the
-// scrollable regions that a keyboard must reach.
-const alwaysFailing = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique', 'landmark-main-is-top-level', 'scrollable-region-focusable']);
-
-interface Finding {
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: readonly string[];
-}
-
-async function findings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysFailing.has(v.id))
-    .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
-}
-
-/** A settled page: fonts in, the splash gone, entrance movements over. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"]') === null);
-  await page.waitForTimeout(400);
-}
-
 /** Every route of the table, with "1" for an id. */
 const routePaths = [...new Set(routeValues.map((value) => Routes[value].path.replace(/:\w+/g, '1')))];
-
-const profiles = [
-  { name: 'light, English', colorScheme: 'light', locale: 'en-US' },
-  { name: 'dark, English', colorScheme: 'dark', locale: 'en-US' },
-  { name: 'light, Arabic', colorScheme: 'light', locale: 'ar' },
-  { name: 'dark, Arabic', colorScheme: 'dark', locale: 'ar' },
-] as const;
 
 describe('accessibility', () => {
   let browser: Browser;

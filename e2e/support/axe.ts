@@ -1,0 +1,105 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, newPhone, type PhoneOptions } from './app';
+import { expectedPath, pathOf, preferencesFor, roles, settled, walkedRoutes, type Role } from './route_walk';
+
+// Besides every serious or critical finding, these fail at any impact: the page landmarks and the
+// scrollable regions that a keyboard must reach.
+const alwaysFailing = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-unique', 'landmark-main-is-top-level', 'scrollable-region-focusable']);
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+/** What axe finds wrong with the page as it is now: serious and critical findings, and landmarks at any impact. */
+export async function findings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || alwaysFailing.has(v.id))
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+}
+
+/** A settled page: fonts in, the splash gone, entrance movements over. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"]') === null);
+  await page.waitForTimeout(400);
+}
+
+/** The theme and language runs every accessibility table goes through. */
+export const profiles = [
+  { name: 'light, English', colorScheme: 'light', locale: 'en-US' },
+  { name: 'dark, English', colorScheme: 'dark', locale: 'en-US' },
+  { name: 'light, Arabic', colorScheme: 'light', locale: 'ar' },
+  { name: 'dark, Arabic', colorScheme: 'dark', locale: 'ar' },
+] as const;
+
+/** A sheet or dialog as a user opens it: from a page, by the controls they would use. */
+export interface OpenedModal {
+  readonly name: string;
+  readonly role: Role;
+  /** The page it opens from. */
+  readonly path: string;
+  /** The taps that open it; the check waits for the top-most modal itself. */
+  readonly open: (page: Page) => Promise<void>;
+}
+
+/** The top-most modal that is not on its way out. */
+export function topModal(page: Page): Locator {
+  return page.locator('[data-modal-entry]:not([data-closing])').last();
+}
+
+/**
+ * Opens each modal in a profile per role (the theme and language given) and answers what axe finds with
+ * it open, by name; a modal that does not open is a finding too.
+ */
+export async function modalFindings(browser: Browser, modals: readonly OpenedModal[], options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
+  const found: Record<string, Finding[] | string> = {};
+  for (const role of roles) {
+    const mine = modals.filter((modal) => modal.role === role);
+    if (mine.length === 0) continue;
+    const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences: await preferencesFor(role) });
+    // A control that is not there fails this modal soon, not the whole table.
+    page.setDefaultTimeout(10_000);
+    for (const modal of mine) {
+      try {
+        await page.goto(APP_URL + modal.path);
+        await settled(page, modal.path);
+        await settle(page);
+        await modal.open(page);
+        await topModal(page).waitFor({ timeout: 10_000 });
+        await settle(page);
+      } catch (error) {
+        found[modal.name] = `did not open: ${(error as Error).message.split('\n')[0]}`;
+        continue;
+      }
+      const list = await findings(page);
+      if (list.length > 0) found[modal.name] = list;
+    }
+    await context.close();
+  }
+  return found;
+}
+
+/** Walks every route of the table as the role (the theme and language given) and answers what axe finds, by path. */
+export async function routeFindings(browser: Browser, role: Role, options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
+  const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences: await preferencesFor(role) });
+  const found: Record<string, Finding[] | string> = {};
+  for (const value of walkedRoutes) {
+    const path = pathOf(value);
+    await page.goto(APP_URL + path);
+    try {
+      await settled(page, expectedPath(value, role));
+    } catch {
+      found[path] = `at ${new URL(page.url()).pathname}`;
+      continue;
+    }
+    await settle(page);
+    const list = await findings(page);
+    if (list.length > 0) found[path] = list;
+  }
+  await context.close();
+  return found;
+}
