@@ -7,7 +7,6 @@ import { apiSession, demo, returning, shortSession, signInThroughForm } from './
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
-
 async function guestToken(): Promise<string> {
   const answer = await fetch(`${BACKEND_URL}auth/token/`, {
     method: 'POST',
@@ -96,6 +95,48 @@ describe('live board', () => {
     expect(body.longitude as number).toBeCloseTo(lyon.longitude, 2);
     await page.getByTestId('toast').getByText('Incident created successfully').waitFor();
     await board.getByTestId('live-add-incident').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the assembly's place and translation in the details sheet, and the map card gives the board back", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, translation_language: 'fr' }, geolocation: lyon, permissions: ['geolocation'] });
+    const translations: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && r.url().startsWith(`${BACKEND_URL}api/tolvane/protests/1/translate`)) translations.push(r.url());
+    });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+
+    const sheet = board.getByRole('region', { name: 'Assembly details' });
+    const handle = sheet.getByRole('button', { name: 'Assembly details' });
+    await handle.click();
+    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+    const title = sheet.getByRole('heading', { level: 2 });
+    const toggle = sheet.getByTestId('translate-toggle');
+    expect(await title.textContent()).toBe('River clean-up march — Lyon');
+    await sheet.getByTestId('protest-map-card').waitFor();
+    expect(await sheet.getByTestId('protest-map-card').getByText('Join Live').count()).toBe(1);
+
+    await toggle.getByText('Translate', { exact: true }).click();
+    await toggle.getByText('Show original').waitFor();
+    expect(await title.textContent()).toBe('[fr] River clean-up march — Lyon');
+    await sheet.getByText(/^\[fr\] join us for the river clean-up march/).waitFor();
+    expect(translations).toEqual([`${BACKEND_URL}api/tolvane/protests/1/translate?lang=fr`]);
+
+    await toggle.click();
+    await toggle.getByText('Translate', { exact: true }).waitFor();
+    expect(await title.textContent()).toBe('River clean-up march — Lyon');
+    // The translation stays cached: showing it again sends nothing.
+    await toggle.click();
+    await toggle.getByText('Show original').waitFor();
+    expect(translations).toHaveLength(1);
+
+    // The assembly's own live board is this one: the card lowers the sheet instead of opening a map.
+    await sheet.getByTestId('protest-map-card').click();
+    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
+    expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,7 +11,11 @@ import { homeSearch } from '#/features/home/home_search_port';
 import { SaveProtestToggled } from '#/features/protest/protest_event';
 import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
 import type { ProtestState } from '#/features/protest/protest_state';
-import { protestTranslationComponents } from '#/features/protest/protest_translation';
+import { ProtestTranslateToggle, ProtestTranslationBuilder, protestTranslationComponents } from '#/features/protest/protest_translation';
+import { ProtestMapCard } from '#/features/protest/protest_map_card';
+import { ProtestLinks } from '#/features/protest/protest_links';
+import { OrganizationWidgetOnProtestPage } from '#/features/protest/organization_widget_on_protest_page';
+import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
 import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
 import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
@@ -72,6 +76,13 @@ export function registerDiscoveryBlocs(): void {
   });
 
   sl.registerLazySingleton(protestTranslationPort, () => protestTranslationComponents);
+  sl.registerLazySingleton(assemblyDetailsParts, () => ({
+    Translated: ProtestTranslationBuilder,
+    TranslateToggle: ProtestTranslateToggle,
+    Links: ProtestLinks,
+    MapCard: ProtestMapCard,
+    Organization: OrganizationWidgetOnProtestPage,
+  }));
 
   // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the
   // merged list of the assembly store as last handed over, so that offers and results always agree.

@@ -6,6 +6,7 @@ import type { HomeReloadPort } from '#/features/auth/ports/home_reload_port';
 import type { NotificationSessionPort } from '#/features/auth/ports/notification_session_port';
 import type { OrganizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import type { SplashPort } from '#/features/auth/ports/splash_port';
+import type { AssemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
 import type { NotificationBellSource } from '#/shared/components/buttons/notification_bell_source';
 import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
 import type { OrganizerStripSource } from '#/shared/components/organization/organizer_strip_ports';
@@ -42,6 +43,7 @@ const organizerStrip: OrganizerStripSource = {
   directoryQuery: { state: new OrganizationsDirectoryAPIQuery(), subscribe: () => () => undefined },
 };
 const viewing: OrganizationViewing = { view: () => undefined, loadAssemblies: () => undefined };
+const assemblyDetails: AssemblyDetailsParts = { Translated: ({ builder }) => builder(null), TranslateToggle: () => null, Links: () => null, MapCard: () => null, Organization: () => null };
 const locationRequest: LocationPermissionRequest = async (options) => (await import('#/utils/router/location_permission_request')).confirmLocationRequest(options);
 
 /** What each port answers in a unit test that registers none: nothing happens, nothing fails. */
@@ -57,4 +59,5 @@ export function installQuietPorts(): void {
   setQuietPort('OrganizationViewing', viewing);
   setQuietPort('OrganizerStripSource', organizerStrip);
   setQuietPort('LocationPermissionRequest', locationRequest);
+  setQuietPort('AssemblyDetailsParts', assemblyDetails);
 }

@@ -210,6 +210,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     const text = notifiers.locationTextNotifier.value;
     bloc.add(new LiveActivityDraftLocationChosen(latitude, longitude, text === '' ? null : text));
   };
+  const goDown = () => setSheetSize(sheetInitial);
   const collapsed = sheetSize < 0.8;
   const headerImageOpacity = sheetSize < 0.26 ? 0 : Math.min(0.1, Math.max(0, 1 - sheetSize));
 
@@ -296,7 +297,8 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
             protest={protest}
             isInSheet={collapsed}
             headerImageOpacity={headerImageOpacity}
-            onBack={() => setSheetSize(sheetInitial)}
+            onBack={goDown}
+            onMapTap={goDown}
             onHandleTap={() => setSheetSize(sheetMax)}
             size={sheetSize}
             onResize={(size, still) => {

@@ -1,17 +1,23 @@
 import { useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
-import { formatWeekdayMonthDay, useAssistiveL10n } from '#/localization';
+import { portOf } from '#/di/port_lookup';
+import { formatWeekdayMonthDay, useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { JoinAssemblyBar } from '#/shared/components/action_bar/join_assembly_bar';
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { CardImageProtest } from '#/shared/components/assembly_card/card_image_protest';
+import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
+import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
 import { dateTimeStart, timeToView } from '#/shared/extensions/assembly_time_x';
+import { assemblyDetailsParts } from './assembly_details_ports';
 import styles from './live_activity_map_page.module.css';
 
 export interface ProtestBodyWidgetProps {
   readonly protest: AssemblyProtestModel;
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly onBack: () => void;
+  /** A tap on the map card of an assembly with a live board: this board, so the sheet gets out of the way. */
+  readonly onMapTap: () => void;
   /** The sheet is lower than most of the screen. */
   readonly isInSheet: boolean;
   readonly headerImageOpacity: number;
@@ -25,8 +31,10 @@ export interface ProtestBodyWidgetProps {
 const tapSlop = 6;
 
 /** The assembly's details in the board's draggable sheet. */
-export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, headerImageOpacity, onHandleTap, size, onResize }: ProtestBodyWidgetProps): ReactNode {
+export function ProtestBodyWidget({ protest, scrollRef, onBack, onMapTap, isInSheet, headerImageOpacity, onHandleTap, size, onResize }: ProtestBodyWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
+  const l10n = useL10n();
+  const { Translated, TranslateToggle, Links, MapCard, Organization } = portOf(assemblyDetailsParts);
   const drag = useRef<{ startY: number; startSize: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -48,7 +56,6 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, heade
     onResize(d.startSize + (d.startY - event.clientY) / window.innerHeight, false);
   };
   const start = dateTimeStart(protest);
-  const organization = protest.organizationName ?? '';
   const place = [protest.location, protest.city, protest.country].filter((part) => part !== null && part !== undefined && part !== '').join(', ');
   return (
     <div className={styles.body}>
@@ -74,12 +81,26 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, isInSheet, heade
         <div className={styles.bodyImage} style={{ opacity: isInSheet ? headerImageOpacity : 1 }}>
           <CardImageProtest protest={protest} adaptive={false} borderRadius={12} />
         </div>
-        <h2 className={styles.bodyTitle}>{protest.title ?? ''}</h2>
+        <Translated protest={protest} builder={(translation) => <h2 className={styles.bodyTitle}>{translation?.title ?? protest.title ?? ''}</h2>} />
         <ProtestActionBarWidget protest={protest} shareLiveActivity />
+        <TranslateToggle protest={protest} />
         {start ? <p className={styles.bodyLine}>{`${formatWeekdayMonthDay(start.toJSDate())} · ${timeToView(protest)}`}</p> : null}
         {place !== '' ? <p className={styles.bodyLine}>{place}</p> : null}
-        {organization !== '' ? <p className={styles.bodyOrganizer}>{organization}</p> : null}
-        {protest.description ? <ReadMoreWidget text={protest.description} trimLines={4} /> : null}
+        <Links protest={protest} sectionClassName={styles.bodySection} />
+        {protest.description ? <Translated protest={protest} builder={(translation) => <ReadMoreWidget text={translation?.description ?? protest.description ?? ''} trimLines={5} />} /> : null}
+        {isLocalScope(protest) ? (
+          <div className={styles.bodySection}>
+            <MapCard protest={protest} onLiveMapTap={onMapTap} />
+          </div>
+        ) : null}
+        <div className={styles.bodySection}>
+          <Organization organization={protest.organization} />
+        </div>
+        <div className={styles.bodySection}>
+          <button type="button" className={styles.bodyOutlined} onClick={() => void showFeedbackEditor()}>
+            ⚑ {l10n.reportIssue}
+          </button>
+        </div>
         <JoinAssemblyBar protest={protest} />
       </div>
     </div>

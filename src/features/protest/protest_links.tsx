@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
+import { availableSocialMedia, onlineLinkToView } from '#/shared/extensions/assembly_links_x';
+import { openWebLink } from './open_web_link';
+import styles from './protest_overview_page.module.css';
+
+/** The assembly's social links and its "Visit website" button, each in its own section when it has one. */
+export function ProtestLinks({ protest, sectionClassName }: { protest: AssemblyProtestModel; sectionClassName: string }): ReactNode {
+  const l10n = useL10n();
+  const social = [...availableSocialMedia(protest)];
+  const website = onlineLinkToView(protest);
+  return (
+    <>
+      {social.length > 0 ? (
+        <section className={`${sectionClassName} ${styles.social}`}>
+          {social.map(([network, value]) => (
+            <SocialMedaiBoxWidget key={String(network)} network={network} value={value} showLabel={social.length < 3} />
+          ))}
+        </section>
+      ) : null}
+      {/^https?:\/\/[^\s/]+\.[^\s/]{2,}/i.test(website) ? (
+        <section className={sectionClassName}>
+          <button type="button" className={styles.outlined} onClick={() => openWebLink(website)}>
+            🌐 {l10n.visitWebsite}
+          </button>
+        </section>
+      ) : null}
+    </>
+  );
+}
