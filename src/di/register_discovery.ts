@@ -12,9 +12,7 @@ import { SaveProtestToggled } from '#/features/protest/protest_event';
 import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
 import type { ProtestState } from '#/features/protest/protest_state';
 import { ProtestTranslateToggle, ProtestTranslationBuilder, protestTranslationComponents } from '#/features/protest/protest_translation';
-import { ProtestMapCard } from '#/features/protest/protest_map_card';
-import { ProtestLinks } from '#/features/protest/protest_links';
-import { OrganizationWidgetOnProtestPage } from '#/features/protest/organization_widget_on_protest_page';
+import { OrganizationOnDemand, ProtestLinksOnDemand, ProtestMapCardOnDemand } from '#/features/protest/assembly_details_parts';
 import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
 import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
@@ -79,9 +77,9 @@ export function registerDiscoveryBlocs(): void {
   sl.registerLazySingleton(assemblyDetailsParts, () => ({
     Translated: ProtestTranslationBuilder,
     TranslateToggle: ProtestTranslateToggle,
-    Links: ProtestLinks,
-    MapCard: ProtestMapCard,
-    Organization: OrganizationWidgetOnProtestPage,
+    Links: ProtestLinksOnDemand,
+    MapCard: ProtestMapCardOnDemand,
+    Organization: OrganizationOnDemand,
   }));
 
   // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the

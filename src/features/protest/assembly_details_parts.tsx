@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import type { Organization } from '#/models/organizations/organization';
+
+// The map card brings the map library, and the links and organizer card their own pieces: all of them
+// load when a details sheet first shows them, never with the first screen.
+const LazyMapCard = lazy(() => import('./protest_map_card').then((m) => ({ default: m.ProtestMapCard })));
+const LazyLinks = lazy(() => import('./protest_links').then((m) => ({ default: m.ProtestLinks })));
+const LazyOrganization = lazy(() => import('./organization_widget_on_protest_page').then((m) => ({ default: m.OrganizationWidgetOnProtestPage })));
+
+/** The "Location" card of the assembly page, loaded when first shown. */
+export function ProtestMapCardOnDemand(props: { protest: AssemblyProtestModel; onLiveMapTap: () => void }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyMapCard {...props} />
+    </Suspense>
+  );
+}
+
+/** The social links and "Visit website" of the assembly page, loaded when first shown. */
+export function ProtestLinksOnDemand(props: { protest: AssemblyProtestModel; sectionClassName: string }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyLinks {...props} />
+    </Suspense>
+  );
+}
+
+/** The organizer card of the assembly page, loaded when first shown. */
+export function OrganizationOnDemand(props: { organization: Organization | null }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyOrganization {...props} />
+    </Suspense>
+  );
+}
