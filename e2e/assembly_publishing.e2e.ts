@@ -1,22 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore, returning, signInThroughForm } from './support/session';
+import { openInApp, shownAt } from './support/navigation';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
-
-async function shownAt(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
-
-/** Opens a page inside the running application, as a link would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await shownAt(page, path);
-}
 
 const title = 'Square walk for clean water';
 const paris = { latitude: 48.8674, longitude: 2.3636 };
@@ -57,6 +45,7 @@ describe('assembly publishing', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
     await signInThroughForm(page);
     await openInApp(page, '/assemblies/new');
+    await shownAt(page, '/assemblies/new');
     await page.getByTestId('title_field').waitFor();
 
     // Step one: organizer, texts, date, start time and the scope.
@@ -143,6 +132,7 @@ describe('assembly publishing', () => {
     await shownAt(page, '/organizer');
 
     await openInApp(page, '/organizer/assemblies');
+    await shownAt(page, '/organizer/assemblies');
     const created = page.locator('[data-testid^="owner-assembly-"]', { hasText: title });
     await created.waitFor();
 
@@ -161,6 +151,7 @@ describe('assembly publishing', () => {
     await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
     await shownAt(page, '/organizer');
     await openInApp(page, '/organizer/assemblies');
+    await shownAt(page, '/organizer/assemblies');
 
     // Duplicate the edited one: the copy, a draft, comes first.
     const rows = page.locator('[data-testid^="owner-assembly-"]');

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 import devValues from '../dev-backend/remote_config_dev.json' with { type: 'json' };
 import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, returning, shortSession, signInThroughForm } from './support/session';
+import { openInApp } from './support/navigation';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -22,14 +23,6 @@ async function backend(token: string, method: string, path: string, body?: unkno
     headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-}
-
-/** Opens a page inside the running application, as a link would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 const isBoardLoad = (protest: string) => (r: Request) => r.method() === 'GET' && r.url() === `${BACKEND_URL}api/incidents?protest=${protest}`;

@@ -2,18 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
+import { openInApp } from './support/navigation';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 const poll = 10_000;
 const visibleMinutes = 30;
-
-/** Opens a page inside the running application, as a link would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Loads of one board counted as the page sends them, each with whether its answer has arrived. */
 function countLoads(page: Page, protest: string): { sent: Request[]; answered: Set<Request> } {

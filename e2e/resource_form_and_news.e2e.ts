@@ -2,10 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning, signInThroughForm } from './support/session';
-
-async function shownAt(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((expected) => window.location.pathname === expected, path);
-}
+import { shownAt } from './support/navigation';
 
 /** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
 async function openClimateCausePage(page: Page): Promise<void> {

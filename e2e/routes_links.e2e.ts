@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
+import { shownAt } from './support/navigation';
 
 // A returning user: onboarded, and past the home tab's first-run location and language questions.
-
-async function shownAt(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((wanted) => location.pathname === wanted, path);
-}
 
 describe('routes and links', () => {
   let browser: Browser;
