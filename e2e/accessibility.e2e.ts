@@ -1,15 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { Routes, routeValues } from '#/utils/router/routes';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
-import { findings, profiles, settle, type Finding } from './support/axe';
+import { findings, profiles, settle } from './support/axe';
 import { pastFirstRun } from './support/session';
 
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
-
-/** Every route of the table, with "1" for an id. */
-const routePaths = [...new Set(routeValues.map((value) => Routes[value].path.replace(/:\w+/g, '1')))];
 
 describe('accessibility', () => {
   let browser: Browser;
@@ -29,20 +25,6 @@ describe('accessibility', () => {
     expect(await findings(page)).toEqual([]);
     await context.close();
   });
-
-  it.each(profiles)('every route has no serious finding ($name)', async ({ colorScheme, locale }) => {
-    const { page, context } = await newPhone(browser, { colorScheme, locale, reducedMotion: 'reduce', preferences: pastFirstRun });
-    const found: Record<string, Finding[]> = {};
-    for (const path of routePaths) {
-      await page.goto(APP_URL + path);
-      await page.getByTestId('app-shell').waitFor({ state: 'attached' });
-      await settle(page);
-      const list = await findings(page);
-      if (list.length > 0) found[path] = list;
-    }
-    expect(found).toEqual({});
-    await context.close();
-  }, 240_000);
 
   it.each(profiles)('the assembly list and an assembly opened from it have no serious finding ($name)', async ({ colorScheme, locale }) => {
     const { page, context } = await newPhone(browser, {

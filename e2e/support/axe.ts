@@ -1,7 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_URL, newPhone, type PhoneOptions } from './app';
+import { Routes, routeValues } from '#/utils/router/routes';
+import { APP_URL, launchBrowser, newPhone, type PhoneOptions } from './app';
 import { expectedPath, pathOf, preferencesFor, roles, settled, walkedRoutes, type Role } from './route_walk';
+import { pastFirstRun } from './session';
 
 // Besides every serious or critical finding, these fail at any impact: the page landmarks and the
 // scrollable regions that a keyboard must reach.
@@ -102,4 +105,44 @@ export async function routeFindings(browser: Browser, role: Role, options: Phone
   }
   await context.close();
   return found;
+}
+
+/** Every route of the table, with "1" for an id. */
+const guestPaths = [...new Set(routeValues.map((value) => Routes[value].path.replace(/:\w+/g, '1')))];
+
+/** Opens every route's path on a guest's returning device (the theme and language given) and answers what axe finds, by path. */
+export async function guestRouteFindings(browser: Browser, options: PhoneOptions): Promise<Record<string, Finding[]>> {
+  const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences: pastFirstRun });
+  const found: Record<string, Finding[]> = {};
+  for (const path of guestPaths) {
+    await page.goto(APP_URL + path);
+    await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+    await settle(page);
+    const list = await findings(page);
+    if (list.length > 0) found[path] = list;
+  }
+  await context.close();
+  return found;
+}
+
+type Profile = (typeof profiles)[number];
+
+/**
+ * One spec file's share of the route walks: the walk in each of the given runs, with no finding expected.
+ * The walks are long, so they are spread over files that run side by side.
+ */
+export function describeRouteWalks(title: string, runs: readonly Profile[], walk: (browser: Browser, options: PhoneOptions) => Promise<Record<string, unknown>>): void {
+  describe(title, () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it.each(runs)('has no serious finding ($name)', async ({ colorScheme, locale }) => {
+      expect(await walk(browser, { colorScheme, locale })).toEqual({});
+    }, 240_000);
+  });
 }

@@ -1,0 +1,3 @@
+import { describeEveryRoute } from './support/every_route_walk';
+
+describeEveryRoute('guest');
