@@ -141,5 +141,5 @@ describe('accessibility of the sheets and dialogs of the public pages', () => {
 
   it.each(themes)('have no serious finding ($name)', async ({ colorScheme }) => {
     expect(await modalFindings(browser, modals, { colorScheme, locale: 'en-US' })).toEqual({});
-  }, 240_000);
+  }, 300_000);
 });

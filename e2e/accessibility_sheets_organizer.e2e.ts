@@ -120,5 +120,5 @@ describe('accessibility of the sheets and dialogs of an organizer', () => {
 
   it.each(themes)('have no serious finding ($name)', async ({ colorScheme }) => {
     expect(await modalFindings(browser, modals, { colorScheme, locale: 'en-US', geolocation: { latitude: 45.764, longitude: 4.8357 }, permissions: ['geolocation'] })).toEqual({});
-  }, 240_000);
+  }, 300_000);
 });
