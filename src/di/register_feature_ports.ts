@@ -38,6 +38,7 @@ import { lazyCall } from '#/utils/lazy_call';
 // Sheets load when first opened, so that the registry carries none of them.
 const showNotificationBottomSheet = lazyCall(async () => (await import('#/features/notifications/notification_bottom_sheet')).showNotificationBottomSheet);
 const showLocationFilterBottomSheet = lazyCall(async () => (await import('#/features/notifications/location_filter_bottom_sheet')).showLocationFilterBottomSheet);
+const addResourceForPickedCause = lazyCall(async () => (await import('#/features/resources/form/add_resource_flow')).addResourceForPickedCause);
 
 /** Waits for the store's first finished load, at most 10 seconds. */
 async function protestsLoaded(): Promise<void> {
@@ -88,6 +89,7 @@ export function registerFeaturePorts(): void {
     toggleNotification: (organization) => sl.get(NotificationBloc).add(new ToggleOrganizationNotificationEvent(organization)),
     requestResources: (organizationId) => sl.get(ResourceBloc).add(new OrganizationResourcesRequested(organizationId)),
     resourcesFor: (organizationId) => sl.get(ResourceBloc).state.resourcesForOrganization(organizationId),
+    addResource: (isShown) => addResourceForPickedCause(isShown),
   }));
   sl.registerLazySingleton(resourceRootCategory, () => (categoryId) => rootCategoryFor(categoryId, sl.get(ResourceBloc).state.categories));
   sl.registerLazySingleton(organizerAccount, () => ({

@@ -2,7 +2,7 @@ import { ServiceToken } from '#/di/service_token';
 import type { Organization } from '#/models/organizations/organization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 
-/** What the organization page reads of its neighbours: the notification bell and the organizer's resources. */
+/** What the organization page asks of its neighbours: the notification bell and the organizer's resources. */
 export interface OrganizationPageNeighbours {
   /** Calls the listener whenever the bell or the resource lists may have changed. */
   subscribe(listener: () => void): () => void;
@@ -12,6 +12,8 @@ export interface OrganizationPageNeighbours {
   requestResources(organizationId: number): void;
   /** Null while the list has not been loaded. */
   resourcesFor(organizationId: number): readonly ResourceModel[] | null;
+  /** The owner's add button: a cause, then a category, then the resource form; `isShown` is asked after the cause. */
+  addResource(isShown: () => boolean): Promise<void>;
 }
 
 export const organizationPageNeighbours = new ServiceToken<OrganizationPageNeighbours>('OrganizationPageNeighbours');

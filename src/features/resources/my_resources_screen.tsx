@@ -8,11 +8,10 @@ import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialo
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { showSelectResourceCauseBottomSheet } from '#/shared/components/causes/select_resource_cause_bottom_sheet';
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { navigateToEditResourcePage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
-import { showAddResourceCategoriesBottomSheet } from './form/add_resource_categories_bottom_sheet';
+import { addResourceForPickedCause } from './form/add_resource_flow';
 import { PullToRefresh } from './pull_to_refresh';
 import { ResourceBloc } from './resource_bloc';
 import { MyResourcesRequested, ResourceCategoriesTreeRequested, ResourceDeleteRequested } from './resource_event';
@@ -45,10 +44,7 @@ export function MyResourcesScreen(): ReactNode {
     };
   }, [bloc]);
 
-  const onAddResourcePressed = async () => {
-    const cause = await showSelectResourceCauseBottomSheet();
-    if (cause && shown.current) await showAddResourceCategoriesBottomSheet(cause);
-  };
+  const onAddResourcePressed = () => addResourceForPickedCause(() => shown.current);
 
   const body = (): ReactNode => {
     if (loading && resources === null) {

@@ -108,6 +108,21 @@ function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; em
   );
 }
 
+/** A tab with nothing posted; its owner gets the button that adds the first item. */
+function EmptyTab({ label, showButton, onPressed }: { label: string; showButton: boolean; onPressed: () => void }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <div className={styles.emptyTab}>
+      <EmptyListItemsWidget message={l10n.nothingPostedByThisOrganizationYet} />
+      {showButton ? (
+        <button type="button" className={styles.filled} onClick={onPressed}>
+          {label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 /** An organizer's public page: the organization on display in the state holder, its assemblies and resources. */
 export function OrganizationPage(): ReactNode {
   const l10n = useL10n();
@@ -125,8 +140,11 @@ export function OrganizationPage(): ReactNode {
   const [own, setOwn] = useState(() => ({ organization: viewed, assemblies: state.orgProtests }));
   if (isOwnDisplay && (own.organization !== viewed || own.assemblies !== state.orgProtests)) setOwn({ organization: viewed, assemblies: state.orgProtests });
   const pageEntry = useRef<OpenPage | null>(null);
+  // Whether the page is still on screen once the owner has picked a cause.
+  const shown = useRef(true);
 
   useEffect(() => {
+    shown.current = true;
     const entry: OpenPage = { id: openedId, organization: bloc.state.viewedOrganization ?? new Organization() };
     pageEntry.current = entry;
     openPages.push(entry);
@@ -135,6 +153,7 @@ export function OrganizationPage(): ReactNode {
     const id = opened?.id ?? -1;
     if (opened && id !== -1 && bloc.state.orgProtests === null && bloc.state.orgProtestsStatus !== BaseStatus.loading) bloc.add(new GetOrgProtestsEvent(id));
     return () => {
+      shown.current = false;
       openPages.splice(openPages.indexOf(entry), 1);
       pageEntry.current = null;
       // Decided once the next page has mounted, so that a page built in this one's place counts.
@@ -158,20 +177,11 @@ export function OrganizationPage(): ReactNode {
     setSelectedTab(tab);
     if (tab === OrganizationTab.resources && id !== -1) portOf(organizationPageNeighbours).requestResources(id);
   };
+  const onAddResourcePressed = () => void portOf(organizationPageNeighbours).addResource(() => shown.current);
   const search = (text: string) => {
     setSearchText(text);
     bloc.add(new SearchAssembliesEvent(text));
   };
-  const emptyTab = (label: string, action: (() => void) | null) => (
-    <div className={styles.emptyTab}>
-      <EmptyListItemsWidget message={l10n.nothingPostedByThisOrganizationYet} />
-      {isOwner && action ? (
-        <button type="button" className={styles.filled} onClick={action}>
-          {label}
-        </button>
-      ) : null}
-    </div>
-  );
 
   return (
     <main
@@ -209,7 +219,7 @@ export function OrganizationPage(): ReactNode {
       </div>
       <div role="tabpanel" className={styles.panel}>
         {selectedTab === OrganizationTab.resources ? (
-          <ResourcesTab organizationId={id} emptyTab={emptyTab(l10n.addResourceButton, null)} />
+          <ResourcesTab organizationId={id} emptyTab={<EmptyTab label={l10n.addResourceButton} showButton={isOwner} onPressed={onAddResourcePressed} />} />
         ) : assemblies.length > 0 || loading ? (
           <>
             <h2 className={styles.sectionTitle}>{l10n.organizationsAssemplies}</h2>
@@ -232,7 +242,7 @@ export function OrganizationPage(): ReactNode {
             </ul>
           </>
         ) : (
-          emptyTab(l10n.addAssembly, () => void navigateToAddAssemblyFor(organization))
+          <EmptyTab label={l10n.addAssembly} showButton={isOwner} onPressed={() => void navigateToAddAssemblyFor(organization)} />
         )}
       </div>
     </main>

@@ -27,6 +27,7 @@ beforeEach(async () => {
     toggleNotification: () => undefined,
     requestResources: () => undefined,
     resourcesFor: () => null,
+    addResource: async () => undefined,
   });
 });
 afterEach(cleanup);
