@@ -12,7 +12,7 @@ import { ResourceListTile } from '#/shared/components/resources/resource_list_ti
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { navigateToEditResourcePage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { addResourceForPickedCause } from './form/add_resource_flow';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBloc } from './resource_bloc';
 import { MyResourcesRequested, ResourceCategoriesTreeRequested, ResourceDeleteRequested } from './resource_event';
 import { PlusIcon } from './resource_icons';

@@ -20,7 +20,7 @@ import { passAddResourceGate } from './add_resource_gate';
 import { browseSections } from './browse_sections';
 import { CategorySwitcher } from './category_switcher';
 import { ContentSection } from './content_section';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBanner } from './resource_banner';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceCard } from './resource_card';

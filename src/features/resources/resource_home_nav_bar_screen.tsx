@@ -14,7 +14,7 @@ import { AppGlassWidget } from '#/shared/layout/app_glass_widget';
 import { navigateToAboutResourceCausePage, navigateToResourceDetailsPage, navigateToResourcesCategoryList } from '#/utils/router/app_navigator';
 import { ContentSection } from './content_section';
 import { hubSections } from './hub_sections';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceCard } from './resource_card';
 import { ResourceCausesRow } from './resource_causes_row';

@@ -13,6 +13,7 @@ import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
@@ -65,15 +66,14 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
     onSelected ? selectedOrganizationId !== null && String(organization.id) === String(selectedOrganizationId) : organization.id !== null && organization.id === state.organization?.id;
 
   return (
-    // A page here and a sheet's content elsewhere: a named region is a landmark in both.
-    <section
+    // A page here and a sheet's content elsewhere: a named region is a landmark in both. A pull reloads
+    // the list and lets go at once; the loading indicator below the rows shows the load.
+    <PullToRefresh
       className={scrollPage.page}
-      aria-label={l10n.organizations}
-      data-testid="user-organizations"
-      onTouchEnd={(e) => {
-        // Pulled down past the top: reload the list and let the page go back at once.
-        if (enableRefresh && e.currentTarget.scrollTop < -60) bloc.add(new GetUserOrganizationsEvent());
-      }}
+      label={l10n.organizations}
+      testId="user-organizations"
+      enabled={enableRefresh}
+      onRefresh={() => bloc.add(new GetUserOrganizationsEvent())}
     >
       <header className={`${scrollPage.stickyHeader} ${styles.topBar}`}>
         <div className={scrollPage.barRow}>
@@ -119,6 +119,6 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
           <MainLoadingWidget />
         </div>
       ) : null}
-    </section>
+    </PullToRefresh>
   );
 }

@@ -1,0 +1,73 @@
+import { useRef, useState, type ReactNode } from 'react';
+import styles from './pull_to_refresh.module.css';
+
+/** How far a pull from the top has to travel before it counts. */
+export const pullDistance = 70;
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void> | void;
+  readonly children: ReactNode;
+  readonly testId?: string;
+  /** Further classes of the scroll area, for a page that is itself the scroll area. */
+  readonly className?: string;
+  /** Off: the area scrolls and a pull does nothing. */
+  readonly enabled?: boolean;
+  /** Given, the area is a named region. */
+  readonly label?: string;
+}
+
+/**
+ * A vertical scroll area that can always be pulled: a touch that starts with the area at its top and
+ * travels down by more than the threshold calls `onRefresh`, and a spinner shows until the returned
+ * promise settles. Touch positions are compared, since a browser never scrolls above the top.
+ */
+export function PullToRefresh({ onRefresh, children, testId, className, enabled = true, label }: PullToRefreshProps): ReactNode {
+  const start = useRef<number | null>(null);
+  // The travel so far, read at release: the touch may end before the last move has been drawn.
+  const travel = useRef(0);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const release = () => {
+    const pulled = travel.current;
+    start.current = null;
+    travel.current = 0;
+    setPull(0);
+    if (pulled < pullDistance || refreshing) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const Area = label === undefined ? 'div' : 'section';
+  return (
+    <Area
+      aria-label={label}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      data-testid={testId}
+      onTouchStart={(event) => {
+        start.current = enabled && event.currentTarget.scrollTop <= 0 ? event.touches[0].clientY : null;
+      }}
+      onTouchMove={(event) => {
+        if (start.current === null) return;
+        travel.current = Math.max(0, Math.min(120, event.touches[0].clientY - start.current));
+        setPull(travel.current);
+      }}
+      onTouchEnd={release}
+      onTouchCancel={() => {
+        start.current = null;
+        travel.current = 0;
+        setPull(0);
+      }}
+    >
+      {refreshing || pull > 0 ? (
+        <div className={styles.indicator} style={{ blockSize: refreshing ? 48 : pull / 2 }} aria-hidden="true" data-testid="pull-to-refresh-indicator">
+          <span className={styles.spinner} data-ready={pull >= pullDistance || refreshing ? 'true' : undefined} />
+        </div>
+      ) : null}
+      {children}
+    </Area>
+  );
+}
