@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,9 +7,13 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { organizationPageNeighbours } from '#/features/organizations/organization_ports';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { OrganizationPageLoader } from './organization_page_loader';
 
 const server = mswServerForTests();
+let addResourcePresses: boolean[];
+const noResources: readonly never[] = [];
 
 beforeEach(async () => {
   await registerFeatureBackend();
@@ -26,11 +30,15 @@ beforeEach(async () => {
     isNotified: () => false,
     toggleNotification: () => undefined,
     requestResources: () => undefined,
-    resourcesFor: () => null,
-    addResource: async () => undefined,
+    resourcesFor: () => noResources,
+    addResource: async (isShown) => void addResourcePresses.push(isShown()),
   });
+  addResourcePresses = [];
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setAuthSessionSource(null);
+});
 
 const shown = async () => {
   for (let i = 0; i < 4; i++) await act(() => settled());
@@ -95,5 +103,23 @@ describe('the organization route', () => {
     await shown();
     expect(headings()).toEqual(['Lantern Vigil']);
     expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1);
+  });
+
+  it.each([
+    ['its owner gets the add button, which starts adding a resource', 5, [true]],
+    ['a visitor gets no add button', 6, null],
+  ] as const)('an empty resources tab: %s', async (_, userId, presses) => {
+    server.use(http.get(`${BACKEND}api/organization/3`, () => HttpResponse.json({ organization: { id: 3, organization_name: 'Seed Library', about_us: 'About', created_by_user_id: 5 } })));
+    setAuthSessionSource(() => ({ userId, user: null }) as AuthAccessModel);
+    render(<OrganizationPageLoader organizationId={3} />);
+    await shown();
+    fireEvent.click(screen.getByRole('tab', { name: 'Resources' }));
+    expect(screen.getByText('Nothing posted by this organizer yet')).toBeInTheDocument();
+    const add = screen.queryByRole('button', { name: 'Add resource' });
+    if (presses === null) expect(add).toBeNull();
+    else {
+      fireEvent.click(add as HTMLElement);
+      expect(addResourcePresses).toEqual(presses);
+    }
   });
 });
