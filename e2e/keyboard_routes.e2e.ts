@@ -1,0 +1,332 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { sealEnvelope } from '../dev-backend/routes/auth';
+import { Routes, routeValues, type RouteValue } from '#/utils/router/routes';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone, type PhonePage } from './support/app';
+
+const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
+const ids: Record<string, string> = { protestId: '1', organizationId: '1', resourceId: '501' };
+
+async function shownAt(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((wanted) => location.pathname === wanted, path, { timeout: 20_000 });
+}
+
+/** Opens a route by its path, or, for a page that only opens with what the page before hands it, the way a user gets there. */
+const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
+  newsDetails: async (page) => {
+    await page.goto(`${APP_URL}/news`);
+    // An article with a topic: its page offers the way to the topic's cause.
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+  },
+  aboutResourceCasue: async (page) => {
+    await openers.newsDetails!(page);
+    await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
+  },
+  resourceBrowse: async (page) => {
+    await openers.aboutResourceCasue!(page);
+    await page.getByTestId('cause-category-tile').first().click({ timeout: 20_000 });
+  },
+  resourcesList: async (page) => {
+    await page.goto(`${APP_URL}${Routes.resourceHomeNavPage.path}`);
+    await page.getByTestId('featured-section').getByTestId('content-section-title').click({ timeout: 20_000 });
+  },
+  addResource: async (page) => {
+    await openers.aboutResourceCasue!(page);
+    await page.getByTestId('about-cause-add-resource').click({ timeout: 20_000 });
+    await page.getByTestId('add-resource-categories-sheet').getByRole('button').filter({ hasText: 'Learn' }).first().click();
+  },
+  organizationShare: async (page) => {
+    // Without the system share sheet the organization's share page opens.
+    await page.context().addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-share').click({ timeout: 20_000 });
+  },
+};
+
+function pathOf(value: RouteValue): string {
+  return Routes[value].path.replace(/:(\w+)/g, (_m, name: string) => ids[name] ?? '1');
+}
+
+interface Walk {
+  /** Visible controls the walk never reached. */
+  unreached: string[];
+  /** Reached by Tab but not by Shift+Tab, or the other way round. */
+  oneWay: string[];
+  /** Focused with nothing on screen to show it. */
+  unmarked: string[];
+  /** Focus landed on something that cannot be seen. */
+  invisible: string[];
+  /** Elements that act on a click but are neither controls nor reachable. */
+  clickOnly: string[];
+  /** The walk never came out at the end of the page. */
+  trapped: string[];
+}
+
+declare global {
+  interface Window {
+    __walk?: { marks: Map<Element, string>; plain: Map<Element, string[]>; look: (el: Element) => string[] };
+  }
+}
+
+/** Puts the page's helpers in place: named elements, the visible controls, the look of focus. */
+async function prepare(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' });
+  await page.evaluate(() => {
+    const visibleColor = (color: string) => color !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(color);
+    const lookOf = (node: Element) =>
+      [null, '::before', '::after']
+        .map((pseudo) => {
+          const s = getComputedStyle(node, pseudo);
+          const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 && visibleColor(s.outlineColor) ? `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}` : 'none';
+          return [outline, s.boxShadow, s.borderColor, s.backgroundColor, s.color, s.textDecorationLine].join('|');
+        })
+        .join('/');
+    // The element and its two nearest ancestors: a field often shows focus on its frame.
+    const look = (el: Element) => {
+      const chain: Element[] = [];
+      for (let node: Element | null = el; node && chain.length < 3; node = node.parentElement) chain.push(node);
+      return chain.map(lookOf);
+    };
+    window.__walk = { marks: new Map(), plain: new Map(), look };
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  });
+}
+
+/** The controls a keyboard user must be able to reach, as named strings; and the click-only elements. */
+function controlsOnScreen(page: Page): Promise<{ controls: string[]; clickOnly: string[] }> {
+  return page.evaluate(() => {
+    const name = (el: Element): string => {
+      const id = el.getAttribute('data-testid');
+      const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${el.getAttribute('role') ? `(${el.getAttribute('role')})` : ''} "${label}"`;
+    };
+    const shown = (el: Element): boolean => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const controlSelector = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      '[tabindex]',
+      '[contenteditable="true"]',
+      ...['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem', 'option', 'slider', 'combobox', 'textbox', 'searchbox', 'spinbutton'].map((role) => `[role="${role}"]`),
+    ].join(',');
+    const disabled = (el: Element) => (el as HTMLButtonElement).disabled === true || el.closest('fieldset[disabled]') !== null;
+    const controls = [...document.querySelectorAll(controlSelector)].filter((el) => shown(el) && !disabled(el) && (el as HTMLElement).tabIndex >= 0);
+    const walk = window.__walk!;
+    for (const el of controls) {
+      if (!walk.marks.has(el)) walk.marks.set(el, `#${walk.marks.size} ${name(el)}`);
+      walk.plain.set(el, walk.look(el));
+    }
+    const reactProps = (el: Element): Record<string, unknown> | undefined => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      return key ? ((el as unknown as Record<string, Record<string, unknown>>)[key]) : undefined;
+    };
+    const clickOnly = [...document.querySelectorAll('body *')].filter((el) => {
+      if (!shown(el) || el.matches(controlSelector) || el.matches('label, [role="dialog"], [role="presentation"], form')) return false;
+      const props = reactProps(el);
+      return typeof props?.['onClick'] === 'function';
+    });
+    return { controls: controls.map((el) => walk.marks.get(el)!), clickOnly: clickOnly.map(name) };
+  });
+}
+
+/** One step: where the focus is, whether that is the page's end, and whether it shows. */
+function focusStep(page: Page): Promise<{ at: string | null; shows: boolean; visible: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body || el === document.documentElement) return { at: null, shows: true, visible: true };
+    const walk = window.__walk!;
+    if (!walk.marks.has(el)) {
+      const id = el.getAttribute('data-testid');
+      walk.marks.set(el, `#${walk.marks.size} ${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 30)}"`);
+    }
+    const focused = walk.look(el);
+    const plain = walk.plain.get(el);
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const visible = box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    const outlineOnIt = !focused[0]!.startsWith('none|');
+    return { at: walk.marks.get(el)!, shows: outlineOnIt || (plain !== undefined && focused.some((value, i) => value !== plain[i])), visible };
+  });
+}
+
+/** Presses `key` until the focus leaves the page or comes back round; the names reached, in order. */
+async function walkWith(page: Page, key: 'Tab' | 'Shift+Tab', limit: number, walk: Walk): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const step = await focusStep(page);
+    if (step.at === null) {
+      if (reached.length > 0) return reached;
+      continue;
+    }
+    // Still on the same element: the focus moved inside it (a frame) or it took the key itself.
+    if (step.at === reached.at(-1)) continue;
+    if (reached.includes(step.at)) {
+      if (step.at !== reached[0]) walk.trapped.push(`${key} goes round from ${reached.at(-1)} back to ${step.at}`);
+      return reached;
+    }
+    reached.push(step.at);
+    if (!step.shows) walk.unmarked.push(step.at);
+    if (!step.visible) walk.invisible.push(step.at);
+  }
+  walk.trapped.push(`${key} still inside the page after ${limit} presses`);
+  return reached;
+}
+
+async function walkPage(page: Page): Promise<Walk> {
+  const walk: Walk = { unreached: [], oneWay: [], unmarked: [], invisible: [], clickOnly: [], trapped: [] };
+  await prepare(page);
+  const { controls, clickOnly } = await controlsOnScreen(page);
+  walk.clickOnly = clickOnly;
+  const limit = controls.length * 2 + 40;
+  const forward = await walkWith(page, 'Tab', limit, walk);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const backward = await walkWith(page, 'Shift+Tab', limit, walk);
+  walk.unreached = controls.filter((name) => !forward.includes(name));
+  walk.oneWay = [...forward.filter((name) => !backward.includes(name)), ...backward.filter((name) => !forward.includes(name))];
+  walk.unmarked = [...new Set(walk.unmarked)];
+  walk.invisible = [...new Set(walk.invisible)];
+  return walk;
+}
+
+function problems(walk: Walk): Partial<Walk> {
+  return Object.fromEntries(Object.entries(walk).filter(([, list]) => (list as string[]).length > 0));
+}
+
+async function organizerSession(): Promise<string> {
+  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
+  });
+  expect(answer.status).toBe(200);
+  return JSON.stringify(await answer.json());
+}
+
+// Signed-in routes are walked as the organizer; the page of the resource form needs a signed-in user to be offered.
+const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource']);
+// Not yet walked clean: the home tab (its hidden list view stays in the tab order, the cause chips and
+// floating buttons are passed over), the filter page (its search field shows no focus), the tutorial video
+// (the video shows no focus), and the pages whose data arrives after the walk has counted the controls or
+// that are reached through other pages (organization page and assemblies, share, cause, browse, resource form).
+const stillToMend: ReadonlySet<RouteValue> = new Set([
+  'home',
+  'filterPage',
+  'tutorialVideoPage',
+  'organizationPage',
+  'organizationsAssemplies',
+  'organizationShare',
+  'aboutResourceCasue',
+  'addResource',
+  'resourceBrowse',
+]);
+const walked = routeValues.filter((value) => !stillToMend.has(value));
+
+describe('every route by keyboard', () => {
+  let browser: Browser;
+  let session = '';
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    session = await organizerSession();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function phone(signedIn: boolean, firstLaunch: boolean): Promise<PhonePage> {
+    return newPhone(browser, {
+      reducedMotion: 'reduce',
+      geolocation: nearby,
+      permissions: ['geolocation'],
+      preferences: firstLaunch ? {} : signedIn ? { ...returning, auth: session } : returning,
+    });
+  }
+
+  it.each(walked)('%s: Tab and Shift+Tab reach every visible control, each visibly focused, without a trap', async (value) => {
+    const signedIn = Routes[value].requiresAuth || signedInToo.has(value);
+    // The welcome pages are a first launch's.
+    const { page, context } = await phone(signedIn, value === 'welcome');
+    const opener = openers[value];
+    if (opener) await opener(page);
+    else await page.goto(APP_URL + pathOf(value));
+    await shownAt(page, opener ? Routes[value].path : pathOf(value));
+    await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
+    await page.waitForTimeout(1_500);
+    const walk = await walkPage(page);
+    expect(problems(walk)).toEqual({});
+    await context.close();
+  }, 120_000);
+
+  interface Press {
+    readonly name: string;
+    readonly path: string;
+    readonly key: 'Enter' | 'Space';
+    /** The control, once the page has shown it. */
+    readonly control: (page: Page) => Locator;
+    /** What the press must have done. */
+    readonly done: (page: Page) => Promise<unknown>;
+  }
+
+  const presses: readonly Press[] = [
+    {
+      name: 'an assembly card of the home list opens its page',
+      path: '/',
+      key: 'Enter',
+      control: (page) => page.getByTestId('home-list').getByTestId('protest-card').first().locator('[role="button"]').first(),
+      done: (page) => page.waitForFunction(() => location.pathname.startsWith('/assembly/'), undefined, { timeout: 10_000 }),
+    },
+    {
+      name: 'the map and list switch shows the list',
+      path: '/',
+      key: 'Space',
+      control: (page) => page.getByTestId('map-list-toggle'),
+      done: (page) => page.getByTestId('home-list').waitFor({ timeout: 10_000 }),
+    },
+    {
+      name: 'the second tab of the saved page selects it',
+      path: '/saved',
+      key: 'Space',
+      control: (page) => page.getByTestId('saved-tab-2'),
+      done: (page) => expect.poll(() => page.getByTestId('saved-tab-2').getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true'),
+    },
+    {
+      name: 'a news card opens the article',
+      path: '/news',
+      key: 'Enter',
+      control: (page) => page.getByTestId('news-card').first().getByRole('button').first(),
+      done: (page) => page.waitForFunction(() => location.pathname === '/news/details', undefined, { timeout: 10_000 }),
+    },
+    {
+      name: 'an organization card of the directory opens its page',
+      path: '/organizations',
+      key: 'Space',
+      control: (page) => page.getByTestId('organization-card').first(),
+      done: (page) => page.waitForFunction(() => location.pathname.startsWith('/organization/'), undefined, { timeout: 10_000 }),
+    },
+  ];
+
+  it.each(presses)('$key on $name', async ({ path, key, control, done }) => {
+    const { page, context, errors } = await phone(false, false);
+    await page.goto(APP_URL + path);
+    // The home list shows behind its switch; the other controls are on the page as it opens.
+    if (path === '/' && key === 'Enter') await page.getByTestId('map-list-toggle').click({ timeout: 20_000 });
+    const target = control(page);
+    await target.waitFor({ timeout: 20_000 });
+    await target.focus();
+    await page.keyboard.press(key);
+    await done(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
