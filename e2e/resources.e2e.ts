@@ -61,9 +61,16 @@ describe('resources', () => {
     await browse.getByTestId('category-switcher').getByRole('button', { name: 'LEARN' }).click();
     await browse.getByTestId('category-switcher').getByRole('button', { name: 'COMMUNITY' }).click();
     const organizers = browse.getByTestId('browse-organizers');
-    await organizers.getByTestId('organization-card').first().waitFor({ timeout: 15_000 });
-    expect(await organizers.getByTestId('organization-card').allTextContents()).toEqual([expect.stringContaining('Riverbank Collective'), expect.stringContaining('Terra Nova Students')]);
+    const miniCards = organizers.getByTestId('organization-mini-card');
+    await miniCards.first().waitFor({ timeout: 15_000 });
+    expect(await organizers.getByTestId('organization-mini-card-name').allTextContents()).toEqual(['Riverbank Collective', 'Terra Nova Students']);
     expect(await browse.getByTestId('browse-section').count()).toBe(0);
+    // A mini card opens its organizer's page; back returns to the community root.
+    await miniCards.filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Riverbank Collective' }).click();
+    await page.waitForFunction(() => location.pathname === '/organization/1');
+    await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await miniCards.first().waitFor();
 
     // Back through the cause page to the tab.
     await page.goBack();

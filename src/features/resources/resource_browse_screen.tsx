@@ -13,7 +13,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { OrganizationCard } from '#/shared/components/organization/organization_card';
+import { SimpleMiniCardOrganizationWidget } from '#/shared/components/organization/simple_mini_card_organization_widget';
 import { navigateToOrganizationsDirectory, navigateToResourceDetailsPage, navigateToResourcesCategoryList } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { passAddResourceGate } from './add_resource_gate';
@@ -149,7 +149,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
             maxItems={5}
             itemBuilder={(organization) => (
               <div key={String(organization.id)} className={styles.organization}>
-                <OrganizationCard organization={organization} />
+                <SimpleMiniCardOrganizationWidget organization={organization} />
               </div>
             )}
             onShowMore={() => navigateToOrganizationsDirectory(cause.id)}
