@@ -65,12 +65,12 @@ describe('resources', () => {
     await miniCards.first().waitFor({ timeout: 15_000 });
     expect(await organizers.getByTestId('organization-mini-card-name').allTextContents()).toEqual(['Riverbank Collective', 'Terra Nova Students']);
     expect(await browse.getByTestId('browse-section').count()).toBe(0);
-    // A mini card opens its organizer's page; back returns to the community root.
+    // A mini card opens its organizer's page; back returns to the browse page.
     await miniCards.filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Riverbank Collective' }).click();
     await page.waitForFunction(() => location.pathname === '/organization/1');
     await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
     await page.goBack();
-    await miniCards.first().waitFor();
+    await browse.waitFor();
 
     // Back through the cause page to the tab.
     await page.goBack();
