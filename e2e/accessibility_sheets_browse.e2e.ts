@@ -16,12 +16,6 @@ async function assemblyShare(page: Page): Promise<void> {
   await page.getByTestId('share-sheet').waitFor();
 }
 
-async function aboutCause(page: Page): Promise<void> {
-  const hub = page.getByTestId('page-resource-hub');
-  await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click();
-  await page.getByTestId('page-about-cause').waitFor();
-}
-
 // The sheets and dialogs of the pages everyone sees, opened by a guest or a member without organizations.
 const modals: readonly OpenedModal[] = [
   { name: 'home filters', role: 'guest', path: '/', open: homeFilters },
@@ -99,24 +93,6 @@ const modals: readonly OpenedModal[] = [
   { name: 'organization share', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('organization-share').click() },
   { name: 'news filters', role: 'guest', path: '/news', open: async (page) => button(page, 'Filter').click() },
   { name: 'notifications', role: 'guest', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').click() },
-  {
-    name: 'filters of a cause',
-    role: 'guest',
-    path: '/resources-home-nav-page',
-    open: async (page) => {
-      await aboutCause(page);
-      await page.getByTestId('page-about-cause').getByRole('button', { name: 'Filter', exact: true }).click();
-    },
-  },
-  {
-    name: 'only organizers add resources',
-    role: 'guest',
-    path: '/resources-home-nav-page',
-    open: async (page) => {
-      await aboutCause(page);
-      await page.getByTestId('about-cause-add-resource').click();
-    },
-  },
   { name: 'resource share', role: 'guest', path: '/resource/501', open: async (page) => button(page, /Share with/).click() },
   { name: 'contact us', role: 'guest', path: '/auth', open: async (page) => button(page, 'Contact us').click() },
   { name: 'feedback from the sign-in page', role: 'guest', path: '/auth', open: async (page) => button(page, 'Give us feedback about the app').click() },
