@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import organizations from '../dev-backend/seed/organizations.json';
 import { failRequests, failureShown, faults } from './support/faults';
-import { returning as returningPreferences } from './support/session';
+import { apiSession, returning as returningPreferences } from './support/session';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -139,17 +138,6 @@ const screens: readonly Screen[] = [
   },
 ];
 
-async function signedInSession(): Promise<{ token: string; stored: string }> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-  });
-  expect(answer.status).toBe(200);
-  const session = (await answer.json()) as { access_token: string };
-  return { token: session.access_token, stored: JSON.stringify(session) };
-}
-
 describe('more screens under backend faults', () => {
   let browser: Browser;
   let session = '';
@@ -157,7 +145,7 @@ describe('more screens under backend faults', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const { token, stored } = await signedInSession();
+    const { token, stored } = await apiSession();
     session = stored;
     const generated = await fetch(`${BACKEND_URL}api/tolvane/protests/14/generate_access_code`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
     accessCode = readSentAccessCode(((await generated.json()) as { access_code_encrypted: string }).access_code_encrypted);

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { sealEnvelope } from '../dev-backend/routes/auth';
 import { Routes, routeValues, type RouteValue } from '#/utils/router/routes';
-import { APP_URL, BACKEND_URL, launchBrowser, newPhone, type PhonePage } from './support/app';
+import { APP_URL, launchBrowser, newPhone, type PhonePage } from './support/app';
+import { apiSession, demo, returning } from './support/session';
 
-const returning = { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true };
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 const ids: Record<string, string> = { protestId: '1', organizationId: '1', resourceId: '501' };
 
@@ -203,16 +202,6 @@ function problems(walk: Walk): Partial<Walk> {
   return Object.fromEntries(Object.entries(walk).filter(([, list]) => (list as string[]).length > 0));
 }
 
-async function organizerSession(): Promise<string> {
-  const answer = await fetch(`${BACKEND_URL}api/user/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(sealEnvelope({ email: 'demo@tolvane.test', password: 'demo-password-1' })),
-  });
-  expect(answer.status).toBe(200);
-  return JSON.stringify(await answer.json());
-}
-
 // Signed-in routes are walked as the organizer; the page of the resource form needs a signed-in user to be offered.
 const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource']);
 // Not yet walked clean: the home tab (its hidden list view stays in the tab order, the cause chips and
@@ -237,7 +226,7 @@ describe('every route by keyboard', () => {
   let session = '';
   beforeAll(async () => {
     browser = await launchBrowser();
-    session = await organizerSession();
+    session = (await apiSession(demo)).stored;
   });
   afterAll(async () => {
     await browser?.close();
