@@ -74,7 +74,9 @@ function AppShell(): ReactNode {
   }, [l10n, language]);
   return (
     <div key={`language ${language}`} onPointerDown={releaseFocus} data-testid="app-shell">
-      {ready ? <RouterProvider router={router} /> : <MainLoadingWidget />}
+      {/* Moves render at once rather than as transitions: the root loader would otherwise let any state
+          update of the page left behind (an answer arriving) hold back a tapped tab. */}
+      {ready ? <RouterProvider router={router} useTransitions={false} /> : <MainLoadingWidget />}
     </div>
   );
 }
