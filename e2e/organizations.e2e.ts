@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { type ApiSession, apiSession, launchedBefore } from './support/session';
+import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
 
 async function createOrganization(token: string, name: string): Promise<void> {
   const form = new FormData();
@@ -162,6 +162,44 @@ describe('organizations', () => {
     await form.waitFor({ state: 'detached' });
     const stored = (await (await fetch(`${BACKEND_URL}api/organization/2`)).json()) as { organization: { about_us: string } };
     expect(stored.organization.about_us).toBe(about);
+    await context.close();
+  });
+
+  it('the organizer adds a resource from the empty resources tab of their organization: a cause, a category, then the form for it', async () => {
+    const name = `Seed Library Circle ${Date.now()}`;
+    const form = new FormData();
+    form.set('organization_name', name);
+    form.set('about_us', 'Seeds shared by neighbours.');
+    expect((await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form })).status).toBe(201);
+    const { page, context, errors } = await newPhone(browser, {
+      preferences: { ...returning, auth: session.stored },
+      geolocation: { latitude: 31.5017, longitude: 34.4668 },
+      permissions: ['geolocation'],
+    });
+    // From the organizer tab: choosing the organization on the organizer's own list opens its page.
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('tab-orginizer').click();
+    await page.getByRole('button', { name: /My organizer profile/ }).click();
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
+    await card.getByRole('button', { pressed: false }).first().click();
+    await page.getByRole('heading', { level: 1, name }).waitFor();
+    await page.getByRole('tab', { name: 'Resources' }).click();
+    await page.getByText('Nothing posted by this organizer yet').waitFor();
+    await page.getByRole('button', { name: 'Add resource', exact: true }).click();
+    // The cause's round icon and its row both pick it.
+    await page.getByTestId('select-resource-cause-sheet').getByRole('button', { name: 'Climate', exact: true }).last().click();
+    const categories = page.getByTestId('add-resource-categories-sheet');
+    await categories.getByText('Add resource for Climate').waitFor();
+    // The stand-in's categories, loaded on the way: the built-in ones carry no description.
+    await categories.getByText('Read and watch').waitFor();
+    await categories.getByRole('button', { name: /^Learn/ }).click();
+    await page.waitForFunction(() => window.location.pathname === '/resources/new');
+    const resourceForm = page.getByTestId('add-resource-form');
+    await resourceForm.getByRole('button', { name: 'Resource type: Guides' }).waitFor();
+    await expect.poll(() => resourceForm.getByTestId('resource-organizer').textContent()).toContain(name);
+    await resourceForm.getByText('Your current organizer from Home is selected').waitFor();
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 
