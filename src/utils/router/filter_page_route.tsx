@@ -38,7 +38,14 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
   const firstLoad = useBlocSelector(store, (state) => state.mergedProtests.length === 0 && state.loadProtestsStatus !== BaseStatus.success && state.loadProtestsStatus !== BaseStatus.failure);
   return (
     <BlocProvider blocs={[search, store]}>
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense
+        fallback={
+          // Still the page's main content while its code arrives, so nothing sits outside a landmark.
+          <main aria-busy="true">
+            <MainLoadingWidget />
+          </main>
+        }
+      >
         <LazyFilterPage waitingForList={firstLoad} />
       </Suspense>
     </BlocProvider>

@@ -51,8 +51,21 @@ describe('the imaged header as its page scrolls', () => {
     expect(onImageTap).toHaveBeenCalledOnce();
     expect(screen.getByText('2 km')).toBeInTheDocument();
     await scrollTo(400);
-    expect(screen.queryByRole('button', { name: 'Show the image' })).toBeNull();
+    expect(screen.queryByTestId('imaged-header-image')).toBeNull();
     expect(screen.queryByText('2 km')).toBeNull();
+  });
+
+  it('keeps the picture button reachable once frosted; focusing it scrolls the page back to the picture', async () => {
+    page({ onImageTap: vi.fn(), imageLabel: 'Show the image' });
+    await scrollTo(400);
+    const button = screen.getByRole('button', { name: 'Show the image' });
+    expect(button.parentElement?.dataset.gone).toBe('true');
+    act(() => button.focus());
+    expect(screen.getByTestId('scroller').scrollTop).toBe(0);
+    fireEvent.scroll(screen.getByTestId('scroller'));
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(screen.getByTestId('imaged-header-image')).toBeInTheDocument();
+    expect(document.activeElement).toBe(button);
   });
 
   it('in sheet mode shows the drag handle instead of the back row, over a faint picture', () => {

@@ -36,6 +36,12 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+function scrollToTop(element: HTMLElement | null): void {
+  if (!element) return;
+  const parent = scrollParentOf(element) ?? document.scrollingElement;
+  if (parent) parent.scrollTop = 0;
+}
+
 /** How far the page under the header has scrolled: the nearest scrolling ancestor, else the window. */
 function useScrollTop(anchor: React.RefObject<HTMLElement | null>): number {
   const [scrollTop, setScrollTop] = useState(0);
@@ -82,15 +88,22 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
       data-frosted={look.frosted ? 'true' : undefined}
     >
       <div className={styles.background}>
-        {look.showsImage ? (
+        {onImageTap ? (
+          // The picture's button stays in the tab order once the header is frosted: a keyboard walk
+          // back up reaches it, and focusing it opens the header again so the picture shows.
+          <div
+            className={styles.image}
+            data-testid={look.showsImage ? 'imaged-header-image' : undefined}
+            data-gone={look.showsImage ? undefined : 'true'}
+            style={look.showsImage ? { filter: look.blur > 0 ? `blur(${look.blur}px)` : undefined, opacity: look.imageOpacity } : undefined}
+          >
+            <button type="button" className={styles.imageButton} aria-label={imageLabel} onClick={onImageTap} onFocus={look.showsImage ? undefined : () => scrollToTop(root.current)} data-testid="imaged-header-image-button">
+              {look.showsImage ? image : null}
+            </button>
+          </div>
+        ) : look.showsImage ? (
           <div className={styles.image} data-testid="imaged-header-image" style={{ filter: look.blur > 0 ? `blur(${look.blur}px)` : undefined, opacity: look.imageOpacity }}>
-            {onImageTap ? (
-              <button type="button" className={styles.imageButton} aria-label={imageLabel} onClick={onImageTap} data-testid="imaged-header-image-button">
-                {image}
-              </button>
-            ) : (
-              <div aria-hidden="true">{image}</div>
-            )}
+            <div aria-hidden="true">{image}</div>
           </div>
         ) : null}
         {look.showsImage && imageOverlay ? (
