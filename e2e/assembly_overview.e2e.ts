@@ -72,7 +72,9 @@ describe('assembly overview', () => {
     await expect.poll(() => header.getAttribute('data-height')).toBe('60');
     await expect.poll(() => header.getAttribute('data-frosted')).toBe('true');
     expect(await header.getByTestId('protest-header-title').textContent()).toBe(title);
-    expect(await header.getByTestId('imaged-header-image-button').count()).toBe(0);
+    // The picture gives way to the frosted bar; its button stays in the tab order, out of sight.
+    expect(await header.getByTestId('imaged-header-image').count()).toBe(0);
+    await expect.poll(() => header.getByTestId('imaged-header-image-button').evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('0');
     // The collapsed title is a label of the bar; the page's heading stays the details card's one.
     expect(await page.getByRole('heading', { name: title }).count()).toBe(1);
     const [backPinned, chipPinned] = [await centre(back.boundingBox()), await centre(chip.boundingBox())];
