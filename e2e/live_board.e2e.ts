@@ -142,7 +142,9 @@ describe('live board', () => {
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
     await board.getByTestId('live-add-incident').click();
     const kinds = page.getByTestId('incident-kind-sheet');
-    expect(await kinds.getByRole('button').count()).toBe(4);
+    // The sheet's code may still be on its way on a busy machine.
+    await kinds.waitFor();
+    await expect.poll(() => kinds.getByRole('button').count()).toBe(4);
     await kinds.getByRole('button', { name: 'Access & Privacy' }).click();
     await page.getByTestId('live-settings-sheet').waitFor();
     expect(errors).toEqual([]);
