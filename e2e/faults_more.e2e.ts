@@ -1,32 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import organizations from '../dev-backend/seed/organizations.json';
 import { failRequests, failureShown, faults } from './support/faults';
 import { apiSession, returning as returningPreferences } from './support/session';
+import { applicationErrors, keptKeys, seedRaw, storedValues } from './support/screens_under_faults';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
-/** What the user keeps on the phone; none of it may change because a screen failed to load. */
-const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
-
-/** Browser-made network failure lines are the browser's own report, not an error of the application. */
-function applicationErrors(errors: readonly string[]): string[] {
-  return errors.filter((text) => !/^Failed to load resource|net::ERR_/.test(text));
-}
-
-async function storedValues(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)])), [...keptKeys]);
-}
-
-async function seedRaw(context: BrowserContext, entries: Record<string, string>): Promise<void> {
-  await context.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-}
 
 /** A phone's kept data, written by the application itself while the backend answered. */
 async function writeKeptData(browser: Browser): Promise<Record<string, string>> {

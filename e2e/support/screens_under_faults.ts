@@ -8,7 +8,7 @@ import { apiSession, returning } from './session';
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 /** What the user keeps on the phone; none of it may change because a screen failed to load. */
-const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
+export const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
 /** The screens are run in groups, one spec file each, so the groups run side by side. */
 export type ScreenGroup = 'assemblies' | 'organizations' | 'reading';
@@ -97,15 +97,15 @@ const screens: readonly Screen[] = [
 ];
 
 /** Browser-made network failure lines are the browser's own report, not an error of the application. */
-function applicationErrors(errors: readonly string[]): string[] {
+export function applicationErrors(errors: readonly string[]): string[] {
   return errors.filter((text) => !/^Failed to load resource|net::ERR_/.test(text));
 }
 
-async function storedValues(page: Page): Promise<Record<string, string | null>> {
+export async function storedValues(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)])), [...keptKeys]);
 }
 
-async function seedRaw(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+export async function seedRaw(context: BrowserContext, entries: Record<string, string>): Promise<void> {
   await context.addInitScript((seed: Record<string, string>) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
