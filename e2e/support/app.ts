@@ -4,7 +4,10 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../dev-backend/server';
 import { seedPreferences } from './preferences';
 
-export const APP_PORT = 4173;
+/** The preview server's port: 4173 unless a second run on the same machine asks for another. */
+export const APP_PORT = Number(process.env.E2E_APP_PORT) || 4173;
+/** The application's own address as its configuration names it (links it builds point there). */
+const BUILT_APP_HOST = '127.0.0.1:4173';
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 /** Where the built application looks for its backend (the address in its configuration and build). */
 const BUILT_BACKEND_ORIGIN = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`;
@@ -38,7 +41,9 @@ export async function routeToStandIn(context: BrowserContext): Promise<void> {
     (url) => url.origin === APP_URL && url.pathname.endsWith('/assets/configs/prod.json'),
     async (route: Route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replaceAll(BUILT_BACKEND_ORIGIN, backendOrigin);
+      const body = (await response.text())
+        .replaceAll(BUILT_BACKEND_ORIGIN, backendOrigin)
+        .replaceAll(BUILT_APP_HOST, new URL(APP_URL).host);
       await route.fulfill({ status: response.status(), contentType: response.headers()['content-type'], body });
     },
   );
