@@ -204,6 +204,12 @@ function problems(walk: Walk): Partial<Walk> {
 
 // Signed-in routes are walked as the organizer; the page of the resource form needs a signed-in user to be offered.
 const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource']);
+
+/**
+ * Pages whose data arrives after the page itself: the walk waits for it, so it counts the controls the
+ * data brings. One entry per route, added where the walk would otherwise count too early.
+ */
+const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {};
 // Not yet walked clean: the home tab (its hidden list view stays in the tab order, the cause chips and
 // floating buttons are passed over), the filter page (its search field shows no focus), the tutorial video
 // (the video shows no focus), and the pages whose data arrives after the walk has counted the controls or
@@ -251,6 +257,7 @@ describe('every route by keyboard', () => {
     await shownAt(page, opener ? Routes[value].path : pathOf(value));
     await page.getByTestId('app-shell').waitFor({ state: 'attached' });
     await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
+    await readyWhen[value]?.(page).first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1_500);
     const walk = await walkPage(page);
     expect(problems(walk)).toEqual({});
