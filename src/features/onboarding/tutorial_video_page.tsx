@@ -21,7 +21,7 @@ function VideoMessage({ message, onRetry }: { message: string; onRetry: () => vo
   return (
     <div className={styles.message} role="alert">
       <p className={styles.messageText}>{message}</p>
-      <button type="button" className={styles.retry} onClick={onRetry} aria-label="Retry" data-testid="tutorial-video-retry">
+      <button type="button" className={styles.retry} onClick={onRetry} aria-label={TolvaneL10n.current.retry} data-testid="tutorial-video-retry">
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V9h-4.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>

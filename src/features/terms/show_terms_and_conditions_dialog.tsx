@@ -1,3 +1,4 @@
+import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { TermsAndConditionsWidget } from './terms_and_conditions_widget';
 
@@ -15,6 +16,6 @@ export interface TermsDialogOptions {
 export function showTermsAndConditionsDialog({ showButton = true, showHeader = true }: TermsDialogOptions = {}): Promise<true | undefined> {
   return modalStore.present<true>(
     (close) => <TermsAndConditionsWidget showButton={showButton} showHeader={showHeader} onClose={close} />,
-    { barrierDismissible: false, backDismissible: true, label: 'Terms and conditions' },
+    { barrierDismissible: false, backDismissible: true, label: TolvaneL10n.current.termsAndConditions },
   );
 }

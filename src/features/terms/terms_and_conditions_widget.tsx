@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '#/localization/use_l10n';
+import { useAssistiveL10n, useL10n } from '#/localization/use_l10n';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { TermsDocument } from './terms_document';
 import styles from './terms_and_conditions_widget.module.css';
@@ -14,10 +14,11 @@ export interface TermsAndConditionsWidgetProps {
 /** The terms on a full page of their own, optionally with a header and an accept button. */
 export function TermsAndConditionsWidget({ showButton, showHeader, onClose }: TermsAndConditionsWidgetProps): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   return (
     <div className={styles.page} data-testid="terms-dialog">
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => onClose()}>
+        <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => onClose()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M19 12H6M11.5 6 5.5 12l6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -38,6 +38,10 @@ export class AssistiveL10n {
     return registry.lookup("Back", "back");
   }
 
+  get clear(): string {
+    return registry.lookup("Clear", "clear");
+  }
+
   get close(): string {
     return registry.lookup("Close", "close");
   }
@@ -62,8 +66,16 @@ export class AssistiveL10n {
     return registry.lookup("Loading content", "loadingPlaceholder");
   }
 
+  get nextMonth(): string {
+    return registry.lookup("Next month", "nextMonth");
+  }
+
   get notifications(): string {
     return registry.lookup("Notifications", "notifications");
+  }
+
+  get previousMonth(): string {
+    return registry.lookup("Previous month", "previousMonth");
   }
 
   get reportIncident(): string {

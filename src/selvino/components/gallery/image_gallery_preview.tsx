@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './image_gallery_preview.module.css';
 
 export interface ImageGalleryPreviewProps {
@@ -25,13 +26,14 @@ function ZoomablePicture({ path }: { path: string }): ReactNode {
 }
 
 /** The full-screen, dark viewer of a carousel's pictures: one page each, a counting title and page dots. */
-export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel = 'Back' }: ImageGalleryPreviewProps): ReactNode {
+export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }: ImageGalleryPreviewProps): ReactNode {
+  const assistive = useAssistiveL10n();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const positioned = useRef(false);
   return (
     <div className={styles.page} role="dialog" aria-modal="true" aria-label={`${currentIndex + 1} / ${images.length}`} data-testid="gallery-preview">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={backLabel} onClick={onBack}>
+        <button type="button" className={styles.back} aria-label={backLabel ?? assistive.back} onClick={onBack}>
           <span aria-hidden="true" className={styles.backIcon}>‹</span>
         </button>
         <h2 className={styles.title}>{`${currentIndex + 1} / ${images.length}`}</h2>

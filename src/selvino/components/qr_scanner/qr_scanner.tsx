@@ -5,6 +5,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { TitleWithTextField } from '#/selvino/widgets/common/title_with_text_field';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
+import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
 import { cornerPath, type CornerAlignment } from './corner_painter.ts';
 import { scannedCode, typedCode } from './scanned_code.ts';
@@ -88,6 +89,7 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
 
 /** A full-screen page that reads one code from the camera or typed, closes itself and hands the code on. */
 export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, fieldHint, buttonText, codePattern, inputFormatters }: QrScannerProps): ReactNode {
+  const assistive = useAssistiveL10n();
   const [text, setText] = useState('');
   const [isTyping, setIsTyping] = useState(false);
   const [invalid, setInvalid] = useState(false);
@@ -128,7 +130,7 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
               <button
                 type="button"
                 className={styles.cancel}
-                aria-label="Clear"
+                aria-label={assistive.clear}
                 onClick={() => {
                   setText('');
                   setIsTyping(false);

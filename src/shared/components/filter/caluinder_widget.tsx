@@ -1,7 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { useState, type ReactNode } from 'react';
-import { useLocaleName } from '#/localization/use_l10n';
+import { useAssistiveL10n, useLocaleName } from '#/localization/use_l10n';
 import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
 import { isSelectableDay, monthGrid, sameDay, startOfDay, tapDay, type PickedRange } from './range_calendar.ts';
 import styles from './caluinder_widget.module.css';
@@ -20,6 +20,7 @@ function languageTag(localeName: string): string {
 /** A month of days for picking a range; a finished range (start and end) is reported, a first tap is not. */
 export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWidgetProps): ReactNode {
   const locale = languageTag(useLocaleName());
+  const assistive = useAssistiveL10n();
   const [today] = useState(() => new Date());
   const [range, setRange] = useState<PickedRange>({ start: startOfDay(start), end });
   const [month, setMonth] = useState({ year: start.getFullYear(), month: start.getMonth() });
@@ -44,10 +45,10 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWi
         <h3 className={styles.title} aria-live="polite">
           {title}
         </h3>
-        <button type="button" className={styles.nav} aria-label="Previous month" onClick={() => move(-1)}>
+        <button type="button" className={styles.nav} aria-label={assistive.previousMonth} onClick={() => move(-1)}>
           <NavigateBeforeIcon className={styles.chevron} />
         </button>
-        <button type="button" className={styles.nav} aria-label="Next month" onClick={() => move(1)}>
+        <button type="button" className={styles.nav} aria-label={assistive.nextMonth} onClick={() => move(1)}>
           <NavigateNextIcon className={styles.chevron} />
         </button>
       </div>

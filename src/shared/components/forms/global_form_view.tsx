@@ -3,13 +3,15 @@ import { sl } from '#/di/service_locator';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
+import { useAssistiveL10n } from '#/localization/use_l10n';
 import styles from './global_form_view.module.css';
 
 /** The close button fades out once the form is scrolled this far. */
 export const closeButtonScrollLimit = 100;
 
 /** The full-page frame of a form shown in a sheet: the product picture on a band, the form on a panel. */
-export function GlobalFormView({ form, closeLabel = 'Close' }: { form: ReactNode; closeLabel?: string }): ReactNode {
+export function GlobalFormView({ form, closeLabel }: { form: ReactNode; closeLabel?: string }): ReactNode {
+  const assistive = useAssistiveL10n();
   const [showCloseButton, setShowCloseButton] = useState(true);
   return (
     <div className={styles.page}>
@@ -21,7 +23,7 @@ export function GlobalFormView({ form, closeLabel = 'Close' }: { form: ReactNode
         </div>
       </div>
       <div className={styles.close} data-shown={showCloseButton ? 'true' : 'false'}>
-        <button type="button" aria-label={closeLabel} onClick={() => sl.get(GoRouteNavigator).pop()}>
+        <button type="button" aria-label={closeLabel ?? assistive.close} onClick={() => sl.get(GoRouteNavigator).pop()}>
           <CloseIcon />
         </button>
       </div>

@@ -3,6 +3,7 @@ import { sl } from '#/di/service_locator';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from '#/utils/router/routes';
 import { NavigateBeforeIcon } from '#/shared/components/forms/toolkit_icons';
+import { useAssistiveL10n } from '#/localization/use_l10n';
 import styles from './navigation_title.module.css';
 
 export interface NavigationTitleProps {
@@ -26,7 +27,8 @@ export function navigationTitleBack(navigator: GoRouteNavigator = sl.get(GoRoute
 }
 
 /** The back control with an optional title, at the top of pages, sheets and pickers. */
-export function NavigationTitle({ title, onBack, expandTitle = false, info, backLabel = 'Back' }: NavigationTitleProps): ReactNode {
+export function NavigationTitle({ title, onBack, expandTitle = false, info, backLabel }: NavigationTitleProps): ReactNode {
+  const assistive = useAssistiveL10n();
   const navigator = sl.isRegistered(GoRouteNavigator) ? sl.get(GoRouteNavigator) : null;
   const canPop = navigator?.canPop() ?? false;
   return (
@@ -35,7 +37,7 @@ export function NavigationTitle({ title, onBack, expandTitle = false, info, back
         type="button"
         className={styles.back}
         data-frosted={title ? undefined : 'true'}
-        aria-label={backLabel}
+        aria-label={backLabel ?? assistive.back}
         onClick={() => (onBack ? onBack() : navigator && navigationTitleBack(navigator))}
       >
         <NavigateBeforeIcon size={30} className={styles.chevron} />
