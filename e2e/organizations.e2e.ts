@@ -2,13 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
+import { pullDown } from './support/touch';
 
-async function createOrganization(token: string, name: string): Promise<void> {
+/** An organization of the signed-in user, made at the stand-in; its id. */
+async function createOrganization(token: string, name: string, about = 'Made for paging.'): Promise<number> {
   const form = new FormData();
   form.set('organization_name', name);
-  form.set('about_us', 'Made for paging.');
+  form.set('about_us', about);
   const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
   expect(answer.status).toBe(201);
+  return ((await answer.json()) as { organization: { id: number } }).organization.id;
 }
 
 /** A device registered with the stand-in, with push allowed: what the bell needs to save a notification filter. */
@@ -220,17 +223,47 @@ describe('organizations', () => {
     expect(await list.getByText(name).count()).toBe(0);
     const before = loads.length;
 
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the list is not on screen');
-    const touch = await context.newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 30;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(page, list);
 
     await list.getByText(name).waitFor();
     expect(loads.length).toBeGreaterThan(before);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('a touch pulled down from the top of the organizer tab asks the stand-in again and shows the organizer it answers', async () => {
+    const name = `Dawn Chorus ${Date.now()}`;
+    const id = await createOrganization(session.token, name, 'Singing at first light.');
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByRole('button', { pressed: false }).first().click();
+    // Every load of the user's organizations, and how many are still on their way.
+    const loads: string[] = [];
+    let answered = 0;
+    const isLoad = (url: string) => new URL(url).pathname === '/api/user/organizations';
+    page.on('request', (request) => void (isLoad(request.url()) && loads.push(request.url())));
+    page.on('requestfinished', (request) => void (isLoad(request.url()) && (answered += 1)));
+    await page.goto(`${APP_URL}/organizer`);
+    const header = page.getByTestId('organizer-profile-header');
+    await header.getByText(name).waitFor();
+    // The loads of the start and of the tab's opening are answered before the stand-in changes.
+    await expect.poll(() => loads.length > 0 && answered === loads.length).toBe(true);
+    await page.waitForTimeout(500);
+    const before = loads.length;
+    expect(answered).toBe(before);
+
+    const renamed = `${name} Choir`;
+    const form = new FormData();
+    form.set('organization_name', renamed);
+    form.set('about_us', 'Singing at first light.');
+    expect((await fetch(`${BACKEND_URL}api/organization/${id}`, { method: 'PUT', headers: { Authorization: `Bearer ${session.token}` }, body: form })).status).toBe(200);
+    await page.waitForTimeout(300);
+    expect(loads).toHaveLength(before);
+    expect(await header.getByText(renamed).count()).toBe(0);
+
+    await pullDown(page, page.getByTestId('organizer-profile-scroll'));
+    await header.getByText(renamed).waitFor();
+    expect(loads).toHaveLength(before + 1);
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   });

@@ -19,6 +19,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
+import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { goHome } from '#/utils/router/app_navigator';
@@ -93,47 +94,50 @@ export function OrganizerProfilePage(): ReactNode {
   const canEdit = organization !== null && organization.canManageByThisUser;
 
   return (
-    <main className={scrollPage.page} data-testid="organizer-profile">
-      <header className={styles.topBar}>
-        <NavigationTitle title={l10n.profile} onBack={goHome} />
-      </header>
-      <div className={styles.content}>
-        <OrganizerProfileHeader />
-        {notActive ? <OrganizationIsNotActiveWidget /> : null}
-        <section className={styles.box} aria-label={l10n.organization}>
-          <h2 className={styles.boxTitle}>{l10n.organization}</h2>
-          <ActionRow icon="📋" title={l10n.myAssemblies} subtitle={l10n.activeAssemblies} onTap={() => push(Routes.organizationsAssemplies.path)} />
-          <ActionRow icon="📚" title={l10n.myResources} subtitle={l10n.myResourcesSubtitle} onTap={() => push(Routes.myResources.path)} />
-          <ActionRow icon="🏛" title={l10n.myOrganizerProfile} subtitle={l10n.changeOrganization} onTap={() => push(Routes.userOrginizations.path, true)} />
-        </section>
-        <section className={styles.box} aria-label={l10n.account}>
-          <h2 className={styles.boxTitle}>{l10n.account}</h2>
-          <ActionRow icon="👤" title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
-          {/* Pending organizers are edited too: their creator fixes what the approval waits on. */}
-          {canEdit ? (
-            <div className={styles.fadeIn}>
-              <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
-            </div>
-          ) : null}
-          <ActionRow icon="⚠" title={l10n.deleteAccount} subtitle={l10n.cannotBeUndone} danger onTap={() => void deleteAccount()} />
-        </section>
-        <h2 className={styles.boxTitle}>{l10n.support}</h2>
-        <div className={styles.supportGrid}>
-          {support.map((card, index) => (
-            <button key={card.icon} type="button" className={styles.supportCard} onClick={() => onClickSupport(index)}>
-              <img src={card.icon} alt="" width={28} height={28} />
-              <span className={styles.actionTitle}>{card.title}</span>
-              <span className={styles.actionSubtitle}>{card.subtitle}</span>
-            </button>
-          ))}
+    <main className={styles.page} data-testid="organizer-profile">
+      {/* A pull reloads the user's organizations and lets go at once; the header's swap icon shows the load. */}
+      <PullToRefresh className={scrollPage.page} testId="organizer-profile-scroll" onRefresh={() => bloc.add(new GetUserOrganizationsEvent())}>
+        <header className={styles.topBar}>
+          <NavigationTitle title={l10n.profile} onBack={goHome} />
+        </header>
+        <div className={styles.content}>
+          <OrganizerProfileHeader />
+          {notActive ? <OrganizationIsNotActiveWidget /> : null}
+          <section className={styles.box} aria-label={l10n.organization}>
+            <h2 className={styles.boxTitle}>{l10n.organization}</h2>
+            <ActionRow icon="📋" title={l10n.myAssemblies} subtitle={l10n.activeAssemblies} onTap={() => push(Routes.organizationsAssemplies.path)} />
+            <ActionRow icon="📚" title={l10n.myResources} subtitle={l10n.myResourcesSubtitle} onTap={() => push(Routes.myResources.path)} />
+            <ActionRow icon="🏛" title={l10n.myOrganizerProfile} subtitle={l10n.changeOrganization} onTap={() => push(Routes.userOrginizations.path, true)} />
+          </section>
+          <section className={styles.box} aria-label={l10n.account}>
+            <h2 className={styles.boxTitle}>{l10n.account}</h2>
+            <ActionRow icon="👤" title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
+            {/* Pending organizers are edited too: their creator fixes what the approval waits on. */}
+            {canEdit ? (
+              <div className={styles.fadeIn}>
+                <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
+              </div>
+            ) : null}
+            <ActionRow icon="⚠" title={l10n.deleteAccount} subtitle={l10n.cannotBeUndone} danger onTap={() => void deleteAccount()} />
+          </section>
+          <h2 className={styles.boxTitle}>{l10n.support}</h2>
+          <div className={styles.supportGrid}>
+            {support.map((card, index) => (
+              <button key={card.icon} type="button" className={styles.supportCard} onClick={() => onClickSupport(index)}>
+                <img src={card.icon} alt="" width={28} height={28} />
+                <span className={styles.actionTitle}>{card.title}</span>
+                <span className={styles.actionSubtitle}>{card.subtitle}</span>
+              </button>
+            ))}
+          </div>
+          <button type="button" className={styles.logout} onClick={() => void logout()} data-testid="organizer-logout">
+            {l10n.logout}
+          </button>
+          <p className={styles.version}>
+            {l10n.version}: <span className={styles.versionNumber}>{`${__APP_VERSION__} (${__APP_BUILD_NUMBER__})`}</span>
+          </p>
         </div>
-        <button type="button" className={styles.logout} onClick={() => void logout()} data-testid="organizer-logout">
-          {l10n.logout}
-        </button>
-        <p className={styles.version}>
-          {l10n.version}: <span className={styles.versionNumber}>{`${__APP_VERSION__} (${__APP_BUILD_NUMBER__})`}</span>
-        </p>
-      </div>
+      </PullToRefresh>
     </main>
   );
 }
