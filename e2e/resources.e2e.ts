@@ -71,6 +71,9 @@ describe('resources', () => {
     await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
     await page.goBack();
     await browse.waitFor();
+    // The category chosen here is still the one on display.
+    expect(await browse.getByTestId('category-switcher').getByRole('button').allTextContents()).toEqual(['COMMUNITY']);
+    await miniCards.first().waitFor();
 
     // Back through the cause page to the tab.
     await page.goBack();
@@ -99,6 +102,47 @@ describe('resources', () => {
     const saved = page.getByTestId('page-saved').getByTestId('saved-resources');
     await saved.getByTestId('resource-list-tile').first().waitFor();
     expect(await saved.getByTestId('resource-list-tile').allTextContents()).toEqual([expect.stringContaining('Your rights at a march')]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('back from an organizer opened on the browse screen, by the browser or the page, shows the category chosen there, scrolled where it was left', async () => {
+    // A short phone, so that the community root's organizers need a scroll.
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, viewport: { width: 390, height: 520 } });
+    await openResourceTab(page);
+    const hub = page.getByTestId('page-resource-hub');
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click({ timeout: 20_000 });
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+    const browse = page.getByTestId('page-resource-browse');
+    const switcher = browse.getByTestId('category-switcher');
+    await switcher.getByRole('button', { name: 'LEARN' }).click();
+    await switcher.getByRole('button', { name: 'COMMUNITY' }).click();
+    const riverbank = browse.getByTestId('browse-organizers').getByRole('button', { name: 'Riverbank Collective' });
+    await riverbank.waitFor({ timeout: 15_000 });
+    const scroller = browse.getByTestId('browse-scroll');
+    const left = await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(left).toBeGreaterThan(0);
+
+    const backs: readonly [string, () => Promise<unknown>][] = [
+      ['the browser', () => page.goBack()],
+      ['the page', () => page.getByTestId('organization-page').getByRole('button', { name: 'Back' }).first().click()],
+    ];
+    for (const [by, back] of backs) {
+      await riverbank.click();
+      await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
+      await back();
+      await browse.waitFor();
+      expect(await switcher.getByRole('button').allTextContents(), by).toEqual(['COMMUNITY']);
+      await riverbank.waitFor();
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { message: by }).toBe(left);
+    }
+    // The other roots are still offered, and a switch still answers.
+    await switcher.getByRole('button', { name: 'COMMUNITY' }).click();
+    await switcher.getByRole('button', { name: 'LEARN' }).click();
+    await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

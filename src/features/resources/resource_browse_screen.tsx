@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
@@ -17,6 +17,7 @@ import { SimpleMiniCardOrganizationWidget } from '#/shared/components/organizati
 import { navigateToOrganizationsDirectory, navigateToResourceDetailsPage, navigateToResourcesCategoryList } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { passAddResourceGate } from './add_resource_gate';
+import { browsePlaces } from './browse_place';
 import { browseSections } from './browse_sections';
 import { CategorySwitcher } from './category_switcher';
 import { ContentSection } from './content_section';
@@ -58,12 +59,18 @@ function useCauseOrganizations(cause: LabelTagDto, enabled: boolean): readonly O
   return enabled ? (organizations ?? noOrganizations) : noOrganizations;
 }
 
-/** The resources of one cause inside one root category, a section per sub-category, with the organizers of the community root. */
-export function ResourceBrowseScreen({ category, cause }: { category: ResourceCategoryModel; cause: LabelTagDto }): ReactNode {
+/**
+ * The resources of one cause inside one root category, a section per sub-category, with the organizers of
+ * the community root. Given its `opening` (the argument of the navigation that showed it), the screen built
+ * again for that entry comes back to the category and scroll offset it was left at.
+ */
+export function ResourceBrowseScreen({ category, cause, opening }: { category: ResourceCategoryModel; cause: LabelTagDto; opening?: object }): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(ResourceBloc);
-  const [current, setCurrent] = useState(category);
+  const [left] = useState(() => (opening ? browsePlaces.placeOf(opening) : undefined));
+  const [current, setCurrent] = useState(left?.category ?? category);
   const shown = useRef(true);
+  const scroller = useRef<HTMLElement | null>(null);
   const causeTag = translationItemId(cause.id);
   const isCommunity = matchedStaticCategory(current.name) === ResourceCategory.community;
 
@@ -79,12 +86,26 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
     if (id !== null) portOf(resourceNeighbours).requestCauseOrganizations(id);
   };
 
+  // Before the first paint, so that a screen built again does not flash at the top.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el && left && left.scrollTop > 0) el.scrollTop = left.scrollTop;
+  }, [left]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !opening) return;
+    const onScroll = () => browsePlaces.keep(opening, { category: browsePlaces.placeOf(opening)?.category ?? category, scrollTop: el.scrollTop });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [opening, category]);
+
   useEffect(() => {
     shown.current = true;
     const tree = bloc.state.categories;
     if (!tree || tree.length === 0) bloc.add(new ResourceCategoriesTreeRequested());
-    load(category, false);
-    loadCauseOrganizations(category);
+    load(current, false);
+    loadCauseOrganizations(current);
     return () => {
       shown.current = false;
     };
@@ -94,6 +115,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
 
   const onCategoryChanged = (picked: ResourceCategoryModel) => {
     setCurrent(picked);
+    if (opening) browsePlaces.keep(opening, { category: picked, scrollTop: scroller.current?.scrollTop ?? 0 });
     load(picked, false);
     loadCauseOrganizations(picked);
   };
@@ -163,7 +185,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
   return (
     <div className={styles.page} data-testid="page-resource-browse">
       <BackToTop tooltip={l10n.backToTop}>
-        <PullToRefresh onRefresh={() => load(current, true)}>
+        <PullToRefresh onRefresh={() => load(current, true)} scrollRef={scroller} testId="browse-scroll">
           <ResourceBanner cause={cause} />
           <button type="button" className={styles.titleRow} onClick={() => sl.get(GoRouteNavigator).pop()}>
             <BackIcon size={24} />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './pull_to_refresh.module.css';
 
 /** How far a pull from the top has to travel before it counts. */
@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
   readonly enabled?: boolean;
   /** Given, the area is a named region. */
   readonly label?: string;
+  /** Given, it holds the scroll area, for a page that keeps or sets its offset. */
+  readonly scrollRef?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -21,12 +23,18 @@ export interface PullToRefreshProps {
  * travels down by more than the threshold calls `onRefresh`, and a spinner shows until the returned
  * promise settles. Touch positions are compared, since a browser never scrolls above the top.
  */
-export function PullToRefresh({ onRefresh, children, testId, className, enabled = true, label }: PullToRefreshProps): ReactNode {
+export function PullToRefresh({ onRefresh, children, testId, className, enabled = true, label, scrollRef }: PullToRefreshProps): ReactNode {
   const start = useRef<number | null>(null);
   // The travel so far, read at release: the touch may end before the last move has been drawn.
   const travel = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const holdArea = useCallback(
+    (element: HTMLElement | null) => {
+      if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
 
   const release = () => {
     const pulled = travel.current;
@@ -44,6 +52,7 @@ export function PullToRefresh({ onRefresh, children, testId, className, enabled 
   const Area = label === undefined ? 'div' : 'section';
   return (
     <Area
+      ref={holdArea}
       aria-label={label}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid={testId}

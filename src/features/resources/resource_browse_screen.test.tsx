@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
+import { ResourceCategoryModel } from '#/models/resources/resource_category_model';
+import { LabelTagDto } from '#/models/tags/label_tag_dto';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { ResourceBloc } from './resource_bloc';
+import { ResourceBrowseScreen } from './resource_browse_screen';
+import { resourceNeighbours } from './resource_ports';
+
+const server = mswServerForTests();
+
+const tree = [
+  { id: 1, name: 'Learn', order: 1, children: [{ id: 11, name: 'Guides', parent: 1 }] },
+  { id: 2, name: 'Prepare', order: 2, children: [{ id: 21, name: 'Contacts', parent: 2 }] },
+];
+const climate = new LabelTagDto({ id: 7, label: 'Climate', showOnResources: true });
+let asked: string[] = [];
+
+beforeEach(async () => {
+  await registerFeatureBackend();
+  asked = [];
+  server.use(
+    http.get(`${BACKEND}api/resource-categories/tree`, () => HttpResponse.json(tree)),
+    http.get(`${BACKEND}api/resources/by_category`, ({ request }) => {
+      const category = new URL(request.url).searchParams.get('category') ?? '';
+      asked.push(category);
+      const root = tree.find((c) => String(c.id) === category);
+      const child = root?.children[0];
+      return HttpResponse.json(root && child ? [{ ...root, resources: [], children: [{ ...child, resources: [{ id: Number(category) * 100, title: `${root.name} first`, category: child }] }] }] : []);
+    }),
+  );
+  if (!sl.isRegistered(CauseMatcherService)) sl.registerSingleton(CauseMatcherService, new CauseMatcherService());
+  sl.registerSingleton(ResourceBloc, new ResourceBloc());
+  sl.registerSingleton(resourceNeighbours, {
+    subscribeOrganizations: () => () => undefined,
+    requestCauseOrganizations: () => undefined,
+    causeOrganizations: () => null,
+    organizationById: () => null,
+    organizationCreatedBy: () => null,
+    causesProtests: () => null,
+    subscribeHome: () => () => undefined,
+    isSignedIn: () => false,
+  });
+});
+afterEach(cleanup);
+
+const shown = async () => {
+  for (let i = 0; i < 4; i++) await act(() => settled());
+};
+const learn = ResourceCategoryModel.fromJson(tree[0]);
+const switcher = () => within(screen.getByTestId('category-switcher'));
+
+async function browse(opening: ResourceBrowseArgs) {
+  const view = render(<ResourceBrowseScreen category={opening.category} cause={climate} opening={opening} />);
+  await shown();
+  return view;
+}
+
+describe('the browse screen built again for its opening', () => {
+  it('shows the category chosen before, answered from what was loaded', async () => {
+    const opening = new ResourceBrowseArgs(learn, climate);
+    const first = await browse(opening);
+    fireEvent.click(switcher().getByRole('button', { name: 'LEARN' }));
+    fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
+    await shown();
+    expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
+    first.unmount();
+
+    await browse(opening);
+    expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
+    expect(asked).toEqual(['1', '2']);
+  });
+
+  it('starts another opening on its own category', async () => {
+    const first = await browse(new ResourceBrowseArgs(learn, climate));
+    fireEvent.click(switcher().getByRole('button', { name: 'LEARN' }));
+    fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
+    await shown();
+    first.unmount();
+
+    await browse(new ResourceBrowseArgs(learn, climate));
+    expect(switcher().getByRole('button', { name: 'LEARN' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Learn first' })).toBeInTheDocument();
+  });
+});
