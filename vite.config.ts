@@ -10,6 +10,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: string;
 };
 
+const classNamesOnly = { class: true, function: false };
+
 export default defineConfig({
   plugins: [react(), gzipReport(), devRemoteValues()],
   resolve: { alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
@@ -20,6 +22,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-  // Crash reports and analytics name state holders, events and states by their class names.
-  build: { target: 'es2022', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
+  // Crash reports and analytics name state holders, events and states by their class names: the
+  // minifier keeps class names only (keeping every function's name too costs the first screen ~18 KB).
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
+  },
 });

@@ -17,6 +17,8 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8850);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4273);
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 4274);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+// Prints one more reload's requests and long tasks, to see where its time goes.
+const timeline = process.env.BENCH_TIMELINE === '1';
 const throttling = 4;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -89,6 +91,9 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** When the timeline's reload first tapped the tab (page time). */
+const timelineTap: { firstAt?: number } = {};
+
 /** Taps on the tab that brought no answer, over the whole run. */
 let lostTaps = 0;
 
@@ -120,6 +125,7 @@ async function homeInteractive(page: Page): Promise<number> {
     { polling: 'raf', timeout: 60_000 },
   );
   const point = (await target.jsonValue()) as { x: number; y: number };
+  if (timeline) timelineTap.firstAt ??= await page.evaluate(() => performance.now());
   // A tap that brings no answer within three seconds was lost (something covered the tab): the finger
   // taps again, and the loss is counted.
   for (;;) {
@@ -160,6 +166,31 @@ async function reloadBare(page: Page): Promise<number> {
   return buttonShown(page);
 }
 
+/** One reload's requests (start and end) and long tasks, in milliseconds from the navigation's start. */
+async function printTimeline(page: Page): Promise<void> {
+  timelineTap.firstAt = undefined;
+  const end = await reloadHome(page);
+  const tapped: number | undefined = Reflect.get(timelineTap, 'firstAt');
+  const rows = await page.evaluate(async () => {
+    const tasks: { name: string; start: number; end: number }[] = [];
+    await new Promise<void>((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push({ name: 'long task', start: entry.startTime, end: entry.startTime + entry.duration });
+        resolve();
+      }).observe({ type: 'longtask', buffered: true });
+      setTimeout(resolve, 200);
+    });
+    const requests = performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name.replace(location.origin, ''),
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    }));
+    return [...requests, ...tasks].sort((a, b) => a.start - b.start);
+  });
+  console.log(`timeline of one reload (tab first tapped at ${tapped?.toFixed(0) ?? '?'} ms, answered at ${end.toFixed(0)} ms):`);
+  for (const row of rows) console.log(`  ${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)}  ${row.name}`);
+}
+
 async function measure(browser: Browser): Promise<{ app: number[]; bare: number[] }> {
   // Past the first-run questions, location allowed, signed in: the session as stored by an earlier start.
   const app = await newPhone(browser, {
@@ -183,6 +214,7 @@ async function measure(browser: Browser): Promise<{ app: number[]; bare: number[
     times.app.push(await reloadHome(app.page));
     times.bare.push(await reloadBare(bare.page));
   }
+  if (timeline) await printTimeline(app.page);
   const notTakenUp = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.auth') !== null);
   if (notTakenUp) throw new Error('The stored session was never taken up: the runs did not start signed in');
   // Outside services (map tiles and the like) resolve to nothing on this machine.

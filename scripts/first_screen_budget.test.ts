@@ -1,10 +1,31 @@
 // @vitest-environment node
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { firstScreenBudgetBytes, firstScreenGzipBytes, kilobytes } from './gzip_report';
 
 const projectRoot = resolve(__dirname, '..');
+
+/**
+ * Names of the concrete classes our own source declares: only instances name their class in reports, and
+ * nothing reads the generated catalogs' names.
+ */
+function ownClassNames(): Set<string> {
+  const names = new Set<string>();
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'generated') walk(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const match of readFileSync(path, 'utf8').matchAll(/(?<!abstract\s+)\bclass\s+([A-Z]\w*)/g)) names.add(match[1]);
+      }
+    }
+  };
+  walk(join(projectRoot, 'src'));
+  return names;
+}
 
 function chunksOf(output: Rollup.RollupOutput): Record<string, Rollup.OutputChunk | Rollup.OutputAsset> {
   return Object.fromEntries(output.output.map((file) => [file.fileName, file]));
@@ -37,5 +58,14 @@ describe('first-screen JavaScript', () => {
     const size = firstScreenGzipBytes(Object.assign({}, ...outputs.map(chunksOf)));
     const listing = size.files.map((file) => `${kilobytes(file.bytes)} ${file.name}`).join(', ');
     expect(size.bytes, `first screen ${kilobytes(size.bytes)}: ${listing}`).toBeLessThanOrEqual(firstScreenBudgetBytes);
+
+    // Crash reports name state holders, events and states by class name: the minifier keeps class names,
+    // and bundling must not have renamed one of ours apart from a namesake ("HomeState$1").
+    const code = outputs.flatMap((output) => output.output).map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
+    const declared = new Set([...code.matchAll(/\bclass\s+([\w$]+)|([\w$]+)=(?=class\b)/g)].map((match) => match[1] ?? match[2]));
+    const own = ownClassNames();
+    const renamed = [...declared].filter((name) => /\$\d+$/.test(name) && own.has(name.replace(/\$\d+$/, '')));
+    expect(renamed).toEqual([]);
+    for (const name of ['SplashBloc', 'CoreBloc', 'AuthBloc', 'HomeBloc', 'HomeStarted', 'SplashState']) expect(declared, name).toContain(name);
   });
 });
