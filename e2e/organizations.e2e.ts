@@ -267,4 +267,31 @@ describe('organizations', () => {
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   });
+
+  it("an organization page opened by its address loads the causes once: its owner's cause sheet offers the backend's causes each time", async () => {
+    const name = `Tide Pool Watch ${Date.now()}`;
+    const id = await createOrganization(session.token, name, 'Counting what the tide leaves.');
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session.stored } });
+    const causeLoads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/tolvane/tags' && url.searchParams.get('category') === 'cause') causeLoads.push(url.href);
+    });
+    // Straight to the page, never through the home tab.
+    await page.goto(`${APP_URL}/organization/${id}`);
+    await page.getByRole('heading', { level: 1, name }).waitFor();
+    await page.getByRole('tab', { name: 'Resources' }).click();
+    const sheet = page.getByTestId('select-resource-cause-sheet');
+    for (let open = 0; open < 2; open += 1) {
+      await page.getByRole('button', { name: 'Add resource', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Climate', exact: true }).last().waitFor();
+      expect(await sheet.getByRole('button', { name: 'Featured', exact: true }).count()).toBe(0);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(causeLoads).toHaveLength(1);
+    expect(await page.evaluate(() => location.pathname)).toBe(`/organization/${id}`);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
 });

@@ -3,37 +3,65 @@ import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
+import type { Failure } from '#/quorv/failure';
 import { CaseCircleWidget } from './case_circle_widget';
 import { NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
 import sheetList from '#/shared/components/model_sheet/sheet_list.module.css';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { ToastType } from '#/shared/components/toasts/toast_type';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import styles from './select_resource_cause_bottom_sheet.module.css';
 
 function causeName(cause: LabelTagDto): string {
   return cause.label ?? cause.value ?? '';
 }
 
-/** The causes to choose from, one row each; a tap answers that cause. */
-export function SelectResourceCauseBottomSheet({ causes, onSelected }: { causes: readonly LabelTagDto[] | null; onSelected: (cause: LabelTagDto) => void }): ReactNode {
+interface SheetProps {
+  readonly causes: readonly LabelTagDto[] | null;
+  readonly onSelected: (cause: LabelTagDto) => void;
+}
+
+/** The causes to choose from, one row each; a tap answers that cause. Without a list, the backend's resource causes. */
+export function SelectResourceCauseBottomSheet({ causes, onSelected }: SheetProps): ReactNode {
+  return causes ? <CauseRows causes={causes} onSelected={onSelected} /> : <ResourceCauseRows onSelected={onSelected} />;
+}
+
+function showLoadFailure(failure: Failure): void {
+  ToastType.error.showFromText(failure.error);
+}
+
+/** A page opened by its address may show the sheet before anything loaded the causes: they load here then. */
+function ResourceCauseRows({ onSelected }: Pick<SheetProps, 'onSelected'>): ReactNode {
+  const load = useLoadedCauses(showLoadFailure);
+  if (load === 'loading') return <CauseRows causes={null} onSelected={onSelected} />;
+  return <CauseRows causes={sl.get(CauseMatcherService).getResourceCauses()} onSelected={onSelected} />;
+}
+
+/** The rows, or the loading indicator while there is no list yet. */
+function CauseRows({ causes, onSelected }: SheetProps): ReactNode {
   const l10n = useL10n();
-  const shown = causes ?? sl.get(CauseMatcherService).getResourceCauses();
   return (
     <div className={sheetList.sheet} data-testid="select-resource-cause-sheet">
       <p className={styles.hint}>{l10n.selectCauseHint}</p>
-      <ul className={sheetList.list} aria-label={l10n.selectCauseHint}>
-        {shown.map((cause, i) => (
-          <li key={`${String(cause.id)}-${i}`}>
-            <div className={styles.causeRow}>
-              <CaseCircleWidget cause={cause} size={34} onTap={() => onSelected(cause)} />
-              <button type="button" className={styles.causeButton} onClick={() => onSelected(cause)}>
-                <span className={styles.causeName}>{causeName(cause)}</span>
-                <NavigateNextIcon className={sheetList.chevron} />
-              </button>
-            </div>
-          </li>
-        ))}
-      </ul>
+      {causes ? (
+        <ul className={sheetList.list} aria-label={l10n.selectCauseHint}>
+          {causes.map((cause, i) => (
+            <li key={`${String(cause.id)}-${i}`}>
+              <div className={styles.causeRow}>
+                <CaseCircleWidget cause={cause} size={34} onTap={() => onSelected(cause)} />
+                <button type="button" className={styles.causeButton} onClick={() => onSelected(cause)}>
+                  <span className={styles.causeName}>{causeName(cause)}</span>
+                  <NavigateNextIcon className={sheetList.chevron} />
+                </button>
+              </div>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <MainLoadingWidget />
+      )}
       <div className={styles.tail} />
     </div>
   );

@@ -21,6 +21,7 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import cardList from '#/shared/layout/card_list.module.css';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
@@ -132,6 +133,8 @@ export function OrganizationPage(): ReactNode {
   const [selectedTab, setSelectedTab] = useState(OrganizationTab.assemblies);
   const [isScrolledDown, setScrolledDown] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // Cards and the resources' cause icons read the loaded causes; a page opened by its address loads them.
+  useLoadedCauses();
 
   // The organization this page was opened for; the state holder's display may move on to another page's.
   const [openedId] = useState(() => bloc.state.viewedOrganization?.id ?? null);
