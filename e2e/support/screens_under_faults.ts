@@ -11,7 +11,7 @@ const nearby = { latitude: 31.5017, longitude: 34.4668 };
 export const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
 /** The screens are run in groups, one spec file each, so the groups run side by side. */
-export type ScreenGroup = 'assemblies' | 'organizations' | 'reading';
+export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages';
 
 interface Screen {
   readonly name: string;
@@ -24,6 +24,23 @@ interface Screen {
   readonly open?: (page: Page) => Promise<void>;
   /** The data once it has come. */
   readonly loaded: (page: Page) => Promise<void>;
+  /** What the screen shows when its data cannot come, besides the message every failure leaves. */
+  readonly failed?: (page: Page) => Promise<void>;
+  /** Preferences the screen needs besides the kept data, as the application stores them. */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
+const long = { timeout: 20_000 };
+const protestsOf = (organizationId: number) => new RegExp(`^/api/tolvane/protests\\?(.*&)?organization=${organizationId}(&|$)`);
+/** A value as the application's storage writes it: JSON-encoded text. */
+const storedText = (value: unknown) => JSON.stringify(JSON.stringify(value));
+
+/** A news article's "Take action!" opens the page of its cause, as a reader gets there. */
+async function openCausePage(page: Page): Promise<void> {
+  await page.getByTestId('tab-news').click(long);
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click(long);
+  await page.getByTestId('news-take-action').first().click(long);
+  await page.getByTestId('page-about-cause').waitFor(long);
 }
 
 const screens: readonly Screen[] = [
@@ -94,6 +111,84 @@ const screens: readonly Screen[] = [
     requests: /^\/api\/user\/organizations/,
     loaded: (page) => page.getByTestId('organizer-profile').waitFor({ timeout: 20_000 }),
   },
+  {
+    name: 'my resources',
+    group: 'organizer',
+    path: '/organizer/resources',
+    signedIn: true,
+    requests: /^\/api\/resources\/by_organizer/,
+    loaded: (page) => page.getByTestId('my-resources').getByTestId('resource-list-tile').first().waitFor(long),
+    failed: async (page) => {
+      await page.getByTestId('page-my-resources').getByTestId('empty-list-items').waitFor(long);
+      expect(await page.getByTestId('resource-list-tile').count()).toBe(0);
+    },
+  },
+  {
+    name: "the user's organizations",
+    group: 'organizer',
+    path: '/organizer/organizations',
+    signedIn: true,
+    requests: /^\/api\/user\/organizations/,
+    loaded: (page) => page.getByTestId('user-organizations').getByTestId('organization-card-widget').filter({ hasText: organizations[0]!.organization_name }).waitFor(long),
+    failed: async (page) => {
+      await page.getByTestId('user-organizations').getByTestId('organizations-empty').waitFor(long);
+      expect(await page.getByTestId('organization-card-widget').count()).toBe(0);
+    },
+  },
+  {
+    name: "the organizer's assemblies",
+    group: 'organizer',
+    path: '/organizer/assemblies',
+    signedIn: true,
+    stored: { selected_org: storedText(organizations[0]) },
+    requests: protestsOf(1),
+    loaded: (page) => page.getByTestId('organizer-assemblies').locator('[data-testid^="owner-assembly-"]').first().waitFor(long),
+    failed: async (page) => {
+      await page.getByTestId('organizer-assemblies').getByTestId('empty-list').waitFor(long);
+      expect(await page.locator('[data-testid^="owner-assembly-"]').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the live board opened by its link',
+    group: 'pages',
+    path: '/live-activity/1',
+    requests: /^\/api\/tolvane\/protests\/1\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('live-map-page').waitFor(long),
+    // The not-found page, whose retry asks again.
+    failed: async (page) => {
+      const retry = page.getByTestId('content-not-found').getByRole('button', { name: 'Retry' });
+      await retry.waitFor(long);
+      expect(await page.getByTestId('live-map-page').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the cause page',
+    group: 'pages',
+    path: '/',
+    requests: /^\/api\/resource-categories\/tree/,
+    open: openCausePage,
+    // The categories have come when a tile leads to their resources.
+    loaded: async (page) => {
+      const learn = page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' });
+      const browse = page.getByTestId('page-resource-browse');
+      await expect
+        .poll(
+          async () => {
+            if (await learn.isVisible()) await learn.click({ timeout: 2_000 }).catch(() => undefined);
+            return browse.isVisible();
+          },
+          { timeout: 20_000, interval: 1_000 },
+        )
+        .toBe(true);
+    },
+    // Without them the page offers the built-in categories, which lead nowhere.
+    failed: async (page) => {
+      const tiles = page.getByTestId('page-about-cause').getByTestId('cause-category-tile');
+      await expect.poll(() => tiles.allInnerTexts(), long).toEqual(['Learn', 'Prepare', 'Community']);
+      await tiles.first().click();
+      expect(await page.getByTestId('page-about-cause').isVisible()).toBe(true);
+    },
+  },
 ];
 
 /** Browser-made network failure lines are the browser's own report, not an error of the application. */
@@ -151,7 +246,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
     describe.each(screens.filter((screen) => screen.group === group))('$name', (screen) => {
       it.each(faults)('shows a message for $name, keeps what the phone stores, throws nothing', async (fault) => {
         const { page, context, errors } = await newPhone(browser, { geolocation: nearby, permissions: ['geolocation'] });
-        const stored = { ...kept, ...Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])) };
+        const stored = { ...kept, ...Object.fromEntries(Object.entries(returning).map(([k, v]) => [k, JSON.stringify(v)])), ...screen.stored };
         await seedRaw(context, screen.signedIn ? { ...stored, auth: JSON.stringify(session) } : stored);
         const answered = await failRequests(page, screen.requests, fault);
         await page.goto(APP_URL + screen.path);
@@ -165,6 +260,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
           expect(answered()).toBeGreaterThan(0);
         } else {
           await failureShown(page);
+          await screen.failed?.(page);
           expect(answered()).toBeGreaterThan(0);
         }
         expect(applicationErrors(errors)).toEqual([]);

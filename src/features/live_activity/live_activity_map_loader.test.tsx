@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
@@ -49,8 +49,17 @@ describe('a board opened by its id', () => {
     expect(notFound()).toBe(true);
   });
 
-  it('opens nothing for an answer about another assembly', async () => {
-    await open({ ...local, id: '43' });
-    expect([notFound(), screen.queryByTestId('access-code-page')]).toEqual([false, null]);
+  it.each([
+    ['about another assembly', { ...local, id: '43' }],
+    ['of the wrong shape', { results: 'none', organization: 7, data: { id: [] } }],
+    ['that is an empty map', {}],
+  ])('opens no board for an answer %s: the not-found page, whose retry asks again', async (_what, answer) => {
+    await open(answer);
+    expect([notFound(), screen.queryByTestId('access-code-page')]).toEqual([true, null]);
+    server.use(http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(local)));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    for (let i = 0; i < 4; i++) await act(() => settled());
+    expect(requests.filter((r) => r.includes(' api/'))).toEqual(['GET api/tolvane/protests/42', 'GET api/tolvane/protests/42']);
+    expect(screen.getByTestId('access-code-page')).toBeInTheDocument();
   });
 });

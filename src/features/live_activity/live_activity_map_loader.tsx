@@ -65,7 +65,9 @@ function LoadedBoard({ protestId, accessCode, onBackToHome }: LiveActivityMapLoa
         if (result.isLeft()) {
           ToastType.error.showFromText(result.failure.error);
           setLoaded({ status: 'failed', attempt });
-        } else if (result.value.id === protestId) setLoaded({ status: 'loaded', protest: result.value, attempt });
+          // An answer that is not this assembly (another one, or no assembly at all) opens no board.
+        } else if (result.value.id !== protestId) setLoaded({ status: 'failed', attempt });
+        else setLoaded({ status: 'loaded', protest: result.value, attempt });
       });
     return () => {
       current = false;
