@@ -53,7 +53,7 @@ export function OrganizerAssembliesPage(): ReactNode {
 
   const loading = status === BaseStatus.loading && !list;
   return (
-    <div className={styles.page} data-testid="organizer-assemblies">
+    <main className={styles.page} data-testid="organizer-assemblies">
       <NavigationTitle title={l10n.myAssemblies} />
       <div className={styles.listHeader}>
         <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchByName} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />
@@ -78,6 +78,6 @@ export function OrganizerAssembliesPage(): ReactNode {
           ))
         )}
       </div>
-    </div>
+    </main>
   );
 }
