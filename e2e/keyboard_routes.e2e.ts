@@ -19,7 +19,11 @@ const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
     await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
   },
   aboutResourceCasue: async (page) => {
-    await openers.newsDetails!(page);
+    // From the home tab, which loads the causes an article's "Take action!" needs, to the news tab.
+    await page.goto(APP_URL);
+    await page.getByTestId('home-causes').getByRole('button').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('tab-news').click();
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
     await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
   },
   resourceBrowse: async (page) => {
@@ -209,7 +213,11 @@ const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource']);
  * Pages whose data arrives after the page itself: the walk waits for it, so it counts the controls the
  * data brings. One entry per route, added where the walk would otherwise count too early.
  */
-const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {};
+const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
+  aboutResourceCasue: (page) => page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }),
+  resourceBrowse: (page) => page.getByTestId('page-resource-browse').getByTestId('resource-card'),
+  addResource: (page) => page.getByTestId('add-resource-form').getByRole('region', { name: 'Causes' }).getByRole('button', { pressed: true }),
+};
 // Not yet walked clean: the home tab (its hidden list view stays in the tab order, the cause chips and
 // floating buttons are passed over), the filter page (its search field shows no focus), the tutorial video
 // (the video shows no focus), and the pages whose data arrives after the walk has counted the controls or
@@ -221,9 +229,6 @@ const stillToMend: ReadonlySet<RouteValue> = new Set([
   'organizationPage',
   'organizationsAssemplies',
   'organizationShare',
-  'aboutResourceCasue',
-  'addResource',
-  'resourceBrowse',
 ]);
 const walked = routeValues.filter((value) => !stillToMend.has(value));
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning, signInThroughForm } from './support/session';
 import { shownAt } from './support/navigation';
@@ -12,6 +12,15 @@ async function openClimateCausePage(page: Page): Promise<void> {
   await shownAt(page, '/news/details');
   await page.getByTestId('news-take-action').first().click();
   await shownAt(page, '/resources/cause');
+}
+
+/** Presses Tab until `target` has the focus; false when it never does within `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 30): Promise<boolean> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return true;
+    await page.keyboard.press('Tab');
+  }
+  return false;
 }
 
 function isResourceWrite(request: Request, method: string): boolean {
@@ -149,6 +158,56 @@ describe('the resource form', () => {
     });
     await shownAt(page, detailsPath);
     await page.getByText('Know your rights', { exact: true }).first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('by keyboard alone: the community form is walked with Tab, its end date opens with Enter and takes a day, and Enter on Submit sends it', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await signInThroughForm(page);
+    await openClimateCausePage(page);
+    await page.getByTestId('about-cause-add-resource').click();
+    await page.getByTestId('add-resource-categories-sheet').getByRole('button', { name: /^Community/ }).click();
+    await shownAt(page, '/resources/new');
+    const form = page.getByTestId('add-resource-form');
+    await form.getByTestId('resource-organizer').click();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await expect.poll(() => form.getByTestId('resource-organizer').textContent()).toContain('Riverbank Collective');
+
+    expect(await tabTo(page, form.getByTestId('resource-field-title'))).toBe(true);
+    await page.keyboard.type('Neighbourhood kitchen');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('https://kitchen.example.org');
+    // The end date is one stop, past the social-media inputs.
+    const endDate = form.getByTestId('resource-field-end_date').locator('input');
+    expect(await tabTo(page, endDate)).toBe(true);
+    expect(await endDate.getAttribute('aria-haspopup')).toBe('dialog');
+    await page.keyboard.press('Enter');
+    const day = page.getByTestId('end-date-input');
+    await day.waitFor();
+    const wanted = new Date(Date.now() + 40 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await day.fill(wanted);
+    expect(await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'OK' }), 10)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => endDate.inputValue()).toContain(wanted.slice(0, 4));
+    // The focus comes back to the field, and Tab goes on from there to Submit.
+    await expect.poll(() => endDate.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await tabTo(page, form.getByRole('button', { name: 'Submit' }))).toBe(true);
+
+    const created = page.waitForRequest((r) => isResourceWrite(r, 'POST'));
+    await page.keyboard.press('Enter');
+    expect((await created).postDataJSON()).toEqual({
+      category_id: 3,
+      tag_ids: [1],
+      organization_id: 1,
+      is_active: true,
+      title: 'Neighbourhood kitchen',
+      website: 'https://kitchen.example.org',
+      // The data layer writes the handles as JSON text; none was typed.
+      social_media: '{}',
+      end_date: wanted,
+    });
+    await page.waitForFunction(() => /^\/resource\/\d+$/.test(window.location.pathname));
     expect(errors).toEqual([]);
     await context.close();
   });

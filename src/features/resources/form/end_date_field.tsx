@@ -45,17 +45,18 @@ export interface EndDateFieldProps {
 
 /** A read-only date input with a calendar mark; a tap opens the day picker. */
 export function EndDateField({ title, hint, value, error, onPicked }: EndDateFieldProps): ReactNode {
+  // The dialog takes the focus from whatever input held it (closing the phone's keyboard) and gives it
+  // back to this field when it closes, so a keyboard user goes on from here.
   const open = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const day = await showMyDialog<Date>((close) => <EndDateDialog title={hint} bounds={endDateBounds(value)} close={close} />, { label: hint });
     if (day) onPicked(day);
   };
   return (
+    // The read-only field inside is the control (its label, value and error are read with it); the tap
+    // target takes its clicks and keys, as a button around it would nest one control in another.
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the field inside is what is reached and named
     <div
       className={styles.tapTarget}
-      role="button"
-      tabIndex={0}
-      aria-label={value ? `${title}: ${formatDateYear(value)}` : title}
       data-testid="resource-field-end_date"
       onClick={() => void open()}
       onKeyDown={(e) => {
@@ -68,6 +69,7 @@ export function EndDateField({ title, hint, value, error, onPicked }: EndDateFie
       <GlobalInput
         value={value ? formatDateYear(value) : ''}
         readOnly
+        hasPopup="dialog"
         title={title}
         hint={hint}
         validator={() => error}
