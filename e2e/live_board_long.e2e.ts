@@ -77,7 +77,7 @@ describe('long live board', () => {
       await until(() => loads.sent.length >= expected && loads.answered.size >= loads.sent.length, `load ${expected}`);
       expect(loads.sent).toHaveLength(expected);
     };
-    const open = async (extra = 0) => {
+    const open = async () => {
       const opened = loads.sent.length + 1;
       await openInApp(page, '/live-activity/1');
       // The first load follows the bind; small steps keep it well inside the first poll period.
@@ -88,8 +88,7 @@ describe('long live board', () => {
       }
       await board.waitFor();
       await page.waitForTimeout(200);
-      expect(loads.sent.length - opened).toBeGreaterThanOrEqual(0);
-      expect(loads.sent.length - opened).toBeLessThanOrEqual(extra);
+      expect(loads.sent).toHaveLength(opened);
     };
     const close = async () => {
       await board.getByRole('button', { name: 'Close' }).first().click();
@@ -107,11 +106,8 @@ describe('long live board', () => {
     await close();
     const before = await collectedHeap(cdp);
 
-    // This build runs React's development bundle (the test runner's NODE_ENV reaches the build), which
-    // mounts the board's effects twice: the board that comes back, still bound to the assembly it showed
-    // last, resumes polling and loads once before its own bind loads. A production build mounts once and
-    // loads once (src/features/live_activity/board_reopen.test.tsx). The periods after stay exact.
-    await open(1);
+    // The board that comes back loads once, after its own bind, like the first time.
+    await open();
     const opened = loads.sent.length;
     for (let n = 0; n < (visibleMinutes * 60_000) / poll; n++) await period();
     expect(loads.sent.length - opened).toBe(180);

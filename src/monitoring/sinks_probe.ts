@@ -15,7 +15,7 @@ declare global {
 }
 
 export function installSinksProbe(): void {
-  if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneSinks) return;
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined' || window.__tolvaneSinks) return;
   const logLines: string[] = [];
   const product: { name: string; properties: Record<string, unknown> }[] = [];
   productAnalytics.outgoingTap = (name, properties) => product.push({ name, properties });

@@ -14,7 +14,7 @@ declare global {
 }
 
 export function installNavigationProbe(): void {
-  if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneNavigation) return;
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined' || window.__tolvaneNavigation) return;
   window.__tolvaneNavigation = {
     push: (location, extra) => void sl.get(GoRouteNavigator).push(location, extra),
   };

@@ -22,7 +22,7 @@ declare global {
 }
 
 export function installStartUpProbe(): void {
-  if (import.meta.env.PROD || typeof window === 'undefined' || window.__tolvaneStartUp) return;
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined' || window.__tolvaneStartUp) return;
   const events: string[] = [];
   const track = productAnalytics.track.bind(productAnalytics);
   productAnalytics.track = (name, properties) => {

@@ -46,7 +46,8 @@ export function ResourceHomeNavBarScreen(): ReactNode {
   const openFeatured = () => navigateToResourcesCategoryList(new ResourceListArgs(featured, l10n.featured));
 
   const body = (): ReactNode => {
-    if (allResources === null && loading === BaseStatus.loading) return <MainLoadingWidget />;
+    // Until the first answer, including the moment before the request goes out.
+    if (allResources === null && loading !== BaseStatus.failure) return <MainLoadingWidget />;
     if (featured.length === 0 && sections.length === 0) return <EmptyListItemsWidget message={l10n.noResourcesYetMessage} />;
     return (
       <>
