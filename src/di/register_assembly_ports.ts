@@ -1,7 +1,4 @@
-import { AssemblyBloc } from '#/features/add_assembly/assembly_bloc';
-import { AssemblyResetEvent } from '#/features/add_assembly/assembly_event';
 import { assemblyNeighboursPort, type AssemblyLabels } from '#/features/add_assembly/assembly_ports';
-import { openAssemblyForm } from '#/features/add_assembly/navigate_to_add_assembly';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -11,6 +8,7 @@ import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested, ProtestRemoved } from '#/features/protest/protest_event';
 import { BaseStatus } from '#/quorv/base_status';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
+import { assemblyFeature } from './assembly_feature';
 import { sl } from './service_locator';
 
 const organizations = () => sl.get(OrganizationBloc);
@@ -73,9 +71,12 @@ export function registerAssemblyPorts(): void {
     loadTags: () => organizations().add(new GetOrgTags()),
   }));
   sl.registerLazySingleton(assemblySessionPort, () => ({
-    resetForm: () => sl.get(AssemblyBloc).add(new AssemblyResetEvent()),
+    // A form that never loaded holds nothing to reset.
+    resetForm: () => {
+      if (assemblyFeature.isLoaded) assemblyFeature.loaded.resetAssemblyForm();
+    },
     reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
   }));
   // The organizer flow settles the organizer profile, then hands over here.
-  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: () => openAssemblyForm() }));
+  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => (await assemblyFeature.load()).openAssemblyForm() }));
 }

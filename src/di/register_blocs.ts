@@ -1,4 +1,3 @@
-import { AssemblyBloc } from '#/features/add_assembly/assembly_bloc';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
@@ -27,7 +26,6 @@ export async function registerBlocs(): Promise<void> {
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());
-  sl.registerLazySingleton(AssemblyBloc, () => new AssemblyBloc());
   sl.registerLazySingleton(GeoSearchBloc, () => new GeoSearchBloc());
   registerFeaturePorts();
   registerAssemblyPorts();

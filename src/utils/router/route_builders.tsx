@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { assemblyFeature } from '#/di/assembly_feature';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -29,8 +30,9 @@ import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
-const LazyProtestOverviewPage = lazy(() => import('#/features/protest/protest_overview_page').then((m) => ({ default: m.ProtestOverviewPage })));
-const LazyProtestOverviewLoader = lazy(() => import('#/features/protest/protest_overview_loader').then((m) => ({ default: m.ProtestOverviewLoader })));
+// Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them).
+const LazyProtestOverviewPage = lazy(() => assemblyFeature.with(import('#/features/protest/protest_overview_page')).then((m) => ({ default: m.ProtestOverviewPage })));
+const LazyProtestOverviewLoader = lazy(() => assemblyFeature.with(import('#/features/protest/protest_overview_loader')).then((m) => ({ default: m.ProtestOverviewLoader })));
 const LazySavedPage = lazy(() => import('#/features/saved/saved_page').then((m) => ({ default: m.SavedPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
@@ -52,8 +54,10 @@ const LazyCreateOrganizationPage = lazy(() =>
 const LazyOrganizationSharePage = lazy(() =>
   import('#/features/organizations/screens/share/organization_share_page').then((m) => ({ default: m.OrganizationSharePage })),
 );
-const LazyAddAssemblyPage = lazy(() => import('#/features/add_assembly/add_assembly_page').then((m) => ({ default: m.AddAssemblyPage })));
-const LazyOrganizerAssembliesPage = lazy(() => import('#/features/add_assembly/organizer_assemblies_page').then((m) => ({ default: m.OrganizerAssembliesPage })));
+const LazyAddAssemblyPage = lazy(() => assemblyFeature.with(import('#/features/add_assembly/add_assembly_page')).then((m) => ({ default: m.AddAssemblyPage })));
+const LazyOrganizerAssembliesPage = lazy(() =>
+  assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
+);
 const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
 const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
