@@ -1,4 +1,4 @@
-import { describeRouteWalks, guestRouteFindings, profiles } from './support/axe';
+import { describeWalks, guestRouteFindings, profiles } from './support/axe';
 
 // The guest's walk opens each route's own path, ids as "1"; in English here, in Arabic beside it.
-describeRouteWalks('accessibility of every route for a guest, in English', profiles.filter((profile) => profile.locale === 'en-US'), guestRouteFindings);
+describeWalks('accessibility of every route for a guest, in English', profiles.filter((profile) => profile.locale === 'en-US'), guestRouteFindings);

@@ -1,4 +1,4 @@
-import { describeRouteWalks, profiles, routeFindings } from './support/axe';
+import { describeWalks, profiles, routeFindings } from './support/axe';
 
 // The guest's walk holds the light Arabic run; the organizer's Arabic run is beside this one.
-describeRouteWalks('accessibility of every route for an organizer, in English', profiles.filter((profile) => profile.locale === 'en-US'), (browser, options) => routeFindings(browser, 'organizer', options));
+describeWalks('accessibility of every route for an organizer, in English', profiles.filter((profile) => profile.locale === 'en-US'), (browser, options) => routeFindings(browser, 'organizer', options));

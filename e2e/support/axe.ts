@@ -1,7 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { Routes, routeValues } from '#/utils/router/routes';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { routeValues } from '#/utils/router/routes';
+import appAr from '../../l10n/app/ar.json';
+import appEn from '../../l10n/app/en.json';
+import assistiveAr from '../../l10n/assistive/ar.json';
+import assistiveEn from '../../l10n/assistive/en.json';
 import { APP_URL, launchBrowser, newPhone, type PhoneOptions } from './app';
 import { expectedPath, pathOf, preferencesFor, roles, settled, walkedRoutes, type Role } from './route_walk';
 import { pastFirstRun } from './session';
@@ -39,14 +43,32 @@ export const profiles = [
   { name: 'dark, Arabic', colorScheme: 'dark', locale: 'ar' },
 ] as const;
 
+/** The interface texts of a language as the screens show them (English where its catalog lacks one). */
+export interface Texts {
+  readonly app: Readonly<Record<keyof typeof appEn, string>>;
+  readonly assistive: Readonly<Record<keyof typeof assistiveEn, string>>;
+}
+
+export function textsOf(locale: string | undefined): Texts {
+  if (locale?.startsWith('ar')) return { app: { ...appEn, ...appAr }, assistive: { ...assistiveEn, ...assistiveAr } };
+  return { app: appEn, assistive: assistiveEn };
+}
+
+/** Matches a name that holds the text anywhere. */
+export function holding(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+
 /** A sheet or dialog as a user opens it: from a page, by the controls they would use. */
 export interface OpenedModal {
   readonly name: string;
   readonly role: Role;
   /** The page it opens from. */
   readonly path: string;
-  /** The taps that open it; the check waits for the top-most modal itself. */
-  readonly open: (page: Page) => Promise<void>;
+  /** The taps that open it, found by the texts of the profile's language; the check waits for the top-most modal itself. */
+  readonly open: (page: Page, texts: Texts) => Promise<void>;
+  /** Set up before the page opens (answers the stand-in would not give); undone after the check. */
+  readonly prepare?: (context: BrowserContext) => Promise<() => Promise<void>>;
 }
 
 /** The top-most modal that is not on its way out. */
@@ -60,6 +82,7 @@ export function topModal(page: Page): Locator {
  */
 export async function modalFindings(browser: Browser, modals: readonly OpenedModal[], options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
   const found: Record<string, Finding[] | string> = {};
+  const texts = textsOf(options.locale);
   for (const role of roles) {
     const mine = modals.filter((modal) => modal.role === role);
     if (mine.length === 0) continue;
@@ -67,19 +90,21 @@ export async function modalFindings(browser: Browser, modals: readonly OpenedMod
     // A control that is not there fails this modal soon, not the whole table.
     page.setDefaultTimeout(10_000);
     for (const modal of mine) {
+      const undo = modal.prepare ? await modal.prepare(context) : null;
       try {
         await page.goto(APP_URL + modal.path);
         await settled(page, modal.path);
         await settle(page);
-        await modal.open(page);
+        await modal.open(page, texts);
         await topModal(page).waitFor({ timeout: 10_000 });
         await settle(page);
+        const list = await findings(page);
+        if (list.length > 0) found[modal.name] = list;
       } catch (error) {
         found[modal.name] = `did not open: ${(error as Error).message.split('\n')[0]}`;
-        continue;
+      } finally {
+        await undo?.();
       }
-      const list = await findings(page);
-      if (list.length > 0) found[modal.name] = list;
     }
     await context.close();
   }
@@ -107,16 +132,24 @@ export async function routeFindings(browser: Browser, role: Role, options: Phone
   return found;
 }
 
-/** Every route of the table, with "1" for an id. */
-const guestPaths = [...new Set(routeValues.map((value) => Routes[value].path.replace(/:\w+/g, '1')))];
-
-/** Opens every route's path on a guest's returning device (the theme and language given) and answers what axe finds, by path. */
-export async function guestRouteFindings(browser: Browser, options: PhoneOptions): Promise<Record<string, Finding[]>> {
+/**
+ * Opens every route's path, a seeded record behind each id, on a guest's returning device that has not
+ * allowed the location (the theme and language given) and answers what axe finds, by path.
+ */
+export async function guestRouteFindings(browser: Browser, options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
   const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences: pastFirstRun });
-  const found: Record<string, Finding[]> = {};
-  for (const path of guestPaths) {
+  const found: Record<string, Finding[] | string> = {};
+  for (const value of routeValues) {
+    const path = pathOf(value);
     await page.goto(APP_URL + path);
-    await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+    try {
+      // The first-launch page goes on by itself on a device launched before.
+      if (value === 'welcome') await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+      else await settled(page, expectedPath(value, 'guest'));
+    } catch {
+      found[path] = `at ${new URL(page.url()).pathname}`;
+      continue;
+    }
     await settle(page);
     const list = await findings(page);
     if (list.length > 0) found[path] = list;
@@ -128,10 +161,10 @@ export async function guestRouteFindings(browser: Browser, options: PhoneOptions
 type Profile = (typeof profiles)[number];
 
 /**
- * One spec file's share of the route walks: the walk in each of the given runs, with no finding expected.
- * The walks are long, so they are spread over files that run side by side.
+ * One spec file's share of the walks (of routes or of sheets): the walk in each of the given runs, with no
+ * finding expected. The walks are long, so they are spread over files that run side by side.
  */
-export function describeRouteWalks(title: string, runs: readonly Profile[], walk: (browser: Browser, options: PhoneOptions) => Promise<Record<string, unknown>>): void {
+export function describeWalks(title: string, runs: readonly Profile[], walk: (browser: Browser, options: PhoneOptions) => Promise<Record<string, unknown>>): void {
   describe(title, () => {
     let browser: Browser;
     beforeAll(async () => {
@@ -143,6 +176,16 @@ export function describeRouteWalks(title: string, runs: readonly Profile[], walk
 
     it.each(runs)('has no serious finding ($name)', async ({ colorScheme, locale }) => {
       expect(await walk(browser, { colorScheme, locale })).toEqual({});
-    }, 240_000);
+    }, 300_000);
   });
+}
+
+/** The runs of a language. */
+export function runsIn(locale: Profile['locale']): Profile[] {
+  return profiles.filter((profile) => profile.locale === locale);
+}
+
+/** Opens the modals in each run (with the phone options given) and expects no finding. */
+export function describeModalWalks(title: string, runs: readonly Profile[], modals: readonly OpenedModal[], phone: PhoneOptions = {}): void {
+  describeWalks(title, runs, (browser, options) => modalFindings(browser, modals, { ...phone, ...options }));
 }

@@ -1,0 +1,264 @@
+import { readFileSync } from 'node:fs';
+import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { holding, topModal, type OpenedModal, type Texts } from './axe';
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+const inModal = (page: Page, name: string | RegExp) => topModal(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
+const modalCount = (page: Page) => page.locator('[data-modal-entry]:not([data-closing])').count();
+
+async function homeFilters(page: Page, t: Texts): Promise<void> {
+  await page.getByTestId('home-header').getByRole('button', { name: t.app.filter, exact: true }).click();
+  await page.getByTestId('filter-sheet').waitFor();
+}
+
+async function assemblyShare(page: Page, t: Texts): Promise<void> {
+  await page.getByTestId('action-bar').getByRole('button', { name: t.app.share, exact: true }).click();
+  await page.getByTestId('share-sheet').waitFor();
+}
+
+/** The cause page of Climate, reached as a reader does: from a news article's call to action. */
+async function climateCausePage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+  await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
+  await page.getByTestId('page-about-cause').waitFor({ timeout: 20_000 });
+}
+
+async function reportKinds(page: Page): Promise<void> {
+  await page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live-add-incident').click();
+  await page.getByTestId('incident-kind-sheet').waitFor();
+}
+
+async function reportAlert(page: Page, t: Texts): Promise<void> {
+  await reportKinds(page);
+  await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.reportActivity }).click();
+  await page.getByTestId('incident-type-list').waitFor();
+}
+
+// The sheets and dialogs of the pages everyone sees, opened by a guest or a member without organizations.
+export const browseModals: readonly OpenedModal[] = [
+  { name: 'home filters', role: 'guest', path: '/', open: homeFilters },
+  {
+    name: 'assembly types of the filters',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await homeFilters(page, t);
+      await inModal(page, t.app.allAssemblyTypes).click();
+      await page.getByRole('list', { name: t.app.assemblyTypes }).last().waitFor();
+    },
+  },
+  {
+    name: 'organizers of the filters',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await homeFilters(page, t);
+      await inModal(page, t.app.allAvailableOrganizers).click();
+      await page.getByTestId('organizations-selector').waitFor();
+    },
+  },
+  {
+    name: 'language of the filters',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await homeFilters(page, t);
+      await topModal(page).locator('button[aria-haspopup="dialog"]').first().click();
+      await page.getByTestId('model-sheet').last().waitFor();
+    },
+  },
+  { name: 'arrest alert', role: 'guest', path: '/', open: async (page, t) => button(page, t.app.sosTitle).click() },
+  { name: 'assembly share', role: 'guest', path: '/assembly/1', open: assemblyShare },
+  {
+    name: 'assembly QR code',
+    role: 'guest',
+    path: '/assembly/1',
+    open: async (page, t) => {
+      await assemblyShare(page, t);
+      await inModal(page, holding(t.app.shareViaQrCode)).click();
+      await page.getByTestId('qr-dialog').waitFor();
+    },
+  },
+  { name: 'translation language', role: 'guest', path: '/assembly/1', open: async (page) => page.getByTestId('translation-language-button').first().click() },
+  { name: 'report an issue', role: 'guest', path: '/assembly/1', open: async (page, t) => button(page, holding(t.app.reportIssue)).click() },
+  {
+    name: 'issue type of a report',
+    role: 'guest',
+    path: '/assembly/1',
+    open: async (page, t) => {
+      await button(page, holding(t.app.reportIssue)).click();
+      await inModal(page, holding(t.app.issueType)).click();
+      await expect.poll(() => modalCount(page)).toBe(2);
+    },
+  },
+  { name: 'live list filters', role: 'guest', path: '/live-activity', open: async (page, t) => button(page, t.app.filter).click() },
+  { name: 'incident types of the live board', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.filter).click() },
+  { name: 'live board share', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.share).click() },
+  { name: 'live board SOS', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.assistive.sosMessages).click() },
+  { name: 'sign in to report an incident', role: 'guest', path: '/live-activity/1', open: async (page) => page.getByTestId('live-add-incident').click() },
+  { name: 'directory filters', role: 'guest', path: '/organizations', open: async (page, t) => button(page, t.app.filter).click() },
+  {
+    name: 'causes of the directory filters',
+    role: 'guest',
+    path: '/organizations',
+    open: async (page, t) => {
+      await button(page, t.app.filter).click();
+      await page.getByTestId('organizations-filter').waitFor();
+      await topModal(page).getByRole('button', { name: new RegExp(`^${holding(t.app.causes).source}`) }).first().click();
+      await expect.poll(() => modalCount(page)).toBe(2);
+    },
+  },
+  { name: 'organization share', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('organization-share').click() },
+  { name: 'news filters', role: 'guest', path: '/news', open: async (page, t) => button(page, t.app.filter).click() },
+  { name: 'notifications', role: 'guest', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').click() },
+  { name: 'resource share', role: 'guest', path: '/resource/501', open: async (page, t) => button(page, holding(t.app.shareWithFriends)).click() },
+  { name: 'contact us', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.contactUs).click() },
+  { name: 'feedback from the sign-in page', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.giveUseFeedbackAboutTheApp).click() },
+  { name: 'sign out', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).click() },
+  { name: 'delete the account', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).click() },
+  { name: 'create an organization', role: 'user', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).click() },
+];
+
+// The sheets and dialogs an organizer opens from their own pages, the forms and the live board.
+export const organizerModals: readonly OpenedModal[] = [
+  { name: 'sign out', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).click() },
+  { name: 'delete the account', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).click() },
+  { name: 'terms from the support list', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.terms)).click() },
+  { name: 'create an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).click() },
+  { name: 'causes of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCCause').click() },
+  { name: 'types of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCTags').click() },
+  { name: 'organizer of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('organizer-card').click() },
+  { name: 'date of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_date').click() },
+  { name: 'start time of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_start_time').click() },
+  {
+    name: 'repeat of a new assembly',
+    role: 'organizer',
+    path: '/assemblies/new',
+    open: async (page) => {
+      await page.getByTestId('recurring_switch').check();
+      await page.getByTestId('repeat_row').getByRole('button').click();
+    },
+  },
+  {
+    name: 'end date of a new assembly',
+    role: 'organizer',
+    path: '/assemblies/new',
+    open: async (page) => {
+      await page.getByTestId('recurring_switch').check();
+      await page.getByTestId('repeat_end_date').click();
+    },
+  },
+  { name: 'delete an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => page.getByTestId('user-organizations').getByRole('button', { name: t.app.delete }).first().click() },
+  { name: 'cause of a new resource', role: 'organizer', path: '/organizer/resources', open: async (page) => page.getByTestId('my-resources-add').click() },
+  {
+    name: 'category of a new resource',
+    role: 'organizer',
+    path: '/organizer/resources',
+    open: async (page) => {
+      await page.getByTestId('my-resources-add').click();
+      await page.getByTestId('select-resource-cause-sheet').getByRole('button').first().click();
+      await page.getByTestId('add-resource-categories-sheet').waitFor();
+    },
+  },
+  { name: 'delete a resource', role: 'organizer', path: '/resource/505', open: async (page) => page.getByTestId('resource-delete').click() },
+  { name: 'kinds of a report', role: 'organizer', path: '/live-activity/1', open: reportKinds },
+  { name: 'types of an alert', role: 'organizer', path: '/live-activity/1', open: reportAlert },
+  {
+    name: 'description of an alert',
+    role: 'organizer',
+    path: '/live-activity/1',
+    open: async (page, t) => {
+      await reportAlert(page, t);
+      await page.getByTestId('incident-type-list').getByRole('button').first().click();
+      await page.getByTestId('incident-description-sheet').waitFor();
+    },
+  },
+  {
+    name: 'manage incidents',
+    role: 'organizer',
+    path: '/live-activity/1',
+    open: async (page, t) => {
+      await reportKinds(page);
+      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.manageActivities }).click();
+      await page.getByTestId('manage-incidents-sheet').waitFor();
+    },
+  },
+  {
+    name: 'live board settings',
+    role: 'organizer',
+    path: '/live-activity/1',
+    open: async (page, t) => {
+      await reportKinds(page);
+      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.accessAndPrivacy }).click();
+      await page.getByTestId('live-settings-sheet').waitFor();
+    },
+  },
+  {
+    name: 'an incident of the board',
+    role: 'organizer',
+    path: '/live-activity/1',
+    open: async (page) => {
+      await page.getByTestId('live-map-page').getByTestId('marker: inc-1').click({ timeout: 20_000 });
+      await expect.poll(() => modalCount(page)).toBe(1);
+    },
+  },
+  { name: 'notifications', role: 'organizer', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').click() },
+];
+
+/** Where the organizer's live board and forms place them. */
+export const organizerPhone = { geolocation: { latitude: 45.764, longitude: 4.8357 }, permissions: ['geolocation'] };
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+const remoteValues = JSON.parse(readFileSync('dev-backend/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
+const announcement = {
+  app_version: appVersion,
+  title: 'New in this version',
+  subtitle: 'A few things changed',
+  items: [
+    { emoji: '🗺️', title: 'Live map', body: 'Report incidents as they happen.', tag: 'new', tag_label: 'New', points: ['Faster'] },
+    { title: 'Search', tag: 'improved', tag_label: 'Improved' },
+    { title: 'Crash on start', tag: 'fixed' },
+  ],
+  note: 'Thank you for marching with us.',
+};
+
+/** The remote values carry an announcement of the installed version until undone. */
+async function announceThisVersion(context: BrowserContext): Promise<() => Promise<void>> {
+  const pattern = '**/assets/configs/remote_config_dev.json';
+  await context.route(pattern, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
+  );
+  return () => context.unroute(pattern);
+}
+
+// The sheets and dialogs reached through a longer way, or under a condition the other tables lack.
+export const furtherModals: readonly OpenedModal[] = [
+  { name: 'causes of an organization', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('causes-stack').first().click() },
+  { name: 'filters of a cause page', role: 'guest', path: '/news', open: async (page, t) => {
+    await climateCausePage(page);
+    await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).click();
+  } },
+  { name: 'sign in to add a resource', role: 'guest', path: '/news', open: async (page) => {
+    await climateCausePage(page);
+    await page.getByTestId('about-cause-add-resource').click();
+  } },
+  // Last of the guest's: the announcement shows by itself once the home tab opens.
+  { name: "what's new", role: 'guest', path: '/', prepare: announceThisVersion, open: async (page) => page.getByTestId('whats-new-sheet').waitFor({ timeout: 15_000 }) },
+  { name: 'only organizers add resources', role: 'user', path: '/news', open: async (page) => {
+    await climateCausePage(page);
+    await page.getByTestId('about-cause-add-resource').click();
+  } },
+  { name: 'edit the organizer profile', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.editOrganization)).click() },
+  {
+    name: 'time zone of an online assembly',
+    role: 'organizer',
+    path: '/assemblies/new',
+    open: async (page) => {
+      await page.getByTestId('type_card_online').getByRole('switch').check();
+      await page.getByTestId('assembly_timezone').click({ timeout: 15_000 });
+    },
+  },
+  { name: 'picture source of an organization logo', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('organization-logo').click() },
+];
