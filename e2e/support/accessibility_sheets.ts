@@ -17,8 +17,9 @@ async function assemblyShare(page: Page, t: Texts): Promise<void> {
   await page.getByTestId('share-sheet').waitFor();
 }
 
-/** The cause page of Climate, reached as a reader does: from a news article's call to action. */
+/** The cause page of Climate, reached as a reader does: from the home tab to the news tab, then a news article's call to action. */
 async function climateCausePage(page: Page): Promise<void> {
+  await page.getByTestId('tab-news').click();
   await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
   await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
   await page.getByTestId('page-about-cause').waitFor({ timeout: 20_000 });
@@ -236,21 +237,33 @@ async function announceThisVersion(context: BrowserContext): Promise<() => Promi
 // The sheets and dialogs reached through a longer way, or under a condition the other tables lack.
 export const furtherModals: readonly OpenedModal[] = [
   { name: 'causes of an organization', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('causes-stack').first().click() },
-  { name: 'filters of a cause page', role: 'guest', path: '/news', open: async (page, t) => {
+  { name: 'filters of a cause page', role: 'guest', path: '/', open: async (page, t) => {
     await climateCausePage(page);
     await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).click();
   } },
-  { name: 'sign in to add a resource', role: 'guest', path: '/news', open: async (page) => {
+  { name: 'sign in to add a resource', role: 'guest', path: '/', open: async (page) => {
     await climateCausePage(page);
     await page.getByTestId('about-cause-add-resource').click();
   } },
   // Last of the guest's: the announcement shows by itself once the home tab opens.
   { name: "what's new", role: 'guest', path: '/', prepare: announceThisVersion, open: async (page) => page.getByTestId('whats-new-sheet').waitFor({ timeout: 15_000 }) },
-  { name: 'only organizers add resources', role: 'user', path: '/news', open: async (page) => {
+  { name: 'only organizers add resources', role: 'user', path: '/', open: async (page) => {
     await climateCausePage(page);
     await page.getByTestId('about-cause-add-resource').click();
   } },
-  { name: 'edit the organizer profile', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.editOrganization)).click() },
+  {
+    name: 'edit the organizer profile',
+    role: 'organizer',
+    path: '/organizer/organizations',
+    open: async (page, t) => {
+      // The organization the organizer acts for is chosen first; the list closes on the choice.
+      await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().click({ timeout: 20_000 });
+      await page.waitForFunction(() => location.pathname !== '/organizer/organizations');
+      await page.getByTestId('tab-orginizer').click();
+      await page.getByTestId('organizer-profile-header').getByText('Riverbank Collective').waitFor();
+      await button(page, holding(t.app.editOrganization)).click();
+    },
+  },
   {
     name: 'time zone of an online assembly',
     role: 'organizer',

@@ -84,7 +84,8 @@ export function WhatsNewSheet({ whatsNew, onClose }: { whatsNew: WhatsNew; onClo
   return (
     <div className={styles.panel} data-testid="whats-new-sheet">
       <div className={styles.handle} aria-hidden="true" />
-      <div className={styles.list}>
+      {/* A list longer than the sheet scrolls: keyboard users reach it to scroll it. */}
+      <div className={styles.list} role="region" aria-label={whatsNew.title} tabIndex={0}>
         <Reveal position={0}>
           <Header whatsNew={whatsNew} />
         </Reveal>
