@@ -254,12 +254,12 @@ export const furtherModals: readonly OpenedModal[] = [
   {
     name: 'edit the organizer profile',
     role: 'organizer',
-    path: '/organizer/organizations',
+    path: '/organizer',
     open: async (page, t) => {
-      // The organization the organizer acts for is chosen first; the list closes on the choice.
+      // The organization the organizer acts for is chosen first, from the header; the list closes on the choice.
+      await page.getByTestId('organizer-profile-header').getByRole('button').first().click();
       await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().click({ timeout: 20_000 });
-      await page.waitForFunction(() => location.pathname !== '/organizer/organizations');
-      await page.getByTestId('tab-orginizer').click();
+      await page.waitForFunction(() => location.pathname === '/organizer');
       await page.getByTestId('organizer-profile-header').getByText('Riverbank Collective').waitFor();
       await button(page, holding(t.app.editOrganization)).click();
     },
