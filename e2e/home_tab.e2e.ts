@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
 
@@ -8,6 +8,16 @@ const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 function phoneNearby(browser: Browser) {
   return newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+}
+
+/** Presses Tab from the top of the page until the element with `testId` (or a field inside it) has the focus. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const there = await page.evaluate((id) => (document.activeElement?.closest(`[data-testid="${id}"]`) ?? null) !== null, testId);
+    if (there) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
 }
 
 describe('home tab', () => {
@@ -61,6 +71,31 @@ describe('home tab', () => {
     // Back on the map the search ends and the field empties.
     await page.getByTestId('map-list-toggle').click();
     expect(await page.getByTestId('home-search').inputValue()).toBe('');
+    await context.close();
+  });
+
+  it.each([
+    { way: 'Tab passing through the search field', act: (page: Page) => tabTo(page, 'home-search'), shows: 'map' },
+    { way: 'typing in the field reached by Tab', act: async (page: Page) => {
+        await tabTo(page, 'home-search');
+        await page.keyboard.type('ny');
+      },
+      shows: 'list' },
+    { way: 'a tap on the search field', act: (page: Page) => page.getByTestId('home-search').click(), shows: 'list' },
+  ])('$way leaves the $shows in view', async ({ act, shows }) => {
+    const { page, context } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-causes').getByRole('button').first().waitFor({ timeout: 20_000 });
+    await act(page);
+    const list = shows === 'list';
+    await page.getByTestId(list ? 'home-list' : 'home-causes').waitFor({ timeout: 5_000 });
+    // Under the list the map stays alive but out of the tab order and unheard.
+    expect(await page.getByTestId('home-map').evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null)).toBe(list);
+    // On the map the cause row comes next in the tab order, and the map stays.
+    if (!list) {
+      await tabTo(page, 'home-causes');
+      expect(await page.getByTestId('home-list').count()).toBe(0);
+    }
     await context.close();
   });
 

@@ -39,6 +39,12 @@ const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
     await page.getByTestId('about-cause-add-resource').click({ timeout: 20_000 });
     await page.getByTestId('add-resource-categories-sheet').getByRole('button').filter({ hasText: 'Learn' }).first().click();
   },
+  // The way most users come, through a cause circle of the home tab: all assemblies at once would be
+  // hundreds of cards of the same few controls.
+  filterPage: async (page) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 });
+  },
   organizationShare: async (page) => {
     // Without the system share sheet the organization's share page opens.
     await page.context().addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
@@ -113,6 +119,8 @@ function controlsOnScreen(page: Page): Promise<{ controls: string[]; clickOnly: 
     };
     const controlSelector = [
       'a[href]',
+      'video[controls]',
+      'audio[controls]',
       'button',
       'input:not([type="hidden"])',
       'select',
@@ -217,15 +225,14 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   aboutResourceCasue: (page) => page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }),
   resourceBrowse: (page) => page.getByTestId('page-resource-browse').getByTestId('resource-card'),
   addResource: (page) => page.getByTestId('add-resource-form').getByRole('region', { name: 'Causes' }).getByRole('button', { pressed: true }),
+  // The causes are in and the map has put the user in view (its clusters change with the camera).
+  home: (page) => page.locator('[data-testid="page-home"]:has([data-testid="home-causes"] button):has([data-testid="user-location"])'),
+  filterPage: (page) => page.locator('[data-testid="filter-page"]:not(:has([role="progressbar"])) [data-testid="protest-card"]'),
 };
-// Not yet walked clean: the home tab (its hidden list view stays in the tab order, the cause chips and
-// floating buttons are passed over), the filter page (its search field shows no focus), the tutorial video
-// (the video shows no focus), and the pages whose data arrives after the walk has counted the controls or
+// Not yet walked clean: the filter page, and the pages whose data arrives after the walk has counted the controls or
 // that are reached through other pages (organization page and assemblies, share, cause, browse, resource form).
 const stillToMend: ReadonlySet<RouteValue> = new Set([
-  'home',
   'filterPage',
-  'tutorialVideoPage',
   'organizationPage',
   'organizationsAssemplies',
   'organizationShare',
@@ -273,6 +280,8 @@ describe('every route by keyboard', () => {
     readonly name: string;
     readonly path: string;
     readonly key: 'Enter' | 'Space';
+    /** What a user does first to bring the control up. */
+    readonly before?: (page: Page) => Promise<unknown>;
     /** The control, once the page has shown it. */
     readonly control: (page: Page) => Locator;
     /** What the press must have done. */
@@ -284,6 +293,8 @@ describe('every route by keyboard', () => {
       name: 'an assembly card of the home list opens its page',
       path: '/',
       key: 'Enter',
+      // The home list shows behind its switch.
+      before: (page) => page.getByTestId('map-list-toggle').click({ timeout: 20_000 }),
       control: (page) => page.getByTestId('home-list').getByTestId('protest-card').first().locator('[role="button"]').first(),
       done: (page) => page.waitForFunction(() => location.pathname.startsWith('/assembly/'), undefined, { timeout: 10_000 }),
     },
@@ -293,6 +304,36 @@ describe('every route by keyboard', () => {
       key: 'Space',
       control: (page) => page.getByTestId('map-list-toggle'),
       done: (page) => page.getByTestId('home-list').waitFor({ timeout: 10_000 }),
+    },
+    {
+      name: 'a cause circle of the home header opens its assemblies',
+      path: '/',
+      key: 'Enter',
+      control: (page) => page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }),
+      done: (page) => page.waitForFunction(() => location.pathname === '/filter', undefined, { timeout: 10_000 }),
+    },
+    {
+      name: 'the home tab\'s arrest alert button opens the SOS sheet',
+      path: '/',
+      key: 'Space',
+      control: (page) => page.getByRole('button', { name: 'Arrest alert' }),
+      done: (page) => page.getByTestId('sos-sheet').waitFor({ timeout: 10_000 }),
+    },
+    {
+      name: 'the home tab\'s live button opens the live assemblies',
+      path: '/',
+      key: 'Enter',
+      control: (page) => page.getByRole('button', { name: 'Join Live' }),
+      done: (page) => page.waitForFunction(() => location.pathname === '/live-activity', undefined, { timeout: 10_000 }),
+    },
+    {
+      name: 'the playing tutorial video pauses it',
+      path: '/tutorial-video',
+      key: 'Space',
+      // It starts by itself.
+      before: (page) => expect.poll(() => page.getByTestId('tutorial-video').evaluate((v) => !(v as HTMLVideoElement).paused), { timeout: 20_000 }).toBe(true),
+      control: (page) => page.getByTestId('tutorial-video'),
+      done: (page) => expect.poll(() => page.getByTestId('tutorial-video').evaluate((v) => (v as HTMLVideoElement).paused), { timeout: 10_000 }).toBe(true),
     },
     {
       name: 'the second tab of the saved page selects it',
@@ -317,11 +358,10 @@ describe('every route by keyboard', () => {
     },
   ];
 
-  it.each(presses)('$key on $name', async ({ path, key, control, done }) => {
+  it.each(presses)('$key on $name', async ({ path, key, before, control, done }) => {
     const { page, context, errors } = await phone(false, false);
     await page.goto(APP_URL + path);
-    // The home list shows behind its switch; the other controls are on the page as it opens.
-    if (path === '/' && key === 'Enter') await page.getByTestId('map-list-toggle').click({ timeout: 20_000 });
+    await before?.(page);
     const target = control(page);
     await target.waitFor({ timeout: 20_000 });
     await target.focus();

@@ -32,7 +32,14 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
   const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
   const filtering = useBlocSelector(search.source, (state) => state.filter.isFiltering);
 
+  // A tap on the field or typing in it opens the list. Tabbing through the header keeps the map, so that
+  // the cause row and the map's own buttons behind the field stay within a keyboard user's reach.
+  const openList = () => {
+    if (!showList.value) setShowList(showList, true);
+  };
+
   const onSearchChanged = (value: string) => {
+    openList();
     setText(value);
     if (hasPageContext(search.source.state)) search.returnToHomeContext();
     search.searchChanged(value);
@@ -59,7 +66,7 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
   return (
     <header className={styles.header} data-testid="home-header">
       <div className={styles.headerRow}>
-        <div className={styles.searchField}>
+        <div className={styles.searchField} onPointerDown={openList}>
           <GlobalInput
             value={text}
             onChange={onSearchChanged}
@@ -71,9 +78,6 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
             maxLines={1}
             testId="home-search"
             prefixIcon={<LumoraImage path={IconsLinker.search} width={20} height={20} color="var(--tv-font-lighter)" />}
-            onFocusChange={(focused) => {
-              if (focused) setShowList(showList, true);
-            }}
           />
         </div>
         <FilterButtonWidget onTap={() => void showHomeFilterModelSheet()} active={filtering} label={l10n.filter} />
