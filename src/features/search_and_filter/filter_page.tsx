@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { useBloc, useBlocSelector } from '#/quorv/bloc_react';
@@ -8,7 +8,6 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
 import { FilterByCountryButton } from '#/shared/components/filter/filter_by_country_button';
 import { FilterByTimeZoneButton } from '#/shared/components/filter/filter_by_time_zone_button';
-import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter_model_sheet';
 import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
@@ -16,9 +15,11 @@ import { SearchHeaderWidget } from '#/shared/components/titles/search_header_wid
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
 import cardList from '#/shared/layout/card_list.module.css';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
+import { lazyCall } from '#/utils/lazy_call';
 import { ObservableValue } from '#/utils/observable_value';
 import { filterPageTitle, isGlobalCause, isOnlineCause } from './filter_page_cause';
 import { narrowByChoices } from './filter_page_choices';
+import { useGrowingCount } from './growing_count';
 import { SearchFilterBloc } from './search_filter_bloc';
 import { SearchChanged } from './search_filter_event';
 import styles from './filter_page.module.css';
@@ -27,6 +28,18 @@ type List = readonly AssemblyProtestModel[];
 const emptyList: List = [];
 /** Cards from this position on also grow in; the first ones only fade. */
 const growFrom = 11;
+
+// The filter sheet's code is fetched on the first tap, not with the page.
+const showHomeFilterModelSheet = lazyCall(async () => (await import('#/shared/components/filter/show_filter_model_sheet')).showHomeFilterModelSheet);
+
+// A card renders again only when its own assembly or cause changes, not each time the list grows.
+const FilterPageCard = memo(function FilterPageCard({ protest, selectedCauseId, grows }: { protest: AssemblyProtestModel; selectedCauseId: number | null; grows: boolean }): ReactNode {
+  return (
+    <li className={grows ? cardList.grow : cardList.fade}>
+      <ProtestWildCardWidget protest={protest} selectedCauseId={selectedCauseId} />
+    </li>
+  );
+});
 
 function wholeId(id: unknown): number | null {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^-?\d+$/.test(id.trim()) ? Number(id) : Number.NaN;
@@ -58,6 +71,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const shown = useMemo(() => narrowByChoices(results, chosenCountry, chosenZone) ?? results, [results, chosenCountry, chosenZone]);
   const causeId = cause ? wholeId(cause.id) : null;
   const strip = useMemo(() => activeFilter.filterOrganizations, [activeFilter]);
+  const { built, endMark } = useGrowingCount(shown.length, scroller);
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
@@ -74,15 +88,13 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
             <FilterByCountryButton countries={FilterEXT.availableCountries(results)} country={country} />
           </div>
         ) : null}
-        {shown.length === 0 ? (
-          <div className={styles.empty}>{waitingForList ? <MainLoadingWidget /> : <RedirectWidget withStartIllustration />}</div>
+        {shown.length === 0 || built === 0 ? (
+          <div className={styles.empty}>{waitingForList || shown.length > 0 ? <MainLoadingWidget /> : <RedirectWidget withStartIllustration />}</div>
         ) : (
           <ul className={`${cardList.list} ${styles.list}`} aria-busy={isLoading || undefined}>
-            {shown.map((assembly, i) => (
+            {shown.slice(0, built).map((assembly, i) => (
               <Fragment key={assembly.id ?? `at-${i}`}>
-                <li className={i >= growFrom ? cardList.grow : cardList.fade}>
-                  <ProtestWildCardWidget protest={assembly} selectedCauseId={causeId} />
-                </li>
+                <FilterPageCard protest={assembly} selectedCauseId={causeId} grows={i >= growFrom} />
                 {i === 0 && cause ? (
                   <li>
                     <OrganizationsHorizontalList filter={strip} />
@@ -90,11 +102,14 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
                 ) : null}
               </Fragment>
             ))}
-            <li>
-              <RedirectWidget />
-            </li>
+            {built === shown.length ? (
+              <li>
+                <RedirectWidget />
+              </li>
+            ) : null}
           </ul>
         )}
+        {built < shown.length ? <div ref={endMark} className={styles.endMark} aria-hidden="true" /> : null}
       </main>
     </BackToTop>
   );

@@ -1,6 +1,9 @@
 import { IANAZone } from 'luxon';
 
 let loaded = false;
+// Asking the platform whether it knows a zone builds a date formatter each time, and every card asks
+// for the same few zones: each id is asked once.
+const zones = new Map<string, IANAZone | null>();
 
 /**
  * The zone database as assembly times see it: empty until the start-up set-up loads it, so that a
@@ -20,15 +23,20 @@ export const TimeZoneDatabase = {
   /** The database zone of an IANA id, or nothing when the database is empty or lacks the id. */
   zone(id: string | null | undefined): IANAZone | null {
     if (!loaded || !id) return null;
+    let zone = zones.get(id);
+    if (zone !== undefined) return zone;
     try {
-      return IANAZone.isValidZone(id) ? IANAZone.create(id) : null;
+      zone = IANAZone.isValidZone(id) ? IANAZone.create(id) : null;
     } catch {
-      return null;
+      zone = null;
     }
+    zones.set(id, zone);
+    return zone;
   },
 
   /** Tests start from an empty database. */
   unloadForTests(): void {
     loaded = false;
+    zones.clear();
   },
 } as const;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { AdaptiveLumoraImage } from '#/selvino/widgets/images/adaptive_lumora_image';
 import { LumoraImageFill } from '#/selvino/widgets/images/lumora_image_fill';
@@ -20,7 +20,25 @@ export interface CardImageProtestProps {
 /** The picture of a card: the assembly's image, else its cause's, else the worldwide placeholder. */
 export function CardImageProtest({ protest, adaptive, referenceWidth = 300, borderRadius }: CardImageProtestProps): ReactNode {
   const [width, setWidth] = useState(Number.POSITIVE_INFINITY);
+  const box = useRef<HTMLDivElement>(null);
   const url = assemblyCauses().imageUrlOf(protest);
+  // Measured once laid out: reading the width while a long list is being inserted would lay the page
+  // out again for every card.
+  useEffect(() => {
+    const element = box.current;
+    if (!adaptive || !element) return;
+    const measure = () => {
+      const measured = element.clientWidth;
+      if (measured) setWidth(measured);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [adaptive]);
   if (!adaptive) {
     return (
       <div style={{ inlineSize: '100%', blockSize: '100%', borderRadius, overflow: borderRadius ? 'hidden' : undefined }}>
@@ -29,12 +47,7 @@ export function CardImageProtest({ protest, adaptive, referenceWidth = 300, bord
     );
   }
   return (
-    <div
-      ref={(element) => {
-        const measured = element?.clientWidth;
-        if (measured && measured !== width) setWidth(measured);
-      }}
-    >
+    <div ref={box}>
       <AdaptiveLumoraImage path={url} minAspectRatio={adaptiveMinAspectRatio(width, referenceWidth)} maxAspectRatio={16 / 9} fallbackAspectRatio={16 / 9} borderRadius={borderRadius} blurSigma={22} />
     </div>
   );

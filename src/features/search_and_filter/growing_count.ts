@@ -1,0 +1,50 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+/** How many more entries of a long list are built at each step. */
+export const batch = 6;
+/** A step is taken while the end of the built entries is this close below the visible part (in visible heights). */
+const lookAhead = '0px 0px 150% 0px';
+/** A busy page still takes its next step after this long. */
+const idleTimeoutMs = 150;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: idleTimeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+export interface GrowingCount {
+  /** How many entries to build now. */
+  readonly built: number;
+  /** Set on an element just after the last built entry; while it nears the visible part, more are built. */
+  readonly endMark: (element: Element | null) => void;
+}
+
+/**
+ * Builds a long list as a scrolling list would: nothing at first, so the page around it shows at once,
+ * then a batch in each idle moment while the end of what is built is near the visible part of `scroller`,
+ * so the first entries show without waiting for hundreds to be built. The count never shrinks when the list changes, so entries
+ * already shown stay shown. Without an intersection observer, every entry is built step by step.
+ */
+export function useGrowingCount(total: number, scroller: RefObject<Element | null>): GrowingCount {
+  const [count, setCount] = useState(0);
+  const [end, endMark] = useState<Element | null>(null);
+  const [nearEnd, setNearEnd] = useState(true);
+
+  useEffect(() => {
+    if (!end || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setNearEnd(entries.some((entry) => entry.isIntersecting)), { root: scroller.current, rootMargin: lookAhead });
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [end, scroller]);
+
+  useEffect(() => {
+    if (!nearEnd || count >= total) return;
+    return whenIdle(() => setCount((built) => built + batch));
+  }, [nearEnd, count, total]);
+
+  return { built: Math.min(count, total), endMark };
+}
