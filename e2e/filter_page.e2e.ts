@@ -1,9 +1,34 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
+
+/** The redirect card that closes the list once its last card is built. */
+const closingCard = (filter: Locator) => filter.locator('ul > li [data-testid="redirect-widget"]');
+
+/** The number of cards once no more are being built (the list stands still for half a second). */
+async function settledCount(cards: Locator): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 60; i += 1) {
+    const now = await cards.count();
+    if (now === last) return now;
+    last = now;
+    await cards.page().waitForTimeout(500);
+  }
+  throw new Error('The list never stood still');
+}
+
+/** Scrolls the page down until the list's last card is built and the closing card follows it. */
+async function scrollToEnd(filter: Locator): Promise<void> {
+  const closing = closingCard(filter);
+  for (let i = 0; i < 300 && (await closing.count()) === 0; i += 1) {
+    await filter.evaluate((page) => page.scrollTo({ top: page.scrollHeight }));
+    await filter.page().waitForTimeout(100);
+  }
+  await closing.waitFor();
+}
 
 describe('filter page', () => {
   let browser: Browser;
@@ -27,7 +52,7 @@ describe('filter page', () => {
 
     const cards = filter.getByTestId('protest-card');
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    const all = await cards.count();
+    const all = await settledCount(cards);
 
     // The zone sheet offers the zones of the assemblies shown; one of them leaves only its assemblies.
     const zonePill = choices.getByRole('button', { name: 'Filter by time zone' });
@@ -57,7 +82,10 @@ describe('filter page', () => {
     await page.waitForFunction(() => location.pathname === '/filter');
     const filter = page.getByTestId('filter-page');
     await filter.getByRole('heading', { name: 'Riverbank Collective', exact: true }).waitFor();
-    await expect.poll(() => filter.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(10);
+    await filter.getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    // The cards are built as the reader comes near them, down to the closing card.
+    await scrollToEnd(filter);
+    expect(await filter.getByTestId('protest-card').count()).toBeGreaterThan(10);
     expect(await filter.getByTestId('filter-page-choices').count()).toBe(0);
     await filter.getByRole('button', { name: 'Back' }).click();
     await page.waitForFunction(() => location.pathname === '/organization/1');
@@ -73,6 +101,19 @@ describe('filter page', () => {
     await filter.getByRole('heading', { name: 'Assemblies', exact: true }).waitFor({ timeout: 20_000 });
     await expect.poll(() => filter.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
     expect(await filter.getByTestId('filter-page-choices').count()).toBe(0);
+    // Of the hundreds of assemblies only those near the visible part are built; the closing card waits.
+    await filter.page().waitForTimeout(1_000);
+    expect(await filter.getByTestId('protest-card').count()).toBeLessThan(60);
+    expect(await closingCard(filter).count()).toBe(0);
+
+    // A search starts the list again from its top; clearing it brings the whole list back, built as before.
+    const search = filter.getByPlaceholder('Search by name');
+    await search.fill('zzzz-no-such-assembly');
+    await filter.locator('[data-testid="redirect-widget"]').waitFor();
+    expect(await filter.getByTestId('protest-card').count()).toBe(0);
+    await search.fill('');
+    await expect.poll(() => filter.getByTestId('protest-card').count()).toBeGreaterThan(5);
+    expect(await filter.getByTestId('protest-card').count()).toBeLessThan(60);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -71,7 +71,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const shown = useMemo(() => narrowByChoices(results, chosenCountry, chosenZone) ?? results, [results, chosenCountry, chosenZone]);
   const causeId = cause ? wholeId(cause.id) : null;
   const strip = useMemo(() => activeFilter.filterOrganizations, [activeFilter]);
-  const { built, endMark } = useGrowingCount(shown.length, scroller);
+  const { built, endMark } = useGrowingCount(shown.length, shown[0]?.id ?? shown[0], scroller);
 
   return (
     <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>

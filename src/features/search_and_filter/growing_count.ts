@@ -26,13 +26,20 @@ export interface GrowingCount {
 /**
  * Builds a long list as a scrolling list would: nothing at first, so the page around it shows at once,
  * then a batch in each idle moment while the end of what is built is near the visible part of `scroller`,
- * so the first entries show without waiting for hundreds to be built. The count never shrinks when the list changes, so entries
- * already shown stay shown. Without an intersection observer, every entry is built step by step.
+ * so the first entries show without waiting for hundreds to be built. `head` names the list's first entry:
+ * a list with another first entry (a new search) starts again from one batch, while a refreshed list with
+ * the same head keeps every entry built so far, so the reader's place stays. Without an intersection
+ * observer every entry is built, step by step.
  */
-export function useGrowingCount(total: number, scroller: RefObject<Element | null>): GrowingCount {
-  const [count, setCount] = useState(0);
+export function useGrowingCount(total: number, head: unknown, scroller: RefObject<Element | null>): GrowingCount {
+  const [progress, setProgress] = useState({ head, count: 0 });
   const [end, endMark] = useState<Element | null>(null);
   const [nearEnd, setNearEnd] = useState(true);
+  let count = progress.count;
+  if (!Object.is(progress.head, head)) {
+    count = Math.min(count, batch);
+    setProgress({ head, count });
+  }
 
   useEffect(() => {
     if (!end || typeof IntersectionObserver === 'undefined') return;
@@ -43,7 +50,7 @@ export function useGrowingCount(total: number, scroller: RefObject<Element | nul
 
   useEffect(() => {
     if (!nearEnd || count >= total) return;
-    return whenIdle(() => setCount((built) => built + batch));
+    return whenIdle(() => setProgress((p) => ({ head: p.head, count: p.count + batch })));
   }, [nearEnd, count, total]);
 
   return { built: Math.min(count, total), endMark };
