@@ -44,8 +44,8 @@ import { showOrganizersList } from './organizer_picker_sheet';
 import { sanitizeAssembly, scopeCardChange, type ScopeFlags } from './assembly_scope_rules';
 import { AssemblyState } from './assembly_state';
 import { chooseTimeZone } from './assembly_time_zone';
-import { ownerStatusAction } from './owner_status_action';
 import { lazyCall } from '#/utils/lazy_call';
+import { ownerStatusStep } from '#/shared/domain/owner_status_step';
 
 // The completion sheet (with the share sheet and its QR code) loads when it is first shown.
 const showAssemblyActionCompleteWidget = lazyCall(async () => (await import('#/features/add_assembly/assembly_action_complete_sheet')).showAssemblyActionCompleteWidget);
@@ -338,7 +338,7 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
   }
 
   private async onStatusToggled({ assembly }: AssemblyStatusToggled, emit: Emitter<AssemblyState>): Promise<void> {
-    const action = ownerStatusAction(assembly.status);
+    const action = ownerStatusStep(assembly.status);
     const id = assembly.id ?? '';
     if (!action || id === '') {
       ToastType.error.showFromText(l10n().errorUpdatingStatus);

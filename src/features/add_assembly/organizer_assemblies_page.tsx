@@ -12,15 +12,15 @@ import { LoadingShimmerWidget } from '#/shared/components/loading/loading_shimme
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { AssemblyBloc } from './assembly_bloc';
 import { AssembliesListInitRequested, AssembliesSearchChanged, AssemblyDeleteRequested, AssemblyStatusToggled, DuplicateAssemblyRequested } from './assembly_event';
+import { ownerStatusStep } from '#/shared/domain/owner_status_step';
 import { navigateToAddassemblyPage } from './navigate_to_add_assembly';
-import { ownerStatusAction } from './owner_status_action';
 import styles from './add_assembly.module.css';
 
 function OwnerActions({ bloc, assembly }: { bloc: AssemblyBloc; assembly: AssemblyProtestModel }): ReactNode {
   const l10n = useL10n();
   const updating = useBlocSelector(bloc, (s) => s.updateStatus === BaseStatus.loading);
   const deleting = useBlocSelector(bloc, (s) => s.deleteStatus === BaseStatus.loading);
-  const action = ownerStatusAction(assembly.status);
+  const action = ownerStatusStep(assembly.status);
   const title = assembly.title ?? '';
   return (
     <div className={styles.ownerActions} role="group" aria-label={title}>
@@ -29,7 +29,7 @@ function OwnerActions({ bloc, assembly }: { bloc: AssemblyBloc; assembly: Assemb
       </button>
       {action ? (
         <button type="button" className={styles.ownerAction} disabled={updating} onClick={() => bloc.add(new AssemblyStatusToggled(assembly))} data-testid={`status-${assembly.id}`}>
-          {action.kind === 'publish' ? l10n.publish : l10n.unpublish}
+          {action.action.name}
         </button>
       ) : null}
       <button type="button" className={styles.ownerAction} disabled={deleting} onClick={() => bloc.add(new AssemblyDeleteRequested(assembly))} data-testid={`delete-${assembly.id}`}>

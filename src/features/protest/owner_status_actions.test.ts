@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
-import { canBeDuplicated, ownerStatusStep, statusColorCss } from './owner_status_actions';
+import { TolvaneProtestActions } from '#/core/enums/tolvane_protest_actions';
+import { canBeDuplicated, statusColorCss } from './owner_status_actions';
 
-describe('owner status actions', () => {
-  it.each([
-    [TolvaneProtestStatus.draft, 'Publish', 'approved', 'var(--sv-green_7)'],
-    [TolvaneProtestStatus.rejected, 'Publish', 'approved', 'var(--sv-green_7)'],
-    [TolvaneProtestStatus.cancelled, 'Publish', 'approved', 'var(--sv-green_7)'],
-    [TolvaneProtestStatus.approved, 'Unpublish', 'draft', 'var(--sv-orange_3)'],
-    [TolvaneProtestStatus.completed, 'Unpublish', 'draft', 'var(--sv-orange_3)'],
-  ])('%s offers %s, leading to %s', (status, label, after, color) => {
-    const step = ownerStatusStep(status);
-    expect([step?.action.name, step?.statusAfter.wire, step && statusColorCss(step.action.color)]).toEqual([label, after, color]);
-  });
-
-  it.each([['pending', TolvaneProtestStatus.pending], ['no status', null]])('offers nothing for %s', (_name, status) => {
-    expect(ownerStatusStep(status)).toBeNull();
-  });
-
+describe('owner status helpers', () => {
   it.each([
     ['3f2b8c1e-9a4d-4c7b-8e21-0d5f6a7b8c9d', true],
     ['3F2B8C1E-9A4D-4C7B-8E21-0D5F6A7B8C9D', true],
@@ -28,7 +13,11 @@ describe('owner status actions', () => {
     expect(canBeDuplicated(id)).toBe(allowed);
   });
 
-  it('writes a fixed status colour as a hex colour', () => {
-    expect(statusColorCss({ argb: 0xfff44336 })).toBe('#f44336');
+  it.each([
+    ['publish', TolvaneProtestActions.publish, 'var(--sv-green_7)'],
+    ['unpublish', TolvaneProtestActions.unpublish, 'var(--sv-orange_3)'],
+    ['cancel', TolvaneProtestActions.cancel, '#f44336'],
+  ])('writes the colour of %s as CSS', (_name, action, css) => {
+    expect(statusColorCss(action.color)).toBe(css);
   });
 });

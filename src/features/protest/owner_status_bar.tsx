@@ -5,7 +5,8 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { BusySpinner } from '#/shared/components/share/busy_spinner';
 import type { OwnerAssemblyControls, OwnerAssemblyState } from './owner_controls_ports';
-import { ownerStatusStep, statusColorCss, type OwnerStatusStep } from './owner_status_actions';
+import { ownerStatusStep, type OwnerStatusStep } from '#/shared/domain/owner_status_step';
+import { statusColorCss } from './owner_status_actions';
 import styles from './owner_controls.module.css';
 
 export interface OwnerStatusBarProps {
