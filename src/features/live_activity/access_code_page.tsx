@@ -10,6 +10,7 @@ import { MainTextFormField } from '#/selvino/widgets/common/main_text_form_field
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { accessCodeFormatters } from './access_code_formatters';
 import { reportAccessCodeResult } from './report_access_code_result';
 import styles from './access_code_page.module.css';
@@ -99,7 +100,7 @@ export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): Rea
         />
         <div className={styles.unlock}>
           <CTAButton disabled={!complete || checking} onPressed={() => void submit(code)}>
-            {checking ? <span className={styles.spinner} role="progressbar" aria-label={assistive.loading} /> : l10n.unlock}
+            {checking ? <BusySpinner size={24} gap="block-start" label={assistive.loading} /> : l10n.unlock}
           </CTAButton>
         </div>
         <button type="button" className={styles.cancel} onClick={() => sl.get(GoRouteNavigator).pop()}>

@@ -10,6 +10,7 @@ import { showFlatBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sh
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { LiveActivityBloc } from './live_activity_bloc';
 import { LiveActivityTypeFiltersChanged, LiveActivityTypesAlertsRequested, LiveActivityTypesResourcesRequested } from './live_activity_event';
 import styles from './live_sheets.module.css';
@@ -105,7 +106,7 @@ export function IncidentTypeFilterSheet({ onClose }: { onClose: () => void }): R
   ];
 
   let body: ReactNode;
-  if (loading) body = <span className={styles.spinner} role="progressbar" aria-label={assistive.loading} />;
+  if (loading) body = <BusySpinner size={34} thickness={3} color="var(--tv-primary)" gap="block-start" className={styles.spinner} label={assistive.loading} />;
   else if (status === BaseStatus.failure) body = <TypesLoadFailed onRetry={reload} />;
   else if (list.length === 0) body = <p className={styles.empty}>{l10n.listIsEmpty}</p>;
   else

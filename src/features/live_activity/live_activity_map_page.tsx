@@ -27,6 +27,7 @@ import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { haptics } from '#/utils/haptics';
 import { popOrGoHome } from '#/utils/router/app_navigator';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { BoardNotifiers } from './board_notifiers';
 import { IncidentLocationEditorWidget } from './incident_location_editor_widget';
 import { showIncidentCardModelSheet } from './incident_card_widget';
@@ -259,7 +260,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
           </div>
           <button type="button" className={styles.add} aria-label={assistive.reportIncident} disabled={creating} onClick={report} data-testid="live-add-incident">
             {creating ? (
-              <span className={styles.spinner} role="progressbar" aria-label={assistive.loading} />
+              <BusySpinner size={30} thickness={3} gap="block-start" label={assistive.loading} />
             ) : (
               <span className={styles.addIcon} aria-hidden="true" data-privileged={privileged ? 'true' : undefined}>
                 {privileged ? '⚙' : '+'}

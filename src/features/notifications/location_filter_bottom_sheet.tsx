@@ -1,7 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
-import { TolvaneL10n, useL10n } from '#/localization';
+import { TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import { NotificationFilterLocation } from '#/models/notifications/notification_filter_location';
 import { BlocProvider, useBloc, useBlocSelector } from '#/quorv/bloc_react';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
@@ -9,6 +9,7 @@ import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_
 import { haptics } from '#/utils/haptics';
 import { setObservable } from '#/shared/components/filter/set_observable';
 import type { ObservableValue } from '#/utils/observable_value';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import countries from './countries.json';
 import { addLocation, allCountryValue, allStateValue, anyStateValue, cityChoiceLocation, removeLocationEntry } from './location_filter_rules';
 import { NotificationBloc } from './notification_bloc';
@@ -34,7 +35,7 @@ export async function showLocationFilterBottomSheet(locations: Locations): Promi
 }
 
 function Spinner(): ReactNode {
-  return <span className={styles.spinner} role="progressbar" aria-busy="true" />;
+  return <BusySpinner size={20} color="var(--tv-font-lighter)" gap="block-start" label={useAssistiveL10n().loading} />;
 }
 
 export function LocationFilterSheetWidget({ locations, onDone }: { locations: Locations; onDone: () => void }): ReactNode {

@@ -4,7 +4,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { ManageButton } from '#/shared/components/buttons/manage_button';
-import { BusySpinner } from '#/shared/components/share/busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { popOrGoHome } from '#/utils/router/app_navigator';
 import { LiveSettingsAction } from './live_settings_action';
 import type { OwnerAssemblyControls } from './owner_controls_ports';

@@ -3,7 +3,7 @@ import { useAssistiveL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
-import { BusySpinner } from '#/shared/components/share/busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import type { OwnerAssemblyControls, OwnerAssemblyState } from './owner_controls_ports';
 import { ownerStatusStep, type OwnerStatusStep } from '#/shared/domain/owner_status_step';
 import { statusColorCss } from './owner_status_actions';

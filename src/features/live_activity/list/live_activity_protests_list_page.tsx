@@ -9,7 +9,7 @@ import { showHomeFilterModelSheet } from '#/shared/components/filter/show_filter
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
-import { BusySpinner } from '#/shared/components/share/busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { LiveActivityTagWidget } from '#/shared/components/tags/live_activity_tag_widget';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { AppGlassWidget } from '#/shared/layout/app_glass_widget';

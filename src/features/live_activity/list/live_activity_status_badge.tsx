@@ -6,7 +6,7 @@ import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
-import { BusySpinner } from '#/shared/components/share/busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { LiveActivityTagWidget } from '#/shared/components/tags/live_activity_tag_widget';
 import { dateTimeStart, liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import styles from './live_activity_status_badge.module.css';

@@ -13,7 +13,7 @@ import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialo
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { DatePickerButton } from '#/shared/components/pickers/date_picker_button';
-import { BusySpinner } from '#/shared/components/share/busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareService } from '#/shared/data_services/share_service';
 import { LiveActivitySettingsBloc } from './live_activity_settings_bloc';

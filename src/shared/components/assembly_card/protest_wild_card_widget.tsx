@@ -12,6 +12,7 @@ import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
 import { formatedDescription } from '#/shared/extensions/assembly_details_x';
 import { navigateToProtestOverviewPage } from '#/utils/router/app_navigator';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { AddToCalendeaWidgetButton } from './add_to_calendar_button';
 import { CardImageProtest } from './card_image_protest';
 import { markNotificationRead, protestTranslation } from './card_ports';
@@ -154,7 +155,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         </div>
         {isOwnerView && onDuplicate ? (
           <button type="button" className={styles.duplicate} disabled={isDuplicating} aria-busy={isDuplicating || undefined} onClick={isDuplicating ? undefined : onDuplicate}>
-            {isDuplicating ? <span className={styles.miniSpinner} role="progressbar" aria-label={l10n.duplicating} /> : <span aria-hidden="true">⧉</span>}
+            {isDuplicating ? <BusySpinner size={16} label={l10n.duplicating} /> : <span aria-hidden="true">⧉</span>}
             <span>{isDuplicating ? l10n.duplicating : l10n.duplicateAssembly}</span>
           </button>
         ) : null}

@@ -7,7 +7,7 @@ import { showAppSnack } from '#/shared/components/toasts/app_snack';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareOutcome } from '#/shared/data_services/share_outcome';
 import { ShareService } from '#/shared/data_services/share_service';
-import { BusySpinner } from './busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { showShareQrCodeDialog } from './show_share_qr_code_dialog';
 import styles from './share_content_sheet.module.css';
 

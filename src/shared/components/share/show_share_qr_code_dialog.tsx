@@ -12,7 +12,7 @@ import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareService } from '#/shared/data_services/share_service';
 import { safeFileName } from '#/shared/presentation/utils/safe_file_name';
-import { BusySpinner } from './busy_spinner';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import styles from './share_qr_code_dialog.module.css';
 
 type QrAction = 'share' | 'save';

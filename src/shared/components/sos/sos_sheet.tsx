@@ -11,6 +11,7 @@ import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ShareAnchor } from '#/shared/data_services/share_platform';
 import { ShareService } from '#/shared/data_services/share_service';
 import { CountryCodeToFlag } from '#/selvino/assets/country_code_to_flag';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
 import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, smsUri, withDialCode } from './sos_phone';
 import { openSmsComposer } from './sms_composer';
@@ -340,16 +341,16 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
           <p className={styles.note}>ⓘ {l10n.sosFooterNote}</p>
           <div className={styles.actions}>
             <button type="button" className={styles.alarm} disabled={trimmedMessage === ''} aria-busy={busy === 'sms'} data-testid="sos-text" onClick={() => void run('sms', sendSms)}>
-              {busy === 'sms' ? <span className={styles.spinner} aria-hidden="true" /> : <span aria-hidden="true">✉</span>}
+              {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">✉</span>}
               <span className={styles.ellipsis}>{defaultContact ? l10n.sosTextContact(defaultContact.name) : l10n.sosChooseContact}</span>
             </button>
             <div className={styles.secondaryRow}>
               <button ref={locationButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'location'} onClick={() => void run('location', () => shareLocation(originOf(locationButton)))}>
-                {busy === 'location' ? <span className={styles.spinner} aria-hidden="true" /> : <span aria-hidden="true">📍</span>}
+                {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">📍</span>}
                 {busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation}
               </button>
               <button ref={shareButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'share'} onClick={() => void run('share', () => share(originOf(shareButton)))}>
-                {busy === 'share' ? <span className={styles.spinner} aria-hidden="true" /> : <span aria-hidden="true">⇪</span>}
+                {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">⇪</span>}
                 {l10n.share}
               </button>
             </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '#/localization';
 import styles from './translate_toggle.module.css';
 import { lazyCall } from '#/utils/lazy_call';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 
 // The language sheet loads when first opened.
 const showTranslationLanguageSheet = lazyCall(async () => (await import('#/shared/components/translation/translation_language_sheet')).showTranslationLanguageSheet);
@@ -48,7 +49,7 @@ export function TranslateToggle({ translated, loading, onTranslate, onShowOrigin
           else onTranslate();
         }}
       >
-        {loading ? <span className={styles.spinner} aria-hidden="true" /> : <TranslateIcon />}
+        {loading ? <BusySpinner size={18} /> : <TranslateIcon />}
         <span className={styles.label}>{label}</span>
       </button>
       <button
