@@ -39,6 +39,16 @@ describe('resources', () => {
     await context.close();
   });
 
+  it('opened by its address, as after a reload on the tab, the resource tab shows its causes and their sections', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/resources-home-nav-page`);
+    const hub = page.getByTestId('page-resource-hub');
+    await hub.getByTestId('featured-section').waitFor({ timeout: 20_000 });
+    await expect.poll(() => hub.getByTestId('cause-section').evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label'))), { timeout: 15_000 }).toEqual(['Climate', 'Housing', 'Peace', 'Health care']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('browses a cause by category, opens the featured list and a resource; a favourite survives a reload and shows in the Saved tab', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await openResourceTab(page);
@@ -143,6 +153,31 @@ describe('resources', () => {
     await switcher.getByRole('button', { name: 'COMMUNITY' }).click();
     await switcher.getByRole('button', { name: 'LEARN' }).click();
     await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("by keyboard: a section's explanation bubble takes the focus to its translate control, translates, and Escape gives the focus back", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, translation_language: 'fr' } });
+    await openResourceTab(page);
+    const hub = page.getByTestId('page-resource-hub');
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click({ timeout: 20_000 });
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+    const browse = page.getByTestId('page-resource-browse');
+    const info = browse.getByTestId('browse-section').filter({ hasText: 'Guides' }).getByRole('button', { name: 'Written guides' });
+    await info.waitFor({ timeout: 15_000 });
+    await info.focus();
+    await page.keyboard.press('Enter');
+    const bubble = page.getByRole('dialog', { name: 'Written guides' });
+    await bubble.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('translate-toggle');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => bubble.textContent()).toContain('[fr] Written guides');
+    await page.keyboard.press('Escape');
+    await bubble.waitFor({ state: 'detached' });
+    expect(await info.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Escape closed the bubble only: the page stays.
+    expect(new URL(page.url()).pathname).toBe('/resources/browse');
     expect(errors).toEqual([]);
     await context.close();
   });
