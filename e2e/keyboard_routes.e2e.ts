@@ -19,11 +19,7 @@ const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
     await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
   },
   aboutResourceCasue: async (page) => {
-    // From the home tab, which loads the causes an article's "Take action!" needs, to the news tab.
-    await page.goto(APP_URL);
-    await page.getByTestId('home-causes').getByRole('button').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('tab-news').click();
-    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+    await openers.newsDetails!(page);
     await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
   },
   resourceBrowse: async (page) => {

@@ -74,6 +74,18 @@ describe('the news tab', () => {
     await context.close();
   });
 
+  it('an article opened on the news tab\'s own address, as after a reload, still offers "Take action!"', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/news`);
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+    await shownAt(page, '/news/details');
+    await page.getByTestId('news-take-action').first().click({ timeout: 15_000 });
+    await shownAt(page, '/resources/cause');
+    expect(await page.getByTestId('page-about-cause').getByRole('heading', { level: 1 }).textContent()).toBe('Climate');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('"Take action!" opens the page of the cause linked to the article\'s topic', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);

@@ -7,6 +7,7 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { useCausesLoaded } from '#/shared/data_services/use_causes_loaded';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -33,6 +34,8 @@ export function ResourceHomeNavBarScreen(): ReactNode {
   const bloc = sl.get(ResourceBloc);
   const allResources = useBlocSelector(bloc, (state) => state.allResources, Object.is);
   const loading = useBlocSelector(bloc, (state) => state.getAllResources);
+  // A reload on this tab shows it before the home tab has loaded the causes it groups by.
+  const causesLoaded = useCausesLoaded();
   const causes = sl.get(CauseMatcherService).getResourceCauses();
 
   useEffect(() => {
@@ -40,8 +43,8 @@ export function ResourceHomeNavBarScreen(): ReactNode {
     if (!all || all.length === 0) bloc.add(new GetAllResourcesEvent());
   }, [bloc]);
 
-  // Drawn again only for a new list: the random order stays put between rebuilds.
-  const { featured, sections } = useMemo(() => hubSections(allResources ?? noResources, sl.get(CauseMatcherService).getResourceCauses()), [allResources]);
+  // Drawn again only for a new list, or once when the causes arrive: the random order stays put between rebuilds.
+  const { featured, sections } = useMemo(() => hubSections(allResources ?? noResources, causesLoaded ? sl.get(CauseMatcherService).getResourceCauses() : []), [allResources, causesLoaded]);
 
   const openFeatured = () => navigateToResourcesCategoryList(new ResourceListArgs(featured, l10n.featured));
 
