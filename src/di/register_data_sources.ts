@@ -12,7 +12,6 @@ import { TranslationApi } from '#/data/remote/translation/translation_api';
 import { Config } from '#/selvino/config/config';
 import { setAppUrlSource } from '#/utils/app_url';
 import { sl } from './service_locator';
-import { IncidentApi } from '#/data/remote/incidents/incident_api';
 import { NewsApi } from '#/data/remote/news/news_api';
 import { LocationApi } from '#/data/remote/notifications/location_api';
 import { NotificationApi } from '#/data/remote/notifications/notification_api';
@@ -42,7 +41,6 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(OrganizationsApi, () => new OrganizationsApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(TagsApi, () => new TagsApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(TranslationApi, () => new TranslationApi(sl.get(APIClient, 'base_url')));
-  sl.registerLazySingleton(IncidentApi, () => new IncidentApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(ResourceApi, () => new ResourceApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(NotificationApi, () => new NotificationApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(LocationApi, () => new LocationApi(sl.get(APIClient, 'location_url')));

@@ -4,7 +4,6 @@ import { ProtestRepo } from '#/repos/protest_repo';
 import { TagsRepo } from '#/repos/tags_repo';
 import { TranslationRepo } from '#/repos/translation_repo';
 import { sl } from './service_locator';
-import { IncidentRepo } from '#/repos/incident_repo';
 import { NewsRepo } from '#/repos/news_repo';
 import { NotificationRepo } from '#/repos/notification_repo';
 import { ResourceRepo } from '#/repos/resource_repo';
@@ -19,7 +18,6 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(OrganizationRepo, () => new OrganizationRepo());
   sl.registerLazySingleton(TagsRepo, () => new TagsRepo());
   sl.registerLazySingleton(TranslationRepo, () => new TranslationRepo());
-  sl.registerLazySingleton(IncidentRepo, () => new IncidentRepo());
   sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
   sl.registerLazySingleton(NewsRepo, () => new NewsRepo());

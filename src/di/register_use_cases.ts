@@ -5,7 +5,6 @@ import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { ProtestUseCase } from '#/use_cases/protest_use_case';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { sl } from './service_locator';
-import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { NotificationUseCase } from '#/use_cases/notification_use_case';
 import { ResourceUseCase } from '#/use_cases/resource_use_case';
 
@@ -30,7 +29,6 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(OrganizationUseCase, () => new OrganizationUseCase());
   sl.registerLazySingleton(ProtestUseCase, () => new ProtestUseCase());
   sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(AuthBloc));
-  sl.registerLazySingleton(LiveActivityUseCase, () => new LiveActivityUseCase());
   sl.registerLazySingleton(ResourceUseCase, () => new ResourceUseCase());
   sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
   sl.registerLazySingleton(GeoSearchUseCase, () => new GeoSearchUseCase());

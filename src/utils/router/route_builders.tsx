@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { assemblyFeature } from '#/di/assembly_feature';
+import { liveActivityFeature } from '#/di/live_activity_feature';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -30,9 +31,14 @@ import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
-// Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them).
-const LazyProtestOverviewPage = lazy(() => assemblyFeature.with(import('#/features/protest/protest_overview_page')).then((m) => ({ default: m.ProtestOverviewPage })));
-const LazyProtestOverviewLoader = lazy(() => assemblyFeature.with(import('#/features/protest/protest_overview_loader')).then((m) => ({ default: m.ProtestOverviewLoader })));
+// Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them);
+// assembly pages and the board bring the live board's.
+const LazyProtestOverviewPage = lazy(() =>
+  assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_page'))).then((m) => ({ default: m.ProtestOverviewPage })),
+);
+const LazyProtestOverviewLoader = lazy(() =>
+  assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_loader'))).then((m) => ({ default: m.ProtestOverviewLoader })),
+);
 const LazySavedPage = lazy(() => import('#/features/saved/saved_page').then((m) => ({ default: m.SavedPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
@@ -61,7 +67,7 @@ const LazyOrganizerAssembliesPage = lazy(() =>
 const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
 const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
-const LazyLiveActivityBoardRoute = lazy(() => import('#/features/live_activity/live_activity_board_route').then((m) => ({ default: m.LiveActivityBoardRoute })));
+const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
 const LazyNewsScreen = lazy(() => import('#/features/news/news_screen').then((m) => ({ default: m.NewsScreen })));
 const LazyNewsDetailsScreen = lazy(() => import('#/features/news/news_details_screen').then((m) => ({ default: m.NewsDetailsScreen })));
 const LazyResourceDetailsScreen = lazy(() => import('#/features/resources/resource_details_screen').then((m) => ({ default: m.ResourceDetailsScreen })));

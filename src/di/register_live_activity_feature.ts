@@ -1,0 +1,39 @@
+import { IncidentApi } from '#/data/remote/incidents/incident_api';
+import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
+import { LiveActivityTypesAlertsRequested, LiveActivityTypesResourcesRequested } from '#/features/live_activity/live_activity_event';
+import { LiveActivitySettingsBloc } from '#/features/live_activity/settings/live_activity_settings_bloc';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { APIClient } from '#/networking/api_client';
+import { IncidentRepo } from '#/repos/incident_repo';
+import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { sl } from './service_locator';
+
+/** The incidents' data access and the live board's use case. */
+export function registerLiveActivityServices(): void {
+  if (sl.isRegistered(LiveActivityUseCase)) return;
+  sl.registerLazySingleton(IncidentApi, () => new IncidentApi(sl.get(APIClient, 'base_url')));
+  sl.registerLazySingleton(IncidentRepo, () => new IncidentRepo());
+  sl.registerLazySingleton(LiveActivityUseCase, () => new LiveActivityUseCase());
+}
+
+/** The live board's and the owner's live settings' state holders, with the services they use. */
+export function registerLiveActivityFeature(): void {
+  registerLiveActivityServices();
+  if (!sl.isRegistered(LiveActivityBloc)) sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc());
+  if (!sl.isRegistered(LiveActivitySettingsBloc)) sl.registerLazySingleton(LiveActivitySettingsBloc, () => new LiveActivitySettingsBloc());
+}
+
+export function requestMissingAlertTypes(): void {
+  const bloc = sl.get(LiveActivityBloc);
+  if ((bloc.state.availableAlertsTypes ?? []).length === 0) bloc.add(new LiveActivityTypesAlertsRequested());
+}
+
+export function requestMissingResourceTypes(): void {
+  const bloc = sl.get(LiveActivityBloc);
+  if ((bloc.state.availableResourcesTypes ?? []).length === 0) bloc.add(new LiveActivityTypesResourcesRequested());
+}
+
+/** The assembly the owner's live settings hold now. */
+export function liveSettingsAssembly(): AssemblyProtestModel | null {
+  return sl.get(LiveActivitySettingsBloc).state.protest;
+}
