@@ -226,8 +226,9 @@ export function OrganizationPage(): ReactNode {
         ) : assemblies.length > 0 || loading ? (
           <>
             <h2 className={styles.sectionTitle}>{l10n.organizationsAssemplies}</h2>
-            {!compact && !loading && assemblies.length > inListSearchAfter ? (
-              <button type="button" className={styles.searchBox} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
+            {/* Hidden, not removed, while compact: a keyboard walk back up meets the same box it passed. */}
+            {!loading && assemblies.length > inListSearchAfter ? (
+              <button type="button" className={styles.searchBox} hidden={compact} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
                 {l10n.searchBarTitle}
               </button>
             ) : null}
