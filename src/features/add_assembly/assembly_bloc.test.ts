@@ -36,20 +36,22 @@ let bloc: AssemblyBloc;
 let requests: string[];
 let removed: string[];
 let releaseHost: () => void;
+let currentOrganizer: Organization | null;
 
 beforeEach(async () => {
   await registerFeatureBackend();
   requests = recordRequests(server);
   removed = [];
   releaseHost = modalStore.hostMounted();
+  currentOrganizer = organizer;
   sl.registerSingleton(assemblyNeighboursPort, {
     reloadStore: () => undefined,
     removeFromStore: (id) => void removed.push(id),
     isSignedIn: () => true,
-    currentOrganization: () => organizer,
+    currentOrganization: () => currentOrganizer,
     onOrganizationChanged: () => () => undefined,
     userOrganizations: async () => [organizer],
-    selectOrganization: async () => undefined,
+    selectOrganization: async (picked) => void (currentOrganizer = picked),
     labels: () => ({ causes: [], tags: [], causesStatus: BaseStatus.success, tagsStatus: BaseStatus.success }),
     onLabelsChanged: () => () => undefined,
     loadCauses: () => undefined,
@@ -119,6 +121,22 @@ describe('owner actions from the list', () => {
     expect(listed()[0]).toBe('9:draft');
     expect(bloc.state.lastDuplicatedAssemblyId).toBe('9');
     expect(toasts.at(-1)).toEqual({ kind: 'success', text: 'Assembly has been duplicated' });
+  });
+});
+
+describe('the list without a chosen organizer', () => {
+  it('asks for one in one sheet when the page opens twice, then loads the pick', async () => {
+    currentOrganizer = null;
+    const list = new AssemblyBloc();
+    list.add(new AssembliesListInitRequested());
+    list.add(new AssembliesListInitRequested());
+    await settled();
+    const open = () => modalStore.snapshot().filter((entry) => !entry.closing);
+    expect(open()).toHaveLength(1);
+    open()[0].resolve(organizer);
+    modalStore.reset();
+    await settled();
+    expect(list.state.assembliesByOrg.get(1)?.map((a) => a.id)).toEqual(['1', '2']);
   });
 });
 

@@ -81,6 +81,8 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
   private listInitialised = false;
   private lastOrgId: number | null = null;
   private stopFollowing: (() => void) | null = null;
+  /** The organizer sheet of a list load is open: a second load (the page mounted again) waits on that one. */
+  private pickingOrganizer = false;
 
   constructor() {
     super(AssemblyState.initial);
@@ -299,7 +301,13 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
     if (!force && id !== null && this.state.assembliesByOrg.has(id) && this.state.loadStatus === BaseStatus.success) return;
     if (id === null) {
       if (pickOrganization) {
-        await showOrganizersList({ dismissable: false });
+        if (this.pickingOrganizer) return;
+        this.pickingOrganizer = true;
+        try {
+          await showOrganizersList({ dismissable: false });
+        } finally {
+          this.pickingOrganizer = false;
+        }
         this.add(new AssembliesLoadRequested(false, false));
       } else {
         emit(this.state.copyWith({ loadStatus: BaseStatus.success, currentOrgId: new NullableValue<number>(null) }));
