@@ -42,10 +42,18 @@ const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
     await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 });
   },
   organizationShare: async (page) => {
-    // Without the system share sheet the organization's share page opens.
+    // Without the system share sheet, the share page opens for an organizer the guest follows.
     await page.context().addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
     await page.goto(`${APP_URL}/organization/1`);
-    await page.getByTestId('organization-share').click({ timeout: 20_000 });
+    const follow = page.getByTestId('follow-button');
+    await follow.click({ timeout: 20_000 });
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('organization-share').click();
+  },
+  organizationsAssemplies: async (page) => {
+    // With no organizer chosen yet, the page asks for one first.
+    await page.goto(APP_URL + Routes.organizationsAssemplies.path);
+    await page.getByRole('dialog').getByRole('button', { name: 'Riverbank Collective' }).click({ timeout: 20_000 });
   },
 };
 
@@ -210,8 +218,9 @@ function problems(walk: Walk): Partial<Walk> {
   return Object.fromEntries(Object.entries(walk).filter(([, list]) => (list as string[]).length > 0));
 }
 
-// Signed-in routes are walked as the organizer; the page of the resource form needs a signed-in user to be offered.
-const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource']);
+// Signed-in routes are walked as the organizer; the page of the resource form needs a signed-in user to be
+// offered, and the organizer's own assemblies are reached from the organizer tab.
+const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource', 'organizationsAssemplies']);
 
 /**
  * Pages whose data arrives after the page itself: the walk waits for it, so it counts the controls the
@@ -224,14 +233,13 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   // The causes are in and the map has put the user in view (its clusters change with the camera).
   home: (page) => page.locator('[data-testid="page-home"]:has([data-testid="home-causes"] button):has([data-testid="user-location"])'),
   filterPage: (page) => page.locator('[data-testid="filter-page"]:not(:has([role="progressbar"])) [data-testid="protest-card"]'),
+  organizationPage: (page) => page.getByTestId('organization-assemblies').locator('li'),
+  organizationsAssemplies: (page) => page.locator('[data-testid^="owner-assembly-"]'),
+  organizationShare: (page) => page.getByTestId('share-post'),
 };
-// Not yet walked clean: the filter page, and the pages whose data arrives after the walk has counted the controls or
-// that are reached through other pages (organization page and assemblies, share, cause, browse, resource form).
+// Not yet walked clean: the filter page.
 const stillToMend: ReadonlySet<RouteValue> = new Set([
   'filterPage',
-  'organizationPage',
-  'organizationsAssemplies',
-  'organizationShare',
 ]);
 const walked = routeValues.filter((value) => !stillToMend.has(value));
 
