@@ -236,21 +236,69 @@ async function announceThisVersion(context: BrowserContext): Promise<() => Promi
 
 // The sheets and dialogs reached through a longer way, or under a condition the other tables lack.
 export const furtherModals: readonly OpenedModal[] = [
-  { name: 'causes of an organization', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('causes-stack').first().click() },
-  { name: 'filters of a cause page', role: 'guest', path: '/', open: async (page, t) => {
-    await climateCausePage(page);
-    await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).click();
-  } },
-  { name: 'sign in to add a resource', role: 'guest', path: '/', open: async (page) => {
-    await climateCausePage(page);
-    await page.getByTestId('about-cause-add-resource').click();
-  } },
+  {
+    name: 'causes of an organization',
+    role: 'guest',
+    path: '/organization/1',
+    open: async (page) => {
+      await page.getByTestId('causes-stack').first().click();
+      await topModal(page).getByTestId('causes-full-view').waitFor();
+    },
+  },
+  {
+    name: 'filters of a cause page',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await climateCausePage(page);
+      await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).click();
+      await topModal(page).getByTestId('filter-sheet').waitFor();
+    },
+  },
+  {
+    name: 'sign in to add a resource',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await climateCausePage(page);
+      await page.getByTestId('about-cause-add-resource').click();
+      await topModal(page).getByText(t.app.onlyOrganizersCanAddResources).waitFor();
+      await topModal(page).getByRole('button', { name: t.app.login }).waitFor();
+    },
+  },
+  { name: 'help of the home tab', role: 'guest', path: '/', open: async (page, t) => page.getByTestId('home-header').getByRole('button', { name: t.app.moreInfo }).click() },
+  {
+    name: 'locations of the filters',
+    role: 'guest',
+    path: '/',
+    open: async (page, t) => {
+      await homeFilters(page, t);
+      await inModal(page, holding(t.app.addLocation)).click();
+      await expect.poll(() => modalCount(page)).toBe(2);
+    },
+  },
+  {
+    name: 'notification settings',
+    role: 'guest',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('home-header').getByTestId('notification-button').click();
+      await topModal(page).getByTestId('notification-change').click();
+      await expect.poll(() => modalCount(page)).toBe(2);
+    },
+  },
   // Last of the guest's: the announcement shows by itself once the home tab opens.
   { name: "what's new", role: 'guest', path: '/', prepare: announceThisVersion, open: async (page) => page.getByTestId('whats-new-sheet').waitFor({ timeout: 15_000 }) },
-  { name: 'only organizers add resources', role: 'user', path: '/', open: async (page) => {
-    await climateCausePage(page);
-    await page.getByTestId('about-cause-add-resource').click();
-  } },
+  {
+    name: 'only organizers add resources',
+    role: 'user',
+    path: '/',
+    open: async (page, t) => {
+      await climateCausePage(page);
+      await page.getByTestId('about-cause-add-resource').click();
+      await topModal(page).getByText(t.app.onlyOrganizersCanAddResources).waitFor();
+    },
+  },
   {
     name: 'edit the organizer profile',
     role: 'organizer',
@@ -262,16 +310,35 @@ export const furtherModals: readonly OpenedModal[] = [
       await page.waitForFunction(() => location.pathname === '/organizer');
       await page.getByTestId('organizer-profile-header').getByText('Riverbank Collective').waitFor();
       await button(page, holding(t.app.editOrganization)).click();
+      await topModal(page).getByTestId('organization-form').waitFor();
+    },
+  },
+  {
+    name: 'place of a new assembly',
+    role: 'organizer',
+    path: '/assemblies/new',
+    open: async (page) => {
+      await page.getByTestId('type_card_local').getByRole('switch').check();
+      await page.getByTestId('assembly_location').click();
     },
   },
   {
     name: 'time zone of an online assembly',
     role: 'organizer',
     path: '/assemblies/new',
-    open: async (page) => {
+    open: async (page, t) => {
       await page.getByTestId('type_card_online').getByRole('switch').check();
       await page.getByTestId('assembly_timezone').click({ timeout: 15_000 });
+      await topModal(page).getByRole('list', { name: t.app.selectTimezonePrimary }).waitFor();
     },
   },
-  { name: 'picture source of an organization logo', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('organization-logo').click() },
+  {
+    name: 'picture source of an organization logo',
+    role: 'organizer',
+    path: '/organizer/organizations/new',
+    open: async (page, t) => {
+      await page.getByTestId('organization-logo').click();
+      await topModal(page).getByRole('button', { name: t.app.pickFromGallery }).waitFor();
+    },
+  },
 ];
