@@ -25,6 +25,17 @@ async function climateCausePage(page: Page): Promise<void> {
   await page.getByTestId('page-about-cause').waitFor({ timeout: 20_000 });
 }
 
+/** The bell's list, the permission allowed when the bell first asks for it. */
+async function notificationList(page: Page, t: Texts): Promise<void> {
+  await page.getByTestId('home-header').getByTestId('notification-button').click();
+  const rationale = topModal(page).getByRole('button', { name: t.app.allow, exact: true });
+  const list = page.getByTestId('notification-sheet');
+  await rationale.or(list).first().waitFor();
+  if (await rationale.isVisible()) await rationale.click();
+  await list.waitFor();
+  await expect.poll(() => modalCount(page)).toBe(1);
+}
+
 async function reportKinds(page: Page): Promise<void> {
   await page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
   await page.getByTestId('live-add-incident').click();
@@ -277,12 +288,13 @@ export const furtherModals: readonly OpenedModal[] = [
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
+  { name: 'notifications once allowed', role: 'guest', path: '/', open: notificationList },
   {
     name: 'notification settings',
     role: 'guest',
     path: '/',
-    open: async (page) => {
-      await page.getByTestId('home-header').getByTestId('notification-button').click();
+    open: async (page, t) => {
+      await notificationList(page, t);
       await topModal(page).getByTestId('notification-change').click();
       await expect.poll(() => modalCount(page)).toBe(2);
     },
