@@ -11,7 +11,7 @@ const nearby = { latitude: 31.5017, longitude: 34.4668 };
 export const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
 /** The screens are run in groups, one spec file each, so the groups run side by side. */
-export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages';
+export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages' | 'personal';
 
 interface Screen {
   readonly name: string;
@@ -189,7 +189,66 @@ const screens: readonly Screen[] = [
       expect(await page.getByTestId('page-about-cause').isVisible()).toBe(true);
     },
   },
+  {
+    name: "an outside directory's assembly page",
+    group: 'pages',
+    path: '/find-protest/dir-200',
+    // The page falls back on the directory's list, so the list fails too.
+    requests: /^\/api\/protests(\/|\?|$)/,
+    loaded: (page) => page.getByTestId('protest-details-card').getByText('Ocean day gathering').first().waitFor(long),
+    failed: async (page) => {
+      await page.getByTestId('content-not-found').getByRole('button', { name: 'Retry' }).waitFor(long);
+      expect(await page.getByTestId('protest-details-card').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the profile editor',
+    group: 'personal',
+    path: '/profile/edit',
+    signedIn: true,
+    requests: /^\/api\/user\/?(\?|$)/,
+    loaded: (page) => expect.poll(() => page.getByTestId('profile-email').inputValue(), long).toBe('demo@tolvane.test'),
+    // The fields stay empty, and the session stays.
+    failed: async (page) => {
+      await page.getByTestId('edit-profile-page').waitFor(long);
+      expect(await page.getByTestId('profile-email').inputValue()).toBe('');
+    },
+  },
+  {
+    name: 'the saved tab',
+    group: 'personal',
+    path: '/saved',
+    requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
+    // What the phone holds still shows.
+    failed: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
+  },
+  {
+    name: 'the organization form',
+    group: 'personal',
+    path: '/organizer/organizations/new',
+    signedIn: true,
+    requests: /^\/api\/tolvane\/tags\?(.*&)?category=tag(&|$)/,
+    loaded: (page) => expect.poll(() => typesOffered(page), { timeout: 20_000, interval: 1_000 }).toContain('Strike'),
+    // The form stays, offering no types.
+    failed: async (page) => {
+      await page.getByTestId('organization-form').waitFor(long);
+      expect(await typesOffered(page)).toEqual([]);
+    },
+  },
 ];
+
+/** The types the organization form's picker offers: its sheet opened, read and closed again. */
+async function typesOffered(page: Page): Promise<string[]> {
+  await page.getByTestId('orgCTags').click(long);
+  const sheet = page.getByRole('dialog');
+  await sheet.waitFor(long);
+  await page.waitForTimeout(500);
+  const offered = await sheet.locator('button[aria-pressed]').allInnerTexts();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', ...long });
+  return offered.map((text) => text.trim());
+}
 
 /** Browser-made network failure lines are the browser's own report, not an error of the application. */
 export function applicationErrors(errors: readonly string[]): string[] {
