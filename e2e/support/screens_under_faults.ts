@@ -26,6 +26,8 @@ interface Screen {
   readonly loaded: (page: Page) => Promise<void>;
   /** What the screen shows when its data cannot come, besides the message every failure leaves. */
   readonly failed?: (page: Page) => Promise<void>;
+  /** How long the message may take: a screen that falls back on a second source fails only after both did. */
+  readonly failureWithin?: number;
   /** Preferences the screen needs besides the kept data, as the application stores them. */
   readonly stored?: Readonly<Record<string, string>>;
 }
@@ -193,8 +195,9 @@ const screens: readonly Screen[] = [
     name: "an outside directory's assembly page",
     group: 'pages',
     path: '/find-protest/dir-200',
-    // The page falls back on the directory's list, so the list fails too.
+    // The page falls back on the directory's list, so the list fails too; each is tried again before it fails.
     requests: /^\/api\/protests(\/|\?|$)/,
+    failureWithin: 40_000,
     loaded: (page) => page.getByTestId('protest-details-card').getByText('Ocean day gathering').first().waitFor(long),
     failed: async (page) => {
       await page.getByTestId('content-not-found').getByRole('button', { name: 'Retry' }).waitFor(long);
@@ -215,10 +218,12 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    // The saved list follows the assembly store, which loads with the home tab.
     name: 'the saved tab',
     group: 'personal',
-    path: '/saved',
+    path: '/',
     requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
+    open: (page) => page.getByTestId('tab-saved').click(long),
     loaded: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
     // What the phone holds still shows.
     failed: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
@@ -318,7 +323,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
           });
           expect(answered()).toBeGreaterThan(0);
         } else {
-          await failureShown(page);
+          await failureShown(page, screen.failureWithin);
           await screen.failed?.(page);
           expect(answered()).toBeGreaterThan(0);
         }
@@ -327,7 +332,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
         // Still signed in: the guarded tab stays where it is.
         if (screen.signedIn) expect(new URL(page.url()).pathname).toBe(screen.path);
         await context.close();
-      });
+      }, 90_000);
     });
   });
 }

@@ -106,6 +106,18 @@ describe('AuthenticationRepo', () => {
   });
 
   it.each([
+    ['a user', { id: 1, email: 'demo@tolvane.test', first_name: 'Dana' }, 'demo@tolvane.test'],
+    ['a user without an e-mail', { id: 1 }, ''],
+    ['a body of another shape', { results: 'none', organization: 7, data: { id: [] } }, null],
+    ['an empty map', {}, null],
+  ])('reads the user answer with %s', async (_name, body, email) => {
+    server.use(http.get(`${BASE}api/user/`, () => HttpResponse.json(body)));
+    const result = await repo.getUserData();
+    expect(result.isRight() ? result.value.email : null).toBe(email);
+    if (email === null) expect(failureOf(result)).toEqual(new UnknownFailure('unknown error'));
+  });
+
+  it.each([
     ['the application token', 'auth/token/', () => repo.getHttpClientToken('id', 'secret')],
     ['the refresh', 'auth/refresh/', () => repo.refreshToken('r')],
   ])('asks for %s once per call when the backend fails, leaving the retry to the session holder', async (_name, path, call) => {

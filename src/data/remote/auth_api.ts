@@ -79,9 +79,12 @@ export class AuthApi extends BaseRemoteDataSource {
     return message !== '';
   }
 
+  /** An answer naming neither an id nor an e-mail is no user: it must not replace the one the session holds. */
   async getUserData(): Promise<UserModel> {
     const response = await this.apiClient.get('api/user/');
-    return UserModel.fromJson(asMap(response.data, 'The user answer'));
+    const answer = asMap(response.data, 'The user answer');
+    if (!('id' in answer) && !('email' in answer)) throw new UnknownFailure(unknownErrorText());
+    return UserModel.fromJson(answer);
   }
 
   async updateUser(user: UserModel): Promise<UserModel | null> {
