@@ -255,6 +255,15 @@ async function typesOffered(page: Page): Promise<string[]> {
   return offered.map((text) => text.trim());
 }
 
+/** The splash screen gone and the router's shell on screen (a page's own landmark may come later). */
+async function appShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="app-shell"]') !== null && document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null,
+    undefined,
+    long,
+  );
+}
+
 /** Browser-made network failure lines are the browser's own report, not an error of the application. */
 export function applicationErrors(errors: readonly string[]): string[] {
   return errors.filter((text) => !/^Failed to load resource|net::ERR_/.test(text));
@@ -314,7 +323,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
         await seedRaw(context, screen.signedIn ? { ...stored, auth: JSON.stringify(session) } : stored);
         const answered = await failRequests(page, screen.requests, fault);
         await page.goto(APP_URL + screen.path);
-        await page.getByTestId('navigator-bar').or(page.locator('main')).first().waitFor({ timeout: 20_000 });
+        await appShown(page);
         await screen.open?.(page);
         if (fault.arrives) {
           await screen.loaded(page).catch(async (error: unknown) => {
