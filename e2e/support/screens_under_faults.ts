@@ -255,10 +255,14 @@ async function typesOffered(page: Page): Promise<string[]> {
   return offered.map((text) => text.trim());
 }
 
-/** The splash screen gone and the router's shell on screen (a page's own landmark may come later). */
+/** The splash screen gone and a page on screen: the tab bar, or a full page's landmark. */
 async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="app-shell"]') !== null && document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null,
+    () => {
+      if (document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') !== null) return false;
+      const shown = (el: Element) => el.getBoundingClientRect().height > 0;
+      return [...document.querySelectorAll('[data-testid="navigator-bar"], main, section[aria-label]')].some(shown);
+    },
     undefined,
     long,
   );
@@ -332,9 +336,10 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
           });
           expect(answered()).toBeGreaterThan(0);
         } else {
+          // Asked first, so that what shows is the answer to the failed request.
+          await expect.poll(answered, long).toBeGreaterThan(0);
           await failureShown(page, screen.failureWithin);
           await screen.failed?.(page);
-          expect(answered()).toBeGreaterThan(0);
         }
         expect(applicationErrors(errors)).toEqual([]);
         expect(await storedValues(page)).toEqual({ ...Object.fromEntries(keptKeys.map((key) => [key, null])), ...kept });
