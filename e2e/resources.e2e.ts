@@ -157,7 +157,7 @@ describe('resources', () => {
     await context.close();
   });
 
-  it("by keyboard: a section's explanation bubble takes the focus to its translate control, translates, and Escape gives the focus back", async () => {
+  it("by keyboard on the browse screen: a section's explanation bubble takes the focus to its translate control, translates, and Escape gives the focus back; the switcher changes the category and keeps the focus", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, translation_language: 'fr' } });
     await openResourceTab(page);
     const hub = page.getByTestId('page-resource-hub');
@@ -178,6 +178,15 @@ describe('resources', () => {
     expect(await info.evaluate((el) => el === document.activeElement)).toBe(true);
     // Escape closed the bubble only: the page stays.
     expect(new URL(page.url()).pathname).toBe('/resources/browse');
+
+    const switcher = browse.getByTestId('category-switcher');
+    await switcher.getByRole('button', { name: 'LEARN' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    expect(await switcher.getByRole('button', { name: 'PREPARE' }).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => switcher.getByRole('button').allTextContents()).toEqual(['PREPARE']);
+    expect(await switcher.getByRole('button', { name: 'PREPARE' }).evaluate((el) => el === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { resourceCategoryIcon, resourceCategoryTitle } from './resource_category_ui';
@@ -20,10 +20,11 @@ function CategoryLabel({ category, selected }: { category: ResourceCategoryModel
 export function CategorySwitcher({ categories, selected, onChanged }: { categories: readonly ResourceCategoryModel[]; selected: ResourceCategoryModel; onChanged: (category: ResourceCategoryModel) => void }): ReactNode {
   const [expanded, setExpanded] = useState(false);
   const listId = useId();
+  const row = useRef<HTMLButtonElement>(null);
   const others = categories.filter((category) => category.id !== selected.id);
   return (
     <div className={styles.card} data-testid="category-switcher">
-      <button type="button" className={styles.row} aria-expanded={expanded} aria-controls={listId} onClick={() => setExpanded(!expanded)}>
+      <button ref={row} type="button" className={styles.row} aria-expanded={expanded} aria-controls={listId} onClick={() => setExpanded(!expanded)}>
         <CategoryLabel category={selected} selected />
         <span className={styles.spacer} />
         <span className={expanded ? `${styles.chevron} ${styles.open}` : styles.chevron}>
@@ -39,6 +40,8 @@ export function CategorySwitcher({ categories, selected, onChanged }: { categori
                 className={styles.row}
                 onClick={() => {
                   setExpanded(false);
+                  // The picked row leaves with the list: the focus stays on the switcher, not the page's start.
+                  row.current?.focus();
                   onChanged(category);
                 }}
               >

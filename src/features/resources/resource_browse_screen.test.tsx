@@ -69,6 +69,8 @@ describe('the browse screen built again for its opening', () => {
     fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
     await shown();
     expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
+    // The picked row is gone with the list; the focus stays on the switcher.
+    expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveFocus();
     first.unmount();
 
     await browse(opening);
