@@ -4,7 +4,6 @@ import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
 import { splashPort } from '#/features/auth/ports/splash_port';
-import { NewsBloc } from '#/features/news/news_bloc';
 import { NotificationBloc } from '#/features/notifications/notification_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
@@ -22,7 +21,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc());
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
   sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
-  sl.registerLazySingleton(NewsBloc, () => new NewsBloc());
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());

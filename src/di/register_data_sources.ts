@@ -12,7 +12,6 @@ import { TranslationApi } from '#/data/remote/translation/translation_api';
 import { Config } from '#/selvino/config/config';
 import { setAppUrlSource } from '#/utils/app_url';
 import { sl } from './service_locator';
-import { NewsApi } from '#/data/remote/news/news_api';
 import { LocationApi } from '#/data/remote/notifications/location_api';
 import { NotificationApi } from '#/data/remote/notifications/notification_api';
 import { ResourceApi } from '#/data/remote/resources/resource_api';
@@ -44,7 +43,6 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(ResourceApi, () => new ResourceApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(NotificationApi, () => new NotificationApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(LocationApi, () => new LocationApi(sl.get(APIClient, 'location_url')));
-  sl.registerLazySingleton(NewsApi, () => new NewsApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(TimezonesApi, () => new TimezonesApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(FeedbackApi, () => new FeedbackApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(

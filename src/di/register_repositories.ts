@@ -4,7 +4,6 @@ import { ProtestRepo } from '#/repos/protest_repo';
 import { TagsRepo } from '#/repos/tags_repo';
 import { TranslationRepo } from '#/repos/translation_repo';
 import { sl } from './service_locator';
-import { NewsRepo } from '#/repos/news_repo';
 import { NotificationRepo } from '#/repos/notification_repo';
 import { ResourceRepo } from '#/repos/resource_repo';
 
@@ -20,7 +19,6 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(TranslationRepo, () => new TranslationRepo());
   sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
-  sl.registerLazySingleton(NewsRepo, () => new NewsRepo());
   sl.registerLazySingleton(TimezoneRepository, () => new TimezoneRepositoryImpl());
   sl.registerLazySingleton(GeoSearchRepo, () => new GeoSearchRepo());
   sl.registerLazySingleton(RatingRepository, () => new RatingRepositoryImpl());

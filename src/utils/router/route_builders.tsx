@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { assemblyFeature } from '#/di/assembly_feature';
 import { liveActivityFeature } from '#/di/live_activity_feature';
+import { newsFeature } from '#/di/news_feature';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -8,7 +9,6 @@ import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
-import { NewsBloc } from '#/features/news/news_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { NewsArticle } from '#/models/news/news_article';
@@ -68,8 +68,17 @@ const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/a
 const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
-const LazyNewsScreen = lazy(() => import('#/features/news/news_screen').then((m) => ({ default: m.NewsScreen })));
-const LazyNewsDetailsScreen = lazy(() => import('#/features/news/news_details_screen').then((m) => ({ default: m.NewsDetailsScreen })));
+// The news pages bring the news tab's services.
+const LazyNewsScreen = lazy(() =>
+  newsFeature.with(import('#/features/news/news_screen')).then(({ NewsScreen }) => ({
+    default: () => (
+      <BlocProvider blocs={[newsFeature.loaded.newsBloc()]}>
+        <NewsScreen />
+      </BlocProvider>
+    ),
+  })),
+);
+const LazyNewsDetailsScreen = lazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
 const LazyResourceDetailsScreen = lazy(() => import('#/features/resources/resource_details_screen').then((m) => ({ default: m.ResourceDetailsScreen })));
 const LazyResourceDetailsLoader = lazy(() => import('#/features/resources/resource_details_loader').then((m) => ({ default: m.ResourceDetailsLoader })));
 const LazyResourceBrowseScreen = lazy(() => import('#/features/resources/resource_browse_screen').then((m) => ({ default: m.ResourceBrowseScreen })));
@@ -231,7 +240,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
     return id === null ? <NotFound /> : withResourceBloc(<LazyResourceDetailsLoader resourceId={id} onBackToHome={() => navigator().go(Routes.home.path)} />);
   },
   myResources: () => withResourceBloc(<LazyMyResourcesScreen />),
-  news: () => <BlocProvider blocs={[sl.get(NewsBloc)]}>{suspended(<LazyNewsScreen />)}</BlocProvider>,
+  news: () => suspended(<LazyNewsScreen />),
   newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
 };
 
