@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { Network } from '@capacitor/network';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { RootErrorView } from './core/error_hooks/root_error_view';
 import { errorText } from './core/error_hooks/error_text';
@@ -58,6 +59,9 @@ async function main(container: HTMLElement): Promise<void> {
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
   void loadAxiosLibrary().catch(() => undefined);
+  // Every request first asks the network plugin, whose browser part loads at its first use: loaded now,
+  // the set-up's first requests need not wait for it behind the first screen's rendering.
+  void Network.getStatus().catch(() => undefined);
   const catcher = new LaunchLinkCatcher();
   routeInformationObservers.add(catcher);
   const launchLink = initialBrowserLink();
