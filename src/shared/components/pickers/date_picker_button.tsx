@@ -1,12 +1,13 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
-import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
 import { CTAButton, AntiCTAButton } from '#/shared/components/buttons/text_buttons';
 import { datePickerBounds, fromIsoDay, isoDay } from './picker_dates';
+import { PickerField } from './picker_field';
+import { usePickedText } from './use_picked_text';
 import styles from './date_time_pickers.module.css';
 
 export interface DatePickerButtonProps {
@@ -41,12 +42,7 @@ function DayDialog({ first, initial, last, close, label }: { first: Date; initia
 /** A read-only date field that opens a calendar; the owner formats the shown text. */
 export function DatePickerButton({ onPicked, label, value = null, firstDate = null, testId }: DatePickerButtonProps): ReactNode {
   const l10n = useL10n();
-  // A value given at creation is reported and shown at once, as after a pick.
-  const [text, setText] = useState(() => (value ? onPicked(value) : ''));
-  const report = useRef(onPicked);
-  useEffect(() => {
-    report.current = onPicked;
-  });
+  const [text, setPicked] = usePickedText(value, onPicked);
   const check = () => (text === '' ? l10n.dateIssue : undefined);
   const validateNow = useFormCheck(check);
 
@@ -55,25 +51,8 @@ export function DatePickerButton({ onPicked, label, value = null, firstDate = nu
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const { first, initial, last } = datePickerBounds(value, firstDate);
     const day = await showMyDialog<Date>((close) => <DayDialog first={first} initial={initial} last={last} close={close} label={label} />, { label });
-    if (day) setText(report.current(day));
+    if (day) setPicked(day);
   };
 
-  return (
-    // The read-only field inside is the control (its label, value and error are read with it); the tap
-    // target takes its clicks and keys, as a button around it would nest one control in another.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the field inside is what is reached and named
-    <div
-      className={styles.tapTarget}
-      data-testid={testId}
-      onClick={() => void open()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void open();
-        }
-      }}
-    >
-      <GlobalInput value={text} readOnly hasPopup="dialog" title={label} validator={check} validateNow={validateNow ?? false} />
-    </div>
-  );
+  return <PickerField label={label} text={text} onOpen={() => void open()} validator={check} validateNow={validateNow ?? false} testId={testId} />;
 }

@@ -1,11 +1,11 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
-import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { showScrollTimePicker, type TimeOfDay } from './scroll_time_picker';
-import styles from './date_time_pickers.module.css';
+import { PickerField } from './picker_field';
+import { usePickedText } from './use_picked_text';
 
 export interface TimePickerButtonProps {
   /** Reports the picked time and returns the text the field shows. */
@@ -18,12 +18,7 @@ export interface TimePickerButtonProps {
 /** A read-only time field that opens the wheel dialog; the owner formats the shown text. */
 export function TimePickerButton({ onPicked, label, value = null, testId }: TimePickerButtonProps): ReactNode {
   const l10n = useL10n();
-  // A value given at creation is reported and shown at once, as after a pick.
-  const [text, setText] = useState(() => (value ? onPicked(value) : ''));
-  const report = useRef(onPicked);
-  useEffect(() => {
-    report.current = onPicked;
-  });
+  const [text, setPicked] = usePickedText(value, onPicked);
   const check = () => (text === '' ? l10n.timeIssue : undefined);
   const validateNow = useFormCheck(check);
 
@@ -32,25 +27,8 @@ export function TimePickerButton({ onPicked, label, value = null, testId }: Time
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const now = new Date();
     const time = await showScrollTimePicker(value ?? { hour: now.getHours(), minute: now.getMinutes() });
-    if (time) setText(report.current(time));
+    if (time) setPicked(time);
   };
 
-  return (
-    // The read-only field inside is the control (its label, value and error are read with it); the tap
-    // target takes its clicks and keys, as a button around it would nest one control in another.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the field inside is what is reached and named
-    <div
-      className={styles.tapTarget}
-      data-testid={testId}
-      onClick={() => void open()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void open();
-        }
-      }}
-    >
-      <GlobalInput value={text} readOnly hasPopup="dialog" title={label} validator={check} validateNow={validateNow ?? false} />
-    </div>
-  );
+  return <PickerField label={label} text={text} onOpen={() => void open()} validator={check} validateNow={validateNow ?? false} testId={testId} />;
 }

@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import type { TimezoneDto } from '#/models/geo/timezone_dto';
 import { TimezoneRepository } from '#/repos/timezone_repository';
-import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { findTimezoneByValue, sortByOffset } from '#/shared/data_services/timezone_helper';
+import { PickerField } from './picker_field';
 import { showTimeZoneListPickerWidget } from './time_zone_list_picker';
 import styles from './date_time_pickers.module.css';
 
@@ -53,22 +53,5 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
   };
 
   if (loading) return <progress className={styles.tapTarget} aria-label={label} />;
-  return (
-    // The read-only field inside is the control (its label, value and error are read with it); the tap
-    // target takes its clicks and keys, as a button around it would nest one control in another.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- the field inside is what is reached and named
-    <div
-      className={styles.tapTarget}
-      data-testid={testId}
-      onClick={() => void open()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void open();
-        }
-      }}
-    >
-      <GlobalInput value={text} readOnly hasPopup="dialog" title={label} validator={validator} validateNow={validateNow ?? false} />
-    </div>
-  );
+  return <PickerField label={label} text={text} onOpen={() => void open()} validator={validator} validateNow={validateNow ?? false} testId={testId} />;
 }
