@@ -174,6 +174,28 @@ function focusStep(page: Page): Promise<{ at: string | null; shows: boolean; vis
   });
 }
 
+/**
+ * Whether the focus went from one end of the page's tab order to the other, among the controls the walk
+ * has met: the way round, even when the first of them has left the page since (a back-to-top button
+ * goes at the top of the page and a new one comes at the bottom).
+ */
+function wrapsRound(page: Page, key: 'Tab' | 'Shift+Tab', from: string, to: string): Promise<boolean> {
+  return page.evaluate(
+    ({ forward, from, to }) => {
+      const marks = window.__walk!.marks;
+      const named = new Map([...marks].map(([el, name]) => [name, el]));
+      const inOrder = [...document.querySelectorAll('body *')].filter((el) => {
+        if (!marks.has(el) || (el as HTMLElement).tabIndex < 0 || (el as HTMLButtonElement).disabled === true || el.closest('[inert], [aria-hidden="true"]')) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      });
+      const [first, last] = [inOrder[0], inOrder.at(-1)];
+      return forward ? named.get(from) === last && named.get(to) === first : named.get(from) === first && named.get(to) === last;
+    },
+    { forward: key === 'Tab', from, to },
+  );
+}
+
 /** Presses `key` until the focus leaves the page or comes back round; the names reached, in order. */
 async function walkWith(page: Page, key: 'Tab' | 'Shift+Tab', limit: number, walk: Walk): Promise<string[]> {
   const reached: string[] = [];
@@ -187,7 +209,7 @@ async function walkWith(page: Page, key: 'Tab' | 'Shift+Tab', limit: number, wal
     // Still on the same element: the focus moved inside it (a frame) or it took the key itself.
     if (step.at === reached.at(-1)) continue;
     if (reached.includes(step.at)) {
-      if (step.at !== reached[0]) walk.trapped.push(`${key} goes round from ${reached.at(-1)} back to ${step.at}`);
+      if (step.at !== reached[0] && !(await wrapsRound(page, key, reached.at(-1)!, step.at))) walk.trapped.push(`${key} goes round from ${reached.at(-1)} back to ${step.at}`);
       return reached;
     }
     reached.push(step.at);
@@ -237,9 +259,8 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   organizationsAssemplies: (page) => page.locator('[data-testid^="owner-assembly-"]'),
   organizationShare: (page) => page.getByTestId('share-post'),
 };
-// Not yet walked clean: the filter page.
-const stillToMend: ReadonlySet<RouteValue> = new Set([
-  'filterPage',
+// Routes not yet walked clean, each with its reason: none at present.
+const stillToMend: ReadonlySet<RouteValue> = new Set<RouteValue>([
 ]);
 const walked = routeValues.filter((value) => !stillToMend.has(value));
 
@@ -329,6 +350,14 @@ describe('every route by keyboard', () => {
       key: 'Enter',
       control: (page) => page.getByRole('button', { name: 'Join Live' }),
       done: (page) => page.waitForFunction(() => location.pathname === '/live-activity', undefined, { timeout: 10_000 }),
+    },
+    {
+      name: 'the time-zone choice of the online assemblies opens its sheet',
+      path: '/',
+      key: 'Enter',
+      before: (page) => page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 }),
+      control: (page) => page.getByTestId('filter-page-choices').getByRole('button', { name: 'Filter by time zone' }),
+      done: (page) => page.getByRole('dialog').locator('button[aria-pressed]').first().waitFor({ timeout: 10_000 }),
     },
     {
       name: 'the playing tutorial video pauses it',
