@@ -355,7 +355,12 @@ describe('every route by keyboard', () => {
       name: 'the time-zone choice of the online assemblies opens its sheet',
       path: '/',
       key: 'Enter',
-      before: (page) => page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 }),
+      // The choice waits for the zones of the assemblies shown.
+      before: async (page) => {
+        await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 });
+        const choice = page.getByTestId('filter-page-choices').getByRole('button', { name: 'Filter by time zone' });
+        await expect.poll(() => choice.isEnabled(), { timeout: 20_000 }).toBe(true);
+      },
       control: (page) => page.getByTestId('filter-page-choices').getByRole('button', { name: 'Filter by time zone' }),
       done: (page) => page.getByRole('dialog').locator('button[aria-pressed]').first().waitFor({ timeout: 10_000 }),
     },
