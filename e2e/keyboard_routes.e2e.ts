@@ -260,8 +260,7 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   organizationShare: (page) => page.getByTestId('share-post'),
 };
 // Routes not yet walked clean, each with its reason: none at present.
-const stillToMend: ReadonlySet<RouteValue> = new Set<RouteValue>([
-]);
+const stillToMend: ReadonlySet<RouteValue> = new Set<RouteValue>([]);
 const walked = routeValues.filter((value) => !stillToMend.has(value));
 
 describe('every route by keyboard', () => {
