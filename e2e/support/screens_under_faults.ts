@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { readSentAccessCode } from '../../dev-backend/seed/access_code_cipher';
 import organizations from '../../dev-backend/seed/organizations.json';
-import { APP_URL, launchBrowser, newPhone } from './app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './app';
 import { failRequests, failureShown, faults } from './faults';
 import { apiSession, returning } from './session';
 
@@ -11,7 +12,7 @@ const nearby = { latitude: 31.5017, longitude: 34.4668 };
 export const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
 /** The screens are run in groups, one spec file each, so the groups run side by side. */
-export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages' | 'personal';
+export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages' | 'personal' | 'more';
 
 interface Screen {
   readonly name: string;
@@ -25,7 +26,9 @@ interface Screen {
   /** The data once it has come. */
   readonly loaded: (page: Page) => Promise<void>;
   /** What the screen shows when its data cannot come, besides the message every failure leaves. */
-  readonly failed?: (page: Page) => Promise<void>;
+  readonly failed?: (page: Page, answered: () => number) => Promise<void>;
+  /** A screen that has no message of its own for a failed load: only `failed` is looked for. */
+  readonly quiet?: boolean;
   /** How long the message may take: a screen that falls back on a second source fails only after both did. */
   readonly failureWithin?: number;
   /** Preferences the screen needs besides the kept data, as the application stores them. */
@@ -36,6 +39,18 @@ const long = { timeout: 20_000 };
 const protestsOf = (organizationId: number) => new RegExp(`^/api/tolvane/protests\\?(.*&)?organization=${organizationId}(&|$)`);
 /** A value as the application's storage writes it: JSON-encoded text. */
 const storedText = (value: unknown) => JSON.stringify(JSON.stringify(value));
+
+let sentAccessCode: Promise<string> | null = null;
+
+/** The code of restricted board 14, made once by its organizer at the stand-in. */
+function accessCode(): Promise<string> {
+  sentAccessCode ??= (async () => {
+    const { token } = await apiSession();
+    const generated = await fetch(`${BACKEND_URL}api/tolvane/protests/14/generate_access_code`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    return readSentAccessCode(((await generated.json()) as { access_code_encrypted: string }).access_code_encrypted);
+  })();
+  return sentAccessCode;
+}
 
 /** A news article's "Take action!" opens the page of its cause, as a reader gets there. */
 async function openCausePage(page: Page): Promise<void> {
@@ -241,6 +256,70 @@ const screens: readonly Screen[] = [
       expect(await typesOffered(page)).toEqual([]);
     },
   },
+  {
+    name: "an organization page's assemblies",
+    group: 'more',
+    path: '/organization/1',
+    requests: protestsOf(1),
+    loaded: (page) => page.getByTestId('organization-assemblies').getByTestId('protest-card').first().waitFor(long),
+    failed: (page) => page.getByRole('tabpanel').getByTestId('empty-list-items').waitFor(long),
+  },
+  {
+    name: 'the filter page',
+    group: 'more',
+    path: '/filter',
+    requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
+    loaded: (page) => page.getByTestId('protest-card').first().waitFor(long),
+    failed: (page) => page.getByTestId('redirect-widget').first().waitFor(long),
+  },
+  {
+    name: 'the resource browse screen',
+    group: 'more',
+    path: '/',
+    requests: /^\/api\/resources\/by_category/,
+    open: async (page) => {
+      await openCausePage(page);
+      await page.getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click(long);
+    },
+    loaded: (page) => page.getByTestId('page-resource-browse').getByTestId('browse-section').first().getByTestId('resource-card').first().waitFor(long),
+    failed: async (page) => {
+      const browse = page.getByTestId('page-resource-browse');
+      await browse.waitFor(long);
+      expect(await browse.getByTestId('resource-card').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the live board',
+    group: 'more',
+    path: '/live-activity/1',
+    requests: /^\/api\/incidents\?protest=1(&|$)/,
+    quiet: true,
+    loaded: (page) => page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor(long),
+    // The board stays, without reports, and its next poll tries again.
+    failed: async (page, answered) => {
+      await page.getByTestId('live-map-page').waitFor(long);
+      await expect.poll(answered, { timeout: 15_000, interval: 500 }).toBeGreaterThanOrEqual(2);
+      expect(await page.getByTestId('live-map-page').getByTestId('marker: inc-1').count()).toBe(0);
+    },
+  },
+  {
+    name: 'the access-code unlock',
+    group: 'more',
+    path: '/live-activity/14',
+    requests: /^\/api\/tolvane\/protests\/14\/validate_access_code/,
+    open: async (page) => {
+      const locked = page.getByTestId('access-code-page');
+      await locked.getByRole('textbox').pressSequentially(await accessCode(), long);
+      await locked.getByRole('button', { name: 'Unlock' }).click();
+    },
+    loaded: (page) => page.getByTestId('live-map-page').waitFor(long),
+    // The code page stays with what was typed, ready for another try.
+    failed: async (page) => {
+      const locked = page.getByTestId('access-code-page');
+      await locked.getByRole('button', { name: 'Unlock' }).and(page.locator(':enabled')).waitFor(long);
+      expect(await locked.getByRole('textbox').inputValue()).toBe(await accessCode());
+    },
+  },
 ];
 
 /** The types the organization form's picker offers: its sheet opened, read and closed again. */
@@ -338,8 +417,8 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
         } else {
           // Asked first, so that what shows is the answer to the failed request.
           await expect.poll(answered, long).toBeGreaterThan(0);
-          await failureShown(page, screen.failureWithin);
-          await screen.failed?.(page);
+          if (!screen.quiet) await failureShown(page, screen.failureWithin);
+          await screen.failed?.(page, answered);
         }
         expect(applicationErrors(errors)).toEqual([]);
         expect(await storedValues(page)).toEqual({ ...Object.fromEntries(keptKeys.map((key) => [key, null])), ...kept });
