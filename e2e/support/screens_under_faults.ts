@@ -12,7 +12,7 @@ const nearby = { latitude: 31.5017, longitude: 34.4668 };
 export const keptKeys = ['protestList', 'organization_follow', 'resource_favorites', 'sos_contacts', 'sos_default_contact'] as const;
 
 /** The screens are run in groups, one spec file each, so the groups run side by side. */
-export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages' | 'personal' | 'more';
+export type ScreenGroup = 'assemblies' | 'organizations' | 'reading' | 'organizer' | 'pages' | 'personal' | 'more' | 'live';
 
 interface Screen {
   readonly name: string;
@@ -167,7 +167,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'the live board opened by its link',
-    group: 'pages',
+    group: 'live',
     path: '/live-activity/1',
     requests: /^\/api\/tolvane\/protests\/1\/?(\?|$)/,
     loaded: (page) => page.getByTestId('live-map-page').waitFor(long),
@@ -290,7 +290,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'the live board',
-    group: 'more',
+    group: 'live',
     path: '/live-activity/1',
     requests: /^\/api\/incidents\?protest=1(&|$)/,
     quiet: true,
@@ -304,7 +304,7 @@ const screens: readonly Screen[] = [
   },
   {
     name: 'the access-code unlock',
-    group: 'more',
+    group: 'live',
     path: '/live-activity/14',
     requests: /^\/api\/tolvane\/protests\/14\/validate_access_code/,
     open: async (page) => {

@@ -1,0 +1,3 @@
+import { describeScreensUnderFaults } from './support/screens_under_faults';
+
+describeScreensUnderFaults('live');
