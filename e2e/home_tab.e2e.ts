@@ -99,6 +99,19 @@ describe('home tab', () => {
     await context.close();
   });
 
+  it('in list mode Tab goes on from the switch to the first card, as the list lies under the header', async () => {
+    const { page, context } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    const toggle = page.getByTestId('map-list-toggle');
+    await toggle.click();
+    await page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    await toggle.focus();
+    await page.keyboard.press('Tab');
+    const first = page.getByTestId('home-list').getByTestId('protest-card').first();
+    expect(await first.evaluate((card) => card.contains(document.activeElement))).toBe(true);
+    await context.close();
+  });
+
   it('paints the header and the tab bar before the map code arrives', async () => {
     const { page, context } = await phoneNearby(browser);
     let release: () => void = () => undefined;
