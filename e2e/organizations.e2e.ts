@@ -127,6 +127,9 @@ describe('organizations', () => {
     await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
     await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
     await page.getByText('The selected organizer is not approved yet.').waitFor();
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    await page.getByText('This organizer is currently pending.', { exact: false }).waitFor();
+    await page.goto(`${APP_URL}/organizer`);
 
     // Still pending, its creator edits it.
     const about = `Neighbours who gather by the meadow at dawn (${Date.now()}).`;
@@ -291,6 +294,33 @@ describe('organizations', () => {
     }
     expect(causeLoads).toHaveLength(1);
     expect(await page.evaluate(() => location.pathname)).toBe(`/organization/${id}`);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it("a touch pulled down from the top of the organizer's assemblies asks the stand-in again and shows the list it answers", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().click();
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/tolvane/protests' && url.searchParams.get('organization') === '1') loads.push(url.href);
+    });
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    const listed = page.getByTestId('owner-assembly-19');
+    await listed.waitFor();
+    await page.getByRole('heading', { name: 'Assemblies' }).waitFor();
+    expect(await page.getByTestId('organization-not-active').count()).toBe(0);
+    const before = loads.length;
+    // Gone at the stand-in while the page still shows it.
+    expect((await fetch(`${BACKEND_URL}api/tolvane/protests/19`, { method: 'DELETE', headers: { Authorization: `Bearer ${session.token}` } })).status).toBe(204);
+    expect(await listed.count()).toBe(1);
+
+    await pullDown(page, page.getByTestId('organizer-assemblies-scroll'));
+    await listed.waitFor({ state: 'detached' });
+    expect(loads).toHaveLength(before + 1);
+    expect(await page.getByTestId('owner-assembly-1').count()).toBe(1);
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   });

@@ -8,7 +8,7 @@ import { launchURL } from '#/core/helpers/url_launcher';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetUserOrganizationsEvent, LoadSelectedOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizerAccount } from '#/features/organizations/organization_ports';
-import { OrganizationIsNotActiveWidget } from '#/features/organizations/screens/presentation/organization_is_not_active_widget';
+import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/organization_is_not_active_widget';
 import { showOrganizationEditor } from '#/features/organizations/screens/presentation/show_organization_creator_dialog';
 import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
-import styles from './organization_presentation.module.css';
+import styles from './organization_is_not_active_widget.module.css';
 
 /** The warning banner of an organizer that is not approved yet. */
 export function OrganizationIsNotActiveWidget({ message }: { message?: string }): ReactNode {
