@@ -6,7 +6,6 @@ import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash
 import { splashPort } from '#/features/auth/ports/splash_port';
 import { NotificationBloc } from '#/features/notifications/notification_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
-import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
 import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
@@ -20,7 +19,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(AuthBloc, () => new AuthBloc());
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc());
   sl.registerLazySingleton(CoreBloc, () => new CoreBloc({ onInitFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()) }));
-  sl.registerLazySingleton(ResourceBloc, () => new ResourceBloc());
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());

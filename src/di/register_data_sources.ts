@@ -14,7 +14,6 @@ import { setAppUrlSource } from '#/utils/app_url';
 import { sl } from './service_locator';
 import { LocationApi } from '#/data/remote/notifications/location_api';
 import { NotificationApi } from '#/data/remote/notifications/notification_api';
-import { ResourceApi } from '#/data/remote/resources/resource_api';
 import { ResourceFavoriteLocalSource } from '#/data/local/resource_favorite_local_source';
 import { ResourceModel } from '#/models/resources/resource_model';
 
@@ -40,7 +39,6 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(OrganizationsApi, () => new OrganizationsApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(TagsApi, () => new TagsApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(TranslationApi, () => new TranslationApi(sl.get(APIClient, 'base_url')));
-  sl.registerLazySingleton(ResourceApi, () => new ResourceApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(NotificationApi, () => new NotificationApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(LocationApi, () => new LocationApi(sl.get(APIClient, 'location_url')));
   sl.registerLazySingleton(TimezonesApi, () => new TimezonesApi(sl.get(APIClient, 'base_url')));

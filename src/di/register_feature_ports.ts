@@ -14,8 +14,6 @@ import { notificationSessionPort } from '#/features/auth/ports/notification_sess
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested } from '#/features/protest/protest_event';
 import { protestNotificationsPort } from '#/features/protest/protest_ports';
-import { ResourceBloc } from '#/features/resources/resource_bloc';
-import { ResourceSessionReset } from '#/features/resources/resource_event';
 import { countUnreadWithAssembly, notificationBellSourceToken } from '#/shared/components/buttons/notification_bell_source';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { organizerStripSource } from '#/shared/components/organization/organizer_strip_ports';
@@ -27,14 +25,13 @@ import { EnsureFilterLoadedEvent, MarkNotificationReadEvent, ToggleOrganizationN
 import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
-import { OrganizationResourcesRequested } from '#/features/resources/resource_event';
-import { rootCategoryFor } from '#/features/resources/resource_category_ui';
 import { resourceNeighbours } from '#/features/resources/resource_ports';
 import { CauseOrganizationsRequested } from '#/features/organizations/organization_event';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomeStarted } from '#/features/home/home_event';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { causesSourcePort } from '#/shared/data_services/causes_source_port';
+import { resourceFeature } from './resource_feature';
 import { sl } from './service_locator';
 import { lazyCall } from '#/utils/lazy_call';
 
@@ -81,7 +78,8 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(organizationPageNeighbours, () => ({
     subscribe: (listener) => {
       const offNotifications = sl.get(NotificationBloc).subscribe(() => listener());
-      const offResources = sl.get(ResourceBloc).subscribe(() => listener());
+      // The organization page's route loads the resources' services before the page renders.
+      const offResources = resourceFeature.loaded.resourceBloc().subscribe(() => listener());
       return () => {
         offNotifications();
         offResources();
@@ -90,11 +88,12 @@ export function registerFeaturePorts(): void {
     ensureNotificationFilter: () => sl.get(NotificationBloc).add(new EnsureFilterLoadedEvent()),
     isNotified: (organizationId) => sl.get(NotificationBloc).state.savedFilter?.organizations.includes(organizationId) ?? false,
     toggleNotification: (organization) => sl.get(NotificationBloc).add(new ToggleOrganizationNotificationEvent(organization)),
-    requestResources: (organizationId) => sl.get(ResourceBloc).add(new OrganizationResourcesRequested(organizationId)),
-    resourcesFor: (organizationId) => sl.get(ResourceBloc).state.resourcesForOrganization(organizationId),
+    requestResources: (organizationId) => resourceFeature.loaded.requestOrganizationResources(organizationId),
+    resourcesFor: (organizationId) => resourceFeature.loaded.resourcesForOrganization(organizationId),
     addResource: (isShown) => addResourceForPickedCause(isShown),
   }));
-  sl.registerLazySingleton(resourceRootCategory, () => (categoryId) => rootCategoryFor(categoryId, sl.get(ResourceBloc).state.categories));
+  // Asked from the resource pages only, which load the resources' services.
+  sl.registerLazySingleton(resourceRootCategory, () => (categoryId) => resourceFeature.loaded.rootCategory(categoryId));
   sl.registerLazySingleton(organizerAccount, () => ({
     isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
     logout: () => sl.get(AuthBloc).add(new AuthLogoutRequested()),
@@ -107,7 +106,8 @@ export function registerFeaturePorts(): void {
     // resources and the organizations' resource lists belong to that session as well.
     reset: (keepPreferences) => {
       sl.get(NotificationBloc).add(new ResetNotifcationStateEvent(keepPreferences));
-      sl.get(ResourceBloc).add(new ResourceSessionReset());
+      // Resources that never loaded hold nothing of the session.
+      if (resourceFeature.isLoaded) resourceFeature.loaded.resetResourceSession();
     },
     registerDeviceToken: () => sl.get(NotificationBloc).add(new RegisterNotificationTokenEvent()),
   }));

@@ -5,7 +5,6 @@ import { TagsRepo } from '#/repos/tags_repo';
 import { TranslationRepo } from '#/repos/translation_repo';
 import { sl } from './service_locator';
 import { NotificationRepo } from '#/repos/notification_repo';
-import { ResourceRepo } from '#/repos/resource_repo';
 
 import { GeoSearchRepo } from '#/repos/geo_search_repo';
 import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repository';
@@ -17,7 +16,6 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(OrganizationRepo, () => new OrganizationRepo());
   sl.registerLazySingleton(TagsRepo, () => new TagsRepo());
   sl.registerLazySingleton(TranslationRepo, () => new TranslationRepo());
-  sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
   sl.registerLazySingleton(TimezoneRepository, () => new TimezoneRepositoryImpl());
   sl.registerLazySingleton(GeoSearchRepo, () => new GeoSearchRepo());

@@ -6,7 +6,6 @@ import { ProtestUseCase } from '#/use_cases/protest_use_case';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { sl } from './service_locator';
 import { NotificationUseCase } from '#/use_cases/notification_use_case';
-import { ResourceUseCase } from '#/use_cases/resource_use_case';
 
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { FilterService } from '#/shared/data_services/filter_service';
@@ -29,7 +28,6 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(OrganizationUseCase, () => new OrganizationUseCase());
   sl.registerLazySingleton(ProtestUseCase, () => new ProtestUseCase());
   sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(AuthBloc));
-  sl.registerLazySingleton(ResourceUseCase, () => new ResourceUseCase());
   sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
   sl.registerLazySingleton(GeoSearchUseCase, () => new GeoSearchUseCase());
   sl.registerLazySingleton(TimezoneService, () => new TimezoneService());

@@ -4,6 +4,7 @@ import { registerRepositories } from '#/di/register_repositories';
 import { registerUseCases } from '#/di/register_use_cases';
 import { registerLiveActivityServices } from '#/di/register_live_activity_feature';
 import { registerNewsServices } from '#/di/register_news_feature';
+import { registerResourceServices } from '#/di/register_resource_feature';
 import { APIClient } from '#/networking/api_client';
 import { ClientNames } from '#/networking/backend_clients';
 import { GoRouteNavigator, type RouterPort, type RouterSnapshot } from '#/route_navigator/go_route_navigator';
@@ -55,6 +56,7 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   await registerUseCases();
   registerLiveActivityServices();
   registerNewsServices();
+  registerResourceServices();
   await registerCoreLanguages();
   router = recordingRouter();
   sl.registerSingleton(GoRouteNavigator, new GoRouteNavigator({ router, observer: new GoRouteObserver(() => undefined) }));

@@ -16,7 +16,7 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { buildRoute, LostRouteArgsFallback } from './route_builders';
+import { buildRoute, LostRouteArgsFallback, ResourceBlocProvider } from './route_builders';
 import type { RouterPageState } from './router_page_state';
 import { Routes, routeValues, type RouteValue } from './routes';
 
@@ -56,7 +56,7 @@ function stateFor(value: RouteValue, extra: unknown): RouterPageState {
 /** The element a route shows inside its loading boundaries and state-holder providers. */
 function pageOf(node: ReactNode): ReactElement {
   let element = node;
-  while (isValidElement<{ children?: ReactNode }>(element) && (element.type === Suspense || element.type === BlocProvider)) element = element.props.children;
+  while (isValidElement<{ children?: ReactNode }>(element) && (element.type === Suspense || element.type === BlocProvider || element.type === ResourceBlocProvider)) element = element.props.children;
   if (!isValidElement(element)) throw new Error('a route built no element');
   return element;
 }

@@ -2,13 +2,13 @@ import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'r
 import { assemblyFeature } from '#/di/assembly_feature';
 import { liveActivityFeature } from '#/di/live_activity_feature';
 import { newsFeature } from '#/di/news_feature';
+import { resourceFeature } from '#/di/resource_feature';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
-import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { NewsArticle } from '#/models/news/news_article';
@@ -47,8 +47,9 @@ const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_p
 const LazyOrganizationsDirectoryPage = lazy(() =>
   import('#/features/organizations/screens/directory/organizations_directory_page').then((m) => ({ default: m.OrganizationsDirectoryPage })),
 );
+// The organization page lists the organization's resources.
 const LazyOrganizationPageLoader = lazy(() =>
-  import('#/features/organizations/screens/organization/organization_page_loader').then((m) => ({ default: m.OrganizationPageLoader })),
+  resourceFeature.with(import('#/features/organizations/screens/organization/organization_page_loader')).then((m) => ({ default: m.OrganizationPageLoader })),
 );
 const LazyOrganizerProfilePage = lazy(() => import('#/features/organizations/screens/organizer/organizer_profile_page').then((m) => ({ default: m.OrganizerProfilePage })));
 const LazyUserOrganizationsPage = lazy(() =>
@@ -64,9 +65,9 @@ const LazyAddAssemblyPage = lazy(() => assemblyFeature.with(import('#/features/a
 const LazyOrganizerAssembliesPage = lazy(() =>
   assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
 );
-const LazyAddResourceFormScreen = lazy(() => import('#/features/resources/form/add_resource_form_screen').then((m) => ({ default: m.AddResourceFormScreen })));
-const LazyResourceHomeNavBarScreen = lazy(() => import('#/features/resources/resource_home_nav_bar_screen').then((m) => ({ default: m.ResourceHomeNavBarScreen })));
-const LazyAboutResourceCasueScreen = lazy(() => import('#/features/resources/about_resource_casue_screen').then((m) => ({ default: m.AboutResourceCasueScreen })));
+const LazyAddResourceFormScreen = lazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
+const LazyResourceHomeNavBarScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_home_nav_bar_screen')).then((m) => ({ default: m.ResourceHomeNavBarScreen })));
+const LazyAboutResourceCasueScreen = lazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
 // The news pages bring the news tab's services.
 const LazyNewsScreen = lazy(() =>
@@ -79,11 +80,11 @@ const LazyNewsScreen = lazy(() =>
   })),
 );
 const LazyNewsDetailsScreen = lazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
-const LazyResourceDetailsScreen = lazy(() => import('#/features/resources/resource_details_screen').then((m) => ({ default: m.ResourceDetailsScreen })));
-const LazyResourceDetailsLoader = lazy(() => import('#/features/resources/resource_details_loader').then((m) => ({ default: m.ResourceDetailsLoader })));
-const LazyResourceBrowseScreen = lazy(() => import('#/features/resources/resource_browse_screen').then((m) => ({ default: m.ResourceBrowseScreen })));
-const LazyResourceListScreen = lazy(() => import('#/features/resources/resource_list_screen').then((m) => ({ default: m.ResourceListScreen })));
-const LazyMyResourcesScreen = lazy(() => import('#/features/resources/my_resources_screen').then((m) => ({ default: m.MyResourcesScreen })));
+const LazyResourceDetailsScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
+const LazyResourceDetailsLoader = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
+const LazyResourceBrowseScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_browse_screen')).then((m) => ({ default: m.ResourceBrowseScreen })));
+const LazyResourceListScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_list_screen')).then((m) => ({ default: m.ResourceListScreen })));
+const LazyMyResourcesScreen = lazy(() => resourceFeature.with(import('#/features/resources/my_resources_screen')).then((m) => ({ default: m.MyResourcesScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
@@ -130,8 +131,15 @@ function withAuthBloc(child: ReactNode): ReactNode {
   return <BlocProvider blocs={[sl.get(AuthBloc)]}>{child}</BlocProvider>;
 }
 
+// The resources tab's state holder loads with its pages.
+export const ResourceBlocProvider = lazy(() =>
+  resourceFeature.load().then(() => ({
+    default: ({ children }: { children: ReactNode }) => <BlocProvider blocs={[resourceFeature.loaded.resourceBloc()]}>{children}</BlocProvider>,
+  })),
+);
+
 function withResourceBloc(page: ReactNode): ReactNode {
-  return <BlocProvider blocs={[sl.get(ResourceBloc)]}>{suspended(page)}</BlocProvider>;
+  return suspended(<ResourceBlocProvider>{suspended(page)}</ResourceBlocProvider>);
 }
 
 /** A live board: guarded at once with the assembly passed along, else loaded by the link's id. */
