@@ -6,6 +6,8 @@ import { productAnalytics } from './product_analytics';
 export interface SinksProbe {
   /** All recorded events, crash keys, crash logs, errors and log lines, as one text. */
   recorded(): string;
+  /** Empties what the sinks have kept, so a heap comparison measures the application, not the record. */
+  clear(): void;
 }
 
 declare global {
@@ -25,6 +27,14 @@ export function installSinksProbe(): void {
     debug(...args);
   };
   window.__tolvaneSinks = {
+    clear: () => {
+      logLines.length = 0;
+      product.length = 0;
+      const platform = getFirebasePlatform();
+      if (platform.isNative) return;
+      const { crashlytics, analytics } = platform as InMemoryFirebasePlatform;
+      for (const list of [analytics.events, crashlytics.logs, crashlytics.errors]) list.length = 0;
+    },
     recorded: () => {
       const platform = getFirebasePlatform();
       if (platform.isNative) return '';
