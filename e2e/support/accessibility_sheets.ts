@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { holding, topModal, type OpenedModal, type Texts } from './axe';
+import { launchedBefore } from './session';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const inModal = (page: Page, name: string | RegExp) => topModal(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
@@ -297,6 +298,24 @@ export const furtherModals: readonly OpenedModal[] = [
       await notificationList(page, t);
       await topModal(page).getByTestId('notification-change').click();
       await expect.poll(() => modalCount(page)).toBe(2);
+    },
+  },
+  // A device started before whose home tab has not yet asked its first-run questions.
+  {
+    name: 'location question of the first run',
+    role: 'guest',
+    path: '/',
+    preferences: launchedBefore,
+    open: async (page) => page.getByTestId('location-permission-request').waitFor({ timeout: 15_000 }),
+  },
+  {
+    name: 'language question of the first run',
+    role: 'guest',
+    path: '/',
+    preferences: launchedBefore,
+    open: async (page, t) => {
+      await page.getByTestId('location-permission-request').getByRole('button', { name: t.app.noThanksIwillSkipForNow }).click({ timeout: 15_000 });
+      await topModal(page).getByText(t.app.choosePreferredLanguage).waitFor();
     },
   },
   // Last of the guest's: the announcement shows by itself once the home tab opens.

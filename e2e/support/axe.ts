@@ -67,6 +67,8 @@ export interface OpenedModal {
   readonly path: string;
   /** The taps that open it, found by the texts of the profile's language; the check waits for the top-most modal itself. */
   readonly open: (page: Page, texts: Texts) => Promise<void>;
+  /** The stored preferences of a device of its own, instead of the role's returning device. */
+  readonly preferences?: Record<string, unknown>;
   /** Set up before the page opens (answers the stand-in would not give); undone after the check. */
   readonly prepare?: (context: BrowserContext) => Promise<() => Promise<void>>;
 }
@@ -77,16 +79,20 @@ export function topModal(page: Page): Locator {
 }
 
 /**
- * Opens each modal in a profile per role (the theme and language given) and answers what axe finds with
+ * Opens each modal in a profile per role, or in its own (the theme and language given), and answers what axe finds with
  * it open, by name; a modal that does not open is a finding too.
  */
 export async function modalFindings(browser: Browser, modals: readonly OpenedModal[], options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
   const found: Record<string, Finding[] | string> = {};
   const texts = textsOf(options.locale);
-  for (const role of roles) {
-    const mine = modals.filter((modal) => modal.role === role);
-    if (mine.length === 0) continue;
-    const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences: await preferencesFor(role) });
+  // A role's modals share a phone; one on a device of its own has a phone to itself.
+  const phones = [
+    ...roles.map((role) => modals.filter((modal) => modal.role === role && !modal.preferences)),
+    ...modals.filter((modal) => modal.preferences).map((modal) => [modal]),
+  ].filter((mine) => mine.length > 0);
+  for (const mine of phones) {
+    const preferences = mine[0].preferences ?? (await preferencesFor(mine[0].role));
+    const { page, context } = await newPhone(browser, { reducedMotion: 'reduce', ...options, preferences });
     // A control that is not there fails this modal soon, not the whole table.
     page.setDefaultTimeout(10_000);
     for (const modal of mine) {
