@@ -37,6 +37,15 @@ async function notificationList(page: Page, t: Texts): Promise<void> {
   await expect.poll(() => modalCount(page)).toBe(1);
 }
 
+/** A choice pill of the online assemblies' filter page, opened from the home tab's cause row. */
+async function onlineChoice(page: Page, t: Texts, pill: string): Promise<void> {
+  await page.getByTestId('home-causes').getByRole('button', { name: t.app.online, exact: true }).click({ timeout: 20_000 });
+  const choice = page.getByTestId('filter-page-choices').getByRole('button', { name: pill });
+  // The pill waits for the list it chooses from.
+  await expect.poll(() => choice.isEnabled(), { timeout: 20_000 }).toBe(true);
+  await choice.click();
+}
+
 async function reportKinds(page: Page): Promise<void> {
   await page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
   await page.getByTestId('live-add-incident').click();
@@ -300,6 +309,8 @@ export const furtherModals: readonly OpenedModal[] = [
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
+  { name: 'time zones of the online assemblies', role: 'guest', path: '/', open: async (page, t) => onlineChoice(page, t, t.app.filterByTimeZone) },
+  { name: 'countries of the online assemblies', role: 'guest', path: '/', open: async (page, t) => onlineChoice(page, t, t.app.filterByCountry) },
   // A device started before whose home tab has not yet asked its first-run questions.
   {
     name: 'location question of the first run',
