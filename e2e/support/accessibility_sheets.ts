@@ -356,6 +356,19 @@ export const furtherModals: readonly OpenedModal[] = [
     },
   },
   {
+    name: 'an organization created',
+    role: 'organizer',
+    path: '/organizer/organizations/new',
+    open: async (page) => {
+      const form = page.getByTestId('organization-form');
+      await form.getByTestId('org-organizationName').fill(`Quiet Meadow Assembly ${Date.now()}`);
+      await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
+      await form.getByTestId('org-terms').check();
+      await form.getByTestId('org-submit').click();
+      await topModal(page).getByTestId('organization-created').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
     name: 'place of a new assembly',
     role: 'organizer',
     path: '/assemblies/new',
