@@ -79,8 +79,8 @@ export function topModal(page: Page): Locator {
 }
 
 /**
- * Opens each modal in a profile per role, or in its own (the theme and language given), and answers what axe finds with
- * it open, by name; a modal that does not open is a finding too.
+ * Opens each modal in a profile per role, or in a profile of its own (the theme and language given), and
+ * answers what axe finds with it open, by name; a modal that does not open is a finding too.
  */
 export async function modalFindings(browser: Browser, modals: readonly OpenedModal[], options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
   const found: Record<string, Finding[] | string> = {};
