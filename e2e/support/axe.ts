@@ -85,6 +85,7 @@ export function topModal(page: Page): Locator {
 export async function modalFindings(browser: Browser, modals: readonly OpenedModal[], options: PhoneOptions): Promise<Record<string, Finding[] | string>> {
   const found: Record<string, Finding[] | string> = {};
   const texts = textsOf(options.locale);
+  const direction = options.locale?.startsWith('ar') ? 'rtl' : 'ltr';
   // A role's modals share a phone; one on a device of its own has a phone to itself.
   const phones = [
     ...roles.map((role) => modals.filter((modal) => modal.role === role && !modal.preferences)),
@@ -105,6 +106,9 @@ export async function modalFindings(browser: Browser, modals: readonly OpenedMod
         await topModal(page).waitFor({ timeout: 10_000 });
         await settle(page);
         const list = await findings(page);
+        // Sheets live outside the page's own tree: each must still read in the language's direction.
+        const shown = await topModal(page).evaluate((entry) => getComputedStyle(entry).direction);
+        if (shown !== direction) list.push({ rule: 'direction', impact: 'serious', targets: [`${shown}, not ${direction}`] });
         if (list.length > 0) found[modal.name] = list;
       } catch (error) {
         found[modal.name] = `did not open: ${(error as Error).message.split('\n')[0]}`;
