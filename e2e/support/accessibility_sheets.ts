@@ -241,7 +241,7 @@ const announcement = {
   items: [
     { emoji: '🗺️', title: 'Live map', body: 'Report incidents as they happen.', tag: 'new', tag_label: 'New', points: ['Faster'] },
     { title: 'Search', tag: 'improved', tag_label: 'Improved' },
-    { title: 'Crash on start', tag: 'fixed' },
+    { title: 'Crash on start', tag: 'fixed', tag_label: 'Fixed' },
   ],
   note: 'Thank you for marching with us.',
 };
