@@ -14,6 +14,7 @@ import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/
 import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts';
+import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { assemblyNeighboursPort } from './assembly_ports';
 import { AssemblyBloc } from './assembly_bloc';
 import { AssembliesListInitRequested, AssembliesLoadRequested, AssembliesSearchChanged, AssemblyDeleteRequested, AssemblyStatusToggled, DuplicateAssemblyRequested } from './assembly_event';
@@ -72,42 +73,44 @@ export function OrganizerAssembliesPage(): ReactNode {
   const loading = isLoading && !list;
   return (
     <main className={styles.page} data-testid="organizer-assemblies">
-      {/* A pull reloads the list and lets go at once; the bar under the search field shows the load. */}
-      <PullToRefresh className={styles.ownList} testId="organizer-assemblies-scroll" onRefresh={() => bloc.add(new AssembliesLoadRequested(false, true))}>
-        <header className={`${scrollPage.stickyHeader} ${styles.listHeader}`}>
-          <div className={scrollPage.barRow}>
-            <div className={scrollPage.barTitle}>
-              <NavigationTitle title={l10n.assemblies} />
+      <BackToTop tooltip={l10n.backToTop}>
+        {/* A pull reloads the list and lets go at once; the bar under the search field shows the load. */}
+        <PullToRefresh className={styles.ownList} testId="organizer-assemblies-scroll" onRefresh={() => bloc.add(new AssembliesLoadRequested(false, true))}>
+          <header className={`${scrollPage.stickyHeader} ${styles.listHeader}`}>
+            <div className={scrollPage.barRow}>
+              <div className={scrollPage.barTitle}>
+                <NavigationTitle title={l10n.assemblies} />
+              </div>
+              <button type="button" className={styles.addButton} aria-label={l10n.addAssembly} title={l10n.addAssembly} onClick={() => void navigateToAddassemblyPage()} data-testid="organizer-assemblies-add">
+                +
+              </button>
             </div>
-            <button type="button" className={styles.addButton} aria-label={l10n.addAssembly} title={l10n.addAssembly} onClick={() => void navigateToAddassemblyPage()} data-testid="organizer-assemblies-add">
-              +
-            </button>
+            <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchassemblyHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />
+            {isLoading ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
+          </header>
+          {pending ? <OrganizationIsNotActiveWidget message={l10n.pendingOrganizationAssembliesMessage} /> : null}
+          <div className={styles.list} aria-busy={isLoading}>
+            {loading ? (
+              <LoadingShimmerWidget />
+            ) : !list || list.length === 0 ? (
+              <EmptyListWidget />
+            ) : (
+              list.map((assembly) => (
+                <article key={assembly.id ?? ''} data-testid={`owner-assembly-${assembly.id}`}>
+                  <ProtestWildCardWidget
+                    protest={assembly}
+                    isOwnerView
+                    highlight={assembly.id === lastDuplicated}
+                    isDuplicating={duplicating.has(assembly.id ?? '')}
+                    onDuplicate={() => bloc.add(new DuplicateAssemblyRequested(assembly.id ?? ''))}
+                  />
+                  <OwnerActions bloc={bloc} assembly={assembly} />
+                </article>
+              ))
+            )}
           </div>
-          <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchassemblyHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />
-          {isLoading ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
-        </header>
-        {pending ? <OrganizationIsNotActiveWidget message={l10n.pendingOrganizationAssembliesMessage} /> : null}
-        <div className={styles.list} aria-busy={isLoading}>
-          {loading ? (
-            <LoadingShimmerWidget />
-          ) : !list || list.length === 0 ? (
-            <EmptyListWidget />
-          ) : (
-            list.map((assembly) => (
-              <article key={assembly.id ?? ''} data-testid={`owner-assembly-${assembly.id}`}>
-                <ProtestWildCardWidget
-                  protest={assembly}
-                  isOwnerView
-                  highlight={assembly.id === lastDuplicated}
-                  isDuplicating={duplicating.has(assembly.id ?? '')}
-                  onDuplicate={() => bloc.add(new DuplicateAssemblyRequested(assembly.id ?? ''))}
-                />
-                <OwnerActions bloc={bloc} assembly={assembly} />
-              </article>
-            ))
-          )}
-        </div>
-      </PullToRefresh>
+        </PullToRefresh>
+      </BackToTop>
     </main>
   );
 }
