@@ -47,7 +47,7 @@ export function DatePickerButton({ onPicked, label, value = null, firstDate = nu
   const validateNow = useFormCheck(check);
 
   const open = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The dialog takes the focus from the field (closing the phone keyboard) and gives it back on close.
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const { first, initial, last } = datePickerBounds(value, firstDate);
     const day = await showMyDialog<Date>((close) => <DayDialog first={first} initial={initial} last={last} close={close} label={label} />, { label });

@@ -23,7 +23,7 @@ export function TimePickerButton({ onPicked, label, value = null, testId }: Time
   const validateNow = useFormCheck(check);
 
   const open = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The dialog takes the focus from the field (closing the phone keyboard) and gives it back on close.
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
     const now = new Date();
     const time = await showScrollTimePicker(value ?? { hour: now.getHours(), minute: now.getMinutes() });

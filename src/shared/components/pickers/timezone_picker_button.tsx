@@ -45,7 +45,7 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
 
   const open = async () => {
     if (loading || zones.length === 0) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The dialog takes the focus from the field (closing the phone keyboard) and gives it back on close.
     await showTimeZoneListPickerWidget(zones, (zone) => {
       onPicked(zone);
       setPicked(zone);
