@@ -54,11 +54,17 @@ describe('assembly publishing', () => {
     await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
     await page.getByTestId('title_field').fill(title);
     await page.getByTestId('description_field').fill('We walk the square together.');
-    await page.getByTestId('assembly_date').click();
+    // The date by keyboard: the field has the focus again once its dialog closes.
+    const dateField = page.getByTestId('assembly_date').locator('input');
+    await dateField.focus();
+    await dateField.press('Enter');
     const future = new Date(Date.now() + 20 * 86_400_000);
     const iso = `${future.getFullYear()}-${String(future.getMonth() + 1).padStart(2, '0')}-${String(future.getDate()).padStart(2, '0')}`;
     await page.getByTestId('date-dialog-input').fill(iso);
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).press('Enter');
+    await page.getByTestId('date-dialog-input').waitFor({ state: 'detached' });
+    await expect.poll(() => dateField.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await dateField.inputValue()).not.toBe('');
     await page.getByTestId('assembly_start_time').click();
     await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).click();
     await page.getByRole('listbox', { name: 'Minute' }).getByRole('option', { name: '30' }).click();
