@@ -16,7 +16,6 @@ import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } f
 import { homeNeighbours } from '#/features/home/home_ports';
 import { homeSearch } from '#/features/home/home_search_port';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
-import { causesSourcePort } from '#/shared/data_services/causes_source_port';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
@@ -73,7 +72,6 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   ownerAssemblyControls,
   liveSettingsEntry,
   assemblyDetailsParts,
-  causesSourcePort,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

@@ -28,9 +28,6 @@ import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_por
 import { resourceNeighbours } from '#/features/resources/resource_ports';
 import { CauseOrganizationsRequested } from '#/features/organizations/organization_event';
 import { HomeBloc } from '#/features/home/home_bloc';
-import { HomeStarted } from '#/features/home/home_event';
-import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
-import { causesSourcePort } from '#/shared/data_services/causes_source_port';
 import { resourceFeature } from './resource_feature';
 import { sl } from './service_locator';
 import { lazyCall } from '#/utils/lazy_call';
@@ -165,17 +162,6 @@ export function registerFeaturePorts(): void {
     causesProtests: () => sl.get(HomeBloc).state.causesProtests,
     subscribeHome: (listener) => sl.get(HomeBloc).subscribe(() => listener()),
     isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null && sl.get(AuthBloc).state.userAuth !== undefined,
-  }));
-  // The home tab's state holder loads the causes as it starts: a screen shown before that tab starts it.
-  sl.registerLazySingleton(causesSourcePort, () => ({
-    isLoaded: () => sl.get(CauseMatcherService).isLoaded,
-    load: () => {
-      if (sl.get(CauseMatcherService).isLoaded) return;
-      const home = sl.get(HomeBloc);
-      if (home.state.isLoadingCauses === BaseStatus.failure) home.add(new HomeStarted());
-    },
-    // Once loaded, the causes stay loaded: nothing to follow then.
-    subscribe: (listener) => (sl.get(CauseMatcherService).isLoaded ? () => undefined : sl.get(HomeBloc).subscribe(() => listener())),
   }));
   // Loaded on first use: the terms document stays out of the first screen's code.
   sl.registerLazySingleton(termsDialogPort, () => ({

@@ -17,7 +17,7 @@ import { NavigateBeforeIcon } from '#/shared/components/forms/toolkit_icons';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { TagChipWidget } from '#/shared/components/tags/tag_chip_widget';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
-import { useCausesLoaded } from '#/shared/data_services/use_causes_loaded';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { navigateToAboutResourceCausePage, popOrGoHome } from '#/utils/router/app_navigator';
 import { NewsBloc } from './news_bloc';
 import { sourceCountOf } from './news_article_texts';
@@ -46,7 +46,7 @@ function TakeActionButton({ topic }: { topic: string | null }): ReactNode {
   const bloc = sl.get(NewsBloc);
   useBlocSelector(bloc, topicsOf, Object.is);
   // An article opened by a link or after a reload comes before the home tab has loaded the causes.
-  useCausesLoaded();
+  useLoadedCauses();
   const causes = topic === null ? [] : bloc.causesFor(topic);
   if (causes.length === 0) return null;
   return (

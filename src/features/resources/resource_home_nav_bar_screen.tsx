@@ -7,7 +7,7 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
-import { useCausesLoaded } from '#/shared/data_services/use_causes_loaded';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -35,7 +35,7 @@ export function ResourceHomeNavBarScreen(): ReactNode {
   const allResources = useBlocSelector(bloc, (state) => state.allResources, Object.is);
   const loading = useBlocSelector(bloc, (state) => state.getAllResources);
   // A reload on this tab shows it before the home tab has loaded the causes it groups by.
-  const causesLoaded = useCausesLoaded();
+  const causesLoaded = useLoadedCauses() === 'loaded';
   const causes = sl.get(CauseMatcherService).getResourceCauses();
 
   useEffect(() => {
