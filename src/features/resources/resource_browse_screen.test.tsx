@@ -8,6 +8,7 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { quietResourceNeighbours } from './quiet_resource_neighbours';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceBrowseScreen } from './resource_browse_screen';
 import { resourceNeighbours } from './resource_ports';
@@ -36,16 +37,7 @@ beforeEach(async () => {
   );
   if (!sl.isRegistered(CauseMatcherService)) sl.registerSingleton(CauseMatcherService, new CauseMatcherService());
   sl.registerSingleton(ResourceBloc, new ResourceBloc());
-  sl.registerSingleton(resourceNeighbours, {
-    subscribeOrganizations: () => () => undefined,
-    requestCauseOrganizations: () => undefined,
-    causeOrganizations: () => null,
-    organizationById: () => null,
-    organizationCreatedBy: () => null,
-    causesProtests: () => null,
-    subscribeHome: () => () => undefined,
-    isSignedIn: () => false,
-  });
+  sl.registerSingleton(resourceNeighbours, quietResourceNeighbours);
 });
 afterEach(cleanup);
 

@@ -5,6 +5,7 @@ import { CauseMatcherService } from '#/shared/data_services/cause_matcher_servic
 import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { quietResourceNeighbours } from './quiet_resource_neighbours';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceDetailsLoader } from './resource_details_loader';
 import { resourceNeighbours } from './resource_ports';
@@ -24,16 +25,7 @@ beforeEach(async () => {
   );
   sl.registerSingleton(ResourceBloc, new ResourceBloc());
   if (!sl.isRegistered(CauseMatcherService)) sl.registerSingleton(CauseMatcherService, new CauseMatcherService());
-  sl.registerSingleton(resourceNeighbours, {
-    subscribeOrganizations: () => () => undefined,
-    requestCauseOrganizations: () => undefined,
-    causeOrganizations: () => null,
-    organizationById: () => null,
-    organizationCreatedBy: () => null,
-    causesProtests: () => null,
-    subscribeHome: () => () => undefined,
-    isSignedIn: () => false,
-  });
+  sl.registerSingleton(resourceNeighbours, quietResourceNeighbours);
 });
 afterEach(cleanup);
 
