@@ -3,6 +3,7 @@ import type { Browser, Request } from 'playwright-core';
 import { openEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { demo, launchedBefore, submitSignIn } from './support/session';
+import { findingsInBothThemes } from './support/axe';
 import { shownAt } from './support/navigation';
 
 describe('account screens', () => {
@@ -85,6 +86,7 @@ describe('account screens', () => {
     await page.getByTestId('signup_confirm_password').fill('secret-pass');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await page.getByTestId('account-created').waitFor();
+    expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
     await page.getByTestId('account-created').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');

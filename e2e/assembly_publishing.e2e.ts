@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore, returning, signInThroughForm } from './support/session';
+import { findingsInBothThemes } from './support/axe';
 import { openInApp, shownAt } from './support/navigation';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
@@ -134,6 +135,7 @@ describe('assembly publishing', () => {
     expect(String(stored.start_time)).toMatch(/^18:30/);
     expect(Math.abs(Number((stored.coords as { lat: number }).lat) - 48.87)).toBeLessThan(0.5);
     expect(String(stored.main_image_url)).toMatch(/^http/);
+    expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
     await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
     await shownAt(page, '/organizer');
 

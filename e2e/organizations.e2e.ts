@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
+import { findingsInBothThemes } from './support/axe';
 import { pullDown } from './support/touch';
 
 /** An organization of the signed-in user, made at the stand-in; its id. */
@@ -127,8 +128,10 @@ describe('organizations', () => {
     await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
     await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
     await page.getByText('The selected organizer is not approved yet.').waitFor();
+    expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
     await page.goto(`${APP_URL}/organizer/assemblies`);
     await page.getByText('This organizer is currently pending.', { exact: false }).waitFor();
+    expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
     await page.goto(`${APP_URL}/organizer`);
 
     // Still pending, its creator edits it.

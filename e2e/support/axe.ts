@@ -28,6 +28,18 @@ export async function findings(page: Page): Promise<Finding[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
 }
 
+/** The findings of what shows now in the light and the dark theme, for a sheet met along a longer road. */
+export async function findingsInBothThemes(page: Page): Promise<Record<string, Finding[]>> {
+  const found: Record<string, Finding[]> = {};
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(400);
+    found[colorScheme] = await findings(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  return found;
+}
+
 /** A settled page: fonts in, the splash gone, entrance movements over. */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
