@@ -20,6 +20,7 @@ import { AssemblyBloc } from './assembly_bloc';
 import { AssembliesListInitRequested, AssembliesLoadRequested, AssembliesSearchChanged, AssemblyDeleteRequested, AssemblyStatusToggled, DuplicateAssemblyRequested } from './assembly_event';
 import { ownerStatusStep } from '#/shared/domain/owner_status_step';
 import { navigateToAddassemblyPage } from './navigate_to_add_assembly';
+import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './add_assembly.module.css';
 
 function OwnerActions({ bloc, assembly }: { bloc: AssemblyBloc; assembly: AssemblyProtestModel }): ReactNode {
@@ -81,7 +82,7 @@ export function OrganizerAssembliesPage(): ReactNode {
               <div className={scrollPage.barTitle}>
                 <NavigationTitle title={l10n.assemblies} />
               </div>
-              <button type="button" className={styles.addButton} aria-label={l10n.addAssembly} title={l10n.addAssembly} onClick={() => void navigateToAddassemblyPage()} data-testid="organizer-assemblies-add">
+              <button type="button" className={addStyles.addButton} aria-label={l10n.addAssembly} title={l10n.addAssembly} onClick={() => void navigateToAddassemblyPage()} data-testid="organizer-assemblies-add">
                 +
               </button>
             </div>

@@ -20,6 +20,7 @@ import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { OrganizationCardWidget } from './organization_card_widget.tsx';
 import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_empty_widget.tsx';
 import { showOrganizationCreatorDialog } from './show_organization_creator_dialog.tsx';
+import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './organization_presentation.module.css';
 
 export interface UserOrganizationsPageProps {
@@ -81,7 +82,7 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
             <NavigationTitle title={l10n.organizations} expandTitle />
           </div>
           {list.length > 0 ? (
-            <button type="button" className={styles.addButton} aria-label={l10n.createOrganization} onClick={() => void showOrganizationCreatorDialog()} data-testid="organizations-add">
+            <button type="button" className={addStyles.addButton} aria-label={l10n.createOrganization} onClick={() => void showOrganizationCreatorDialog()} data-testid="organizations-add">
               +
             </button>
           ) : null}
