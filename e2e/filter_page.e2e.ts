@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, newPhone, APP_URL } from './support/app';
-import { returning } from './support/session';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, APP_URL, isStandIn } from './support/app';
+import { returning, signedInPreferences } from './support/session';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -28,6 +28,35 @@ async function scrollToEnd(filter: Locator): Promise<void> {
     await filter.page().waitForTimeout(100);
   }
   await closing.waitFor();
+}
+
+type ListName = 'own' | 'outside';
+
+/** Which assembly list a request asks for: the lists themselves, not one assembly or its translation. */
+function listOf(address: string): ListName | null {
+  if (!isStandIn(address)) return null;
+  const path = new URL(address).pathname;
+  if (path.endsWith('/api/tolvane/protests') || path.endsWith('/api/tolvane/protests/')) return 'own';
+  if (path.endsWith('/api/protests') || path.endsWith('/api/protests/')) return 'outside';
+  return null;
+}
+
+/** Counts the list requests the page sends to the stand-in and how many of them are still open. */
+function countListRequests(page: Page): { sent: Record<ListName, number>; open: () => number } {
+  const sent: Record<ListName, number> = { own: 0, outside: 0 };
+  let open = 0;
+  page.on('request', (request) => {
+    const list = listOf(request.url());
+    if (list === null) return;
+    sent[list] += 1;
+    open += 1;
+  });
+  const closed = (request: { url(): string }) => {
+    if (listOf(request.url()) !== null) open -= 1;
+  };
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return { sent, open: () => open };
 }
 
 describe('filter page', () => {
@@ -114,6 +143,23 @@ describe('filter page', () => {
     await search.fill('');
     await expect.poll(() => filter.getByTestId('protest-card').count()).toBeGreaterThan(5);
     expect(await filter.getByTestId('protest-card').count()).toBeLessThan(60);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // A second load started while the first is on its way would send both lists again.
+  it.each([
+    { opened: '/filter', ready: (page: Page) => page.getByTestId('filter-page').getByTestId('protest-card').first() },
+    { opened: '/', ready: (page: Page) => page.getByTestId('home-header') },
+  ])('opened cold at $opened by a signed-in user asks for each assembly list once', async ({ opened, ready }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), geolocation: nearby, permissions: ['geolocation'] });
+    const lists = countListRequests(page);
+    await page.goto(APP_URL + opened);
+    await ready(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => lists.sent.own > 0 && lists.sent.outside > 0 && lists.open() === 0, { timeout: 20_000 }).toBe(true);
+    // A doubled load came well within this quiet time after the first.
+    await page.waitForTimeout(3_000);
+    expect(lists.sent).toEqual({ own: 1, outside: 1 });
     expect(errors).toEqual([]);
     await context.close();
   });

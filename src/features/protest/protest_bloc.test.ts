@@ -186,6 +186,51 @@ describe('list load', () => {
   });
 });
 
+describe('a second load while the first is on its way', () => {
+  // The home holder asks, not forced, when the own list has arrived and the outside one has not.
+  it.each([
+    { second: 'not forced, joins it', force: false, requests: ['own', 'outside'] },
+    { second: 'forced, asks both lists again', force: true, requests: ['own', 'outside', 'own', 'outside'] },
+  ])('$second', async ({ force, requests: expected }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(OWN, () => {
+        requests.push('own');
+        return HttpResponse.json([ownJson('own-1', 'Own')]);
+      }),
+      http.get(OUTSIDE, async () => {
+        requests.push('outside');
+        if (requests.filter((r) => r === 'outside').length === 1) await held;
+        return HttpResponse.json([outsideJson('out-1', 'Outside')]);
+      }),
+    );
+    bloc.add(new LoadProtestsRequested(false));
+    await until(() => handedHome.length === 1);
+    bloc.add(new LoadProtestsRequested(force));
+    await delay(30);
+    release();
+    await until(() => notified.length === 1);
+    await delay(30);
+
+    expect(requests).toEqual(expected);
+    // Only one of them finishes the load: an overtaken one drops its results.
+    expect(notified).toEqual(['reload']);
+    expect(handedHome.at(-1)).toEqual(['out-1', 'own-1']);
+    expect(bloc.state.loadProtestsStatus).toBe(BaseStatus.success);
+  });
+
+  it('joins a load asked for at once, and asks anew once the joined one has finished and gone stale', async () => {
+    answer([ownJson('own-1', 'Own')], [outsideJson('out-1', 'Outside')], { outsideDelayMs: 30 });
+    bloc.add(new LoadProtestsRequested(false));
+    await load();
+    expect(requests).toEqual(['own', 'outside']);
+    vi.setSystemTime(Date.now() + PROTEST_CACHE_MS);
+    await load();
+    expect(requests).toEqual(['own', 'outside', 'own', 'outside']);
+  });
+});
+
 describe('saved assemblies, removal and details', () => {
   it('unsaves every stored entry of an id and hides ended ones without dropping them', async () => {
     const entry = (id: string, endDate: string) => JSON.stringify({ id, title: id, end_date: endDate });

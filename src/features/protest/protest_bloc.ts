@@ -59,13 +59,15 @@ const notifications = () => portOf(protestNotificationsPort);
 /**
  * The app-wide store of assemblies: the backend's own list merged with the outside directory's, kept
  * fresh for 300 seconds, the saved assemblies, the one on display and its translations. Save toggles
- * run one at a time; everything else overlaps, and a list load that a newer one has overtaken drops
- * its results.
+ * run one at a time; everything else overlaps. A non-forced list load joins the one on its way; a
+ * forced one starts anew, and a list load that a newer one has overtaken drops its results.
  */
 export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
   private lastListLoad: number | null = null;
   private lastOutsideLoad: number | null = null;
   private loadGeneration = 0;
+  /** The newest network load while it runs. */
+  private runningLoad: Promise<void> | null = null;
 
   constructor() {
     super(new ProtestState());
@@ -106,7 +108,15 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       home().protestsUpdated(this.state.mergedProtests);
       return;
     }
-    await this.fetchFromNetwork(emit);
+    // A load on its way already hands its lists to everyone: only a forced load asks again.
+    if (!event.force && this.runningLoad !== null) return this.runningLoad;
+    const run = this.fetchFromNetwork(emit);
+    this.runningLoad = run;
+    try {
+      await run;
+    } finally {
+      if (this.runningLoad === run) this.runningLoad = null;
+    }
   }
 
   private async fetchFromNetwork(emit: Emitter<ProtestState>): Promise<void> {
