@@ -163,4 +163,25 @@ describe('filter page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('after that one load, signing out asks the backend for its own list again', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), geolocation: nearby, permissions: ['geolocation'] });
+    const lists = countListRequests(page);
+    await page.goto(`${APP_URL}/filter`);
+    const filter = page.getByTestId('filter-page');
+    await filter.getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => lists.sent.outside > 0 && lists.open() === 0, { timeout: 20_000 }).toBe(true);
+
+    await filter.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('tab-orginizer').click();
+    await page.getByTestId('organizer-logout').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout', exact: true }).click();
+    await expect.poll(() => lists.sent.own, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => lists.open(), { timeout: 20_000 }).toBe(0);
+    // The outside list is still fresh, so only the backend's own list is asked for again.
+    await page.waitForTimeout(2_000);
+    expect(lists.sent).toEqual({ own: 2, outside: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
