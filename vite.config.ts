@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devRemoteValues } from './scripts/dev_remote_values.ts';
 import { gzipReport } from './scripts/gzip_report.ts';
+import { packagedPictures } from './scripts/packaged_assets.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,8 +14,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const classNamesOnly = { class: true, function: false };
 
 export default defineConfig({
-  plugins: [react(), gzipReport(), devRemoteValues()],
-  resolve: { alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
+  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures()],
+  resolve: {
+    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
+    // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.
+    dedupe: ['@capacitor/core'],
+  },
   define: {
     // Capacitor's App.getInfo() has no browser implementation; the build carries the version instead.
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { packagedPictures } from './scripts/packaged_assets.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedPictures()],
   resolve: { alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),

@@ -20,6 +20,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 // Prints one more reload's requests and long tasks, to see where its time goes.
 const timeline = process.env.BENCH_TIMELINE === '1';
 const throttling = 4;
+// Runs both pages with reduced motion, which drops the tab bar's entrance: what the start costs without it.
+const reducedMotion = process.env.BENCH_REDUCED_MOTION === '1';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
@@ -88,6 +90,7 @@ async function signIn(): Promise<string> {
 async function throttled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  if (reducedMotion) await cdp.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: 'reduce' }] });
   return cdp;
 }
 
@@ -110,6 +113,7 @@ async function homeInteractive(page: Page): Promise<number> {
         return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
       });
       const cell = document.querySelector(`[data-testid="${tab}"]`);
+      if (shown && performance.getEntriesByName('bench: header and tab bar shown').length === 0) performance.mark('bench: header and tab bar shown');
       if (!shown || !cell) return null;
       // Where a finger lands on the tab once it stands still (the bar's entrance has ended) and a tap
       // there reaches it.
@@ -166,10 +170,61 @@ async function reloadBare(page: Page): Promise<number> {
   return buttonShown(page);
 }
 
-/** One reload's requests (start and end) and long tasks, in milliseconds from the navigation's start. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The renderer main thread's work by kind (style, layout, paint, script…), inclusive. Under CPU throttling
+ * the thread's pauses count inside the tasks, so the kinds add up to less than the tasks.
+ */
+function printMainThreadWork(events: TraceEvent[]): void {
+  const main = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const isMain = (event: TraceEvent) => main.some((thread) => thread.pid === event.pid && thread.tid === event.tid);
+  const kinds = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== 'X' || !event.dur || !isMain(event)) continue;
+    kinds.set(event.name, (kinds.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  console.log('main-thread work of one reload (ms, inclusive):');
+  for (const [name, ms] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
+}
+
+/** Script self time by file of one reload, from the sampling profiler. */
+function printScriptSelfTime(profile: { nodes: { id: number; callFrame: { url: string; functionName: string } }[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const files = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url.replace(/^.*\//, '') || frame.functionName;
+    files.set(file, (files.get(file) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  console.log('self time by file of one reload (ms):');
+  for (const [file, ms] of [...files].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${file}`);
+}
+
+/** One reload's requests (start and end), long tasks and marks, in milliseconds from the navigation's start. */
 async function printTimeline(page: Page): Promise<void> {
   timelineTap.firstAt = undefined;
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute'] } });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
   const end = await reloadHome(page);
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await traced;
+  printMainThreadWork(events);
+  printScriptSelfTime(profile);
   const tapped: number | undefined = Reflect.get(timelineTap, 'firstAt');
   const rows = await page.evaluate(async () => {
     const tasks: { name: string; start: number; end: number }[] = [];
@@ -185,7 +240,8 @@ async function printTimeline(page: Page): Promise<void> {
       start: entry.startTime,
       end: (entry as PerformanceResourceTiming).responseEnd,
     }));
-    return [...requests, ...tasks].sort((a, b) => a.start - b.start);
+    const marks = performance.getEntriesByType('mark').map((entry) => ({ name: `mark: ${entry.name}`, start: entry.startTime, end: entry.startTime }));
+    return [...requests, ...tasks, ...marks].sort((a, b) => a.start - b.start);
   });
   console.log(`timeline of one reload (tab first tapped at ${tapped?.toFixed(0) ?? '?'} ms, answered at ${end.toFixed(0)} ms):`);
   for (const row of rows) console.log(`  ${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)}  ${row.name}`);
@@ -252,7 +308,7 @@ try {
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   console.log(`home tab interactive: median ${a.toFixed(0)} ms (${list(app)})`);
   console.log(`bare React page:      median ${b.toFixed(0)} ms (${list(bare)})`);
-  console.log(`ratio ${(a / b).toFixed(2)}× (target at most 2.00×), ${throttling}× CPU throttling, ${runs} runs each`);
+  console.log(`ratio ${(a / b).toFixed(2)}× (target at most 2.00×), ${throttling}× CPU throttling, ${runs} runs each${reducedMotion ? ', reduced motion' : ''}`);
   if (lostTaps > 0) console.log(`taps lost on the tab bar (tapped again): ${lostTaps}`);
 } finally {
   await browser?.close();

@@ -56,6 +56,7 @@ function StartupFailureView({ message }: { message: string }): React.ReactNode {
 let appRoot: Root | null = null;
 
 async function main(container: HTMLElement): Promise<void> {
+  performance.mark('start-up: main');
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
   void loadAxiosLibrary().catch(() => undefined);
@@ -77,6 +78,7 @@ async function main(container: HTMLElement): Promise<void> {
   await bootstrap({ pushSetup });
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
+  performance.mark('start-up: registry filled');
   installStartUpProbe();
   installNavigationProbe();
   installSinksProbe();
@@ -100,6 +102,7 @@ async function main(container: HTMLElement): Promise<void> {
     ),
   );
 
+  performance.mark('start-up: splash rendered');
   routeInformationObservers.remove(catcher);
   const held = catcher.heldRoute;
   if (held) requestAnimationFrame(() => setTimeout(() => routeInformationObservers.push(held), 0));

@@ -8,3 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_TIMEZONE_LOOKUP_URL?: string;
   readonly VITE_MAP_TILES_URL?: string;
 }
+
+declare module 'virtual:packaged-pictures' {
+  /** The "assets/…" paths of every picture the application ships. */
+  export const packagedPictures: ReadonlySet<string>;
+}

@@ -86,6 +86,7 @@ export class CoreBloc extends KestrinBloc<CoreEvent, CoreState> {
       this.onInitFailed(error);
       throw error;
     }
+    performance.mark('start-up: language loaded');
     this.checkSession();
   }
 

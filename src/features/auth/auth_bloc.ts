@@ -190,6 +190,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       this.refresh.scheduleFromExpiry();
     } finally {
       // Start-up goes on whatever happened here: the splash screen never stays.
+      performance.mark('start-up: session checked');
       portOf(splashPort).screenMounted();
     }
   }

@@ -23,6 +23,7 @@ export class SplashBloc extends KestrinBloc<SplashEvent, SplashState> {
     this.emit(this.state.copyWith({ status: BaseStatus.loading }));
     try {
       await this.setup().onMounted();
+      performance.mark('start-up: set-up done');
       this.emit(this.state.copyWith({ status: BaseStatus.success }));
     } catch {
       this.emit(this.state.copyWith({ status: BaseStatus.failure }));

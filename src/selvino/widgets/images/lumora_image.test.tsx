@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LumoraImage } from './lumora_image.tsx';
+import { LumoraImage, packagedCheck } from './lumora_image.tsx';
 
 afterEach(cleanup);
 
@@ -43,6 +43,26 @@ describe('LumoraImage', () => {
     render(<LumoraImage path="assets/icons/retry/flaky.png" width={20} height={20} />);
     await waitFor(() => expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(/assets\/icons\/retry\/flaky\.png$/));
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  // Shipped pictures are known from the build's list: the first screen's icons never wait on a request.
+  it.each([
+    ['a shipped picture', 'assets/icons/Search.svg', /assets\/icons\/Search\.svg$/],
+    ['a picture whose fallback ships', 'assets/icons/2.0x/Search.svg', /assets\/icons\/Search\.svg$/],
+  ])('shows %s at once without asking the files', (_, path, shown) => {
+    const asked = vi.spyOn(globalThis, 'fetch');
+    render(<LumoraImage path={path} width={20} height={20} />);
+    expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(shown);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['assets/icons/a.png', 'found'],
+    ['assets/icons/3.0x/a.png', 'missing'],
+    ['assets/icons/b.png', undefined],
+    ['assets/icons/3.0x/b.png', undefined],
+  ])('reads %s from the shipped list as %s', (path, expected) => {
+    expect(packagedCheck(path, new Set(['assets/icons/a.png']))).toBe(expected);
   });
 
   it('keeps the picture\'s box while the packaged asset is checked', () => {

@@ -11,6 +11,7 @@ import {
   withoutSecondToLastSegment,
   type BoxFit,
 } from './image_source.ts';
+import { packagedPictures } from 'virtual:packaged-pictures';
 import styles from './lumora_image.module.css';
 
 export interface LumoraImageProps {
@@ -114,6 +115,20 @@ type AssetState = { path: string; checked: 'loading' | AssetCheck };
 const assetChecks = new Map<string, Promise<AssetCheck>>();
 const assetResults = new Map<string, AssetCheck>();
 
+/**
+ * What the list of shipped pictures says of a path without asking the files: found when it ships, missing
+ * when only its fallback ships, nothing when the list knows neither (then the files are asked).
+ */
+export function packagedCheck(path: string, shipped: ReadonlySet<string> = packagedPictures): AssetCheck | undefined {
+  if (shipped.has(path)) return 'found';
+  if (shipped.has(withoutSecondToLastSegment(path))) return 'missing';
+  return undefined;
+}
+
+function knownCheck(path: string): AssetCheck | undefined {
+  return packagedCheck(path) ?? assetResults.get(path);
+}
+
 function checkAsset(path: string): Promise<AssetCheck> {
   let check = assetChecks.get(path);
   if (!check) {
@@ -134,13 +149,13 @@ function checkAsset(path: string): Promise<AssetCheck> {
   return check;
 }
 
-/** A packaged asset: checked once for existence, retried once without its second-to-last segment. */
+/** A packaged asset: checked once for existence, shown without its second-to-last segment when missing. */
 function AssetImage(props: LumoraImageProps & { path: string }): ReactNode {
   const { path } = props;
-  const [state, setState] = useState<AssetState>(() => ({ path, checked: assetResults.get(path) ?? 'loading' }));
-  const current = state.path === path ? state.checked : (assetResults.get(path) ?? 'loading');
+  const [state, setState] = useState<AssetState>(() => ({ path, checked: knownCheck(path) ?? 'loading' }));
+  const current = state.path === path ? state.checked : (knownCheck(path) ?? 'loading');
   useEffect(() => {
-    if (assetResults.has(path)) return;
+    if (knownCheck(path) !== undefined) return;
     let alive = true;
     void checkAsset(path).then((checked) => {
       if (alive) setState({ path, checked });
