@@ -128,4 +128,18 @@ describe('home tab', () => {
     await page.getByTestId('home-map').getByTestId('map-widget').waitFor({ timeout: 20_000 });
     await context.close();
   });
+
+  it('draws its shipped icons without first asking whether they exist', async () => {
+    const { page, context } = await phoneNearby(browser);
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && new URL(request.url()).pathname.startsWith('/assets/icons/')) checks.push(request.url());
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').getByTestId('lumora-image').first().waitFor();
+    await page.getByTestId('home-header').getByTestId('lumora-image').first().waitFor();
+    expect(await page.getByTestId('navigator-bar').getByTestId('lumora-image').count()).toBeGreaterThan(0);
+    expect(checks).toEqual([]);
+    await context.close();
+  });
 });
