@@ -4,7 +4,6 @@ import { sl } from '#/di/service_locator';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { GeographicUtil } from '#/models/geo/geographic_util';
 import type { LatLng } from '#/models/geo/lat_lng';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
@@ -18,7 +17,6 @@ import { userLocationMarker } from '#/shared/components/markers/user_location_ma
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ObservableValue } from '#/utils/observable_value';
-import { prefersReducedMotion } from '#/utils/media_preferences';
 import { whenIdle } from '#/utils/when_idle';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
@@ -42,13 +40,6 @@ const emptyList: List = [];
 function pointOf(assembly: AssemblyProtestModel): LatLng | null {
   const coords = assembly.coords;
   return coords ? { latitude: coords.lat, longitude: coords.lng } : null;
-}
-
-/** Flies the camera there, or, where the user asked the platform for less motion, puts it there at once. */
-function moveCamera(map: AnimatedMapController, center: LatLng, zoom: number, durationMs: number): void {
-  if (prefersReducedMotion()) {
-    if (GeographicUtil.sanitize(center) && Number.isFinite(zoom)) map.jumpTo(center, zoom);
-  } else map.animateTo({ center, zoom, durationMs });
 }
 
 function stopwatch(): () => number {
@@ -105,7 +96,7 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
     if (centredOnUser.current || !at || !controller.current) return;
     centredOnUser.current = true;
     try {
-      moveCamera(controller.current, at, 12, 2000);
+      controller.current.animateTo({ center: at, zoom: 12, durationMs: 2000 });
     } catch {
       centredOnUser.current = false;
     }
@@ -145,7 +136,7 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
       const at = pointOf(assembly);
       const map = controller.current;
       if (!map || !at) return;
-      moveCamera(map, at, Math.max(12, map.camera?.zoom ?? 0), 800);
+      map.animateTo({ center: at, zoom: Math.max(12, map.camera?.zoom ?? 0), durationMs: 800 });
     });
   };
 

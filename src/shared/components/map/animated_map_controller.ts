@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import type { LatLng } from '#/models/geo/lat_lng';
 import { GeographicUtil } from '#/models/geo/geographic_util';
+import { prefersReducedMotion } from '#/utils/media_preferences';
 
 export interface MapCamera {
   readonly center: LatLng;
@@ -22,7 +23,9 @@ function toLeaflet(point: LatLng): L.LatLng {
 
 /**
  * The camera of one map, handed to its owner when the map is set up. Moves are animated (500 ms,
- * ease-in-out) and a new move replaces the running one; invalid targets are ignored.
+ * ease-in-out) and a new move replaces the running one; invalid targets are ignored. Where the user asked
+ * the platform for less motion, every move puts the camera there at once; the preference is read at each
+ * move, so a change of it counts from the next one.
  */
 export class AnimatedMapController {
   private map: L.Map | null = null;
@@ -48,7 +51,7 @@ export class AnimatedMapController {
     // A flight is planned over the map's size: on a map laid out in no space (its tab hidden) it would
     // fly through no coordinates at all, so the camera jumps there instead.
     const box = map.getContainer();
-    if (box.clientWidth === 0 || box.clientHeight === 0) {
+    if (prefersReducedMotion() || box.clientWidth === 0 || box.clientHeight === 0) {
       this.jumpTo(target, targetZoom);
       return;
     }
@@ -61,7 +64,9 @@ export class AnimatedMapController {
     const valid = points.filter((p) => GeographicUtil.sanitize(p));
     if (!map || valid.length === 0) return;
     map.stop();
-    map.flyToBounds(L.latLngBounds(valid.map(toLeaflet)), { padding: [padding, padding], maxZoom, duration: durationMs / 1000 });
+    const bounds = L.latLngBounds(valid.map(toLeaflet));
+    if (prefersReducedMotion()) map.fitBounds(bounds, { padding: [padding, padding], maxZoom, animate: false });
+    else map.flyToBounds(bounds, { padding: [padding, padding], maxZoom, duration: durationMs / 1000 });
   }
 
   /** The zoom that fitting the points would reach, capped at `maxZoom`. */
