@@ -3,7 +3,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { modalStore } from '#/selvino/overlay/modal_store';
+import { modalExitMs, modalStore } from '#/selvino/overlay/modal_store';
 import { ModalHost } from '#/shared/components/modal_host/modal_host';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
@@ -31,23 +31,36 @@ const byEscape = (user: UserEvent) => user.keyboard('{Escape}');
 // The zone list has no buttons of its own: a picked zone closes it.
 const byPickedZone = (user: UserEvent) => user.click(screen.getByRole('button', { name: /Berlin/ }));
 
-const date = <DatePickerButton label="Start date" onPicked={(day) => day.toDateString()} />;
-const time = <TimePickerButton label="Start date" onPicked={(picked) => `${picked.hour}:${picked.minute}`} />;
-const zone = <TimezonePickerButton label="Start date" onPicked={() => undefined} />;
+const date = <DatePickerButton label="Start date" onPicked={(day) => day.toDateString()} testId="start-field" />;
+const time = <TimePickerButton label="Start date" onPicked={(picked) => `${picked.hour}:${picked.minute}`} testId="start-field" />;
+const zone = <TimezonePickerButton label="Start date" onPicked={() => undefined} testId="start-field" />;
 
-const cases: [string, string, ReactNode, (user: UserEvent) => Promise<void>][] = [
-  ['date', 'OK', date, byOk],
-  ['date', 'Cancel', date, byCancel],
-  ['date', 'Escape', date, byEscape],
-  ['time', 'OK', time, byOk],
-  ['time', 'Cancel', time, byCancel],
-  ['time', 'Escape', time, byEscape],
-  ['time zone', 'a picked zone', zone, byPickedZone],
-  ['time zone', 'Escape', zone, byEscape],
+const pickers: [string, ReactNode, [string, (user: UserEvent) => Promise<void>][]][] = [
+  ['date', date, [['OK', byOk], ['Cancel', byCancel], ['Escape', byEscape]]],
+  ['time', time, [['OK', byOk], ['Cancel', byCancel], ['Escape', byEscape]]],
+  ['time zone', zone, [['a picked zone', byPickedZone], ['Escape', byEscape]]],
 ];
 
-describe('a picker field opened from the keyboard', () => {
-  it.each(cases)('has the focus again after its %s dialog closes by %s', async (_, __, field, close) => {
+// Both start from another control that has the focus, as a user who has been using the page does.
+const openings: [string, (user: UserEvent) => Promise<void>][] = [
+  [
+    'from the keyboard',
+    async (user) => {
+      await user.tab();
+      await user.keyboard('{Enter}');
+    },
+  ],
+  // The field inside lets taps through to its tap target, as it does on a phone; the tap lands there.
+  ['by a tap', (user) => user.click(screen.getByTestId('start-field'))],
+  ['by a tap on its title', (user) => user.click(screen.getByText('Start date', { selector: 'label' }))],
+];
+
+const cases = pickers.flatMap(([picker, field, closings]) =>
+  openings.flatMap(([opening, open]) => closings.map(([closing, close]) => [picker, opening, closing, field, open, close] as const)),
+);
+
+describe('a picker field', () => {
+  it.each(cases)('has the focus again after its %s dialog, opened %s, closes by %s', async (_picker, _opening, _closing, field, open, close) => {
     render(
       <>
         <button type="button">Before</button>
@@ -58,16 +71,19 @@ describe('a picker field opened from the keyboard', () => {
     await act(() => settled());
     const user = userEvent.setup();
     await user.tab();
-    await user.tab();
+    expect(screen.getByRole('button', { name: 'Before' })).toHaveFocus();
     const input = screen.getByRole('textbox', { name: 'Start date' });
-    expect(input).toHaveFocus();
 
-    await user.keyboard('{Enter}');
+    await open(user);
     await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(input).not.toHaveFocus();
     await close(user);
 
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(input).toHaveFocus();
+    // The focus coming back opens nothing.
+    await new Promise((resolve) => setTimeout(resolve, modalExitMs + 50));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

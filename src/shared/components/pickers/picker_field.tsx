@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import styles from './date_time_pickers.module.css';
 
@@ -15,6 +15,7 @@ export interface PickerFieldProps {
 
 /** A read-only field that opens a picker (a dialog or a list). */
 export function PickerField({ label, text, onOpen, validator, validateNow, testId }: PickerFieldProps): ReactNode {
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   return (
     // The read-only field inside is the control (its label, value and error are read with it); the tap
     // target takes its clicks and keys, as a button around it would nest one control in another.
@@ -22,7 +23,15 @@ export function PickerField({ label, text, onOpen, validator, validateNow, testI
     <div
       className={styles.tapTarget}
       data-testid={testId}
-      onClick={onOpen}
+      onClick={(e) => {
+        // A tap on the title comes here twice: from the title, then from the field the title clicks in
+        // turn; the field's click is the one that opens.
+        if (e.target instanceof Element && e.target.closest('label')) return;
+        // A tap lands on the tap target, which takes no focus: the field takes it first, so that the
+        // dialog gives it back to the field when it closes, as it does after Enter or Space.
+        input.current?.focus({ preventScroll: true });
+        onOpen();
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
@@ -30,7 +39,7 @@ export function PickerField({ label, text, onOpen, validator, validateNow, testI
         }
       }}
     >
-      <GlobalInput value={text} readOnly hasPopup="dialog" title={label} validator={validator} validateNow={validateNow} />
+      <GlobalInput inputRef={input} value={text} readOnly hasPopup="dialog" title={label} validator={validator} validateNow={validateNow} />
     </div>
   );
 }
