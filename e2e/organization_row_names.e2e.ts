@@ -23,7 +23,8 @@ const roads: readonly Road[] = [
     name: 'the organizer picker of a new assembly',
     open: async (page) => {
       await page.goto(APP_URL);
-      await page.getByTestId('app-shell').waitFor();
+      await page.getByTestId('app-shell').waitFor({ state: 'attached' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
       await openInApp(page, '/assemblies/new');
       await page.getByTestId('organizer-card').click({ timeout: 20_000 });
     },
