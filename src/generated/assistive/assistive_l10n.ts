@@ -66,6 +66,10 @@ export class AssistiveL10n {
     return registry.lookup("Loading content", "loadingPlaceholder");
   }
 
+  get mapMarkers(): string {
+    return registry.lookup("Map markers", "mapMarkers");
+  }
+
   get nextMonth(): string {
     return registry.lookup("Next month", "nextMonth");
   }

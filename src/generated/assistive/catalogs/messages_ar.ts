@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("الخريطة المباشرة للحوادث")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],
+    ["mapMarkers", simpleMessage("علامات الخريطة")],
     ["nextMonth", simpleMessage("الشهر التالي")],
     ["notifications", simpleMessage("الإشعارات")],
     ["previousMonth", simpleMessage("الشهر السابق")],

@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Live map of incidents")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],
+    ["mapMarkers", simpleMessage("Map markers")],
     ["nextMonth", simpleMessage("Next month")],
     ["notifications", simpleMessage("Notifications")],
     ["previousMonth", simpleMessage("Previous month")],

@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mapa en directo de incidentes")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],
+    ["mapMarkers", simpleMessage("Marcadores del mapa")],
     ["nextMonth", simpleMessage("Mes siguiente")],
     ["notifications", simpleMessage("Notificaciones")],
     ["previousMonth", simpleMessage("Mes anterior")],

@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Carte en direct des incidents")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],
+    ["mapMarkers", simpleMessage("Repères de la carte")],
     ["nextMonth", simpleMessage("Mois suivant")],
     ["notifications", simpleMessage("Notifications")],
     ["previousMonth", simpleMessage("Mois précédent")],

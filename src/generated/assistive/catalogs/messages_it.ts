@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mappa in diretta degli incidenti")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],
+    ["mapMarkers", simpleMessage("Indicatori della mappa")],
     ["nextMonth", simpleMessage("Mese successivo")],
     ["notifications", simpleMessage("Notifiche")],
     ["previousMonth", simpleMessage("Mese precedente")],

@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("インシデントのライブマップ")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],
+    ["mapMarkers", simpleMessage("地図のマーカー")],
     ["nextMonth", simpleMessage("次の月")],
     ["notifications", simpleMessage("通知")],
     ["previousMonth", simpleMessage("前の月")],

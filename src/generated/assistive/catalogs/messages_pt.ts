@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Mapa ao vivo de incidentes")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],
+    ["mapMarkers", simpleMessage("Marcadores do mapa")],
     ["nextMonth", simpleMessage("Próximo mês")],
     ["notifications", simpleMessage("Notificações")],
     ["previousMonth", simpleMessage("Mês anterior")],

@@ -18,6 +18,7 @@ export class MessageLookup implements MessageCatalog {
     ["liveMap", simpleMessage("Olayların canlı haritası")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
+    ["mapMarkers", simpleMessage("Harita işaretçileri")],
     ["nextMonth", simpleMessage("Sonraki ay")],
     ["notifications", simpleMessage("Bildirimler")],
     ["previousMonth", simpleMessage("Önceki ay")],

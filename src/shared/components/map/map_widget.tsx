@@ -14,11 +14,13 @@ import { ClusterLayer } from './cluster_layer';
 import { LeafletMarker } from './leaflet_marker';
 import type { MapMarker } from './map_marker';
 import { MarkerButton } from './marker_button';
+import { markerTabStop } from './marker_tab_stop';
 import { mapTileUrlTemplate } from './map_tiles_url';
 import { reportMapAnomaly } from './map_anomalies';
 import { MarkerSanitizer } from './sanitize_markers';
 import { settingCacheState, tileCacheSettled, tileCacheSetup } from './tile_cache_setup';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
+import { useAssistiveL10n } from '#/localization/use_l10n';
 import styles from './map_widget.module.css';
 
 export const defaultMapCenter: LatLng = { latitude: 31.5017, longitude: 34.4668 };
@@ -76,6 +78,9 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
   const settingCache = useSyncExternalStore(settingCacheState.subscribe, settingCacheState.getSnapshot, settingCacheState.getSnapshot);
   const dark = usePlatformDark();
   const darkRef = useRef(dark);
+  const markersName = useAssistiveL10n().mapMarkers;
+  const markersNameRef = useRef(markersName);
+  const refreshTabStop = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     latest.current = props;
@@ -154,6 +159,11 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       m.attributionControl.setPrefix(false);
       m.createPane('cluster').style.zIndex = '600';
       m.createPane('markers').style.zIndex = '650';
+      // Every marker pane lies in the map pane: its markers are one group and one tab stop.
+      const tabStop = markerTabStop(m.getPane('mapPane') ?? container, container, () => markersNameRef.current);
+      refreshTabStop.current = tabStop.refresh;
+      m.on('moveend', tabStop.refresh);
+      m.on('unload', tabStop.dispose);
       const config = sl.isRegistered(Config) ? sl.get(Config) : null;
       const tiles = new CachedTileLayer(mapTileUrlTemplate(darkRef.current, config?.maptilerApiKey ?? null), store, {
         onTileServed: reportFirstRender,
@@ -212,6 +222,11 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
     const config = sl.isRegistered(Config) ? sl.get(Config) : null;
     tileLayerRef.current?.setUrl(mapTileUrlTemplate(dark, config?.maptilerApiKey ?? null));
   }, [dark]);
+
+  useEffect(() => {
+    markersNameRef.current = markersName;
+    refreshTabStop.current();
+  }, [markersName]);
 
   useEffect(() => {
     const pane = map?.getPane('cluster');

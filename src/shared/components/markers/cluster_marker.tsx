@@ -5,7 +5,7 @@ import styles from './cluster_marker.module.css';
 /** A cluster drawn as a round tile holding up to four of its markers; the count only keys it. */
 export function ClusterMarker({ markers, label, onTap }: { markers: readonly ReactNode[]; label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={styles.tile} aria-label={label} onClick={onTap} data-testid="map-cluster">
+    <button type="button" className={styles.tile} aria-label={label} onClick={onTap} tabIndex={-1} data-map-stop="" data-testid="map-cluster">
       <ClusterWidgetBuilder markerWidgets={markers} />
     </button>
   );
