@@ -115,4 +115,16 @@ describe('the markers as one tab stop', () => {
     await mutationsSeen();
     expect([group.getAttribute('role'), tabStops()]).toEqual(['group', ['A']]);
   });
+
+  it('takes no measure of the screen when only tiles come and go', async () => {
+    let measured = 0;
+    view.getBoundingClientRect = () => {
+      measured++;
+      return box(150, 150, 300);
+    };
+    group.append(document.createElement('img'));
+    group.querySelector('img')!.remove();
+    await mutationsSeen();
+    expect(measured).toBe(0);
+  });
 });

@@ -131,7 +131,11 @@ export function markerTabStop(group: HTMLElement, view: HTMLElement, label: () =
     });
   };
 
-  const observer = new MutationObserver(sync);
+  // The map pane also holds the tiles, which come and go all the time: only markers coming or going count.
+  const isOrHoldsStop = (node: Node) => node instanceof Element && (node.hasAttribute(stopAttribute) || node.querySelector(`[${stopAttribute}]`) !== null);
+  const observer = new MutationObserver((records) => {
+    if (records.some((r) => [...r.addedNodes, ...r.removedNodes].some(isOrHoldsStop))) sync();
+  });
   observer.observe(group, { childList: true, subtree: true });
   group.addEventListener('keydown', onKeyDown);
   group.addEventListener('focusin', onFocusIn);
