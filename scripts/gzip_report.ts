@@ -48,15 +48,21 @@ export function kilobytes(bytes: number): string {
 
 /** Prints the first-screen size after every build, against its budget. */
 export function gzipReport(): Plugin {
+  let mode = 'production';
   return {
     name: 'tolvane-gzip-report',
     apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
     writeBundle(_options, bundle) {
       const { files, bytes } = firstScreenGzipBytes(bundle as unknown as Record<string, ChunkLike>);
-      const verdict = bytes <= firstScreenBudgetBytes ? 'within' : 'OVER';
-      console.log(
-        `\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict} the budget of ${kilobytes(firstScreenBudgetBytes)} (target ${kilobytes(firstScreenTargetBytes)})`,
-      );
+      // Only a production build is held to the budget: other modes carry the test probes.
+      const verdict =
+        mode !== 'production'
+          ? `${mode} build, not held to the budget of ${kilobytes(firstScreenBudgetBytes)}`
+          : `${bytes <= firstScreenBudgetBytes ? 'within' : 'OVER'} the budget of ${kilobytes(firstScreenBudgetBytes)} (target ${kilobytes(firstScreenTargetBytes)})`;
+      console.log(`\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict}`);
       for (const file of files) console.log(`  ${kilobytes(file.bytes).padStart(9)}  ${file.name}`);
     },
   };
