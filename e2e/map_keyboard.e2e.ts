@@ -5,6 +5,8 @@ import { returning } from './support/session';
 
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
+// The live board of the stand-in's first assembly lies in Lyon.
+const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
 interface Focus {
   /** The focused marker's place in the document, or null when the focus is on no marker. */
@@ -13,6 +15,8 @@ interface Focus {
   readonly label: string | null;
   readonly inMap: boolean;
   readonly isMapArea: boolean;
+  /** The focused marker's own key, as its owner gave it. */
+  readonly key: string | null;
 }
 
 declare global {
@@ -22,11 +26,11 @@ declare global {
 }
 
 /** Where the focus is, each marker element known by an id of its own so that two can be told apart. */
-function focusNow(page: Page): Promise<Focus> {
-  return page.evaluate(() => {
+function focusNow(page: Page, mapSelector = '[data-testid="home-map"] [data-testid="map-widget"]'): Promise<Focus> {
+  return page.evaluate((selector) => {
     const ids = (window.__markerIds ??= new WeakMap());
     const el = document.activeElement;
-    const map = document.querySelector('[data-testid="home-map"] [data-testid="map-widget"]');
+    const map = document.querySelector(selector);
     const isMarker = el?.hasAttribute('data-map-stop') ?? false;
     if (el && isMarker && !ids.has(el)) ids.set(el, `marker ${Math.random()}`);
     return {
@@ -35,8 +39,9 @@ function focusNow(page: Page): Promise<Focus> {
       label: el?.getAttribute('aria-label') ?? null,
       inMap: !!el && !!map?.contains(el),
       isMapArea: !!el && el.getAttribute('role') === 'application',
+      key: el?.getAttribute('data-marker-key') ?? null,
     };
-  });
+  }, mapSelector);
 }
 
 describe('the home map by keyboard', () => {
@@ -108,6 +113,38 @@ describe('the home map by keyboard', () => {
     const after = await focusNow(page);
     expect(after.inMap).toBe(false);
     expect(after.label).toBe('Close');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it("is one tab stop on the live board's map too: arrows reach the reports, Enter opens one, Tab goes on to the close button", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'], reducedMotion: 'reduce' });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    await board.getByTestId('marker: inc-2').waitFor();
+    // The board's sheet shows a still map of the place too; the live map is the one named so.
+    const live = '[data-testid="live-map-page"] [role="application"][aria-label="Live map of incidents"]';
+    const map = page.locator(live);
+    expect(await map.locator('[data-map-stop][tabindex="0"]').count()).toBe(1);
+    expect(await map.getByRole('group', { name: 'Map markers' }).count()).toBe(1);
+
+    await map.focus();
+    await page.keyboard.press('Tab');
+    const entered = await focusNow(page, live);
+    expect(entered.marker).not.toBeNull();
+    // The board's assembly and its reports are one row of stops; the reports' keys name them.
+    await page.keyboard.press('ArrowRight');
+    expect((await focusNow(page, live)).marker).not.toBe(entered.marker);
+    for (let i = 0; i < 6 && !(await focusNow(page, live)).key?.startsWith('marker: '); i++) await page.keyboard.press('ArrowRight');
+    expect((await focusNow(page, live)).key).toMatch(/^marker: /);
+
+    await page.keyboard.press('Tab');
+    const after = await focusNow(page, live);
+    expect([after.inMap, after.label]).toEqual([false, 'Close']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('incident-card').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
