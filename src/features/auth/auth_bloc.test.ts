@@ -48,8 +48,18 @@ afterAll(() => {
 
 
 /** Lets fake time run in small steps until the condition holds. */
+// Taken before the clock is faked: the envelope's encryption runs on worker threads in real time.
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Waits until the condition holds within `maxMs` of the fake clock. Each step also lets a real
+ * millisecond pass, so that work finishing in real time (the encryption) is not outrun by the fake
+ * clock on a busy machine.
+ */
 async function until(condition: () => boolean, maxMs = 20_000): Promise<void> {
   for (let spent = 0; spent <= maxMs; spent += 5) {
+    if (condition()) return;
+    await new Promise((resolve) => realTimeout(resolve, 1));
     if (condition()) return;
     await vi.advanceTimersByTimeAsync(5);
   }
