@@ -57,10 +57,12 @@ export function gzipReport(): Plugin {
     },
     writeBundle(_options, bundle) {
       const { files, bytes } = firstScreenGzipBytes(bundle as unknown as Record<string, ChunkLike>);
-      // Only a production build is held to the budget: other modes carry the test probes.
+      // Only a production build is held to the budget: other modes carry the test probes, and a build
+      // under the test runner's NODE_ENV carries React's development bundle.
+      const kind = mode !== 'production' ? `${mode} build` : process.env.NODE_ENV !== 'production' ? `build under NODE_ENV=${process.env.NODE_ENV}` : null;
       const verdict =
-        mode !== 'production'
-          ? `${mode} build, not held to the budget of ${kilobytes(firstScreenBudgetBytes)}`
+        kind !== null
+          ? `${kind}, not held to the budget of ${kilobytes(firstScreenBudgetBytes)}`
           : `${bytes <= firstScreenBudgetBytes ? 'within' : 'OVER'} the budget of ${kilobytes(firstScreenBudgetBytes)} (target ${kilobytes(firstScreenTargetBytes)})`;
       console.log(`\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict}`);
       for (const file of files) console.log(`  ${kilobytes(file.bytes).padStart(9)}  ${file.name}`);
