@@ -8,6 +8,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { FilterButtonWidget } from '#/shared/components/filter/filter_button_widget';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
 import { Routes } from '#/utils/router/routes';
@@ -55,7 +56,7 @@ function useAnyNearScreen(): [(element: Element | null) => () => void, boolean] 
 
 function PageLoading(): ReactNode {
   const assistive = useAssistiveL10n();
-  return <span className={styles.ring} role="progressbar" aria-label={assistive.loading} />;
+  return <BusySpinner size={34} thickness={3} color="var(--tv-primary)" gap="block-start" label={assistive.loading} />;
 }
 
 function LoadMoreButton({ bloc }: { bloc: NewsBloc }): ReactNode {

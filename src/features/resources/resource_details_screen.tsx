@@ -17,6 +17,7 @@ import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ManageButton } from '#/shared/components/buttons/manage_button';
 import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { OrganizationCard } from '#/shared/components/organization/organization_card';
 import { localizedResourceName } from '#/shared/components/resources/localized_resource_name';
 import { ResourceFavoriteButton } from '#/shared/components/resources/resource_favorite_button';
@@ -73,11 +74,12 @@ function PublishToggleButton({ resource }: { resource: ResourceModel }): ReactNo
         data-published={published ? 'true' : 'false'}
         disabled={toggling || id === null}
         aria-busy={toggling || undefined}
+        aria-label={toggling ? (published ? l10n.unpublish : l10n.publish) : undefined}
         onClick={() => id !== null && bloc.add(new PublishUnpublishResourcRequested(id, !published))}
         data-testid="publish-toggle"
       >
         {toggling ? (
-          <span className={styles.spinner} aria-label={published ? l10n.unpublish : l10n.publish} />
+          <BusySpinner size={24} color="color-mix(in srgb, var(--sv-super_white) 35%, transparent)" headColor="var(--sv-super_white)" gap="block-start" />
         ) : (
           <>
             {published ? <HiddenIcon size={18} /> : <GlobeIcon size={18} />}

@@ -1,4 +1,5 @@
 import { ImpactStyle } from '@capacitor/haptics';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { haptics } from '#/utils/haptics';
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
@@ -72,7 +73,7 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
         ) : null}
       </div>
       {state.isDirectoryLoading ? (
-        <div className={styles.loading} role="progressbar" aria-label={l10n.organizers} />
+        <BusySpinner size={38} thickness={3} color="var(--tv-primary)" gap="block-start" reducedMotion="still" className={styles.loading} label={l10n.organizers} />
       ) : (
         <ul className={styles.list} aria-label={l10n.organizers}>
           {organizations.map((organization, index) => {
@@ -89,7 +90,7 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
           })}
           {state.isDirectoryLoadingNextPage ? (
             <li>
-              <div className={styles.loadingRow} role="progressbar" aria-label={l10n.loadMore} />
+              <BusySpinner size={38} thickness={3} color="var(--tv-primary)" gap="block-start" reducedMotion="still" className={styles.loadingRow} label={l10n.loadMore} />
             </li>
           ) : null}
         </ul>

@@ -17,6 +17,7 @@ import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialo
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { getImage } from '#/shared/components/image_upload/get_image';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { OptionPickerField } from '#/shared/components/pickers/option_picker_field';
@@ -365,7 +366,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
           </section>
         ) : null}
         <GeneralButton height={48} borderRadius={8} onPressed={submitting === BaseStatus.loading ? undefined : onSubmit} ariaLabel={editing ? l10n.update : l10n.addResourceSubmit}>
-          {submitting === BaseStatus.loading ? <span className={styles.ring} role="progressbar" aria-label={editing ? l10n.update : l10n.addResourceSubmit} /> : editing ? l10n.update : l10n.addResourceSubmit}
+          {submitting === BaseStatus.loading ? <BusySpinner size={24} gap="block-start" reducedMotion="slower" label={editing ? l10n.update : l10n.addResourceSubmit} /> : editing ? l10n.update : l10n.addResourceSubmit}
         </GeneralButton>
       </form>
     </div>

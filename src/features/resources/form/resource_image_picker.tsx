@@ -4,6 +4,7 @@ import { useAssistiveL10n } from '#/selvino/l10n/ui_texts';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ImageIcon } from '#/shared/components/forms/toolkit_icons';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import styles from './resource_form.module.css';
 
 export interface ResourceImagePickerProps {
@@ -58,7 +59,7 @@ export function ResourceImagePicker({ file, imageUrl, label, onPick, onDelete, i
           {file ? (preview ? <img src={preview} alt="" className={styles.imageFill} /> : null) : <LumoraImage path={imageUrl} width={130} height={130} fit="cover" alt="" />}
           {isDeleting ? (
             <span className={styles.imageBusy} role="progressbar" aria-label={assistive.loading}>
-              <span className={styles.ring} />
+              <BusySpinner size={28} gap="block-start" reducedMotion="slower" />
             </span>
           ) : null}
         </div>

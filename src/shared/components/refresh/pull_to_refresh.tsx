@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import styles from './pull_to_refresh.module.css';
 
 /** How far a pull from the top has to travel before it counts. */
@@ -49,6 +50,7 @@ export function PullToRefresh({ onRefresh, children, testId, className, enabled 
       .finally(() => setRefreshing(false));
   };
 
+  const ready = pull >= pullDistance || refreshing;
   const Area = label === undefined ? 'div' : 'section';
   return (
     <Area
@@ -73,7 +75,16 @@ export function PullToRefresh({ onRefresh, children, testId, className, enabled 
     >
       {refreshing || pull > 0 ? (
         <div className={styles.indicator} style={{ blockSize: refreshing ? 48 : pull / 2 }} aria-hidden="true" data-testid="pull-to-refresh-indicator">
-          <span className={styles.spinner} data-ready={pull >= pullDistance || refreshing ? 'true' : undefined} />
+          <BusySpinner
+            size={30}
+            thickness={3}
+            color="color-mix(in srgb, var(--tv-primary) 25%, transparent)"
+            headColor="var(--tv-primary)"
+            gap="block-start"
+            turning={ready}
+            reducedMotion="still"
+            className={ready ? undefined : styles.waiting}
+          />
         </div>
       ) : null}
       {children}

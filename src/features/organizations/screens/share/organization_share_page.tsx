@@ -4,6 +4,7 @@ import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from '#/models/share/shareable_content';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { showShareQrCodeDialog } from '#/shared/components/share/show_share_qr_code_dialog';
 import { showAppSnack } from '#/shared/components/toasts/app_snack';
@@ -90,7 +91,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
 
   const button = (icon: string, label: string, action: ShareAction | null, run: () => void, testId: string) => (
     <button type="button" className={styles.shareButton} disabled={isBusy} onClick={run} data-testid={testId}>
-      {action !== null && busyAction === action ? <span className={styles.spinner} role="progressbar" aria-label={label} /> : <span aria-hidden="true">{icon}</span>}
+      {action !== null && busyAction === action ? <BusySpinner size={28} thickness={3} color="var(--tv-progress-track)" headColor="var(--tv-primary)" gap="block-start" label={label} /> : <span aria-hidden="true">{icon}</span>}
       <span className={styles.label}>{label}</span>
     </button>
   );
