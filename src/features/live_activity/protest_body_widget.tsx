@@ -10,6 +10,7 @@ import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
 import { dateTimeStart, timeToView } from '#/shared/extensions/assembly_time_x';
 import { assemblyDetailsParts } from './assembly_details_ports';
+import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './live_activity_map_page.module.css';
 
 export interface ProtestBodyWidgetProps {
@@ -97,7 +98,7 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, onMapTap, isInSh
           <Organization organization={protest.organization} />
         </div>
         <div className={styles.bodySection}>
-          <button type="button" className={styles.bodyOutlined} onClick={() => void showFeedbackEditor()}>
+          <button type="button" className={outlinedStyles.outlinedWide} onClick={() => void showFeedbackEditor()}>
             ⚑ {l10n.reportIssue}
           </button>
         </div>

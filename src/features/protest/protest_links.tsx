@@ -4,6 +4,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
 import { availableSocialMedia, onlineLinkToView } from '#/shared/extensions/assembly_links_x';
 import { openWebLink } from './open_web_link';
+import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './protest_overview_page.module.css';
 
 /** The assembly's social links and its "Visit website" button, each in its own section when it has one. */
@@ -22,7 +23,7 @@ export function ProtestLinks({ protest, sectionClassName }: { protest: AssemblyP
       ) : null}
       {/^https?:\/\/[^\s/]+\.[^\s/]{2,}/i.test(website) ? (
         <section className={sectionClassName}>
-          <button type="button" className={styles.outlined} onClick={() => openWebLink(website)}>
+          <button type="button" className={outlinedStyles.outlinedWide} onClick={() => openWebLink(website)}>
             🌐 {l10n.visitWebsite}
           </button>
         </section>

@@ -33,6 +33,7 @@ import { ProtestLinks } from './protest_links';
 import { ProtestMapCard } from './protest_map_card';
 import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
 import { StatusChip } from './status_chip';
+import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './protest_overview_page.module.css';
 
 /** The assembly's own image, else the picture of the cause it is shown with. */
@@ -151,7 +152,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
           <OrganizationWidgetOnProtestPage organization={shown.organization} />
         </section>
         <section className={styles.section}>
-          <button type="button" className={styles.outlined} onClick={() => void showFeedbackEditor()}>
+          <button type="button" className={outlinedStyles.outlinedWide} onClick={() => void showFeedbackEditor()}>
             ⚑ {l10n.reportIssue}
           </button>
         </section>
