@@ -7,6 +7,7 @@ import type { ObservableValue } from '#/utils/observable_value';
 import { removeLocation } from './filter_sheet_selection.ts';
 import { locationFilterSheet } from './filter_sheet_ports.ts';
 import styles from './filter_model_sheet.module.css';
+import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
 
 /** The chosen places as deletable chips, and "Add location". */
@@ -28,7 +29,7 @@ export function LocationsFilterSection({ locations }: { locations: ObservableVal
         </ul>
       ) : null}
       {sl.isRegistered(locationFilterSheet) ? (
-        <button type="button" className={styles.textButton} onClick={() => void sl.get(locationFilterSheet)(locations)}>
+        <button type="button" className={textButtonStyles.textButton} onClick={() => void sl.get(locationFilterSheet)(locations)}>
           <EditIcon size={18} /> {l10n.addLocation}
         </button>
       ) : null}

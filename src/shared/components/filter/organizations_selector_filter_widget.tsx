@@ -7,6 +7,7 @@ import { OrganizationCircleWidget } from '#/shared/components/organization/organ
 import { organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
 import type { ObservableValue } from '#/utils/observable_value';
 import styles from './organizations_selector_filter_widget.module.css';
+import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
 
 const shownLogos = 4;
@@ -33,7 +34,7 @@ export function OrganizationsSelectorfilterWidget({ selection, offered }: Organi
   };
   if (selected.length === 0) {
     return (
-      <button type="button" className={styles.textButton} onClick={() => void open()}>
+      <button type="button" className={textButtonStyles.textButton} onClick={() => void open()}>
         <EditIcon size={18} /> {l10n.allAvailableOrganizers}
       </button>
     );

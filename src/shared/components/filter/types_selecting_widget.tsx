@@ -9,6 +9,7 @@ import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import type { ObservableValue } from '#/utils/observable_value';
 import styles from './types_selecting_widget.module.css';
+import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
 
 const shownChips = 10;
@@ -87,7 +88,7 @@ export function TypesSelectingWidget<T, V>({ items, selection, label, value }: T
   const open = () => void showTypesSearch({ label, selection, items: offered, value });
   if (selected.length === 0) {
     return (
-      <button type="button" className={styles.textButton} onClick={open}>
+      <button type="button" className={textButtonStyles.textButton} onClick={open}>
         <EditIcon size={18} /> {l10n.allAssemblyTypes}
       </button>
     );
@@ -114,7 +115,7 @@ export function TypesSelectingWidget<T, V>({ items, selection, label, value }: T
           </li>
         ))}
       </ul>
-      <button type="button" className={styles.textButton} onClick={open}>
+      <button type="button" className={textButtonStyles.textButton} onClick={open}>
         {l10n.showMore}
       </button>
     </div>
