@@ -15,6 +15,7 @@ import { GetUserDataEvent, UpdateUserDataEvent } from '#/features/auth/auth_even
 import type { AuthState } from '#/features/auth/auth_state';
 import { ObservableValue } from '#/utils/observable_value';
 import { profileRules } from './profile_rules';
+import accountPage from '#/features/auth/account_page.module.css';
 import styles from './profile_page.module.css';
 
 interface ProfileFields {
@@ -108,7 +109,7 @@ export function EditProfilePage(): ReactNode {
   };
 
   return (
-    <main className={styles.page} data-testid="edit-profile-page">
+    <main className={accountPage.page} data-testid="edit-profile-page">
       <NavigationTitle title={l10n.editProfile} />
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
         <GlobalInput title={l10n.firstName} value={fields.firstName} onChange={set('firstName')} autofillHints="given-name" testId="profile-first-name" />

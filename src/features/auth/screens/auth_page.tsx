@@ -9,6 +9,7 @@ import { CloseIcon } from './auth_icons';
 import { ForgetPasswordBodyWidget } from './forget_password_body_widget';
 import { LoginForm } from './login_form';
 import { SignupFormWidget } from './signup_form_widget';
+import accountPage from '#/features/auth/account_page.module.css';
 import styles from './auth_page.module.css';
 
 /** The bodies by index, written as decimal text. */
@@ -39,7 +40,7 @@ export function AuthBodyChildrenWidget({ args }: { args: AuthArgs }): ReactNode 
   const locale = useLocaleName().replace('_', '-');
   const body = children[String(args.initialPage)] ?? children['0'];
   return (
-    <main className={styles.page} data-testid="auth-page">
+    <main className={`${accountPage.page} ${styles.page}`} data-testid="auth-page">
       <header className={styles.header}>
         <img className={styles.logo} src={ImagesLinker.tolvane} alt={l10n.appName} width={150} />
         <p className={styles.slogan}>{l10n.walkForJustice.toLocaleUpperCase(locale)}</p>
