@@ -9,6 +9,7 @@ import { watchAppLifecycle } from '#/core/app_lifecycle';
 import { currentEntryKey, pushTermsPage } from './onboarding_navigation';
 import { TutorialPlayerSession } from './tutorial_player_session';
 import { VideoPlayerView } from './video_player_view';
+import backdrop from '#/shared/layout/backdrop_screen.module.css';
 import styles from './tutorial_video_page.module.css';
 
 const defaultRatio = 16 / 9;
@@ -77,8 +78,8 @@ export function TutorialVideoPage(): ReactNode {
   const ratio = view.player ? view.player.videoController.aspectRatio : defaultRatio;
   const stateName = view.loading ? 'loading' : view.failed ? 'failed' : 'ready';
   return (
-    <main className={styles.screen} data-testid="tutorial-video-page" data-state={stateName}>
-      <div className={styles.background}>
+    <main className={`${backdrop.screen} ${styles.screen}`} data-testid="tutorial-video-page" data-state={stateName}>
+      <div className={`${backdrop.backdrop} ${backdrop.stretched}`}>
         <LumoraImage path={ImagesLinker.bg} fit="cover" matchTextDirection={false} />
       </div>
       <div className={styles.content}>

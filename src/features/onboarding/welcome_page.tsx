@@ -10,6 +10,7 @@ import { useViewSize } from './use_view_size';
 import { WelcomePage1, WelcomePage2, WelcomePage3, WelcomePage4, WelcomePage5 } from './welcome_pages';
 import { tisaWalkingSize, welcomeCardHeight, welcomeLogoWidth } from './welcome_layout';
 import { currentEntryKey, pushTutorialVideo } from './onboarding_navigation';
+import backdrop from '#/shared/layout/backdrop_screen.module.css';
 import styles from './welcome_page.module.css';
 import { prefersReducedMotion } from '#/utils/media_preferences';
 
@@ -50,7 +51,7 @@ function Illustrations({ page, height, width, cardHeight }: { page: number; heig
   const tisa = tisaWalkingSize(height, width);
   return (
     <div className={styles.illustrations} data-testid="welcome-illustrations">
-      <div className={styles.background} style={{ inlineSize: width, blockSize: bgHeight }} data-testid="welcome-background" data-picture={map ? 'map' : 'bg'}>
+      <div className={`${styles.background} ${backdrop.stretched}`} style={{ inlineSize: width, blockSize: bgHeight }} data-testid="welcome-background" data-picture={map ? 'map' : 'bg'}>
         <LumoraImage path={map ? ImagesLinker.mapWelcomePage : ImagesLinker.bg} width={width} height={bgHeight} fit="cover" matchTextDirection={false} />
       </div>
       {page <= 2 ? (
@@ -184,7 +185,7 @@ export function WelcomePage(): ReactNode {
   };
 
   return (
-    <main className={styles.screen} data-testid="welcome-page" data-page={page + 1}>
+    <main className={`${backdrop.screen} ${styles.screen}`} data-testid="welcome-page" data-page={page + 1}>
       <Illustrations page={page} height={height} width={width} cardHeight={cardHeight} />
       <div className={styles.card} style={{ blockSize: cardHeight }}>
         <PageIndicator count={pageCount} position={position} />

@@ -10,6 +10,7 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { Routes } from '#/utils/router/routes';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { TermsDocument } from './terms_document';
+import backdrop from '#/shared/layout/backdrop_screen.module.css';
 import styles from './terms_conditions_page.module.css';
 
 /**
@@ -43,8 +44,8 @@ export function TermsConditionsPage(): ReactNode {
   };
 
   return (
-    <main className={styles.screen} data-testid="terms-conditions-page">
-      <div className={styles.background}>
+    <main className={backdrop.screen} data-testid="terms-conditions-page">
+      <div className={`${backdrop.backdrop} ${backdrop.stretched}`}>
         <LumoraImage path={ImagesLinker.bg} fit="cover" matchTextDirection />
       </div>
       <div className={styles.top}>
