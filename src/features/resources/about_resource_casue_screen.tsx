@@ -35,6 +35,7 @@ import { resourceNeighbours } from './resource_ports';
 import { ResourceTranslatedText, ResourceTranslationBuilder, translationItemId } from './resource_translation';
 import { ResourceTranslationTarget } from './resource_translation_target';
 import { UpcomingAssemblyCard } from './upcoming_assembly_card';
+import frame from './resource_page.module.css';
 import styles from './about_resource_casue_screen.module.css';
 
 const shownAssemblies = 5;
@@ -164,8 +165,8 @@ export function AboutResourceCasueScreen({ cause }: { cause: LabelTagDto }): Rea
   const headerImage = (cause.headerImage ?? '').trim();
 
   return (
-    <div className={styles.page} data-testid="page-about-cause">
-      <div className={styles.appBar}>
+    <div className={frame.page} data-testid="page-about-cause">
+      <div className={frame.bar}>
         <NavigationTitle title={l10n.movementResources} backLabel={assistive.back} />
       </div>
       <div className={styles.body}>

@@ -17,6 +17,7 @@ import { ResourceBloc } from './resource_bloc';
 import { MyResourcesRequested, ResourceCategoriesTreeRequested, ResourceDeleteRequested } from './resource_event';
 import { PlusIcon } from './resource_icons';
 import type { ResourceState } from './resource_state';
+import frame from './resource_page.module.css';
 import styles from './my_resources_screen.module.css';
 
 async function deleteResource(resource: ResourceModel): Promise<void> {
@@ -74,8 +75,8 @@ export function MyResourcesScreen(): ReactNode {
   };
 
   return (
-    <main className={styles.page} data-testid="page-my-resources">
-      <div className={styles.bar}>
+    <main className={frame.page} data-testid="page-my-resources">
+      <div className={`${frame.bar} ${styles.bar}`}>
         <NavigationTitle title={l10n.myResources} expandTitle backLabel={assistive.back} />
         <button type="button" className={styles.add} aria-label={l10n.addResourceButton} onClick={() => void onAddResourcePressed()} data-testid="my-resources-add">
           <PlusIcon size={22} />

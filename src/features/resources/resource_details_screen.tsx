@@ -36,6 +36,7 @@ import { resourceNeighbours } from './resource_ports';
 import type { ResourceState } from './resource_state';
 import { ResourceTranslateToggle, ResourceTranslationBuilder } from './resource_translation';
 import { ResourceTranslationTarget } from './resource_translation_target';
+import frame from './resource_page.module.css';
 import styles from './resource_details_screen.module.css';
 
 /** An address no application takes changes nothing on screen. */
@@ -170,7 +171,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
   const link = webAddressOf(resource.link);
   const website = webAddressOf(resource.website);
   return (
-    <main className={styles.page} data-testid="page-resource-details">
+    <main className={`${frame.page} ${styles.page}`} data-testid="page-resource-details">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => popOrGoHome()}>
           <BackIcon size={24} />

@@ -9,6 +9,7 @@ import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { ResourceBanner } from './resource_banner';
 import { resourceCategoryIcon } from './resource_category_ui';
+import frame from './resource_page.module.css';
 import styles from './resource_list_screen.module.css';
 
 /** Every resource its opener already holds, one row each: a section of the browse screen, or the featured list. */
@@ -18,8 +19,8 @@ export function ResourceListScreen({ args }: { args: ResourceListArgs }): ReactN
   const { resources, title, cause, category } = args;
   const causeName = cause ? cause.label || cause.value || title : title;
   return (
-    <div className={styles.page} data-testid="page-resource-list">
-      <div className={styles.bar}>
+    <div className={frame.page} data-testid="page-resource-list">
+      <div className={frame.bar}>
         <NavigationTitle title={causeName} expandTitle backLabel={assistive.back} />
       </div>
       <div className={styles.scroller}>
