@@ -1,5 +1,3 @@
-import { NotificationType } from '@capacitor/haptics';
-import { haptics } from '#/utils/haptics';
 import { useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -8,9 +6,8 @@ import { AuthArgs } from '#/models/user/auth_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { CTAButton, MiniTextButton } from '#/shared/components/buttons/text_buttons';
+import { MiniTextButton } from '#/shared/components/buttons/text_buttons';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
-import { GlobalInput } from '#/shared/components/forms/global_input';
 import { navigateToRequiredPage } from '#/utils/router/required_page';
 import { Routes } from '#/utils/router/routes';
 import { AuthBloc } from '#/features/auth/auth_bloc';
@@ -18,6 +15,7 @@ import { AuthLoginRequested } from '#/features/auth/auth_event';
 import type { AuthState } from '#/features/auth/auth_state';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { emailError, passwordError } from './account_rules';
+import { AuthFormFrame, AuthSubmitButton, EmailField, errorHaptic } from './auth_form_parts';
 import { authLinks } from './auth_links';
 import { PasswordWidgetInput } from './password_widget_input';
 import styles from './auth_forms.module.css';
@@ -26,10 +24,6 @@ export interface LoginFormProps {
   readonly title?: string | null;
   readonly isFromLiveActivity?: boolean;
   readonly popAfterLogin?: boolean;
-}
-
-function errorHaptic(): void {
-  haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
 }
 
 /** Where a successful sign-in leads: back to the live map, back to the opener, or on to the page the user wanted. */
@@ -80,49 +74,40 @@ export function LoginForm(props: LoginFormProps): ReactNode {
   const replaceWith = (index: number) => sl.get(GoRouteNavigator).pushReplacement(Routes.auth.path, new AuthArgs({ initialPage: index }));
 
   return (
-    <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()} data-testid="login-form">
-      <div className={styles.rows} data-entrance="fade-slide">
-        <div>
-          <h1 className={styles.heading}>{props.title ?? l10n.welcomeOrganizer}</h1>
-          <p className={styles.subheading}>{l10n.signinToContinue}</p>
-        </div>
-        <GlobalInput
-          title={l10n.email}
-          value={email}
-          onChange={setEmail}
-          keyboardType="email"
-          autofillHints="email"
-          textInputAction="next"
-          onFieldSubmitted={() => passwordRef.current?.focus()}
-          validateNow={validateNow}
-          validator={(text) => emailError(text, l10n)}
-          testId="login-email"
-        />
-        <PasswordWidgetInput
-          label={l10n.password}
-          value={password}
-          onChange={setPassword}
-          inputRef={passwordRef}
-          textInputAction="done"
-          onFieldSubmitted={() => passwordRef.current?.blur()}
-          autofillHints="current-password"
-          validateNow={validateNow}
-          testId="login-password"
-        />
-        <CTAButton onPressed={loading ? undefined : submit}>{l10n.login}</CTAButton>
-        <div className={styles.linkRow}>
-          <MiniTextButton text={l10n.signup} onPressed={() => replaceWith(1)} />
-          <MiniTextButton text={l10n.forgetPassword} onPressed={() => replaceWith(2)} />
-        </div>
-        <hr className={styles.divider} />
-        <p className={styles.bold}>{`${l10n.moreInfo} & ${l10n.support}`}</p>
-        <div className={styles.linkColumn}>
-          <MiniTextButton text={l10n.giveUseFeedbackAboutTheApp} onPressed={() => void showFeedbackEditor()} />
-          {authLinks(l10n).map((link) => (
-            <MiniTextButton key={link.text} text={link.text} onPressed={link.onPressed} />
-          ))}
-        </div>
+    <AuthFormFrame testId="login-form" entrance="fade-slide" title={props.title ?? l10n.welcomeOrganizer} subtitle={l10n.signinToContinue}>
+      <EmailField
+      value={email}
+      onChange={setEmail}
+      autofillHints="email"
+      textInputAction="next"
+      onFieldSubmitted={() => passwordRef.current?.focus()}
+      validateNow={validateNow}
+      testId="login-email"
+      />
+      <PasswordWidgetInput
+        label={l10n.password}
+        value={password}
+        onChange={setPassword}
+        inputRef={passwordRef}
+        textInputAction="done"
+        onFieldSubmitted={() => passwordRef.current?.blur()}
+        autofillHints="current-password"
+        validateNow={validateNow}
+        testId="login-password"
+      />
+      <AuthSubmitButton label={l10n.login} loading={loading} onSubmit={submit} />
+      <div className={styles.linkRow}>
+        <MiniTextButton text={l10n.signup} onPressed={() => replaceWith(1)} />
+        <MiniTextButton text={l10n.forgetPassword} onPressed={() => replaceWith(2)} />
       </div>
-    </form>
+      <hr className={styles.divider} />
+      <p className={styles.bold}>{`${l10n.moreInfo} & ${l10n.support}`}</p>
+      <div className={styles.linkColumn}>
+        <MiniTextButton text={l10n.giveUseFeedbackAboutTheApp} onPressed={() => void showFeedbackEditor()} />
+        {authLinks(l10n).map((link) => (
+          <MiniTextButton key={link.text} text={link.text} onPressed={link.onPressed} />
+        ))}
+      </div>
+    </AuthFormFrame>
   );
 }

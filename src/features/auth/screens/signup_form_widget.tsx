@@ -7,14 +7,14 @@ import { AuthArgs } from '#/models/user/auth_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { CTAButton, MiniTextButton } from '#/shared/components/buttons/text_buttons';
-import { GlobalInput } from '#/shared/components/forms/global_input';
+import { MiniTextButton } from '#/shared/components/buttons/text_buttons';
 import { showModelSheetUserAccountCreated } from '#/shared/components/notices/account_created_widget';
 import { Routes } from '#/utils/router/routes';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { AuthRegisterRequested } from '#/features/auth/auth_event';
 import type { AuthState } from '#/features/auth/auth_state';
 import { emailError, passwordError } from './account_rules';
+import { AuthFormFrame, AuthSubmitButton, EmailField, errorHaptic } from './auth_form_parts';
 import { PasswordWidgetInput } from './password_widget_input';
 import styles from './auth_forms.module.css';
 
@@ -55,36 +55,21 @@ export function SignupFormWidget(): ReactNode {
     setValidateNow(true);
     const invalid = emailError(email, l10n) !== null || passwordError(password, confirmation, l10n) !== null || passwordError(confirmation, password, l10n) !== null;
     if (invalid) {
-      haptics.notification({ type: NotificationType.Error }).catch(() => undefined);
+      errorHaptic();
       return;
     }
     bloc.add(new AuthRegisterRequested(email, password));
   };
 
   return (
-    <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()} data-testid="signup-form">
-      <div className={styles.rows} data-entrance="stagger">
-        <div>
-          <h1 className={styles.heading}>{l10n.welcomeOrganizer}</h1>
-          <p className={styles.subheading}>{l10n.signupToContinue}</p>
-        </div>
-        <GlobalInput
-          title={l10n.email}
-          value={email}
-          onChange={setEmail}
-          keyboardType="email"
-          autofillHints="email"
-          validateNow={validateNow}
-          validator={(text) => emailError(text, l10n)}
-          testId="signup-email"
-        />
-        <PasswordWidgetInput label={l10n.password} value={password} onChange={setPassword} matchValue={confirmation} autofillHints="new-password" validateNow={validateNow} testId="signup_password" />
-        <PasswordWidgetInput label={l10n.confirmPassword} value={confirmation} onChange={setConfirmation} matchValue={password} autofillHints="new-password" validateNow={validateNow} testId="signup_confirm_password" />
-        <CTAButton onPressed={loading ? undefined : submit}>{l10n.register}</CTAButton>
-        <div className={styles.linkRowEnd}>
-          <MiniTextButton text={l10n.alreadyHaveAnAccount} onPressed={showSignIn} />
-        </div>
+    <AuthFormFrame testId="signup-form" entrance="stagger" title={l10n.welcomeOrganizer} subtitle={l10n.signupToContinue}>
+      <EmailField value={email} onChange={setEmail} autofillHints="email" validateNow={validateNow} testId="signup-email" />
+      <PasswordWidgetInput label={l10n.password} value={password} onChange={setPassword} matchValue={confirmation} autofillHints="new-password" validateNow={validateNow} testId="signup_password" />
+      <PasswordWidgetInput label={l10n.confirmPassword} value={confirmation} onChange={setConfirmation} matchValue={password} autofillHints="new-password" validateNow={validateNow} testId="signup_confirm_password" />
+      <AuthSubmitButton label={l10n.register} loading={loading} onSubmit={submit} />
+      <div className={styles.linkRowEnd}>
+        <MiniTextButton text={l10n.alreadyHaveAnAccount} onPressed={showSignIn} />
       </div>
-    </form>
+    </AuthFormFrame>
   );
 }
