@@ -56,7 +56,7 @@ function useAnyNearScreen(): [(element: Element | null) => () => void, boolean] 
 
 function PageLoading(): ReactNode {
   const assistive = useAssistiveL10n();
-  return <BusySpinner size={34} thickness={3} color="var(--tv-primary)" gap="block-start" label={assistive.loading} />;
+  return <BusySpinner size={34} thickness={3} color="var(--tv-primary)" gap="block-start" reducedMotion="still" label={assistive.loading} />;
 }
 
 function LoadMoreButton({ bloc }: { bloc: NewsBloc }): ReactNode {
