@@ -75,4 +75,18 @@ describe('map camera and the platform motion preference', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { motion: 'reduce' as const, animated: false },
+    { motion: 'no-preference' as const, animated: true },
+  ])('the map\'s own zooms and tile fades follow the preference; motion $motion: animated $animated', async ({ motion, animated }) => {
+    const { page, context } = await newPhone(browser, { reducedMotion: motion, preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const map = page.getByTestId('live-map-page').locator('.leaflet-container', { has: page.getByTestId('marker: inc-2') });
+    await map.waitFor({ timeout: 20_000 });
+    // Leaflet marks the map when it fades tiles, and keeps a proxy element only for animated zooms.
+    expect(await map.evaluate((box) => box.classList.contains('leaflet-fade-anim'))).toBe(animated);
+    expect((await map.locator('.leaflet-proxy').count()) > 0).toBe(animated);
+    await context.close();
+  });
 });

@@ -21,6 +21,7 @@ import { MarkerSanitizer } from './sanitize_markers';
 import { settingCacheState, tileCacheSettled, tileCacheSetup } from './tile_cache_setup';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { useAssistiveL10n } from '#/localization/use_l10n';
+import { prefersReducedMotion } from '#/utils/media_preferences';
 import styles from './map_widget.module.css';
 
 export const defaultMapCenter: LatLng = { latitude: 31.5017, longitude: 34.4668 };
@@ -139,6 +140,8 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       if (settingCacheState.value) settingCacheState.value = false;
       if (!shown) return;
       const p = latest.current;
+      // Under reduced motion the map's own zooms, tile fades and flings jump too, as its camera moves do.
+      const moving = !prefersReducedMotion();
       const m = L.map(container, {
         center: [safeCenter.latitude, safeCenter.longitude],
         zoom: initialZoom,
@@ -151,7 +154,10 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
         boxZoom: false,
         doubleClickZoom: true,
         dragging: true,
-        inertia: true,
+        inertia: moving,
+        zoomAnimation: moving,
+        fadeAnimation: moving,
+        markerZoomAnimation: moving,
         touchZoom: true,
         keyboard: true,
       });
