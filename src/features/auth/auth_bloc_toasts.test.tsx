@@ -1,14 +1,12 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { BaseStatus } from '#/quorv/base_status';
-import { modalStore } from '#/selvino/overlay/modal_store';
 import { ModalHost } from '#/shared/components/modal_host/modal_host';
-import { toastStore } from '#/shared/components/toasts/toast_store';
 import { AuthDeleteAccountRequested, AuthForgotPasswordRequested, UpdateUserDataEvent } from './auth_event';
-import { BASE, FakeBackend, openAuthHarness, settle, type AuthHarness } from './auth_test_harness';
+import { BASE, closeAuthScreens, FakeBackend, openAuthHarness, settle, type AuthHarness } from './auth_test_harness';
 import { UserModel } from '#/models/user/user_model';
 
 const server = setupServer();
@@ -22,12 +20,7 @@ beforeEach(async () => {
   render(<ModalHost />);
 });
 afterEach(async () => {
-  await h.bloc.close();
-  cleanup();
-  act(() => {
-    modalStore.reset();
-    toastStore.reset();
-  });
+  await closeAuthScreens(h);
   server.resetHandlers();
 });
 afterAll(() => server.close());

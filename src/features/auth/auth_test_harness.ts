@@ -1,5 +1,6 @@
 // Test support for the authentication state holder: a registry wired as at start-up, in-memory
 // storage, and a backend faked at the network boundary.
+import { act, cleanup } from '@testing-library/react';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthApi } from '#/data/remote/auth_api';
@@ -14,8 +15,10 @@ import { ClientNames } from '#/networking/backend_clients';
 import { TokenRefreshInterceptor } from '#/networking/token_refresh_interceptor';
 import { AuthenticationRepo } from '#/repos/authentication_repo';
 import { Config } from '#/selvino/config/config';
+import { modalStore } from '#/selvino/overlay/modal_store';
 import { Environment } from '#/selvino/config/environment';
 import { AuthUseCase } from '#/use_cases/auth_use_case';
+import { toastStore } from '#/shared/components/toasts/toast_store';
 import { Connectivity } from '#/utils/connectivity';
 import { openEnvelope } from '../../../dev-backend/routes/auth';
 import baseConfig from '../../../public/assets/configs/base_config.json';
@@ -256,4 +259,14 @@ export async function settle(run: (ms: number) => Promise<unknown>, test: () => 
     await run(stepMs);
   }
   throw new Error('The expected state was not reached');
+}
+
+/** After a screen test: the holder closed, and the rendered screens, open modals and toasts cleared. */
+export async function closeAuthScreens(h: AuthHarness): Promise<void> {
+  await h.bloc.close();
+  cleanup();
+  act(() => {
+    modalStore.reset();
+    toastStore.reset();
+  });
 }

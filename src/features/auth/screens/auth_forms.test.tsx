@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
-import { modalStore } from '#/selvino/overlay/modal_store';
 import { ModalHost } from '#/shared/components/modal_host/modal_host';
-import { toastStore } from '#/shared/components/toasts/toast_store';
-import { BASE, FakeBackend, Gate, openAuthHarness, type AuthHarness } from '#/features/auth/auth_test_harness';
+import { BASE, closeAuthScreens, FakeBackend, Gate, openAuthHarness, type AuthHarness } from '#/features/auth/auth_test_harness';
 import { ForgetPasswordBodyWidget } from './forget_password_body_widget';
 import { LoginForm } from './login_form';
 import { SignupFormWidget } from './signup_form_widget';
@@ -21,12 +19,7 @@ beforeEach(async () => {
   h = await openAuthHarness();
 });
 afterEach(async () => {
-  await h.bloc.close();
-  cleanup();
-  act(() => {
-    modalStore.reset();
-    toastStore.reset();
-  });
+  await closeAuthScreens(h);
   server.resetHandlers();
 });
 afterAll(() => server.close());
