@@ -220,6 +220,22 @@ async function walkWith(page: Page, key: 'Tab' | 'Shift+Tab', limit: number, wal
   return reached;
 }
 
+/** Which of the named elements the page still shows. */
+async function shownControls(page: Page, names: string[]): Promise<Set<string>> {
+  const shown = await page.evaluate((wanted) => {
+    const marks = window.__walk!.marks;
+    return [...marks]
+      .filter(([el, name]) => {
+        if (!wanted.includes(name) || !el.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+      })
+      .map(([, name]) => name);
+  }, names);
+  return new Set(shown);
+}
+
 async function walkPage(page: Page): Promise<Walk> {
   const walk: Walk = { unreached: [], oneWay: [], unmarked: [], invisible: [], clickOnly: [], trapped: [] };
   await prepare(page);
@@ -230,7 +246,10 @@ async function walkPage(page: Page): Promise<Walk> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   const backward = await walkWith(page, 'Shift+Tab', limit, walk);
   walk.unreached = controls.filter((name) => !forward.includes(name));
-  walk.oneWay = [...forward.filter((name) => !backward.includes(name)), ...backward.filter((name) => !forward.includes(name))];
+  // A control that the page took away on the way (a list's "Scroll back" once it is back at its start)
+  // could not be reached the other way round.
+  const shownNow = await shownControls(page, [...forward, ...backward]);
+  walk.oneWay = [...forward.filter((name) => !backward.includes(name)), ...backward.filter((name) => !forward.includes(name))].filter((name) => shownNow.has(name));
   walk.unmarked = [...new Set(walk.unmarked)];
   walk.invisible = [...new Set(walk.invisible)];
   return walk;
