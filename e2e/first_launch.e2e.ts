@@ -1,23 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone, recordVibrations, untouchedVibrations, type PhonePage } from './support/app';
 import { pastFirstRun } from './support/session';
-
-const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-const remoteValues = JSON.parse(readFileSync('dev-backend/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
-
-const announcement = {
-  app_version: appVersion,
-  title: 'New in this version',
-  subtitle: 'A few things changed',
-  items: [
-    { emoji: '🗺️', title: 'Live map', body: 'Report incidents as they happen.', tag: 'new', tag_label: 'New', points: ['Faster', ' '] },
-    { title: 'Search', tag: 'improved', tag_label: 'Improved' },
-    { title: 'Crash on start', tag: 'fixed' },
-  ],
-  note: 'Thank you for marching with us.',
-};
+import { announceThisVersion, appVersion } from './support/whats_new';
 
 async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; onboarded?: boolean; whatsNew?: boolean } = {}): Promise<PhonePage> {
   const opened = await newPhone(browser, {
@@ -26,11 +11,7 @@ async function openPhone(browser: Browser, options: { reducedMotion?: 'reduce'; 
     preferences: options.onboarded ? pastFirstRun : {},
   });
   await recordVibrations(opened.context);
-  if (options.whatsNew) {
-    await opened.context.route('**/assets/configs/remote_config_dev.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
-    );
-  }
+  if (options.whatsNew) await announceThisVersion(opened.context);
   await opened.page.goto(`${APP_URL}/`);
   return opened;
 }

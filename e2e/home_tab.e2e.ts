@@ -138,7 +138,6 @@ describe('home tab', () => {
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').getByTestId('lumora-image').first().waitFor();
     await page.getByTestId('home-header').getByTestId('lumora-image').first().waitFor();
-    expect(await page.getByTestId('navigator-bar').getByTestId('lumora-image').count()).toBeGreaterThan(0);
     expect(checks).toEqual([]);
     await context.close();
   });

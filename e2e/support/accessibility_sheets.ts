@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { holding, topModal, type OpenedModal, type Texts } from './axe';
 import { launchedBefore } from './session';
+import { announceThisVersion } from './whats_new';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const inModal = (page: Page, name: string | RegExp) => topModal(page).getByRole('button', { name, exact: typeof name === 'string' }).first();
@@ -231,29 +231,6 @@ export const organizerModals: readonly OpenedModal[] = [
 
 /** Where the organizer's live board and forms place them. */
 export const organizerPhone = { geolocation: { latitude: 45.764, longitude: 4.8357 }, permissions: ['geolocation'] };
-
-const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-const remoteValues = JSON.parse(readFileSync('dev-backend/remote_config_dev.json', 'utf8')) as Record<string, unknown>;
-const announcement = {
-  app_version: appVersion,
-  title: 'New in this version',
-  subtitle: 'A few things changed',
-  items: [
-    { emoji: '🗺️', title: 'Live map', body: 'Report incidents as they happen.', tag: 'new', tag_label: 'New', points: ['Faster'] },
-    { title: 'Search', tag: 'improved', tag_label: 'Improved' },
-    { title: 'Crash on start', tag: 'fixed', tag_label: 'Fixed' },
-  ],
-  note: 'Thank you for marching with us.',
-};
-
-/** The remote values carry an announcement of the installed version until undone. */
-async function announceThisVersion(context: BrowserContext): Promise<() => Promise<void>> {
-  const pattern = '**/assets/configs/remote_config_dev.json';
-  await context.route(pattern, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...remoteValues, whats_new: JSON.stringify(announcement) }) }),
-  );
-  return () => context.unroute(pattern);
-}
 
 // The sheets and dialogs reached through a longer way, or under a condition the other tables lack.
 export const furtherModals: readonly OpenedModal[] = [
