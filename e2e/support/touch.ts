@@ -15,3 +15,45 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** What covers a control at its centre, or null when the control (or something inside it) is painted there. */
+async function coverAtCentre(control: Locator): Promise<string | null> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    // Pictures and map panes often let presses through while still being drawn over what lies below:
+    // for this look they count as what is painted there.
+    const seeAll = document.createElement('style');
+    seeAll.textContent = 'img, svg, canvas, video, .leaflet-pane, .leaflet-pane * { pointer-events: auto !important; }';
+    document.head.append(seeAll);
+    try {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit !== null && (hit === element || element.contains(hit))) return null;
+      if (hit === null) return 'nothing (off screen)';
+      const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+      return `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">${id ? ` in [data-testid="${id}"]` : ''}`;
+    } finally {
+      seeAll.remove();
+    }
+  });
+}
+
+/**
+ * Waits until `control` is painted where a finger would hit it: the element drawn at its centre is the
+ * control or inside it. Throws naming what covers it when it stays hidden.
+ */
+export async function expectPainted(control: Locator, timeout = 5_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let cover = await coverAtCentre(control);
+  while (cover !== null && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    cover = await coverAtCentre(control);
+  }
+  if (cover !== null) throw new Error(`${control.toString()} is covered at its centre by ${cover}`);
+}
+
+/** A touch tap on `control` once it is painted where the finger lands. */
+export async function tapPainted(control: Locator): Promise<void> {
+  await expectPainted(control);
+  await control.tap();
+}
