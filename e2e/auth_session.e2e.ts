@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { apiSession, shortSession } from './support/session';
+import { apiSession, pastFirstRun, shortSession } from './support/session';
+import { shownAt } from './support/navigation';
 
 
 interface BackendTraffic {
@@ -80,4 +81,24 @@ describe('authentication session', () => {
     expect(traffic.failed).toEqual([]);
     await context.close();
   });
+
+  it('sends a user whose refresh is refused from the organizer tab home as a guest, forgetting the selected organization', async () => {
+    const session = await apiSession(shortSession);
+    const selected = JSON.stringify({ id: 1, name: 'Selected before' });
+    const { context, page } = await newPhone(browser, { preferences: { ...pastFirstRun, auth: session.stored, selected_org: selected } });
+    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }),
+    );
+    const guestToken = page.waitForResponse((r) => r.url() === `${BACKEND_URL}auth/token/` && r.status() === 200, { timeout: 60_000 });
+    await page.goto(`${APP_URL}/organizer`);
+    await page.getByTestId('navigator-bar').waitFor();
+    await shownAt(page, '/organizer');
+    // The refresh comes a minute before the short session's token expires, and is refused.
+    await guestToken;
+    await shownAt(page, '/');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
+    await page.getByTestId('tab-orginizer').tap();
+    await shownAt(page, '/auth');
+    await context.close();
+  }, 90_000);
 });

@@ -4,7 +4,6 @@ import { organizationSessionPort } from '#/features/auth/ports/organization_sess
 import { BaseStatus } from '#/quorv/base_status';
 import { organizationLookup } from '#/shared/components/organization/organization_ports';
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
-import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
 import { NotificationBloc } from '#/features/notifications/notification_bloc';
@@ -62,7 +61,6 @@ export function registerFeaturePorts(): void {
   sl.registerLazySingleton(organizationSessionPort, () => ({
     initData: () => sl.get(OrganizationBloc).add(new OrganizationInitData()),
     reset: () => sl.get(OrganizationBloc).add(new OrganizationResetEvent()),
-    clearSelectedOrganization: async () => void (await sl.get(OrganizationUseCase).setSelectedOrganization(null)),
   }));
   sl.registerLazySingleton(userOrganizationsPort, () => ({
     userOrganizations: () => sl.get(OrganizationBloc).state.organizations ?? [],

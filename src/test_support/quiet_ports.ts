@@ -1,5 +1,4 @@
 import { setQuietPort } from '#/di/port_lookup';
-import { sl } from '#/di/service_locator';
 import type { AssemblySessionPort } from '#/features/auth/ports/assembly_session_port';
 import type { AuthNavigationPort } from '#/features/auth/ports/auth_navigation_port';
 import type { HomeReloadPort } from '#/features/auth/ports/home_reload_port';
@@ -17,15 +16,11 @@ import type { LocationPermissionRequest } from '#/utils/router/location_permissi
 const organizationSession: OrganizationSessionPort = {
   initData: () => undefined,
   reset: () => undefined,
-  clearSelectedOrganization: async () => {
-    const { LocalDataSource } = await import('#/data/local/local_data_source');
-    await sl.get(LocalDataSource).deleteSelectedOrganization();
-  },
 };
 const notificationSession: NotificationSessionPort = { deleteDeviceToken: async () => undefined, reset: () => undefined, registerDeviceToken: () => undefined };
 const assemblySession: AssemblySessionPort = { resetForm: () => undefined, reloadProtests: () => undefined };
 const homeReload: HomeReloadPort = { needsReload: () => false, start: () => undefined };
-const authNavigation: AuthNavigationPort = { go: () => undefined, pushReplacement: () => undefined };
+const authNavigation: AuthNavigationPort = { go: () => undefined, pushReplacement: () => undefined, currentLocation: '/' };
 const splash: SplashPort = { screenMounted: () => undefined };
 const bell: NotificationBellSource = {
   subscribe: () => () => undefined,

@@ -17,7 +17,7 @@ import {
   AuthRegisterRequested,
   UpdateUserDataEvent,
 } from './auth_event';
-import { FakeBackend, Gate, openAuthHarness, type AuthHarness } from './auth_test_harness';
+import { FakeBackend, Gate, openAuthHarness, sessionExpiringIn, type AuthHarness } from './auth_test_harness';
 import { RefreshFailure } from './refresh_failure';
 import { proactiveRefreshDelay } from './refresh_schedule';
 import { notificationSessionPort, type NotificationSessionPort } from './ports/notification_session_port';
@@ -239,7 +239,6 @@ describe('session check', () => {
     sl.registerSingleton(organizationSessionPort, {
       initData: () => void steps.push('organizations'),
       reset: () => undefined,
-      clearSelectedOrganization: async () => undefined,
     });
     sl.registerSingleton(splashPort, { screenMounted: () => void steps.push('splash') });
     h.bloc.add(new AuthCheckSessionRequested());
@@ -384,7 +383,7 @@ describe('sign-in, sign-out and account deletion', () => {
     const log = notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path) });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
     h.bloc.add(new AuthLogoutRequested());
     await vi.advanceTimersByTimeAsync(999);
     expect(h.bloc.state.userAuth).not.toBeNull();
@@ -403,7 +402,7 @@ describe('sign-in, sign-out and account deletion', () => {
     notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path) });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
     backend.appTokenFails = true;
     h.bloc.add(new AuthLogoutRequested());
     // The device token's deletion is given its second; home follows without waiting on the token's attempts.
@@ -440,5 +439,101 @@ describe('sign-in, sign-out and account deletion', () => {
     await until(() => h.bloc.state.updateUserStatus === BaseStatus.success);
     await until(() => backend.count('/api/user/') === before + 1);
     expect(h.bloc.state.user?.firstName).toBe('Demo');
+  });
+});
+
+describe('every way a user session ends', () => {
+  /** Records what the neighbours are asked, in order, with the page shown at `location`. */
+  async function neighbourLog(location: string): Promise<string[]> {
+    const log: string[] = [];
+    const { authNavigationPort } = await import('./ports/auth_navigation_port');
+    const { assemblySessionPort } = await import('./ports/assembly_session_port');
+    sl.registerSingleton(authNavigationPort, {
+      go: (path) => void log.push(`go ${path}`),
+      pushReplacement: (path) => void log.push(`replace ${path}`),
+      currentLocation: location,
+    });
+    sl.registerSingleton(assemblySessionPort, { resetForm: () => void log.push('reset form'), reloadProtests: () => void log.push('reload assemblies') });
+    sl.registerSingleton(organizationSessionPort, { initData: () => undefined, reset: () => void log.push('reset organizations') });
+    sl.registerSingleton(notificationSessionPort, {
+      deleteDeviceToken: async () => void log.push('delete device token'),
+      reset: (keep) => void log.push(`reset notifications keep=${keep}`),
+      registerDeviceToken: () => void log.push('register device'),
+    });
+    return log;
+  }
+
+  async function storeSessionLeftovers(h: AuthHarness): Promise<void> {
+    await h.local.setString('selected_org', JSON.stringify({ id: 7, name: 'Previous user\'s organization' }));
+    await h.local.saveFcmToken('device-push-token');
+    const { Storage } = await import('#/local_storage/storage');
+    await sl.get(Storage).setInt('push_notifications_registration_id', 42);
+  }
+
+  async function leftovers(): Promise<string[]> {
+    const { Storage } = await import('#/local_storage/storage');
+    return ['selected_org', 'fcm_token', 'push_notifications_registration_id'].filter((key) => sl.get(Storage).get(key) !== null);
+  }
+
+  const guestEnding = ['reset form', 'reset organizations', 'reset notifications keep=true'];
+
+  it.each([
+    {
+      how: 'sign-out',
+      location: '/organizer',
+      end: (h: AuthHarness) => h.bloc.add(new AuthLogoutRequested()),
+      log: ['delete device token', ...guestEnding, 'replace /', 'reload assemblies', 'register device'],
+    },
+    {
+      how: 'account deletion',
+      location: '/organizer',
+      end: (h: AuthHarness) => h.bloc.add(new AuthDeleteAccountRequested()),
+      log: ['reset form', 'reset organizations', 'reset notifications keep=false', 'go /', 'reload assemblies', 'register device'],
+    },
+    {
+      how: 'a refused refresh on an organizer page',
+      location: '/organizer/organizations',
+      end: (h: AuthHarness) => {
+        backend.refreshAnswer = 'reject401';
+        void h.bloc.requestRefresh().catch(() => undefined);
+      },
+      log: [...guestEnding, 'go /', 'reload assemblies', 'register device'],
+    },
+    {
+      how: 'a refresh answered 400 on a public page',
+      location: '/organizations',
+      end: (h: AuthHarness) => {
+        backend.refreshAnswer = 'reject400';
+        void h.bloc.requestRefresh().catch(() => undefined);
+      },
+      log: [...guestEnding, 'reload assemblies', 'register device'],
+    },
+  ])('$how drops everything of the session and tells the neighbours', async ({ location, end, log: expected }) => {
+    const { h } = await startedWithSession(600);
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    await storeSessionLeftovers(h);
+    const log = await neighbourLog(location);
+    end(h);
+    await until(() => log.includes('register device'));
+    expect(log).toEqual(expected);
+    expect(await leftovers()).toEqual([]);
+    expect(h.secure.entries.has('auth')).toBe(false);
+    const state = h.bloc.state;
+    expect(state.userAuth).toBeNull();
+    expect(state.user).toBeNull();
+    expect([state.loginStatus, state.userStatus, state.updateUserStatus]).toEqual([BaseStatus.initial, BaseStatus.initial, BaseStatus.initial]);
+  });
+
+  it('a refresh token that has expired ends the session at start-up the same way', async () => {
+    const session = sessionExpiringIn(-10, -5);
+    const h = await open({ session });
+    await storeSessionLeftovers(h);
+    const log = await neighbourLog('/organizer');
+    h.bloc.add(new AuthCheckSessionRequested());
+    await until(() => log.includes('register device'));
+    expect(log).toEqual([...guestEnding, 'go /', 'reload assemblies', 'register device']);
+    expect(await leftovers()).toEqual([]);
+    expect(backend.count('/auth/refresh/')).toBe(0);
+    expect(h.bloc.state.appAuth?.accessToken).toBeTruthy();
   });
 });

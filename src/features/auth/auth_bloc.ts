@@ -6,7 +6,6 @@ import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { isJwtExpired } from '#/models/user/token_claims';
-import type { UserModel } from '#/models/user/user_model';
 import { clearUserToken, setUserToken } from '#/networking/backend_clients';
 import type { TokenRefreshOwner } from '#/networking/token_refresh_owner';
 import { BaseStatus } from '#/quorv/base_status';
@@ -31,7 +30,6 @@ import {
 } from './auth_event';
 import { AuthState } from './auth_state';
 import { portOf } from '#/di/port_lookup';
-import { authNavigationPort } from './ports/auth_navigation_port';
 import { homeReloadPort } from './ports/home_reload_port';
 import { notificationSessionPort } from './ports/notification_session_port';
 import { organizationSessionPort } from './ports/organization_session_port';
@@ -39,7 +37,7 @@ import { splashPort } from './ports/splash_port';
 import { RefreshCompleter } from './refresh_completer';
 import { RefreshFailure } from './refresh_failure';
 import { refreshRetryDelayMs } from './refresh_schedule';
-import { tellNeighbours } from './session_neighbours';
+import { tellSessionEnded, tellSessionStarted, welcomeGuest, type SessionEnding } from './session_neighbours';
 import { TokenRefresh, type RefreshFlight } from './token_refresh';
 import { stackOf } from '#/utils/stack_of';
 
@@ -50,7 +48,6 @@ class AuthProactiveRefreshDue extends AuthEvent {
   }
 }
 
-const homePath = '/';
 const maxAppTokenAttempts = 3;
 const deviceTokenDeletionBudgetMs = 1_000;
 
@@ -230,15 +227,38 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   // ---- End of a user session ----
 
-  /** Drops the user session: a new session signal, no session, no stored token, no bearer header. */
-  private async endSession(): Promise<void> {
+  /**
+   * The one ending of a user session, whichever way it ends: no refresh of it may land afterwards, the
+   * device is unregistered while its token still works (sign-out), the state, the bearer header and
+   * everything stored of the session go, and the neighbours drop what they held of it. A refresh that
+   * ends the session passes its flight, so that requests arriving meanwhile wait for the guest's token.
+   */
+  private async endSession(how: SessionEnding, flight?: RefreshFlight): Promise<void> {
     this.refresh.newSession();
+    this.refresh.cancelTimer();
+    if (how === 'signedOut') {
+      // Given a second at most; a refresh started meanwhile is dropped by the new session below.
+      await Promise.race([portOf(notificationSessionPort).deleteDeviceToken().catch(() => undefined), wait(deviceTokenDeletionBudgetMs)]);
+      this.refresh.newSession();
+    }
+    if (flight) flight.signal = this.refresh.session;
     this.dropBearer();
-    this.put(this.state.copyWith({ userAuth: new NullableValue<AuthAccessModel>(null), appAuth: new NullableValue<AuthAccessModel>(null) }));
+    this.put(
+      AuthState.initial.copyWith({
+        isAppPaused: this.state.isAppPaused,
+        deleteAccountStatus: how === 'accountDeleted' ? BaseStatus.success : BaseStatus.initial,
+      }),
+    );
+    const local = this.local;
     await Promise.all([
-      this.erase('The session record', () => this.local.deleteAccessModel()),
-      this.erase('The bearer token', () => this.local.deleteUserToken()),
+      this.erase('The session record', () => local.deleteAccessModel()),
+      this.erase('The bearer token', () => local.deleteUserToken()),
+      this.erase('The selected organization', () => local.deleteSelectedOrganization()),
+      this.erase('The push token', () => local.clearFcmToken()),
+      this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
     ]);
+    if (this.isClosed) return;
+    tellSessionEnded(how);
   }
 
   // ---- Refresh ----
@@ -275,10 +295,11 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       const failure = result.failure;
       if (!(failure instanceof UnauthorizedFailure) && !(failure instanceof BadRequestFailure)) return false;
     }
-    await this.endSession();
     // The application token that follows belongs to the new session: later requests join it.
-    flight.signal = this.refresh.session;
-    return this.authenticateApp(flight.signal);
+    await this.endSession('refused', flight);
+    const ok = await this.authenticateApp(flight.signal);
+    if (!flight.signal.aborted) welcomeGuest();
+    return ok;
   }
 
   private async onRefreshToken(event: RefreshTokenEvent): Promise<void> {
@@ -341,7 +362,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     await this.persist('The bearer token', () => this.local.setUserToken(model.accessToken));
     await this.persist('The session record', () => this.local.setAccessModel(model));
     if (signal.aborted) return;
-    void tellNeighbours('signedIn');
+    tellSessionStarted();
     this.put(
       this.state.copyWith({
         loginStatus: BaseStatus.success,
@@ -362,7 +383,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       showError(result.failure);
       return;
     }
-    void tellNeighbours('signedUp');
+    tellSessionStarted();
     this.put(this.state.copyWith({ registerStatus: BaseStatus.success }));
   }
 
@@ -380,29 +401,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   // ---- Sign-out and account deletion ----
 
   private async onLogout(): Promise<void> {
-    // From here on no refresh of the old session may land.
-    this.refresh.newSession();
-    this.refresh.cancelTimer();
-    // Unregistered while the user's token is still on the clients; given a second at most.
-    await Promise.race([portOf(notificationSessionPort).deleteDeviceToken().catch(() => undefined), wait(deviceTokenDeletionBudgetMs)]);
-    const local = this.local;
-    await Promise.all([
-      this.erase('The session record', () => local.deleteAccessModel()),
-      this.erase('The bearer token', () => local.deleteUserToken()),
-      this.erase('The selected organization', () => local.deleteSelectedOrganization()),
-      this.erase('The push token', () => local.clearFcmToken()),
-      this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
-    ]);
-    // A refresh started while the device token was being deleted is dropped as well.
-    this.refresh.newSession();
-    this.dropBearer();
-    this.put(AuthState.initial);
     // Home at once: the guest's application token may take all its attempts (seconds with a backend down).
-    portOf(authNavigationPort).pushReplacement(homePath);
-    await this.refresh.shared().done;
-    if (this.isClosed) return;
+    await this.endSession('signedOut');
+    const guest = this.refresh.shared();
+    await guest.done;
+    if (this.isClosed || guest.signal.aborted) return;
     this.refresh.scheduleFromExpiry();
-    void tellNeighbours('signedOut');
+    welcomeGuest();
   }
 
   private async onDeleteAccount(): Promise<void> {
@@ -413,23 +418,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       showError(result.failure);
       return;
     }
-    this.refresh.newSession();
-    this.refresh.cancelTimer();
-    this.dropBearer();
-    await Promise.all([
-      this.erase('The session record', () => this.local.deleteAccessModel()),
-      this.erase('The bearer token', () => this.local.deleteUserToken()),
-    ]);
-    this.put(
-      this.state.copyWith({
-        deleteAccountStatus: BaseStatus.success,
-        userAuth: new NullableValue<AuthAccessModel>(null),
-        appAuth: new NullableValue<AuthAccessModel>(null),
-        user: new NullableValue<UserModel>(null),
-      }),
-    );
-    await tellNeighbours('accountDeleted');
+    // No application token here: the next refused request obtains one.
+    await this.endSession('accountDeleted');
     ToastType.success.showFromText(TolvaneL10n.current.deleteAccountSuccessfully);
+    welcomeGuest();
   }
 
   // ---- The signed-in user ----

@@ -1,48 +1,46 @@
-import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 import { portOf } from '#/di/port_lookup';
+import { matchRoute, splitLocation } from '#/utils/router/route_match';
 import { assemblySessionPort } from './ports/assembly_session_port';
 import { authNavigationPort } from './ports/auth_navigation_port';
 import { notificationSessionPort } from './ports/notification_session_port';
 import { organizationSessionPort } from './ports/organization_session_port';
 
-/** A change of who holds the session, as the neighbouring state holders hear of it. */
-export type SessionChange = 'signedIn' | 'signedUp' | 'signedOut' | 'accountDeleted';
+/** A user session that begins: a sign-in, or a sign-up that the user signs in after. */
+export type SessionStart = 'signedIn' | 'signedUp';
+
+/** How a user session ended: every way runs the same ending. */
+export type SessionEnding = 'signedOut' | 'accountDeleted' | 'refused';
 
 const homePath = '/';
 
-/**
- * Tells the neighbouring state holders that the session changed hands, in this order. Everything but
- * the account deletion's clearing of the selected organization happens before this returns.
- */
-export function tellNeighbours(change: SessionChange): Promise<void> {
+/** A new account's device is registered afresh, without the previous session's preferences. */
+export function tellSessionStarted(): void {
   const notifications = portOf(notificationSessionPort);
-  switch (change) {
-    case 'signedIn':
-    case 'signedUp':
-      notifications.reset(false);
-      notifications.registerDeviceToken();
-      return Promise.resolve();
-    case 'signedOut': {
-      const assemblies = portOf(assemblySessionPort);
-      assemblies.resetForm();
-      portOf(organizationSessionPort).reset();
-      assemblies.reloadProtests();
-      notifications.reset(true);
-      // Home was reached at the sign-out itself, before the guest's application token.
-      notifications.registerDeviceToken();
-      return Promise.resolve();
-    }
-    case 'accountDeleted': {
-      const organizations = portOf(organizationSessionPort);
-      const navigation = portOf(authNavigationPort);
-      organizations.reset();
-      notifications.reset(false);
-      return organizations
-        .clearSelectedOrganization()
-        .catch((error: unknown) => {
-          void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, 'The selected organization could not be deleted');
-        })
-        .then(() => navigation.go(homePath));
-    }
-  }
+  notifications.reset(false);
+  notifications.registerDeviceToken();
+}
+
+function needsSignIn(location: string): boolean {
+  return matchRoute(splitLocation(location).pathname)?.route.requiresAuth === true;
+}
+
+/**
+ * The neighbours drop what they held of the session that ended (the user's organizations, assembly
+ * form, notifications and resources), and the user leaves the pages that need a signed-in user: home
+ * after a sign-out or a deletion; after a refused refresh only from a page that needs one.
+ */
+export function tellSessionEnded(how: SessionEnding): void {
+  portOf(assemblySessionPort).resetForm();
+  portOf(organizationSessionPort).reset();
+  // A deleted account takes its notification preferences with it; a guest keeps the device's.
+  portOf(notificationSessionPort).reset(how !== 'accountDeleted');
+  const navigation = portOf(authNavigationPort);
+  if (how === 'signedOut') navigation.pushReplacement(homePath);
+  else if (how === 'accountDeleted' || needsSignIn(navigation.currentLocation)) navigation.go(homePath);
+}
+
+/** Once the guest has its token: the assembly list anew and the device registered for the guest. */
+export function welcomeGuest(): void {
+  portOf(assemblySessionPort).reloadProtests();
+  portOf(notificationSessionPort).registerDeviceToken();
 }

@@ -1,12 +1,14 @@
 import { ServiceToken } from '#/di/service_locator';
 
 /**
- * The navigation the authentication state holder performs after sign-out and account deletion.
- * The navigation facade's owner registers `GoRouteNavigator` under `authNavigationPort`.
+ * The navigation the authentication state holder performs when a session ends. The navigation
+ * facade's owner registers `GoRouteNavigator` under `authNavigationPort`.
  */
 export interface AuthNavigationPort {
   go(path: string): void;
   pushReplacement(path: string): void;
+  /** The location shown now (path and query). */
+  readonly currentLocation: string;
 }
 
 export const authNavigationPort = new ServiceToken<AuthNavigationPort>('AuthNavigationPort');
