@@ -3,6 +3,7 @@ import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, pastFirstRun, shortSession } from './support/session';
 import { shownAt } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 
 interface BackendTraffic {
@@ -97,7 +98,7 @@ describe('authentication session', () => {
     await guestToken;
     await shownAt(page, '/');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
-    await page.getByTestId('tab-orginizer').tap();
+    await tapPainted(page.getByTestId('tab-orginizer'));
     await shownAt(page, '/auth');
     await context.close();
   }, 90_000);
