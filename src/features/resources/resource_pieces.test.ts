@@ -101,6 +101,15 @@ describe('the upcoming assembly card', () => {
   });
 
   it.each([
+    ['an empty link', { online: 'No', online_link: '', city: 'Lyon' }, { online: false, place: 'Lyon' }],
+    ['a blank link', { online: 'No', online_link: '  ', city: 'Lyon' }, { online: false, place: 'Lyon' }],
+    ['a link and no online flag', { online_link: 'meet.test/x', city: 'Lyon' }, { online: true, place: 'Online' }],
+  ])('reads a backend record with %s', (_what, json, expected) => {
+    const texts = upcomingAssemblyTexts(AssemblyProtestModel.fromJson({ id: 3, title: 'March', ...json }), 'Online');
+    expect({ online: texts.online, place: texts.place }).toEqual(expected);
+  });
+
+  it.each([
     [{ time: '10:00', startTime: '09:00' }, '10:00'],
     [{ startTime: '09:00' }, '09:00'],
     [{}, '—'],

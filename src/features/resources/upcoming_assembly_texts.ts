@@ -1,5 +1,5 @@
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { isOnline } from '#/shared/extensions/assembly_scope_x';
+import { hasOnlineLink, isOnline } from '#/shared/extensions/assembly_scope_x';
 
 export interface UpcomingAssemblyTexts {
   readonly online: boolean;
@@ -9,7 +9,7 @@ export interface UpcomingAssemblyTexts {
 
 /** Where and when an upcoming assembly takes place, as its card shows it; "—" where it says nothing. */
 export function upcomingAssemblyTexts(assembly: AssemblyProtestModel, onlineText: string): UpcomingAssemblyTexts {
-  const online = isOnline(assembly) || assembly.onlineLink !== null;
+  const online = isOnline(assembly) || hasOnlineLink(assembly);
   const place = online ? onlineText : (assembly.city ?? '') !== '' ? (assembly.city ?? '') : (assembly.location ?? '—');
   return { online, place, time: assembly.time ?? assembly.startTime ?? '—' };
 }

@@ -17,6 +17,11 @@ export function isOnline(a: AssemblyProtestModel): boolean {
   return a.online === 'Yes';
 }
 
+/** Whether the record carries a link to join it online; the backend sends "" for none. */
+export function hasOnlineLink(a: AssemblyProtestModel): boolean {
+  return (a.onlineLink ?? '').trim() !== '';
+}
+
 export function hasGeoCoords(a: AssemblyProtestModel): boolean {
   return a.coords !== null && !atNullIsland(a) && GeographicUtil.isValidCoordinate(a.coords.lat, a.coords.lng);
 }
