@@ -10,6 +10,7 @@ import { EmptySavedListWidgetState } from '#/shared/components/empty/empty_list_
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { OrganizationCard } from '#/shared/components/organization/organization_card';
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import cardList from '#/shared/layout/card_list.module.css';
 import { navigateToAllAssembliesPage, navigateToResourceDetailsPage, navigateToResourceHub } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
@@ -43,6 +44,8 @@ export function SavedPage(): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(SaveBloc);
   const state = useBlocState(bloc);
+  // Opened first after a start, the page is the one to ask for the causes its cards show.
+  useLoadedCauses();
   const tabs = [l10n.assemblies, l10n.organizers, l10n.resources];
   const tab = state.selectedTab;
 

@@ -13,6 +13,7 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import cardList from '#/shared/layout/card_list.module.css';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { lazyCall } from '#/utils/lazy_call';
@@ -54,6 +55,8 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const bloc = useBloc(SearchFilterBloc);
+  // Opened first after a start, the page is the one to ask for the causes its cards show.
+  useLoadedCauses();
   const cause = useBlocSelector(bloc, (s) => s.causeTypeTag);
   const organizationKey = useBlocSelector(bloc, (s) => s.organizationKey);
   const filtering = useBlocSelector(bloc, (s) => s.filter.isFiltering);

@@ -6,6 +6,7 @@ import { servierCause } from '#/models/tags/servier_cause';
 import { ProtestType } from '#/core/enums/protest_type';
 import { carriesCause, causeProbe, type CauseProbe } from '#/shared/domain/extensions/assembly_cause_keys';
 import { textForm } from '#/utils/json_fields';
+import { ObservableValue } from '#/utils/observable_value';
 
 /**
  * The backend's causes mixed with the built-in types, and for any assembly the causes it carries and
@@ -14,8 +15,7 @@ import { textForm } from '#/utils/json_fields';
  */
 export class CauseMatcherService {
   causes: readonly LabelTagDto[] = [];
-  /** Raised by every `setCauses`, so that what others derive from the answers can tell it is stale. */
-  version = 0;
+  private readonly revision = new ObservableValue(0);
   private allCauses: readonly LabelTagDto[] | null = null;
   private allCauseProbes: readonly CauseProbe[] | null = null;
   private homeResourceCauses: readonly LabelTagDto[] | null = null;
@@ -27,15 +27,23 @@ export class CauseMatcherService {
     return this.causes.length > 0;
   }
 
+  /** Raised by every `setCauses`, so that what others derive from the answers can tell it is stale. */
+  get version(): number {
+    return this.revision.value;
+  }
+
+  /** Hears every `setCauses`: cards drawn before the causes came draw again. */
+  readonly subscribe = (listener: () => void): (() => void) => this.revision.subscribe(listener);
+
   setCauses(causes: readonly LabelTagDto[]): void {
     this.causes = Object.freeze([...causes]);
-    this.version += 1;
     this.allCauses = null;
     this.allCauseProbes = null;
     this.homeResourceCauses = null;
     this.resourceCauses = null;
     this.causesPerAssembly.clear();
     this.viewCausePerAssembly.clear();
+    this.revision.value += 1;
   }
 
   /** Every cause an assembly can carry; before loading, the built-in ones with other. */

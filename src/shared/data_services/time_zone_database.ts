@@ -4,6 +4,7 @@ let loaded = false;
 // Asking the platform whether it knows a zone builds a date formatter each time, and every card asks
 // for the same few zones: each id is asked once.
 const zones = new Map<string, IANAZone | null>();
+const listeners = new Set<() => void>();
 
 /**
  * The zone database as assembly times see it: empty until the start-up set-up loads it, so that a
@@ -16,8 +17,16 @@ export const TimeZoneDatabase = {
 
   /** Loads every zone; the platform's database answers from then on. */
   load(): void {
+    const was = loaded;
     // The platform must know at least one real zone for conversions to mean anything.
     loaded = IANAZone.isValidZone('Europe/London');
+    if (loaded !== was) for (const listener of [...listeners]) listener();
+  },
+
+  /** Hears the database load: times drawn before it were naive and are drawn again. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 
   /** The database zone of an IANA id, or nothing when the database is empty or lacks the id. */

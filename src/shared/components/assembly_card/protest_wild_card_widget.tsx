@@ -18,6 +18,7 @@ import { CardImageProtest } from './card_image_protest';
 import { markNotificationRead, protestTranslation } from './card_ports';
 import { protestCardTexts } from './protest_card_texts';
 import styles from './protest_wild_card_widget.module.css';
+import { useCardInputs } from './use_card_inputs';
 
 export interface ProtestWildCardWidgetProps {
   readonly protest: AssemblyProtestModel;
@@ -42,6 +43,7 @@ export interface ProtestWildCardWidgetProps {
 export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactNode {
   const { protest, imageHeight, isOwnerView = false, liveTag, isNotification = false, notification, onRemoveNotification, onDuplicate, isDuplicating = false, highlight = false, badgeText, onClose } = props;
   const l10n = useL10n();
+  useCardInputs();
   const texts = protestCardTexts(protest, { selectedCauseId: props.selectedCauseId, heroTagSuffix: props.heroTagSuffix, isOwnerView, badgeText });
   const translation = protestTranslation();
   const unread = isNotification && notification !== null && notification !== undefined && notification.notification.readAt === null;
