@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 const title = 'Schools not cuts — São Paulo';
@@ -30,14 +31,14 @@ describe('pages opened by their address', () => {
   it('show a saved assembly on "/saved" and "/filter" with its cause and its time in the user\'s zone, as the home list does', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
-    await page.getByTestId('map-list-toggle').tap();
+    await tapPainted(page.getByTestId('map-list-toggle'));
     const home = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: title }).first();
     await home.waitFor({ timeout: 20_000 });
     // The home list is drawn before the zones load as well: it too must draw the card again.
     await expect.poll(() => home.innerText(), { timeout: 10_000 }).toContain('Your time');
     const expected = await settledText(home);
     expect(expected).toContain('Climate');
-    await home.getByTestId('save-button').tap();
+    await tapPainted(home.getByTestId('save-button'));
     await expect.poll(() => home.getByTestId('save-button').getAttribute('aria-pressed')).toBe('true');
 
     for (const path of ['/saved', '/filter']) {
