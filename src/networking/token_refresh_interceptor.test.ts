@@ -61,11 +61,19 @@ describe('TokenRefreshInterceptor', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('waits for one refresh at most: a due token whose refresh fails is sent once and not refreshed again on its 401', async () => {
-    const { client, requests, refreshes } = setUp({ refreshFails: true, needsRefresh: true });
-    await expect(client.get('a')).rejects.toBeInstanceOf(UnauthorizedFailure);
-    expect(refreshes()).toBe(1);
-    expect(requests).toHaveLength(1);
+  it('refreshes and repeats once on a 401 a request that already waited for a refresh before it was sent', async () => {
+    const { client, refreshes } = setUp({ needsRefresh: true });
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(`${BASE}a`, ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        if (seen.length > 1) return HttpResponse.json({ ok: '/a', body: null });
+        return HttpResponse.json({ detail: 'revoked' }, { status: 401 });
+      }),
+    );
+    await expect(client.get('a')).resolves.toMatchObject({ data: { ok: '/a' } });
+    expect(refreshes()).toBe(2);
+    expect(seen).toEqual(['Bearer new1', 'Bearer new2']);
   });
 
   it.each(['api/user/login/', 'auth/refresh/', 'auth/token/'])('passes a 401 on %s on unchanged', async (path) => {

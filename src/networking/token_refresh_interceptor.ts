@@ -30,8 +30,9 @@ function setBearer(headers: AxiosHeaders, token: string): void {
 
 /**
  * Keeps backend requests authorised: refreshes a due token before sending and, on a 401, refreshes
- * once and repeats the request once. One refresh serves every request that waits for it, and no request
- * waits for more than one.
+ * once and repeats the request once, also when it waited for a refresh before it was sent. One refresh
+ * serves every request that waits for it; after a failed one the owner answers at once until its back-off
+ * has passed, so that retries of a request do not start a refresh each.
  */
 export class TokenRefreshInterceptor implements ApiInterceptor {
   private refreshInFlight: Promise<void> | null = null;
@@ -53,20 +54,18 @@ export class TokenRefreshInterceptor implements ApiInterceptor {
     if (config.extra?._retried === true) return config;
     if (isTokenEndpoint(config.url ?? '')) return config;
     if (!this.callbacks.tokenNeedsRefresh()) return config;
-    // Marked, so that a 401 after a failed refresh does not wait for a second one.
-    config.extra = { ...config.extra, _waitedForRefresh: true };
     try {
       await this.refresh();
       setBearer(config.headers, await this.callbacks.readToken());
     } catch {
-      // The request goes out with the header it had; a 401 brings it back here.
+      // The request goes out with the header it had; a 401 brings it back here once.
     }
     return config;
   }
 
   async onError(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
-    if (!config || config.extra?._retried === true || config.extra?._waitedForRefresh === true || !this.isTokenExpiredError(error)) throw error;
+    if (!config || config.extra?._retried === true || !this.isTokenExpiredError(error)) throw error;
     try {
       await this.refresh();
       return await this.retry(config);

@@ -202,6 +202,29 @@ describe('on-demand refresh', () => {
     expect(h.bloc.state.userAuth?.accessToken).toBe(session.accessToken);
   });
 
+  it('after a failed refresh lets the retries of a request wait out the back-off instead of refreshing each', async () => {
+    const { h } = await startedWithSession(600);
+    const { http, HttpResponse } = await import('msw');
+    // The backend goes down: every read answers 503 and the refresh gets no answer at all.
+    server.use(http.get('http://backend.test/api/ping', () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+    backend.refreshAnswer = 'networkError';
+    // The timer's refresh, a minute before the token expires, fails.
+    await vi.advanceTimersByTimeAsync(540_000);
+    await until(() => backend.count('/auth/refresh/') === 1, 500);
+    await flush();
+    const read = h.client.get('api/ping').catch((failure: unknown) => failure);
+    // The read and its three retries (1, 2 and 4 s apart) go out without a refresh of their own.
+    await vi.advanceTimersByTimeAsync(8_000);
+    await read;
+    expect(backend.count('/auth/refresh/')).toBe(1);
+    // The back-off over, the timer tries again, and so would a request.
+    backend.refreshAnswer = 'rotate';
+    await vi.advanceTimersByTimeAsync(51_000);
+    expect(backend.count('/auth/refresh/')).toBe(1);
+    await until(() => backend.count('/auth/refresh/') === 2, 2_000);
+    await until(() => h.bloc.state.userAuth !== null && !h.bloc.state.userAuth.isAccessExpired);
+  });
+
   it('without a connection the refresh makes no request, keeps the session and fails the handle', async () => {
     const { h, session } = await startedWithSession(600);
     h.network.online = false;

@@ -304,7 +304,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private async onRefreshToken(event: RefreshTokenEvent): Promise<void> {
     try {
-      const ok = await this.refresh.run();
+      const ok = await this.refresh.onDemand();
       if (ok) event.completer.complete();
       else event.completer.completeError(new RefreshFailure());
     } catch (error) {

@@ -27,6 +27,8 @@ export class TokenRefresh {
   private inFlight: RefreshFlight | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  // When the last refresh of this session failed; requests wait out the back-off from then.
+  private failedAt: number | null = null;
 
   constructor(private readonly options: TokenRefreshOptions) {}
 
@@ -39,6 +41,7 @@ export class TokenRefresh {
   newSession(): AbortSignal {
     this.controller.abort();
     this.controller = new AbortController();
+    this.failedAt = null;
     if (this.closed) this.controller.abort();
     return this.controller.signal;
   }
@@ -54,8 +57,23 @@ export class TokenRefresh {
     const clear = (): void => {
       if (this.inFlight === flight) this.inFlight = null;
     };
-    flight.done.then(clear, clear);
+    flight.done.then((ok) => {
+      clear();
+      if (flight.signal === this.session) this.failedAt = ok ? null : Date.now();
+    }, clear);
     return flight;
+  }
+
+  /**
+   * A refresh a request asks for: it joins the one under way; within the back-off after a failed one it
+   * answers false at once, as the timer waits, so that retries of requests against a backend that is
+   * down start no refresh each.
+   */
+  async onDemand(): Promise<boolean> {
+    const running = this.inFlight;
+    const joinable = running !== null && !running.signal.aborted && running.signal === this.session;
+    if (!joinable && this.failedAt !== null && Date.now() - this.failedAt < refreshRetryDelayMs) return false;
+    return this.run();
   }
 
   /** One refresh, then the next one scheduled: from the new token after a success, in 60 s after a failure. */
