@@ -89,14 +89,22 @@ describe('LocalDataSource with an unreadable stored session', () => {
     return { local: new LocalDataSource(), secure };
   }
 
+  /** The next start on the same device, with a key store that answers again. */
+  async function seededAgain(secure: WebSecureStore): Promise<{ local: LocalDataSource }> {
+    sl.resetForTests();
+    const storage = new Storage({ preferences: memoryPreferences(new Map()), secureStore: secure });
+    await storage.init();
+    sl.registerSingleton(Storage, storage);
+    return { local: new LocalDataSource() };
+  }
+
   it.each([
     ['not JSON', '{"access_token": "a", ', false],
     ['a JSON list', '["a"]', false],
     ['a user that is a text', JSON.stringify({ access_token: 'a', user: 'bob' }), false],
-    ['a user whose id is a text', JSON.stringify({ access_token: 'a', user: { id: 'seven' } }), false],
-    ['a key store that fails to read', JSON.stringify({ access_token: 'a' }), true],
-  ])('reads %s as no session, deletes it with its token and reports it once', async (_name, session, failingRead) => {
-    const { local, secure } = await seeded(session, failingRead);
+    ['a user whose id is a text', JSON.stringify({ access_token: 'a', user: { id: 'seven' } })],
+  ])('reads %s as no session, deletes it with its token and reports it once', async (_name, session) => {
+    const { local, secure } = await seeded(session);
     await expect(local.loadAccessModel()).resolves.toBeUndefined();
     expect(local.getAccessModel()).toBeNull();
     expect(await local.getUserToken()).toBeNull();
@@ -104,6 +112,21 @@ describe('LocalDataSource with an unreadable stored session', () => {
     expect(await secure.get('user_token')).toBeNull();
     await local.loadAccessModel();
     expect(platform.crashlytics.errors.map((e) => e.reason)).toEqual(['The stored session could not be read']);
+  });
+
+  it('keeps the session when the key store fails to read, reports it once, and reads it at the next start', async () => {
+    const session = JSON.stringify({ access_token: 'a', user: { id: 7, email: 'e@x.test' } });
+    const { local, secure } = await seeded(session, true);
+    await local.loadAccessModel();
+    expect(local.getAccessModel()).toBeNull();
+    expect(await local.getUserToken()).toBeNull();
+    await local.loadAccessModel();
+    expect(platform.crashlytics.errors.map((e) => e.reason)).toEqual(['The key store could not be read']);
+    expect(await secure.get('auth')).toBe(session);
+    expect(await secure.get('user_token')).toBe('old-token');
+    const { local: nextStart } = await seededAgain(secure);
+    await nextStart.loadAccessModel();
+    expect(nextStart.getAccessModel()?.user?.id).toBe(7);
   });
 
   it('keeps a readable session as it is, without a report', async () => {

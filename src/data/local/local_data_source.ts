@@ -49,11 +49,13 @@ function readSession(text: string): AuthAccessModel {
 }
 
 export const unreadableSessionReason = 'The stored session could not be read';
+export const sessionStoreFailedReason = 'The key store could not be read';
 
 /** Typed access to every stored preference and to the secure store; the session is held in memory. */
 export class LocalDataSource {
   private accessModel: AuthAccessModel | null = null;
   private unreadableReported = false;
+  private storeFailureReported = false;
 
   // Generic accessors, for the keys whose owners read and write them directly.
   getString(key: string): string | null {
@@ -87,26 +89,49 @@ export class LocalDataSource {
 
   /**
    * Reads the stored session into memory; moves one left in the preferences by an older version into
-   * the secure store. A record that cannot be read (not JSON, a field of the wrong shape, a key store
-   * that fails) counts as no session: it is deleted and reported, and the user goes on as a guest.
+   * the secure store. A record that cannot be read (not JSON, a field of the wrong shape) counts as no
+   * session: it is deleted and reported, and the user goes on as a guest. A key store that fails to
+   * answer says nothing of the record: it is reported and kept, and read again at the next start.
    */
   async loadAccessModel(): Promise<void> {
     this.accessModel = null;
     let text: string | null;
     try {
       text = await storage().getSString(StorageKeys.auth);
-      if (text === null) {
-        const legacy = storage().get(StorageKeys.auth);
-        if (typeof legacy !== 'string' || legacy === '') return;
-        await storage().setSString(StorageKeys.auth, legacy);
-        await storage().delete(StorageKeys.auth);
-        text = legacy;
-      }
-      if (text === '') return;
+    } catch (error) {
+      this.reportStoreFailure(error);
+      return;
+    }
+    if (text === null) {
+      const legacy = storage().get(StorageKeys.auth);
+      if (typeof legacy !== 'string' || legacy === '') return;
+      text = legacy;
+    }
+    if (text === '') return;
+    try {
       this.accessModel = readSession(text);
     } catch (error) {
       await this.discardUnreadableSession(error);
+      return;
     }
+    if (storage().get(StorageKeys.auth) === text) await this.moveLegacySession(text);
+  }
+
+  /** The older version's record goes into the secure store; a store that refuses leaves it where it was. */
+  private async moveLegacySession(text: string): Promise<void> {
+    try {
+      await storage().setSString(StorageKeys.auth, text);
+    } catch (error) {
+      this.reportStoreFailure(error);
+      return;
+    }
+    await storage().delete(StorageKeys.auth);
+  }
+
+  private reportStoreFailure(error: unknown): void {
+    if (this.storeFailureReported) return;
+    this.storeFailureReported = true;
+    void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, sessionStoreFailedReason);
   }
 
   /** Deletes whatever is left of a session that could not be read; reports it once per run. */
@@ -144,12 +169,12 @@ export class LocalDataSource {
   }
 
   // Bearer token (secure store).
-  /** The stored bearer token; a key store that fails to read answers none. */
+  /** The stored bearer token; a key store that fails to read answers none, and the token stays stored. */
   async getUserToken(): Promise<string | null> {
     try {
       return await storage().getSString(StorageKeys.userToken);
     } catch (error) {
-      this.reportUnreadable(error);
+      this.reportStoreFailure(error);
       return null;
     }
   }
