@@ -99,9 +99,9 @@ describe('LocalDataSource with an unreadable stored session', () => {
   }
 
   it.each([
-    ['not JSON', '{"access_token": "a", ', false],
-    ['a JSON list', '["a"]', false],
-    ['a user that is a text', JSON.stringify({ access_token: 'a', user: 'bob' }), false],
+    ['not JSON', '{"access_token": "a", '],
+    ['a JSON list', '["a"]'],
+    ['a user that is a text', JSON.stringify({ access_token: 'a', user: 'bob' })],
     ['a user whose id is a text', JSON.stringify({ access_token: 'a', user: { id: 'seven' } })],
   ])('reads %s as no session, deletes it with its token and reports it once', async (_name, session) => {
     const { local, secure } = await seeded(session);
