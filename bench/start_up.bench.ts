@@ -11,6 +11,7 @@ import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { sealEnvelope } from '../dev-backend/routes/auth';
 import { buildServer, DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import { launchBrowser, newPhone } from '../e2e/support/app';
+import { committedConfiguration, servedAddresses } from '../scripts/served_addresses';
 
 // Ports apart from the end-to-end run's, so both can run on one machine.
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8850);
@@ -60,7 +61,7 @@ function retargetConfiguration(outDir: string): void {
   const file = join(outDir, 'assets/configs/prod.json');
   const text = readFileSync(file, 'utf8')
     .replaceAll(`${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`, `${DEV_BACKEND_HOST}:${backendPort}`)
-    .replaceAll(`${host}:4173`, `${host}:${appPort}`);
+    .replaceAll(servedAddresses(committedConfiguration()).app.host, `${host}:${appPort}`);
   writeFileSync(file, text);
 }
 

@@ -1,11 +1,12 @@
 // Builds the application, then serves it beside the stand-in backend on loopback.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { committedConfiguration, servedAddresses } from './served_addresses.ts';
 
 const children: ChildProcess[] = [];
 
-function run(cmd: string, args: string[], opts: { wait: boolean }): Promise<void> {
+function run(cmd: string, args: string[], opts: { wait: boolean; env?: NodeJS.ProcessEnv }): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { stdio: 'inherit' });
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...opts.env } });
     if (opts.wait) {
       child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited ${code}`))));
     } else {
@@ -38,10 +39,14 @@ const stopAll = (): void => {
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
+// The application and the stand-in are served where the configuration the application reads names them,
+// so its calls, links and placeholder pictures all reach something that answers.
+const { app, backend } = servedAddresses(committedConfiguration());
+
 // Development mode: the outside services without configuration keys go to the stand-in as well.
 await run('npm', ['run', 'build', '--', '--mode', 'development'], { wait: true });
-await run('npx', ['tsx', 'dev-backend/main.ts'], { wait: false });
-await run('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { wait: false });
-await waitFor('http://127.0.0.1:8750/health', 30_000);
-await waitFor('http://127.0.0.1:5173/', 30_000);
-console.log('\nOpen http://127.0.0.1:5173/');
+await run('npx', ['tsx', 'dev-backend/main.ts'], { wait: false, env: { DEV_BACKEND_PORT: backend.port } });
+await run('npx', ['vite', 'preview', '--host', app.hostname, '--port', app.port, '--strictPort'], { wait: false });
+await waitFor(new URL('health', backend).href, 30_000);
+await waitFor(app.href, 30_000);
+console.log(`\nOpen ${app.href}`);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
-import { acceptFormBodies, dateFromOffset, domainStore, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
 import { canReport, recordUnlock } from './live_access';
 import { translationAnswer } from './translations';
 
@@ -120,7 +120,11 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (fields.has('cause_ids')) assembly.cause_ids = (fields.get('cause_ids') ?? []).map(Number).filter(Number.isInteger);
     if (fields.has('tag_ids')) assembly.tag_ids = (fields.get('tag_ids') ?? []).map(Number).filter(Number.isInteger);
     const image = files.get('main_image');
-    if (image) assembly.main_image_url = storeUpload(app, request, 'assemblies', image);
+    if (image) {
+      const url = storeUpload(app, request, 'assemblies', image);
+      if (url === null) return notAPicture;
+      assembly.main_image_url = url;
+    }
     return assembly;
   };
 

@@ -13,10 +13,11 @@ import { registerNewsRoutes } from './news';
 import { registerNotificationRoutes } from './notifications';
 import { registerResourceRoutes } from './resources';
 import { registerMapTileRoutes } from './map_tiles';
+import { registerMediaRoutes } from './media';
 
 /** Every area of the stand-in registers its routes here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
-  void app;
+  await registerMediaRoutes(app);
   await registerAuthRoutes(app);
   await registerAssemblyRoutes(app);
   await registerOrganizationRoutes(app);

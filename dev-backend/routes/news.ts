@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import seed from '../seed/news.json' with { type: 'json' };
 import { domainStore } from '../seed/domain_store';
 import { translationAnswer } from './translations';
@@ -22,20 +22,6 @@ function offsetOf(cursor: string | undefined): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** Pictures are served here: the seed names them by path, the answer by the address asked. */
-function withImageHost(request: FastifyRequest, article: Json): Json {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const images = Array.isArray(article.images) ? article.images.map((path) => `${origin}${String(path)}`) : article.images;
-  const photo = article.photo as { src?: string } | undefined;
-  return { ...article, images, ...(photo?.src ? { photo: { src: `${origin}${photo.src}` } } : {}) };
-}
-
-/** A plain picture of its own colour for each name. */
-function pictureOf(name: string): string {
-  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450"><rect width="800" height="450" fill="hsl(${hue} 55% 55%)"/><circle cx="620" cy="120" r="70" fill="hsl(${(hue + 40) % 360} 70% 80%)"/></svg>`;
-}
-
 /** The news feed: pages of articles linked by cursor, topics and article translation. */
 export async function registerNewsRoutes(app: FastifyInstance): Promise<void> {
   const articles: Json[] = seed.articles.map(({ days_ago: days, ...rest }) => ({ ...rest, created_at: daysAgo(days) }));
@@ -54,18 +40,12 @@ export async function registerNewsRoutes(app: FastifyInstance): Promise<void> {
       const day = String(a.created_at).slice(0, 10);
       return (!from || day >= from) && (!to || day <= to);
     });
-    const page = matching.slice(offset, offset + PAGE_SIZE).map((article) => withImageHost(request, article));
+    const page = matching.slice(offset, offset + PAGE_SIZE);
     const more = offset + PAGE_SIZE < matching.length;
     return { data: page, pagination: { next_cursor: more ? cursorOf(offset + PAGE_SIZE) : null, has_more: more } };
   });
 
   app.get('/api/news/topics', async () => ({ data: topics }));
-
-  app.get<{ Params: { name: string } }>('/media/news/:name', async (request, reply) => {
-    const match = /^([a-z]+)\.svg$/.exec(request.params.name);
-    if (!match) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type('image/svg+xml').send(pictureOf(match[1]));
-  });
 
   app.get<{ Params: { id: string }; Querystring: { lang?: string } }>('/api/news/articles/:id/translate', async (request, reply) => {
     const article = articles.find((a) => String(a.id) === request.params.id);

@@ -14,6 +14,7 @@ import { TagsRepo } from '../../src/repos/tags_repo';
 import { TranslationRepo } from '../../src/repos/translation_repo';
 import { OrganizationUseCase } from '../../src/use_cases/organization_use_case';
 import { signedInStandInForTests } from '../test_support';
+import { drawnPicture } from '../pictures/drawn_pictures';
 
 signedInStandInForTests(
   (client) => {
@@ -45,7 +46,7 @@ describe('organizations against the stand-in backend', () => {
   });
 
   it('creates an organization with its logo, then updates it', async () => {
-    const logo = new PickedImageFile('file:///pictures/logo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
+    const logo = new PickedImageFile('file:///pictures/logo.png', new Blob([new Uint8Array(drawnPicture('logo.png')?.bytes ?? [])], { type: 'image/png' }));
     const draft = new Organization({
       organizationName: 'Quiet Streets',
       aboutUs: 'Car-free Sundays',

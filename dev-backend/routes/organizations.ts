@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { acceptFormBodies, domainStore, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { acceptFormBodies, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
 import { sealEnvelope } from './auth';
+import { withPictureAddresses } from './media';
 import { translationAnswer } from './translations';
 
 const PAGE_SIZE = 10;
@@ -57,7 +58,11 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const individual = field(fields, 'individual');
     if (individual !== undefined) org.individual = individual === 'true';
     const logo = files.get('logo');
-    if (logo) org.logo_url = storeUpload(app, request, 'logos', logo);
+    if (logo) {
+      const url = storeUpload(app, request, 'logos', logo);
+      if (url === null) return notAPicture;
+      org.logo_url = url;
+    }
     return org;
   };
 
@@ -92,7 +97,8 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
   app.get('/api/user/organizations', async (request, reply) => {
     const userId = userIdOf(request);
     if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
-    return sealEnvelope({ organizations: store.organizations.filter((o) => o.created_by_user_id === userId).map((o) => wire(o)) });
+    // Sealed here, so its pictures get their addresses before the answer's other hooks could see them.
+    return sealEnvelope(withPictureAddresses(request, { organizations: store.organizations.filter((o) => o.created_by_user_id === userId).map((o) => wire(o)) }));
   });
 
   app.post('/api/organization/create', async (request, reply) => {
@@ -151,11 +157,5 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const org = find(request.params.id);
     if (!org) return reply.code(404).send({ detail: 'Organization not found.' });
     return translationAnswer(reply, request.query.lang, { organization_name: org.organization_name, about_us: org.about_us });
-  });
-
-  app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
-    const upload = store.uploads.get(request.params['*']);
-    if (!upload) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type(upload.type || 'application/octet-stream').send(upload.bytes);
   });
 }

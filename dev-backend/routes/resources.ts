@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import seed from '../seed/resources.json' with { type: 'json' };
-import { domainStore } from '../seed/domain_store';
+import { domainStore, notAPicture, storeUpload } from '../seed/domain_store';
 import { signedInUserId } from './live_user';
 import { translationAnswer } from './translations';
 
@@ -43,8 +43,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
   const categories = flatCategories(tree);
   // The same organizations and causes as the rest of the stand-in: a resource refers to nothing else.
   const { organizations, tags } = domainStore(app);
-  const resources: Json[] = seed.resources.map(({ tags: tagIds, ...r }) => ({ ...r, tag_ids: [...tagIds], image: null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
-  const images = new Map<string, { type: string; bytes: Buffer }>();
+  const resources: Json[] = seed.resources.map(({ tags: tagIds, ...r }) => ({ ...r, tag_ids: [...tagIds], image: r.image ?? null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
   let nextId = Math.max(...resources.map((r) => Number(r.id))) + 1;
 
   const publicResource = (resource: Json): Json => {
@@ -90,20 +89,14 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     return null;
   };
 
-  const saveImage = (request: FastifyRequest, resource: Json, image: File | null): Promise<void> | void => {
-    if (!image) return;
-    return image.arrayBuffer().then((buffer) => {
-      const key = `${String(resource.id)}-${image.name.replace(/[^A-Za-z0-9._-]/g, '_')}`;
-      images.set(key, { type: image.type, bytes: Buffer.from(buffer) });
-      resource.image = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/resources/${key}`;
-    });
+  /** Keeps the uploaded picture; false (and the resource unchanged) when the file is not a picture. */
+  const saveImage = async (request: FastifyRequest, resource: Json, image: File | null): Promise<boolean> => {
+    if (!image) return true;
+    const url = storeUpload(app, request, 'resources', { name: image.name, type: image.type, bytes: Buffer.from(await image.arrayBuffer()) });
+    if (url === null) return false;
+    resource.image = url;
+    return true;
   };
-
-  app.get<{ Params: { key: string } }>('/media/resources/:key', async (request, reply) => {
-    const image = images.get(request.params.key);
-    if (!image) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type(image.type).send(image.bytes);
-  });
 
   app.get('/api/resource-categories/tree', async () => tree);
 
@@ -136,8 +129,8 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     const resource: Json = { id: nextId, tag_ids: [], image: null, order: 0, is_featured: false, created_by: userId, created_at: new Date().toISOString() };
     const error = apply(resource, fields, true);
     if (error) return reply.code(400).send({ detail: error });
+    if (!(await saveImage(request, resource, image))) return reply.code(400).send({ detail: notAPicture });
     nextId += 1;
-    await saveImage(request, resource, image);
     resources.push(resource);
     return reply.code(201).send(publicResource(resource));
   });
@@ -157,7 +150,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     const changed = { ...resource };
     const error = apply(changed, fields, false);
     if (error) return reply.code(400).send({ detail: error });
-    await saveImage(request, changed, image);
+    if (!(await saveImage(request, changed, image))) return reply.code(400).send({ detail: notAPicture });
     Object.assign(resource, changed);
     return publicResource(resource);
   });

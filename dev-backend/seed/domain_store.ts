@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { pictureTypeOf } from '../pictures/picture_type';
 import { verifyToken } from '../routes/auth';
 import assemblySeed from './assemblies.json' with { type: 'json' };
 import organizationSeed from './organizations.json' with { type: 'json' };
@@ -98,8 +99,12 @@ export function tagsByIds(store: DomainStore, ids: readonly unknown[]): Json[] {
   return ids.flatMap((id) => store.tags.filter((t) => t.id === Number(id)));
 }
 
-/** Files the stand-in received, served back under /media/. */
-export function storeUpload(app: FastifyInstance, request: FastifyRequest, folder: string, upload: Upload): string {
+/** The refusal of an upload that is not a picture, as the backend words it. */
+export const notAPicture = 'Upload a valid image. The file you uploaded was either not an image or a corrupted image.';
+
+/** Files the stand-in received, served back under /media/; null (and nothing kept) when it is not a picture. */
+export function storeUpload(app: FastifyInstance, request: FastifyRequest, folder: string, upload: Upload): string | null {
+  if (pictureTypeOf(upload.bytes) === null) return null;
   const store = domainStore(app);
   const safeName = upload.name.replace(/[^A-Za-z0-9._-]/g, '_') || 'image';
   const key = `${folder}/${store.uploads.size + 1}-${safeName}`;

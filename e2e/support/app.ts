@@ -2,12 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../dev-backend/server';
+import { committedConfiguration, servedAddresses } from '../../scripts/served_addresses';
 import { seedPreferences } from './preferences';
 
 /** The preview server's port: 4173 unless a second run on the same machine asks for another. */
 export const APP_PORT = Number(process.env.E2E_APP_PORT) || 4173;
-/** The application's own address as its configuration names it (links it builds point there). */
-const BUILT_APP_HOST = '127.0.0.1:4173';
+/**
+ * The application's own address as its configuration names it (its links and placeholder pictures point
+ * there); the phones are given this run's address instead.
+ */
+const BUILT_APP_HOST = servedAddresses(committedConfiguration()).app.host;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 /** Where the built application looks for its backend (the address in its configuration and build). */
 const BUILT_BACKEND_ORIGIN = `http://${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`;

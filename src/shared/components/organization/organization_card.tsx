@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { OrganizationCircleWidget } from './organization_circle_widget.tsx';
 import { OrganizationNameRow } from './organization_name_row.tsx';
@@ -30,7 +31,7 @@ export function OrganizationCard({ organization, showNotVerifiedNotice = false, 
         {showNotVerifiedNotice && !organization.isVerified ? (
           <span className={styles.notice} data-testid="organization-not-verified">
             <span className={styles.noticeRow}>
-              <img src={ImagesLinker.issueBadge} alt="" width={20} height={20} className={styles.noticeBadge} />
+              <img src={assetUrl(ImagesLinker.issueBadge)} alt="" width={20} height={20} className={styles.noticeBadge} />
               <span>{l10n.organizerNotVarifiedText(name)}</span>
             </span>
             <span>{l10n.organizerNotVarifiedDescription}</span>

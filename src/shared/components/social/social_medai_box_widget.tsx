@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AvailableSocialMedia } from '#/core/enums/available_social_media';
 import { launchURL } from '#/core/helpers/url_launcher';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
 import { isSocialUsername, socialLinkTarget } from './social_link_rules.ts';
 import styles from './social_medai_box_widget.module.css';
@@ -30,7 +31,7 @@ export function SocialMedaiBoxWidget({ network, value, showLabel }: SocialMedaiB
     >
       <span className={styles.content}>
         <span className={styles.circle}>
-          <img src={network.svgIcon} alt="" width={16} height={16} />
+          <img src={assetUrl(network.svgIcon)} alt="" width={16} height={16} />
         </span>
         {showLabel ? <span className={styles.label}>{label}</span> : null}
       </span>
