@@ -28,10 +28,11 @@ function inDisc(x: number, y: number, w: number, h: number): boolean {
   return (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r;
 }
 
+/** A round mark on a clear ground: a picture by itself, and a clean shape where the application tints it. */
 function svg(name: string): Buffer {
   const { hue } = coloursOf(name);
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="hsl(${hue} 55% 55%)"/><circle cx="218" cy="72" r="47" fill="hsl(${(hue + 40) % 360} 70% 82%)"/></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="hsl(${hue} 55% 55%)"/><circle cx="60" cy="38" r="16" fill="hsl(${(hue + 40) % 360} 70% 82%)"/></svg>`,
   );
 }
 
