@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
 
@@ -11,17 +11,45 @@ declare global {
   }
 }
 
-/** What the page hands to the platform through `window.open`, kept instead of leaving the page. */
-async function recordOpenedAddresses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * What the page hands to the platform through `window.open`, kept instead of leaving the page. A
+ * browser that refuses answers null, as it does for a window it blocks.
+ */
+async function recordOpenedAddresses(page: Page, answer: 'opens' | 'refuses' = 'opens'): Promise<void> {
+  await page.addInitScript((refuses: boolean) => {
     const opened: string[] = [];
     window.__opened = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url ?? ''));
-      return window;
+      return refuses ? null : window;
     };
-  });
+  }, answer === 'refuses');
 }
+
+/** A touch tap on a control once it is painted where the finger lands (what is drawn at its centre is it). */
+async function tapPainted(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  const cover = () =>
+    control.evaluate((element) => {
+      const seeAll = document.createElement('style');
+      seeAll.textContent = 'img, svg, canvas { pointer-events: auto !important; }';
+      document.head.append(seeAll);
+      try {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (hit === element || element.contains(hit)) ? '' : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
+      } finally {
+        seeAll.remove();
+      }
+    });
+  await expect.poll(cover, { timeout: 5_000, message: `${control.toString()} is painted at its centre` }).toBe('');
+  await control.tap();
+}
+
+const savedContact = {
+  sos_contacts: JSON.stringify([{ id: '1718000000123456', name: 'Sam', phone: '+33 6 12 34 56 78' }]),
+  sos_default_contact: '1718000000123456',
+};
 
 async function openSos(page: Page): Promise<void> {
   await page.getByTestId('home-header').waitFor();
@@ -75,4 +103,28 @@ describe('SOS sheet', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('"Text" that the platform refuses says so and points to Share, which still hands the message over', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, ...savedContact }, geolocation: nearby, permissions: ['geolocation'] });
+    await recordOpenedAddresses(page, 'refuses');
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'Arrest alert' }));
+    const sheet = page.getByTestId('sos-sheet');
+    await sheet.getByTestId('sos-contact').filter({ hasText: 'Sam' }).waitFor();
+
+    await tapPainted(sheet.getByTestId('sos-text'));
+    await page.getByTestId('toast').filter({ hasText: "Can't open Messages. Try Share." }).waitFor();
+    expect(await page.evaluate(() => window.__opened ?? [])).toHaveLength(1);
+    const share = sheet.getByRole('button', { name: 'Share', exact: true });
+    await expect.poll(() => share.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.screenshot({ path: 'dist/e2e-sos-refused.png' });
+
+    // Share hands the message over anyway (the browser's share falls back to the clipboard).
+    await tapPainted(share);
+    await sheet.getByTestId('sos-contact').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

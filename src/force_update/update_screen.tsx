@@ -23,7 +23,8 @@ export function storeLink(packageId: string): string {
 async function openStore(): Promise<void> {
   try {
     const app = await readInstalledApp();
-    await launchURL(storeLink(app.packageId));
+    const link = storeLink(app.packageId);
+    if (!(await launchURL(link))) throw new Error(`The store page did not open: ${link}`);
   } catch (error) {
     void FirebaseErrorHandler.recordError(error, error instanceof Error ? error.stack : undefined, 'Could not open the store from the update screen');
   }

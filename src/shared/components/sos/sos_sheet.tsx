@@ -177,7 +177,10 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
       startEditing(contact);
       return;
     }
-    if (!openSmsComposer(uri)) ToastType.error.showFromText(TolvaneL10n.current.sosSmsUnavailable);
+    if (await openSmsComposer(uri)) return;
+    ToastType.error.showFromText(TolvaneL10n.current.sosSmsUnavailable);
+    // The toast names Share as the way out; keyboard and screen reader users land on it.
+    shareButton.current?.focus();
   };
 
   const share = async (origin: ShareAnchor | null, text?: string) => {
