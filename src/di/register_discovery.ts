@@ -41,7 +41,7 @@ export function registerDiscoveryBlocs(): void {
   }));
   sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => sl.get(SaveBloc).add(new DeleteNonExistOrgProtestsEvent(id)) }));
 
-  sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list)) }));
+  sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list, afterRemoval) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list, afterRemoval)) }));
   sl.registerLazySingleton(homeNeighbours, () => ({
     loadProtests: (force) => sl.get(ProtestBloc).add(new LoadProtestsRequested(force)),
     filtered: sl.get(SearchFilterBloc),

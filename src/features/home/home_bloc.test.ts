@@ -115,16 +115,20 @@ describe('store lists', () => {
     expect(home.state.isLoadingCauseProtests).toBe(BaseStatus.success);
   });
 
-  it('forwards an empty list so the last assembly leaves the filtered lists, and keeps the failed look', async () => {
+  it.each([
+    ['a failed load keeps the lists shown', false, [climate]],
+    ['a removal of the last assembly empties them', true, []],
+  ])('an empty store list: %s, and the home lists are marked failed', async (_, afterRemoval, shown) => {
     causesAnswer(200);
     home = new HomeBloc();
     await vi.advanceTimersByTimeAsync(10);
     home.add(new HomeProtestsUpdated([climate]));
     await vi.advanceTimersByTimeAsync(10);
-    home.add(new HomeProtestsUpdated([]));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(search.state.globalFiltered).toEqual([]);
-    expect(home.state.selectedCauseProtests).toEqual([]);
+    home.add(new HomeProtestsUpdated([], afterRemoval));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(search.state.globalFiltered).toEqual(shown);
+    expect(home.state.selectedCauseProtests).toEqual(shown);
+    expect(home.state.mapProtests).toEqual(shown);
     expect(home.state.causesProtests).toBeNull();
     expect(home.state.isLoadingCauseProtests).toBe(BaseStatus.failure);
   });

@@ -82,8 +82,9 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
   private onProtestsUpdated(event: HomeProtestsUpdated, emit: Emitter<HomeState>): void {
     const neighbours = portOf(homeNeighbours);
     this.storeListEmpty = event.protests.length === 0;
-    // The empty list goes on too, so that the last removed assembly leaves every list.
-    neighbours.syncProtests(event.protests);
+    // An empty list from a load means both requests failed: the lists shown stay as they were. After
+    // a removal it goes on, so that the last assembly leaves every list.
+    if (!this.storeListEmpty || event.afterRemoval) neighbours.syncProtests(event.protests);
     if (this.storeListEmpty) {
       emit(this.state.copyWith({ causesProtests: new NullableValue<ReadonlyMap<string, List>>(null), isLoadingCauseProtests: BaseStatus.failure }));
       return;

@@ -11,14 +11,17 @@ export class HomeStarted extends HomeEvent {
   }
 }
 
-/** The store's merged list after a load or a removal. */
+/** The store's merged list after a load or, with `afterRemoval`, after an assembly left it. */
 export class HomeProtestsUpdated extends HomeEvent {
-  constructor(readonly protests: readonly AssemblyProtestModel[]) {
+  constructor(
+    readonly protests: readonly AssemblyProtestModel[],
+    readonly afterRemoval = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.protests];
+    return [this.protests, this.afterRemoval];
   }
 }
 

@@ -184,7 +184,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
     const outside = this.state.findAProtests;
     emit(this.state.copyWith({ mergedProtests: merged, ...(outside ? { findAProtests: new NullableValue(keep(outside)) } : {}) }));
     this.add(new RefreshSavedProtests());
-    home().protestsUpdated(merged);
+    home().protestsUpdated(merged, true);
     notifications().removeProtestNotifications(id);
     portOf(protestOrganizationsPort).removeOrganizationProtest(id);
   }

@@ -1,9 +1,9 @@
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ServiceToken } from '#/di/service_locator';
 
-/** The home state holder hears of every new merged list (and of an empty one). */
+/** The home state holder hears of every new merged list (and of an empty one), and of removals. */
 export interface ProtestHomePort {
-  protestsUpdated(protests: readonly AssemblyProtestModel[]): void;
+  protestsUpdated(protests: readonly AssemblyProtestModel[], afterRemoval?: boolean): void;
 }
 
 /** After a load the notification list reloads; a removed assembly's notifications go. */
