@@ -13,8 +13,8 @@ const api = () => sl.get(IncidentApi);
 
 /** The live board's exchanges as a failure or a value. */
 export class IncidentRepo {
-  getIncidents(query: IncidentQuery): Result<Incident[]> {
-    return apiCall(() => api().getIncidents(query));
+  getIncidents(query: IncidentQuery, options: { poll?: boolean } = {}): Result<Incident[]> {
+    return apiCall(() => api().getIncidents(query, options));
   }
 
   createIncident(incident: Incident): Result<Incident> {

@@ -42,8 +42,8 @@ export class LiveActivityUseCase {
     return this.granted;
   }
 
-  getIncidents(query: IncidentQuery): Result<Incident[]> {
-    return incidents().getIncidents(query);
+  getIncidents(query: IncidentQuery, options: { poll?: boolean } = {}): Result<Incident[]> {
+    return incidents().getIncidents(query, options);
   }
 
   createIncident(incident: Incident): Result<Incident> {

@@ -131,6 +131,94 @@ describe('polling', () => {
   });
 });
 
+describe('polls that overlap or fail', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  });
+
+  it('sends no poll while the last one is on its way', async () => {
+    const gate = new Gate();
+    await bound();
+    server.use(
+      http.get(`${BACKEND}api/incidents`, async () => {
+        await gate.opened;
+        return HttpResponse.json(structuredClone(boards.p1));
+      }),
+    );
+    bloc.add(new LiveActivityStartAutoRefresh());
+    await settled();
+    for (let tick = 0; tick < 3; tick++) {
+      vi.advanceTimersByTime(pollInterval);
+      await settled();
+    }
+    expect(incidentRequests()).toHaveLength(2);
+    gate.open();
+    await settled();
+    vi.advanceTimersByTime(pollInterval);
+    await settled();
+    expect(incidentRequests()).toHaveLength(3);
+  });
+
+  it('drops a poll answer sent before a delete, so the deleted report does not come back', async () => {
+    await bound();
+    const gate = new Gate();
+    let slow = true;
+    server.use(
+      http.get(`${BACKEND}api/incidents`, async () => {
+        const answer = structuredClone(boards.p1);
+        if (slow) {
+          slow = false;
+          await gate.opened;
+        }
+        return HttpResponse.json(answer);
+      }),
+    );
+    bloc.add(new LiveActivityStartAutoRefresh());
+    await settled();
+    vi.advanceTimersByTime(pollInterval);
+    bloc.add(new LiveActivityIncidentDeleted(new Incident({ id: 'a' })));
+    await settled();
+    expect(ids(bloc.state.incidents)).toEqual(['b']);
+    gate.open();
+    await settled();
+    expect(ids(bloc.state.incidents)).toEqual(['b']);
+    expect(ids(bloc.state.filteredIncidents)).toEqual(['b']);
+  });
+
+  it('polls a failing backend once per poll, waiting twice as long after each failure up to 80 seconds, and every 10 seconds again once one succeeds', async () => {
+    let failing = false;
+    server.use(http.get(`${BACKEND}api/incidents`, () => (failing ? HttpResponse.json({ detail: 'down' }, { status: 503 }) : HttpResponse.json(structuredClone(boards.p1)))));
+    bloc.add(new LiveActivitySetProtest(board('p1')));
+    bloc.add(new LiveActivityStartAutoRefresh());
+    await settled();
+    failing = true;
+    const run = async (seconds: number) => {
+      for (let tick = 0; tick < seconds / 10; tick++) {
+        vi.advanceTimersByTime(pollInterval);
+        await settled();
+      }
+    };
+    const seen: number[] = [];
+    for (let tick = 1; tick <= 24; tick++) {
+      const before = incidentRequests().length;
+      vi.advanceTimersByTime(pollInterval);
+      await settled();
+      const sent = incidentRequests().length - before;
+      // A poll that sent more than one request shows as a negative second.
+      if (sent > 0) seen.push(sent === 1 ? tick * 10 : -tick * 10);
+    }
+    expect(seen).toEqual([10, 30, 70, 150, 230]);
+    expect(bloc.state.incidentsStatus).toBe(BaseStatus.failure);
+
+    failing = false;
+    await run(80);
+    expect(bloc.state.incidentsStatus).toBe(BaseStatus.success);
+    const afterSuccess = incidentRequests().length;
+    await run(30);
+    expect(incidentRequests().length - afterSuccess).toBe(3);
+  });
+});
+
 describe('binding', () => {
   it('binding another assembly clears the reports, the rights, the draft and picking', async () => {
     await bound(board('p1', 5));

@@ -37,6 +37,8 @@ type Incidents = readonly Incident[];
 type State = Emitter<LiveActivityState>;
 
 export const pollInterval = 10_000;
+/** While loads keep failing, each failure doubles the wait before the next poll, up to this. */
+export const longestPollWait = 80_000;
 /** After a selection delete the list is reloaded this much later. */
 export const reloadAfterSelectionDelete = 2_000;
 
@@ -78,6 +80,11 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
   // Loads wait for the latest bind, so the first poll reads the assembly just bound.
   private binding: Promise<void> = Promise.resolve();
   private readonly isPaused: () => boolean;
+  // Each load takes a number; only the newest load's answer is used.
+  private loadGeneration = 0;
+  private loadInFlight: number | null = null;
+  private failedPolls = 0;
+  private nextPollAt = 0;
 
   constructor(options: LiveActivityBlocOptions = {}) {
     super(new LiveActivityState());
@@ -103,7 +110,7 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
     this.on(LiveActivityCreateSubmitted, (_event, emit) => this.onCreateSubmitted(emit));
     this.on(LiveActivityIncidentDeleted, (event, emit) => this.onIncidentDeleted(event.incident, emit));
     this.on(LiveActivityClearSelectedIncidents, (event, emit) => this.onClearSelected(event.ids, emit));
-    this.on(LiveActivityTick, (_event, emit) => this.loadIncidents(emit));
+    this.on(LiveActivityTick, (_event, emit) => this.onTick(emit));
   }
 
   /** Whether the polling timer runs. */
@@ -144,6 +151,8 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
 
   private onStartAutoRefresh(): void {
     this.stopped = false;
+    this.failedPolls = 0;
+    this.nextPollAt = 0;
     if (this.timer !== null) clearInterval(this.timer);
     this.add(new LiveActivityIncidentsRequested());
     this.timer = setInterval(() => {
@@ -158,28 +167,49 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
     this.timer = null;
   }
 
+  /** A load asked for (start, a report sent or deleted) overtakes any load on its way. */
   private async onIncidents(emit: State): Promise<void> {
+    const run = ++this.loadGeneration;
     await this.binding;
-    if (!this.state.protest) return;
+    if (!this.state.protest || run !== this.loadGeneration) return;
     emit(this.state.copyWith({ incidentsStatus: BaseStatus.loading }));
-    await this.loadIncidents(emit);
+    await this.loadIncidents(run, false, emit);
   }
 
-  private async loadIncidents(emit: State): Promise<void> {
-    await this.binding;
+  /** A poll waits for the load on its way, and for its turn while the backend keeps failing. */
+  private async onTick(emit: State): Promise<void> {
+    if (this.loadInFlight === this.loadGeneration || Date.now() < this.nextPollAt) return;
+    await this.loadIncidents(++this.loadGeneration, true, emit);
+  }
+
+  private async loadIncidents(run: number, poll: boolean, emit: State): Promise<void> {
+    this.loadInFlight = run;
+    try {
+      await this.binding;
+      if (run === this.loadGeneration) await this.fetchIncidents(run, poll, emit);
+    } finally {
+      if (this.loadInFlight === run) this.loadInFlight = null;
+    }
+  }
+
+  private async fetchIncidents(run: number, poll: boolean, emit: State): Promise<void> {
     const protest = this.state.protest;
     if (!protest) return;
-    const stillBound = () => this.state.protest?.id === protest.id;
-    const result = await live().getIncidents(new IncidentQuery(protest.id));
-    // An answer for an assembly that is no longer bound is dropped.
-    if (!stillBound()) return;
+    // An answer for an assembly that is no longer bound, or overtaken by a newer load, is dropped.
+    const current = () => run === this.loadGeneration && this.state.protest?.id === protest.id;
+    const result = await live().getIncidents(new IncidentQuery(protest.id), { poll });
+    if (!current()) return;
     if (result.isLeft()) {
+      this.failedPolls += 1;
+      this.nextPollAt = Date.now() + Math.min(pollInterval * 2 ** this.failedPolls, longestPollWait) - pollInterval / 2;
       emit(this.state.copyWith({ incidentsStatus: BaseStatus.failure }));
       return;
     }
+    this.failedPolls = 0;
+    this.nextPollAt = 0;
     const list = result.value;
     const ids = await live().editableIncidentIds(protest, list);
-    if (!stillBound()) return;
+    if (!current()) return;
     const filtered = applyTypeFilters(list, this.state.selectedTypeFilters);
     const s = this.state;
     // A poll that brings nothing new emits only the status, so the map is not rebuilt.
@@ -240,6 +270,8 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
       ToastType.error.showFromText(TolvaneL10n.current.deleteFailed);
       return;
     }
+    // A load sent before the delete would bring the report back: its answer is dropped.
+    this.loadGeneration += 1;
     const rest = (this.state.incidents ?? []).filter((i) => i.id !== id);
     emit(this.state.copyWith({ incidents: wrap(rest), filteredIncidents: wrap(applyTypeFilters(rest, this.state.selectedTypeFilters)) }));
     ToastType.success.showFromText(TolvaneL10n.current.deleteSuccess);

@@ -20,8 +20,9 @@ function readList<T>(body: unknown, read: (json: JsonMap) => T): T[] {
 
 /** The live board's incidents and the catalogue of incident types. */
 export class IncidentApi extends BaseRemoteDataSource {
-  async getIncidents(query: IncidentQuery): Promise<Incident[]> {
-    const response = await this.apiClient.get('api/incidents', { queryParameters: query.toJson() });
+  /** A poll is not retried: the next poll is its retry. */
+  async getIncidents(query: IncidentQuery, { poll = false }: { poll?: boolean } = {}): Promise<Incident[]> {
+    const response = await this.apiClient.get('api/incidents', { queryParameters: query.toJson(), options: poll ? { disableRetry: true } : null });
     return readList(response.data, Incident.fromJson);
   }
 
