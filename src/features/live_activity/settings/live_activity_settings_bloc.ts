@@ -45,6 +45,8 @@ function showFailure(failure: Failure): void {
  * fields into the assembly and binds the live board to it again. Re-seeded each time the sheet opens.
  */
 export class LiveActivitySettingsBloc extends KestrinBloc<LiveActivitySettingsEvent, LiveActivitySettingsState> {
+  private openings = 0;
+
   constructor() {
     super(new LiveActivitySettingsState());
     this.on(LiveActivitySettingsOpened, (e, emit) => this.onOpened(e, emit));
@@ -57,12 +59,18 @@ export class LiveActivitySettingsBloc extends KestrinBloc<LiveActivitySettingsEv
   }
 
   private async onOpened({ protest }: LiveActivitySettingsOpened, emit: State): Promise<void> {
+    const opening = ++this.openings;
+    // Until this assembly's code is read, nothing of the assembly shown before stays, and with no
+    // assembly held every request event does nothing.
+    emit(new LiveActivitySettingsState({ loadStatus: BaseStatus.loading }));
+    const accessCode = await liveUseCase().readableAccessCode(protest);
+    if (opening !== this.openings) return;
     const collaborators = protest.collaborators ?? ProtestCollaborators.allOrganizers;
     emit(
       new LiveActivitySettingsState({
         protest,
         visibility: protest.liveVisibility ?? ProtestLiveVisibility.public,
-        accessCode: await liveUseCase().readableAccessCode(protest),
+        accessCode,
         collaborators,
         baseCollaborators: collaborators,
         accessCodeExpiresAt: protest.accessCodeExpiresAt,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -10,6 +10,7 @@ import { toastStore } from '#/shared/components/toasts/toast_store';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
+import { encodeAccessCode } from '#/models/assemblies/access_code';
 import { LiveActivitySettingsBloc } from './live_activity_settings_bloc';
 import { showLiveActivitySettingsSheet } from './live_activity_settings_sheet';
 
@@ -90,5 +91,30 @@ describe('live settings sheet', () => {
     expect(requests).toEqual(['PUT {"collaborators":"organization_members"}']);
     expect(toastTexts()).toContain('Settings saved');
     expect(closed).toBe(true);
+  });
+});
+
+describe('opening the sheet for another assembly', () => {
+  it("shows loading, not the last assembly's choices, until the new assembly's code is read, and then that assembly's code", async () => {
+    await press(/Verified organizers only/);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await act(() => settled(40));
+    expect(closed).toBe(true);
+
+    const sealed = await encodeAccessCode('K7MQ-2XPA');
+    const other = AssemblyProtestModel.fromJson({ id: 'p2', live_visibility: 'restricted_access', collaborators: 'organization_members', access_code_encrypted: sealed });
+    act(() => void showLiveActivitySettingsSheet(other));
+    // The sheet just closed may still be leaving: the newest one is the sheet opened now.
+    const sheet = () => within(screen.getAllByTestId('live-settings-sheet').at(-1) as HTMLElement);
+    expect(await sheet().findByTestId('live-settings-loading')).toBeInTheDocument();
+    expect(sheet().queryByRole('radio', { name: /Verified organizers only/ })).toBeNull();
+    expect(sheet().getByTestId('live-settings-save')).toBeDisabled();
+
+    await act(() => settled(40));
+    expect(sheet().queryByTestId('live-settings-loading')).toBeNull();
+    expect(sheet().getByRole('radio', { name: /Organization members/ })).toHaveAttribute('aria-checked', 'true');
+    expect(sheet().getByRole('radio', { name: /Access code/ })).toHaveAttribute('aria-checked', 'true');
+    expect(sheet().getByTestId('access-code-section')).toHaveTextContent('K7MQ-2XPA');
   });
 });

@@ -41,7 +41,7 @@ export async function showLiveActivitySettingsSheet(protest: AssemblyProtestMode
   await showCBottomSheet<void>(
     (close) => (
       <BlocProvider blocs={[bloc]}>
-        <LiveActivitySettingsSheet close={() => close()} onBackHandler={(attempt) => {
+        <LiveActivitySettingsSheet assemblyId={protest.id} close={() => close()} onBackHandler={(attempt) => {
           back.attempt = attempt;
         }} />
       </BlocProvider>
@@ -155,6 +155,8 @@ const contributorOptions: readonly { value: ProtestCollaborators; title: (l: Tol
 ];
 
 export interface LiveActivitySettingsSheetProps {
+  /** The assembly the sheet was opened for: until the holder holds it, the sheet shows it is loading. */
+  readonly assemblyId: string | null;
   /** Pops the sheet. */
   readonly close: () => void;
   /** Receives what the back action should run: the same checks as the close button. */
@@ -162,13 +164,14 @@ export interface LiveActivitySettingsSheetProps {
 }
 
 /** Who may see the live board and who may report on it. */
-export function LiveActivitySettingsSheet({ close, onBackHandler }: LiveActivitySettingsSheetProps): ReactNode {
+export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: LiveActivitySettingsSheetProps): ReactNode {
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const [bloc] = useState(() => sl.get(LiveActivitySettingsBloc));
   const state = useBlocState(bloc);
   const restricted = state.visibility === ProtestLiveVisibility.restrictedAccess;
   const visibilityBusy = state.accessStatus === BaseStatus.loading;
+  const ready = state.loadStatus === BaseStatus.success && (state.protest?.id ?? null) === assemblyId;
 
   useBlocListener(
     bloc,
@@ -206,57 +209,63 @@ export function LiveActivitySettingsSheet({ close, onBackHandler }: LiveActivity
           <span aria-hidden="true">✕</span>
         </button>
       </header>
-      <div className={styles.body}>
-        <h3 className={styles.sectionTitle} id="live-visibility-title">
-          {l10n.whoCanSeeThisActivity}
-        </h3>
-        <div role="radiogroup" aria-labelledby="live-visibility-title" className={styles.options}>
-          <OptionTile
-            icon="🌐"
-            title={l10n.visibilityPublic}
-            hint={l10n.visibilityPublicHint}
-            selected={!restricted}
-            busy={visibilityBusy}
-            onSelect={() => bloc.add(new LiveActivitySettingsVisibilityChanged(ProtestLiveVisibility.public))}
-            testId="visibility-public"
-          />
-          <OptionTile
-            icon="🔒"
-            title={l10n.visibilityAccessCode}
-            hint={l10n.visibilityAccessCodeHint}
-            selected={restricted}
-            busy={visibilityBusy}
-            onSelect={() => bloc.add(new LiveActivitySettingsVisibilityChanged(ProtestLiveVisibility.restrictedAccess))}
-            testId="visibility-access-code"
-          />
-        </div>
-        {restricted ? <AccessCodeSection state={state} bloc={bloc} /> : null}
-        <hr className={styles.divider} />
-        <h3 className={styles.sectionTitle} id="live-contributors-title">
-          {l10n.whoCanContribute}
-        </h3>
-        <p className={styles.note}>
-          <span aria-hidden="true">ⓘ</span> {l10n.contributeOwnerAlwaysNote}
-        </p>
-        <div role="radiogroup" aria-labelledby="live-contributors-title" className={styles.options}>
-          {contributorOptions.map((option) => (
+      {ready ? (
+        <div className={styles.body}>
+          <h3 className={styles.sectionTitle} id="live-visibility-title">
+            {l10n.whoCanSeeThisActivity}
+          </h3>
+          <div role="radiogroup" aria-labelledby="live-visibility-title" className={styles.options}>
             <OptionTile
-              key={option.value.wire}
-              icon={option.icon}
-              title={option.title(l10n)}
-              hint={option.hint(l10n)}
-              selected={state.collaborators === option.value}
-              onSelect={() => bloc.add(new LiveActivitySettingsCollaboratorsChanged(option.value))}
-              testId={`contributors-${option.value.wire}`}
+              icon="🌐"
+              title={l10n.visibilityPublic}
+              hint={l10n.visibilityPublicHint}
+              selected={!restricted}
+              busy={visibilityBusy}
+              onSelect={() => bloc.add(new LiveActivitySettingsVisibilityChanged(ProtestLiveVisibility.public))}
+              testId="visibility-public"
             />
-          ))}
+            <OptionTile
+              icon="🔒"
+              title={l10n.visibilityAccessCode}
+              hint={l10n.visibilityAccessCodeHint}
+              selected={restricted}
+              busy={visibilityBusy}
+              onSelect={() => bloc.add(new LiveActivitySettingsVisibilityChanged(ProtestLiveVisibility.restrictedAccess))}
+              testId="visibility-access-code"
+            />
+          </div>
+          {restricted ? <AccessCodeSection state={state} bloc={bloc} /> : null}
+          <hr className={styles.divider} />
+          <h3 className={styles.sectionTitle} id="live-contributors-title">
+            {l10n.whoCanContribute}
+          </h3>
+          <p className={styles.note}>
+            <span aria-hidden="true">ⓘ</span> {l10n.contributeOwnerAlwaysNote}
+          </p>
+          <div role="radiogroup" aria-labelledby="live-contributors-title" className={styles.options}>
+            {contributorOptions.map((option) => (
+              <OptionTile
+                key={option.value.wire}
+                icon={option.icon}
+                title={option.title(l10n)}
+                hint={option.hint(l10n)}
+                selected={state.collaborators === option.value}
+                onSelect={() => bloc.add(new LiveActivitySettingsCollaboratorsChanged(option.value))}
+                testId={`contributors-${option.value.wire}`}
+              />
+            ))}
+          </div>
         </div>
-      </div>
+      ) : (
+        <div className={styles.loading} data-testid="live-settings-loading">
+          <BusySpinner size={28} label={assistive.loading} />
+        </div>
+      )}
       <footer className={styles.footer}>
-        <button type="button" className={styles.clear} disabled={!state.isClearable || state.isBusy} onClick={() => bloc.add(new LiveActivitySettingsCleared())} data-testid="live-settings-clear">
+        <button type="button" className={styles.clear} disabled={!ready || !state.isClearable || state.isBusy} onClick={() => bloc.add(new LiveActivitySettingsCleared())} data-testid="live-settings-clear">
           {l10n.clear}
         </button>
-        <button type="button" className={styles.save} disabled={!state.canSubmit} aria-busy={state.isBusy} onClick={() => bloc.add(new LiveActivitySettingsSubmitted())} data-testid="live-settings-save">
+        <button type="button" className={styles.save} disabled={!ready || !state.canSubmit} aria-busy={state.isBusy} onClick={() => bloc.add(new LiveActivitySettingsSubmitted())} data-testid="live-settings-save">
           {state.isBusy ? <BusySpinner size={20} label={assistive.loading} /> : l10n.save}
         </button>
       </footer>
