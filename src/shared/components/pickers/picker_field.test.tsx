@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { PickerField } from './picker_field';
 import { usePickedText } from './use_picked_text';
 
@@ -40,6 +40,31 @@ describe('the picked text', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button')).toHaveTextContent('later 7');
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it("reports a value given at creation after rendering, so the owner's state may change with it", () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Owner(): ReactNode {
+      const [reported, setReported] = useState<number | null>(null);
+      return (
+        <StrictMode>
+          <output>{reported ?? 'none'}</output>
+          <Picked
+            value={4}
+            onPicked={(n) => {
+              setReported(n);
+              return `day ${n}`;
+            }}
+            pick={5}
+          />
+        </StrictMode>
+      );
+    }
+    render(<Owner />);
+    expect(screen.getByRole('status')).toHaveTextContent('4');
+    expect(screen.getByRole('button')).toHaveTextContent('day 4');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('shows nothing and reports nothing without a value', () => {
