@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -24,26 +25,6 @@ async function recordOpenedAddresses(page: Page, answer: 'opens' | 'refuses' = '
       return refuses ? null : window;
     };
   }, answer === 'refuses');
-}
-
-/** A touch tap on a control once it is painted where the finger lands (what is drawn at its centre is it). */
-async function tapPainted(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const cover = () =>
-    control.evaluate((element) => {
-      const seeAll = document.createElement('style');
-      seeAll.textContent = 'img, svg, canvas { pointer-events: auto !important; }';
-      document.head.append(seeAll);
-      try {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && (hit === element || element.contains(hit)) ? '' : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
-      } finally {
-        seeAll.remove();
-      }
-    });
-  await expect.poll(cover, { timeout: 5_000, message: `${control.toString()} is painted at its centre` }).toBe('');
-  await control.tap();
 }
 
 const savedContact = {
