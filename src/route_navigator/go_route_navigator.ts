@@ -4,7 +4,7 @@ import { matchRoute, splitLocation } from '#/utils/router/route_match';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { reportModalRoutes } from './modal_route_reports';
-import { NavigationStack, type HistoryAction, type StackEntry } from './navigation_stack';
+import { NavigationStack, pageIdOf, type HistoryAction, type StackEntry } from './navigation_stack';
 import { extraIdOf, PageArguments } from './page_arguments';
 
 /** The router's location as the facade reads it. */
@@ -87,6 +87,12 @@ export class GoRouteNavigator {
   private readonly widgetCompleters = new Map<number, (result: unknown) => void>();
   private readonly widgetListeners = new Set<() => void>();
   private nextWidgetId = 1;
+  private shownPages: readonly StackEntry[] = [];
+  private readonly pageListeners = new Set<() => void>();
+  private readonly dropListeners = new Map<string, Set<() => void>>();
+  // What waits for the pages now on screen to be drawn: results handed back and pages let go.
+  private afterShown: (() => void)[] = [];
+  private afterShownFallback: ReturnType<typeof setTimeout> | null = null;
   private firstLocation: string | null = null;
   // A go waiting for the history to return to the application's first entry, which it then takes.
   private rewind: { location: string; extra: unknown } | null = null;
@@ -113,6 +119,7 @@ export class GoRouteNavigator {
     this.shownKey = location.key;
     this.pageArguments = new PageArguments(location.key, location.state);
     this.stack = new NavigationStack({ key: location.key, location: locationText(location), state: location.state });
+    this.publishPages();
     const stopRouter = router.subscribe((state) => this.onRouterState(state));
     const stopModals = reportModalRoutes(this.observer, () => observedRouteOf(this.currentLocation));
     this.unsubscribe = () => {
@@ -139,6 +146,56 @@ export class GoRouteNavigator {
   /** How many argument objects are held (one per history entry that carries one). */
   get heldArguments(): number {
     return this.pageArguments?.size ?? 0;
+  }
+
+  /** The pages of the root stack, bottom first; the top one is on screen. A new list after every change. */
+  get pages(): readonly StackEntry[] {
+    return this.shownPages;
+  }
+
+  subscribePages(listener: () => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
+  /** Runs `listener` once the page leaves the stack (popped, replaced, or dropped by a go), after the page below is drawn. */
+  whenPageDropped(page: string, listener: () => void): void {
+    if (!this.shownPages.some((entry) => pageIdOf(entry) === page)) return;
+    let listeners = this.dropListeners.get(page);
+    if (!listeners) this.dropListeners.set(page, (listeners = new Set()));
+    listeners.add(listener);
+  }
+
+  /** Whether the page is still one of the stack's (shown or kept below another). */
+  holdsPage(page: string): boolean {
+    return this.shownPages.some((entry) => pageIdOf(entry) === page);
+  }
+
+  /**
+   * Called by the router's view once the pages of the stack are drawn: a flow that waited for a result
+   * goes on only now, on a page that is shown again and whose effects run.
+   */
+  pagesShown(): void {
+    if (this.afterShownFallback !== null) clearTimeout(this.afterShownFallback);
+    this.afterShownFallback = null;
+    const waiting = this.afterShown;
+    this.afterShown = [];
+    for (const run of waiting) run();
+  }
+
+  private whenShown(run: () => void): void {
+    if (!this.root) {
+      run();
+      return;
+    }
+    this.afterShown.push(run);
+    // A view that never draws again (it failed) does not hold the flows forever.
+    this.afterShownFallback ??= setTimeout(() => this.pagesShown(), 1000);
+  }
+
+  private publishPages(): void {
+    this.shownPages = this.stack?.pages ?? [];
+    for (const listener of [...this.pageListeners]) listener();
   }
 
   /** Whether the navigation now being resolved to this location was started here (not by the browser's history). */
@@ -361,11 +418,18 @@ export class GoRouteNavigator {
     if (change.action === 'push' || change.action === 'reset') this.observer.didPush(shown, left);
     else if (change.action === 'pop') this.observer.didPop(left ?? shown, shown);
     else this.observer.didReplace(shown, left);
+    this.publishPages();
     change.removed.forEach((removed, i) => {
+      const page = pageIdOf(removed);
+      const dropped = this.holdsPage(page) ? undefined : this.dropListeners.get(page);
+      this.dropListeners.delete(page);
       const complete = this.completers.get(removed.key);
-      if (!complete) return;
       this.completers.delete(removed.key);
-      complete(change.action === 'pop' && i === 0 ? result : undefined);
+      if (!complete && !dropped) return;
+      this.whenShown(() => {
+        dropped?.forEach((listener) => listener());
+        complete?.(change.action === 'pop' && i === 0 ? result : undefined);
+      });
     });
     const moved = change.moved;
     const waiting = moved ? this.completers.get(moved.from) : undefined;

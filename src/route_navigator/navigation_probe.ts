@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { sl } from '#/di/service_locator';
 import { GoRouteNavigator } from './go_route_navigator';
 
@@ -5,6 +6,8 @@ import { GoRouteNavigator } from './go_route_navigator';
 export interface NavigationProbe {
   /** Pushes the location with the argument, as a screen of the application would. */
   push(location: string, extra?: unknown): void;
+  /** Presses the phone's back button: the event the platform sends to the application's listeners. */
+  hardwareBack(): void;
 }
 
 declare global {
@@ -13,9 +16,14 @@ declare global {
   }
 }
 
+interface ListenedPlugin {
+  notifyListeners(event: string, data: unknown): void;
+}
+
 export function installNavigationProbe(): void {
   if (import.meta.env.MODE === 'production' || typeof window === 'undefined' || window.__tolvaneNavigation) return;
   window.__tolvaneNavigation = {
     push: (location, extra) => void sl.get(GoRouteNavigator).push(location, extra),
+    hardwareBack: () => void (App as unknown as ListenedPlugin).notifyListeners('backButton', { canGoBack: true }),
   };
 }

@@ -6,6 +6,13 @@ export interface StackEntry {
   readonly location: string;
   /** The history entry's state (it names the page's argument). */
   readonly state?: unknown;
+  /** The built page this entry shows, when it is not the page first built for the entry (see `popInPlace`). */
+  readonly page?: string;
+}
+
+/** The identity of the built page of an entry: it stays when the page moves to another history entry. */
+export function pageIdOf(entry: StackEntry): string {
+  return entry.page ?? entry.key;
 }
 
 export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
@@ -59,8 +66,8 @@ export class NavigationStack {
     const below = this.below;
     if (!below || entry.key === left.key) return null;
     this.entries.pop();
-    this.entries[this.entries.length - 1] = entry;
-    return { action: 'pop', shown: entry, left, removed: [left], moved: { from: below.key, to: entry.key } };
+    this.entries[this.entries.length - 1] = { ...entry, page: pageIdOf(below) };
+    return { action: 'pop', shown: this.top, left, removed: [left], moved: { from: below.key, to: entry.key } };
   }
 
   apply(action: HistoryAction, entry: StackEntry, startsNewStack: boolean): StackChange | null {

@@ -15,11 +15,11 @@ import { forgetRequiredPage, rememberRequiredPage } from './required_page';
 import { listenForHardwareBack } from './hardware_back';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { buildRoute } from './route_builders';
-import { matchRoute } from './route_match';
+import { matchRoute, splitLocation } from './route_match';
+import { PageStack } from './page_stack';
 import type { RouterPageState } from './router_page_state';
-import { RouteNotFoundPage, RouterErrorPage } from './router_pages';
+import { RouterErrorPage } from './router_pages';
 import { Routes, type AppRoute } from './routes';
-import { SwipeablePage } from './swipeable_page';
 import styles from './router_pages.module.css';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -49,52 +49,6 @@ export const appRedirectContext: RedirectContext = {
   },
 };
 
-function usePageState(navigator: GoRouteNavigator, params: Readonly<Record<string, string>>): RouterPageState {
-  const location = useLocation();
-  return {
-    location: `${location.pathname}${location.search}`,
-    pathname: location.pathname,
-    params,
-    query: new URLSearchParams(location.search),
-    extra: navigator.extraOf(location.state),
-  };
-}
-
-interface PageProps {
-  route: AppRoute;
-  params: Readonly<Record<string, string>>;
-  navigator: GoRouteNavigator;
-}
-
-function FullPage({ route, params, navigator }: PageProps): ReactNode {
-  const state = usePageState(navigator, params);
-  const screen = buildRoute(route, state);
-  return (
-    <SwipeablePage key={state.location} canPop={() => navigator.canPop()} onPop={() => navigator.pop()} testId="full-page">
-      <RouteErrorBoundary>{screen}</RouteErrorBoundary>
-    </SwipeablePage>
-  );
-}
-
-function PlainPage({ route, params, navigator }: PageProps): ReactNode {
-  return <RouteErrorBoundary>{buildRoute(route, usePageState(navigator, params))}</RouteErrorBoundary>;
-}
-
-/**
- * The page of the location, chosen by the matcher the redirects use, so that what the guard lets
- * through is what shows; a path that matches no route shows the not-found page.
- */
-function MatchedPage({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
-  const location = useLocation();
-  const match = matchRoute(location.pathname);
-  if (!match) return <RouteNotFoundPage />;
-  const { route, params } = match;
-  // Tab roots are drawn by the shell in the root layout, which keeps every visited branch mounted.
-  if (route.kind === 'tab') return null;
-  if (route.kind === 'plain') return <PlainPage key={route.value} route={route} params={params} navigator={navigator} />;
-  return <FullPage key={route.value} route={route} params={params} navigator={navigator} />;
-}
-
 function WidgetPages({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
   const subscribe = useCallback((listener: () => void) => navigator.subscribeWidgets(listener), [navigator]);
   const pages = useSyncExternalStore(subscribe, () => navigator.widgetStack);
@@ -109,10 +63,12 @@ function tabState(route: AppRoute): RouterPageState {
   return { location: route.path, pathname: route.path, params: {}, query: new URLSearchParams(), extra: undefined };
 }
 
-/** The root of every page: the tab shell (kept once built), the matched page above it, pushed screens on top. */
+/** The root of every page: the tab shell (kept once built), the stack's pages above it, pushed screens on top. */
 function RootLayout({ navigator }: { navigator: GoRouteNavigator }): ReactNode {
   const location = useLocation();
-  const match = matchRoute(location.pathname);
+  const subscribe = useCallback((listener: () => void) => navigator.subscribePages(listener), [navigator]);
+  const top = useSyncExternalStore(subscribe, () => navigator.pages.at(-1)?.location ?? `${location.pathname}${location.search}`);
+  const match = matchRoute(splitLocation(top).pathname);
   const activeTab = match?.route.kind === 'tab' ? match.route : null;
   const text = `${location.pathname}${location.search}`;
   const attach = useCallback((element: HTMLDivElement | null) => navigator.attachRoot(element), [navigator]);
@@ -161,7 +117,7 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
     throw navigator.isOwnNavigation(location) ? redirect(resolved.location) : replace(resolved.location);
   };
 
-  const children: RouteObject[] = [{ path: '*', element: <MatchedPage navigator={navigator} /> }];
+  const children: RouteObject[] = [{ path: '*', element: <PageStack navigator={navigator} /> }];
 
   const router = createBrowserRouter(
     [

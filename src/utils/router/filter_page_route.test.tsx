@@ -1,16 +1,19 @@
+import { Activity, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from '#/features/protest/protest_ports';
-import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { SEARCH_DEBOUNCE_MS, SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
+import { SearchChanged } from '#/features/search_and_filter/search_filter_event';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { servierCause } from '#/models/tags/servier_cause';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { FilterPageRoute } from './filter_page_route';
+import { PageLifeContext, type PageLife } from './page_life';
 
 const server = mswServerForTests();
 let search: SearchFilterBloc;
@@ -46,17 +49,59 @@ describe('the filter route', () => {
     expect(search.state.causeTypeTag).toBeNull();
   });
 
-  it('gives a filter page below its own slice back when the one above leaves', async () => {
-    const below = render(<FilterPageRoute args={new FilterPageArgs('Acme', null)} />);
+  // Two pages of the router's stack: the one below hidden (its effects stopped) while the one above shows.
+  const lifeOf = (drops: (() => void)[]): PageLife => ({ isAlive: () => true, whenDropped: (listener) => void drops.push(listener) });
+  function stackOf(below: ReactNode, above: ReactNode | null, belowDrops: (() => void)[], aboveDrops: (() => void)[] = []) {
+    return (
+      <>
+        <Activity mode={above ? 'hidden' : 'visible'}>
+          <PageLifeContext value={lifeOf(belowDrops)}>{below}</PageLifeContext>
+        </Activity>
+        {above ? <PageLifeContext value={lifeOf(aboveDrops)}>{above}</PageLifeContext> : null}
+      </>
+    );
+  }
+
+  it('a filter page back from under another finds its search and slice as it left them, or takes them again', async () => {
+    const acme = <FilterPageRoute key="below" args={new FilterPageArgs('Acme', null)} />;
+    const online = <FilterPageRoute key="above" args={new FilterPageArgs(null, servierCause(AssemblyTypesStatic.online))} />;
+    const drops: (() => void)[] = [];
+    const aboveDrops: (() => void)[] = [];
+    const view = render(stackOf(acme, null, drops));
     await settle();
-    const above = render(<FilterPageRoute args={new FilterPageArgs(null, servierCause(AssemblyTypesStatic.worldwide))} />);
+    act(() => search.add(new SearchChanged('teach')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50)));
     await settle();
-    expect(search.state.organizationKey).toBeNull();
-    above.unmount();
+    expect(search.state.query).toBe('teach');
+
+    // A page that leaves the shared holder alone: nothing is sent again on the way back.
+    const leavesAlone = <p key="above">assembly</p>;
+    view.rerender(stackOf(acme, leavesAlone, drops));
     await settle();
+    view.rerender(stackOf(acme, null, drops));
+    await settle();
+    expect([search.state.organizationKey, search.state.query]).toEqual(['Acme', 'teach']);
+
+    // A page that shows its own slice: the page below takes its own back, with its search.
+    view.rerender(stackOf(acme, online, drops, aboveDrops));
+    await settle();
+    expect([search.state.organizationKey, search.state.query]).toEqual([null, '']);
+    view.rerender(stackOf(acme, null, drops));
+    aboveDrops.splice(0).forEach((drop) => drop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50)));
+    await settle();
+    expect([search.state.organizationKey, search.state.causeTypeTag, search.state.query]).toEqual(['Acme', null, 'teach']);
+  });
+
+  it('the home context returns when the last slice page is let go', async () => {
+    const drops: (() => void)[] = [];
+    const view = render(stackOf(<FilterPageRoute args={new FilterPageArgs('Acme', null)} />, null, drops));
+    await settle();
+    view.rerender(<></>);
+    await settle();
+    // Hidden or unmounted is not let go: only the stack says when.
     expect(search.state.organizationKey).toBe('Acme');
-    expect(search.state.causeTypeTag).toBeNull();
-    below.unmount();
+    drops.splice(0).forEach((drop) => drop());
     await settle();
     expect(search.state.organizationKey).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
@@ -8,32 +8,37 @@ import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { holdPageSlice } from './page_slices';
+import { usePageSlice } from './page_slices';
 
 const LazyFilterPage = lazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
+
+/** Feeds the search-and-filter holder with the store's list while the page shows: at once when it changed meanwhile, then every new one. */
+export function useStoreFeed(search: SearchFilterBloc, store: ProtestBloc): void {
+  const fed = useRef<unknown>(null);
+  useEffect(() => {
+    const feed = (merged: ProtestBloc['state']['mergedProtests']) => {
+      if (merged === fed.current) return;
+      fed.current = merged;
+      search.add(new SyncProtests(merged));
+    };
+    feed(store.state.mergedProtests);
+    // Opened before the home tab ever was (a reload on this page): the store has not been asked yet.
+    if (store.state.mergedProtests.length === 0 && store.state.loadProtestsStatus === BaseStatus.initial) store.add(new LoadProtestsRequested(false));
+    return store.subscribe((state) => feed(state.mergedProtests));
+  }, [search, store]);
+}
 
 /** "/filter": sets the page's slice of the assemblies and keeps the search-and-filter holder fed with the store's list. */
 export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): ReactNode {
   const search = sl.get(SearchFilterBloc);
   const store = sl.get(ProtestBloc);
 
-  useEffect(() => {
-    const slice = new PageContextChanged({ organizationKey: args?.organizationKey ?? null, causeTypeTag: args?.causeTypeTag ?? null, onlyLiveActivityProtest: false });
-    const release = holdPageSlice(search, slice);
-    let merged = store.state.mergedProtests;
-    search.add(new SyncProtests(merged));
-    // Opened before the home tab ever was (a reload on this page): the store has not been asked yet.
-    if (merged.length === 0 && store.state.loadProtestsStatus === BaseStatus.initial) store.add(new LoadProtestsRequested(false));
-    const stop = store.subscribe((state) => {
-      if (state.mergedProtests === merged) return;
-      merged = state.mergedProtests;
-      search.add(new SyncProtests(merged));
-    });
-    return () => {
-      stop();
-      release();
-    };
-  }, [args, search, store]);
+  const slice = useMemo(
+    () => new PageContextChanged({ organizationKey: args?.organizationKey ?? null, causeTypeTag: args?.causeTypeTag ?? null, onlyLiveActivityProtest: false }),
+    [args],
+  );
+  usePageSlice(search, slice);
+  useStoreFeed(search, store);
 
   const firstLoad = useBlocSelector(store, (state) => state.mergedProtests.length === 0 && state.loadProtestsStatus !== BaseStatus.success && state.loadProtestsStatus !== BaseStatus.failure);
   return (
