@@ -93,6 +93,12 @@ export default tseslint.config(
       }],
     },
   },
+  // A console line reaches whoever holds the phone: it goes through the redacting log helpers.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_setup.ts', 'src/test_support/**', 'src/monitoring/developer_log.ts', 'src/monitoring/sinks_probe.ts', 'src/networking/debug_log.ts', 'src/core/error_hooks/zone_guard.ts'],
+    rules: { 'no-console': 'error' },
+  },
   {
     files: ['src/utils/haptics.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathWithQueryNames, queryNames, REDACTED, redactOutgoing, redactOutgoingText, shapeOf } from './outgoing_redaction';
+import { isRedactedKey, lastPathWord, pathPattern, pathWithQueryNames, queryNames, REDACTED, redactOutgoing, redactOutgoingText, shapeOf } from './outgoing_redaction';
 
 const R = REDACTED;
 
@@ -17,7 +17,7 @@ describe('what leaves the phone', () => {
   });
 
   it.each([
-    ['a position inside a text', 'no tiles near 52.5200,13.4050 today', `no tiles near ${R},${R} today`],
+    ['a position inside a text', 'no tiles near 52.5200,13.4050 today', `no tiles near ${R} today`],
     ['a negative position', 'at -33.8688 151.2093', `at ${R} ${R}`],
     ['query values of listed names', 'GET api/x?lat=52.52&lng=13.40&page=2', `GET api/x?lat=${R}&lng=${R}&page=2`],
     ['JSON members inside a text', '{"description":"gate 3","id":4}', `{"description":"${R}","id":4}`],
@@ -27,6 +27,55 @@ describe('what leaves the phone', () => {
     ['ids and versions stay', 'assembly 1234 on v1.2.3', 'assembly 1234 on v1.2.3'],
   ])('texts: %s', (_name, input, expected) => {
     expect(redactOutgoingText(input)).toBe(expected);
+  });
+
+  // Every spelling of a listed key, in every kind of text a key and its value travel in.
+  const keySpellings = ['access_code', 'accessCode', 'access-code', 'ACCESS_CODE', 'phone_number', 'phoneNumber', 'device_token', 'deviceToken', 'refresh_token', 'sos_message', 'first_name', 'contact_phone', 'location_description', 'url', 'organizer_email', 'user_id'];
+  const secret = 'K7QW-M3XZ';
+  it.each(keySpellings)('the value of "%s" goes in query strings, form texts, JSON texts and escaped JSON texts', (key) => {
+    const texts = [
+      `GET api/tolvane/protests/14/validate_access_code?${key}=${secret}&page=2`,
+      `api/x?page=2&${key}=${secret}`,
+      `${key}=${secret}&b=1`,
+      `body: ${key}=${secret}`,
+      `{"${key}":"${secret}","id":4}`,
+      `{"${key}": "${secret}"}`,
+      JSON.stringify({ message: JSON.stringify({ [key]: secret }) }),
+    ];
+    for (const text of texts) expect(redactOutgoingText(text), text).not.toContain(secret);
+    expect(isRedactedKey(key)).toBe(true);
+    expect(redactOutgoing({ nested: { list: [{ [key]: secret }] } })).toEqual({ nested: { list: [{ [key]: R }] } });
+    const form = new FormData();
+    form.append(key, secret);
+    expect(redactOutgoing(form)).toEqual({ [key]: R });
+  });
+
+  it.each([
+    ['a position at low precision', 'no tiles near 48.86, 2.35', `no tiles near ${R}`],
+    ['a position without a blank', 'at 48.8,2.3 now', `at ${R} now`],
+    ['an international phone number in prose', 'text +33 6 12 34 56 78 now', `text ${R} now`],
+    ['a phone number without blanks', 'call +972591234567.', `call ${R}.`],
+    ['a national phone number', 'ring 0170 1234567 please', `ring ${R} please`],
+    ['a map tile in a failed address', 'GET https://tiles.example/14/8800/5300.png failed', `GET https://tiles.example/${R} failed`],
+    ['an offset in a time stays', '2025-03-07T14:05:09+01:00', '2025-03-07T14:05:09+01:00'],
+    ['a status and a size stay', 'status 503 after 1234 ms, 20480 bytes', 'status 503 after 1234 ms, 20480 bytes'],
+    ['names not listed stay', '{"status_code":503,"error_type":"badResponse"}', '{"status_code":503,"error_type":"badResponse"}'],
+  ])('value shapes: %s', (_name, input, expected) => {
+    expect(redactOutgoingText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['api/tolvane/protests/14', 'api/tolvane/protests/:id', 'protests'],
+    ['api/tolvane/protests/14/approve', 'api/tolvane/protests/:id/approve', 'approve'],
+    ['/api/incidents/12/', '/api/incidents/:id/', ''],
+    ['api/notify/device-tokens/fcm%3AAbC123', 'api/notify/device-tokens/:id', 'device-tokens'],
+    ['api/resources/by_category?category=3&lat=1', 'api/resources/by_category?category&lat', 'by_category'],
+    ['https://backend.example/api/organization/7/logo', 'https://backend.example/api/organization/:id/logo', 'logo'],
+    ['api/user/organizations', 'api/user/organizations', 'organizations'],
+  ])('paths travel as patterns: %s', (path, pattern, word) => {
+    expect(pathPattern(path)).toBe(pattern);
+    expect(pathPattern(pattern)).toBe(pattern);
+    expect(lastPathWord(pattern)).toBe(word);
   });
 
   it('reads form data as entries, files by kind only', () => {

@@ -29,12 +29,12 @@ describe('event forms', () => {
     }],
     ['null value', new BaseEvent('e', { from_screen: null }, at), 'e', { timestamp: '2025-03-07 14:05:09.120', from_screen: 'N/A' }],
     ['own timestamp keeps first place', new BaseEvent('e', { a: 1, timestamp: 'mine' }, at), 'e', { timestamp: 'mine', a: 1 }],
-    ['api call', new APITracker(call, at), 'api_call_12', {
-      timestamp: '2025-03-07 14:05:09.120', path: 'api/protests/12', edge: 'http://127.0.0.1:8787/', size: { request: 10, response: 200 },
+    ['api call', new APITracker(call, at), 'api_call_protests', {
+      timestamp: '2025-03-07 14:05:09.120', path: 'api/protests/:id', edge: 'http://127.0.0.1:8787/', size: { request: 10, response: 200 },
       http_status_code: 200, duration_in_ms: 41, method: 'GET', error: {}, data: { id: 12 }, api_body: 'N/A', query_params: { page: 1 },
     }],
-    ['api call without answer', new APITracker({ ...call, statusCode: null, error: { message: 'timeout', data: { x: 1 } } }, at), 'api_call_12', {
-      timestamp: '2025-03-07 14:05:09.120', path: 'api/protests/12', edge: 'http://127.0.0.1:8787/', size: { request: 10, response: 200 },
+    ['api call without answer', new APITracker({ ...call, statusCode: null, error: { message: 'timeout', data: { x: 1 } } }, at), 'api_call_protests', {
+      timestamp: '2025-03-07 14:05:09.120', path: 'api/protests/:id', edge: 'http://127.0.0.1:8787/', size: { request: 10, response: 200 },
       http_status_code: 'N/A', duration_in_ms: 41, method: 'GET', error: { message: 'timeout', data: { x: 1 } }, data: { id: 12 }, api_body: 'N/A', query_params: { page: 1 },
     }],
     ['credential path carries no bodies', new APITracker({ ...call, path: 'auth/token/', method: 'POST', requestBody: { client_secret: 's' }, error: { message: 'bad', data: { access_token: 't' } } }, at), 'api_call_', {

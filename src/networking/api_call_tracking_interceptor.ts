@@ -4,7 +4,7 @@ import { apiCallSizeCalculator, type ApiCallSizes } from './api_call_sizes';
 import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
 import { whenIdle } from '#/utils/when_idle';
-import { pathWithQueryNames, queryNames, shapeOf } from '#/monitoring/outgoing_redaction';
+import { pathPattern, queryNames, shapeOf } from '#/monitoring/outgoing_redaction';
 import { isSensitivePath, redactValue, withoutServiceKey } from './redaction';
 
 /** What the analytics event of one HTTP call is built from. */
@@ -88,10 +88,10 @@ function bodyErrorRecord(body: unknown): Record<string, unknown> | null {
 /**
  * Credentials never reach analytics: sensitive paths carry no bodies or query values at all. Elsewhere
  * a body travels as its shape (keys and value types) and a query as its parameter names, so no
- * position, typed text or code does.
+ * position, typed text or code does. The path travels as its pattern, so no record's id does.
  */
 function shaped(config: InternalAxiosRequestConfig) {
-  const path = pathWithQueryNames(withoutServiceKey(config.url ?? ''));
+  const path = pathPattern(withoutServiceKey(config.url ?? ''));
   const sensitive = isSensitivePath(path);
   return {
     path,

@@ -1,4 +1,5 @@
 import { stackOf } from '#/utils/stack_of';
+import { redactOutgoingText } from '#/monitoring/outgoing_redaction';
 import { errorText } from './error_text';
 import { FirebaseErrorHandler } from './firebase_error_handler';
 
@@ -12,7 +13,7 @@ export const uncaughtErrorReason = 'Uncaught zone error';
  */
 export function handleUncaughtError(error: unknown, stack: string | undefined = stackOf(error)): void {
   try {
-    console.error(`[${zoneGuardLocation}] ${errorText(error)}`);
+    if (import.meta.env.MODE !== 'production') console.error(`[${zoneGuardLocation}] ${redactOutgoingText(errorText(error))}`);
     if (FirebaseErrorHandler.isHandledUiError(error, stack)) return;
     void FirebaseErrorHandler.recordError(error, stack, uncaughtErrorReason, { error_location: zoneGuardLocation }, true);
   } catch {

@@ -2,6 +2,7 @@ import { Organization } from '#/models/organizations/organization';
 import { ObservableValue } from '#/utils/observable_value';
 import { LocalDataSource, StorageKeys } from './local_data_source';
 import { readStoredList, writeStoredList, type StoredEntry } from './stored_list';
+import { developerLog } from '#/monitoring/developer_log';
 
 const key = StorageKeys.organizationFollow;
 const read = (json: Record<string, unknown>) => Organization.fromJson(json);
@@ -31,7 +32,7 @@ export class OrganizationFollowLocalSource extends LocalDataSource {
     try {
       entries = this.load();
     } catch (error) {
-      console.debug(`OrganizationFollowLocalSource: unreadable follow list: ${String(error)}`);
+      developerLog(`OrganizationFollowLocalSource: unreadable follow list: ${String(error)}`, 'organization_follow_local_source');
       return [];
     }
     return entries.flatMap((e) => (e.record ? [e.record] : []));
@@ -59,7 +60,7 @@ export class OrganizationFollowLocalSource extends LocalDataSource {
     try {
       await writeStoredList(key, entries);
     } catch (error) {
-      console.debug(`OrganizationFollowLocalSource: failed to save prefs: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
+      developerLog(`OrganizationFollowLocalSource: failed to save prefs: ${String(error)}\n${error instanceof Error ? error.stack : ''}`, 'organization_follow_local_source');
     }
   }
 }

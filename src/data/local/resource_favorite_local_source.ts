@@ -2,6 +2,7 @@ import { ObservableValue } from '#/utils/observable_value';
 import type { JsonMap } from '#/utils/json_fields';
 import { LocalDataSource, StorageKeys } from './local_data_source';
 import { readStoredList, writeStoredList, type StoredEntry } from './stored_list';
+import { developerLog } from '#/monitoring/developer_log';
 
 /** What the favourites need of a resource record. */
 export interface FavoriteResource {
@@ -100,7 +101,7 @@ export class ResourceFavoriteLocalSource<R extends FavoriteResource> extends Loc
     try {
       await writeStoredList(key, this.entries);
     } catch (error) {
-      console.debug(`ResourceFavoriteLocalSource: failed to save prefs: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
+      developerLog(`ResourceFavoriteLocalSource: failed to save prefs: ${String(error)}\n${error instanceof Error ? error.stack : ''}`, 'resource_favorite_local_source');
     }
   }
 }

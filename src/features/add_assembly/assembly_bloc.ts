@@ -46,6 +46,7 @@ import { AssemblyState } from './assembly_state';
 import { chooseTimeZone } from './assembly_time_zone';
 import { lazyCall } from '#/utils/lazy_call';
 import { ownerStatusStep } from '#/shared/domain/owner_status_step';
+import { developerLog } from '#/monitoring/developer_log';
 
 // The completion sheet (with the share sheet and its QR code) loads when it is first shown.
 const showAssemblyActionCompleteWidget = lazyCall(async () => (await import('#/features/add_assembly/assembly_action_complete_sheet')).showAssemblyActionCompleteWidget);
@@ -184,7 +185,7 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
     }
     sl.get(TimezoneRepository)
       .getTimezones()
-      .catch((error: unknown) => console.debug(`Error preloading timezones: ${String(error)}`));
+      .catch((error: unknown) => developerLog(`Error preloading timezones: ${String(error)}`, 'assembly_bloc'));
   }
 
   private onTypeChanged({ type, on }: AssemblyProtestTypeChanged, emit: Emitter<AssemblyState>): void {
@@ -292,7 +293,7 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
         this.add(new AssembliesOrganizationChanged(id));
       });
     } catch (error) {
-      console.debug(`AssemblyBloc: org stream error: ${String(error)}`);
+      developerLog(`AssemblyBloc: org stream error: ${String(error)}`, 'assembly_bloc');
     }
   }
 

@@ -16,6 +16,7 @@ import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { GeoLocationSelected, GeoSearchInitial, GeoSearchQueryChanged, GeoSearchReverseRequested } from '#/shared/geo_search/geo_search_event';
 import { ObservableValue } from '#/utils/observable_value';
 import styles from './add_assembly.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 function light(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
@@ -83,7 +84,7 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
     try {
       bloc.add(new GeoSearchReverseRequested(point.latitude, point.longitude));
     } catch (error) {
-      console.debug(`Error searching location: ${String(error)}`);
+      developerLog(`Error searching location: ${String(error)}`, 'location_assembly_picker_page');
     }
   };
 

@@ -16,6 +16,7 @@ import { Routes } from '#/utils/router/routes';
 import { MapHomePageWidget } from './map_home_page_widget';
 import styles from './home_page.module.css';
 import { lazyCall } from '#/utils/lazy_call';
+import { developerLog } from '#/monitoring/developer_log';
 
 // Sheets and prompts load when first opened: the home tab paints without them.
 const showLanguageSelector = lazyCall(async () => (await import('#/shared/components/language/show_language_selector')).showLanguageSelector);
@@ -31,7 +32,7 @@ async function firstRunRequests(): Promise<void> {
     await showLanguageSelector({ title: TolvaneL10n.current.choosePreferredLanguage });
   }
   lookingForNews ??= maybeShowWhatsNew()
-    .catch((error: unknown) => console.debug(`whats_new: the sheet could not be shown: ${String(error)}`))
+    .catch((error: unknown) => developerLog(`whats_new: the sheet could not be shown: ${String(error)}`, 'home_page'))
     .finally(() => {
       lookingForNews = null;
     });

@@ -129,7 +129,8 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
     setSelectedMarkerId(assembly.id);
     requestAnimationFrame(() => {
       try {
-        productAnalytics.track('protest_overlay_shown', { platform: 'android', protest_id: assembly.id ?? 'unknown', duration_ms: elapsed() });
+        // Which assembly was tapped stays on the phone: only how long the overlay took.
+        productAnalytics.track('protest_overlay_shown', { platform: 'android', duration_ms: elapsed() });
       } catch {
         // Analytics never stands in the way.
       }

@@ -15,6 +15,7 @@ import { addLocation, allCountryValue, allStateValue, anyStateValue, cityChoiceL
 import { NotificationBloc } from './notification_bloc';
 import { ResetLocationOptionsEvent, SelectLocationCountryEvent, SelectLocationStateEvent } from './notification_event';
 import styles from './notification_sheets.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 type Locations = ObservableValue<readonly NotificationFilterLocation[]>;
 
@@ -77,7 +78,7 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
     const entry = cityChoiceLocation(value, { country: current.country, activeState: current.activeState, visibleCities: current.visibleCities });
     if (!entry) {
       if (current.country && value !== allStateValue && value !== allCountryValue) {
-        console.debug(`[LocationFilter] "${value}" not in visibleCities — stale overlay selection, ignoring.`);
+        developerLog('a city choice not among the visible cities was ignored (stale overlay selection)', 'LocationFilter');
       }
       return;
     }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLifecycleState } from '#/core/app_lifecycle';
 import { PlayerController } from './player_controller';
 import { VideoController } from './video_controller';
+import { developerLog } from '#/monitoring/developer_log';
 
 export const tutorialVideoAsset = 'assets/videos/TolVane_new_compressed.mp4';
 
@@ -92,7 +93,7 @@ export class TutorialPlayerSession {
       this.player = created;
       this.emit({ loading: false, failed: false, player: created });
     } catch (error) {
-      console.debug(`Video initialization error: ${String(error)}`, error instanceof Error ? error.stack : undefined);
+      developerLog(`Video initialization error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`, 'tutorial_player_session');
       await next.dispose();
       if (closed()) return;
       this.emit({ loading: false, failed: true, player: null });

@@ -12,6 +12,7 @@ import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { TermsDocument } from './terms_document';
 import backdrop from '#/shared/layout/backdrop_screen.module.css';
 import styles from './terms_conditions_page.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 /**
  * Ends a first launch: stores that the terms were accepted and only then replaces the onboarding stack
@@ -22,7 +23,7 @@ export async function acceptTerms(): Promise<boolean> {
   try {
     await sl.get(LocalDataSource).setFirstLaunch();
   } catch (error) {
-    console.debug(`terms: storing the acceptance failed: ${String(error)}`);
+    developerLog(`terms: storing the acceptance failed: ${String(error)}`, 'terms_conditions_page');
     ToastType.error.showFromText(TolvaneL10n.current.tryAgain);
     return false;
   }

@@ -1,3 +1,4 @@
+import { lastPathWord, pathPattern } from '#/monitoring/outgoing_redaction';
 import { BaseEvent } from './base_event.ts';
 
 export interface ApiCallRecord {
@@ -24,16 +25,20 @@ export function isCredentialPath(path: string): boolean {
   return credentialPaths.has(path.split('?')[0].replace(/^\/+/, ''));
 }
 
-/** The analytics record of one backend call, named "api_call_" + the path's last segment. */
+/**
+ * The analytics record of one backend call, named "api_call_" + the last word of its path. The path
+ * travels as its pattern ("api/tolvane/protests/:id"): an id would tell which assembly a person opened.
+ */
 export class APITracker extends BaseEvent {
   constructor(call: ApiCallRecord, now: Date = new Date()) {
     const withBodies = !isCredentialPath(call.path);
+    const path = pathPattern(call.path);
     const error: Record<string, unknown> = { ...(call.error ?? {}) };
     if (!withBodies) delete error['data'];
     super(
-      `api_call_${call.path.split('/').at(-1) ?? ''}`,
+      `api_call_${lastPathWord(path)}`,
       {
-        path: call.path,
+        path,
         edge: call.baseUrl,
         size: call.sizes,
         http_status_code: call.statusCode ?? 'N/A',

@@ -7,6 +7,7 @@ import { Failure } from '#/quorv/failure';
 import { ObservableValue } from '#/utils/observable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { readFileBytes } from './file_bytes';
+import { developerLog } from '#/monitoring/developer_log';
 
 /** The feedback editor's controller: one per editor, living as long as the editor does. */
 export class FeedbackRepositoryImpl {
@@ -30,7 +31,7 @@ export class FeedbackRepositoryImpl {
     try {
       this.categories.value = await this.feedbackApi.getCategories();
     } catch (error) {
-      console.debug(`Error loading categories: ${String(error)}`);
+      developerLog(`Error loading categories: ${String(error)}`, 'feedback_repository');
     } finally {
       this.isCategoriesLoading.value = false;
     }

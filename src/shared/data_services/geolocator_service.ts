@@ -7,17 +7,20 @@ import { productAnalytics } from '#/monitoring/product_analytics';
 import { ObservableValue } from '#/utils/observable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { capacitorLocationPlatform, type LocationPermission, type LocationPlatform, type StopWatching } from './location_platform';
+import { developerLog } from '#/monitoring/developer_log';
 
 function isValid(position: LatLng): boolean {
   return GeographicUtil.isValidCoordinate(position.latitude, position.longitude);
 }
 
+/** Which half of a position is unusable, never the values: a log line must not locate anybody. */
 function describe(position: LatLng): string {
-  return `${position.latitude}, ${position.longitude}`;
+  const usable = (value: number, limit: number) => (Number.isFinite(value) && Math.abs(value) <= limit ? 'usable' : 'unusable');
+  return `latitude ${usable(position.latitude, 90)}, longitude ${usable(position.longitude, 180)}`;
 }
 
 function log(message: string): void {
-  console.debug(`[GeolocatorService] ${message}`);
+  developerLog(message, 'GeolocatorService');
 }
 
 /**

@@ -3,6 +3,7 @@ import { ServiceToken, sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
 import { WhatsNew } from '#/models/whats_new/whats_new';
 import { isJsonMap } from '#/utils/json_fields';
+import { developerLog } from '#/monitoring/developer_log';
 
 /** Opens the what's-new sheet and completes when the user closes it. */
 export type WhatsNewSheetOpener = (announcement: WhatsNew) => Promise<void>;
@@ -34,7 +35,7 @@ async function pendingWhatsNew(): Promise<WhatsNew | null> {
     if (!isJsonMap(json)) throw new TypeError('the value is not a JSON object');
     announcement = WhatsNew.fromJson(json);
   } catch (error) {
-    console.debug(`whats_new: invalid Remote Config JSON: ${String(error)}`);
+    developerLog(`whats_new: invalid Remote Config JSON: ${String(error)}`, 'whats_new_service');
     return null;
   }
   if (!announcement.enabled || announcement.items.length === 0 || announcement.appVersion !== installed) return null;

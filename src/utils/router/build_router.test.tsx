@@ -109,7 +109,7 @@ describe('router', () => {
     await idle();
     expect(await result).toBe('done');
     expect(navigator.canPop()).toBe(false);
-    expect(screens).toEqual(['/', '/organization/12', '/']);
+    expect(screens).toEqual(['/', '/organization/:organizationId', '/']);
     expect(events.map((e) => [e.params['action'], e.params['from_screen'], e.params['to_screen']])).toEqual([
       ['push', 'TabShellPage', 'SwipeablePageRoute'],
       ['pop', 'SwipeablePageRoute', 'TabShellPage'],

@@ -53,7 +53,7 @@ describe('redirects', () => {
   it('reports the normalised location of a custom-scheme link, never the raw link, and then welcome', () => {
     const fresh = context({ firstLaunch: true });
     resolve('tolvane://assembly/12?access_code=secret', fresh.ctx);
-    expect(fresh.screens).toEqual(['/assembly/12', '/welcome']);
+    expect(fresh.screens).toEqual(['/assembly/:protestId', '/welcome']);
   });
 
   it('counts one rating view for an assembly page', () => {

@@ -7,8 +7,11 @@ export interface RedirectContext {
   /** True until the terms are accepted. */
   isFirstLaunch(): boolean;
   isSignedIn(): boolean;
-  /** A screen view of a resolved location; the query never travels with it. */
-  reportScreen(path: string): void;
+  /**
+   * A screen view of a resolved location, named by its route pattern ("/live-activity/:protestId"):
+   * neither the query nor a record's id travels with it.
+   */
+  reportScreen(pattern: string): void;
   /** Counts a view of an assembly page for the rating prompt; must not throw or wait. */
   countAssemblyView(): void;
   /** The sign-in guard stopped this location (path and query). */
@@ -33,12 +36,19 @@ const argumentRoutes: ReadonlySet<string> = new Set([
   Routes.newsDetails.value,
 ]);
 
+/** The route pattern a path is shown under; a path no route knows is reported as such, never as typed. */
+export function screenPatternOf(pathname: string): string {
+  return matchRoute(pathname)?.route.path ?? unknownScreen;
+}
+
+const unknownScreen = '/:unknown';
+
 /** Runs for every location: custom-scheme links become paths, then the screen report, then the first-launch gate. */
 export function globalRedirect(location: string, ctx: RedirectContext): string | null {
   const normalized = DeepLinkScheme.normalize(location);
   if (normalized !== null) return normalized;
   const { pathname } = splitLocation(location);
-  ctx.reportScreen(pathname);
+  ctx.reportScreen(screenPatternOf(pathname));
   if (ctx.isFirstLaunch() && !onboardingPaths.has(pathname)) return Routes.welcome.path;
   return null;
 }

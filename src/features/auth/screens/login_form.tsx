@@ -55,8 +55,9 @@ export function LoginForm(props: LoginFormProps): ReactNode {
 
   useBlocListener(
     bloc,
-    (state: AuthState) => {
-      productAnalytics.track('login', { email, user_id: String(state.userAuth?.userId ?? '') });
+    () => {
+      // Only that a sign-in happened: nothing that tells whose account it was.
+      productAnalytics.track('login', {});
       leaveAfterLogin(props);
     },
     (previous, current) => previous.loginStatus !== current.loginStatus && current.loginStatus === BaseStatus.success,

@@ -11,6 +11,7 @@ import type { ObservableValue } from '#/utils/observable_value';
 import { FilterPill } from './filter_pill.tsx';
 import { offeredTimezones, timezoneLabel } from './offered_timezones.ts';
 import { setObservable } from './set_observable.ts';
+import { developerLog } from '#/monitoring/developer_log';
 
 export interface FilterByTimeZoneButtonProps {
   /** The chosen IANA zone id; the empty text means none. */
@@ -32,7 +33,7 @@ export function FilterByTimeZoneButton({ timeZone, timeZones }: FilterByTimeZone
       .then((list) => {
         if (shown) setZones(sortByOffset(list));
       })
-      .catch((error: unknown) => console.debug(`Error fetching timezones: ${String(error)}\n${stackOf(error)}`))
+      .catch((error: unknown) => developerLog(`Error fetching timezones: ${String(error)}\n${stackOf(error)}`, 'filter_by_time_zone_button'))
       .finally(() => {
         if (shown) setLoading(false);
       });

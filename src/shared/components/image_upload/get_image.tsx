@@ -8,6 +8,7 @@ import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/m
 import { showPermissionDenyAlert } from '#/shared/components/permissions/show_permission_deny_alert';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { compressLimitBytes, extensionFor, isValidImageFile } from './image_limits.ts';
+import { developerLog } from '#/monitoring/developer_log';
 
 /** The picker's sources, stored by their position: "0" the camera, "1" the gallery. */
 type ImageSourceKey = '0' | '1';
@@ -58,14 +59,14 @@ export async function getImage(): Promise<PickedImageFile | null> {
     try {
       file = await compressToFit(picked);
     } catch (error) {
-      console.debug(`Image compression failed: ${String(error)}`);
+      developerLog(`Image compression failed: ${String(error)}`, 'get_image');
     }
     return new PickedImageFile(name, new File([file], name, { type: file.type || type }));
   } catch (error) {
     const code = typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
     if (code === 'camera_access_denied') setDenied('0', true);
     else if (code === 'photo_access_denied') setDenied(gallery, true);
-    else console.debug(`Image picking ended: ${String(error)}`);
+    else developerLog(`Image picking ended: ${String(error)}`, 'get_image');
     return null;
   }
 }

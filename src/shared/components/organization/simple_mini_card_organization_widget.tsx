@@ -7,6 +7,7 @@ import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { FollowOrganizationButton } from './follow_organization_button.tsx';
 import { OrganizationCircleWidget } from './organization_circle_widget.tsx';
 import styles from './simple_mini_card_organization_widget.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 const follows = () => sl.get(OrganizationFollowLocalSource);
 
@@ -26,7 +27,7 @@ export function SimpleMiniCardOrganizationWidget({ organization }: { organizatio
       .then((followed) => {
         if (shown.current) setIsFollowing(followed);
       })
-      .catch((error: unknown) => console.debug(`mini card: follow state not read: ${String(error)}`));
+      .catch((error: unknown) => developerLog(`mini card: follow state not read: ${String(error)}`, 'simple_mini_card_organization_widget'));
   }, [organization]);
 
   useEffect(() => {
@@ -45,7 +46,7 @@ export function SimpleMiniCardOrganizationWidget({ organization }: { organizatio
       else await follows().followOrganization(organization);
       if (shown.current) setIsFollowing(!isFollowing);
     } catch (error) {
-      console.debug(`mini card: follow not changed: ${String(error)}`);
+      developerLog(`mini card: follow not changed: ${String(error)}`, 'simple_mini_card_organization_widget');
     } finally {
       isBusy.current = false;
     }

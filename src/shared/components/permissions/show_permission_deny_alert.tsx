@@ -5,13 +5,14 @@ import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { AlertDialogFrame } from '#/selvino/widgets/dialogs/alert_dialog_frame';
 import styles from './show_permission_deny_alert.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 async function openApplicationSettings(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
   } catch (error) {
-    console.debug(`Could not open the settings: ${String(error)}`);
+    developerLog(`Could not open the settings: ${String(error)}`, 'show_permission_deny_alert');
   }
 }
 

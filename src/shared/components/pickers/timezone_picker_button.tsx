@@ -7,6 +7,7 @@ import { findTimezoneByValue, sortByOffset } from '#/shared/data_services/timezo
 import { PickerField } from './picker_field';
 import { showTimeZoneListPickerWidget } from './time_zone_list_picker';
 import styles from './date_time_pickers.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 export interface TimezonePickerButtonProps {
   readonly onPicked: (zone: TimezoneDto) => void;
@@ -34,7 +35,7 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
       .then((list) => {
         if (shown) setZones(sortByOffset(list));
       })
-      .catch((error: unknown) => console.debug(`Error fetching timezones: ${String(error)}`))
+      .catch((error: unknown) => developerLog(`Error fetching timezones: ${String(error)}`, 'timezone_picker_button'))
       .finally(() => {
         if (shown) setLoading(false);
       });

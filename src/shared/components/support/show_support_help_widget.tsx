@@ -15,6 +15,7 @@ import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { haptics } from '#/utils/haptics';
 import { GeneralNotesWidget } from './general_notes_widget.tsx';
 import styles from './support_help.module.css';
+import { developerLog } from '#/monitoring/developer_log';
 
 function lightHaptic(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
@@ -27,7 +28,7 @@ function closeThen(action: () => unknown): () => void {
     sl.get(GoRouteNavigator).pop();
     void Promise.resolve()
       .then(action)
-      .catch((error: unknown) => console.debug(`More info: ${String(error)}`));
+      .catch((error: unknown) => developerLog(`More info: ${String(error)}`, 'show_support_help_widget'));
   };
 }
 
