@@ -7,7 +7,8 @@ import { PickedImageFile } from '#/models/media/picked_image_file';
 import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/modal_action_sheet';
 import { showPermissionDenyAlert } from '#/shared/components/permissions/show_permission_deny_alert';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { compressLimitBytes, extensionFor, isValidImageFile } from './image_limits.ts';
+import { compressLimitBytes, extensionFor, imageSizeInMB, isValidImageFile, sizeLimitText } from './image_limits.ts';
+import { withoutMetadata } from './without_metadata.ts';
 import { developerLog } from '#/monitoring/developer_log';
 
 /** The picker's sources, stored by their position: "0" the camera, "1" the gallery. */
@@ -34,8 +35,9 @@ async function compressToFit(file: File): Promise<File> {
 }
 
 /**
- * A picture from the gallery: JPEG or PNG only, re-encoded when larger than 8,000,000 bytes, under a
- * generated name of the right type. Nothing when cancelled, refused or unreadable.
+ * A picture from the gallery: JPEG or PNG only, made smaller when larger than 8,000,000 bytes and always
+ * drawn anew without its metadata, under a generated name of the right type. Nothing when cancelled,
+ * refused or unreadable.
  */
 export async function getImage(): Promise<PickedImageFile | null> {
   const l10n = TolvaneL10n.current;
@@ -55,11 +57,14 @@ export async function getImage(): Promise<PickedImageFile | null> {
     const type = blob.type || `image/${photo.format}`;
     const name = `image-${crypto.randomUUID()}.${extensionFor(type)}`;
     const picked = new File([blob], name, { type });
-    let file: File = picked;
+    let file: File;
     try {
-      file = await compressToFit(picked);
+      file = await withoutMetadata(await compressToFit(picked));
     } catch (error) {
-      developerLog(`Image compression failed: ${String(error)}`, 'get_image');
+      // A picture that cannot be drawn anew would go out with its metadata, the place it was taken among them.
+      developerLog(`Image re-encoding failed: ${String(error)}`, 'get_image');
+      ToastType.warning.showFromText(picked.size > compressLimitBytes ? l10n.exceededMaxSizeMessage(sizeLimitText(imageSizeInMB(compressLimitBytes))) : l10n.invalidImageFormat);
+      return null;
     }
     return new PickedImageFile(name, new File([file], name, { type: file.type || type }));
   } catch (error) {
