@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { devRemoteValues } from './scripts/dev_remote_values.ts';
 import { gzipReport } from './scripts/gzip_report.ts';
 import { packagedPictures } from './scripts/packaged_assets.ts';
+import { sourceMapsAside } from './scripts/source_maps_aside.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,7 +15,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const classNamesOnly = { class: true, function: false };
 
 export default defineConfig({
-  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures()],
+  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), sourceMapsAside()],
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.
@@ -31,7 +32,8 @@ export default defineConfig({
   // minifier keeps class names only (keeping every function's name too costs the first screen ~18 KB).
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For crash symbolication only: no script links to its map, and the maps leave the served folder.
+    sourcemap: 'hidden',
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },
 });
