@@ -97,12 +97,14 @@ describe('what leaves the phone', () => {
     await locked.getByRole('textbox').pressSequentially(code.replace('-', ''));
     await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
     await page.getByTestId('live-map-page').getByTestId('marker: inc-3').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
 
+    // The board and its reports' load were recorded (calls are measured when the page is idle), by pattern.
+    await expect.poll(() => recorded(page), { timeout: 10_000 }).toContain('api/incidents');
     const sent = await recorded(page);
-    // The board was reported, by its pattern.
     expect(sent).toContain('/live-activity/:protestId');
-    expect(sent).toContain('api/incidents');
+    // The crash keys hold the session's state, but not whose it is (the member is user 7).
+    expect(sent).toContain('AuthBloc_current_state');
+    expect(sent).not.toMatch(/user: id|"id":7\b/);
     for (const text of [sent, lines.join('\n')]) {
       for (const leak of [code, code.replace('-', ''), '/live-activity/14', 'protests/14', 'protest=14', member.email, member.password, '31.501', '34.466']) {
         expect(text, leak).not.toContain(leak);

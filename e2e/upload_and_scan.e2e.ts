@@ -33,7 +33,8 @@ describe('upload zone and scanner', () => {
     const big = Buffer.concat([png.subarray(0, 8), Buffer.alloc(9 * 1_048_576, 7)]);
     await pick(page, { name: 'big.png', mimeType: 'image/png', buffer: big });
     await page.getByText('Exceeded max size of 8.00 MB').waitFor({ timeout: 30_000 });
-    expect(await page.getByTestId('upload-result').textContent()).toBe('none');
+    // A picture that cannot be drawn anew is refused before the zone sees it: the accepted one stays.
+    expect(await page.getByTestId('upload-result').textContent()).toMatch(/\.png$/);
     await context.close();
   });
 

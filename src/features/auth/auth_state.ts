@@ -128,11 +128,14 @@ export class AuthState extends KestrinState {
     };
   }
 
-  /** The diagnostic form: which tokens are held and their expiry, never a token itself. */
+  /**
+   * The diagnostic form, which crash reports keep: which tokens are held and their expiry, whether a user
+   * is loaded, never a token nor anything that tells whose account it is.
+   */
   override toString(): string {
     return (
       `AuthState(userAuth: ${describeSession(this.userAuth)}; appAuth: ${describeSession(this.appAuth)}; ` +
-      `user: ${this.user ? `id ${this.user.id}` : 'none'}; login: ${this.loginStatus}, register: ${this.registerStatus}, ` +
+      `user: ${this.user ? 'loaded' : 'none'}; login: ${this.loginStatus}, register: ${this.registerStatus}, ` +
       `forgotPassword: ${this.forgotPasswordStatus}, deleteAccount: ${this.deleteAccountStatus}, user fetch: ${this.userStatus}, ` +
       `user update: ${this.updateUserStatus}; paused: ${this.isAppPaused})`
     );
