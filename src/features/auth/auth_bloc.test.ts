@@ -15,6 +15,7 @@ import {
   AuthLoginRequested,
   AuthLogoutRequested,
   AuthRegisterRequested,
+  GetUserDataEvent,
   UpdateUserDataEvent,
 } from './auth_event';
 import { FakeBackend, Gate, openAuthHarness, sessionExpiringIn, type AuthHarness } from './auth_test_harness';
@@ -558,5 +559,65 @@ describe('every way a user session ends', () => {
     expect(await leftovers()).toEqual([]);
     expect(backend.count('/auth/refresh/')).toBe(0);
     expect(h.bloc.state.appAuth?.accessToken).toBeTruthy();
+  });
+});
+
+describe('statuses across a change of session', () => {
+  /** Holds the answers of one account request until the test opens the gate. */
+  async function gated(method: 'get' | 'put'): Promise<Gate> {
+    const gate = new Gate();
+    const { http, HttpResponse } = await import('msw');
+    server.use(
+      http[method]('http://backend.test/api/user/', async () => {
+        await gate.opened;
+        return HttpResponse.json({ id: 1, email: 'demo@tolvane.test', username: 'demo', first_name: 'Late', is_active: true });
+      }),
+    );
+    return gate;
+  }
+
+  it.each([
+    {
+      request: 'a profile save',
+      method: 'put' as const,
+      start: (h: AuthHarness) => h.bloc.add(new UpdateUserDataEvent(new UserModel({ id: 1, email: 'demo@tolvane.test', isActive: true, password: '' }))),
+      status: (h: AuthHarness) => h.bloc.state.updateUserStatus,
+    },
+    {
+      request: 'a user fetch',
+      method: 'get' as const,
+      start: (h: AuthHarness) => h.bloc.add(new GetUserDataEvent()),
+      status: (h: AuthHarness) => h.bloc.state.userStatus,
+    },
+  ])('$request under way when a refused refresh ends the session never stays loading, not even after the next sign-in', async ({ method, start, status }) => {
+    const { h } = await startedWithSession(600);
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    const gate = await gated(method);
+    start(h);
+    await until(() => status(h) === BaseStatus.loading);
+    backend.refreshAnswer = 'reject401';
+    await h.bloc.requestRefresh().catch(() => undefined);
+    expect(h.bloc.state.userAuth).toBeNull();
+    gate.open();
+    await until(() => status(h) !== BaseStatus.loading);
+    const { http, HttpResponse } = await import('msw');
+    server.use(http.get('http://backend.test/api/user/', () => HttpResponse.json({ id: 1, email: 'demo@tolvane.test', first_name: 'Demo', is_active: true })));
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'right-password'));
+    await until(() => h.bloc.state.loginStatus === BaseStatus.success);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.bloc.state.updateUserStatus).toBe(BaseStatus.initial);
+    expect(h.bloc.state.user?.firstName).toBe('Demo');
+  });
+
+  it('a new sign-in starts with the statuses of the last session cleared', async () => {
+    const { h } = await startedWithSession(600);
+    await until(() => h.bloc.state.userStatus === BaseStatus.success);
+    const { http, HttpResponse } = await import('msw');
+    server.use(http.put('http://backend.test/api/user/', () => HttpResponse.json({ detail: 'bad' }, { status: 400 })));
+    h.bloc.add(new UpdateUserDataEvent(new UserModel({ id: 1, email: 'demo@tolvane.test', isActive: true, password: '' })));
+    await until(() => h.bloc.state.updateUserStatus === BaseStatus.failure);
+    h.bloc.add(new AuthLoginRequested('demo@tolvane.test', 'right-password'));
+    await until(() => h.bloc.state.loginStatus === BaseStatus.success);
+    expect(h.bloc.state.updateUserStatus).toBe(BaseStatus.initial);
   });
 });

@@ -366,6 +366,10 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     this.put(
       this.state.copyWith({
         loginStatus: BaseStatus.success,
+        // What a previous session fetched, saved or deleted says nothing of this one.
+        userStatus: BaseStatus.initial,
+        updateUserStatus: BaseStatus.initial,
+        deleteAccountStatus: BaseStatus.initial,
         userAuth: new NullableValue(model),
         appAuth: new NullableValue(model),
         user: new NullableValue(model.user),
