@@ -119,6 +119,8 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   }, [showList, list]);
 
   const mapList = useBlocSelector(home, (state) => listsOf(state).mapList, Object.is);
+  // An empty map says nothing until the home lists have had their first answer.
+  const waiting = useBlocSelector(home, (state) => listsOf(state).mapList.length === 0 && state.isLoadingCauseProtests !== BaseStatus.success && state.isLoadingCauseProtests !== BaseStatus.failure);
   // Markers are built again only when the map list has other members, not merely another order.
   if (!sameMembers(mapList, markerList)) setMarkerList(mapList);
 
@@ -193,6 +195,11 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
         ) : (
           <HomeListSkeleton />
         )}
+        {waiting && mapWanted ? (
+          <div className={styles.mapLoading}>
+            <MainLoadingWidget />
+          </div>
+        ) : null}
         {selected && overlayVisible ? (
           <>
             <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />

@@ -172,8 +172,10 @@ export function OrganizationPage(): ReactNode {
   const id = organization.id ?? -1;
   const isSearching = isOwnDisplay && state.isSearching;
   const compact = isSearching || isScrolledDown;
-  const assemblies = (isOwnDisplay ? state.orgProtests : own.assemblies) ?? [];
-  const loading = isOwnDisplay && state.orgProtestsStatus === BaseStatus.loading;
+  const answered = isOwnDisplay ? state.orgProtests : own.assemblies;
+  const assemblies = answered ?? [];
+  // Loading until the first answer, not empty: the request goes out only after the first paint.
+  const loading = isOwnDisplay && (state.orgProtestsStatus === BaseStatus.loading || (answered === null && id !== -1 && state.orgProtestsStatus !== BaseStatus.failure));
   const isOwner = organization.canManageByThisUser;
 
   const onTabChanged = (tab: OrganizationTab) => {
