@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
+import { ShareableContentKind } from '#/core/enums/shareable_content_kind';
+import { ShareableContent } from '#/models/share/shareable_content';
+import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
 import { ProtestsTolvaneApi } from '#/data/remote/protests/protests_tolvane_api';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
@@ -89,8 +92,14 @@ export function AssemblySection(): ReactNode {
           <h3>Card and action bar</h3>
           <ProtestWildCardWidget protest={first} onTap={() => undefined} />
           <ProtestActionBarWidget protest={first} />
+          <div data-testid="draft-card">
+            <ProtestWildCardWidget protest={first.copyWith({ status: TolvaneProtestStatus.draft })} heroTagSuffix="draft" onTap={() => undefined} />
+          </div>
         </div>
       ) : null}
+      <button type="button" onClick={() => void showShareContentModelSheet(new ShareableContent('Rally', '', null, null, ShareableContentKind.assembly, 'none'))}>
+        Share without a link
+      </button>
       <h3>Pictures and explanations</h3>
       <div className={styles.carousel}>
         <ImageCarousel images={['assets/images/earth.png', 'assets/images/tisa.png', 'assets/images/national_wide.png']} />

@@ -38,6 +38,10 @@ export class AssistiveL10n {
     return registry.lookup("Back", "back");
   }
 
+  get calendarFileUnopened(): string {
+    return registry.lookup("No app on this phone could open the calendar file", "calendarFileUnopened");
+  }
+
   get clear(): string {
     return registry.lookup("Clear", "clear");
   }
@@ -108,6 +112,14 @@ export class AssistiveL10n {
 
   get yourLocation(): string {
     return registry.lookup("Your location", "yourLocation");
+  }
+
+  get zoomIn(): string {
+    return registry.lookup("Zoom in", "zoomIn");
+  }
+
+  get zoomOut(): string {
+    return registry.lookup("Zoom out", "zoomOut");
   }
 }
 

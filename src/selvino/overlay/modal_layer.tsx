@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { modalStore, type ModalEntry, type ModalOptions } from './modal_store.ts';
+import { tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import styles from './modal_layer.module.css';
 
 export interface ModalRoute {
@@ -19,15 +20,6 @@ export function useModalRoute(): ModalRoute {
 
 /** Layers that stay reachable while a modal is open: transient status messages (toasts, the snack). */
 export const modalKeepAttribute = 'data-modal-keep';
-
-const tabbableSelector =
-  'a[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), textarea:not(:disabled), summary, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
-function tabbablesIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(tabbableSelector)).filter(
-    (el) => el.tabIndex >= 0 && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
-  );
-}
 
 /** Tab and Shift+Tab go round inside the modal and never leave it. */
 function keepTabInside(event: KeyboardEvent): void {

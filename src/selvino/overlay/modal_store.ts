@@ -68,7 +68,7 @@ class ModalStore {
   /** Pushes a modal and answers the value it closes with (undefined when dismissed). */
   present<T>(render: (close: (value?: T) => void) => ReactNode, options: Partial<ModalOptions> = {}): Promise<T | undefined> {
     if (!this.isMounted) return Promise.reject(new ModalHostNotReadyError());
-    const opener = focusedElement();
+    const opener = this.openerOf(focusedElement());
     hideKeyboard();
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -100,6 +100,17 @@ class ModalStore {
     if (top.options.onBack) top.options.onBack();
     else this.close(top.id, value);
     return true;
+  }
+
+  /**
+   * A control inside a modal that is closing goes with it: the new modal hands the focus back to
+   * whatever opened the closing one (a sheet that closes to open a dialog, say).
+   */
+  private openerOf(focused: HTMLElement | null): HTMLElement | null {
+    const host = focused?.closest('[data-modal-entry]');
+    if (!host) return focused;
+    const entry = this.entries.find((e) => String(e.id) === host.getAttribute('data-modal-entry'));
+    return entry?.closing ? entry.opener : focused;
   }
 
   top(): ModalEntry | undefined {

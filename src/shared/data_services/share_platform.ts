@@ -48,7 +48,8 @@ export interface SharePlatform {
   lightHaptic(): Promise<void>;
 }
 
-function isDismissal(error: unknown): boolean {
+/** A share sheet the person closed without choosing reports itself as an abort or a cancel. */
+export function isDismissal(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);
   return name === 'AbortError' || /cancel/i.test(message);

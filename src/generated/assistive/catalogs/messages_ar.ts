@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("خريطة التجمعات")],
     ["assemblyDetails", simpleMessage("تفاصيل التجمع")],
     ["back", simpleMessage("رجوع")],
+    ["calendarFileUnopened", simpleMessage("لم يتمكن أي تطبيق على هذا الهاتف من فتح ملف التقويم")],
     ["clear", simpleMessage("مسح")],
     ["close", simpleMessage("إغلاق")],
     ["dialCode", simpleMessage("رمز الدولة")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("عرض كقائمة")],
     ["sosMessages", simpleMessage("رسائل الطوارئ")],
     ["yourLocation", simpleMessage("موقعك")],
+    ["zoomIn", simpleMessage("تكبير")],
+    ["zoomOut", simpleMessage("تصغير")],
     ]);
   }
 }

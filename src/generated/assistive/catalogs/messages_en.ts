@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Map of assemblies")],
     ["assemblyDetails", simpleMessage("Assembly details")],
     ["back", simpleMessage("Back")],
+    ["calendarFileUnopened", simpleMessage("No app on this phone could open the calendar file")],
     ["clear", simpleMessage("Clear")],
     ["close", simpleMessage("Close")],
     ["dialCode", simpleMessage("Country code")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Show as list")],
     ["sosMessages", simpleMessage("SOS messages")],
     ["yourLocation", simpleMessage("Your location")],
+    ["zoomIn", simpleMessage("Zoom in")],
+    ["zoomOut", simpleMessage("Zoom out")],
     ]);
   }
 }

@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Mapa de concentraciones")],
     ["assemblyDetails", simpleMessage("Detalles de la concentración")],
     ["back", simpleMessage("Atrás")],
+    ["calendarFileUnopened", simpleMessage("Ninguna aplicación de este teléfono pudo abrir el archivo del calendario")],
     ["clear", simpleMessage("Borrar")],
     ["close", simpleMessage("Cerrar")],
     ["dialCode", simpleMessage("Prefijo del país")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Mostrar como lista")],
     ["sosMessages", simpleMessage("Mensajes SOS")],
     ["yourLocation", simpleMessage("Tu ubicación")],
+    ["zoomIn", simpleMessage("Acercar")],
+    ["zoomOut", simpleMessage("Alejar")],
     ]);
   }
 }

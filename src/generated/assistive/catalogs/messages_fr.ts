@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Carte des rassemblements")],
     ["assemblyDetails", simpleMessage("Détails du rassemblement")],
     ["back", simpleMessage("Retour")],
+    ["calendarFileUnopened", simpleMessage("Aucune application de ce téléphone n’a pu ouvrir le fichier du calendrier")],
     ["clear", simpleMessage("Effacer")],
     ["close", simpleMessage("Fermer")],
     ["dialCode", simpleMessage("Indicatif du pays")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Afficher en liste")],
     ["sosMessages", simpleMessage("Messages SOS")],
     ["yourLocation", simpleMessage("Votre position")],
+    ["zoomIn", simpleMessage("Zoom avant")],
+    ["zoomOut", simpleMessage("Zoom arrière")],
     ]);
   }
 }

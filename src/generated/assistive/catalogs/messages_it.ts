@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Mappa delle manifestazioni")],
     ["assemblyDetails", simpleMessage("Dettagli della manifestazione")],
     ["back", simpleMessage("Indietro")],
+    ["calendarFileUnopened", simpleMessage("Nessuna app di questo telefono è riuscita ad aprire il file del calendario")],
     ["clear", simpleMessage("Cancella")],
     ["close", simpleMessage("Chiudi")],
     ["dialCode", simpleMessage("Prefisso internazionale")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Mostra come elenco")],
     ["sosMessages", simpleMessage("Messaggi SOS")],
     ["yourLocation", simpleMessage("La tua posizione")],
+    ["zoomIn", simpleMessage("Ingrandisci")],
+    ["zoomOut", simpleMessage("Riduci")],
     ]);
   }
 }

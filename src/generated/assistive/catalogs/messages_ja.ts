@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("集会の地図")],
     ["assemblyDetails", simpleMessage("集会の詳細")],
     ["back", simpleMessage("戻る")],
+    ["calendarFileUnopened", simpleMessage("この電話のアプリではカレンダーファイルを開けませんでした")],
     ["clear", simpleMessage("クリア")],
     ["close", simpleMessage("閉じる")],
     ["dialCode", simpleMessage("国番号")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("リストで表示")],
     ["sosMessages", simpleMessage("SOSメッセージ")],
     ["yourLocation", simpleMessage("現在地")],
+    ["zoomIn", simpleMessage("拡大")],
+    ["zoomOut", simpleMessage("縮小")],
     ]);
   }
 }

@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Mapa de manifestações")],
     ["assemblyDetails", simpleMessage("Detalhes da manifestação")],
     ["back", simpleMessage("Voltar")],
+    ["calendarFileUnopened", simpleMessage("Nenhum aplicativo deste telefone conseguiu abrir o arquivo do calendário")],
     ["clear", simpleMessage("Limpar")],
     ["close", simpleMessage("Fechar")],
     ["dialCode", simpleMessage("Código do país")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Mostrar como lista")],
     ["sosMessages", simpleMessage("Mensagens SOS")],
     ["yourLocation", simpleMessage("Sua localização")],
+    ["zoomIn", simpleMessage("Ampliar")],
+    ["zoomOut", simpleMessage("Reduzir")],
     ]);
   }
 }

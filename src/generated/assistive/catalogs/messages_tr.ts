@@ -11,6 +11,7 @@ export class MessageLookup implements MessageCatalog {
     ["assembliesMap", simpleMessage("Toplantıların haritası")],
     ["assemblyDetails", simpleMessage("Eylem ayrıntıları")],
     ["back", simpleMessage("Geri")],
+    ["calendarFileUnopened", simpleMessage("Bu telefondaki hiçbir uygulama takvim dosyasını açamadı")],
     ["clear", simpleMessage("Temizle")],
     ["close", simpleMessage("Kapat")],
     ["dialCode", simpleMessage("Ülke kodu")],
@@ -29,6 +30,8 @@ export class MessageLookup implements MessageCatalog {
     ["showList", simpleMessage("Liste olarak göster")],
     ["sosMessages", simpleMessage("SOS mesajları")],
     ["yourLocation", simpleMessage("Konumunuz")],
+    ["zoomIn", simpleMessage("Yakınlaştır")],
+    ["zoomOut", simpleMessage("Uzaklaştır")],
     ]);
   }
 }

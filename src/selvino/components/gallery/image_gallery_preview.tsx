@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
@@ -16,10 +16,51 @@ export function showsGalleryDots(count: number): boolean {
   return count >= 2 && count <= 10;
 }
 
-function ZoomablePicture({ path }: { path: string }): ReactNode {
-  const [zoomed, setZoomed] = useState(false);
+/** The zoom limits of an interactive picture viewer. */
+export const galleryZoom = { min: 0.8, max: 2.5, step: 2 } as const;
+
+export function clampZoom(scale: number): number {
+  return Math.min(galleryZoom.max, Math.max(galleryZoom.min, scale));
+}
+
+/** The page a key moves to from `index` of `count`, or null when the key does not page. */
+export function pageForKey(key: string, index: number, count: number): number | null {
+  const target = key === 'ArrowRight' || key === 'PageDown' ? index + 1 : key === 'ArrowLeft' || key === 'PageUp' ? index - 1 : key === 'Home' ? 0 : key === 'End' ? count - 1 : null;
+  if (target === null) return null;
+  return Math.min(count - 1, Math.max(0, target));
+}
+
+/** Two fingers spread or pinch the picture; a double tap toggles the zoom; the scale lives with the page. */
+function ZoomablePicture({ path, scale, onScale }: { path: string; scale: number; onScale: (scale: number) => void }): ReactNode {
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const spread = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const release = (event: PointerEvent<HTMLDivElement>) => {
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+  };
   return (
-    <div className={styles.zoom} data-zoomed={zoomed ? 'true' : undefined} onDoubleClick={() => setZoomed(!zoomed)}>
+    <div
+      className={styles.zoom}
+      data-zoomed={scale !== 1 ? 'true' : undefined}
+      style={{ ['--zoom' as string]: String(scale) }}
+      onDoubleClick={() => onScale(scale === 1 ? galleryZoom.step : 1)}
+      onPointerDown={(event) => {
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        if (pointers.current.size === 2) pinch.current = { distance: spread(), scale };
+      }}
+      onPointerMove={(event) => {
+        if (!pointers.current.has(event.pointerId)) return;
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        const start = pinch.current;
+        if (start && start.distance > 0) onScale(clampZoom(start.scale * (spread() / start.distance)));
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
       <LumoraImage path={path} fit="contain" className={styles.picture} />
     </div>
   );
@@ -29,20 +70,82 @@ function ZoomablePicture({ path }: { path: string }): ReactNode {
 export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }: ImageGalleryPreviewProps): ReactNode {
   const assistive = useAssistiveL10n();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // Zoom belongs to the page on screen and is dropped when it leaves.
+  const [zoom, setZoom] = useState({ index: initialIndex, scale: 1 });
+  const scale = zoom.index === currentIndex ? zoom.scale : 1;
+  const zoomTo = (next: number) => setZoom({ index: currentIndex, scale: clampZoom(next) });
+  const pages = useRef<HTMLDivElement | null>(null);
   const positioned = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  // The viewer takes the focus so that its keys work at once.
+  useEffect(() => root.current?.focus({ preventScroll: true }), []);
+
+  const showPage = (index: number) => {
+    const element = pages.current;
+    if (!element || index === currentIndex) return;
+    element.scrollLeft = element.clientWidth * index;
+    setCurrentIndex(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const page = pageForKey(event.key, currentIndex, images.length);
+    if (page !== null) {
+      event.preventDefault();
+      showPage(page);
+    } else if (event.key === '+' || event.key === '=') {
+      event.preventDefault();
+      zoomTo(scale === 1 ? galleryZoom.step : galleryZoom.max);
+    } else if (event.key === '-') {
+      event.preventDefault();
+      zoomTo(1);
+    }
+  };
+
+  const keys = useRef(onKeyDown);
+  useEffect(() => {
+    keys.current = onKeyDown;
+  });
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const listener = (event: KeyboardEvent) => keys.current(event);
+    element.addEventListener('keydown', listener);
+    return () => element.removeEventListener('keydown', listener);
+  }, []);
+
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" aria-label={`${currentIndex + 1} / ${images.length}`} data-testid="gallery-preview">
+    <div className={styles.page} role="dialog" aria-modal="true" aria-label={`${currentIndex + 1} / ${images.length}`} data-testid="gallery-preview" ref={root} tabIndex={-1}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={backLabel ?? assistive.back} onClick={onBack}>
           <span aria-hidden="true" className={styles.backIcon}>‹</span>
         </button>
         <h2 className={styles.title}>{`${currentIndex + 1} / ${images.length}`}</h2>
-        <span className={styles.back} aria-hidden="true" />
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={scale === 1 ? assistive.zoomIn : assistive.zoomOut}
+          aria-pressed={scale !== 1}
+          data-testid="gallery-zoom"
+          onClick={() => zoomTo(scale === 1 ? galleryZoom.step : 1)}
+        >
+          <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true">
+            <path
+              fill="currentColor"
+              d={
+                scale === 1
+                  ? 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14m.5-7H9v2H7v1h2v2h1v-2h2V9h-2z'
+                  : 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14M7 9h5v1H7z'
+              }
+            />
+          </svg>
+        </button>
       </header>
       <div
         className={styles.pages}
         dir="ltr"
         ref={(element) => {
+          pages.current = element;
           if (!element || positioned.current) return;
           positioned.current = true;
           element.scrollLeft = element.clientWidth * initialIndex;
@@ -56,7 +159,7 @@ export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }:
       >
         {images.map((path, i) => (
           <div key={`${path}-${i}`} className={styles.slide}>
-            <ZoomablePicture path={path} />
+            <ZoomablePicture path={path} scale={i === currentIndex ? scale : 1} onScale={zoomTo} />
           </div>
         ))}
       </div>

@@ -9,14 +9,16 @@ export interface AlertDialogFrameProps {
   /** Push the actions to the two ends of the row instead of the end. */
   readonly spreadActions?: boolean;
   readonly testId?: string;
+  /** A warning alert: white with black texts in either theme, rounder, over a lighter barrier. */
+  readonly warning?: boolean;
 }
 
 /** A material-style alert dialog centred over a dimmed barrier, inside a modal route. */
-export function AlertDialogFrame({ title, content, actions, spreadActions = false, testId }: AlertDialogFrameProps): ReactNode {
+export function AlertDialogFrame({ title, content, actions, spreadActions = false, testId, warning = false }: AlertDialogFrameProps): ReactNode {
   const route = useModalRoute();
   const titleId = useId();
   return (
-    <div className={styles.root}>
+    <div className={styles.root} data-warning={warning ? 'true' : undefined}>
       <div
         className={styles.barrier}
         aria-hidden="true"

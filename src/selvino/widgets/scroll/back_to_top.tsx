@@ -1,7 +1,8 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { prefersReducedMotion } from '#/utils/media_preferences';
+import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import { animateScroll, backToTopPlan } from './scroll_animation.ts';
 import styles from './back_to_top.module.css';
 
@@ -24,12 +25,16 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
   const root = useRef<HTMLDivElement>(null);
   const scrollable = useRef<HTMLElement | null>(null);
   const lastTop = useRef(new WeakMap<Element, number>());
+  const button = useRef<HTMLButtonElement>(null);
+  const focusListWhenHidden = useRef(false);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
     const update = (el: HTMLElement) => {
       scrollable.current = el;
-      setVisible(el.scrollTop > showAfter);
+      const shown = el.scrollTop > showAfter;
+      if (!shown && button.current && document.activeElement === button.current) focusListWhenHidden.current = true;
+      setVisible(shown);
     };
     if (controller) {
       const el = controller.current;
@@ -55,6 +60,14 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
     return () => container.removeEventListener('scroll', onScroll, { capture: true });
   }, [controller, showAfter]);
 
+  // The button leaves once the list is back at its top; a keyboard user carries on from the list's first item.
+  useLayoutEffect(() => {
+    if (visible || !focusListWhenHidden.current) return;
+    focusListWhenHidden.current = false;
+    const list = controller?.current ?? scrollable.current;
+    if (list) moveFocusTo(tabbablesIn(list).slice(0, 1), list);
+  }, [visible, controller]);
+
   const scrollToTop = () => {
     const el = controller?.current ?? scrollable.current;
     if (!el) return;
@@ -73,7 +86,7 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
       {children}
       <div className={styles.area} style={{ margin }}>
         {visible ? (
-          <button type="button" key="back_to_top" className={styles.button} title={tooltip} aria-label={tooltip} data-testid="back-to-top" onClick={scrollToTop}>
+          <button ref={button} type="button" key="back_to_top" className={styles.button} title={tooltip} aria-label={tooltip} data-testid="back-to-top" onClick={scrollToTop}>
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
             </svg>

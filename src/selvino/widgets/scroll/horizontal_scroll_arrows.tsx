@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { animateScroll } from './scroll_animation.ts';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
+import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import styles from './horizontal_scroll_arrows.module.css';
 
 export interface HorizontalScrollArrowsProps {
@@ -34,6 +35,20 @@ export function HorizontalScrollArrows({
   const assistive = useAssistiveL10n();
   const ref = useRef<HTMLDivElement | null>(null);
   const [can, setCan] = useState({ back: false, forward: false });
+  const backButton = useRef<HTMLButtonElement>(null);
+  const forwardButton = useRef<HTMLButtonElement>(null);
+
+  // An arrow that hides at its end of the list gives the focus to the other arrow, else to the list.
+  useLayoutEffect(() => {
+    for (const [hidden, other] of [
+      [!can.back && backButton.current, can.forward ? forwardButton.current : null],
+      [!can.forward && forwardButton.current, can.back ? backButton.current : null],
+    ] as const) {
+      if (!hidden || document.activeElement !== hidden) continue;
+      const list = ref.current;
+      moveFocusTo([...(other ? [other] : []), ...(list ? tabbablesIn(list).slice(0, 1) : [])], list);
+    }
+  }, [can]);
 
   const update = useCallback(() => {
     const el = ref.current;
@@ -73,6 +88,7 @@ export function HorizontalScrollArrows({
     return (
       <div className={styles.slot} data-edge={forward ? 'end' : 'start'} style={{ insetInlineStart: forward ? undefined : edgeInset, insetInlineEnd: forward ? edgeInset : undefined }}>
         <button
+          ref={forward ? forwardButton : backButton}
           type="button"
           className={styles.arrow}
           data-shown={shown ? 'true' : undefined}

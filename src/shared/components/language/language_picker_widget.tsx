@@ -3,7 +3,7 @@ import { sl } from '#/di/service_locator';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { CoreLanguageChanged } from '#/core/core_bloc/core_event';
 import { Languages } from '#/core/languages';
-import { useL10n, useTranslate } from '#/localization/use_l10n';
+import { useAssistiveL10n, useL10n } from '#/localization/use_l10n';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
@@ -21,14 +21,14 @@ export interface LanguagePickerWidgetProps {
 /** The eight languages by their own names; a tap marks one, "Change language" applies it. */
 export function LanguagePickerWidget({ title, pendingLanguage, onClose }: LanguagePickerWidgetProps): ReactNode {
   const l10n = useL10n();
-  const translate = useTranslate();
+  const assistive = useAssistiveL10n();
   const pending = useSyncExternalStore(pendingLanguage.subscribe, pendingLanguage.getSnapshot);
   const heading = title ?? l10n.selectLanguage;
   return (
     <div className={styles.root}>
       <div className={styles.top}>
         <LumoraImage path={IconsLinker.language} width={50} color="var(--tv-on-surface)" />
-        <button type="button" className={styles.close} aria-label={translate.close} onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={assistive.close} onClick={onClose}>
           <CloseIcon color="#ffffff" />
         </button>
       </div>

@@ -72,8 +72,26 @@ export function GeoLocationPickerFromMapWidget({ onLocationPicked, focusTarget, 
     return focusTarget.subscribe(follow);
   }, [focusTarget, controller]);
 
+  // Enter on the map itself (not on a control over it) picks the place under the pin at once.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const pickByKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || !(event.target instanceof HTMLElement) || event.target.getAttribute('role') !== 'application') return;
+      const point = centerRef.current;
+      if (!point) return;
+      event.preventDefault();
+      clearTimeout(pickTimer.current);
+      setMoving(false);
+      void picked.current(point);
+    };
+    element.addEventListener('keydown', pickByKey);
+    return () => element.removeEventListener('keydown', pickByKey);
+  }, []);
+
   return (
-    <div className={styles.root} data-testid="location-picker">
+    <div ref={root} className={styles.root} data-testid="location-picker">
       <MapWidget
         label={label}
         initialCenter={initialCenter}

@@ -144,6 +144,29 @@ describe('focus and names of modals', () => {
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
   });
 
+  it('a sheet that closes to open a dialog gives the focus back to the sheet\'s opener when the dialog closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const openDialog = () => void showMyModelSheet((close) => <button type="button" onClick={() => close()}>Done</button>, { title: 'QR code' });
+    render(
+      <>
+        <button type="button" onClick={() => void showMyModelSheet((close) => (
+          <button type="button" onClick={() => { close(); openDialog(); }}>Show code</button>
+        ), { title: 'Share' })}>
+          Share
+        </button>
+        <ModalHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Share' });
+    await user.click(opener);
+    await user.click(screen.getByRole('button', { name: 'Show code' }));
+    act(() => void vi.advanceTimersByTime(500));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    act(() => void vi.advanceTimersByTime(500));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     [true, 0],
     [false, 1],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useL10n } from '#/localization/use_l10n';
+import { useAssistiveL10n, useL10n } from '#/localization/use_l10n';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { getImage } from '#/shared/components/image_upload/get_image';
@@ -17,6 +17,7 @@ export interface OrganizationLogoPickerProps {
 /** The organizer's round logo: the picked image, else the stored logo, else a placeholder; a tap picks one. */
 export function OrganizationLogoPicker({ logoUrl, pickedPath, onPicked, onRemove, busy = false }: OrganizationLogoPickerProps): ReactNode {
   const l10n = useL10n();
+  const assistive = useAssistiveL10n();
   const shown = pickedPath ?? (logoUrl ? logoUrl : null);
   const canRemove = pickedPath === null && (logoUrl ?? '') !== '' && onRemove !== undefined && !busy;
   return (
@@ -33,7 +34,7 @@ export function OrganizationLogoPicker({ logoUrl, pickedPath, onPicked, onRemove
         data-testid="organization-logo"
       >
         {shown ? <LumoraImage path={shown} width={100} height={100} alt="" /> : <ImageIcon size={40} />}
-        {busy ? <span className={styles.busy} role="progressbar" /> : null}
+        {busy ? <span className={styles.busy} role="progressbar" aria-label={assistive.loading} /> : null}
       </button>
       {canRemove ? (
         <button type="button" className={styles.remove} aria-label={l10n.delete} onClick={onRemove} data-testid="organization-logo-remove">

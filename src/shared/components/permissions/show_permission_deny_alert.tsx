@@ -49,6 +49,7 @@ export async function showPermissionDenyAlert(): Promise<void> {
         title={l10n.permissionDenied}
         content={l10n.permissionDeniedMessage}
         spreadActions
+        warning
         actions={<DenyAlertActions okLabel={l10n.ok} settingsLabel={l10n.changeSettings} onClose={() => close()} />}
       />
     ),

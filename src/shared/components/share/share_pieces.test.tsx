@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShareableContentKind } from '#/core/enums/shareable_content_kind';
 import { ShareableContent } from '#/models/share/shareable_content';
-import { ImageGalleryPreview } from '#/selvino/components/gallery/image_gallery_preview';
+import { clampZoom, ImageGalleryPreview, pageForKey } from '#/selvino/components/gallery/image_gallery_preview';
 import { buildQrCode } from '#/selvino/components/qr_view/build_qr_code';
 import { isFinderModule } from '#/selvino/components/qr_view/qr_modules';
 import { bubblePlacement } from '#/shared/components/info/bubble_placement';
@@ -88,6 +88,43 @@ describe('gallery preview', () => {
     const shown = container.querySelectorAll('span[class*="dot"]');
     expect(shown).toHaveLength(dots);
     if (dots > 0) expect(shown[index]).toHaveAttribute('data-active', 'true');
+  });
+
+  it.each([
+    ['ArrowRight', 0, 3, 1],
+    ['ArrowRight', 2, 3, 2],
+    ['ArrowLeft', 0, 3, 0],
+    ['PageUp', 2, 3, 1],
+    ['End', 0, 3, 2],
+    ['Home', 2, 3, 0],
+    ['a', 1, 3, null],
+  ])('%s from page %i of %i goes to %s', (key, index, count, page) => {
+    expect(pageForKey(key, index, count)).toBe(page);
+  });
+
+  it.each([
+    [5, 2.5],
+    [0.1, 0.8],
+    [1.5, 1.5],
+  ])('a pinch to %s is held at %s', (scale, held) => {
+    expect(clampZoom(scale)).toBe(held);
+  });
+
+  it('pages by the arrow keys and zooms the page on screen by its button and by + and -, without a double click', () => {
+    render(<ImageGalleryPreview images={['assets/images/a.png', 'assets/images/b.png', 'assets/images/c.png']} initialIndex={0} onBack={() => undefined} />);
+    const viewer = screen.getByTestId('gallery-preview');
+    expect(viewer).toHaveFocus();
+    fireEvent.keyDown(viewer, { key: 'ArrowRight' });
+    expect(screen.getByRole('heading')).toHaveTextContent('2 / 3');
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom in' }));
+    expect(screen.getByRole('button', { name: 'Zoom out' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.keyDown(viewer, { key: '-' });
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.keyDown(viewer, { key: '+' });
+    // Leaving the page drops its zoom.
+    fireEvent.keyDown(viewer, { key: 'ArrowLeft' });
+    expect(screen.getByRole('heading')).toHaveTextContent('1 / 3');
+    expect(screen.getByRole('button', { name: 'Zoom in' })).toBeInTheDocument();
   });
 });
 

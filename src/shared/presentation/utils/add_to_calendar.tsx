@@ -2,22 +2,18 @@ import { TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { showModalActionSheet, SheetAction } from '#/shared/components/dialogs/modal_action_sheet';
 import { safeFileName } from '#/shared/presentation/utils/safe_file_name';
+import { AssistiveL10n } from '#/generated/assistive/assistive_l10n';
+import { ToastType } from '#/shared/components/toasts/toast_type';
 import { icsOf, webCalendarLink } from './calendar_event';
+import { handOverCalendarFile, type CalendarFilePlugins } from './calendar_file';
 import { openExternalUri } from './open_external_uri';
 
 /** The phone calendar: no calendar plugin runs here, so the event goes out as a calendar file. */
-function addToPhoneCalendar(assembly: AssemblyProtestModel): void {
+export async function addToPhoneCalendar(assembly: AssemblyProtestModel, plugins?: CalendarFilePlugins): Promise<void> {
   const ics = icsOf(assembly);
   if (!ics) return;
-  const url = URL.createObjectURL(new Blob([ics], { type: 'text/calendar' }));
-  try {
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = `${safeFileName(assembly.id, 'assembly')}.ics`;
-    anchor.click();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
-  }
+  const outcome = await handOverCalendarFile(`${safeFileName(assembly.id, 'assembly')}.ics`, ics, assembly.title ?? '', plugins);
+  if (outcome === 'unopened') ToastType.error.showFromText(AssistiveL10n.current.calendarFileUnopened);
 }
 
 async function addToGoogleCalendar(assembly: AssemblyProtestModel): Promise<void> {
@@ -34,5 +30,5 @@ export async function addToCalendar(assembly: AssemblyProtestModel): Promise<voi
   });
   if (google === undefined) return;
   if (google) await addToGoogleCalendar(assembly);
-  else addToPhoneCalendar(assembly);
+  else await addToPhoneCalendar(assembly);
 }
