@@ -1,23 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhoneOptions, type PhonePage } from './support/app';
+import { expectPainted, tapPainted } from './support/touch';
 
 async function openDesign(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const opened = await openPhone(browser, '/__design', options);
   await opened.page.getByTestId('design-page').waitFor();
   return opened;
-}
-
-/** A control counts as usable only when it is what a finger at its centre meets. */
-async function expectPainted(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const hit = await control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && (top === el || el.contains(top));
-  });
-  expect(hit).toBe(true);
 }
 
 /** The focused element's test id, its accessible label or its text, to say where the focus is. */
@@ -50,8 +40,7 @@ describe('focus and keys in the shared pieces', () => {
     await share.focus();
     await page.keyboard.press('Enter');
     const qr = page.getByTestId('share-sheet').getByRole('button', { name: 'Share via QR code' });
-    await expectPainted(qr);
-    await qr.tap();
+    await tapPainted(qr);
     await page.getByTestId('qr-dialog').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('qr-dialog').waitFor({ state: 'detached' });
@@ -99,15 +88,13 @@ describe('focus and keys in the shared pieces', () => {
     const { page, context } = await openDesign(browser);
     const picture = page.getByTestId('image-carousel').getByRole('button').first();
     await picture.waitFor();
-    await expectPainted(picture);
-    await picture.tap();
+    await tapPainted(picture);
     const viewer = page.getByTestId('gallery-preview');
     await viewer.getByRole('heading', { name: '1 / 3' }).waitFor();
     await page.keyboard.press('ArrowRight');
     await viewer.getByRole('heading', { name: '2 / 3' }).waitFor();
     const zoom = viewer.getByRole('button', { name: 'Zoom in' });
-    await expectPainted(zoom);
-    await zoom.tap();
+    await tapPainted(zoom);
     await expect.poll(() => viewer.getByTestId('gallery-zoom').getAttribute('aria-pressed')).toBe('true');
     expect(await viewer.locator('[data-zoomed="true"]').count()).toBe(1);
     await page.keyboard.press('ArrowLeft');
@@ -147,16 +134,16 @@ describe('contrast of the warning texts', () => {
     await chip.waitFor();
     expect(await contrastFindings(page, '[data-testid="draft-card"]')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Permission denied' }).tap();
+    await tapPainted(page.getByRole('button', { name: 'Permission denied' }));
     const alert = page.getByTestId('alert-dialog');
     await alert.getByRole('button', { name: 'OK' }).waitFor();
     await page.waitForTimeout(300);
     expect(await alert.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(await contrastFindings(page, '[data-testid="alert-dialog"]')).toEqual([]);
-    await alert.getByRole('button', { name: 'OK' }).tap();
+    await tapPainted(alert.getByRole('button', { name: 'OK' }));
     await alert.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Share without a link' }).tap();
+    await tapPainted(page.getByRole('button', { name: 'Share without a link' }));
     await page.getByRole('alert').filter({ hasText: "link isn't ready" }).waitFor();
     await page.waitForTimeout(300);
     expect(await contrastFindings(page, '[data-testid="model-sheet"]')).toEqual([]);
@@ -165,10 +152,10 @@ describe('contrast of the warning texts', () => {
 
   it('the scanner\'s invalid-code message reads at AA', async () => {
     const { page, context } = await openDesign(browser);
-    await page.getByRole('button', { name: 'Open scanner' }).tap();
+    await tapPainted(page.getByRole('button', { name: 'Open scanner' }));
     const field = page.getByRole('textbox', { name: 'Access code' });
     await field.fill('NOPE');
-    await page.getByRole('button', { name: 'Join' }).tap();
+    await tapPainted(page.getByRole('button', { name: 'Join' }));
     await page.getByText('This code is not valid').waitFor();
     await page.waitForTimeout(300);
     expect(await contrastFindings(page, '[role="dialog"]')).toEqual([]);
