@@ -140,6 +140,29 @@ describe('registration and places', () => {
     expect(DistrictOfColumbia.injectInto('France', ['DC'])).toEqual(['DC']);
   });
 
+  it.each([
+    ['all states', null, []],
+    ['the capital district', 'District of Columbia (DC)', ['Washington (DC)']],
+  ])("picking %s while a state's cities load ends the loading, and the late answer is dropped", async (_, next, cities) => {
+    const gate = new Gate();
+    server.use(
+      http.get(`${PLACES}countries/states/q`, () => HttpResponse.json({ data: { states: [{ name: 'Texas' }, { name: 'District of Columbia' }] } })),
+      http.get(`${PLACES}countries/cities/q`, () => HttpResponse.json({ data: ['Austin', 'Washington'] })),
+      http.get(`${PLACES}countries/state/cities/q`, async () => (await gate.opened, HttpResponse.json({ data: ['Houston'] }))),
+    );
+    bloc.add(new SelectLocationCountryEvent('United States'));
+    await settled();
+    bloc.add(new SelectLocationStateEvent('Texas'));
+    await settled();
+    expect(bloc.state.locationOptions.isLoadingStateCities).toBe(true);
+    bloc.add(new SelectLocationStateEvent(next));
+    await settled();
+    gate.open();
+    await settled();
+    expect(bloc.state.locationOptions.isLoadingStateCities).toBe(false);
+    expect(bloc.state.locationOptions.stateCities).toEqual(cities);
+  });
+
   it('Palestine gives its fixed cities without a request', async () => {
     bloc.add(new SelectLocationCountryEvent('State of Palestine'));
     await settled();

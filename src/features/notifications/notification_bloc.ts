@@ -52,6 +52,7 @@ const messaging = () => getFirebasePlatform().messaging;
 export class NotificationBloc extends KestrinBloc<NotificationEvent, NotificationState> {
   private session = 0;
   private filterRequested = false;
+  private stateCitiesRequest = 0;
   private readonly pushSubscriptions: Unsubscribe[] = [];
 
   constructor() {
@@ -352,19 +353,21 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
 
   private async onSelectState({ state }: SelectLocationStateEvent, emit: Emitter<NotificationState>): Promise<void> {
     const options = this.state.locationOptions;
+    // Every choice of state outdates the cities asked for before it, whether or not it asks itself.
+    const request = ++this.stateCitiesRequest;
     if (!state) {
-      emit(this.state.copyWith({ locationOptions: options.copyWith({ activeState: new NullableValue<string>(null), stateCities: [] }) }));
+      emit(this.state.copyWith({ locationOptions: options.copyWith({ activeState: new NullableValue<string>(null), stateCities: [], isLoadingStateCities: false }) }));
       return;
     }
     const country = options.country;
     if (!country) return;
     if (DistrictOfColumbia.isUnitedStates(country) && DistrictOfColumbia.isState(state)) {
-      emit(this.state.copyWith({ locationOptions: options.copyWith({ activeState: new NullableValue(state), stateCities: ['Washington (DC)'] }) }));
+      emit(this.state.copyWith({ locationOptions: options.copyWith({ activeState: new NullableValue(state), stateCities: ['Washington (DC)'], isLoadingStateCities: false }) }));
       return;
     }
     emit(this.state.copyWith({ locationOptions: options.copyWith({ activeState: new NullableValue(state), stateCities: [], isLoadingStateCities: true }) }));
     const cities = await notifications().getCitiesByStateAndCountry(country, state);
-    if (this.state.locationOptions.activeState !== state) return;
+    if (request !== this.stateCitiesRequest || this.state.locationOptions.country !== country) return;
     emit(this.state.copyWith({ locationOptions: this.state.locationOptions.copyWith({ stateCities: cities.getOrElse([]).map(String), isLoadingStateCities: false }) }));
   }
 }
