@@ -102,6 +102,42 @@ describe('organizations', () => {
     await context.close();
   });
 
+  it("a double tap on an organizer's bell sends one filter: the bell is busy meanwhile and the server ends with the organizer the bell shows", async () => {
+    const device = await pushDevice();
+    const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, ...device.preferences } });
+    await context.addInitScript((token) => {
+      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token };
+    }, device.token);
+    // The filter's answer is held back, so the second tap lands while the first request runs.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/notify/filters'),
+      async (route) => {
+        if (route.request().method() === 'POST') await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.fallback();
+      },
+    );
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
+    const bell = page.getByTestId('organization-bell');
+    await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+    expect(await bell.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    })).toBe(true);
+    await bell.tap();
+    await expect.poll(() => bell.getAttribute('aria-busy')).toBe('true');
+    // A busy bell reads as disabled, which a plain tap would wait out; the finger does not.
+    await bell.tap({ force: true });
+    await page.getByText('You will receive notifications from this organization').waitFor();
+    await expect.poll(() => bell.getAttribute('aria-busy')).toBe('false');
+    expect(await bell.getAttribute('aria-pressed')).toBe('true');
+    const answer = await fetch(`${BACKEND_URL}api/notify/filters`, { headers: { 'X-Device-Token': device.token } });
+    const filters = (await answer.json()) as { organizations: number[] }[];
+    expect(filters.map((f) => f.organizations)).toEqual([[1]]);
+    await context.close();
+  });
+
   it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, edits it and deletes it with the success toast', async () => {
     const name = 'Quiet Meadow Assembly';
     const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });

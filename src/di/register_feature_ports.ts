@@ -82,6 +82,7 @@ export function registerFeaturePorts(): void {
     },
     ensureNotificationFilter: () => sl.get(NotificationBloc).add(new EnsureFilterLoadedEvent()),
     isNotified: (organizationId) => sl.get(NotificationBloc).state.savedFilter?.organizations.includes(organizationId) ?? false,
+    isTogglingNotification: () => sl.get(NotificationBloc).state.isTogglingOrganization,
     toggleNotification: (organization) => sl.get(NotificationBloc).add(new ToggleOrganizationNotificationEvent(organization)),
     requestResources: (organizationId) => resourceFeature.loaded.requestOrganizationResources(organizationId),
     resourcesFor: (organizationId) => resourceFeature.loaded.resourcesForOrganization(organizationId),

@@ -118,6 +118,33 @@ describe("an organization's bell", () => {
   });
 });
 
+describe('a double tap on a bell', () => {
+  it('sends one filter and ends on, with the bell busy while the request runs', async () => {
+    const gate = new Gate();
+    const posted: unknown[] = [];
+    server.use(
+      http.get(`${BACKEND}api/notify/filters`, () => HttpResponse.json([])),
+      http.post(`${BACKEND}api/notify/filters`, async ({ request }) => {
+        posted.push(await request.json());
+        await gate.opened;
+        return HttpResponse.json(filter(41, [9]));
+      }),
+    );
+    const bell = new Organization({ id: 9 });
+    bloc.add(new ToggleOrganizationNotificationEvent(bell));
+    bloc.add(new ToggleOrganizationNotificationEvent(bell));
+    await settled();
+    expect(bloc.state.isTogglingOrganization).toBe(true);
+    bloc.add(new ToggleOrganizationNotificationEvent(bell));
+    gate.open();
+    await settled();
+    expect(posted).toHaveLength(1);
+    expect(bloc.state.savedFilter?.organizations).toEqual([9]);
+    expect(bloc.state.isTogglingOrganization).toBe(false);
+    expect(toasts.map((t) => t.text)).toEqual(['You will receive notifications from this organization']);
+  });
+});
+
 describe('registration and places', () => {
   it('a failed registration stops there', async () => {
     messaging().token = null;

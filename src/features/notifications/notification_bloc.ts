@@ -53,6 +53,7 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
   private session = 0;
   private filterRequested = false;
   private stateCitiesRequest = 0;
+  private toggling = false;
   private readonly pushSubscriptions: Unsubscribe[] = [];
 
   constructor() {
@@ -216,7 +217,23 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
     this.add(new GetNotificationsEvent());
   }
 
-  private async onToggleOrganization({ organization }: ToggleOrganizationNotificationEvent, emit: Emitter<NotificationState>): Promise<void> {
+  /**
+   * One organizer's bell at a time: a tap while a toggle runs is dropped, so a double tap cannot send a
+   * second filter that the first answer then outdates on the server.
+   */
+  private async onToggleOrganization(event: ToggleOrganizationNotificationEvent, emit: Emitter<NotificationState>): Promise<void> {
+    if (this.toggling) return;
+    this.toggling = true;
+    emit(this.state.copyWith({ isTogglingOrganization: true }));
+    try {
+      await this.toggleOrganization(event, emit);
+    } finally {
+      this.toggling = false;
+      emit(this.state.copyWith({ isTogglingOrganization: false }));
+    }
+  }
+
+  private async toggleOrganization({ organization }: ToggleOrganizationNotificationEvent, emit: Emitter<NotificationState>): Promise<void> {
     if (organization.id === null || organization.id === -1) return;
     if (!(await this.hasNotificationPermission())) {
       if (!(await NotificationDialogs.showPermissionRationaleDialog())) return;

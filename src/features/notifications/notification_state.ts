@@ -14,6 +14,8 @@ export interface NotificationStateFields {
   savedFilter: NotificationFilterModel | null;
   locationOptions: LocationOptions;
   isDeleteSuccess: boolean | null;
+  /** An organizer's bell is being switched; its request runs. */
+  isTogglingOrganization: boolean;
 }
 
 export type NotificationStateCopy = Partial<Omit<NotificationStateFields, 'notifications' | 'savedFilter'>> & {
@@ -30,6 +32,7 @@ const initialFields: NotificationStateFields = {
   savedFilter: null,
   locationOptions: LocationOptions.initial,
   isDeleteSuccess: null,
+  isTogglingOrganization: false,
 };
 
 /** The device's registration, the notification choices with their server filter, the list, the place cascade. */
@@ -44,6 +47,7 @@ export class NotificationState extends KestrinState implements NotificationState
   readonly savedFilter!: NotificationFilterModel | null;
   readonly locationOptions!: LocationOptions;
   readonly isDeleteSuccess!: boolean | null;
+  readonly isTogglingOrganization!: boolean;
 
   constructor(fields: NotificationStateFields) {
     super();

@@ -8,6 +8,8 @@ export interface OrganizationPageNeighbours {
   subscribe(listener: () => void): () => void;
   ensureNotificationFilter(): void;
   isNotified(organizationId: number): boolean;
+  /** True while a bell's switch runs; a tap then is not taken. */
+  isTogglingNotification(): boolean;
   toggleNotification(organization: Organization): void;
   requestResources(organizationId: number): void;
   /** Null while the list has not been loaded. */

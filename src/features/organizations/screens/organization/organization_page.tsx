@@ -71,15 +71,20 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
   const neighbours = portOf(organizationPageNeighbours);
   const id = organization.id ?? -1;
   const on = useSyncExternalStore(neighbours.subscribe, () => neighbours.isNotified(id));
+  const busy = useSyncExternalStore(neighbours.subscribe, () => neighbours.isTogglingNotification());
   return (
     <button
       type="button"
       className={styles.iconButton}
       data-on={on ? 'true' : undefined}
       aria-pressed={on}
+      aria-busy={busy}
+      aria-disabled={busy}
       aria-label={l10n.notifications}
       title={l10n.notifications}
-      onClick={() => neighbours.toggleNotification(organization)}
+      onClick={() => {
+        if (!busy) neighbours.toggleNotification(organization);
+      }}
       data-testid="organization-bell"
     >
       <img src="assets/icons/notification.svg" alt="" width={18} height={20} className={styles.bellIcon} />

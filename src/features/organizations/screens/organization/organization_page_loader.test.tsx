@@ -28,6 +28,7 @@ beforeEach(async () => {
     subscribe: () => () => undefined,
     ensureNotificationFilter: () => undefined,
     isNotified: () => false,
+    isTogglingNotification: () => false,
     toggleNotification: () => undefined,
     requestResources: () => undefined,
     resourcesFor: () => noResources,
