@@ -16,8 +16,11 @@ import { OrganizationBloc } from './organization_bloc';
 import {
   DeleteOrganizationEvent,
   DirectoryInitEvent,
+  DirectoryLoadNextPageEvent,
   DirectorySearchEvent,
+  GetOrgProtestsEvent,
   GetUserOrganizationsEvent,
+  OrganizationEvent,
   OrganizationResetEvent,
   SearchAssembliesEvent,
   SelectOrganizationEvent,
@@ -125,14 +128,48 @@ describe('changing an organization', () => {
 });
 
 describe('the organization page and following', () => {
-  it("searches the viewed organization's approved upcoming assemblies, like its list", async () => {
+  it("searches every assembly of the viewed organization: only the organization is sent", async () => {
     server.use(http.get(`${BACKEND}api/tolvane/protests`, () => HttpResponse.json([])));
     bloc.add(new ViewOrganizationEvent(new Organization({ id: 4 })));
     bloc.add(new SearchAssembliesEvent('march'));
     await settled();
     const search = new URL(`http://x/${requests.find((r) => r.includes('protests'))?.split(' ')[1] ?? ''}`).searchParams;
-    expect([search.get('status'), search.get('upcoming'), search.get('organization')]).toEqual(['approved', 'true', '4']);
+    expect([...search.keys()]).toEqual(['organization']);
+    expect(search.get('organization')).toBe('4');
     expect(bloc.state.isSearching).toBe(false);
+  });
+
+  // Each row: the first request (held until the second has been answered), the second, the titles then shown.
+  const assemblies = [
+    { id: 'a1', title: 'Alpha walk', organization: { id: 1 } },
+    { id: 'a2', title: 'Abbey vigil', organization: { id: 1 } },
+    { id: 'b1', title: 'Bridge march', organization: { id: 2 } },
+  ];
+  const races: [string, OrganizationEvent, OrganizationEvent, string[]][] = [
+    ["an organizer's list, then another's", new GetOrgProtestsEvent(1), new GetOrgProtestsEvent(2), ['Bridge march']],
+    ['a search, then a narrower one', new SearchAssembliesEvent('a'), new SearchAssembliesEvent('abb'), ['Abbey vigil']],
+    ["a search, then another organizer's list", new SearchAssembliesEvent('a'), new GetOrgProtestsEvent(2), ['Bridge march']],
+  ];
+  it.each(races)('the newest request wins: %s', async (_, first, second, shown) => {
+    const gate = new Gate();
+    let calls = 0;
+    server.use(
+      http.get(`${BACKEND}api/tolvane/protests`, async ({ request }) => {
+        const id = Number(new URL(request.url).searchParams.get('organization'));
+        calls += 1;
+        if (calls === 1) await gate.opened;
+        return HttpResponse.json(assemblies.filter((a) => a.organization.id === id));
+      }),
+    );
+    bloc.add(new ViewOrganizationEvent(new Organization({ id: 1 })));
+    bloc.add(first);
+    await settled();
+    bloc.add(second);
+    await settled();
+    gate.open();
+    await settled();
+    expect(bloc.state.orgProtests?.map((a) => a.title)).toEqual(shown);
+    expect([bloc.state.isSearching, bloc.state.orgProtestsStatus]).toEqual([false, second instanceof GetOrgProtestsEvent ? BaseStatus.success : BaseStatus.initial]);
   });
 
   // Each row: the directory already holds the organization, the server's answer, then what is on display.
@@ -189,6 +226,21 @@ describe('the directory', () => {
     await settled();
     expect(requests.filter((r) => r.includes('api/organization/'))).toEqual(['GET api/organization/?search=riv&page=1&page_size=30']);
     expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]);
+  });
+
+  it('a further page holding organizations already listed adds only the new ones', async () => {
+    server.use(
+      http.get(`${BACKEND}api/organization/`, ({ request }) => {
+        const pageNumber = new URL(request.url).searchParams.get('page');
+        // The directory grew between the two pages: organization 2 moved on to page 2.
+        return HttpResponse.json(pageNumber === '1' ? page([org(1), org(2)], 'http://x/?page=2') : page([org(2), org(3), org(3)]));
+      }),
+    );
+    bloc.add(new DirectoryInitEvent());
+    await settled();
+    bloc.add(new DirectoryLoadNextPageEvent(1));
+    await settled();
+    expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1, 2, 3]);
   });
 
   it('an older first-page answer that comes after a newer request changes nothing', async () => {

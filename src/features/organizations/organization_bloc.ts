@@ -94,6 +94,23 @@ function nextPageNumber(page: PaginationResponse | null): number | null {
   }
 }
 
+/**
+ * The list with the organizations of a further page that it does not hold yet: pages move while the
+ * directory grows, and one organization must not stand twice (nor give two rows the same key).
+ */
+export function appendNew(list: readonly Organization[], page: readonly Organization[]): Organization[] {
+  const seen = new Set(list.flatMap((organization) => (organization.id === null ? [] : [organization.id])));
+  return [
+    ...list,
+    ...page.filter((organization) => {
+      if (organization.id === null) return true;
+      if (seen.has(organization.id)) return false;
+      seen.add(organization.id);
+      return true;
+    }),
+  ];
+}
+
 function filterPart(query: OrganizationsDirectoryAPIQuery): OrganizationsDirectoryAPIQuery {
   const { search, cause, tag, verified, city, state, country } = query;
   return new OrganizationsDirectoryAPIQuery({ search, cause, tag, verified, city, state, country, page: 1, pageSize: PAGE_SIZE });
@@ -107,6 +124,9 @@ function filterPart(query: OrganizationsDirectoryAPIQuery): OrganizationsDirecto
 export class OrganizationBloc extends KestrinBloc<OrganizationEvent, OrganizationState> {
   private session = 0;
   private directoryRequestId = 0;
+  // The viewed organization's list and its searches: the newest request's answer wins.
+  private assembliesRequestId = 0;
+  private assemblySearchRequestId = 0;
   private searchDebounce: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -164,11 +184,22 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     this.add(new GetOrgCauses());
   }
 
+  /**
+   * Whether an answer of the assemblies list is still the newest asked for. A search outdated by a list
+   * load still ends its own progress bar when no later search runs it.
+   */
+  private isNewestAssemblies(request: number, emit: Emitter<OrganizationState>): boolean {
+    if (request === this.assembliesRequestId) return true;
+    if (request === this.assemblySearchRequestId) emit(this.state.copyWith({ isSearching: false }));
+    return false;
+  }
+
   private async onGetOrgProtests({ organizationId }: GetOrgProtestsEvent, emit: Emitter<OrganizationState>): Promise<void> {
+    const request = ++this.assembliesRequestId;
     emit(this.state.copyWith({ orgProtestsStatus: BaseStatus.loading, orgProtests: none() }));
     const filter = TolVaneFilter.publicDefault;
     const result = await this.inSession(() => sl.get(ProtestUseCase).getAssembliesForOrganization(organizationId, { filter }));
-    if (!result) return;
+    if (!result || !this.isNewestAssemblies(request, emit)) return;
     if (result.isLeft()) {
       emit(this.state.copyWith({ orgProtestsStatus: BaseStatus.failure, orgProtests: none() }));
       ToastType.error.showFromText(result.failure.error);
@@ -185,13 +216,14 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     if (kept.length < list.length) emit(this.state.copyWith({ orgProtests: new NullableValue(kept) }));
   }
 
-  /** Searches every assembly of the viewed organization, like its list keeps to approved and upcoming ones. */
+  /** Searches every assembly of the viewed organization, of every status, past and future. */
   private async onSearchAssemblies({ text }: SearchAssembliesEvent, emit: Emitter<OrganizationState>): Promise<void> {
+    const request = ++this.assembliesRequestId;
+    this.assemblySearchRequestId = request;
     emit(this.state.copyWith({ isSearching: true }));
     const id = this.state.viewedOrganization?.id ?? -1;
-    const filter = TolVaneFilter.publicDefault;
-    const result = await this.inSession(() => sl.get(ProtestUseCase).getAssembliesForOrganization(id, { filter }));
-    if (!result) return;
+    const result = await this.inSession(() => sl.get(ProtestUseCase).getAssembliesForOrganization(id));
+    if (!result || !this.isNewestAssemblies(request, emit)) return;
     if (result.isLeft()) {
       emit(this.state.copyWith({ isSearching: false }));
       ToastType.error.showFromText(result.failure.error);
@@ -465,7 +497,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
         isDirectoryLoadingNextPage: false,
         getOrganizationsByQueryStatus: BaseStatus.success,
         paginationResponse: new NullableValue(result.value),
-        directoryOrganizations: [...this.state.directoryOrganizations, ...new OrganizationsDirectoryPageDto(result.value).organizations],
+        directoryOrganizations: appendNew(this.state.directoryOrganizations, new OrganizationsDirectoryPageDto(result.value).organizations),
         directoryQuery: query,
       }),
     );
