@@ -145,6 +145,18 @@ describe('submitting the resource form', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('an edited resource that has no id is refused with the required-field toast, and nothing is created', async () => {
+    server.use(http.get(`${BACKEND}api/resource-categories/tree`, () => HttpResponse.json([learn.toJson()])));
+    const resource = new ResourceModel({ title: 'Lost id', author: 'Archive', category: books, tags: [climate], organization: riverbank });
+    render(<AddResourceFormScreen args={new AddResourceArgs({ category: learn, cause: climate, resource })} />);
+    await shown();
+    expect(screen.getByTestId('resource-field-title')).toHaveValue('Lost id');
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await shown();
+    expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]);
+    expect(bodies).toEqual([]);
+  });
+
   it('an edit keeps a category filed deep in the tree and sends a cleared optional field cleared', async () => {
     server.use(http.get(`${BACKEND}api/resource-categories/tree`, () => HttpResponse.json([learn.toJson(), prepare.toJson()])));
     const resource = new ResourceModel({

@@ -194,14 +194,16 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
     const countryOk = !fields.isRequired('country') || (country ?? '') !== '';
     const imageOk = !fields.isRequired('image') || imageFile !== null || (existingImageUrl ?? '') !== '';
     const socialOk = !fields.isRequired('social_media') || Object.keys(socialMediaPayload(socialMedia)).length > 0;
-    if (!countryOk || !imageOk || !socialOk || tagIds.length === 0 || organizationId === null) {
+    // A resource without an id cannot be updated, and must not be created a second time in its place.
+    const idOk = !editing || (resource.id !== null && resource.id !== undefined);
+    if (!countryOk || !imageOk || !socialOk || !idOk || tagIds.length === 0 || organizationId === null) {
       ToastType.error.showFromText(TolvaneL10n.current.requiredField);
       return;
     }
     const payload = buildResourcePayload({ categoryId: effective.id, fields: fields.names, tagIds, organizationId, editing, texts, country, endDate, socialMedia });
     submitted.current = true;
     if (resource?.id !== null && resource?.id !== undefined) bloc.add(new ResourceUpdateRequested(resource.id, payload, imageFile));
-    else bloc.add(new ResourceCreateRequested(payload, imageFile));
+    else if (!editing) bloc.add(new ResourceCreateRequested(payload, imageFile));
   };
 
   const pickImage = async () => {
