@@ -20,9 +20,9 @@ import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_po
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { liveActivityTypesPort } from '#/features/auth/ports/live_activity_types_port';
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
-import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
+import { organizationCreator, organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { assemblyNeighboursPort } from '#/features/add_assembly/assembly_ports';
-import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
+import { notificationPushHandlers, notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { savedNeighbours } from '#/features/saved/saved_ports';
 import { liveSettingsEntry, ownerAssemblyControls } from '#/features/protest/owner_controls_ports';
@@ -55,9 +55,11 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   termsDialogPort,
   organizationPageNeighbours,
   organizerAccount,
+  organizationCreator,
   homeSearch,
   assemblyNeighboursPort,
   notificationSettingsNeighbours,
+  notificationPushHandlers,
   notificationReadPort,
   filterSheetSink,
   filterSheetOffers,

@@ -19,9 +19,10 @@ import { organizerStripSource } from '#/shared/components/organization/organizer
 import { termsDialogPort } from '#/shared/data_services/terms_dialog_port';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { AuthDeleteAccountRequested, AuthLogoutRequested } from '#/features/auth/auth_event';
-import { organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
+import { organizationCreator, organizationPageNeighbours, organizerAccount } from '#/features/organizations/organization_ports';
 import { EnsureFilterLoadedEvent, MarkNotificationReadEvent, ToggleOrganizationNotificationEvent } from '#/features/notifications/notification_event';
-import { notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
+import { notificationPushHandlers, notificationSettingsNeighbours } from '#/features/notifications/notification_ports';
+import { addRegisterRefreshedNotificationTokenEventCallBack, firebaseMessagingHandlerCallBack, onClickNotification } from '#/features/notifications/function/firebase_messaging_handler';
 import { notificationReadPort } from '#/shared/components/assembly_card/card_ports';
 import { locationFilterSheet } from '#/shared/components/filter/filter_sheet_ports';
 import { resourceNeighbours } from '#/features/resources/resource_ports';
@@ -34,6 +35,7 @@ import { lazyCall } from '#/utils/lazy_call';
 // Sheets load when first opened, so that the registry carries none of them.
 const showNotificationBottomSheet = lazyCall(async () => (await import('#/features/notifications/notification_bottom_sheet')).showNotificationBottomSheet);
 const showLocationFilterBottomSheet = lazyCall(async () => (await import('#/features/notifications/location_filter_bottom_sheet')).showLocationFilterBottomSheet);
+const showOrganizationCreatorDialog = lazyCall(async () => (await import('#/features/organizations/screens/presentation/show_organization_creator_dialog')).showOrganizationCreatorDialog);
 const addResourceForPickedCause = lazyCall(async () => (await import('#/features/resources/form/add_resource_flow')).addResourceForPickedCause);
 
 /** Waits for the store's first finished load, at most 10 seconds. */
@@ -90,6 +92,7 @@ export function registerFeaturePorts(): void {
   }));
   // Asked from the resource pages only, which load the resources' services.
   sl.registerLazySingleton(resourceRootCategory, () => (categoryId) => resourceFeature.loaded.rootCategory(categoryId));
+  sl.registerLazySingleton(organizationCreator, () => ({ show: () => showOrganizationCreatorDialog() }));
   sl.registerLazySingleton(organizerAccount, () => ({
     isSignedIn: () => sl.get(AuthBloc).state.userAuth !== null,
     logout: () => sl.get(AuthBloc).add(new AuthLogoutRequested()),
@@ -106,6 +109,11 @@ export function registerFeaturePorts(): void {
       if (resourceFeature.isLoaded) resourceFeature.loaded.resetResourceSession();
     },
     registerDeviceToken: () => sl.get(NotificationBloc).add(new RegisterNotificationTokenEvent()),
+  }));
+  sl.registerLazySingleton(notificationPushHandlers, () => ({
+    onTokenRefreshed: (token) => addRegisterRefreshedNotificationTokenEventCallBack(token),
+    onForegroundMessage: () => firebaseMessagingHandlerCallBack(),
+    onOpened: () => onClickNotification(),
   }));
   sl.registerLazySingleton(notificationBellSourceToken, () => ({
     subscribe: (listener) => sl.get(NotificationBloc).subscribe(() => listener()),

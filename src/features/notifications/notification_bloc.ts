@@ -2,7 +2,6 @@ import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { getFirebasePlatform, type Unsubscribe } from '#/firebase_cluster/firebase_platform';
 import { FirebasePushNotification } from '#/firebase_cluster/push_notification_service';
-import { addRegisterRefreshedNotificationTokenEventCallBack, firebaseMessagingHandlerCallBack, onClickNotification } from './function/firebase_messaging_handler';
 import { TolvaneL10n } from '#/localization';
 import { NotificationFilterModel } from '#/models/notifications/notification_filter_model';
 import { NotificationPreferences } from '#/models/notifications/notification_preferences';
@@ -17,6 +16,7 @@ import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { NotificationUseCase } from '#/use_cases/notification_use_case';
 import { DistrictOfColumbia } from './district_of_columbia';
 import { NotificationDialogs } from './notification_dialogs';
+import { notificationPushHandlers } from './notification_ports';
 import {
   DeleteDeviceTokenEvent,
   DeleteNotifcationEvent,
@@ -102,16 +102,17 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
    */
   async handleAppNotification(push: FirebasePushNotification = FirebasePushNotification.instance): Promise<void> {
     if (this.pushSubscriptions.length > 0) return;
+    const handlers = sl.get(notificationPushHandlers);
     this.pushSubscriptions.push(
-      push.onTokenRefresh((token) => void addRegisterRefreshedNotificationTokenEventCallBack(token)),
+      push.onTokenRefresh((token) => void handlers.onTokenRefreshed(token)),
       push.onForegroundMessage((message) => {
-        firebaseMessagingHandlerCallBack();
+        handlers.onForegroundMessage();
         void push.showInForeground(message).catch(() => undefined);
       }),
-      push.onTap(() => void onClickNotification()),
-      push.onMessageOpened(() => void onClickNotification()),
+      push.onTap(() => void handlers.onOpened()),
+      push.onMessageOpened(() => void handlers.onOpened()),
     );
-    if (await push.getInitialMessage()) void onClickNotification();
+    if (await push.getInitialMessage()) void handlers.onOpened();
   }
 
   async hasNotificationPermission(): Promise<boolean> {

@@ -12,3 +12,15 @@ export interface NotificationSettingsNeighbours {
 }
 
 export const notificationSettingsNeighbours = new ServiceToken<NotificationSettingsNeighbours>('NotificationSettingsNeighbours');
+
+/**
+ * What the push handlers do with a refreshed token, a foreground message and an opened notification.
+ * The handlers reach the state holder themselves, so it takes them from the registry, not by import.
+ */
+export interface NotificationPushHandlers {
+  onTokenRefreshed(token: string): Promise<void>;
+  onForegroundMessage(): void;
+  onOpened(): Promise<void>;
+}
+
+export const notificationPushHandlers = new ServiceToken<NotificationPushHandlers>('NotificationPushHandlers');

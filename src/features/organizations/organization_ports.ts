@@ -30,3 +30,13 @@ export interface OrganizerAccount {
 }
 
 export const organizerAccount = new ServiceToken<OrganizerAccount>('OrganizerAccount');
+
+/**
+ * Opens the organization form in create mode. The organizer lists open it, and the form leads on to
+ * the add-assembly flow, which opens those lists: the registry joins the two ends.
+ */
+export interface OrganizationCreator {
+  show(): Promise<void>;
+}
+
+export const organizationCreator = new ServiceToken<OrganizationCreator>('OrganizationCreator');

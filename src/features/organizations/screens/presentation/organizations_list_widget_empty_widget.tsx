@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
+import { organizationCreator } from '#/features/organizations/organization_ports';
 import { useL10n } from '#/localization/use_l10n';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { EmptySavedListWidgetState } from '#/shared/components/empty/empty_list_widgets';
-import { showOrganizationCreatorDialog } from './show_organization_creator_dialog.tsx';
 
 /** No organizations: the note and "Create Organization", which closes the list first. */
 export function OrganizationsListWidgetEmptyWidget(): ReactNode {
@@ -15,7 +16,7 @@ export function OrganizationsListWidgetEmptyWidget(): ReactNode {
         buttonLabel={l10n.createOrganization}
         onPressed={() => {
           sl.get(GoRouteNavigator).pop();
-          void showOrganizationCreatorDialog();
+          void portOf(organizationCreator).show();
         }}
       />
     </div>

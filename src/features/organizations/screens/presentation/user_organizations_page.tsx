@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
+import { portOf } from '#/di/port_lookup';
+import { organizationCreator } from '#/features/organizations/organization_ports';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { DeleteOrganizationEvent, GetUserOrganizationsEvent, SearchOrganizationsEvent, SelectOrganizationEvent } from '#/features/organizations/organization_event';
 import { TolvaneL10n } from '#/localization';
@@ -19,7 +21,6 @@ import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { OrganizationCardWidget } from './organization_card_widget.tsx';
 import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_empty_widget.tsx';
-import { showOrganizationCreatorDialog } from './show_organization_creator_dialog.tsx';
 import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './organization_presentation.module.css';
 
@@ -82,7 +83,7 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
             <NavigationTitle title={l10n.organizations} expandTitle />
           </div>
           {list.length > 0 ? (
-            <button type="button" className={addStyles.addButton} aria-label={l10n.createOrganization} onClick={() => void showOrganizationCreatorDialog()} data-testid="organizations-add">
+            <button type="button" className={addStyles.addButton} aria-label={l10n.createOrganization} onClick={() => void portOf(organizationCreator).show()} data-testid="organizations-add">
               +
             </button>
           ) : null}

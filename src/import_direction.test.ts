@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { importCycles, importGraph } from '#/test_support/import_graph';
+
+describe('import direction', () => {
+  it('finds a cycle through a lazy import and none in a chain', () => {
+    const graph = new Map([
+      ['bloc.ts', ['handler.ts']],
+      ['handler.ts', ['sheet.tsx']],
+      ['sheet.tsx', ['bloc.ts', 'event.ts']],
+      ['event.ts', []],
+      ['page.tsx', ['bloc.ts']],
+    ]);
+    expect(importCycles(graph)).toEqual([['bloc.ts', 'handler.ts', 'sheet.tsx']]);
+    expect(importCycles(new Map([['a.ts', ['b.ts']], ['b.ts', []]]))).toEqual([]);
+  });
+
+  it('no module of the application reaches itself through its imports, lazy ones included', () => {
+    expect(importCycles(importGraph('src'))).toEqual([]);
+  });
+});
