@@ -66,6 +66,36 @@ describe('organizations', () => {
     await context.close();
   });
 
+  it('the directory filter sheet: city and map icons before the place inputs, a blank city is not sent, Apply sends the verified switch', async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    const queries: URLSearchParams[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/organization/')) queries.push(url.searchParams);
+    });
+    await page.goto(`${APP_URL}/organizations`);
+    await page.getByTestId('organization-card').first().waitFor();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const sheet = page.getByTestId('organizations-filter');
+    await sheet.waitFor();
+    const city = sheet.getByLabel('City', { exact: true });
+    const region = sheet.getByLabel('State', { exact: true });
+    for (const input of [city, region]) {
+      await input.waitFor();
+      // The icon stands inside the field, in front of the text.
+      const [iconBox, inputBox] = await Promise.all([input.locator('xpath=..').locator('svg').first().boundingBox(), input.boundingBox()]);
+      expect(iconBox && inputBox && iconBox.x + iconBox.width <= inputBox.x + 1).toBe(true);
+    }
+    await city.fill('   ');
+    await sheet.getByRole('switch').tap();
+    const before = queries.length;
+    await sheet.getByRole('button', { name: 'Apply' }).tap();
+    await expect.poll(() => queries.length).toBeGreaterThan(before);
+    const sent = queries.at(-1);
+    expect([sent?.get('verified'), sent?.has('city')]).toEqual(['true', false]);
+    await context.close();
+  });
+
   it('an organization page shows its assemblies, its bell and follow toggle, and its share page copies the link where sharing is unavailable', async () => {
     const device = await pushDevice();
     const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, ...device.preferences, auth: session.stored } });

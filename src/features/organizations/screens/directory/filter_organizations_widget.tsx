@@ -7,6 +7,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { LocationCityIcon, MapIcon } from '#/shared/components/forms/toolkit_icons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { showTagsPicker, TagPickerButtonWidget } from '#/shared/components/tags/tag_picker_button_widget';
@@ -71,8 +72,8 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
           <input type="checkbox" role="switch" checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
         </label>
         <h3 className={styles.bold}>{l10n.location}</h3>
-        <GlobalInput value={city} onChange={setCity} title={l10n.city} textInputAction="next" />
-        <GlobalInput value={region} onChange={setRegion} title={l10n.state} textInputAction="done" onFieldSubmitted={apply} />
+        <GlobalInput value={city} onChange={setCity} title={l10n.city} textInputAction="next" prefixIcon={<LocationCityIcon size={20} />} />
+        <GlobalInput value={region} onChange={setRegion} title={l10n.state} textInputAction="done" onFieldSubmitted={apply} prefixIcon={<MapIcon size={20} />} />
         <CountryPickerField key={country} initialCountry={country === '' ? undefined : country} title="" onChanged={setCountry} />
         <TagPickerButtonWidget
           title={l10n.tags}
