@@ -33,4 +33,13 @@ describe('source maps aside', () => {
     expect(existsSync(join(root, 'dist-sourcemaps', 'assets', 'nested', 'style.css.map'))).toBe(true);
     expect(existsSync(join(root, 'dist-sourcemaps', 'stale.js.map'))).toBe(false);
   });
+
+  it('leaves a build held in memory alone', () => {
+    const root = mkdtempSync(join(tmpdir(), 'maps-'));
+    const plugin = sourceMapsAside();
+    (plugin.configResolved as Hook).call(null, { root, build: { outDir: 'dist', write: false } } as unknown as ResolvedConfig);
+    expect(() => (plugin.closeBundle as Hook).call(null)).not.toThrow();
+    (plugin.configResolved as Hook).call(null, { root, build: { outDir: 'dist', write: true } } as unknown as ResolvedConfig);
+    expect(() => (plugin.closeBundle as Hook).call(null)).not.toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
@@ -22,8 +22,10 @@ export function sourceMapsAside(): Plugin {
       config = resolved;
     },
     closeBundle() {
-      if (!config) return;
+      // A build held in memory (write: false) has nothing on disk to move.
+      if (!config || config.build.write === false) return;
       const served = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      if (!existsSync(served)) return;
       const aside = `${served}-sourcemaps`;
       rmSync(aside, { recursive: true, force: true });
       for (const map of mapsUnder(served)) {
