@@ -166,9 +166,15 @@ describe('live board', () => {
     expect(await unlock.isDisabled()).toBe(true);
 
     const field = locked.getByRole('textbox');
-    // Lower case, without the dash, with characters no code has.
-    await field.pressSequentially(`${code.slice(0, 4).toLowerCase()}o1${code.slice(5).toLowerCase()}`);
+    // Lower case, without the dash; a character no code has stays in sight, with the reason.
+    await field.pressSequentially(`${code.slice(0, 4).toLowerCase()}${code.slice(5, 8).toLowerCase()}1`);
+    expect(await field.inputValue()).toBe(`${code.slice(0, 8)}1`);
+    await locked.getByTestId('access-code-error').getByText('That code doesn’t work. Check it and try again.').waitFor();
+    expect(await unlock.isDisabled()).toBe(true);
+    await field.press('Backspace');
+    await field.pressSequentially(code.slice(8).toLowerCase());
     expect(await field.inputValue()).toBe(code);
+    expect(await locked.getByTestId('access-code-error').count()).toBe(0);
     const check = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/tolvane/protests/14/validate_access_code`);
     await unlock.click();
     const sent = String(((await check).postDataJSON() as { access_code: string }).access_code);

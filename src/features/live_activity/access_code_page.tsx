@@ -11,7 +11,7 @@ import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
-import { accessCodeFormatters } from './access_code_formatters';
+import { accessCodeFormatters, holdsNoCodeCharacter } from './access_code_formatters';
 import { reportAccessCodeResult } from './report_access_code_result';
 import styles from './access_code_page.module.css';
 
@@ -33,6 +33,7 @@ export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): Rea
   const running = useRef(false);
   const shown = useRef(true);
   const complete = accessCodePattern().test(code);
+  const unreadable = holdsNoCodeCharacter(code);
 
   const submit = async (text: string): Promise<void> => {
     hideKeyboard();
@@ -98,6 +99,11 @@ export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): Rea
             if (accessCodePattern().test(text)) void submit(text);
           }}
         />
+        {unreadable ? (
+          <p className={styles.error} role="alert" data-testid="access-code-error">
+            {l10n.accessCodeIncorrect}
+          </p>
+        ) : null}
         <div className={styles.unlock}>
           <CTAButton disabled={!complete || checking} onPressed={() => void submit(code)}>
             {checking ? <BusySpinner size={24} gap="block-start" label={assistive.loading} /> : l10n.unlock}

@@ -97,11 +97,13 @@ describe('opening a board', () => {
 
 describe('the code field', () => {
   it.each([
-    ['abcd', 'ABCD-', true],
-    ['abcdefgh', 'ABCD-EFGH', false],
-    ['ab0o1il-cdefgh', 'ABCD-EFGH', false],
-    ['abcdefghjk', 'ABCD-EFGH', false],
-  ])('typing "%s" shows "%s"', async (typed, shown, disabled) => {
+    ['abcd', 'ABCD-', true, false],
+    ['abcdefgh', 'ABCD-EFGH', false, false],
+    ['ab-cd efgh', 'ABCD-EFGH', false, false],
+    ['abcd1234', 'ABCD-1234', true, true],
+    ['ab0o1il-cdefgh', 'AB0O-1ILC', true, true],
+    ['abcdefghjk', 'ABCD-EFGH', false, false],
+  ])('typing "%s" shows "%s"', async (typed, shown, disabled, told) => {
     await guard(restricted(), null);
     const field = screen.getByRole('textbox');
     let text = '';
@@ -111,6 +113,7 @@ describe('the code field', () => {
     }
     expect((field as HTMLInputElement).value).toBe(shown);
     expect(screen.getByRole('button', { name: 'Unlock' })).toHaveProperty('disabled', disabled);
+    expect(screen.queryByText('That code doesn’t work. Check it and try again.') !== null).toBe(told);
   });
 
   it('unlocks with a typed code', async () => {
