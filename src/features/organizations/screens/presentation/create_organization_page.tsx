@@ -70,6 +70,16 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
   const [aboutUs, setAboutUs] = useState(given?.aboutUs ?? '');
   const [pickedPath, setPickedPath] = useState<string | null>(null);
   const [validateNow, setValidateNow] = useState(false);
+  const form = useRef<HTMLFormElement>(null);
+  // Raised by each refused submit: once its errors are drawn, the first one is brought into view.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals === 0) return;
+    const first = form.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (!first) return;
+    first.scrollIntoView({ block: 'center' });
+    first.focus({ preventScroll: true });
+  }, [refusals]);
   // The operation this form started and still waits for; other status changes are not its business.
   const started = useRef<Operation | null>(null);
 
@@ -116,7 +126,10 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
 
   const submit = () => {
     setValidateNow(true);
-    if (!organizationFormIsValid(organization, l10n)) return;
+    if (!organizationFormIsValid(organization, l10n)) {
+      setRefusals((n) => n + 1);
+      return;
+    }
     started.current = edit ? 'update' : 'create';
     bloc.add(edit ? new UpdateOrganizationEvent(organization) : new CreateOrganizationEvent(organization));
   };
@@ -138,6 +151,7 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
         <NavigationTitle title={edit ? l10n.editOrganization : l10n.createOrganization} />
       </header>
       <form
+        ref={form}
         className={styles.form}
         noValidate
         onSubmit={(e) => {
