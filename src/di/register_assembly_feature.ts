@@ -1,6 +1,7 @@
 import { AssemblyBloc } from '#/features/add_assembly/assembly_bloc';
 import { AssemblyDeleteRequested, AssemblyResetEvent, AssemblyStatusToggled, DuplicateAssemblyRequested } from '#/features/add_assembly/assembly_event';
-import { navigateToAddassemblyPage, openAssemblyForm } from '#/features/add_assembly/navigate_to_add_assembly';
+import { openAssemblyForm } from '#/features/add_assembly/navigate_to_add_assembly';
+import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import type { OwnerAssemblyControls } from '#/features/protest/owner_controls_ports';
 import { sl } from './service_locator';
 

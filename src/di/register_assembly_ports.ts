@@ -8,6 +8,7 @@ import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested, ProtestRemoved } from '#/features/protest/protest_event';
 import { BaseStatus } from '#/quorv/base_status';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
+import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import { assemblyFeature } from './assembly_feature';
 import { sl } from './service_locator';
 
@@ -77,6 +78,5 @@ export function registerAssemblyPorts(): void {
     },
     reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
   }));
-  // The organizer flow settles the organizer profile, then hands over here.
-  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => (await assemblyFeature.load()).openAssemblyForm() }));
+  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: () => navigateToAddassemblyPage() }));
 }

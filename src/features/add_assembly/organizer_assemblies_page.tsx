@@ -19,7 +19,7 @@ import { assemblyNeighboursPort } from './assembly_ports';
 import { AssemblyBloc } from './assembly_bloc';
 import { AssembliesListInitRequested, AssembliesLoadRequested, AssembliesSearchChanged, AssemblyDeleteRequested, AssemblyStatusToggled, DuplicateAssemblyRequested } from './assembly_event';
 import { ownerStatusStep } from '#/shared/domain/owner_status_step';
-import { navigateToAddassemblyPage } from './navigate_to_add_assembly';
+import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './add_assembly.module.css';
 

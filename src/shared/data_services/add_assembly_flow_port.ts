@@ -1,7 +1,8 @@
 import { ServiceToken } from '#/di/service_token';
 
 /**
- * The add-assembly flow that picking an organizer can continue to. The assembly form's owner registers
+ * The one add-assembly flow (guest choice, organizer pick, pending notice, then the form), for the
+ * screens and state holders that may not import the router. The registry registers
  * `navigateToAddassemblyPage` under `addAssemblyFlowPort`.
  */
 export interface AddAssemblyFlowPort {

@@ -5,7 +5,7 @@ import { portOf } from '#/di/port_lookup';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetOrgProtestsEvent, SearchAssembliesEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizationPageNeighbours } from '#/features/organizations/organization_ports';
-import { navigateToAddAssemblyFor } from '#/features/organizations/screens/presentation/add_assembly_flow';
+import { navigateToAddAssemblyFor } from '#/utils/router/add_assembly_flow';
 import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/organization_is_not_active_widget';
 import { organizationSharePageIsAvailableFor } from '#/features/organizations/screens/share/organization_share_availability';
 import { useL10n } from '#/localization/use_l10n';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
-import { navigateToAddassemblyPage } from '#/features/organizations/screens/presentation/add_assembly_flow';
+import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import { useL10n } from '#/localization/use_l10n';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';

@@ -24,7 +24,7 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationPage, popOrGoHome } from '#/utils/router/app_navigator';
-import { navigateToAddAssemblyFor } from './add_assembly_flow.ts';
+import { navigateToAddAssemblyFor } from '#/utils/router/add_assembly_flow';
 import { OrganizationCreatingBasicInfoWidget } from './organization_creating_basic_info_widget.tsx';
 import { organizationFormIsValid } from './organization_form_rules.ts';
 import styles from './organization_presentation.module.css';
