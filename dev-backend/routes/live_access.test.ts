@@ -94,12 +94,17 @@ describe('who reports and deletes', () => {
     expect('can_collaborate' in (await call('guest', 'GET', '/api/tolvane/protests/1')).json()).toBe(false);
   });
 
-  it('lets the reporter and the organizer delete a report, nobody else', async () => {
+  it("lets the reporter, the organizer and a member of any organization delete a report; a user without organizations not another's", async () => {
     const created = (await call('short', 'POST', '/api/incidents/', report('1'))).json() as Json;
     const other = (await call('short', 'POST', '/api/incidents/', report('1'))).json() as Json;
-    expect((await call('plain', 'DELETE', `/api/incidents/${String(created.id)}/`)).statusCode).toBe(403);
-    expect((await call('short', 'DELETE', '/api/incidents/inc-1/')).statusCode).toBe(403);
-    expect((await call('short', 'DELETE', `/api/incidents/${String(created.id)}/`)).statusCode).toBe(204);
-    expect((await call('demo', 'DELETE', `/api/incidents/${String(other.id)}/`)).statusCode).toBe(204);
+    const byOwner = (await call('demo', 'POST', '/api/incidents/', report('1'))).json() as Json;
+    const steps: [string, string, number][] = [
+      ['plain', String(created.id), 403],
+      ['guest', String(created.id), 401],
+      ['short', String(byOwner.id), 204],
+      ['short', String(created.id), 204],
+      ['demo', String(other.id), 204],
+    ];
+    for (const [who, id, status] of steps) expect((await call(who, 'DELETE', `/api/incidents/${id}/`)).statusCode, `${who} deletes ${id}`).toBe(status);
   });
 });

@@ -39,6 +39,11 @@ export function isPrivileged(store: DomainStore, assembly: Json, userId: number 
   return assembly.created_by === userId || organizationOf(store, assembly)?.created_by_user_id === userId;
 }
 
+/** A user who belongs to at least one organization (here: created one). */
+export function belongsToAnOrganization(store: DomainStore, userId: number | null): boolean {
+  return userId !== null && store.organizations.some((o) => o.created_by_user_id === userId);
+}
+
 /** Who may report on the board: the privileged, else whom the owner's contributor setting names. */
 export function canReport(store: DomainStore, assembly: Json, userId: number | null): boolean {
   if (userId === null) return false;

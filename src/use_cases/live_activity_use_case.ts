@@ -136,14 +136,18 @@ export class LiveActivityUseCase {
     }
   }
 
-  /** Everybody's reports for the privileged, else the user's own; nothing for a guest. */
+  /**
+   * Everybody's reports for the privileged and for members of any organization, else the user's own;
+   * nothing for a guest. The organizations are looked up only when someone else reported.
+   */
   async editableIncidentIds(assembly: AssemblyProtestModel, list: readonly Incident[]): Promise<Set<string>> {
     const session = signedInSession();
     if (!session) return new Set();
-    const userId = currentUserId() ?? session.userId;
+    const userId = session.userId ?? currentUserId();
     const withId = list.filter((i): i is Incident & { id: string } => i.id !== null && i.id !== '');
-    const mine = this.isPrivilegedUser(assembly) ? withId : withId.filter((i) => userId !== null && i.reportedByUser === userId);
-    return new Set(mine.map((i) => i.id));
+    const own = (i: Incident) => userId !== null && i.reportedByUser === userId;
+    const everyone = this.isPrivilegedUser(assembly) || (list.some((i) => !own(i)) && (await userOrganizations()).length > 0);
+    return new Set((everyone ? withId : withId.filter(own)).map((i) => i.id));
   }
 
   /** The readable code of the assembly while it is usable, else "". */

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { sl } from '#/di/service_locator';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { Incident } from '#/models/incidents/incident';
@@ -31,6 +32,8 @@ let bloc: LiveActivityBloc;
 beforeEach(async () => {
   await registerFeatureBackend();
   setAuthSessionSource(() => ({ userId: 5, user: null }) as AuthAccessModel);
+  // The users here belong to no organization: only their own reports are theirs to manage.
+  sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => true });
   server.use(
     http.get(`${BACKEND}api/incidents`, () => HttpResponse.json(reports)),
     http.get(`${BACKEND}api/incident_type/`, ({ request }) => {

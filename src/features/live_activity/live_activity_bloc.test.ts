@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { sl } from '#/di/service_locator';
+import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { Incident } from '#/models/incidents/incident';
 import { IncidentType } from '#/models/incidents/incident_type';
@@ -49,6 +51,8 @@ const ids = (list: readonly { id: string | null }[] | null) => (list ?? []).map(
 beforeEach(async () => {
   await registerFeatureBackend();
   setAuthSessionSource(() => ({ userId: 5, user: null }) as AuthAccessModel);
+  // User 5 belongs to no organization: only the own reports are theirs to manage.
+  sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => true });
   boards = { p1: [report('a', kettling), report('b', water, 8)], p2: [report('z', water)] };
   paused = false;
   requests = recordRequests(server);

@@ -216,7 +216,7 @@ describe('who reports and edits', () => {
 
   it.each([
     ['a user without organizations', 5, [], ['mine']],
-    ['a member of an organization', 5, [tide], ['mine']],
+    ['a member of any organization', 5, [dawn], ['mine', 'theirs']],
     ['the owner', 99, [], ['mine', 'theirs']],
     ["the creator of the assembly's organization", 50, [], ['mine', 'theirs']],
   ])('%s may delete %s', async (_who, user, organizations, ids) => {
@@ -224,6 +224,16 @@ describe('who reports and edits', () => {
     memberOf(organizations);
     expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(ids));
     expect(organizationFetches).toBe(0);
+  });
+
+  it("asks for the user's organizations only when someone else reported, and counts a failed fetch as none", async () => {
+    signIn(5);
+    sl.registerSingleton(userOrganizationsPort, { userOrganizations: () => [], userOrganizationsLoaded: () => false });
+    const useCase = new LiveActivityUseCase();
+    expect(await useCase.editableIncidentIds(board(null), [reports[0]])).toEqual(new Set(['mine']));
+    expect(organizationFetches).toBe(0);
+    expect(await useCase.editableIncidentIds(board(null), reports)).toEqual(new Set(['mine']));
+    expect(organizationFetches).toBe(1);
   });
 
   it('gives a guest nothing', async () => {

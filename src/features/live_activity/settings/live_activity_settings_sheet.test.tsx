@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -111,8 +111,7 @@ describe('opening the sheet for another assembly', () => {
     expect(sheet().queryByRole('radio', { name: /Verified organizers only/ })).toBeNull();
     expect(sheet().getByTestId('live-settings-save')).toBeDisabled();
 
-    await act(() => settled(40));
-    expect(sheet().queryByTestId('live-settings-loading')).toBeNull();
+    await waitFor(() => expect(sheet().queryByTestId('live-settings-loading')).toBeNull());
     expect(sheet().getByRole('radio', { name: /Organization members/ })).toHaveAttribute('aria-checked', 'true');
     expect(sheet().getByRole('radio', { name: /Access code/ })).toHaveAttribute('aria-checked', 'true');
     expect(sheet().getByTestId('access-code-section')).toHaveTextContent('K7MQ-2XPA');
