@@ -28,15 +28,18 @@ const protests = () => sl.get(ProtestRepo);
  * The access rules here only decide what the screens offer; the backend enforces every access itself.
  */
 export class LiveActivityUseCase {
-  // Restricted boards opened by a valid code in this run, for the user who entered it.
+  // Restricted boards opened by a valid code in this run, for the person who entered it.
   private readonly granted = new Set<string>();
-  private grantedFor: number | null | undefined = undefined;
+  private grantedFor: number | null = null;
 
-  /** The granted boards of the signed-in user; a change of user starts an empty set. */
+  /**
+   * The granted boards of whoever uses the application: a guest who signs in keeps the boards they
+   * opened; signing out or another user signing in starts an empty set.
+   */
   private grantedBoards(): Set<string> {
     const user = currentUserId();
     if (user !== this.grantedFor) {
-      this.granted.clear();
+      if (this.grantedFor !== null) this.granted.clear();
       this.grantedFor = user;
     }
     return this.granted;

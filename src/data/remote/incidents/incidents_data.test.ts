@@ -169,15 +169,24 @@ describe('access codes', () => {
     expect(await decryptDataFromBE(seen.sent[1])).toBe('"ABCD-EFGH"');
   });
 
-  it('opens a board answered as not restricted, for the user who entered the code only', async () => {
+  it.each<[string, number | null, (number | null)[], boolean]>([
+    ['the user who entered the code', 5, [], true],
+    ['a guest who then signs in', null, [5], true],
+    ['another user signing in', 5, [6], false],
+    ['after signing out', 5, [null], false],
+    ['after signing out, for the guest who signs in again', 5, [null, 5], false],
+  ])('a board answered as not restricted stays open for %s: %s', async (_, enteredBy, then, open) => {
     answering({ code: 'not_restricted' }, 400);
-    signIn(5);
+    signIn(enteredBy);
     const useCase = new LiveActivityUseCase();
     expect(useCase.canOpenRestricted(restricted)).toBe(false);
     expect(valueOf(await useCase.validateAccessCode(restricted, 'ABCD-EFGH'))).toBe(AccessCodeResult.notRestricted);
     expect(useCase.canOpenRestricted(restricted)).toBe(true);
-    signIn(6);
-    expect(useCase.canOpenRestricted(restricted)).toBe(false);
+    for (const user of then) {
+      signIn(user);
+      useCase.canOpenRestricted(restricted);
+    }
+    expect(useCase.canOpenRestricted(restricted)).toBe(open);
   });
 
   it('opens public boards and boards of the owner without a code', () => {
