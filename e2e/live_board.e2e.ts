@@ -5,6 +5,7 @@ import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, returning, shortSession, signInThroughForm } from './support/session';
 import { openInApp } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -130,6 +131,53 @@ describe('live board', () => {
     await sheet.getByTestId('protest-map-card').click();
     await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("fills the details sheet from the assembly's own details: date, time and place, directions from the place, the image full screen", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url ?? ''));
+        return window;
+      };
+    });
+    const detailsLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && r.url().startsWith(`${BACKEND_URL}api/tolvane/protests/1?`)) detailsLoads.push(r.url());
+      else if (r.method() === 'GET' && r.url() === `${BACKEND_URL}api/tolvane/protests/1`) detailsLoads.push(r.url());
+    });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    await expect.poll(() => detailsLoads.length).toBeGreaterThan(0);
+
+    const sheet = board.getByRole('region', { name: 'Assembly details' });
+    const handle = sheet.getByRole('button', { name: 'Assembly details' });
+    await tapPainted(handle);
+    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+    const card = sheet.getByTestId('protest-details-card');
+    await card.getByTestId('details-date').waitFor();
+    await card.getByTestId('details-time').waitFor();
+    // Nothing of the overview's type chips in the sheet.
+    expect(await card.getByRole('heading', { level: 3 }).textContent()).toBe('River clean-up march — Lyon');
+    await page.waitForTimeout(1_200);
+    await page.screenshot({ path: 'dist/e2e-board-details.png' });
+
+    await tapPainted(card.getByTestId('details-location'));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=45\.\d+%2C4\.\d+$/)]);
+
+    await sheet.getByRole('button', { name: 'Show the image' }).scrollIntoViewIfNeeded();
+    await tapPainted(sheet.getByRole('button', { name: 'Show the image' }));
+    const preview = page.getByTestId('image-preview');
+    await preview.waitFor();
+    await tapPainted(preview.getByTestId('image-preview-close'));
+    await preview.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/live-activity/1');
+    await board.getByTestId('marker: inc-1').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

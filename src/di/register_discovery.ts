@@ -3,7 +3,8 @@ import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
 import { HomeProtestsUpdated, HomeStarted } from '#/features/home/home_event';
 import { homeNeighbours } from '#/features/home/home_ports';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
-import { LoadProtestsRequested } from '#/features/protest/protest_event';
+import { LoadProtestsRequested, ProtestDetailsRequested } from '#/features/protest/protest_event';
+import { useBlocSelector } from '#/quorv/bloc_react';
 import { protestHomePort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { PageContextChanged, SearchChanged, SyncProtests } from '#/features/search_and_filter/search_filter_event';
@@ -12,7 +13,7 @@ import { SaveProtestToggled } from '#/features/protest/protest_event';
 import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
 import type { ProtestState } from '#/features/protest/protest_state';
 import { ProtestTranslateToggle, ProtestTranslationBuilder, protestTranslationComponents } from '#/features/protest/protest_translation';
-import { OrganizationOnDemand, ProtestLinksOnDemand, ProtestMapCardOnDemand } from '#/features/protest/assembly_details_parts';
+import { BoardDetailsCardOnDemand, OrganizationOnDemand, openImagePreviewOnDemand, ProtestLinksOnDemand, ProtestMapCardOnDemand } from '#/features/protest/assembly_details_parts';
 import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
 import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
@@ -80,6 +81,10 @@ export function registerDiscoveryBlocs(): void {
     Links: ProtestLinksOnDemand,
     MapCard: ProtestMapCardOnDemand,
     Organization: OrganizationOnDemand,
+    DetailsCard: BoardDetailsCardOnDemand,
+    openImagePreview: openImagePreviewOnDemand,
+    requestDetails: (protest) => sl.get(ProtestBloc).add(new ProtestDetailsRequested(protest)),
+    useShownAssembly: (given) => useBlocSelector(sl.get(ProtestBloc), (state: ProtestState) => state.protest ?? given, (a, b) => a === b),
   }));
 
   // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the

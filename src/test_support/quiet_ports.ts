@@ -38,7 +38,7 @@ const organizerStrip: OrganizerStripSource = {
   directoryQuery: { state: new OrganizationsDirectoryAPIQuery(), subscribe: () => () => undefined },
 };
 const viewing: OrganizationViewing = { view: () => undefined, loadAssemblies: () => undefined };
-const assemblyDetails: AssemblyDetailsParts = { Translated: ({ builder }) => builder(null), TranslateToggle: () => null, Links: () => null, MapCard: () => null, Organization: () => null };
+const assemblyDetails: AssemblyDetailsParts = { Translated: ({ builder }) => builder(null), TranslateToggle: () => null, Links: () => null, MapCard: () => null, Organization: () => null, DetailsCard: () => null, openImagePreview: () => undefined, requestDetails: () => undefined, useShownAssembly: (given) => given };
 const locationRequest: LocationPermissionRequest = async (options) => (await import('#/utils/router/location_permission_request')).confirmLocationRequest(options);
 
 /** What each port answers in a unit test that registers none: nothing happens, nothing fails. */

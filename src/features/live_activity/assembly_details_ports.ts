@@ -9,7 +9,10 @@ import type { ContentTranslation } from '#/models/translation/content_translatio
  * translation shown for the assembly (or none) and lays its content out in that language's direction,
  * `TranslateToggle` is "Translate" / "Show original", `Links` the social links and "Visit website" (each
  * a section of `sectionClassName`), `MapCard` the "Location" card, whose tap runs `onLiveMapTap` for an
- * assembly with a live board, and `Organization` the organizer's card.
+ * assembly with a live board, and `Organization` the organizer's card. `DetailsCard` is the card of
+ * title, date, time, place, repetition and causes; `openImagePreview` shows the image full screen.
+ * `requestDetails` asks the assembly store for the assembly's details, and `useShownAssembly` gives the
+ * assembly whose details the store holds, else the one given.
  */
 export interface AssemblyDetailsParts {
   readonly Translated: (props: { protest: AssemblyProtestModel; builder: (translation: ContentTranslation | null) => ReactNode }) => ReactNode;
@@ -17,6 +20,10 @@ export interface AssemblyDetailsParts {
   readonly Links: (props: { protest: AssemblyProtestModel; sectionClassName: string }) => ReactNode;
   readonly MapCard: (props: { protest: AssemblyProtestModel; onLiveMapTap: () => void }) => ReactNode;
   readonly Organization: (props: { organization: Organization | null }) => ReactNode;
+  readonly DetailsCard: (props: { protest: AssemblyProtestModel }) => ReactNode;
+  readonly openImagePreview: (protest: AssemblyProtestModel) => void;
+  readonly requestDetails: (protest: AssemblyProtestModel) => void;
+  readonly useShownAssembly: (given: AssemblyProtestModel) => AssemblyProtestModel;
 }
 
 export const assemblyDetailsParts = new ServiceToken<AssemblyDetailsParts>('AssemblyDetailsParts');

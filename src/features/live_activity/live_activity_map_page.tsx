@@ -1,5 +1,6 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
@@ -45,6 +46,7 @@ import {
 } from './live_activity_event';
 import type { LiveActivityState } from './live_activity_state';
 import { LiveActivityStatusBadge } from './list/live_activity_status_badge';
+import { assemblyDetailsParts } from './assembly_details_ports';
 import { ProtestBodyWidget } from './protest_body_widget';
 import { showLiveActivitySettingsSheet } from './settings/live_activity_settings_sheet';
 import { startDraftFlow } from './start_draft_flow';
@@ -107,11 +109,15 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     };
   }, [bloc]);
 
-  // The types are loaded once per run, for reporting and for the filter.
+  // The types are loaded once per run, for reporting and for the filter; the store fetches the
+  // assembly's details for the sheet.
   useEffect(() => {
     const s = bloc.state;
     if ((s.availableAlertsTypes ?? []).length === 0) bloc.add(new LiveActivityTypesAlertsRequested());
     if ((s.availableResourcesTypes ?? []).length === 0) bloc.add(new LiveActivityTypesResourcesRequested());
+    portOf(assemblyDetailsParts).requestDetails(s.protest ?? pageProtest);
+    // Asked once, when the board opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   useBlocListener(

@@ -1,6 +1,6 @@
-import { useRef, type PointerEvent, type ReactNode, type Ref } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type Ref } from 'react';
 import { portOf } from '#/di/port_lookup';
-import { formatWeekdayMonthDay, useAssistiveL10n, useL10n } from '#/localization';
+import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { JoinAssemblyBar } from '#/shared/components/action_bar/join_assembly_bar';
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
@@ -8,7 +8,6 @@ import { CardImageProtest } from '#/shared/components/assembly_card/card_image_p
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
-import { dateTimeStart, timeToView } from '#/shared/extensions/assembly_time_x';
 import { assemblyDetailsParts } from './assembly_details_ports';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './live_activity_map_page.module.css';
@@ -32,10 +31,13 @@ export interface ProtestBodyWidgetProps {
 const tapSlop = 6;
 
 /** The assembly's details in the board's draggable sheet. */
-export function ProtestBodyWidget({ protest, scrollRef, onBack, onMapTap, isInSheet, headerImageOpacity, onHandleTap, size, onResize }: ProtestBodyWidgetProps): ReactNode {
+export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap, isInSheet, headerImageOpacity, onHandleTap, size, onResize }: ProtestBodyWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
   const l10n = useL10n();
-  const { Translated, TranslateToggle, Links, MapCard, Organization } = portOf(assemblyDetailsParts);
+  const parts = portOf(assemblyDetailsParts);
+  const { Translated, Links, MapCard, Organization, DetailsCard } = parts;
+  // The details the store holds win over the assembly the board was opened with.
+  const protest = parts.useShownAssembly(given);
   const drag = useRef<{ startY: number; startSize: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -56,8 +58,9 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, onMapTap, isInSh
     dragged.current = true;
     onResize(d.startSize + (d.startY - event.clientY) / window.innerHeight, false);
   };
-  const start = dateTimeStart(protest);
-  const place = [protest.location, protest.city, protest.country].filter((part) => part !== null && part !== undefined && part !== '').join(', ');
+  let entering = 0;
+  // The items under the details card enter one after another.
+  const enters = (className?: string) => ({ className: [className, styles.enters].filter(Boolean).join(' '), style: { '--enter-index': entering++ } as CSSProperties });
   return (
     <div className={styles.body}>
       <button
@@ -79,25 +82,31 @@ export function ProtestBodyWidget({ protest, scrollRef, onBack, onMapTap, isInSh
         <span className={styles.handleBar} aria-hidden="true" />
       </button>
       <div ref={scrollRef} className={styles.bodyScroll}>
-        <div className={styles.bodyImage} style={{ opacity: isInSheet ? headerImageOpacity : 1 }}>
+        <button type="button" className={styles.bodyImage} style={{ opacity: isInSheet ? headerImageOpacity : 1 }} aria-label={assistive.showImage} onClick={() => parts.openImagePreview(protest)}>
           <CardImageProtest protest={protest} adaptive={false} borderRadius={12} />
-        </div>
+        </button>
         <Translated protest={protest} builder={(translation) => <h2 className={styles.bodyTitle}>{translation?.title ?? protest.title ?? ''}</h2>} />
         <ProtestActionBarWidget protest={protest} shareLiveActivity />
-        <TranslateToggle protest={protest} />
-        {start ? <p className={styles.bodyLine}>{`${formatWeekdayMonthDay(start.toJSDate())} · ${timeToView(protest)}`}</p> : null}
-        {place !== '' ? <p className={styles.bodyLine}>{place}</p> : null}
-        <Links protest={protest} sectionClassName={styles.bodySection} />
-        {protest.description ? <Translated protest={protest} builder={(translation) => <ReadMoreWidget text={translation?.description ?? protest.description ?? ''} trimLines={5} />} /> : null}
+        <div className={styles.bodySection}>
+          <DetailsCard protest={protest} />
+        </div>
+        <div {...enters()}>
+          <Links protest={protest} sectionClassName={styles.bodySection} />
+        </div>
+        {protest.description ? (
+          <div {...enters(styles.bodySection)}>
+            <Translated protest={protest} builder={(translation) => <ReadMoreWidget text={translation?.description ?? protest.description ?? ''} trimLines={5} />} />
+          </div>
+        ) : null}
         {isLocalScope(protest) ? (
-          <div className={styles.bodySection}>
+          <div {...enters(styles.bodySection)}>
             <MapCard protest={protest} onLiveMapTap={onMapTap} />
           </div>
         ) : null}
-        <div className={styles.bodySection}>
+        <div {...enters(styles.bodySection)}>
           <Organization organization={protest.organization} />
         </div>
-        <div className={styles.bodySection}>
+        <div {...enters(styles.bodySection)}>
           <button type="button" className={outlinedStyles.outlinedWide} onClick={() => void showFeedbackEditor()}>
             ⚑ {l10n.reportIssue}
           </button>

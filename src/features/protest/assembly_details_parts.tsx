@@ -6,6 +6,7 @@ import type { Organization } from '#/models/organizations/organization';
 // load when a details sheet first shows them, never with the first screen.
 const LazyMapCard = lazy(() => import('./protest_map_card').then((m) => ({ default: m.ProtestMapCard })));
 const LazyLinks = lazy(() => import('./protest_links').then((m) => ({ default: m.ProtestLinks })));
+const LazyDetailsCard = lazy(() => import('./assembly_details_card').then((m) => ({ default: m.AssemblyDetailsCard })));
 const LazyOrganization = lazy(() => import('./organization_widget_on_protest_page').then((m) => ({ default: m.OrganizationWidgetOnProtestPage })));
 
 /** The "Location" card of the assembly page, loaded when first shown. */
@@ -33,4 +34,18 @@ export function OrganizationOnDemand(props: { organization: Organization | null 
       <LazyOrganization {...props} />
     </Suspense>
   );
+}
+
+/** The details card as the live board's sheet shows it: no types, its lines entering one by one. */
+export function BoardDetailsCardOnDemand(props: { protest: AssemblyProtestModel }): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyDetailsCard protest={props.protest} withTypes={false} staggered titleAs="h3" />
+    </Suspense>
+  );
+}
+
+/** Opens the assembly's image full screen. */
+export function openImagePreviewOnDemand(protest: AssemblyProtestModel): void {
+  void import('./assembly_details_card').then((m) => m.openImagePreview(protest));
 }

@@ -2,26 +2,19 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
-import { formatWeekdayMonthDay, useAssistiveL10n, useL10n } from '#/localization';
+import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { CardImageProtest } from '#/shared/components/assembly_card/card_image_protest';
 import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widget';
-import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_causes_stacked_widget';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
 import { ProtestDistanceBadge } from '#/shared/components/markers/protest_distance_badge';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
-import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
 import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
-import { assemblyTypeLabels, heroImageTag } from '#/shared/extensions/assembly_details_x';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
-import { dateTimeStart, isRecurrent, recurrenceLabel, recurrenceStartPassed, timeToView } from '#/shared/extensions/assembly_time_x';
-import { directionsUri } from '#/shared/presentation/utils/directions';
-import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { navigateToLiveActivityPage } from '#/utils/router/app_navigator';
-import { ImagePreviewPage } from './image_preview_page';
+import { AssemblyDetailsCard, openImagePreview } from './assembly_details_card';
 import { LiveSettingsAction } from './live_settings_action';
 import { OwnerActions } from './owner_actions';
 import { ownerAssemblyControls } from './owner_controls_ports';
@@ -31,60 +24,10 @@ import { ProtestBloc } from './protest_bloc';
 import { ResetProtestEvent } from './protest_event';
 import { ProtestLinks } from './protest_links';
 import { ProtestMapCard } from './protest_map_card';
-import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
+import { ProtestTranslationBuilder } from './protest_translation';
 import { StatusChip } from './status_chip';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './protest_overview_page.module.css';
-
-/** The assembly's own image, else the picture of the cause it is shown with. */
-function openImagePreview(protest: AssemblyProtestModel): void {
-  const own = protest.mainImageUrl ?? '';
-  const imageUrl = own !== '' ? own : sl.get(ProtestBloc).viewCauseOf(protest).imageToView;
-  void sl.get(GoRouteNavigator).pushWidget(<ImagePreviewPage imageUrl={imageUrl} heroTag={heroImageTag(protest)} />);
-}
-
-function openDirections(protest: AssemblyProtestModel): void {
-  const uri = directionsUri(protest);
-  if (uri) void openExternalUri(uri);
-}
-
-function DetailsCard({ protest }: { protest: AssemblyProtestModel }): ReactNode {
-  const l10n = useL10n();
-  const labels = assemblyTypeLabels(protest);
-  const recurrent = isRecurrent(protest);
-  const passed = recurrenceStartPassed(protest);
-  const start = dateTimeStart(protest);
-  const time = timeToView(protest);
-  const causes = sl.get(ProtestBloc).causesOf(protest);
-  const location = protest.location ?? '';
-  return (
-    <AppViewCardWidget>
-      <div className={styles.details} data-testid="protest-details-card">
-        <ProtestTranslationBuilder protest={protest} builder={(translation) => <h1 className={styles.title}>{translation?.title ?? protest.title ?? ''}</h1>} />
-        <ProtestTranslateToggle protest={protest} />
-        {labels.length > 0 || protest.protestType ? (
-          <div className={styles.chips}>
-            {labels.length > 0 ? <AssemblyTypeTags labels={labels} maxVisible={5} /> : null}
-            {protest.protestType ? <span className={styles.chip}>{protest.protestType.displayName}</span> : null}
-          </div>
-        ) : null}
-        {passed ? (
-          <p className={styles.recurrence}>↻ {recurrenceLabel(protest)}</p>
-        ) : start ? (
-          <p className={recurrent ? styles.dateSmall : styles.date}>{recurrent ? l10n.startFrom(formatWeekdayMonthDay(start.toJSDate())) : formatWeekdayMonthDay(start.toJSDate())}</p>
-        ) : null}
-        {time !== '' ? <p className={styles.line}>🕒 {time}</p> : null}
-        {location !== '' ? (
-          <button type="button" className={styles.lineButton} onClick={() => openDirections(protest)}>
-            📍 {location}
-          </button>
-        ) : null}
-        {recurrent && !passed ? <p className={styles.line}>↻ {recurrenceLabel(protest)}</p> : null}
-        {causes.length > 1 ? <ListOfCausesStackedWidget causes={causes.filter((cause) => !cause.isOther)} width={200} height={35} /> : null}
-      </div>
-    </AppViewCardWidget>
-  );
-}
 
 /** The details page of one assembly: image, action bar, details, links, description, map and organizer. */
 export function ProtestOverviewPage({ protest, accessCode }: { protest: AssemblyProtestModel; accessCode?: string | null }): ReactNode {
@@ -124,7 +67,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
           <ProtestActionBarWidget protest={shown} />
         </section>
         <section className={styles.section}>
-          <DetailsCard protest={shown} />
+          <AssemblyDetailsCard protest={shown} />
         </section>
         <ProtestLinks protest={shown} sectionClassName={styles.section} />
         {description !== '' ? (

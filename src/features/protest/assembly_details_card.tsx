@@ -1,0 +1,107 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
+import { formatWeekdayMonthDay, useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widget';
+import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_causes_stacked_widget';
+import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
+import { assemblyTypeLabels, heroImageTag } from '#/shared/extensions/assembly_details_x';
+import { dateTimeStart, isRecurrent, recurrenceLabel, recurrenceStartPassed, timeToView } from '#/shared/extensions/assembly_time_x';
+import { directionsUri } from '#/shared/presentation/utils/directions';
+import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
+import { ImagePreviewPage } from './image_preview_page';
+import { ProtestBloc } from './protest_bloc';
+import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
+import styles from './protest_overview_page.module.css';
+
+/** The assembly's own image, else the picture of the cause it is shown with. */
+export function openImagePreview(protest: AssemblyProtestModel): void {
+  const own = protest.mainImageUrl ?? '';
+  const imageUrl = own !== '' ? own : sl.get(ProtestBloc).viewCauseOf(protest).imageToView;
+  void sl.get(GoRouteNavigator).pushWidget(<ImagePreviewPage imageUrl={imageUrl} heroTag={heroImageTag(protest)} />);
+}
+
+function openDirections(protest: AssemblyProtestModel): void {
+  const uri = directionsUri(protest);
+  if (uri) void openExternalUri(uri);
+}
+
+export interface AssemblyDetailsCardProps {
+  readonly protest: AssemblyProtestModel;
+  /** The overview page names the assembly's types; the live board's sheet does not. */
+  readonly withTypes?: boolean;
+  /** Each line enters after the one before it (the live board's sheet). */
+  readonly staggered?: boolean;
+  /** The title's heading level: the page's own heading, or one under the sheet's title. */
+  readonly titleAs?: 'h1' | 'h3';
+}
+
+/**
+ * The title, date, time, place (a tap opens directions), repetition and causes of an assembly. A
+ * recurrent assembly whose first start has passed leads with its repetition instead of a date.
+ */
+export function AssemblyDetailsCard({ protest, withTypes = true, staggered = false, titleAs: Title = 'h1' }: AssemblyDetailsCardProps): ReactNode {
+  const l10n = useL10n();
+  const labels = withTypes ? assemblyTypeLabels(protest) : [];
+  const recurrent = isRecurrent(protest);
+  const passed = recurrenceStartPassed(protest);
+  const start = dateTimeStart(protest);
+  const time = timeToView(protest);
+  const causes = sl.get(ProtestBloc).causesOf(protest);
+  const location = protest.location ?? '';
+  let index = 0;
+  // The lines that are shown take their turn in order.
+  const line = (): { className?: string; style?: CSSProperties } => (staggered ? { className: styles.enters, style: { '--enter-index': index++ } as CSSProperties } : {});
+  const entering = (className: string) => {
+    const own = line();
+    return { className: [className, own.className].filter(Boolean).join(' '), style: own.style };
+  };
+  return (
+    <AppViewCardWidget>
+      <div className={styles.details} data-testid="protest-details-card">
+        <div {...line()}>
+          <ProtestTranslationBuilder protest={protest} builder={(translation) => <Title className={styles.title}>{translation?.title ?? protest.title ?? ''}</Title>} />
+        </div>
+        <div {...line()}>
+          <ProtestTranslateToggle protest={protest} />
+        </div>
+        {withTypes && (labels.length > 0 || protest.protestType) ? (
+          <div className={styles.chips}>
+            {labels.length > 0 ? <AssemblyTypeTags labels={labels} maxVisible={5} /> : null}
+            {protest.protestType ? <span className={styles.chip}>{protest.protestType.displayName}</span> : null}
+          </div>
+        ) : null}
+        {passed ? (
+          <p {...entering(styles.recurrence)} data-testid="details-recurrence-lead">
+            <span aria-hidden="true">↻</span> {recurrenceLabel(protest)}
+          </p>
+        ) : start ? (
+          <p {...entering(recurrent ? styles.dateSmall : styles.date)} data-testid="details-date">
+            {recurrent ? l10n.startFrom(formatWeekdayMonthDay(start.toJSDate())) : formatWeekdayMonthDay(start.toJSDate())}
+          </p>
+        ) : null}
+        {time !== '' ? (
+          <p {...entering(styles.line)} data-testid="details-time">
+            <span aria-hidden="true">🕒</span> {time}
+          </p>
+        ) : null}
+        {location !== '' ? (
+          <button type="button" {...entering(styles.lineButton)} onClick={() => openDirections(protest)} data-testid="details-location">
+            <span aria-hidden="true">📍</span> {location}
+          </button>
+        ) : null}
+        {recurrent && !passed ? (
+          <p {...entering(styles.line)} data-testid="details-recurrence">
+            <span aria-hidden="true">↻</span> {recurrenceLabel(protest)}
+          </p>
+        ) : null}
+        {causes.length > 1 ? (
+          <div {...line()} data-testid="details-causes">
+            <ListOfCausesStackedWidget causes={causes.filter((cause) => !cause.isOther)} width={200} height={35} />
+          </div>
+        ) : null}
+      </div>
+    </AppViewCardWidget>
+  );
+}
