@@ -395,8 +395,9 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.loading, forgotPasswordRefused: false }));
     const result = await this.useCase.forgotPassword(event.email);
     if (result.isLeft()) {
-      this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.failure, forgotPasswordRefused: isRefusal(result.failure) }));
+      // The failure's own text first: the reset screen's message for a refusal then takes its place.
       showError(result.failure);
+      this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.failure, forgotPasswordRefused: isRefusal(result.failure) }));
       return;
     }
     this.put(this.state.copyWith({ forgotPasswordStatus: BaseStatus.success }));

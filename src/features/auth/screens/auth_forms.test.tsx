@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { toastStore } from '#/shared/components/toasts/toast_store';
 import { BASE, closeAuthScreens, FakeBackend, Gate, openAuthHarness, type AuthHarness } from '#/features/auth/auth_test_harness';
 import { ForgetPasswordBodyWidget } from './forget_password_body_widget';
 import { LoginForm } from './login_form';
@@ -96,6 +97,17 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     await until(() => requests() === 2);
   });
 
+  it.each([' someone@tolvane.test', 'someone@tolvane.test '])('refuses the e-mail %j with its blank, as typed', async (typed) => {
+    const requests = holdRequests(path, new Gate());
+    render(form());
+    fill(name, typed);
+    expect((screen.getByTestId(emailFieldOf[name]) as HTMLInputElement).value).toBe(typed);
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await realTime(50);
+    expect(requests()).toBe(0);
+    expect(screen.getByText(l10n.invalideEmail)).toBeInTheDocument();
+  });
+
   it('sends nothing for a malformed e-mail and says why under the field', async () => {
     const requests = holdRequests(path, new Gate());
     render(form());
@@ -104,5 +116,26 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     await realTime(50);
     expect(requests()).toBe(0);
     expect(screen.getByText(l10n.invalideEmail)).toBeInTheDocument();
+  });
+});
+
+describe('the password reset answered', () => {
+  it.each([
+    ['a refusal', 400, l10n.invalidCredentialsOrAccountNotActivated],
+    ['a server error', 500, 'The mail service is down'],
+  ])('with %s (%i) ends with one message on screen', async (_name, status, shown) => {
+    server.use(http.post(`${BASE}api/user/forgot-password`, () => HttpResponse.json({ message: 'The mail service is down' }, { status })));
+    render(
+      <>
+        <ForgetPasswordBodyWidget />
+        <ModalHost />
+      </>,
+    );
+    fill('password reset', 'someone@tolvane.test');
+    fireEvent.click(screen.getByRole('button', { name: l10n.resetPassword }));
+    await until(() => toastStore.snapshot().length > 0 && !screen.getByRole('button', { name: l10n.resetPassword }).hasAttribute('disabled'));
+    await realTime(50);
+    // A toast that gave way to the next is still leaving the screen; one stays.
+    expect(toastStore.snapshot().filter((toast) => !toast.leaving).map((toast) => toast.text)).toEqual([shown]);
   });
 });

@@ -71,7 +71,9 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
       onFocusChange?.(false);
     },
   };
-  const inputType = obscured ? 'password' : keyboardType === 'visible-password' ? 'text' : keyboardType;
+  // An e-mail field is a text field with the e-mail keyboard: the browser's own e-mail field trims what
+  // is typed, so blanks that validation must refuse would never reach it.
+  const inputType = obscured ? 'password' : keyboardType === 'visible-password' || keyboardType === 'email' ? 'text' : keyboardType;
   const field = (
     <div className={styles.field} data-error={error ? 'true' : undefined}>
       {prefixIcon ? <span className={styles.prefix}>{prefixIcon}</span> : null}
@@ -82,8 +84,10 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
           {...common}
           ref={inputRef}
           type={inputType}
-          spellCheck={keyboardType === 'visible-password' ? false : undefined}
-          autoCorrect={keyboardType === 'visible-password' ? 'off' : undefined}
+          inputMode={keyboardType === 'email' ? 'email' : undefined}
+          autoCapitalize={keyboardType === 'email' ? 'none' : undefined}
+          spellCheck={keyboardType === 'visible-password' || keyboardType === 'email' ? false : undefined}
+          autoCorrect={keyboardType === 'visible-password' || keyboardType === 'email' ? 'off' : undefined}
           onChange={(e) => change(e.target.value)}
           onKeyDown={onKeyDown}
         />
