@@ -35,6 +35,7 @@ export interface StackChange {
  */
 export class NavigationStack {
   private entries: StackEntry[];
+  private sameKeyMoves = 0;
 
   constructor(initial: StackEntry) {
     this.entries = [initial];
@@ -72,7 +73,14 @@ export class NavigationStack {
 
   apply(action: HistoryAction, entry: StackEntry, startsNewStack: boolean): StackChange | null {
     const left = this.top;
-    if (entry.key === left.key) return null;
+    if (entry.key === left.key) {
+      if (entry.location === left.location) return null;
+      // Another location under the same key (an entry pushed by hand, without a state of its own): it
+      // takes the top's place as a page of its own.
+      const shown = { ...entry, page: `${entry.key}~${++this.sameKeyMoves}` };
+      this.entries[this.entries.length - 1] = shown;
+      return { action: 'replace', shown, left, removed: [left] };
+    }
     if (action === 'REPLACE') {
       if (startsNewStack) {
         const removed = [...this.entries].reverse();
