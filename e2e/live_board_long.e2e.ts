@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
 import { openInApp } from './support/navigation';
+import { collectedHeap } from './support/heap';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 const poll = 10_000;
@@ -31,17 +32,6 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
-}
-
-/** The JavaScript heap in use after the garbage has been collected. */
-/**
- * The heap once collected. Every request leaves an analytics event and a product-analytics record (kept up
- * to a bound, and read by other runs); they are emptied first so that only what the application holds counts.
- */
-async function collectedHeap(page: Page, cdp: CDPSession): Promise<number> {
-  await page.evaluate(() => window.__tolvaneSinks?.clear());
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 async function until(check: () => boolean, what: string, timeout = 5_000): Promise<void> {
