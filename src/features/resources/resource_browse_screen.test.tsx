@@ -1,8 +1,8 @@
+import { Activity } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
-import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
 import { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
@@ -47,39 +47,31 @@ const shown = async () => {
 const learn = ResourceCategoryModel.fromJson(tree[0]);
 const switcher = () => within(screen.getByTestId('category-switcher'));
 
-async function browse(opening: ResourceBrowseArgs) {
-  const view = render(<ResourceBrowseScreen category={opening.category} cause={climate} opening={opening} />);
-  await shown();
-  return view;
-}
+// The screen as the router's stack holds it: shown, or kept hidden under a page pushed over it.
+const screenIn = (mode: 'visible' | 'hidden') => (
+  <Activity mode={mode}>
+    <ResourceBrowseScreen category={learn} cause={climate} />
+  </Activity>
+);
 
-describe('the browse screen built again for its opening', () => {
-  it('shows the category chosen before, answered from what was loaded', async () => {
-    const opening = new ResourceBrowseArgs(learn, climate);
-    const first = await browse(opening);
+describe('the browse screen kept under a pushed page', () => {
+  it('shows the category chosen before when it shows again, answered from what was loaded', async () => {
+    const view = render(screenIn('visible'));
+    await shown();
     fireEvent.click(switcher().getByRole('button', { name: 'LEARN' }));
     fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
     await shown();
     expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
     // The picked row is gone with the list; the focus stays on the switcher.
     expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveFocus();
-    first.unmount();
 
-    await browse(opening);
+    view.rerender(screenIn('hidden'));
+    await shown();
+    expect(screen.queryByRole('button', { name: 'Prepare first' })).toBeNull();
+    view.rerender(screenIn('visible'));
+    await shown();
     expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
     expect(asked).toEqual(['1', '2']);
-  });
-
-  it('starts another opening on its own category', async () => {
-    const first = await browse(new ResourceBrowseArgs(learn, climate));
-    fireEvent.click(switcher().getByRole('button', { name: 'LEARN' }));
-    fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
-    await shown();
-    first.unmount();
-
-    await browse(new ResourceBrowseArgs(learn, climate));
-    expect(switcher().getByRole('button', { name: 'LEARN' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Learn first' })).toBeInTheDocument();
   });
 });

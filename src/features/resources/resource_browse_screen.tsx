@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
@@ -17,7 +17,6 @@ import { SimpleMiniCardOrganizationWidget } from '#/shared/components/organizati
 import { navigateToOrganizationsDirectory, navigateToResourceDetailsPage, navigateToResourcesCategoryList } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { passAddResourceGate } from './add_resource_gate';
-import { browsePlaces } from './browse_place';
 import { browseSections } from './browse_sections';
 import { CategorySwitcher } from './category_switcher';
 import { ContentSection } from './content_section';
@@ -61,14 +60,12 @@ function useCauseOrganizations(cause: LabelTagDto, enabled: boolean): readonly O
 
 /**
  * The resources of one cause inside one root category, a section per sub-category, with the organizers of
- * the community root. Given its `opening` (the argument of the navigation that showed it), the screen built
- * again for that entry comes back to the category and scroll offset it was left at.
+ * the community root.
  */
-export function ResourceBrowseScreen({ category, cause, opening }: { category: ResourceCategoryModel; cause: LabelTagDto; opening?: object }): ReactNode {
+export function ResourceBrowseScreen({ category, cause }: { category: ResourceCategoryModel; cause: LabelTagDto }): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(ResourceBloc);
-  const [left] = useState(() => (opening ? browsePlaces.placeOf(opening) : undefined));
-  const [current, setCurrent] = useState(left?.category ?? category);
+  const [current, setCurrent] = useState(category);
   const shown = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
   const causeTag = translationItemId(cause.id);
@@ -86,20 +83,6 @@ export function ResourceBrowseScreen({ category, cause, opening }: { category: R
     if (id !== null) portOf(resourceNeighbours).requestCauseOrganizations(id);
   };
 
-  // Before the first paint, so that a screen built again does not flash at the top.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && left && left.scrollTop > 0) el.scrollTop = left.scrollTop;
-  }, [left]);
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || !opening) return;
-    const onScroll = () => browsePlaces.keep(opening, { category: browsePlaces.placeOf(opening)?.category ?? category, scrollTop: el.scrollTop });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [opening, category]);
-
   useEffect(() => {
     shown.current = true;
     const tree = bloc.state.categories;
@@ -115,7 +98,6 @@ export function ResourceBrowseScreen({ category, cause, opening }: { category: R
 
   const onCategoryChanged = (picked: ResourceCategoryModel) => {
     setCurrent(picked);
-    if (opening) browsePlaces.keep(opening, { category: picked, scrollTop: scroller.current?.scrollTop ?? 0 });
     load(picked, false);
     loadCauseOrganizations(picked);
   };

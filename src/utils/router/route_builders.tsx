@@ -226,7 +226,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
   resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
   resourceBrowse: (_route, state) =>
     state.extra instanceof ResourceBrowseArgs && state.extra.cause ? (
-      withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} opening={state.extra} />)
+      withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} />)
     ) : (
       <LostRouteArgsFallback />
     ),
