@@ -12,10 +12,7 @@ export function pushTermsPage(): Promise<unknown> {
   return sl.get(GoRouteNavigator).push(Routes.getRoute(Routes.termsConditionsPage));
 }
 
-/**
- * The key of the history entry on show. The router draws only the top page, so a page beneath is built
- * anew when the user comes back; it uses this key to come back as it was left.
- */
+/** The key of the history entry on show: what a page keeps per entry outlives its effects there. */
 export function currentEntryKey(): string | null {
   if (!sl.isRegistered(GoRouteNavigator)) return null;
   return sl.get(GoRouteNavigator).router?.state.location.key ?? null;

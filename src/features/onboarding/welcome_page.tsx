@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { useL10n } from '#/localization/use_l10n';
@@ -9,7 +9,7 @@ import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { useViewSize } from './use_view_size';
 import { WelcomePage1, WelcomePage2, WelcomePage3, WelcomePage4, WelcomePage5 } from './welcome_pages';
 import { tisaWalkingSize, welcomeCardHeight, welcomeLogoWidth } from './welcome_layout';
-import { currentEntryKey, pushTutorialVideo } from './onboarding_navigation';
+import { pushTutorialVideo } from './onboarding_navigation';
 import backdrop from '#/shared/layout/backdrop_screen.module.css';
 import styles from './welcome_page.module.css';
 import { prefersReducedMotion } from '#/utils/media_preferences';
@@ -30,10 +30,6 @@ function aligned(x: number, y: number): CSSProperties {
 }
 
 const handY = [0.2, 0.05, -0.1];
-
-// The page on show per history entry of the pager: coming back from the tutorial finds the last page
-// again, while a new start (a new run of the application) begins on the first.
-const pageOfEntry = new Map<string, number>();
 
 function easeInOutSine(t: number): number {
   return -(Math.cos(Math.PI * t) - 1) / 2;
@@ -108,8 +104,7 @@ export function WelcomePage(): ReactNode {
   const { width, height } = useViewSize();
   const stripRef = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
-  const [entry] = useState(currentEntryKey);
-  const [page, setPage] = useState(() => (entry === null ? 0 : (pageOfEntry.get(entry) ?? 0)));
+  const [page, setPage] = useState(0);
   const [position, setPosition] = useState(page);
   const cardHeight = welcomeCardHeight(height);
 
@@ -119,19 +114,6 @@ export function WelcomePage(): ReactNode {
     const continuous = offsetOf(strip) / strip.clientWidth;
     setPosition(continuous);
     setPage(Math.max(0, Math.min(lastPage, Math.round(continuous))));
-  }, []);
-
-  useEffect(() => {
-    if (entry !== null) pageOfEntry.set(entry, page);
-  }, [entry, page]);
-
-  // A pager built again for its history entry shows the page it was left on, without a move.
-  const restored = useRef(page);
-  useLayoutEffect(() => {
-    const strip = stripRef.current;
-    if (!strip || restored.current === 0) return;
-    const rtl = getComputedStyle(strip).direction === 'rtl';
-    strip.scrollLeft = (rtl ? -1 : 1) * restored.current * strip.clientWidth;
   }, []);
 
   useEffect(
