@@ -63,6 +63,18 @@ export default tseslint.config(
       }],
     },
   })),
+  // Shared components and the design system do no I/O of their own: they read and keep data through
+  // the ports the registry fills (src/shared/data_services/), never a data source or a repository.
+  {
+    files: ['src/shared/components/**/*.{ts,tsx}', 'src/selvino/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [hapticsImport],
+        patterns: [climbing, { regex: '^#/(data|repos)/', message: 'A shared component takes its data through a port of src/shared/data_services/, not from a data source or repository.' }],
+      }],
+    },
+  },
   {
     files: lowerLayers,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -10,6 +10,7 @@ import { registerDiscoveryBlocs } from './register_discovery';
 import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
 import { registerAssemblyComponentPorts } from './register_assembly_component_ports';
+import { registerSharedComponentPorts } from './register_shared_component_ports';
 import { registerLiveActivity } from './register_live_activity';
 import { registerLiveSettings } from './register_live_settings';
 import { sl } from './service_locator';
@@ -26,6 +27,7 @@ export async function registerBlocs(): Promise<void> {
   registerFeaturePorts();
   registerAssemblyPorts();
   registerAssemblyComponentPorts();
+  registerSharedComponentPorts();
   registerLiveActivity();
   registerLiveSettings();
   sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));

@@ -2,6 +2,7 @@ import { sl } from '#/di/service_locator';
 import { registerDataSources } from '#/di/register_data_sources';
 import { registerRepositories } from '#/di/register_repositories';
 import { registerUseCases } from '#/di/register_use_cases';
+import { registerSharedComponentPorts } from '#/di/register_shared_component_ports';
 import { registerLiveActivityServices } from '#/di/register_live_activity_feature';
 import { registerNewsServices } from '#/di/register_news_feature';
 import { registerResourceServices } from '#/di/register_resource_feature';
@@ -54,6 +55,7 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   await registerDataSources();
   await registerRepositories();
   await registerUseCases();
+  registerSharedComponentPorts();
   registerLiveActivityServices();
   registerNewsServices();
   registerResourceServices();

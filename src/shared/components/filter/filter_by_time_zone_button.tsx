@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { TimezoneDto } from '#/models/geo/timezone_dto';
-import { TimezoneRepository } from '#/repos/timezone_repository';
+import { timezoneListPort } from '#/shared/data_services/shared_component_ports';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { showTimeZoneListPickerWidget } from '#/shared/components/pickers/time_zone_list_picker';
 import { sortByOffset } from '#/shared/data_services/timezone_helper';
@@ -28,8 +28,7 @@ export function FilterByTimeZoneButton({ timeZone, timeZones }: FilterByTimeZone
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let shown = true;
-    sl.get(TimezoneRepository)
-      .getTimezones()
+    sl.get(timezoneListPort)()
       .then((list) => {
         if (shown) setZones(sortByOffset(list));
       })

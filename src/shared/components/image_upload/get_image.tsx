@@ -1,7 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import imageCompression from 'browser-image-compression';
 import { sl } from '#/di/service_locator';
-import { LocalDataSource } from '#/data/local/local_data_source';
+import { deviceValuesPort } from '#/shared/data_services/shared_component_ports';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { PickedImageFile } from '#/models/media/picked_image_file';
 import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/modal_action_sheet';
@@ -16,11 +16,11 @@ type ImageSourceKey = '0' | '1';
 const gallery: ImageSourceKey = '1';
 
 function accessNotAllowed(source: ImageSourceKey): boolean {
-  return sl.get(LocalDataSource).getBool(source) === true;
+  return sl.get(deviceValuesPort).getBool(source) === true;
 }
 
 function setDenied(source: ImageSourceKey, denied: boolean): void {
-  sl.get(LocalDataSource).setBool(source, denied);
+  sl.get(deviceValuesPort).setBool(source, denied);
 }
 
 /** The name the platform gives a picked file, when it has one with an extension. */

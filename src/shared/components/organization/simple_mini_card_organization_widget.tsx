@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
 import { sl } from '#/di/service_locator';
 import type { Organization } from '#/models/organizations/organization';
+import { organizationFollowsPort } from '#/shared/data_services/shared_component_ports';
 import { VerifiedIcon } from '#/shared/components/profile/verified_icon';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
 import { FollowOrganizationButton } from './follow_organization_button.tsx';
@@ -9,7 +9,7 @@ import { OrganizationCircleWidget } from './organization_circle_widget.tsx';
 import styles from './simple_mini_card_organization_widget.module.css';
 import { developerLog } from '#/monitoring/developer_log';
 
-const follows = () => sl.get(OrganizationFollowLocalSource);
+const follows = () => sl.get(organizationFollowsPort);
 
 /**
  * A narrow organizer card: logo, name, verified badge and a follow button that changes only the device's

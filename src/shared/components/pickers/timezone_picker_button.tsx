@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import type { TimezoneDto } from '#/models/geo/timezone_dto';
-import { TimezoneRepository } from '#/repos/timezone_repository';
+import { timezoneListPort } from '#/shared/data_services/shared_component_ports';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { findTimezoneByValue, sortByOffset } from '#/shared/data_services/timezone_helper';
 import { PickerField } from './picker_field';
@@ -30,8 +30,7 @@ export function TimezonePickerButton({ onPicked, label, value, validator, testId
 
   useEffect(() => {
     let shown = true;
-    sl.get(TimezoneRepository)
-      .getTimezones()
+    sl.get(timezoneListPort)()
       .then((list) => {
         if (shown) setZones(sortByOffset(list));
       })

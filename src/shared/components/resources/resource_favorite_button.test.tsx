@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResourceFavoriteLocalSource } from '#/data/local/resource_favorite_local_source';
+import { registerSharedComponentPorts } from '#/di/register_shared_component_ports';
 import { sl } from '#/di/service_locator';
 import { ResourceModel } from '#/models/resources/resource_model';
 import { registerMemoryStorage } from '#/test_support/memory_storage';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   raw = new Map();
   await registerMemoryStorage(raw);
   sl.registerSingleton(ResourceFavoriteLocalSource, new ResourceFavoriteLocalSource(ResourceModel.fromJson));
+  registerSharedComponentPorts();
 });
 afterEach(cleanup);
 
@@ -49,6 +51,7 @@ describe('the favourite heart', () => {
     raw = new Map([['resource_favorites', JSON.stringify('not a list')]]);
     await registerMemoryStorage(raw);
     sl.registerSingleton(ResourceFavoriteLocalSource, new ResourceFavoriteLocalSource(ResourceModel.fromJson));
+    registerSharedComponentPorts();
     render(<ResourceFavoriteButton resource={new ResourceModel({ id: 1 })} />);
     await tap('Add to favorites');
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeInTheDocument();

@@ -1,14 +1,14 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ResourceFavoriteLocalSource } from '#/data/local/resource_favorite_local_source';
 import { sl } from '#/di/service_locator';
 import { TolvaneL10n, useL10n } from '#/localization';
 import type { ResourceModel } from '#/models/resources/resource_model';
+import { resourceFavoritesPort } from '#/shared/data_services/shared_component_ports';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import styles from './resource_favorite_button.module.css';
 
-const favorites = () => sl.get(ResourceFavoriteLocalSource) as ResourceFavoriteLocalSource<ResourceModel>;
+const favorites = () => sl.get(resourceFavoritesPort);
 
 /** Loads the stored favourites once; a list that cannot be read leaves every heart empty. */
 function ensureLoaded(): boolean {

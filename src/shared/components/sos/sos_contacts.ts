@@ -1,5 +1,5 @@
 import { sl } from '#/di/service_locator';
-import { LocalDataSource } from '#/data/local/local_data_source';
+import { deviceValuesPort, type DeviceValues } from '#/shared/data_services/shared_component_ports';
 
 /** One emergency contact, kept only on this phone. */
 export interface SosContact {
@@ -26,8 +26,8 @@ export function newSosId(): string {
   return String(lastId);
 }
 
-function local(): LocalDataSource {
-  return sl.get(LocalDataSource);
+function local(): DeviceValues {
+  return sl.get(deviceValuesPort);
 }
 
 function isContact(value: unknown): value is SosContact {

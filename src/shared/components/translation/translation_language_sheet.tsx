@@ -6,7 +6,7 @@ import { appLanguageOf, flagOfLanguage, normalizeLanguageCode } from '#/core/hel
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import { TranslationLanguage } from '#/models/translation/translation_language';
-import { TranslationRepo } from '#/repos/translation_repo';
+import { translationLanguagesPort } from '#/shared/data_services/shared_component_ports';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -55,7 +55,7 @@ function LanguageTile({ language, selected, onTap }: { language: TranslationLang
 export function TranslationLanguageSheet({ onPicked }: { onPicked: () => void }): ReactNode {
   const l10n = useL10n();
   const [selected] = useState(() => comparable(currentTargetLanguage()));
-  const [languages, setLanguages] = useState<readonly TranslationLanguage[] | null>(() => sl.get(TranslationRepo).heldLanguages);
+  const [languages, setLanguages] = useState<readonly TranslationLanguage[] | null>(() => sl.get(translationLanguagesPort).held());
   const [search, setSearch] = useState('');
   const [field, setField] = useState('');
 
@@ -63,8 +63,8 @@ export function TranslationLanguageSheet({ onPicked }: { onPicked: () => void })
     if (languages) return;
     let open = true;
     void sl
-      .get(TranslationRepo)
-      .getLanguages()
+      .get(translationLanguagesPort)
+      .load()
       .then((result) => {
         if (open) setLanguages(result.isRight() ? result.value : fallbackLanguages);
       });
