@@ -15,6 +15,8 @@ import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { popOrGoHome } from '#/utils/router/app_navigator';
 import { drawShareCard } from './share_card_image.ts';
 import storeLinks from './store_links.json';
+import { Config } from '#/selvino/config/config';
+import { StoreLinks } from '#/shared/presentation/utils/store_links';
 import styles from './organization_share_page.module.css';
 
 const messageLimit = 160;
@@ -67,7 +69,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
   const message = trimmed === '' ? l10n.organizationShareDefaultMessage : trimmed;
   const content = ShareableContent.organization(organization).withPostText(message);
   const about = (organization.aboutUs ?? '').trim();
-  const postBody = [l10n.shareJoinMeHeadline, l10n.downloadOnAndroid(storeLinks.android), l10n.downloadOnApple(storeLinks.ios), message, ...(about === '' ? [] : [about])].join('\n');
+  const postBody = [l10n.shareJoinMeHeadline, l10n.downloadOnAndroid(storeLinks.android), l10n.downloadOnApple(StoreLinks.ios(sl.get(Config))), message, ...(about === '' ? [] : [about])].join('\n');
 
   const shareLink = async () => {
     setBusyAction(ShareAction.content);
