@@ -11,6 +11,7 @@ import { handleUncaughtError, installGlobalErrorGuard } from './core/error_hooks
 import { LaunchLinkCatcher } from './core/launch_link_catcher';
 import { initialBrowserLink, listenForPlatformLinks, nativeLaunchLink, routeInformationObservers } from './core/launch_link_observers';
 import { bootstrap } from './core/start_up/bootstrap';
+import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
 import { loadAxiosLibrary } from './networking/axios_library';
@@ -55,7 +56,7 @@ function StartupFailureView({ message }: { message: string }): React.ReactNode {
 
 let appRoot: Root | null = null;
 
-async function main(container: HTMLElement): Promise<void> {
+async function main(container: HTMLElement, onScreen: () => void): Promise<void> {
   performance.mark('start-up: main');
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
@@ -103,6 +104,7 @@ async function main(container: HTMLElement): Promise<void> {
   );
 
   performance.mark('start-up: splash rendered');
+  onScreen();
   routeInformationObservers.remove(catcher);
   const held = catcher.heldRoute;
   if (held) requestAnimationFrame(() => setTimeout(() => routeInformationObservers.push(held), 0));
@@ -112,10 +114,12 @@ async function main(container: HTMLElement): Promise<void> {
 installGlobalErrorGuard();
 const container = document.getElementById('root');
 if (container) {
-  main(container).catch((error: unknown) => {
-    handleUncaughtError(error);
-    appRoot ??= createRoot(container);
-    appRoot.render(<StartupFailureView message={error instanceof Error ? error.message : errorText(error)} />);
+  void runStart((onScreen) => main(container, onScreen), {
+    report: handleUncaughtError,
+    showFailure: (error) => {
+      appRoot ??= createRoot(container);
+      appRoot.render(<StartupFailureView message={error instanceof Error ? error.message : errorText(error)} />);
+    },
   });
 } else {
   handleUncaughtError(new Error('The page has no #root element'));
