@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
 import { findingsInBothThemes } from './support/axe';
-import { pullDown } from './support/touch';
+import { pullDown, tapPainted } from './support/touch';
 
 /** An organization of the signed-in user, made at the stand-in; its id. */
 async function createOrganization(token: string, name: string, about = 'Made for paging.'): Promise<number> {
@@ -75,7 +75,7 @@ describe('organizations', () => {
     });
     await page.goto(`${APP_URL}/organizations`);
     await page.getByTestId('organization-card').first().waitFor();
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await tapPainted(page.getByRole('button', { name: 'Filter', exact: true }));
     const sheet = page.getByTestId('organizations-filter');
     await sheet.waitFor();
     const city = sheet.getByLabel('City', { exact: true });
@@ -87,12 +87,34 @@ describe('organizations', () => {
       expect(iconBox && inputBox && iconBox.x + iconBox.width <= inputBox.x + 1).toBe(true);
     }
     await city.fill('   ');
-    await sheet.getByRole('switch').tap();
+    await tapPainted(sheet.getByRole('switch'));
     const before = queries.length;
-    await sheet.getByRole('button', { name: 'Apply' }).tap();
+    await tapPainted(sheet.getByRole('button', { name: 'Apply' }));
     await expect.poll(() => queries.length).toBeGreaterThan(before);
     const sent = queries.at(-1);
     expect([sent?.get('verified'), sent?.has('city')]).toEqual(['true', false]);
+    await context.close();
+  });
+
+  it("the organizers selector lists the directory as organizer cards: the verified mark, the card's second line, a border on the chosen one", async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('home-header').getByRole('button', { name: 'Filter', exact: true }));
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.waitFor();
+    await tapPainted(sheet.getByRole('button', { name: 'All available organizers' }));
+    const selector = page.getByTestId('organizations-selector');
+    const riverbank = selector.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' });
+    await riverbank.waitFor();
+    expect(await riverbank.getByRole('img', { name: 'Verified Organizer' }).count()).toBe(1);
+    expect(await riverbank.innerText()).toMatch(/Riverbank Collective\s+\S/);
+    const card = riverbank.getByRole('button', { name: /Riverbank Collective/ });
+    await tapPainted(card);
+    await expect.poll(() => card.getAttribute('aria-pressed')).toBe('true');
+    const borders = await selector.getByTestId('organization-card-widget').evaluateAll((cards) => cards.slice(0, 2).map((el) => getComputedStyle(el).borderColor));
+    expect(borders[0]).not.toBe(borders[1]);
+    await tapPainted(selector.getByRole('button', { name: 'Done' }));
+    await sheet.getByTestId('organizers-selection').getByText('Riverbank Collective').waitFor();
     await context.close();
   });
 
@@ -150,12 +172,7 @@ describe('organizations', () => {
     await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
     const bell = page.getByTestId('organization-bell');
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
-    expect(await bell.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && el.contains(hit);
-    })).toBe(true);
-    await bell.tap();
+    await tapPainted(bell);
     await expect.poll(() => bell.getAttribute('aria-busy')).toBe('true');
     // A busy bell reads as disabled, which a plain tap would wait out; the finger does not.
     await bell.tap({ force: true });

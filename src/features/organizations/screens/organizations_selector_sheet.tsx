@@ -7,10 +7,10 @@ import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { useBlocState } from '#/quorv/bloc_react';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { DirectoryInitEvent, DirectoryLoadNextPageEvent, DirectorySearchEvent } from '#/features/organizations/organization_event';
+import { OrganizationCardWidget } from './presentation/organization_card_widget.tsx';
 import { toggleOrganization } from './toggle_organization.ts';
 import styles from './organizations_selector_sheet.module.css';
 
@@ -26,14 +26,8 @@ function SelectorRow({ organization, isSelected, onShown, onTap }: SelectorRowPr
   const [shown] = useState(() => onShown);
   useEffect(() => shown(), [shown]);
   return (
-    <li>
-      <button type="button" className={styles.row} aria-pressed={isSelected} onClick={onTap}>
-        <OrganizationCircleWidget organization={organization} size={48} />
-        <span className={styles.name}>{organization.organizationName ?? ''}</span>
-        <span className={styles.mark} aria-hidden="true">
-          {isSelected ? '✓' : ''}
-        </span>
-      </button>
+    <li className={styles.row}>
+      <OrganizationCardWidget organization={organization} selected={isSelected} onTap={onTap} />
     </li>
   );
 }
