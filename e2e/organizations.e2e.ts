@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
 import { findingsInBothThemes } from './support/axe';
-import { pullDown, tapPainted } from './support/touch';
+import { expectPainted, pullDown, tapPainted } from './support/touch';
 
 /** An organization of the signed-in user, made at the stand-in; its id. */
 async function createOrganization(token: string, name: string, about = 'Made for paging.'): Promise<number> {
@@ -217,16 +217,11 @@ describe('organizations', () => {
     expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
     await page.goto(`${APP_URL}/organizer`);
 
-    // Still pending, its creator edits it.
-    const about = `Neighbours who gather by the meadow at dawn (${Date.now()}).`;
-    await page.getByRole('button', { name: /Edit organizer profile/ }).click();
-    await form.waitFor();
-    expect(await form.getByTestId('org-organizationName').inputValue()).toBe(name);
-    await form.getByTestId('org-aboutUs').fill(about);
-    await form.getByTestId('org-submit').click();
-    await form.waitFor({ state: 'detached' });
-    const found = (await (await fetch(`${BACKEND_URL}api/organization/?search=${encodeURIComponent(name)}`)).json()) as { results: { about_us: string }[] };
-    expect(found.results.map((o) => o.about_us)).toEqual([about]);
+    // Still pending: the organizer tab offers no editing of it, and its support cards still answer.
+    await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
+    expect(await page.getByRole('button', { name: /Edit organizer profile/ }).count()).toBe(0);
+    await tapPainted(page.getByRole('button', { name: /Contact us/ }));
+    await expectPainted(page.getByRole('button', { name: 'By email' }));
 
     await page.goto(`${APP_URL}/organizer/organizations`);
     await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').click();

@@ -3,8 +3,6 @@ import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
-import { ContactUsMethod, useContactUsMethod as contactUs } from '#/core/enums/contact_us_method';
-import { launchURL } from '#/core/helpers/url_launcher';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetUserOrganizationsEvent, LoadSelectedOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizerAccount } from '#/features/organizations/organization_ports';
@@ -12,10 +10,10 @@ import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/
 import { showOrganizationEditor } from '#/features/organizations/screens/presentation/show_organization_creator_dialog';
 import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
-import { DEFAULT_PUBLIC_SITE } from '#/models/share/public_links';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { ContactUtils, showContactUsSheet } from '#/shared/components/contact/contact_us_sheet';
 import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
@@ -49,8 +47,8 @@ async function deleteAccount(): Promise<void> {
 
 function onClickSupport(index: number): void {
   if (index === 0) void showFeedbackEditor();
-  else if (index === 1) void contactUs(ContactUsMethod.email).catch(() => undefined);
-  else if (index === 2) void launchURL(DEFAULT_PUBLIC_SITE, 'externalApplication').catch(() => undefined);
+  else if (index === 1) void showContactUsSheet().catch(() => undefined);
+  else if (index === 2) void ContactUtils.openAboutUs().catch(() => undefined);
   else void portOf(organizerAccount).showTerms({ showButton: false, showHeader: false });
 }
 
@@ -91,7 +89,9 @@ export function OrganizerProfilePage(): ReactNode {
 
   const organization = state.organization;
   const notActive = organization !== null && !organization.isApprovedBool && (organization.id ?? -1) !== -1;
-  const canEdit = organization !== null && organization.canManageByThisUser;
+  const canManage = organization !== null && organization.canManageByThisUser;
+  // A pending organizer is not edited from here; the entry comes and goes with its approval.
+  const canEdit = canManage && organization.isApproved === true;
 
   return (
     <main className={styles.page} data-testid="organizer-profile">
@@ -112,10 +112,11 @@ export function OrganizerProfilePage(): ReactNode {
           <section className={styles.box} aria-label={l10n.account}>
             <h2 className={styles.boxTitle}>{l10n.account}</h2>
             <ActionRow icon="👤" title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
-            {/* Pending organizers are edited too: their creator fixes what the approval waits on. */}
-            {canEdit ? (
-              <div className={styles.fadeIn}>
-                <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
+            {canManage ? (
+              <div className={styles.fade} data-shown={canEdit ? 'true' : undefined} inert={!canEdit} aria-hidden={!canEdit || undefined}>
+                <div className={styles.fadeInner}>
+                  <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
+                </div>
               </div>
             ) : null}
             <ActionRow icon="⚠" title={l10n.deleteAccount} subtitle={l10n.cannotBeUndone} danger onTap={() => void deleteAccount()} />
