@@ -185,6 +185,24 @@ describe('organizations', () => {
     await context.close();
   });
 
+  it("a bell whose notifications the browser blocks for good says, after the rationale, where the site's permission is changed", async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await context.addInitScript(() => {
+      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'denied' };
+    });
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
+    await tapPainted(page.getByTestId('organization-bell'));
+    await tapPainted(page.getByRole('button', { name: 'Allow', exact: true }));
+    const explained = page.getByText("Allow them in your browser's site settings", { exact: false });
+    await explained.waitFor();
+    expect(await page.getByRole('button', { name: 'Open Settings' }).count()).toBe(0);
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
+    await explained.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('organization-bell').getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
   it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, edits it and deletes it with the success toast', async () => {
     const name = 'Quiet Meadow Assembly';
     const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });

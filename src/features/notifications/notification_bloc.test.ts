@@ -1,11 +1,16 @@
+import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { sl } from '#/di/service_locator';
 import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
 import type { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { Organization } from '#/models/organizations/organization';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, PLACES, registerFeatureBackend, settled } from '#/test_support/feature_backend';
@@ -142,6 +147,96 @@ describe('a double tap on a bell', () => {
     expect(bloc.state.savedFilter?.organizations).toEqual([9]);
     expect(bloc.state.isTogglingOrganization).toBe(false);
     expect(toasts.map((t) => t.text)).toEqual(['You will receive notifications from this organization']);
+  });
+});
+
+describe('a permission denied for good', () => {
+  /** A settings page that records its openings and comes back when the test says so. */
+  function settingsPage(isAvailable: boolean, opens = true) {
+    const page = {
+      isAvailable,
+      opened: 0,
+      comeBack: () => undefined as void,
+      open: async () => {
+        page.opened += 1;
+        return opens;
+      },
+      resumed: (timeoutMs: number) =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, timeoutMs);
+          page.comeBack = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        }),
+    };
+    return page;
+  }
+
+  let releaseHost: () => void;
+  beforeEach(() => {
+    messaging().permission = 'denied';
+    releaseHost = modalStore.hostMounted();
+  });
+  afterEach(() => {
+    cleanup();
+    releaseHost();
+  });
+
+  const answered = async (answer: OkCancelResult) => {
+    await settled();
+    const title = modalStore.top()?.options.label;
+    modalStore.pop(answer);
+    await settled();
+    return title;
+  };
+
+  it.each([
+    ['Open Settings, granted there, back in the app', OkCancelResult.ok, true, 'granted', true, 1],
+    ['Open Settings, nothing changed there', OkCancelResult.ok, true, 'denied', false, 1],
+    ['Open Settings, but the page does not open', OkCancelResult.ok, false, 'granted', false, 1],
+    ['Cancel', OkCancelResult.cancel, true, 'granted', false, 0],
+  ])('%s', async (_, answer, opens, afterwards, result, openings) => {
+    const page = settingsPage(true, opens);
+    bloc = new NotificationBloc(page);
+    const asked = bloc.ensurePermission();
+    expect(await answered(answer)).toBe('Notifications Disabled');
+    messaging().permission = afterwards;
+    page.comeBack();
+    expect(await asked).toBe(result);
+    expect(page.opened).toBe(openings);
+  });
+
+  it('waits for the return from the settings at most 180 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const page = settingsPage(true);
+      bloc = new NotificationBloc(page);
+      let result: boolean | null = null;
+      void bloc.ensurePermission().then((value) => (result = value));
+      await vi.advanceTimersByTimeAsync(10);
+      modalStore.pop(OkCancelResult.ok);
+      messaging().permission = 'granted';
+      await vi.advanceTimersByTimeAsync(179_000);
+      expect(result).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_100);
+      expect(result).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('in the browser the dialog says where the site permission changes, and nothing is opened', async () => {
+    const shown = render(createElement(ModalHost));
+    const page = settingsPage(false);
+    bloc = new NotificationBloc(page);
+    const asked = bloc.ensurePermission();
+    await act(() => settled());
+    expect(shown.container.textContent).toContain("Allow them in your browser's site settings");
+    expect(shown.queryByText('Open Settings')).toBeNull();
+    act(() => modalStore.pop(OkCancelResult.ok));
+    expect(await asked).toBe(false);
+    expect(page.opened).toBe(0);
   });
 });
 

@@ -14,6 +14,7 @@ import { NullableValue } from '#/quorv/nullable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { NotificationUseCase } from '#/use_cases/notification_use_case';
+import { type AppSettingsPage, systemAppSettingsPage } from './app_settings_page';
 import { DistrictOfColumbia } from './district_of_columbia';
 import { NotificationDialogs } from './notification_dialogs';
 import { notificationPushHandlers } from './notification_ports';
@@ -44,6 +45,9 @@ const notifications = () => sl.get(NotificationUseCase);
 const local = () => sl.get(LocalDataSource);
 const messaging = () => getFirebasePlatform().messaging;
 
+/** How long the permission waits for the user to come back from the system settings. */
+const settingsReturnTimeoutMs = 180_000;
+
 /**
  * The notifications state holder: this device's push registration, the user's choices kept as one
  * server filter, the notification list and the place cascade of the location filter. A reset raises
@@ -56,7 +60,7 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
   private toggling = false;
   private readonly pushSubscriptions: Unsubscribe[] = [];
 
-  constructor() {
+  constructor(private readonly settingsPage: AppSettingsPage = systemAppSettingsPage) {
     super(NotificationState.initial);
     this.on(RegisterNotificationTokenEvent, (event, emit) => this.onRegister(event, emit));
     this.on(ResetNotifcationStateEvent, (event, emit) => this.onReset(event, emit));
@@ -125,8 +129,9 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
   }
 
   /**
-   * Granted, or asked for now. Once denied for good the settings dialog explains; the application's
-   * settings page cannot be opened from here, so the answer stays false until the user grants it there.
+   * Granted, or asked for now. Once denied for good the settings dialog offers the application's page in
+   * the system settings, and the answer is read again when the user comes back from it (at most 180 s
+   * later). The browser has no such page: its dialog says where the site's permission is changed.
    */
   async ensurePermission(): Promise<boolean> {
     let status = await messaging().checkPermission();
@@ -136,7 +141,13 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
       if (status === 'granted') return true;
       if (status !== 'denied') return false;
     }
-    await NotificationDialogs.showPermissionSettingsDialog();
+    if (!this.settingsPage.isAvailable) {
+      await NotificationDialogs.showBrowserPermissionDialog();
+      return false;
+    }
+    if (!(await NotificationDialogs.showPermissionSettingsDialog())) return false;
+    if (!(await this.settingsPage.open())) return false;
+    await this.settingsPage.resumed(settingsReturnTimeoutMs);
     return this.hasNotificationPermission();
   }
 

@@ -1,4 +1,4 @@
-import { TolvaneL10n } from '#/localization';
+import { AssistiveL10n, TolvaneL10n } from '#/localization';
 import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 
@@ -14,5 +14,11 @@ export const NotificationDialogs = {
     const l10n = TolvaneL10n.current;
     const answer = await showOkCancelAlertDialog({ title: l10n.notificationsDisabled, message: l10n.notificationsDisabledMessage, okLabel: l10n.openSettings, cancelLabel: l10n.cancel });
     return answer === OkCancelResult.ok;
+  },
+
+  /** In the browser: no settings page to open, so the dialog says where the site's permission changes. */
+  async showBrowserPermissionDialog(): Promise<void> {
+    const l10n = TolvaneL10n.current;
+    await showOkCancelAlertDialog({ title: l10n.notificationsDisabled, message: AssistiveL10n.current.notificationsDisabledInBrowser, okLabel: l10n.ok });
   },
 };

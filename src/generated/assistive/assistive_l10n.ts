@@ -82,6 +82,10 @@ export class AssistiveL10n {
     return registry.lookup("Notifications", "notifications");
   }
 
+  get notificationsDisabledInBrowser(): string {
+    return registry.lookup("Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then try again.", "notificationsDisabledInBrowser");
+  }
+
   get previousMonth(): string {
     return registry.lookup("Previous month", "previousMonth");
   }

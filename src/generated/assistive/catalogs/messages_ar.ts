@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("علامات الخريطة")],
     ["nextMonth", simpleMessage("الشهر التالي")],
     ["notifications", simpleMessage("الإشعارات")],
+    ["notificationsDisabledInBrowser", simpleMessage("الإشعارات محظورة لهذا الموقع. اسمح بها من إعدادات الموقع في متصفحك (الرمز بجانب العنوان)، ثم حاول مرة أخرى.")],
     ["previousMonth", simpleMessage("الشهر السابق")],
     ["reportIncident", simpleMessage("الإبلاغ عن حادثة")],
     ["scrollBack", simpleMessage("التمرير للخلف")],

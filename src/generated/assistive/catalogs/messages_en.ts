@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Map markers")],
     ["nextMonth", simpleMessage("Next month")],
     ["notifications", simpleMessage("Notifications")],
+    ["notificationsDisabledInBrowser", simpleMessage("Notifications are blocked for this site. Allow them in your browser's site settings (the icon beside the address), then try again.")],
     ["previousMonth", simpleMessage("Previous month")],
     ["reportIncident", simpleMessage("Report an incident")],
     ["scrollBack", simpleMessage("Scroll back")],

@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Marcadores del mapa")],
     ["nextMonth", simpleMessage("Mes siguiente")],
     ["notifications", simpleMessage("Notificaciones")],
+    ["notificationsDisabledInBrowser", simpleMessage("Las notificaciones están bloqueadas para este sitio. Permítelas en la configuración del sitio de tu navegador (el icono junto a la dirección) y vuelve a intentarlo.")],
     ["previousMonth", simpleMessage("Mes anterior")],
     ["reportIncident", simpleMessage("Informar de un incidente")],
     ["scrollBack", simpleMessage("Desplazar hacia atrás")],

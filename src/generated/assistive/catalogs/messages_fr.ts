@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Repères de la carte")],
     ["nextMonth", simpleMessage("Mois suivant")],
     ["notifications", simpleMessage("Notifications")],
+    ["notificationsDisabledInBrowser", simpleMessage("Les notifications sont bloquées pour ce site. Autorisez-les dans les paramètres du site de votre navigateur (l'icône à côté de l'adresse), puis réessayez.")],
     ["previousMonth", simpleMessage("Mois précédent")],
     ["reportIncident", simpleMessage("Signaler un incident")],
     ["scrollBack", simpleMessage("Faire défiler vers l’arrière")],

@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Indicatori della mappa")],
     ["nextMonth", simpleMessage("Mese successivo")],
     ["notifications", simpleMessage("Notifiche")],
+    ["notificationsDisabledInBrowser", simpleMessage("Le notifiche sono bloccate per questo sito. Consentile nelle impostazioni del sito del browser (l'icona accanto all'indirizzo), poi riprova.")],
     ["previousMonth", simpleMessage("Mese precedente")],
     ["reportIncident", simpleMessage("Segnala un incidente")],
     ["scrollBack", simpleMessage("Scorri indietro")],

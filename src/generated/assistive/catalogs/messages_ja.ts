@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("地図のマーカー")],
     ["nextMonth", simpleMessage("次の月")],
     ["notifications", simpleMessage("通知")],
+    ["notificationsDisabledInBrowser", simpleMessage("このサイトの通知はブロックされています。ブラウザのサイト設定（アドレスの横のアイコン）で許可してから、もう一度お試しください。")],
     ["previousMonth", simpleMessage("前の月")],
     ["reportIncident", simpleMessage("インシデントを報告")],
     ["scrollBack", simpleMessage("前へスクロール")],

@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Marcadores do mapa")],
     ["nextMonth", simpleMessage("Próximo mês")],
     ["notifications", simpleMessage("Notificações")],
+    ["notificationsDisabledInBrowser", simpleMessage("As notificações estão bloqueadas para este site. Permita-as nas configurações do site do seu navegador (o ícone ao lado do endereço) e tente novamente.")],
     ["previousMonth", simpleMessage("Mês anterior")],
     ["reportIncident", simpleMessage("Relatar um incidente")],
     ["scrollBack", simpleMessage("Rolar para trás")],

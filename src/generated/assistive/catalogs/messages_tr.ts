@@ -22,6 +22,7 @@ export class MessageLookup implements MessageCatalog {
     ["mapMarkers", simpleMessage("Harita işaretçileri")],
     ["nextMonth", simpleMessage("Sonraki ay")],
     ["notifications", simpleMessage("Bildirimler")],
+    ["notificationsDisabledInBrowser", simpleMessage("Bu site için bildirimler engellendi. Tarayıcınızın site ayarlarından (adresin yanındaki simge) izin verin, ardından yeniden deneyin.")],
     ["previousMonth", simpleMessage("Önceki ay")],
     ["reportIncident", simpleMessage("Olay bildir")],
     ["scrollBack", simpleMessage("Geri kaydır")],
