@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
+import { tapPainted } from './support/touch';
 
 let devices = 0;
 
@@ -66,6 +67,23 @@ describe('notifications', () => {
     expect((await deletion).headers()['x-device-token']).toBe(device.token);
     await expect.poll(() => entries.count()).toBe(before - 1);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with nothing to show, the list plays its empty-state animation above "You\'re all caught up!"', async () => {
+    const device = await registeredDevice();
+    const { page, context, errors } = await phone(browser, device);
+    await page.route(`${BACKEND_URL}api/notify/notifications`, (route) => route.fulfill({ json: [] }));
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
+    const empty = page.getByTestId('notification-sheet').getByTestId('notification-empty');
+    await empty.getByText("You're all caught up!").waitFor();
+    const animation = empty.getByTestId('notification-empty-animation');
+    // The player draws the animation's shapes into the box.
+    await animation.locator('svg path').first().waitFor({ state: 'attached' });
+    const box = await animation.boundingBox();
+    expect(box?.height).toBe(150);
     expect(errors).toEqual([]);
     await context.close();
   });

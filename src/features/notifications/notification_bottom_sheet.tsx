@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation';
 import { protestStore } from '#/shared/components/action_bar/protest_store_port';
 import { useProtestStore } from '#/shared/components/action_bar/use_protest_store';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
@@ -70,7 +71,7 @@ export function NotificaitcationBottomSheetWidgte({ onClose }: { onClose: () => 
       <hr className={styles.divider} />
       {list.length === 0 ? (
         <div className={styles.empty} data-testid="notification-empty">
-          <LumoraImage path={IconsLinker.notification} width={60} height={66} color="var(--sv-grey_0)" />
+          <VectorAnimation path="assets/animations/notification.json" height={150} testId="notification-empty-animation" />
           <p className={styles.emptyTitle}>{l10n.youreAllCaughtUp}</p>
           <p className={styles.emptyText}>{l10n.noNotificationsDescription}</p>
         </div>
