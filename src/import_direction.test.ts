@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { importCycles, importGraph } from '#/test_support/import_graph';
 
 describe('import direction', () => {
-  it('finds a cycle through a lazy import and none in a chain', () => {
+  it('finds a cycle and none in a chain', () => {
     const graph = new Map([
       ['bloc.ts', ['handler.ts']],
       ['handler.ts', ['sheet.tsx']],
@@ -14,7 +14,7 @@ describe('import direction', () => {
     expect(importCycles(new Map([['a.ts', ['b.ts']], ['b.ts', []]]))).toEqual([]);
   });
 
-  it('no module of the application reaches itself through its imports, lazy ones included', () => {
+  it('no module of the application reaches itself through the imports it loads with', () => {
     expect(importCycles(importGraph('src'))).toEqual([]);
   });
 });

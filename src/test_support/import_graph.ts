@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-/** The modules of a source tree (tests left out), each with the modules it imports, static or lazy. */
+/**
+ * The modules of a source tree (tests left out), each with the modules it imports when it loads. Lazy
+ * imports are left out: a module loaded on demand may reach back to its loader without a cycle at load.
+ */
 export function importGraph(sourceRoot: string): Map<string, string[]> {
   const root = resolve(sourceRoot);
   const files: string[] = [];
@@ -29,7 +32,6 @@ export function importGraph(sourceRoot: string): Map<string, string[]> {
       // Type-only imports vanish from the built code, so they make no dependency.
       ...[...text.matchAll(/^\s*(?:import|export)\s+(?!type\s)[^'";]*?\sfrom\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
       ...[...text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
-      ...[...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]),
     ];
     const rel = relative(root, file);
     graph.set(rel, [...new Set(specifiers.flatMap((s) => target(file, s) ?? []).map((t) => relative(root, t)))]);
