@@ -1,12 +1,16 @@
 import { getCurrentLocaleName } from './shared_message_lookup';
 
-/** The current interface locale as `Intl` takes it ("en_US" → "en-US"); English when it is not a valid tag. */
+/**
+ * The current interface locale as `Intl` takes it ("en_US" → "en-US-u-nu-latn"); English when it is not a
+ * valid tag. The interface texts write every number in Western digits, in Arabic too, so dates and
+ * numbers formatted beside them use the same digits whatever the platform's default for the language.
+ */
 export function interfaceLocaleTag(localeName: string = getCurrentLocaleName()): string {
   const tag = localeName.replace(/_/g, '-');
   try {
-    return Intl.getCanonicalLocales(tag)[0] ?? 'en';
+    return `${Intl.getCanonicalLocales(tag)[0] ?? 'en'}-u-nu-latn`;
   } catch {
-    return 'en';
+    return 'en-u-nu-latn';
   }
 }
 

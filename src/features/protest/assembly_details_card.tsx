@@ -61,7 +61,7 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
     <AppViewCardWidget>
       <div className={styles.details} data-testid="protest-details-card">
         <div {...line()}>
-          <ProtestTranslationBuilder protest={protest} builder={(translation) => <Title className={styles.title}>{translation?.title ?? protest.title ?? ''}</Title>} />
+          <ProtestTranslationBuilder protest={protest} builder={(translation) => <Title className={styles.title} dir="auto">{translation?.title ?? protest.title ?? ''}</Title>} />
         </div>
         <div {...line()}>
           <ProtestTranslateToggle protest={protest} />
@@ -83,12 +83,12 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
         ) : null}
         {time !== '' ? (
           <p {...entering(styles.line)} data-testid="details-time">
-            <span aria-hidden="true">🕒</span> {time}
+            <span aria-hidden="true">🕒</span> <bdi>{time}</bdi>
           </p>
         ) : null}
         {location !== '' ? (
           <button type="button" {...entering(styles.lineButton)} onClick={() => openDirections(protest)} data-testid="details-location">
-            <span aria-hidden="true">📍</span> {location}
+            <span aria-hidden="true">📍</span> <bdi>{location}</bdi>
           </button>
         ) : null}
         {recurrent && !passed ? (

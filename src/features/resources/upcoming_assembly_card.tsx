@@ -36,7 +36,7 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }): ReactNode {
   return (
     <span className={styles.infoRow}>
       <span className={styles.infoIcon}>{icon}</span>
-      <span className={styles.oneLine}>{text}</span>
+      <bdi className={styles.oneLine}>{text}</bdi>
     </span>
   );
 }

@@ -1,9 +1,7 @@
 import { DateTime } from 'luxon';
 import { messageLocale } from '#/utils/message_lookup';
 
-const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
-
-/** Exactly "ar": a regional Arabic locale such as "ar_EG" keeps Western digits. */
+/** Exactly "ar": a regional Arabic locale such as "ar_EG" takes the general patterns. */
 function isArabic(): boolean {
   return messageLocale() === 'ar';
 }
@@ -12,16 +10,13 @@ function toIntlLocale(locale: string): string {
   return locale.replace('_', '-');
 }
 
-function formatArabicDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => arabicIndicDigits[Number(d)]);
-}
-
+// The interface texts write every number in Western digits, in Arabic too; dates follow them.
 function format(date: Date, pattern: string, locale = messageLocale()): string {
-  return DateTime.fromJSDate(date).setLocale(toIntlLocale(locale)).toFormat(pattern);
+  return DateTime.fromJSDate(date).reconfigure({ locale: toIntlLocale(locale), numberingSystem: 'latn' }).toFormat(pattern);
 }
 
 function formatArabicDate(date: Date, pattern: string): string {
-  return formatArabicDigits(format(date, pattern, 'ar'));
+  return format(date, pattern, 'ar');
 }
 
 /** "Sun 05, Jan 2025". */
@@ -34,20 +29,19 @@ export function formatDateYearMonthWordDay(date: Date): string {
   return isArabic() ? formatArabicDate(date, 'd MMMM yyyy') : format(date, 'd MMMM yyyy');
 }
 
-/** "2025-01-05" for display; Arabic-Indic digits under Arabic. Requests use `formatIsoDate`. */
+/** "2025-01-05" for display. Requests use `formatIsoDate`. */
 export function formatDateYearMonthDay(date: Date): string {
   return isArabic() ? formatArabicDate(date, 'yyyy-MM-dd') : format(date, 'yyyy-MM-dd');
 }
 
 /** "02:07 PM". */
 export function formatTime(date: Date): string {
-  const text = format(date, 'hh:mm a');
-  return isArabic() ? formatArabicDigits(text) : text;
+  return format(date, 'hh:mm a');
 }
 
 /** "Jan"; under Arabic the month number. */
 export function monthEx(date: Date): string {
-  return isArabic() ? formatArabicDigits(format(date, 'M', 'ar')) : format(date, 'MMM');
+  return isArabic() ? format(date, 'M', 'ar') : format(date, 'MMM');
 }
 
 /** The calendar date the backend expects, always with ASCII digits whatever the interface language. */

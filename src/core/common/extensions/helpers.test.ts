@@ -20,11 +20,16 @@ describe('date formats', () => {
     ]);
   });
 
-  it('writes Arabic-Indic digits under Arabic only, but requests always get ASCII dates', () => {
+  it('writes Western digits under Arabic, as the interface texts do, and requests get ASCII dates', () => {
     setMessageLocale('ar');
-    expect(formatDateYearMonthDay(sample)).toBe('٢٠٢٥-٠١-٠٥');
-    expect(monthEx(sample)).toBe('١');
-    expect(formatIsoDate(sample)).toBe('2025-01-05');
+    expect([formatDateYear(sample), formatDateYearMonthWordDay(sample), formatDateYearMonthDay(sample), monthEx(sample), formatIsoDate(sample)]).toEqual([
+      '5-1-2025',
+      '5 يناير 2025',
+      '2025-01-05',
+      '1',
+      '2025-01-05',
+    ]);
+    expect(formatTime(sample)).toMatch(/^02:07 \S+$/);
   });
 });
 

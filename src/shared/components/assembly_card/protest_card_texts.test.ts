@@ -43,7 +43,7 @@ describe('the card of an assembly', () => {
         dateLine: null,
         singleDay: true,
         addressLine: 'Alexanderplatz, Berlin, Germany',
-        timeLine: '10:00 AM\t \u26AB\uFE0F \tYour time (GMT+1)',
+        timeLine: { time: '10:00 AM', note: '\t \u26AB\uFE0F \tYour time (GMT+1)' },
         recurrenceLine: null,
         showSave: true,
         showUnpublished: false,
@@ -58,7 +58,7 @@ describe('the card of an assembly', () => {
       'an evening past midnight is still one card date, its end on the next day gives the date line',
       { time: '22:00-01:00' },
       {},
-      { singleDay: false, dateLine: '2025-03-15\t \u301C \t2025-03-16', timeLine: '10:00 PM - 1:00 AM\t \u26AB\uFE0F \tYour time (GMT+1)' },
+      { singleDay: false, dateLine: '2025-03-15\t \u301C \t2025-03-16', timeLine: { time: '10:00 PM - 1:00 AM', note: '\t \u26AB\uFE0F \tYour time (GMT+1)' } },
     ],
     [
       'a recurrent assembly whose first date has passed: recurrence box and line, no date line',

@@ -29,7 +29,8 @@ export interface ProtestCardTexts {
   readonly heroTag: string;
   readonly dateBox: { readonly kind: 'date' | 'recurrence'; readonly text: string } | null;
   readonly addressLine: string | null;
-  readonly timeLine: string | null;
+  /** The time, drawn apart from the text around it, and the note of the user's zone that follows it. */
+  readonly timeLine: { readonly time: string; readonly note: string } | null;
   readonly recurrenceLine: string | null;
   readonly dateLine: string | null;
   readonly showSave: boolean;
@@ -75,7 +76,7 @@ export function protestCardTexts(protest: AssemblyProtestModel, options: CardOpt
 
   const time = timeToView(protest);
   const abbreviation = time === '' ? '' : userTimezoneAbbreviation(protest);
-  const timeLine = time === '' ? null : abbreviation === '' ? time : `${time}${timeSeparator}${l10n.yourTime} (${abbreviation})`;
+  const timeLine = time === '' ? null : { time, note: abbreviation === '' ? '' : `${timeSeparator}${l10n.yourTime} (${abbreviation})` };
 
   const dateLine =
     start && !recurrenceStartPassed(protest, now) && !singleDay

@@ -106,7 +106,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
       </div>
       <div className={styles.body}>
         <div className={styles.titleRow}>
-          <translation.Builder protest={protest} builder={(t) => <h3 className={styles.title}>{t?.title ?? protest.title ?? ''}</h3>} />
+          <translation.Builder protest={protest} builder={(t) => <h3 className={styles.title} dir="auto">{t?.title ?? protest.title ?? ''}</h3>} />
           {texts.dateBox ? (
             <div className={styles.dateBox}>
               {texts.dateBox.kind === 'recurrence' ? <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="var(--tv-primary)" /> : null}
@@ -117,13 +117,16 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         {texts.addressLine ? (
           <p className={styles.line}>
             {protest.online === 'Yes' && texts.addressLine === l10n.online ? null : <LumoraImage path={IconsLinker.location} width={15} height={15} color="var(--tv-primary)" />}
-            <span>{texts.addressLine}</span>
+            <span dir="auto">{texts.addressLine}</span>
           </p>
         ) : null}
         {texts.timeLine ? (
           <p className={styles.line}>
             <LumoraImage path={IconsLinker.time} width={14} height={14} />
-            <span className={styles.preserve}>{texts.timeLine}</span>
+            <span className={styles.preserve}>
+              <bdi>{texts.timeLine.time}</bdi>
+              {texts.timeLine.note}
+            </span>
           </p>
         ) : null}
         {texts.recurrenceLine ? (
@@ -135,7 +138,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         {texts.dateLine ? (
           <p className={styles.line}>
             <span aria-hidden="true" className={styles.rangeIcon}>🗓</span>
-            <span className={styles.preserve}>{texts.dateLine}</span>
+            <bdi className={styles.preserve}>{texts.dateLine}</bdi>
           </p>
         ) : null}
         {texts.stackedCauses ? <ListOfCausesStackedWidget causes={texts.stackedCauses} width={200} height={35} /> : null}

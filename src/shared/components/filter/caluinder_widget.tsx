@@ -1,6 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { useState, type ReactNode } from 'react';
+import { interfaceLocaleTag } from '#/localization/formatters';
 import { useAssistiveL10n, useLocaleName } from '#/localization/use_l10n';
 import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
 import { isSelectableDay, monthGrid, sameDay, startOfDay, tapDay, type PickedRange } from './range_calendar.ts';
@@ -13,13 +14,9 @@ export interface CaluinderWidgetProps {
   readonly pastOnly: boolean;
 }
 
-function languageTag(localeName: string): string {
-  return localeName.replace('_', '-') || 'en';
-}
-
 /** A month of days for picking a range; a finished range (start and end) is reported, a first tap is not. */
 export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWidgetProps): ReactNode {
-  const locale = languageTag(useLocaleName());
+  const locale = interfaceLocaleTag(useLocaleName());
   const assistive = useAssistiveL10n();
   const [today] = useState(() => new Date());
   const [range, setRange] = useState<PickedRange>({ start: startOfDay(start), end });

@@ -27,7 +27,7 @@ export function OrganizationCard({ organization, showNotVerifiedNotice = false, 
       <span className={styles.column}>
         <OrganizationNameRow name={name} verified={organization.isVerified} />
         {place !== '' ? <span className={styles.place}>{place}</span> : null}
-        {about ?? (organization.aboutUs ? <span className={styles.about}>{organization.aboutUs}</span> : null)}
+        {about ?? (organization.aboutUs ? <span className={styles.about} dir="auto">{organization.aboutUs}</span> : null)}
         {showNotVerifiedNotice && !organization.isVerified ? (
           <span className={styles.notice} data-testid="organization-not-verified">
             <span className={styles.noticeRow}>

@@ -37,7 +37,7 @@ export function ReadMoreWidget({ text, trimLines, expandedMaxLines, onReadMore, 
   const expanded = isExpanded && !onReadMore;
   return (
     <div className={styles.root}>
-      <p ref={probe} className={styles.text} style={{ ...style, ...clamp(expanded ? expandedMaxLines : trimLines) }}>
+      <p ref={probe} className={styles.text} dir="auto" style={{ ...style, ...clamp(expanded ? expandedMaxLines : trimLines) }}>
         {text}
       </p>
       {overflows || expanded ? (

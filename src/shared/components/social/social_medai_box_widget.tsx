@@ -33,7 +33,11 @@ export function SocialMedaiBoxWidget({ network, value, showLabel }: SocialMedaiB
         <span className={styles.circle}>
           <img src={assetUrl(network.svgIcon)} alt="" width={16} height={16} />
         </span>
-        {showLabel ? <span className={styles.label}>{label}</span> : null}
+        {showLabel ? (
+          <bdi className={styles.label} dir="ltr">
+            {label}
+          </bdi>
+        ) : null}
       </span>
     </CardButtonWidget>
   );

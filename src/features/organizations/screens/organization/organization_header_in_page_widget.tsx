@@ -63,7 +63,7 @@ export function OrganizationHeaderInPageWidget({ organization }: { organization:
           <div className={styles.about}>
             <OrganizationTranslationBuilder
               organizationId={id}
-              builder={(translation) => withTranslationDirection(translation, <p className={styles.aboutText}>{translation?.aboutUs ?? organization.aboutUs}</p>)}
+              builder={(translation) => withTranslationDirection(translation, <p className={styles.aboutText} dir="auto">{translation?.aboutUs ?? organization.aboutUs}</p>)}
             />
             {organization.id !== null ? <OrganizationTranslateToggle organizationId={id} /> : null}
           </div>
