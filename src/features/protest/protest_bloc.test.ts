@@ -100,7 +100,7 @@ afterEach(async () => {
 });
 
 describe('list load', () => {
-  it('shows the own list first, then the merged list with a shared id once, holding the own record', async () => {
+  it('shows the own list first, then the merged list with a shared id once, holding the own record, and those without an id as one', async () => {
     answer([ownJson('own-1', 'Own'), ownJson('shared', 'Own record')], [outsideJson('out-1', 'Outside'), outsideJson('shared', 'Outside record'), outsideJson(null, 'No id A'), outsideJson(null, 'No id B')], { outsideDelayMs: 30 });
     const merged: string[][] = [];
     bloc.subscribe((s: ProtestState) => merged.push(idsOf(s.mergedProtests)));
@@ -109,11 +109,11 @@ describe('list load', () => {
 
     expect(handedHome).toEqual([
       ['own-1', 'shared'],
-      ['out-1', 'shared', '(none)', '(none)', 'own-1'],
+      ['out-1', 'shared', '(none)', 'own-1'],
     ]);
     expect(merged.filter((ids, i) => ids.join() !== merged[i - 1]?.join())).toEqual([[], ...handedHome]);
     expect(bloc.state.mergedProtests.find((a) => a.id === 'shared')?.title).toBe('Own record');
-    expect(bloc.state.mergedProtests.filter((a) => a.id === null).map((a) => a.title)).toEqual(['No id A', 'No id B']);
+    expect(bloc.state.mergedProtests.filter((a) => a.id === null).map((a) => a.title)).toEqual(['No id B']);
     expect(bloc.state.findAProtests).toHaveLength(4);
     expect(notified).toEqual(['reload']);
   });
@@ -302,5 +302,18 @@ describe('translations', () => {
     bloc.add(new ProtestTranslationHidden('own-1'));
     expect(bloc.state.translations.shownFor('own-1', 'fr')).toBeNull();
     expect(bloc.state.translations.cache.size).toBe(2);
+  });
+});
+
+describe('merging the two lists', () => {
+  const a = (id: string | null, title: string) => new AssemblyProtestModel({ id, title });
+  const titles = (list: readonly AssemblyProtestModel[]) => list.map((x) => `${x.id ?? '-'}:${x.title ?? ''}`);
+
+  it.each<[string, AssemblyProtestModel[], AssemblyProtestModel[], string[]]>([
+    ['a shared id once, at its first place, with the second record', [a('1', 'out'), a('2', 'b')], [a('1', 'own')], ['1:own', '2:b']],
+    ['assemblies without an id as one entry, the last one at the first place', [a(null, 'x'), a('2', 'b'), a('', 'y')], [a(null, 'z')], ['-:z', '2:b']],
+    ['two empty lists as an empty list', [], [], []],
+  ])('keeps %s', async (_, first, second, merged) => {
+    expect(titles(await new ProtestFinderService().mergeProtests(first, second))).toEqual(merged);
   });
 });

@@ -14,13 +14,13 @@ export class ProtestFinderService {
   /**
    * One entry per id, at the position where the id first appears, holding the later record: an
    * assembly both lists carry sits at the first list's place with the second list's record. Assemblies
-   * without an id share nothing, so each of them is kept.
+   * without an id count as one id: the last of them stands where the first one was.
    */
   async mergeProtests(first: List, second: List): Promise<AssemblyProtestModel[]> {
-    const byId = new Map<string | symbol, AssemblyProtestModel>();
+    const byId = new Map<string | null, AssemblyProtestModel>();
     for (const assembly of [...first, ...second]) {
       const id = assembly.id;
-      byId.set(id === null || id === '' ? Symbol('no id') : id, assembly);
+      byId.set(id === null || id === '' ? null : id, assembly);
     }
     return [...byId.values()];
   }
