@@ -1,3 +1,4 @@
+import type { ContentTranslation } from '#/models/translation/content_translation';
 import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { BaseTag } from '#/models/tags/base_tag';
@@ -64,6 +65,17 @@ export function formatedDescription(a: AssemblyProtestModel): string {
   if (a.title) text = text.split(a.title).join('');
   return text.split('\n').join('');
 }
+
+/** What the assembly cards show of a translation. */
+export const ProtestCardTranslation = {
+  /** The translated description without the translated title and without line breaks, trimmed, as a card shows it untranslated. */
+  cardDescription(translation: ContentTranslation): string {
+    let text = translation.description ?? '';
+    const title = translation.title ?? '';
+    if (title !== '') text = text.split(title).join('');
+    return text.split('\n').join('').trim();
+  },
+} as const;
 
 /** Tags the image that a card and the details page share in the page transition. */
 export function heroImageTag(a: AssemblyProtestModel): string {

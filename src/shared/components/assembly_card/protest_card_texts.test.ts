@@ -2,6 +2,8 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { setDeviceZoneForTests } from '#/test_support/device_zone';
+import { ContentTranslation } from '#/models/translation/content_translation';
+import { ProtestCardTranslation } from '#/shared/extensions/assembly_details_x';
 import { protestCardTexts, type ProtestCardTexts } from './protest_card_texts';
 
 const device = 'Europe/Berlin';
@@ -132,5 +134,16 @@ describe('the card of an assembly', () => {
     expect(texts).toMatchObject(rest);
     if (causes) expect(texts.cardCauses.map((c) => c.label)).toEqual(causes);
     if (stacked !== undefined) expect(texts.stackedCauses?.map((c) => c.label) ?? null).toEqual(stacked);
+  });
+});
+
+describe('the description a card shows of a translation', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['without the translated title and line breaks, trimmed', { title: 'Marche', description: ' Marche pour les parcs.\nVenez ! ' }, 'pour les parcs.Venez !'],
+    ['every occurrence of the title removed', { title: 'Parc', description: 'Parc, Parc et jardin' }, ',  et jardin'],
+    ['without a translated title, only the line breaks', { description: 'Un\ndeux' }, 'Undeux'],
+    ['empty without a translated description', { title: 'Marche' }, ''],
+  ])('%s', (_, fields, shown) => {
+    expect(ProtestCardTranslation.cardDescription(new ContentTranslation('fr', 'en', fields))).toBe(shown);
   });
 });

@@ -10,7 +10,7 @@ import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_ca
 import { ProtestDistanceBadge } from '#/shared/components/markers/protest_distance_badge';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
-import { formatedDescription } from '#/shared/extensions/assembly_details_x';
+import { formatedDescription, ProtestCardTranslation } from '#/shared/extensions/assembly_details_x';
 import { navigateToProtestOverviewPage } from '#/utils/router/app_navigator';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { AddToCalendeaWidgetButton } from './add_to_calendar_button';
@@ -148,7 +148,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
             protest={protest}
             builder={(t) => (
               <ReadMoreWidget
-                text={t ? (t.description ?? '').split(t.title ?? '\u0000').join('').replace(/\n/g, '').trim() : formatedDescription(protest).trim()}
+                text={t ? ProtestCardTranslation.cardDescription(t) : formatedDescription(protest).trim()}
                 trimLines={2}
                 expandedMaxLines={5}
                 onReadMore={tap}
