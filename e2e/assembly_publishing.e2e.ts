@@ -111,6 +111,18 @@ describe('assembly publishing', () => {
     await expect.poll(() => page.getByTestId('picker_causes').textContent()).toContain('Climate');
     await page.getByTestId('hashtags_field').pressSequentially('water harbour ');
     await expect.poll(() => page.getByTestId('hashtags_field').inputValue()).toBe('#water #harbour ');
+    // The hashtags are drawn in their own colour exactly under the field's own (transparent) letters.
+    const drawn = await page.getByTestId('hashtags_field').evaluate((input) => {
+      const tags = [...(input.parentElement?.querySelectorAll('[data-hashtag]') ?? [])];
+      const range = document.createRange();
+      range.selectNodeContents(tags[0]);
+      return { tags: tags.map((tag) => tag.textContent), colour: getComputedStyle(tags[0]).color, left: range.getBoundingClientRect().left - input.getBoundingClientRect().left, own: getComputedStyle(input).color };
+    });
+    expect(drawn.tags).toEqual(['#water', '#harbour']);
+    expect(drawn.colour).toBe('rgb(21, 101, 192)');
+    expect(drawn.own).toBe('rgba(0, 0, 0, 0)');
+    expect(Math.abs(drawn.left)).toBeLessThan(1);
+    await page.screenshot({ path: 'dist/e2e-hashtags.png' });
     await page.getByTestId('hashtags_field').press('Enter');
 
     const create = page.waitForRequest(isCreate);

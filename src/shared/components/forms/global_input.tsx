@@ -1,4 +1,4 @@
-import { useId, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import type { ObservableValue } from '#/utils/observable_value';
 import styles from './global_input.module.css';
 
@@ -32,6 +32,8 @@ export interface GlobalInputProps {
   readonly hasPopup?: 'dialog';
   readonly testId?: string;
   readonly onFocusChange?: (focused: boolean) => void;
+  /** Draws the text of a one-line field in its own styles (drawn under the field's transparent text). */
+  readonly highlight?: (value: string) => ReactNode;
 }
 
 const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false };
@@ -39,7 +41,12 @@ const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false }
 /** The one text input of forms and search fields: an optional title above the field. */
 export function GlobalInput(props: GlobalInputProps): ReactNode {
   const { value, onChange, readOnly = false, validator, validateNow, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
-  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, hasPopup, testId, onFocusChange } = props;
+  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, hasPopup, testId, onFocusChange, highlight } = props;
+  const mirror = useRef<HTMLSpanElement>(null);
+  // The drawn text follows the field's own scrolling when the text is longer than the field.
+  const followScroll = (event: SyntheticEvent<HTMLInputElement>) => {
+    if (mirror.current) mirror.current.scrollLeft = event.currentTarget.scrollLeft;
+  };
   const id = useId();
   const [blurred, setBlurred] = useState(false);
   const obscureSource = obscureNotifier ?? noObscure;
@@ -74,23 +81,38 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
   // An e-mail field is a text field with the e-mail keyboard: the browser's own e-mail field trims what
   // is typed, so blanks that validation must refuse would never reach it.
   const inputType = obscured ? 'password' : keyboardType === 'visible-password' || keyboardType === 'email' ? 'text' : keyboardType;
+  const drawn = highlight !== undefined && maxLines === 1;
+  const input =
+    maxLines > 1 ? (
+      <textarea {...common} ref={inputRef} rows={maxLines} onChange={(e) => change(e.target.value)} />
+    ) : (
+      <input
+        {...common}
+        className={drawn ? `${styles.input} ${styles.overDrawn}` : styles.input}
+        ref={inputRef}
+        type={inputType}
+        inputMode={keyboardType === 'email' ? 'email' : undefined}
+        autoCapitalize={keyboardType === 'email' ? 'none' : undefined}
+        spellCheck={keyboardType === 'visible-password' || keyboardType === 'email' ? false : undefined}
+        autoCorrect={keyboardType === 'visible-password' || keyboardType === 'email' ? 'off' : undefined}
+        onChange={(e) => change(e.target.value)}
+        onKeyDown={onKeyDown}
+        onScroll={drawn ? followScroll : undefined}
+        onSelect={drawn ? followScroll : undefined}
+      />
+    );
   const field = (
     <div className={styles.field} data-error={error ? 'true' : undefined}>
       {prefixIcon ? <span className={styles.prefix}>{prefixIcon}</span> : null}
-      {maxLines > 1 ? (
-        <textarea {...common} ref={inputRef} rows={maxLines} onChange={(e) => change(e.target.value)} />
+      {drawn ? (
+        <span className={styles.drawnBox}>
+          <span ref={mirror} className={`${styles.input} ${styles.drawn}`} aria-hidden="true">
+            {highlight(value)}
+          </span>
+          {input}
+        </span>
       ) : (
-        <input
-          {...common}
-          ref={inputRef}
-          type={inputType}
-          inputMode={keyboardType === 'email' ? 'email' : undefined}
-          autoCapitalize={keyboardType === 'email' ? 'none' : undefined}
-          spellCheck={keyboardType === 'visible-password' || keyboardType === 'email' ? false : undefined}
-          autoCorrect={keyboardType === 'visible-password' || keyboardType === 'email' ? 'off' : undefined}
-          onChange={(e) => change(e.target.value)}
-          onKeyDown={onKeyDown}
-        />
+        input
       )}
       {suffixIcon ? <span className={styles.suffix}>{suffixIcon}</span> : null}
     </div>

@@ -1,6 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalInput } from '#/shared/components/forms/global_input';
-import { finalizeHashtags, hashtagWhileTyping } from './hashtag_rules';
+import { finalizeHashtags, hashtagSpans, hashtagWhileTyping } from './hashtag_rules';
+import styles from './hashtag_input_field.module.css';
+
+function drawHashtags(text: string): ReactNode {
+  return hashtagSpans(text).map((span, i) =>
+    span.tag ? (
+      <span key={i} className={styles.tag} data-hashtag="">
+        {span.text}
+      </span>
+    ) : (
+      span.text
+    ),
+  );
+}
 
 export interface HashtagInputFieldProps {
   readonly initialValue?: string | null;
@@ -46,6 +59,7 @@ export function HashtagInputField({ initialValue, onChanged, title, testId }: Ha
       textInputAction="done"
       testId={testId}
       onChange={change}
+      highlight={drawHashtags}
       onFieldSubmitted={() => {
         finish();
         inputRef.current?.blur();
