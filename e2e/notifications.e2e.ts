@@ -99,7 +99,8 @@ describe('notifications', () => {
     await settings.waitFor();
     await settings.getByTestId('notification-locations').click();
     const places = page.getByTestId('location-filter-sheet');
-    await places.getByTestId('location-country').selectOption('France');
+    await places.getByTestId('location-country').getByRole('combobox').fill('fran');
+    await tapPainted(places.getByRole('option', { name: 'France', exact: true }));
     await places.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
     await places.getByRole('button', { name: 'Done' }).click();
     await settings.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
@@ -110,6 +111,48 @@ describe('notifications', () => {
     expect(body.organizations).toEqual([1]);
     expect(body.locations).toEqual([expect.objectContaining({ country: 'France' })]);
     await settings.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('places are picked from searchable fields: a country found by typing, all states while a state\'s cities still load, then a city', async () => {
+    const device = await registeredDevice();
+    const { page, context, errors } = await phone(browser, device);
+    // The cities of one state answer late, so "All states" is picked while they load.
+    await page.route(
+      (url) => url.pathname.endsWith('/countries/state/cities/q'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fallback();
+      },
+    );
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
+    await tapPainted(page.getByTestId('notification-change'));
+    const settings = page.getByTestId('notification-settings-sheet');
+    // The sheet's buttons stand over its end; the finger scrolls the locations row above them first.
+    await settings.getByTestId('notification-locations').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await tapPainted(settings.getByTestId('notification-locations'));
+    const places = page.getByTestId('location-filter-sheet');
+    const field = (name: string) => places.getByTestId(`location-${name}`).getByRole('combobox');
+
+    await field('country').fill('fra');
+    await expect.poll(() => places.getByRole('option').allTextContents()).toEqual(['France']);
+    await tapPainted(places.getByRole('option', { name: 'France', exact: true }));
+    await expect.poll(() => field('state').isEnabled()).toBe(true);
+    await tapPainted(field('state'));
+    await tapPainted(places.getByRole('option', { name: 'Bretagne', exact: true }));
+    await expect.poll(() => field('city').isEnabled()).toBe(false);
+    await field('state').fill('all');
+    await tapPainted(places.getByRole('option', { name: 'All states', exact: true }));
+    await expect.poll(() => field('city').isEnabled(), { timeout: 3000 }).toBe(true);
+    await tapPainted(field('city'));
+    expect(await places.getByRole('option').allTextContents()).toEqual(['All France', 'Paris', 'Versailles', 'Saint-Denis', 'Lyon', 'Grenoble', 'Rennes', 'Brest']);
+    // The late answer for the state changes nothing.
+    await page.waitForTimeout(1600);
+    await tapPainted(places.getByRole('option', { name: 'Lyon', exact: true }));
+    // The state stays as chosen; the whole-country entry that "All states" added gives way to the city.
+    await expect.poll(() => places.getByRole('listitem').allTextContents()).toEqual([expect.stringContaining('Bretagne, France'), expect.stringContaining('Lyon, France')]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { ImpactStyle } from '@capacitor/haptics';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import { NotificationFilterLocation } from '#/models/notifications/notification_filter_location';
@@ -10,6 +10,8 @@ import { haptics } from '#/utils/haptics';
 import { setObservable } from '#/shared/components/filter/set_observable';
 import type { ObservableValue } from '#/utils/observable_value';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
+import type { DropdownMenuEntry } from '#/selvino/components/searchable_dropdown/dropdown_items';
+import { SearchableDropdownV2 } from '#/selvino/components/searchable_dropdown/searchable_dropdown_v2';
 import countries from './countries.json';
 import { addLocation, allCountryValue, allStateValue, anyStateValue, cityChoiceLocation, removeLocationEntry } from './location_filter_rules';
 import { NotificationBloc } from './notification_bloc';
@@ -36,8 +38,10 @@ export async function showLocationFilterBottomSheet(locations: Locations): Promi
 }
 
 function Spinner(): ReactNode {
-  return <BusySpinner size={20} color="var(--tv-font-lighter)" gap="block-start" label={useAssistiveL10n().loading} />;
+  return <BusySpinner size={16} thickness={2} color="var(--tv-font-lighter)" gap="block-start" label={useAssistiveL10n().loading} />;
 }
+
+const entryOf = (name: string): DropdownMenuEntry<string> => ({ value: name, label: name });
 
 export function LocationFilterSheetWidget({ locations, onDone }: { locations: Locations; onDone: () => void }): ReactNode {
   const l10n = useL10n();
@@ -45,6 +49,8 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
   const options = useBlocSelector(bloc, (s) => s.locationOptions);
   const list = useSyncExternalStore(locations.subscribe, locations.getSnapshot);
   const [cityField, setCityField] = useState(0);
+  // Built once: the fixed list of countries the field searches.
+  const [countryItems] = useState(() => countries.map(entryOf));
 
   useEffect(() => {
     bloc.add(new ResetLocationOptionsEvent());
@@ -94,6 +100,18 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
   const citiesLoading = options.isLoadingCountryCities || options.isLoadingStateCities;
   const cities = options.visibleCities;
   const cityHint = country !== null && !citiesLoading && cities.length === 0 ? l10n.noDataAvailable : l10n.cities;
+  const stateItems = useMemo(
+    () => (statesEnabled ? [{ value: anyStateValue, label: `${l10n.all} ${l10n.state.toLowerCase()}s` }, ...options.states.map(entryOf)] : []),
+    [statesEnabled, options.states, l10n],
+  );
+  const cityItems = useMemo(
+    () => [
+      ...(country !== null ? [{ value: allCountryValue, label: `${l10n.all} ${country}` }] : []),
+      ...(activeState !== '' ? [{ value: allStateValue, label: `${l10n.all} ${activeState}` }] : []),
+      ...cities.map(entryOf),
+    ],
+    [country, activeState, cities, l10n],
+  );
 
   return (
     <div className={styles.scroll} data-testid="location-filter-sheet">
@@ -118,62 +136,31 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
           <hr className={styles.divider} />
         </>
       ) : null}
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{l10n.country}</span>
-        <select className={styles.select} value={country ?? ''} onChange={(e) => selectCountry(e.target.value)} data-testid="location-country">
-          <option value="">{l10n.selectCountry}</option>
-          {countries.map((name) => (
-            <option key={name} value={name}>
-              {name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{l10n.state}</span>
-        <span className={styles.fieldRow}>
-          <select
-            key={country ?? ''}
-            className={styles.select}
-            defaultValue=""
-            disabled={!statesEnabled}
-            onChange={(e) => selectState(e.target.value)}
-            data-testid="location-state"
-          >
-            <option value="">{stateHint}</option>
-            {statesEnabled ? <option value={anyStateValue}>{`${l10n.all} ${l10n.state.toLowerCase()}s`}</option> : null}
-            {options.states.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-          {options.isLoadingStates ? <Spinner /> : null}
-        </span>
-      </label>
-      <label className={styles.field}>
-        <span className={styles.fieldLabel}>{l10n.cities}</span>
-        <span className={styles.fieldRow}>
-          <select
-            key={`${country ?? ''}|${activeState}|${cityField}`}
-            className={styles.select}
-            defaultValue=""
-            disabled={country === null || citiesLoading}
-            onChange={(e) => selectCity(e.target.value)}
-            data-testid="location-city"
-          >
-            <option value="">{cityHint}</option>
-            {country !== null ? <option value={allCountryValue}>{`${l10n.all} ${country}`}</option> : null}
-            {activeState !== '' ? <option value={allStateValue}>{`${l10n.all} ${activeState}`}</option> : null}
-            {cities.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-          {citiesLoading ? <Spinner /> : null}
-        </span>
-      </label>
+      <div className={styles.field} data-testid="location-country">
+        <SearchableDropdownV2 title={l10n.country} hint={l10n.selectCountry} items={countryItems} onSelected={selectCountry} enabled />
+      </div>
+      <div className={styles.field} data-testid="location-state">
+        <SearchableDropdownV2
+          key={country ?? ''}
+          title={l10n.state}
+          hint={stateHint}
+          items={stateItems}
+          onSelected={selectState}
+          enabled={statesEnabled}
+          trailingIcon={options.isLoadingStates ? <Spinner /> : undefined}
+        />
+      </div>
+      <div className={styles.field} data-testid="location-city">
+        <SearchableDropdownV2
+          key={`${country ?? ''}|${activeState}|${cityField}`}
+          title={l10n.cities}
+          hint={cityHint}
+          items={cityItems}
+          onSelected={selectCity}
+          enabled={country !== null && !citiesLoading}
+          trailingIcon={citiesLoading ? <Spinner /> : undefined}
+        />
+      </div>
       <CTAButton onPressed={onDone}>{l10n.done}</CTAButton>
     </div>
   );
