@@ -9,52 +9,52 @@ const inModal = (page: Page, name: string | RegExp) => topModal(page).getByRole(
 const modalCount = (page: Page) => page.locator('[data-modal-entry]:not([data-closing])').count();
 
 async function homeFilters(page: Page, t: Texts): Promise<void> {
-  await page.getByTestId('home-header').getByRole('button', { name: t.app.filter, exact: true }).click();
+  await page.getByTestId('home-header').getByRole('button', { name: t.app.filter, exact: true }).tap();
   await page.getByTestId('filter-sheet').waitFor();
 }
 
 async function assemblyShare(page: Page, t: Texts): Promise<void> {
-  await page.getByTestId('action-bar').getByRole('button', { name: t.app.share, exact: true }).click();
+  await page.getByTestId('action-bar').getByRole('button', { name: t.app.share, exact: true }).tap();
   await page.getByTestId('share-sheet').waitFor();
 }
 
 /** The cause page of Climate, reached as a reader does: from the home tab to the news tab, then a news article's call to action. */
 async function climateCausePage(page: Page): Promise<void> {
-  await page.getByTestId('tab-news').click();
-  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
-  await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
+  await page.getByTestId('tab-news').tap();
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap({ timeout: 20_000 });
+  await page.getByTestId('news-take-action').first().tap({ timeout: 20_000 });
   await page.getByTestId('page-about-cause').waitFor({ timeout: 20_000 });
 }
 
 /** The bell's list, the permission allowed when the bell first asks for it. */
 async function notificationList(page: Page, t: Texts): Promise<void> {
-  await page.getByTestId('home-header').getByTestId('notification-button').click();
+  await page.getByTestId('home-header').getByTestId('notification-button').tap();
   const rationale = topModal(page).getByRole('button', { name: t.app.allow, exact: true });
   const list = page.getByTestId('notification-sheet');
   await rationale.or(list).first().waitFor();
-  if (await rationale.isVisible()) await rationale.click();
+  if (await rationale.isVisible()) await rationale.tap();
   await list.waitFor();
   await expect.poll(() => modalCount(page)).toBe(1);
 }
 
 /** A choice pill of the online assemblies' filter page, opened from the home tab's cause row. */
 async function onlineChoice(page: Page, t: Texts, pill: string): Promise<void> {
-  await page.getByTestId('home-causes').getByRole('button', { name: t.app.online, exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('home-causes').getByRole('button', { name: t.app.online, exact: true }).tap({ timeout: 20_000 });
   const choice = page.getByTestId('filter-page-choices').getByRole('button', { name: pill });
   // The pill waits for the list it chooses from.
   await expect.poll(() => choice.isEnabled(), { timeout: 20_000 }).toBe(true);
-  await choice.click();
+  await choice.tap();
 }
 
 async function reportKinds(page: Page): Promise<void> {
   await page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
-  await page.getByTestId('live-add-incident').click();
+  await page.getByTestId('live-add-incident').tap();
   await page.getByTestId('incident-kind-sheet').waitFor();
 }
 
 async function reportAlert(page: Page, t: Texts): Promise<void> {
   await reportKinds(page);
-  await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.reportActivity }).click();
+  await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.reportActivity }).tap();
   await page.getByTestId('incident-type-list').waitFor();
 }
 
@@ -67,7 +67,7 @@ export const browseModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await homeFilters(page, t);
-      await inModal(page, t.app.allAssemblyTypes).click();
+      await inModal(page, t.app.allAssemblyTypes).tap();
       await page.getByRole('list', { name: t.app.assemblyTypes }).last().waitFor();
     },
   },
@@ -77,7 +77,7 @@ export const browseModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await homeFilters(page, t);
-      await inModal(page, t.app.allAvailableOrganizers).click();
+      await inModal(page, t.app.allAvailableOrganizers).tap();
       await page.getByTestId('organizations-selector').waitFor();
     },
   },
@@ -87,11 +87,11 @@ export const browseModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await homeFilters(page, t);
-      await topModal(page).locator('button[aria-haspopup="dialog"]').first().click();
+      await topModal(page).locator('button[aria-haspopup="dialog"]').first().tap();
       await page.getByTestId('model-sheet').last().waitFor();
     },
   },
-  { name: 'arrest alert', role: 'guest', path: '/', open: async (page, t) => button(page, t.app.sosTitle).click() },
+  { name: 'arrest alert', role: 'guest', path: '/', open: async (page, t) => button(page, t.app.sosTitle).tap() },
   { name: 'assembly share', role: 'guest', path: '/assembly/1', open: assemblyShare },
   {
     name: 'assembly QR code',
@@ -99,68 +99,68 @@ export const browseModals: readonly OpenedModal[] = [
     path: '/assembly/1',
     open: async (page, t) => {
       await assemblyShare(page, t);
-      await inModal(page, holding(t.app.shareViaQrCode)).click();
+      await inModal(page, holding(t.app.shareViaQrCode)).tap();
       await page.getByTestId('qr-dialog').waitFor();
     },
   },
-  { name: 'translation language', role: 'guest', path: '/assembly/1', open: async (page) => page.getByTestId('translation-language-button').first().click() },
-  { name: 'report an issue', role: 'guest', path: '/assembly/1', open: async (page, t) => button(page, holding(t.app.reportIssue)).click() },
+  { name: 'translation language', role: 'guest', path: '/assembly/1', open: async (page) => page.getByTestId('translation-language-button').first().tap() },
+  { name: 'report an issue', role: 'guest', path: '/assembly/1', open: async (page, t) => button(page, holding(t.app.reportIssue)).tap() },
   {
     name: 'issue type of a report',
     role: 'guest',
     path: '/assembly/1',
     open: async (page, t) => {
-      await button(page, holding(t.app.reportIssue)).click();
-      await inModal(page, holding(t.app.issueType)).click();
+      await button(page, holding(t.app.reportIssue)).tap();
+      await inModal(page, holding(t.app.issueType)).tap();
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
-  { name: 'live list filters', role: 'guest', path: '/live-activity', open: async (page, t) => button(page, t.app.filter).click() },
-  { name: 'incident types of the live board', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.filter).click() },
-  { name: 'live board share', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.share).click() },
-  { name: 'live board SOS', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.assistive.sosMessages).click() },
-  { name: 'sign in to report an incident', role: 'guest', path: '/live-activity/1', open: async (page) => page.getByTestId('live-add-incident').click() },
-  { name: 'directory filters', role: 'guest', path: '/organizations', open: async (page, t) => button(page, t.app.filter).click() },
+  { name: 'live list filters', role: 'guest', path: '/live-activity', open: async (page, t) => button(page, t.app.filter).tap() },
+  { name: 'incident types of the live board', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.filter).tap() },
+  { name: 'live board share', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.app.share).tap() },
+  { name: 'live board SOS', role: 'guest', path: '/live-activity/1', open: async (page, t) => button(page, t.assistive.sosMessages).tap() },
+  { name: 'sign in to report an incident', role: 'guest', path: '/live-activity/1', open: async (page) => page.getByTestId('live-add-incident').tap() },
+  { name: 'directory filters', role: 'guest', path: '/organizations', open: async (page, t) => button(page, t.app.filter).tap() },
   {
     name: 'causes of the directory filters',
     role: 'guest',
     path: '/organizations',
     open: async (page, t) => {
-      await button(page, t.app.filter).click();
+      await button(page, t.app.filter).tap();
       await page.getByTestId('organizations-filter').waitFor();
-      await topModal(page).getByRole('button', { name: new RegExp(`^${holding(t.app.causes).source}`) }).first().click();
+      await topModal(page).getByRole('button', { name: new RegExp(`^${holding(t.app.causes).source}`) }).first().tap();
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
-  { name: 'organization share', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('organization-share').click() },
-  { name: 'news filters', role: 'guest', path: '/news', open: async (page, t) => button(page, t.app.filter).click() },
-  { name: 'notifications', role: 'guest', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').click() },
-  { name: 'resource share', role: 'guest', path: '/resource/501', open: async (page, t) => button(page, holding(t.app.shareWithFriends)).click() },
-  { name: 'contact us', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.contactUs).click() },
-  { name: 'feedback from the sign-in page', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.giveUseFeedbackAboutTheApp).click() },
-  { name: 'sign out', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).click() },
-  { name: 'delete the account', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).click() },
-  { name: 'create an organization', role: 'user', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).click() },
+  { name: 'organization share', role: 'guest', path: '/organization/1', open: async (page) => page.getByTestId('organization-share').tap() },
+  { name: 'news filters', role: 'guest', path: '/news', open: async (page, t) => button(page, t.app.filter).tap() },
+  { name: 'notifications', role: 'guest', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').tap() },
+  { name: 'resource share', role: 'guest', path: '/resource/501', open: async (page, t) => button(page, holding(t.app.shareWithFriends)).tap() },
+  { name: 'contact us', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.contactUs).tap() },
+  { name: 'feedback from the sign-in page', role: 'guest', path: '/auth', open: async (page, t) => button(page, t.app.giveUseFeedbackAboutTheApp).tap() },
+  { name: 'sign out', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).tap() },
+  { name: 'delete the account', role: 'user', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).tap() },
+  { name: 'create an organization', role: 'user', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).tap() },
 ];
 
 // The sheets and dialogs an organizer opens from their own pages, the forms and the live board.
 export const organizerModals: readonly OpenedModal[] = [
-  { name: 'sign out', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).click() },
-  { name: 'delete the account', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).click() },
-  { name: 'terms from the support list', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.terms)).click() },
-  { name: 'create an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).click() },
-  { name: 'causes of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCCause').click() },
-  { name: 'types of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCTags').click() },
-  { name: 'organizer of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('organizer-card').click() },
-  { name: 'date of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_date').click() },
-  { name: 'start time of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_start_time').click() },
+  { name: 'sign out', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.logout)).tap() },
+  { name: 'delete the account', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.deleteAccount)).tap() },
+  { name: 'terms from the support list', role: 'organizer', path: '/organizer', open: async (page, t) => button(page, holding(t.app.terms)).tap() },
+  { name: 'create an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => button(page, new RegExp(holding(t.app.createOrganization).source, 'i')).tap() },
+  { name: 'causes of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCCause').tap() },
+  { name: 'types of a new organization', role: 'organizer', path: '/organizer/organizations/new', open: async (page) => page.getByTestId('orgCTags').tap() },
+  { name: 'organizer of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('organizer-card').tap() },
+  { name: 'date of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_date').tap() },
+  { name: 'start time of a new assembly', role: 'organizer', path: '/assemblies/new', open: async (page) => page.getByTestId('assembly_start_time').tap() },
   {
     name: 'repeat of a new assembly',
     role: 'organizer',
     path: '/assemblies/new',
     open: async (page) => {
       await page.getByTestId('recurring_switch').check();
-      await page.getByTestId('repeat_row').getByRole('button').click();
+      await page.getByTestId('repeat_row').getByRole('button').tap();
     },
   },
   {
@@ -169,22 +169,22 @@ export const organizerModals: readonly OpenedModal[] = [
     path: '/assemblies/new',
     open: async (page) => {
       await page.getByTestId('recurring_switch').check();
-      await page.getByTestId('repeat_end_date').click();
+      await page.getByTestId('repeat_end_date').tap();
     },
   },
-  { name: 'delete an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => page.getByTestId('user-organizations').getByRole('button', { name: t.app.delete }).first().click() },
-  { name: 'cause of a new resource', role: 'organizer', path: '/organizer/resources', open: async (page) => page.getByTestId('my-resources-add').click() },
+  { name: 'delete an organization', role: 'organizer', path: '/organizer/organizations', open: async (page, t) => page.getByTestId('user-organizations').getByRole('button', { name: t.app.delete }).first().tap() },
+  { name: 'cause of a new resource', role: 'organizer', path: '/organizer/resources', open: async (page) => page.getByTestId('my-resources-add').tap() },
   {
     name: 'category of a new resource',
     role: 'organizer',
     path: '/organizer/resources',
     open: async (page) => {
-      await page.getByTestId('my-resources-add').click();
-      await page.getByTestId('select-resource-cause-sheet').getByRole('button').first().click();
+      await page.getByTestId('my-resources-add').tap();
+      await page.getByTestId('select-resource-cause-sheet').getByRole('button').first().tap();
       await page.getByTestId('add-resource-categories-sheet').waitFor();
     },
   },
-  { name: 'delete a resource', role: 'organizer', path: '/resource/505', open: async (page) => page.getByTestId('resource-delete').click() },
+  { name: 'delete a resource', role: 'organizer', path: '/resource/505', open: async (page) => page.getByTestId('resource-delete').tap() },
   { name: 'kinds of a report', role: 'organizer', path: '/live-activity/1', open: reportKinds },
   { name: 'types of an alert', role: 'organizer', path: '/live-activity/1', open: reportAlert },
   {
@@ -193,7 +193,7 @@ export const organizerModals: readonly OpenedModal[] = [
     path: '/live-activity/1',
     open: async (page, t) => {
       await reportAlert(page, t);
-      await page.getByTestId('incident-type-list').getByRole('button').first().click();
+      await page.getByTestId('incident-type-list').getByRole('button').first().tap();
       await page.getByTestId('incident-description-sheet').waitFor();
     },
   },
@@ -203,7 +203,7 @@ export const organizerModals: readonly OpenedModal[] = [
     path: '/live-activity/1',
     open: async (page, t) => {
       await reportKinds(page);
-      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.manageActivities }).click();
+      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.manageActivities }).tap();
       await page.getByTestId('manage-incidents-sheet').waitFor();
     },
   },
@@ -213,7 +213,7 @@ export const organizerModals: readonly OpenedModal[] = [
     path: '/live-activity/1',
     open: async (page, t) => {
       await reportKinds(page);
-      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.accessAndPrivacy }).click();
+      await page.getByTestId('incident-kind-sheet').getByRole('button', { name: t.app.accessAndPrivacy }).tap();
       await page.getByTestId('live-settings-sheet').waitFor();
     },
   },
@@ -222,11 +222,11 @@ export const organizerModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/live-activity/1',
     open: async (page) => {
-      await page.getByTestId('live-map-page').getByTestId('marker: inc-1').click({ timeout: 20_000 });
+      await page.getByTestId('live-map-page').getByTestId('marker: inc-1').tap({ timeout: 20_000 });
       await expect.poll(() => modalCount(page)).toBe(1);
     },
   },
-  { name: 'notifications', role: 'organizer', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').click() },
+  { name: 'notifications', role: 'organizer', path: '/', open: async (page) => page.getByTestId('home-header').getByTestId('notification-button').tap() },
 ];
 
 /** Where the organizer's live board and forms place them. */
@@ -239,7 +239,7 @@ export const furtherModals: readonly OpenedModal[] = [
     role: 'guest',
     path: '/organization/1',
     open: async (page) => {
-      await page.getByTestId('causes-stack').first().click();
+      await page.getByTestId('causes-stack').first().tap();
       await topModal(page).getByTestId('causes-full-view').waitFor();
     },
   },
@@ -249,7 +249,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await climateCausePage(page);
-      await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).click();
+      await page.getByTestId('page-about-cause').getByRole('button', { name: t.app.filter }).tap();
       await topModal(page).getByTestId('filter-sheet').waitFor();
     },
   },
@@ -259,19 +259,19 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await climateCausePage(page);
-      await page.getByTestId('about-cause-add-resource').click();
+      await page.getByTestId('about-cause-add-resource').tap();
       await topModal(page).getByText(t.app.onlyOrganizersCanAddResources).waitFor();
       await topModal(page).getByRole('button', { name: t.app.login }).waitFor();
     },
   },
-  { name: 'help of the home tab', role: 'guest', path: '/', open: async (page, t) => page.getByTestId('home-header').getByRole('button', { name: t.app.moreInfo }).click() },
+  { name: 'help of the home tab', role: 'guest', path: '/', open: async (page, t) => page.getByTestId('home-header').getByRole('button', { name: t.app.moreInfo }).tap() },
   {
     name: 'locations of the filters',
     role: 'guest',
     path: '/',
     open: async (page, t) => {
       await homeFilters(page, t);
-      await inModal(page, holding(t.app.addLocation)).click();
+      await inModal(page, holding(t.app.addLocation)).tap();
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
@@ -282,7 +282,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await notificationList(page, t);
-      await topModal(page).getByTestId('notification-change').click();
+      await topModal(page).getByTestId('notification-change').tap();
       await expect.poll(() => modalCount(page)).toBe(2);
     },
   },
@@ -302,7 +302,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/',
     preferences: launchedBefore,
     open: async (page, t) => {
-      await page.getByTestId('location-permission-request').getByRole('button', { name: t.app.noThanksIwillSkipForNow }).click({ timeout: 15_000 });
+      await page.getByTestId('location-permission-request').getByRole('button', { name: t.app.noThanksIwillSkipForNow }).tap({ timeout: 15_000 });
       await topModal(page).getByText(t.app.choosePreferredLanguage).waitFor();
     },
   },
@@ -314,7 +314,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/',
     open: async (page, t) => {
       await climateCausePage(page);
-      await page.getByTestId('about-cause-add-resource').click();
+      await page.getByTestId('about-cause-add-resource').tap();
       await topModal(page).getByText(t.app.onlyOrganizersCanAddResources).waitFor();
     },
   },
@@ -324,11 +324,11 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/organizer',
     open: async (page, t) => {
       // The organization the organizer acts for is chosen first, from the header; the list closes on the choice.
-      await page.getByTestId('organizer-profile-header').getByRole('button').first().click();
-      await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().click({ timeout: 20_000 });
+      await page.getByTestId('organizer-profile-header').getByRole('button').first().tap();
+      await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().tap({ timeout: 20_000 });
       await page.waitForFunction(() => location.pathname === '/organizer');
       await page.getByTestId('organizer-profile-header').getByText('Riverbank Collective').waitFor();
-      await button(page, holding(t.app.editOrganization)).click();
+      await button(page, holding(t.app.editOrganization)).tap();
       await topModal(page).getByTestId('organization-form').waitFor();
     },
   },
@@ -341,7 +341,7 @@ export const furtherModals: readonly OpenedModal[] = [
       await form.getByTestId('org-organizationName').fill(`Quiet Meadow Assembly ${Date.now()}`);
       await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
       await form.getByTestId('org-terms').check();
-      await form.getByTestId('org-submit').click();
+      await form.getByTestId('org-submit').tap();
       await topModal(page).getByTestId('organization-created').waitFor({ timeout: 15_000 });
     },
   },
@@ -351,7 +351,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/assemblies/new',
     open: async (page) => {
       await page.getByTestId('type_card_local').getByRole('switch').check();
-      await page.getByTestId('assembly_location').click();
+      await page.getByTestId('assembly_location').tap();
     },
   },
   {
@@ -360,7 +360,7 @@ export const furtherModals: readonly OpenedModal[] = [
     path: '/assemblies/new',
     open: async (page, t) => {
       await page.getByTestId('type_card_online').getByRole('switch').check();
-      await page.getByTestId('assembly_timezone').click({ timeout: 15_000 });
+      await page.getByTestId('assembly_timezone').tap({ timeout: 15_000 });
       await topModal(page).getByRole('list', { name: t.app.selectTimezonePrimary }).waitFor();
     },
   },
@@ -369,7 +369,7 @@ export const furtherModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/organizer/organizations/new',
     open: async (page, t) => {
-      await page.getByTestId('organization-logo').click();
+      await page.getByTestId('organization-logo').tap();
       await topModal(page).getByRole('button', { name: t.app.pickFromGallery }).waitFor();
     },
   },

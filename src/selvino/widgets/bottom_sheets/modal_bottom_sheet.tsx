@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
+import { ModalBarrier } from '#/selvino/overlay/modal_barrier.tsx';
 import { useKeyboardInset } from './use_keyboard_inset.ts';
 import styles from './modal_bottom_sheet.module.css';
 
@@ -54,12 +55,7 @@ export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = 
 
   return (
     <div className={styles.root} data-sheet-style={sheetStyle}>
-      <div
-        className={styles.barrier}
-        data-testid="modal-barrier"
-        aria-hidden="true"
-        onClick={() => route.options.barrierDismissible && route.close()}
-      />
+      <ModalBarrier className={styles.barrier} />
       <div
         ref={sheetRef}
         className={styles.sheet}

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
+import { ModalBarrier } from '#/selvino/overlay/modal_barrier.tsx';
 import styles from './alert_dialog_frame.module.css';
 
 export interface AlertDialogFrameProps {
@@ -15,16 +15,10 @@ export interface AlertDialogFrameProps {
 
 /** A material-style alert dialog centred over a dimmed barrier, inside a modal route. */
 export function AlertDialogFrame({ title, content, actions, spreadActions = false, testId, warning = false }: AlertDialogFrameProps): ReactNode {
-  const route = useModalRoute();
   const titleId = useId();
   return (
     <div className={styles.root} data-warning={warning ? 'true' : undefined}>
-      <div
-        className={styles.barrier}
-        aria-hidden="true"
-        data-testid="modal-barrier"
-        onClick={() => route.options.barrierDismissible && route.close()}
-      />
+      <ModalBarrier className={styles.barrier} />
       <section className={styles.dialog} data-testid={testId ?? 'alert-dialog'} aria-labelledby={title ? titleId : undefined}>
         {title ? (
           <h2 id={titleId} className={styles.title}>

@@ -24,6 +24,7 @@ function fakeSource(overrides: Partial<NotificationBellSource> = {}): Notificati
 function tap(element: HTMLElement): void {
   fireEvent.pointerDown(element, { button: 0, clientX: 1, clientY: 1 });
   fireEvent.pointerUp(element, { button: 0, clientX: 1, clientY: 1 });
+  fireEvent.click(element);
 }
 
 describe('notification bell', () => {

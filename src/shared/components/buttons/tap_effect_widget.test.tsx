@@ -7,6 +7,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A finger's tap as the browser delivers it: press, release, then the click. */
+function tap(element: HTMLElement): void {
+  fireEvent.pointerDown(element, { button: 0, clientX: 5, clientY: 5 });
+  fireEvent.pointerUp(element, { button: 0, clientX: 5, clientY: 5 });
+  fireEvent.click(element);
+}
+
 describe('TapEffectWidget', () => {
   it('a completed tap runs the action after the press look', () => {
     const onPressed = vi.fn();
@@ -16,6 +23,16 @@ describe('TapEffectWidget', () => {
     expect(area).toHaveAttribute('data-pressed', 'true');
     fireEvent.pointerUp(area, { button: 0, clientX: 5, clientY: 5 });
     expect(area).not.toHaveAttribute('data-pressed');
+    // What the tap opens waits for its click: opened on release, it would take that click itself.
+    expect(onPressed).not.toHaveBeenCalled();
+    fireEvent.click(area);
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('a click with no press before it (a screen reader activating the area) runs the action', () => {
+    const onPressed = vi.fn();
+    render(<TapEffectWidget onPressed={onPressed} testId="area">Card</TapEffectWidget>);
+    fireEvent.click(screen.getByTestId('area'));
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
@@ -31,6 +48,7 @@ describe('TapEffectWidget', () => {
     fireEvent.pointerDown(area, { button: 0, clientX: 5, clientY: 5 });
     interrupt(area);
     fireEvent.pointerUp(area, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.click(area);
     expect(area).not.toHaveAttribute('data-pressed');
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -84,16 +102,13 @@ describe('TapEffectWidget by keyboard and with nested controls', () => {
       </TapEffectWidget>,
     );
     const button = screen.getByRole('button', { name: 'Save' });
-    fireEvent.pointerDown(button, { button: 0, clientX: 5, clientY: 5 });
-    fireEvent.pointerUp(button, { button: 0, clientX: 5, clientY: 5 });
-    fireEvent.click(button);
+    tap(button);
     fireEvent.keyDown(button, { key: 'Enter' });
     fireEvent.keyUp(button, { key: ' ' });
     expect(save).toHaveBeenCalledOnce();
     expect(card).not.toHaveBeenCalled();
     expect(screen.getByTestId('card')).toHaveAttribute('role', 'group');
-    fireEvent.pointerDown(screen.getByText('Assembly'), { button: 0, clientX: 5, clientY: 5 });
-    fireEvent.pointerUp(screen.getByText('Assembly'), { button: 0, clientX: 5, clientY: 5 });
+    tap(screen.getByText('Assembly'));
     expect(card).toHaveBeenCalledOnce();
   });
 });

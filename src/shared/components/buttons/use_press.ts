@@ -1,6 +1,6 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 
 const longPressMs = 500;
 const slop = 10;
@@ -25,6 +25,11 @@ export function fromNestedControl(event: { target: EventTarget | null; currentTa
  * runs the action; sliding off, a cancelled pointer or a long press restore the rest look without
  * running it. A long press gives a light haptic when asked to.
  *
+ * The action runs on the click that ends the tap, never on the pointer's release: after a touch the
+ * browser sends that click to whatever is under the finger by then, so a sheet, dialog or page opened
+ * on release would take the tap's own click (a sheet's barrier closing it at once). A click with no
+ * press before it (a screen reader's activation) runs the action too.
+ *
  * A control nested inside the area (a save button on a card) keeps its press to itself: the area's
  * action does not run for it, by pointer or by key. Enter activates on key down and Space on key up,
  * as native buttons do; without an action the area answers no key at all.
@@ -32,6 +37,8 @@ export function fromNestedControl(event: { target: EventTarget | null; currentTa
 export function usePress(onPressed: (() => void) | undefined, { longPressHaptic = true }: { longPressHaptic?: boolean } = {}) {
   const [pressed, setPressed] = useState(false);
   const start = useRef<{ x: number; y: number; cancelled: boolean; nested: boolean } | null>(null);
+  // How the last press ended: its click runs the action only after a completed tap.
+  const released = useRef<'tap' | 'cancelled' | null>(null);
   const spaceDown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -39,6 +46,7 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
 
   const end = () => {
     clearTimeout(timer.current);
+    if (start.current) released.current = 'cancelled';
     start.current = null;
     setPressed(false);
   };
@@ -49,6 +57,7 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
       const nested = fromNestedControl(event);
       // A press on a nested control is that control's own; only an area without an action of its own shows it.
       if (nested && onPressed) return;
+      released.current = null;
       start.current = { x: event.clientX, y: event.clientY, cancelled: false, nested };
       setPressed(true);
       clearTimeout(timer.current);
@@ -66,7 +75,13 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
     onPointerUp: () => {
       const s = start.current;
       end();
-      if (s && !s.cancelled && !s.nested) onPressed?.();
+      if (s) released.current = s.cancelled || s.nested ? 'cancelled' : 'tap';
+    },
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      const last = released.current;
+      released.current = null;
+      if (last === 'cancelled' || fromNestedControl(event)) return;
+      onPressed?.();
     },
     onPointerLeave: end,
     onPointerCancel: end,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
+import { ModalBarrier } from '#/selvino/overlay/modal_barrier.tsx';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon.tsx';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './my_dialog.module.css';
@@ -23,12 +24,7 @@ export function MyDialog({ children, title }: MyDialogProps): ReactNode {
   const assistive = useAssistiveL10n();
   return (
     <div className={styles.root} data-testid="tablet-panel">
-      <div
-        className={styles.backdrop}
-        aria-hidden="true"
-        data-testid="modal-barrier"
-        onClick={() => route.options.barrierDismissible && route.close()}
-      />
+      <ModalBarrier className={styles.backdrop} />
       <div className={styles.panel}>
         {title ? <h2 className={styles.title}>{title}</h2> : null}
         <button type="button" className={styles.close} aria-label={assistive.close} data-testid="panel-close" onClick={() => route.close()}>
