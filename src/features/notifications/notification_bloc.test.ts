@@ -180,6 +180,7 @@ describe('a permission denied for good', () => {
   });
   afterEach(() => {
     cleanup();
+    modalStore.reset();
     releaseHost();
   });
 
