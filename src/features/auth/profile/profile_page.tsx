@@ -156,12 +156,12 @@ export function EditProfilePage(): ReactNode {
           validator={(text) => profileRules.confirmPassword(text, fields.newPassword, l10n)}
           testId="profile-confirm-password"
         />
-        <div className={styles.save}>
-          {saving ? (
-            <div className={styles.progress} role="progressbar" aria-label={l10n.save} />
-          ) : (
-            <CTAButton onPressed={() => void updateProfile()}>{l10n.save}</CTAButton>
-          )}
+        {/* The button and the progress bar share one place and cross-fade; the one faded out takes no taps. */}
+        <div className={styles.save} data-saving={saving ? 'true' : undefined}>
+          <div className={styles.progress} role="progressbar" aria-label={l10n.save} aria-hidden={!saving} data-testid="profile-save-progress" />
+          <div className={styles.saveButton} inert={saving}>
+            <CTAButton onPressed={saving ? undefined : () => void updateProfile()}>{l10n.save}</CTAButton>
+          </div>
         </div>
       </form>
     </main>

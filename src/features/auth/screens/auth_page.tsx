@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n, useLocaleName } from '#/localization/use_l10n';
 import { AuthArgs } from '#/models/user/auth_args';
@@ -26,11 +26,39 @@ function closeAuthPage(): void {
   else navigator.go(Routes.home.path);
 }
 
+/**
+ * Keeps the card's height at its content's, so that the card's transition animates each change (a
+ * validation message, another body) rather than jumping; the stylesheet caps it to the room left.
+ */
+function useHeightFollowingContent(): { card: RefObject<HTMLElement | null>; content: RefObject<HTMLDivElement | null> } {
+  const card = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = card.current;
+    const inner = content.current;
+    const scroll = inner?.parentElement;
+    if (!box || !inner || !scroll || typeof ResizeObserver === 'undefined') return;
+    const fit = (): void => {
+      const style = getComputedStyle(scroll);
+      const padding = parseFloat(style.paddingBlockStart) + parseFloat(style.paddingBlockEnd);
+      box.style.blockSize = `${inner.offsetHeight + padding}px`;
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, []);
+  return { card, content };
+}
+
 /** The bottom card that holds a body; the alpha (0–255) of the card colour. */
 export function AuthBodyWidget({ children: body, alpha = 255 }: { children: ReactNode; alpha?: number }): ReactNode {
+  const { card, content } = useHeightFollowingContent();
   return (
-    <section className={styles.card} style={{ '--auth-card-alpha': `${Math.round((alpha / 255) * 100)}%` } as CSSProperties}>
-      <div className={styles.cardScroll}>{body}</div>
+    <section ref={card} className={styles.card} style={{ '--auth-card-alpha': `${Math.round((alpha / 255) * 100)}%` } as CSSProperties} data-testid="auth-card">
+      <div className={styles.cardScroll}>
+        <div ref={content}>{body}</div>
+      </div>
     </section>
   );
 }

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { launchedBefore, signedInPreferences } from './support/session';
+import { tapPainted } from './support/touch';
+
+const shots = process.env.E2E_SHOTS_DIR;
+
+/** A property of the element sampled at every frame for `ms`, starting now. */
+function sampled(target: Locator, read: 'height' | 'opacity', ms: number): Promise<number[]> {
+  return target.evaluate(
+    (element, { read, ms }) =>
+      new Promise<number[]>((resolve) => {
+        const values: number[] = [];
+        const start = performance.now();
+        const frame = (): void => {
+          values.push(read === 'height' ? element.getBoundingClientRect().height : Number(getComputedStyle(element).opacity));
+          if (performance.now() - start < ms) requestAnimationFrame(frame);
+          else resolve(values);
+        };
+        frame();
+      }),
+    { read, ms },
+  );
+}
+
+describe('motion of the account screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('brings the sign-in form in with a 400 ms fade (ease-in) and a slide from 5 % above (ease-in-out)', async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await page.goto(`${APP_URL}/auth`);
+    const rows = page.getByTestId('login-form').locator('[data-entrance]').first();
+    await rows.waitFor();
+    const entrance = await rows.evaluate((element) =>
+      element.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const [from] = effect.getKeyframes();
+        // A CSS animation carries its timing function on its keyframes.
+        return { duration: effect.getTiming().duration, easing: from.easing, from };
+      }),
+    );
+    expect(entrance).toEqual([
+      { duration: 400, easing: 'ease-in', from: expect.objectContaining({ opacity: '0' }) },
+      { duration: 400, easing: 'ease-in-out', from: expect.objectContaining({ transform: 'translateY(-5%)' }) },
+    ]);
+    await context.close();
+  });
+
+  it('grows the card smoothly when the validation messages appear', async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore, reducedMotion: 'no-preference' });
+    await page.goto(`${APP_URL}/auth`);
+    const card = page.getByTestId('auth-card');
+    await page.getByTestId('login-form').waitFor();
+    await page.waitForTimeout(500);
+    const before = (await card.boundingBox())?.height ?? 0;
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    const heights = await sampled(card, 'height', 450);
+    const after = heights.at(-1) ?? 0;
+    expect(after).toBeGreaterThan(before + 10);
+    // Heights between the two: the card moved through them instead of jumping.
+    expect(heights.filter((h) => h > before + 2 && h < after - 2).length).toBeGreaterThan(2);
+    if (shots) await page.screenshot({ path: `${shots}/auth-card-validation.png` });
+    await context.close();
+  });
+
+  it('cross-fades the profile\'s save button into the progress bar while it saves', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(), reducedMotion: 'no-preference' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${BACKEND_URL}api/user/`, async (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    await page.goto(`${APP_URL}/profile/edit`);
+    await page.getByTestId('profile-first-name').waitFor();
+    await page.getByTestId('profile-first-name').fill('Dana');
+    const progress = page.getByTestId('profile-save-progress');
+    expect(await progress.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    await tapPainted(page.getByRole('button', { name: 'Save', exact: true }));
+    const opacities = await sampled(progress, 'opacity', 400);
+    expect(opacities.at(-1)).toBe(1);
+    expect(opacities.some((o) => o > 0.05 && o < 0.95)).toBe(true);
+    // The faded-out button takes no tap meanwhile.
+    const save = page.getByRole('button', { name: 'Save', exact: true, includeHidden: true });
+    expect(await save.isDisabled()).toBe(true);
+    expect(await save.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    release();
+    await context.close();
+  });
+});
