@@ -2,7 +2,7 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetOrgProtestsEvent, GetOrgTags, OrganizationInitData, OrganizationResetEvent, RemoveOrgProtestEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { BaseStatus } from '#/quorv/base_status';
-import { organizationLookup } from '#/shared/components/organization/organization_ports';
+import { organizationDirectory, organizationLookup } from '#/shared/components/organization/organization_ports';
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
@@ -157,6 +157,17 @@ export function registerFeaturePorts(): void {
     },
   }));
   sl.registerLazySingleton(organizationLookup, () => (id) => sl.get(OrganizationBloc).state.organizationById(id));
+  sl.registerLazySingleton(organizationDirectory, () => ({
+    current: () => sl.get(OrganizationBloc).state.directoryOrganizations,
+    subscribe: (listener) => {
+      let last = sl.get(OrganizationBloc).state.directoryOrganizations;
+      return sl.get(OrganizationBloc).subscribe((state) => {
+        if (state.directoryOrganizations === last) return;
+        last = state.directoryOrganizations;
+        listener();
+      });
+    },
+  }));
   sl.registerLazySingleton(protestOrganizationsPort, () => ({
     removeOrganizationProtest: (protestId) => sl.get(OrganizationBloc).add(new RemoveOrgProtestEvent(protestId)),
   }));

@@ -4,13 +4,17 @@ import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { EditIcon } from '#/shared/components/forms/toolkit_icons';
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
-import { organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
+import { organizationDirectory, organizationLookup, organizationsSelector } from '#/shared/components/organization/organization_ports';
 import type { ObservableValue } from '#/utils/observable_value';
 import styles from './organizations_selector_filter_widget.module.css';
 import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
 
 const shownLogos = 4;
+
+const noDirectory: readonly Organization[] = [];
+const subscribeDirectory = (listener: () => void) => (sl.isRegistered(organizationDirectory) ? sl.get(organizationDirectory).subscribe(listener) : () => undefined);
+const directorySnapshot = () => (sl.isRegistered(organizationDirectory) ? sl.get(organizationDirectory).current() : noDirectory);
 
 /** An id as the organization state holder knows it, else among the offered organizations. */
 export function resolveOrganization(id: string, offered: readonly Organization[]): Organization | null {
@@ -28,6 +32,8 @@ export function OrganizationsSelectorfilterWidget({ selection, offered }: Organi
   const l10n = useL10n();
   const selected = useSyncExternalStore(selection.subscribe, selection.getSnapshot);
   const offers = useSyncExternalStore(offered.subscribe, offered.getSnapshot);
+  // The lookup answers from the state holder's directory: a new directory can resolve more of the ids.
+  useSyncExternalStore(subscribeDirectory, directorySnapshot);
   const open = async () => {
     if (!sl.isRegistered(organizationsSelector)) return;
     setObservable(selection, [...(await sl.get(organizationsSelector)(selection.value))]);

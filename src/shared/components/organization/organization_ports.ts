@@ -10,3 +10,11 @@ export const organizationsSelector = new ServiceToken<OrganizationsSelector>('Or
 export type OrganizationLookup = (id: string) => Organization | null;
 
 export const organizationLookup = new ServiceToken<OrganizationLookup>('OrganizationLookup');
+
+/** The organization state holder's directory list (`directoryOrganizations`): what the lookup above finds changes with it. */
+export interface OrganizationDirectory {
+  current(): readonly Organization[];
+  subscribe(listener: () => void): () => void;
+}
+
+export const organizationDirectory = new ServiceToken<OrganizationDirectory>('OrganizationDirectory');
