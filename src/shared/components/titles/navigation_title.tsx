@@ -4,6 +4,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { Routes } from '#/utils/router/routes';
 import { NavigateBeforeIcon } from '#/shared/components/forms/toolkit_icons';
 import { useAssistiveL10n } from '#/localization/use_l10n';
+import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import styles from './navigation_title.module.css';
 
 export interface NavigationTitleProps {
@@ -45,11 +46,7 @@ export function NavigationTitle({ title, onBack, expandTitle = false, info, back
       {title ? (
         <div className={styles.titleBox} data-expand={expandTitle ? 'true' : undefined}>
           <h2 className={styles.title}>{title}</h2>
-          {info ? (
-            <span className={styles.info} role="img" aria-label={info} title={info}>
-              i
-            </span>
-          ) : null}
+          {info && info.trim() !== '' ? <InfoIconText text="" info={info} iconSize={22} /> : null}
         </div>
       ) : null}
     </div>
