@@ -2,7 +2,7 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetOrgProtestsEvent, GetOrgTags, OrganizationInitData, OrganizationResetEvent, RemoveOrgProtestEvent, ViewOrganizationEvent } from '#/features/organizations/organization_event';
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { BaseStatus } from '#/quorv/base_status';
-import { organizationDirectory, organizationLookup } from '#/shared/components/organization/organization_ports';
+import { organizationDirectory, organizationLookup, organizationTranslations } from '#/shared/components/organization/organization_ports';
 import { protestOrganizationsPort } from '#/features/protest/protest_ports';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { organizationViewing, resourceRootCategory } from '#/utils/router/app_navigator';
@@ -30,6 +30,8 @@ import { CauseOrganizationsRequested } from '#/features/organizations/organizati
 import { HomeBloc } from '#/features/home/home_bloc';
 import { resourceFeature } from './resource_feature';
 import { sl } from './service_locator';
+import type { StateSource } from '#/quorv/bloc_react';
+import type { OrganizationState } from '#/features/organizations/organization_state';
 import { lazyCall } from '#/utils/lazy_call';
 
 // Sheets load when first opened, so that the registry carries none of them.
@@ -157,6 +159,10 @@ export function registerFeaturePorts(): void {
     },
   }));
   sl.registerLazySingleton(organizationLookup, () => (id) => sl.get(OrganizationBloc).state.organizationById(id));
+  sl.registerLazySingleton(organizationTranslations, () => ({
+    stateHolder: sl.get(OrganizationBloc) as StateSource<unknown>,
+    translationsOf: (state) => (state as OrganizationState).translationOrg,
+  }));
   sl.registerLazySingleton(organizationDirectory, () => ({
     current: () => sl.get(OrganizationBloc).state.directoryOrganizations,
     subscribe: (listener) => {

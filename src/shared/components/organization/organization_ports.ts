@@ -1,5 +1,7 @@
 import { ServiceToken } from '#/di/service_token';
 import type { Organization } from '#/models/organizations/organization';
+import type { StateSource } from '#/quorv/bloc_react';
+import type { TranslationsState } from '#/shared/data_services/content_translation/translations_state';
 
 /** The organization multi-select sheet; answers the chosen ids (a copy of the given ones when nothing changed). */
 export type OrganizationsSelector = (selectedIds: readonly string[]) => Promise<readonly string[]>;
@@ -18,3 +20,11 @@ export interface OrganizationDirectory {
 }
 
 export const organizationDirectory = new ServiceToken<OrganizationDirectory>('OrganizationDirectory');
+
+/** Where the organizations' shown translations live: the organization state holder and its translations. */
+export interface OrganizationTranslations {
+  readonly stateHolder: StateSource<unknown>;
+  translationsOf(state: unknown): TranslationsState;
+}
+
+export const organizationTranslations = new ServiceToken<OrganizationTranslations>('OrganizationTranslations');
