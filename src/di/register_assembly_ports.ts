@@ -8,7 +8,6 @@ import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { LoadProtestsRequested, ProtestRemoved } from '#/features/protest/protest_event';
 import { BaseStatus } from '#/quorv/base_status';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
-import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import { assemblyFeature } from './assembly_feature';
 import { sl } from './service_locator';
 
@@ -78,5 +77,6 @@ export function registerAssemblyPorts(): void {
     },
     reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
   }));
-  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: () => navigateToAddassemblyPage() }));
+  // Loaded at the first "Add assembly", so that the first screen carries none of the flow.
+  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => (await import('#/utils/router/add_assembly_flow')).navigateToAddassemblyPage() }));
 }
