@@ -15,6 +15,7 @@ import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { OrganizationBloc } from './organization_bloc';
 import {
   DeleteOrganizationEvent,
+  DeleteOrganizationLogoEvent,
   DirectoryInitEvent,
   DirectoryLoadNextPageEvent,
   DirectorySearchEvent,
@@ -96,13 +97,24 @@ describe('changing an organization', () => {
     await settled();
   });
 
-  it('a delete answered with a false done flag is a failure: an error dialog, nothing removed', async () => {
-    server.use(http.delete(`${BACKEND}api/organization/1`, () => HttpResponse.json({}, { status: 226 })));
-    const hostGone = modalStore.snapshot().length;
-    bloc.add(new DeleteOrganizationEvent(1, 'Org 1'));
+  it.each([
+    ['a delete', 'api/organization/1', () => new DeleteOrganizationEvent(1, 'Org 1'), () => bloc.state.deleteOrgStatus],
+    ['a logo removal', 'api/organization/1/logo', () => new DeleteOrganizationLogoEvent(1), () => bloc.state.deleteLogoStatus],
+  ])('%s answered "not done" is a failure: an error dialog, nothing changed', async (_, path, event, status) => {
+    server.use(
+      http.put(`${BACKEND}api/organization/1`, () => HttpResponse.json(org(1, 'Org 1', { logo_url: 'https://x/logo.png' }))),
+      http.delete(`${BACKEND}${path}`, () => HttpResponse.json({}, { status: 226 })),
+    );
+    bloc.add(new UpdateOrganizationEvent(new Organization({ id: 1, organizationName: 'Org 1', aboutUs: 'About', logoUrl: 'https://x/logo.png' })));
     await settled();
-    expect(bloc.state.deleteOrgStatus).toBe(BaseStatus.failure);
-    expect(bloc.state.organizations?.map((o) => o.id)).toEqual([1, 2]);
+    const hostGone = modalStore.snapshot().length;
+    bloc.add(event());
+    await settled();
+    expect(status()).toBe(BaseStatus.failure);
+    expect(bloc.state.organizations?.map((o) => [o.id, o.logoUrl])).toEqual([
+      [1, 'https://x/logo.png'],
+      [2, ''],
+    ]);
     expect(modalStore.snapshot().length).toBe(hostGone + 1);
     expect(dropped).toEqual([]);
   });
