@@ -203,6 +203,39 @@ describe('organizations', () => {
     await context.close();
   });
 
+  it("the organization page's search shows the answer to the newest text, whatever order the answers come in", async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    const searches: string[] = [];
+    let typing = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/tolvane/protests') && url.searchParams.has('organization'),
+      async (route) => {
+        if (typing) searches.push(route.request().url());
+        // The first search answers last.
+        if (typing && searches.length === 1) await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fallback();
+      },
+    );
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
+    const cards = page.getByTestId('organization-assemblies').locator('li');
+    await cards.first().waitFor();
+    const all = await cards.allTextContents();
+    // Scrolled far enough, the top bar takes the search field.
+    await page.getByTestId('organization-page').evaluate((el) => el.scrollTo({ top: 2000 }));
+    const field = page.getByTestId('organization-page').getByPlaceholder('Search a cause or location');
+    await tapPainted(field);
+    typing = true;
+    await field.pressSequentially('aq', { delay: 150 });
+    await expect.poll(() => searches.length).toBe(2);
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.waitForTimeout(1700);
+    // "aq" matches nothing, while the late answer to "a" would have listed the assemblies again.
+    expect(await cards.count()).toBe(0);
+    expect(all.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('a signed-in user creates an organization, sees the approval sheet and its page, the organizer tab reads it pending, edits it and deletes it with the success toast', async () => {
     const name = 'Quiet Meadow Assembly';
     const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
