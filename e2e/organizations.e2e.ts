@@ -75,7 +75,7 @@ describe('organizations', () => {
     });
     await page.goto(`${APP_URL}/organizations`);
     await page.getByTestId('organization-card').first().waitFor();
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await tapPainted(page.getByRole('button', { name: 'Filter', exact: true }));
     const sheet = page.getByTestId('organizations-filter');
     await sheet.waitFor();
     const city = sheet.getByLabel('City', { exact: true });
