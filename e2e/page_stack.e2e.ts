@@ -32,6 +32,22 @@ async function swipeBack(page: Page): Promise<void> {
   await touch.detach();
 }
 
+/**
+ * A finger drawn from the page's leading edge a third of the way and held there: `whileHeld` looks at
+ * the screen; the finger then goes back to the edge and lifts, and the page slides back in place.
+ */
+async function heldSwipe(page: Page, whileHeld: () => Promise<void>): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const y = 420;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 8, y }] });
+  for (let step = 1; step <= 6; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 8 + step * 20, y }] });
+  await whileHeld();
+  for (let step = 5; step >= 0; step -= 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 8 + step * 20, y }] });
+  await page.waitForTimeout(150);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /** The number of cards once no more are being built (the list stands still for half a second). */
 async function settledCount(cards: Locator): Promise<number> {
   let last = -1;
@@ -105,6 +121,20 @@ describe('the page stack', () => {
     expect(stops.filter((stop) => stop === 'shown').length).toBeGreaterThan(5);
     // Past the last control the focus leaves the document for a press: never for the covered page.
     expect(stops.filter((stop) => stop !== 'shown' && stop !== 'body')).toEqual([]);
+
+    // A back swipe held on its way shows the filter page beneath the page it drags; let go early, the
+    // page slides back and the filter page is kept out of reach again.
+    await heldSwipe(page, async () => {
+      const kept = page.locator('[data-stack-page="kept"]').last();
+      await kept.getByPlaceholder('Search by name').waitFor({ state: 'visible' });
+      expect(await kept.getByPlaceholder('Search by name').inputValue()).toBe('Fair');
+      expect(await kept.getAttribute('inert')).toBe('');
+      // The dragged page has left the strip along the leading edge: the filter page shows there.
+      const dragged = await overview.boundingBox();
+      expect(dragged?.x ?? 0).toBeGreaterThan(60);
+    });
+    await expect.poll(() => page.locator('[data-stack-page="kept"]').last().evaluate((kept) => getComputedStyle(kept).display)).toBe('none');
+    expect(new URL(page.url()).pathname).toMatch(/^\/assembly\//);
 
     await tapPainted(overview.getByTestId('page-back'));
     await shownAt(page, '/filter');
@@ -186,9 +216,7 @@ describe('the page stack', () => {
     await page.goto(`${APP_URL}/live-activity/1`);
     const board = shownPage(page).getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
-    // The board's map tiles are drawn over its floating controls (a fault of the map's stacking, mended
-    // apart): the add button still takes the finger, since the tiles let presses through.
-    await board.getByTestId('live-add-incident').tap();
+    await tapPainted(board.getByTestId('live-add-incident'));
     await tapPainted(page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }));
     await shownAt(page, '/auth');
     await shownPage(page).getByTestId('login-form').waitFor();

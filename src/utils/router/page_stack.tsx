@@ -1,4 +1,4 @@
-import { Activity, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { Activity, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { pageIdOf, type StackEntry } from '#/route_navigator/navigation_stack';
 import { PageLifeContext, type PageLife } from './page_life';
@@ -21,12 +21,12 @@ interface Offset {
 }
 
 /** Keeps the scroll offsets of a page while it is hidden (a hidden box loses them) and gives them back when it shows. */
-function useKeptScroll(shown: boolean): (event: UIEvent<HTMLDivElement>) => void {
+function useKeptScroll(visible: boolean): (event: UIEvent<HTMLDivElement>) => void {
   const offsets = useRef(new Map<Element, Offset>());
-  const shownNow = useRef(shown);
+  const shownNow = useRef(visible);
   useLayoutEffect(() => {
-    shownNow.current = shown;
-    if (!shown) return;
+    shownNow.current = visible;
+    if (!visible) return;
     for (const [element, offset] of offsets.current) {
       if (!element.isConnected) {
         offsets.current.delete(element);
@@ -35,7 +35,7 @@ function useKeptScroll(shown: boolean): (event: UIEvent<HTMLDivElement>) => void
       element.scrollTop = offset.top;
       element.scrollLeft = offset.left;
     }
-  }, [shown]);
+  }, [visible]);
   return useCallback((event: UIEvent<HTMLDivElement>) => {
     if (!shownNow.current) return;
     const target = event.target;
@@ -47,14 +47,17 @@ function useKeptScroll(shown: boolean): (event: UIEvent<HTMLDivElement>) => void
 interface StackPageProps {
   readonly entry: StackEntry;
   readonly shown: boolean;
+  /** Drawn beneath the top page while that page is dragged away, still out of reach. */
+  readonly peeked: boolean;
   readonly navigator: GoRouteNavigator;
+  readonly onDrag: (dragging: boolean) => void;
 }
 
 /**
  * One built page of the stack. Below the top it stays built with its state, hidden: out of sight, of the
  * accessibility tree and of the tab order, its effects stopped (no timers, no polling) until it shows again.
  */
-const StackPage = memo(function StackPage({ entry, shown, navigator }: StackPageProps): ReactNode {
+const StackPage = memo(function StackPage({ entry, shown, peeked, navigator, onDrag }: StackPageProps): ReactNode {
   const page = pageIdOf(entry);
   const life = useMemo<PageLife>(
     () => ({ isAlive: () => navigator.holdsPage(page), whenDropped: (listener) => navigator.whenPageDropped(page, listener) }),
@@ -71,18 +74,18 @@ const StackPage = memo(function StackPage({ entry, shown, navigator }: StackPage
     const screen = <RouteErrorBoundary>{buildRoute(route, pageState(navigator, entry, params))}</RouteErrorBoundary>;
     if (route.kind === 'plain') return screen;
     return (
-      <SwipeablePage canPop={() => navigator.canPop()} onPop={() => navigator.pop()} testId="full-page">
+      <SwipeablePage canPop={() => navigator.canPop()} onPop={() => navigator.pop()} onDrag={onDrag} testId="full-page">
         {screen}
       </SwipeablePage>
     );
     // The entry's location and argument make the page; a moved entry (same page, other key) keeps it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator, entry.location, entry.state]);
-  const keepScroll = useKeptScroll(shown);
+  }, [navigator, entry.location, entry.state, onDrag]);
+  const keepScroll = useKeptScroll(shown || peeked);
   if (content === null) return null;
   return (
-    <Activity mode={shown ? 'visible' : 'hidden'}>
-      <div className={styles.stackPage} data-stack-page={shown ? 'shown' : 'kept'} inert={!shown} onScrollCapture={keepScroll}>
+    <Activity mode={shown || peeked ? 'visible' : 'hidden'}>
+      <div className={styles.stackPage} data-stack-page={shown ? 'shown' : 'kept'} inert={!shown} aria-hidden={shown ? undefined : true} onScrollCapture={keepScroll}>
         <PageLifeContext value={life}>{content}</PageLifeContext>
       </div>
     </Activity>
@@ -95,6 +98,13 @@ export function PageStack({ navigator }: { navigator: GoRouteNavigator }): React
   const pages = useSyncExternalStore(subscribe, () => navigator.pages);
   // Every commit: a result handed back to a revealed page reaches its flow once the page is drawn again.
   useEffect(() => navigator.pagesShown());
+  // While the top page is dragged away, the page below shows beneath it.
+  const [dragged, setDragged] = useState<string | null>(null);
   const top = pages.at(-1);
-  return pages.map((entry) => <StackPage key={pageIdOf(entry)} entry={entry} shown={entry === top} navigator={navigator} />);
+  const below = pages.at(-2);
+  const onDrag = useCallback((dragging: boolean) => setDragged(dragging ? (navigator.pages.at(-1)?.key ?? null) : null), [navigator]);
+  const peeking = top !== undefined && dragged === top.key;
+  return pages.map((entry) => (
+    <StackPage key={pageIdOf(entry)} entry={entry} shown={entry === top} peeked={peeking && entry === below} navigator={navigator} onDrag={onDrag} />
+  ));
 }

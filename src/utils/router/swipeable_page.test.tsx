@@ -39,4 +39,23 @@ describe('SwipeablePage', () => {
     vi.advanceTimersByTime(1000);
     expect(onPop).toHaveBeenCalledTimes(pops ? 1 : 0);
   });
+
+  it.each<[string, number, boolean[]]>([
+    ['a drag that slides back tells its start, then its end once in place', 80, [true, false]],
+    ['a drag that pops tells only its start: the page leaves', 300, [true]],
+  ])('%s', (_name, toX, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const onDrag = vi.fn();
+    render(
+      <SwipeablePage canPop={() => true} onPop={() => undefined} onDrag={onDrag} testId="page">
+        <p>content</p>
+      </SwipeablePage>,
+    );
+    const page = screen.getByTestId('page');
+    page.getBoundingClientRect = () => ({ left: 0, top: 0, right: 390, bottom: 844, width: 390, height: 844, x: 0, y: 0, toJSON: () => ({}) });
+    page.setPointerCapture = () => undefined;
+    drag(page, 10, toX, 200);
+    vi.advanceTimersByTime(1000);
+    expect(onDrag.mock.calls.map(([dragging]) => dragging as boolean)).toEqual(told);
+  });
 });

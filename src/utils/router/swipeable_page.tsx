@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { decideDragEnd, inSwipeStrip, popDurationMs, stayDurationMs } from './swipe_back';
 import styles from './swipeable_page.module.css';
 
@@ -26,10 +26,36 @@ const settleCurve = 'cubic-bezier(0.18, 1, 0.04, 1)';
  * A full page that the user can drag away towards the trailing side with a swipe that starts in the strip
  * along the leading edge; letting go pops or slides back by fling speed or by how far it was dragged.
  */
-export function SwipeablePage({ children, canPop, onPop, testId }: { children: ReactNode; canPop: () => boolean; onPop: () => void; testId?: string }): ReactNode {
+export function SwipeablePage({
+  children,
+  canPop,
+  onPop,
+  onDrag,
+  testId,
+}: {
+  children: ReactNode;
+  canPop: () => boolean;
+  onPop: () => void;
+  /** Told true when a back drag starts, false when the page has slid back in place. */
+  onDrag?: (dragging: boolean) => void;
+  testId?: string;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const settling = useRef(false);
+
+  // A scroller inside the page would take a horizontal touch as its own pan and cancel the pointer: once a
+  // back drag has started, its touch moves scroll nothing. React listens to touch moves passively, so the
+  // listener is the element's own.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const holdTouch = (event: TouchEvent) => {
+      if (drag.current?.started && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', holdTouch, { passive: false });
+    return () => element.removeEventListener('touchmove', holdTouch);
+  }, []);
 
   const setOffset = (px: number, transitionMs = 0): void => {
     const element = ref.current;
@@ -59,6 +85,7 @@ export function SwipeablePage({ children, canPop, onPop, testId }: { children: R
       if (towardsBack === 0) return;
       current.started = true;
       ref.current?.setPointerCapture(event.pointerId);
+      onDrag?.(true);
     }
     const dt = Math.max(event.timeStamp - current.lastTime, 1);
     current.velocity = (towardsBack / current.width) * (1000 / dt);
@@ -78,7 +105,10 @@ export function SwipeablePage({ children, canPop, onPop, testId }: { children: R
     if (decideDragEnd(velocity, value) === 'stay') {
       const ms = stayDurationMs(value);
       setOffset(0, ms);
-      setTimeout(() => (settling.current = false), ms);
+      setTimeout(() => {
+        settling.current = false;
+        onDrag?.(false);
+      }, ms);
       return;
     }
     const ms = popDurationMs(value);
