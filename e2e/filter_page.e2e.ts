@@ -2,23 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL, isStandIn } from './support/app';
 import { returning, signedInPreferences } from './support/session';
+import { settledCount } from './support/lists';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
 /** The redirect card that closes the list once its last card is built. */
 const closingCard = (filter: Locator) => filter.locator('ul > li [data-testid="redirect-widget"]');
-
-/** The number of cards once no more are being built (the list stands still for half a second). */
-async function settledCount(cards: Locator): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 60; i += 1) {
-    const now = await cards.count();
-    if (now === last) return now;
-    last = now;
-    await cards.page().waitForTimeout(500);
-  }
-  throw new Error('The list never stood still');
-}
 
 /** Scrolls the page down until the list's last card is built and the closing card follows it. */
 async function scrollToEnd(filter: Locator): Promise<void> {

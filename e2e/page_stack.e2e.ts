@@ -4,7 +4,9 @@ import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { findings, settle } from './support/axe';
 import { collectedHeap } from './support/heap';
 import { shownAt } from './support/navigation';
-import { returning, submitSignIn, signInThroughForm } from './support/session';
+import { settledCount } from './support/lists';
+import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
+import { apiSession, demo, returning, submitSignIn, signInThroughForm } from './support/session';
 import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
@@ -46,18 +48,6 @@ async function heldSwipe(page: Page, whileHeld: () => Promise<void>): Promise<vo
   await page.waitForTimeout(150);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-}
-
-/** The number of cards once no more are being built (the list stands still for half a second). */
-async function settledCount(cards: Locator): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 60; i += 1) {
-    const now = await cards.count();
-    if (now === last) return now;
-    last = now;
-    await cards.page().waitForTimeout(500);
-  }
-  throw new Error('The list never stood still');
 }
 
 /** Where the keyboard's focus stands after each of `presses` Tab presses: inside a kept page, or the shown one. */
@@ -231,6 +221,30 @@ describe('the page stack', () => {
     const kinds = page.getByTestId('incident-kind-sheet');
     await kinds.waitFor({ timeout: 15_000 });
     await expect.poll(() => kinds.getByRole('button').count()).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an unlocked restricted board comes back as the board, not its code page, from a page opened over it', async () => {
+    const owner = (await apiSession(demo)).token;
+    const answer = await fetch(`${BACKEND_URL}api/tolvane/protests/14/generate_access_code`, { method: 'POST', headers: { Authorization: `Bearer ${owner}` } });
+    const code = readSentAccessCode(((await answer.json()) as { access_code_encrypted: string }).access_code_encrypted);
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity/14`);
+    const locked = shownPage(page).getByTestId('access-code-page');
+    await locked.getByRole('textbox').waitFor({ timeout: 20_000 });
+    await locked.getByRole('textbox').pressSequentially(code);
+    await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
+    const board = shownPage(page).getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-3').waitFor({ timeout: 20_000 });
+
+    await page.evaluate(() => (window as unknown as { __tolvaneNavigation: { push(location: string): void } }).__tolvaneNavigation.push('/organizations'));
+    await shownAt(page, '/organizations');
+    await shownPage(page).locator('main').first().waitFor();
+    await page.goBack();
+    await shownAt(page, '/live-activity/14');
+    await board.getByTestId('marker: inc-3').waitFor();
+    expect(await page.getByTestId('access-code-page').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
