@@ -172,6 +172,10 @@ describe('organizations', () => {
     await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
     const bell = page.getByTestId('organization-bell');
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
+    // The top bar's icons load on this nested address too.
+    for (const control of [bell, page.getByTestId('organization-share')]) {
+      await expect.poll(() => control.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
     await tapPainted(bell);
     await expect.poll(() => bell.getAttribute('aria-busy')).toBe('true');
     // A busy bell reads as disabled, which a plain tap would wait out; the finger does not.

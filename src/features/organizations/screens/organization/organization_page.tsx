@@ -9,6 +9,7 @@ import { navigateToAddAssemblyFor } from '#/utils/router/add_assembly_flow';
 import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/organization_is_not_active_widget';
 import { organizationSharePageIsAvailableFor } from '#/features/organizations/screens/share/organization_share_availability';
 import { useL10n } from '#/localization/use_l10n';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from '#/models/share/shareable_content';
 import { BaseStatus } from '#/quorv/base_status';
@@ -87,7 +88,7 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
       }}
       data-testid="organization-bell"
     >
-      <img src="assets/icons/notification.svg" alt="" width={18} height={20} className={styles.bellIcon} />
+      <img src={assetUrl('assets/icons/notification.svg')} alt="" width={18} height={20} className={styles.bellIcon} />
     </button>
   );
 }
@@ -210,7 +211,7 @@ export function OrganizationPage(): ReactNode {
           </div>
           <NotificationBell organization={organization} />
           <button type="button" className={styles.iconButton} aria-label={l10n.share} title={l10n.share} onClick={() => share(organization)} data-testid="organization-share">
-            <img src="assets/icons/share_plane.svg" alt="" width={30} height={30} />
+            <img src={assetUrl('assets/icons/share_plane.svg')} alt="" width={30} height={30} />
           </button>
         </div>
         {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}

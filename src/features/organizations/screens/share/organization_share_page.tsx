@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import type { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from '#/models/share/shareable_content';
 import { GlobalInput } from '#/shared/components/forms/global_input';
@@ -20,7 +21,7 @@ import { StoreLinks } from '#/shared/presentation/utils/store_links';
 import styles from './organization_share_page.module.css';
 
 const messageLimit = 160;
-const template = 'assets/images/org_share_templet_card.png';
+const template = assetUrl('assets/images/org_share_templet_card.png');
 
 enum ShareAction {
   content = 'content',
@@ -105,7 +106,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
       </header>
       <div className={styles.content}>
         <div className={styles.wordmark}>
-          <img src="assets/images/tolvane_wild.png" alt="Tolvane" width={130} />
+          <img src={assetUrl('assets/images/tolvane_wild.png')} alt="Tolvane" width={130} />
           <span className={styles.slogan}>{l10n.walkForJustice}</span>
         </div>
         <OrganizationShareCard organization={organization} message={message} />
