@@ -1,7 +1,35 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
 import { returning } from './support/session';
+import { expectPainted } from './support/touch';
+
+const lyon = { latitude: 45.764, longitude: 4.8357 };
+// The stand-in's generated assemblies gather around the map's default centre.
+const nearby = { latitude: 31.5017, longitude: 34.4668 };
+const byName = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
+
+// Pages whose controls float over a map, with the controls a person taps there.
+const overMaps: readonly { name: string; path: string; controls: (page: Page) => Locator[] }[] = [
+  {
+    name: 'the live board',
+    path: '/live-activity/1',
+    controls: (page) => [
+      byName(page, 'Close'),
+      byName(page, 'Filter'),
+      byName(page, 'Share'),
+      page.getByTestId('live-status-badge'),
+      byName(page, 'SOS messages'),
+      page.getByTestId('live-add-incident'),
+      page.getByRole('region', { name: 'Assembly details' }).getByRole('button', { name: 'Assembly details' }),
+    ],
+  },
+  {
+    name: 'the home map',
+    path: '/',
+    controls: (page) => [page.getByTestId('home-header').getByRole('button', { name: 'Filter', exact: true }), page.getByTestId('map-list-toggle')],
+  },
+];
 
 describe('layers of the phone screen', () => {
   let browser: Browser;
@@ -10,6 +38,42 @@ describe('layers of the phone screen', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it.each(overMaps)('the controls of $name are painted above its map', async ({ path, controls }) => {
+    const { page, context } = await openPhone(browser, path, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    const map = page.getByTestId('map-widget').first();
+    await expect.poll(() => map.locator('.leaflet-tile-loaded').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    for (const control of controls(page)) await expectPainted(control);
+    await page.screenshot({ path: `/tmp/over_map${path.replaceAll('/', '-')}.png` });
+    await context.close();
+  });
+
+  it("the home map's attribution is painted above the tab bar", async () => {
+    const { page, context } = await openPhone(browser, '/', { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    const attribution = page.getByTestId('map-widget').first().locator('.leaflet-control-attribution');
+    await attribution.waitFor();
+    await page.getByTestId('navigator-bar').waitFor();
+    await expectPainted(attribution);
+    const barTop = (await page.getByTestId('navigator-bar').boundingBox())?.y ?? 0;
+    const box = await attribution.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(barTop + 1);
+    await context.close();
+  });
+
+  it('the home list scrolled down shows back to top above the tab bar, and a tap takes the list to its top', async () => {
+    const { page, context } = await openPhone(browser, '/', { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+    await page.getByTestId('map-list-toggle').tap();
+    const list = page.getByTestId('home-list');
+    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+    const backToTop = page.getByTestId('back-to-top');
+    await backToTop.waitFor();
+    await page.screenshot({ path: '/tmp/over_map_home_list.png' });
+    await expectPainted(backToTop);
+    await backToTop.tap();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 5_000 }).toBe(0);
+    await context.close();
   });
 
   it('the tab bar is frosted glass: the built style blurs what scrolls behind it', async () => {

@@ -16,7 +16,7 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch.detach();
 }
 
-/** What covers a control at its centre, or null when the control (or something inside it) is painted there. */
+/** What hides a control at its centre, or null when the control (or something inside it) is painted there. */
 async function coverAtCentre(control: Locator): Promise<string | null> {
   await control.scrollIntoViewIfNeeded();
   return control.evaluate((element) => {
@@ -28,7 +28,12 @@ async function coverAtCentre(control: Locator): Promise<string | null> {
     try {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit !== null && (hit === element || element.contains(hit))) return null;
+      if (hit !== null && (hit === element || element.contains(hit))) {
+        // Hit but see-through (a sheet waiting for its entrance, a faded control) is not painted yet.
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity < 0.05 ? 'nothing: it is transparent' : null;
+      }
       if (hit === null) return 'nothing (off screen)';
       const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
       return `<${hit.tagName.toLowerCase()} class="${hit.getAttribute('class') ?? ''}">${id ? ` in [data-testid="${id}"]` : ''}`;

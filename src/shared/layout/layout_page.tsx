@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
@@ -15,6 +15,9 @@ import styles from './layout_page.module.css';
 
 const easeInCubic = (t: number): number => t ** 3;
 
+/** The custom property holding the tab bar's height on the tab shell. */
+export const tabBarBlockSize = '--tv-tab-bar-block-size';
+
 /**
  * The tab shell: every visited branch stays mounted side by side (only the active one shows), so each
  * tab keeps its page and scroll position while another is shown; branches are built on first visit.
@@ -29,6 +32,21 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
   if (activeTab && !visited.includes(activeTab.value)) setVisited([...visited, activeTab.value]);
   if (activeTab && shown !== activeTab.value) setShown(activeTab.value);
   const branches = useRef(new Map<RouteValue, HTMLDivElement>());
+  const shell = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  // Floating controls of the tab pages (back to top, the map's attribution) keep above the bar: its
+  // height, safe area included and nothing while it is hidden, is a custom property of the shell.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    const root = shell.current;
+    if (!element || !root) return;
+    const publish = () => root.style.setProperty(tabBarBlockSize, `${element.offsetHeight}px`);
+    publish();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(publish);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const items = buildTabItems(l10n);
 
   const onTap = (item: NotificationItem, active: boolean): void => {
@@ -44,7 +62,7 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
   };
 
   return (
-    <div className={styles.shell} data-testid="tab-shell" inert={activeTab === null} aria-hidden={activeTab === null || undefined}>
+    <div ref={shell} className={styles.shell} data-testid="tab-shell" inert={activeTab === null} aria-hidden={activeTab === null || undefined}>
       {Routes.navigationBarRoutes
         .filter((route) => visited.includes(route.value))
         .map((route) => (
@@ -61,7 +79,7 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
             {buildBranch(route)}
           </div>
         ))}
-      <div className={styles.bar}>
+      <div ref={bar} className={styles.bar}>
         <NavigatorBar items={items} location={location} onTap={onTap} />
       </div>
     </div>
