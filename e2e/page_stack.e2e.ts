@@ -171,7 +171,14 @@ describe('the page stack', () => {
   it("an owner's assembly page keeps the status it was changed to under the organizer's page opened over it", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signInThroughForm(page);
-    await page.goto(`${APP_URL}/assembly/26`);
+    // Opened from its card, so that the page starts from the record the list handed it.
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    await page.getByTestId('home-search').fill('Banner-making');
+    const card = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Banner-making afternoon — Lyon' });
+    await card.waitFor({ timeout: 20_000 });
+    await tapPainted(card.locator('[role="button"]').first());
+    await shownAt(page, '/assembly/26');
     const overview = shownPage(page).getByTestId('page-protestOverviewPage');
     const chip = overview.getByTestId('owner-status-chip');
     const button = overview.getByTestId('owner-status-button');
