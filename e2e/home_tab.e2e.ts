@@ -29,6 +29,25 @@ describe('home tab', () => {
     await browser?.close();
   });
 
+  it('brings the add button in with a fade, a rise and a coming into focus, each over its own time', async () => {
+    const { page, context, errors } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    const add = page.getByTestId('home-add-assembly');
+    await add.waitFor();
+    const effects = await add.evaluate((button) =>
+      (button.parentElement?.getAnimations() ?? [])
+        .map((animation) => {
+          const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+          const changed = Object.keys(keyframes[0] ?? {}).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key));
+          return `${changed.join()} ${String(animation.effect?.getTiming().duration)}`;
+        })
+        .sort(),
+    );
+    expect(effects).toEqual(['filter 800', 'opacity 500', 'transform 600']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows clusters and the user on the map; a marker card opens the assembly with its action bar, details and map', async () => {
     const { page, context, errors } = await phoneNearby(browser);
     await page.goto(APP_URL);

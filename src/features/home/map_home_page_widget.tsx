@@ -7,6 +7,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import type { LatLng } from '#/models/geo/lat_lng';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
+import { homeClusterPadding } from './safe_area';
 import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
@@ -60,6 +61,7 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
   const position = useSyncExternalStore(location.position.subscribe, location.position.getSnapshot);
   const controller = useRef<AnimatedMapController | null>(null);
+  const [clusterPadding] = useState(homeClusterPadding);
   const centredOnUser = useRef(false);
   const [initialCenter] = useState(() => location.position.value);
   const [selected, setSelected] = useState<AssemblyProtestModel | null>(null);
@@ -185,7 +187,7 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
               initialCenter={initialCenter}
               clusterMarkers={assemblyMarkers}
               markers={userMarkers}
-              clusterPadding={50}
+              clusterPadding={clusterPadding}
               onTap={() => setOverlayVisible(false)}
               initialZoom={10}
               minZoom={2}

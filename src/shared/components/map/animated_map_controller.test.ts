@@ -109,3 +109,25 @@ describe('the camera controller under the platform motion preference', () => {
     }
   });
 });
+
+describe('fitting points with room kept free per side', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it.each<[string, number | { left: number; top: number; right: number; bottom: number }, number]>([
+    ['the same on every side', 50, 300],
+    ['more above than below, as the home map keeps its header free', { left: 50, top: 220, right: 50, bottom: 80 }, 370],
+  ])('puts the points in the middle of what is left free: %s', (_, padding, middleY) => {
+    platformMotion(true);
+    const { map, controller } = openMap();
+    controller.fitPoints([lyonNorth, lyonSouth], { padding, maxZoom: 18 });
+    const north = map.latLngToContainerPoint([lyonNorth.latitude, lyonNorth.longitude]);
+    const south = map.latLngToContainerPoint([lyonSouth.latitude, lyonSouth.longitude]);
+    expect((north.y + south.y) / 2).toBeCloseTo(middleY, -1);
+    const top = typeof padding === 'number' ? padding : padding.top;
+    expect(Math.min(north.y, south.y)).toBeGreaterThanOrEqual(top - 1);
+    map.remove();
+  });
+});

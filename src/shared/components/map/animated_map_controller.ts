@@ -21,6 +21,13 @@ function toLeaflet(point: LatLng): L.LatLng {
   return L.latLng(point.latitude, point.longitude);
 }
 
+/** The space kept free around fitted points, in screen pixels: the same on every side, or per side. */
+export type MapPadding = number | { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+
+function edgesOf(padding: MapPadding): { left: number; top: number; right: number; bottom: number } {
+  return typeof padding === 'number' ? { left: padding, top: padding, right: padding, bottom: padding } : padding;
+}
+
 /**
  * The camera of one map, handed to its owner when the map is set up. Moves are animated (500 ms,
  * ease-in-out) and a new move replaces the running one; invalid targets are ignored. Where the user asked
@@ -59,21 +66,24 @@ export class AnimatedMapController {
   }
 
   /** Shows every point with the padding kept free, never closer than `maxZoom`. */
-  fitPoints(points: readonly LatLng[], { padding = 50, maxZoom = 15, durationMs = defaultDurationMs }: { padding?: number; maxZoom?: number; durationMs?: number } = {}): void {
+  fitPoints(points: readonly LatLng[], { padding = 50, maxZoom = 15, durationMs = defaultDurationMs }: { padding?: MapPadding; maxZoom?: number; durationMs?: number } = {}): void {
     const map = this.map;
     const valid = points.filter((p) => GeographicUtil.sanitize(p));
     if (!map || valid.length === 0) return;
     map.stop();
     const bounds = L.latLngBounds(valid.map(toLeaflet));
-    if (prefersReducedMotion()) map.fitBounds(bounds, { padding: [padding, padding], maxZoom, animate: false });
-    else map.flyToBounds(bounds, { padding: [padding, padding], maxZoom, duration: durationMs / 1000 });
+    const { left, top, right, bottom } = edgesOf(padding);
+    const kept = { paddingTopLeft: L.point(left, top), paddingBottomRight: L.point(right, bottom), maxZoom };
+    if (prefersReducedMotion()) map.fitBounds(bounds, { ...kept, animate: false });
+    else map.flyToBounds(bounds, { ...kept, duration: durationMs / 1000 });
   }
 
   /** The zoom that fitting the points would reach, capped at `maxZoom`. */
-  fittedZoom(points: readonly LatLng[], padding = 50, maxZoom = 15): number | null {
+  fittedZoom(points: readonly LatLng[], padding: MapPadding = 50, maxZoom = 15): number | null {
     const map = this.map;
     if (!map || points.length === 0) return null;
-    return Math.min(maxZoom, map.getBoundsZoom(L.latLngBounds(points.map(toLeaflet)), false, L.point(padding * 2, padding * 2)));
+    const { left, top, right, bottom } = edgesOf(padding);
+    return Math.min(maxZoom, map.getBoundsZoom(L.latLngBounds(points.map(toLeaflet)), false, L.point(left + right, top + bottom)));
   }
 
   jumpTo(center: LatLng, zoom: number): void {

@@ -4,7 +4,7 @@ import type { LatLng } from '#/models/geo/lat_lng';
 import { GeographicUtil } from '#/models/geo/geographic_util';
 import { useL10n } from '#/localization/use_l10n';
 import { ClusterMarker } from '#/shared/components/markers/cluster_marker';
-import type { AnimatedMapController } from './animated_map_controller';
+import type { AnimatedMapController, MapPadding } from './animated_map_controller';
 import { MarkerClusterIndex, maxClusterZoom, type BoundingBox, type ClusterItem } from './cluster_index';
 import { LeafletMarker } from './leaflet_marker';
 import type { MapMarker } from './map_marker';
@@ -53,7 +53,7 @@ function spreadAround(map: L.Map, center: LatLng, markers: readonly MapMarker[])
 export interface ClusterLayerProps {
   readonly map: L.Map;
   readonly markers: readonly MapMarker[];
-  readonly padding: number;
+  readonly padding: MapPadding;
   readonly controller: AnimatedMapController;
   readonly onCameraInvalid: () => void;
 }

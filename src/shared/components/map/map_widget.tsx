@@ -8,7 +8,7 @@ import { GeographicUtil } from '#/models/geo/geographic_util';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import { Config } from '#/selvino/config/config';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { AnimatedMapController, type MapCamera } from './animated_map_controller';
+import { AnimatedMapController, type MapCamera, type MapPadding } from './animated_map_controller';
 import { CachedTileLayer } from './cached_tile_layer';
 import { ClusterLayer } from './cluster_layer';
 import { LeafletMarker } from './leaflet_marker';
@@ -42,7 +42,7 @@ export interface MapWidgetProps {
   /** Drawn unclustered above the clusters. */
   readonly markers?: readonly MapMarker[];
   /** Kept free when a tapped cluster zooms to its markers. */
-  readonly clusterPadding?: number;
+  readonly clusterPadding?: MapPadding;
   readonly onTap?: (position: MapTapPosition, point: LatLng) => void;
   readonly onPointerUp?: (event: PointerEvent, point: LatLng) => void;
   /** Only valid cameras are reported. */
