@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
@@ -27,6 +28,38 @@ describe('home tab', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it('lets the cause row shrink and fade away when the list shows, and grow and fade back with the map', async () => {
+    const { page, context, errors } = await phoneNearby(browser);
+    await page.goto(APP_URL);
+    const slot = page.getByTestId('home-causes-slot');
+    await expect.poll(() => slot.getByRole('button').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    // What the slot animates, and whether the causes were still there when its shrinking ended.
+    await slot.evaluate((element) => {
+      const seen = { ran: [] as string[], causesAtEnd: -1 };
+      (window as unknown as { __slot: typeof seen }).__slot = seen;
+      element.addEventListener('transitionrun', (event) => {
+        if (event.target === element) seen.ran.push(event.propertyName);
+      });
+      element.addEventListener('transitionend', (event) => {
+        if (event.target === element && event.propertyName === 'opacity') seen.causesAtEnd = element.querySelectorAll('button').length;
+      });
+    });
+    const seen = () => page.evaluate(() => (window as unknown as { __slot: { ran: string[]; causesAtEnd: number } }).__slot);
+    const reset = () => page.evaluate(() => Object.assign((window as unknown as { __slot: object }).__slot, { ran: [], causesAtEnd: -1 }));
+    const toggle = page.getByTestId('map-list-toggle');
+    await tapPainted(toggle);
+    await expect.poll(async () => (await seen()).causesAtEnd).toBeGreaterThan(0);
+    expect((await seen()).ran.sort()).toEqual(['grid-template-rows', 'margin-top', 'opacity']);
+    await expect.poll(() => slot.getByRole('button', { includeHidden: true }).count()).toBe(0);
+
+    await reset();
+    await tapPainted(toggle);
+    await expect.poll(async () => (await seen()).causesAtEnd).toBeGreaterThan(0);
+    expect((await seen()).ran.sort()).toEqual(['grid-template-rows', 'margin-top', 'opacity']);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('brings the add button in with a fade, a rise and a coming into focus, each over its own time', async () => {

@@ -10,6 +10,7 @@ import { FilterButtonWidget } from '#/shared/components/filter/filter_button_wid
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
 import type { ObservableValue } from '#/utils/observable_value';
+import { prefersReducedMotion } from '#/utils/media_preferences';
 import { HomePageHeaderListOfCases } from './home_page_header_list_of_cases';
 import { hasPageContext, homeSearch, setShowList } from './home_search_port';
 import styles from './home_page.module.css';
@@ -22,6 +23,8 @@ export interface HeaderWidgetHomePageProps {
   readonly showList: ObservableValue<boolean>;
   readonly onCauseTap: (cause: LabelTagDto) => void;
 }
+
+const causeRowMotionMs = 220;
 
 /** The home header: the assembly search, the filter button, the bell and, over the map, the cause row. */
 export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomePageProps): ReactNode {
@@ -56,6 +59,20 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
   });
   useEffect(() => showList.subscribe(() => onShowListChanged()), [showList]);
 
+  // The cause row stays while it shrinks and fades away.
+  const [rowLeaving, setRowLeaving] = useState(false);
+  const [listShown, setListShown] = useState(list);
+  if (list !== listShown) {
+    setListShown(list);
+    setRowLeaving(list && !prefersReducedMotion());
+  }
+  useEffect(() => {
+    if (!rowLeaving) return;
+    // The end of the fade removes the row; this is for a fade that never ends (a hidden page).
+    const done = setTimeout(() => setRowLeaving(false), causeRowMotionMs + 100);
+    return () => clearTimeout(done);
+  }, [rowLeaving]);
+
   // Another screen took over the shared search: its text is not ours to show.
   useBlocListener(
     search.source,
@@ -84,8 +101,17 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
         <NotificationButton />
         <SuppertHomePageButton />
       </div>
-      <div className={styles.causesSlot} data-shown={list ? 'false' : 'true'}>
-        {list ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}
+      <div
+        className={styles.causesSlot}
+        data-shown={list ? 'false' : 'true'}
+        inert={list}
+        aria-hidden={list || undefined}
+        data-testid="home-causes-slot"
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'opacity') setRowLeaving(false);
+        }}
+      >
+        <div className={styles.causesSlotInner}>{list && !rowLeaving ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}</div>
       </div>
     </header>
   );
