@@ -40,10 +40,10 @@ describe('home tab', () => {
       const seen = { ran: [] as string[], causesAtEnd: -1 };
       (window as unknown as { __slot: typeof seen }).__slot = seen;
       element.addEventListener('transitionrun', (event) => {
-        if (event.target === element) seen.ran.push(event.propertyName);
+        if (event.target === element) seen.ran.push((event as TransitionEvent).propertyName);
       });
       element.addEventListener('transitionend', (event) => {
-        if (event.target === element && event.propertyName === 'opacity') seen.causesAtEnd = element.querySelectorAll('button').length;
+        if (event.target === element && (event as TransitionEvent).propertyName === 'opacity') seen.causesAtEnd = element.querySelectorAll('button').length;
       });
     });
     const seen = () => page.evaluate(() => (window as unknown as { __slot: { ran: string[]; causesAtEnd: number } }).__slot);
