@@ -377,6 +377,9 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.success, viewedOrganization: new NullableValue(result.value) }));
     } else if (!this.state.viewedOrganization) {
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure }));
+    } else if (result.isLeft()) {
+      // The directory's copy stays on display; the user still learns it could not be brought up to date.
+      ToastType.error.showFromText(result.failure.error);
     }
   }
 

@@ -143,16 +143,16 @@ describe('list load', () => {
     expect(idsOf(bloc.state.mergedProtests)).toEqual(['out-1', 'own-2']);
   });
 
-  it('counts two failed lists as one empty list, still a success', async () => {
+  it('hands two failed lists on as one empty list, reports the load failed and says so once', async () => {
     server.use(
       http.get(OWN, () => HttpResponse.json({ detail: 'no' }, { status: 400 })),
       http.get(OUTSIDE, () => HttpResponse.json({ detail: 'no' }, { status: 400 })),
     );
     await load();
     expect(handedHome).toEqual([[]]);
-    expect(bloc.state.loadProtestsStatus).toBe(BaseStatus.success);
+    expect(bloc.state.loadProtestsStatus).toBe(BaseStatus.failure);
     expect(bloc.state.findAProtests).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toHaveLength(1);
 
     // An empty list is no reason to trust the cache.
     answer([ownJson('own-1', 'Own')], []);

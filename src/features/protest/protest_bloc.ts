@@ -128,16 +128,22 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
     const reuse = freshSince(this.lastOutsideLoad) && cachedOutside !== null && cachedOutside.length > 0;
     // Both requests are in flight together; the own list is shown as soon as it arrives.
     const outsideRequest = reuse ? null : protests().fetchFindAProtests();
-    const own = listOr(await protests().getAllTolvaneProtests());
+    const ownResult = await protests().getAllTolvaneProtests();
+    const own = listOr(ownResult);
     if (overtaken()) return;
+    // The lists on display stay; the user learns they could not be brought up to date.
+    if (ownResult.isLeft()) ToastType.error.showFromText(ownResult.failure.error);
     if (own.length > 0) {
       emit(this.state.copyWith({ mergedProtests: own, loadProtestsStatus: BaseStatus.success }));
       home().protestsUpdated(own);
     }
 
     let outside: List = cachedOutside ?? [];
+    let outsideFailed = false;
     if (outsideRequest) {
-      outside = listOr(await outsideRequest);
+      const outsideResult = await outsideRequest;
+      outsideFailed = outsideResult.isLeft();
+      outside = listOr(outsideResult);
       if (overtaken()) return;
       if (outside.length > 0) this.lastOutsideLoad = Date.now();
     }
@@ -149,7 +155,8 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       this.state.copyWith({
         mergedProtests: merged,
         findAProtests: new NullableValue(outside.length > 0 ? outside : null),
-        loadProtestsStatus: BaseStatus.success,
+        // Nothing came from either request: the load failed, whatever the lists still hold.
+        loadProtestsStatus: ownResult.isLeft() && (outsideFailed || outsideRequest === null) && merged.length === 0 ? BaseStatus.failure : BaseStatus.success,
       }),
     );
     this.add(new RefreshSavedProtests());
