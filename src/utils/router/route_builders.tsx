@@ -231,8 +231,9 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
       <LostRouteArgsFallback />
     ),
   resourcesList: (_route, state) => (state.extra instanceof ResourceListArgs ? suspended(<LazyResourceListScreen args={state.extra} />) : <LostRouteArgsFallback />),
+  // A new resource needs its root category; an edited one may be filed in none (the form then offers them all).
   addResource: (_, state) =>
-    state.extra instanceof AddResourceArgs && state.extra.category ? (
+    state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource) ? (
       withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
     ) : (
       <LostRouteArgsFallback />

@@ -157,6 +157,20 @@ describe('submitting the resource form', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('an edited resource filed in no category opens the form with every root offered and none chosen, and sends nothing unfiled', async () => {
+    server.use(http.get(`${BACKEND}api/resource-categories/tree`, () => HttpResponse.json([learn.toJson(), prepare.toJson()])));
+    const resource = new ResourceModel({ id: 43, title: 'Loose leaflet', category: null, tags: [climate], organization: riverbank });
+    render(<AddResourceFormScreen args={new AddResourceArgs({ category: null, cause: climate, resource })} />);
+    await shown();
+    expect(screen.getByTestId('add-resource-form')).toBeInTheDocument();
+    const typePicker = screen.getByRole('button', { name: /^Resource type/ });
+    expect(typePicker).toHaveAccessibleName(`Resource type: Resource type`);
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await shown();
+    expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]);
+    expect(bodies).toEqual([]);
+  });
+
   it('an edit keeps a category filed deep in the tree and sends a cleared optional field cleared', async () => {
     server.use(http.get(`${BACKEND}api/resource-categories/tree`, () => HttpResponse.json([learn.toJson(), prepare.toJson()])));
     const resource = new ResourceModel({

@@ -6,7 +6,7 @@ import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
 import type { AddResourceArgs } from '#/models/resources/add_resource_args';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
-import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
+import { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
@@ -76,20 +76,28 @@ export function AddResourceFormScreen({ args }: { args: AddResourceArgs }): Reac
     if (waitsForTree && bloc.state.isLoadingCategories !== BaseStatus.loading) bloc.add(new ResourceCategoriesTreeRequested());
   }, [bloc, waitsForTree]);
 
-  if (!args.category) return null;
+  if (!args.category && !editing) return null;
   if (waitsForTree) {
     return (
       <div className={scrollPage.page}>
         <header className={scrollPage.stickyHeader}>
-          <NavigationTitle title={resourceCategoryTitle(args.category)} />
+          <NavigationTitle title={formTitle(args.category)} />
         </header>
         <div className={styles.loading} role="progressbar" aria-busy="true" />
       </div>
     );
   }
-  const root = (editing ? rootCategoryFor(args.category.id, categories) : null) ?? args.category;
+  // A resource filed in no category: every root is offered, and none is chosen until the user picks one.
+  const root = args.category ? ((editing ? rootCategoryFor(args.category.id, categories) : null) ?? args.category) : new ResourceCategoryModel({ children: categories ?? [] });
   return <ResourceForm args={args} root={root} />;
 }
+
+/** The category's title; the resources' own for a form filed in no category yet. */
+function formTitle(category: ResourceCategoryModel | null): string {
+  return category && (category.id !== null || category.name !== null) ? resourceCategoryTitle(category) : TolvaneL10n.current.resources;
+}
+
+const unfiled: CategoryPath = { type: null, subType: null, kept: null };
 
 function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCategoryModel }): ReactNode {
   const l10n = useL10n();
@@ -102,7 +110,10 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
   const startTags = (): number[] => (initialTagId === null ? [] : [initialTagId]);
   const startPath = (): CategoryPath => withSubcategory(root, defaultPath(root), args.subcategoryId);
 
-  const [path, setPath] = useState<CategoryPath>(() => (resource ? editPath(root, resource.category?.id ?? null) : startPath()));
+  const [path, setPath] = useState<CategoryPath>(() => {
+    if (!resource) return startPath();
+    return resource.category?.id === null || resource.category?.id === undefined ? unfiled : editPath(root, resource.category.id);
+  });
   const [texts, setTexts] = useState<ReadonlyMap<string, string>>(() => prefill?.texts ?? new Map());
   const [socialMedia, setSocialMedia] = useState<ReadonlyMap<AvailableSocialMedia, string>>(() => prefill?.socialMedia ?? new Map());
   const [tagIds, setTagIds] = useState<readonly number[]>(() => [...new Set([...startTags(), ...(prefill?.tagIds ?? [])])]);
@@ -196,7 +207,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
     const socialOk = !fields.isRequired('social_media') || Object.keys(socialMediaPayload(socialMedia)).length > 0;
     // A resource without an id cannot be updated, and must not be created a second time in its place.
     const idOk = !editing || (resource.id !== null && resource.id !== undefined);
-    if (!countryOk || !imageOk || !socialOk || !idOk || tagIds.length === 0 || organizationId === null) {
+    if (!countryOk || !imageOk || !socialOk || !idOk || tagIds.length === 0 || organizationId === null || effective.id === null) {
       ToastType.error.showFromText(TolvaneL10n.current.requiredField);
       return;
     }
@@ -299,7 +310,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
   return (
     <div className={scrollPage.page} data-testid="add-resource-form">
       <header className={scrollPage.stickyHeader}>
-        <NavigationTitle title={resourceCategoryTitle(root)} />
+        <NavigationTitle title={formTitle(root)} />
       </header>
       <form
         className={styles.form}
