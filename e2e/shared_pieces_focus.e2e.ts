@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhoneOptions, type PhonePage } from './support/app';
+import { returning } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
 async function openDesign(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
@@ -100,6 +101,42 @@ describe('focus and keys in the shared pieces', () => {
     await page.keyboard.press('ArrowLeft');
     await viewer.getByRole('heading', { name: '1 / 3' }).waitFor();
     expect(await viewer.locator('[data-zoomed="true"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the code scanner holds the focus while open, and its back control or Escape closes it back to its opener', async () => {
+    const { page, context } = await openDesign(browser);
+    const opener = page.getByRole('button', { name: 'Open scanner' });
+    for (const closeIt of [() => page.keyboard.press('Escape'), () => tapPainted(page.getByTestId('qr-scanner-back'))]) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const scanner = page.getByTestId('qr-scanner');
+      await scanner.waitFor();
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        expect(await scanner.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      }
+      await closeIt();
+      await page.getByTestId('qr-scanner').waitFor({ state: 'detached' });
+      await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    await context.close();
+  });
+
+  it("the scanner over a restricted board's code page makes the page inert and gives its focus back when closed", async () => {
+    const { page, context } = await openPhone(browser, '/live-activity/14', { preferences: returning });
+    const locked = page.getByTestId('access-code-page');
+    await locked.getByText('This assembly is restricted').waitFor({ timeout: 20_000 });
+    const scan = locked.getByRole('button', { name: 'Scan QR code' });
+    await tapPainted(scan);
+    const scanner = page.getByTestId('qr-scanner');
+    await scanner.waitFor();
+    expect(await locked.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+    expect(await scanner.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await scanner.waitFor({ state: 'detached' });
+    expect(await locked.evaluate((el) => el.closest('[inert]') === null)).toBe(true);
+    await expect.poll(() => scan.evaluate((el) => el === document.activeElement)).toBe(true);
     await context.close();
   });
 

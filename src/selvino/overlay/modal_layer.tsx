@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { modalStore, type ModalEntry, type ModalOptions } from './modal_store.ts';
-import { tabbablesIn } from '#/selvino/utils/focus_order.ts';
+import { inertOutside, keepTabInside, modalKeepAttribute } from '#/selvino/utils/focus_order.ts';
 import styles from './modal_layer.module.css';
 
 export interface ModalRoute {
@@ -18,45 +18,7 @@ export function useModalRoute(): ModalRoute {
   return route;
 }
 
-/** Layers that stay reachable while a modal is open: transient status messages (toasts, the snack). */
-export const modalKeepAttribute = 'data-modal-keep';
-
-/** Tab and Shift+Tab go round inside the modal and never leave it. */
-function keepTabInside(event: KeyboardEvent): void {
-  if (event.key !== 'Tab' || !(event.currentTarget instanceof HTMLElement)) return;
-  const root = event.currentTarget;
-  const tabbables = tabbablesIn(root);
-  const active = document.activeElement;
-  if (tabbables.length === 0) {
-    event.preventDefault();
-    root.focus({ preventScroll: true });
-    return;
-  }
-  const first = tabbables[0];
-  const last = tabbables[tabbables.length - 1];
-  if (event.shiftKey && (active === first || active === root || !root.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !root.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
-/** Makes everything but the given element (and the kept layers) inert; answers the undo. */
-function inertOutside(keep: Element): () => void {
-  const changed: Element[] = [];
-  for (let node: Element | null = keep; node?.parentElement && node !== document.body; node = node.parentElement) {
-    for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling === node || sibling.hasAttribute('inert') || sibling.matches(`[${modalKeepAttribute}], script, style, template, link`)) continue;
-      sibling.setAttribute('inert', '');
-      changed.push(sibling);
-    }
-  }
-  return () => {
-    for (const el of changed) el.removeAttribute('inert');
-  };
-}
+export { modalKeepAttribute };
 
 type Name = { label: string } | { labelledBy: string };
 

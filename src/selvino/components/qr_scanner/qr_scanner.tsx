@@ -1,11 +1,12 @@
 import jsQR from 'jsqr';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { TitleWithTextField } from '#/selvino/widgets/common/title_with_text_field';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
+import { inertOutside, keepTabInside } from '#/selvino/utils/focus_order.ts';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
 import { cornerPath, type CornerAlignment } from './corner_painter.ts';
 import { scannedCode, typedCode } from './scanned_code.ts';
@@ -21,6 +22,9 @@ export interface QrScannerProps {
   readonly codePattern: RegExp;
   readonly inputFormatters: readonly InputFormatter[];
 }
+
+/** How long the invalid-code message stays, counted from the latest refusal. */
+export const invalidMessageMs = 4000;
 
 const corners: readonly CornerAlignment[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
@@ -49,7 +53,11 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
       } catch {
         return;
       }
-      if (!live || !video.current) return;
+      // A camera granted after the page closed is let go at once.
+      if (!live || !video.current) {
+        stream.getTracks().forEach((track) => track.stop());
+        return;
+      }
       video.current.srcObject = stream;
       await video.current.play().catch(() => undefined);
       timer = setInterval(() => {
@@ -94,26 +102,69 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
   const [isTyping, setIsTyping] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const closed = useRef(false);
-  const close = (code: string) => {
+  const page = useRef<HTMLDivElement>(null);
+  const invalidTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leave = useRef(() => {
     if (closed.current) return;
     closed.current = true;
     sl.get(GoRouteNavigator).pop();
+  });
+  const close = (code: string) => {
+    if (closed.current) return;
+    leave.current();
     onScan(code);
   };
   const submitManual = () => {
     const code = typedCode(text, codePattern);
     if (code === null) {
       setInvalid(true);
-      setTimeout(() => setInvalid(false), 4000);
+      clearTimeout(invalidTimer.current);
+      invalidTimer.current = setTimeout(() => setInvalid(false), invalidMessageMs);
       return;
     }
     close(code);
   };
+  useEffect(() => () => clearTimeout(invalidTimer.current), []);
+
+  // The scanner is modal: the focus moves in and stays, the page below is inert, Escape closes it and
+  // the focus goes back to what opened it.
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    // Shown in a modal of the modal host, the host already does this.
+    const hosted = element.parentElement?.closest('[data-modal-entry]') !== null;
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    element.focus({ preventScroll: true });
+    const undo = hosted ? () => undefined : inertOutside(element);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') {
+        keepTabInside(event);
+        return;
+      }
+      event.preventDefault();
+      event.stopPropagation();
+      leave.current();
+    };
+    element.addEventListener('keydown', onKey);
+    return () => {
+      element.removeEventListener('keydown', onKey);
+      undo();
+      if (!hosted && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
   // A camera read goes on as it is: the caller decides what it stands for.
   const [onDetect] = useState(() => (value: string) => close(value));
   return (
-    <div className={styles.page} data-testid="qr-scanner">
-      <h1 className={styles.title}>{title}</h1>
+    <div ref={page} className={styles.page} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} data-testid="qr-scanner">
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => leave.current()} data-testid="qr-scanner-back">
+          <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" focusable="false">
+            <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+          </svg>
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+        <span className={styles.back} aria-hidden="true" />
+      </div>
       <div className={styles.body}>
         <CameraView onDetect={onDetect} />
         <div className={styles.veil} data-on={isTyping ? 'true' : undefined} />
