@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '#/selvino/assets/asset_url';
 import { useL10n } from '#/localization/use_l10n';
 import styles from './follow_organization_button.module.css';
 
@@ -11,7 +12,7 @@ export function FollowOrganizationButton({ isFollowing, onTap }: { isFollowing: 
     </button>
   ) : (
     <button type="button" className={styles.follow} onClick={onTap} aria-pressed="false" data-testid="follow-button">
-      <img src="assets/icons/hand-fist.svg" alt="" width={20} height={20} className={styles.fist} />
+      <img src={assetUrl('assets/icons/hand-fist.svg')} alt="" width={20} height={20} className={styles.fist} />
       {l10n.follow}
     </button>
   );

@@ -10,6 +10,8 @@ import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/
 import { showOrganizationEditor } from '#/features/organizations/screens/presentation/show_organization_creator_dialog';
 import { TolvaneL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
@@ -56,7 +58,7 @@ function ActionRow({ icon, title, subtitle, danger = false, onTap }: { icon: str
   return (
     <button type="button" className={styles.action} data-danger={danger ? 'true' : undefined} onClick={onTap}>
       <span className={styles.actionIcon} aria-hidden="true">
-        {icon}
+        <LumoraImage path={icon} width={24} height={24} color={danger ? 'var(--sv-red_1)' : 'var(--tv-font)'} />
       </span>
       <span className={styles.actionText}>
         <span className={styles.actionTitle}>{title}</span>
@@ -105,27 +107,27 @@ export function OrganizerProfilePage(): ReactNode {
           {notActive ? <OrganizationIsNotActiveWidget /> : null}
           <section className={styles.box} aria-label={l10n.organization}>
             <h2 className={styles.boxTitle}>{l10n.organization}</h2>
-            <ActionRow icon="📋" title={l10n.myAssemblies} subtitle={l10n.activeAssemblies} onTap={() => push(Routes.organizationsAssemplies.path)} />
-            <ActionRow icon="📚" title={l10n.myResources} subtitle={l10n.myResourcesSubtitle} onTap={() => push(Routes.myResources.path)} />
-            <ActionRow icon="🏛" title={l10n.myOrganizerProfile} subtitle={l10n.changeOrganization} onTap={() => push(Routes.userOrginizations.path, true)} />
+            <ActionRow icon={IconsLinker.currentAssemblies} title={l10n.myAssemblies} subtitle={l10n.activeAssemblies} onTap={() => push(Routes.organizationsAssemplies.path)} />
+            <ActionRow icon={IconsLinker.myResources} title={l10n.myResources} subtitle={l10n.myResourcesSubtitle} onTap={() => push(Routes.myResources.path)} />
+            <ActionRow icon={IconsLinker.browseOrganizations} title={l10n.myOrganizerProfile} subtitle={l10n.changeOrganization} onTap={() => push(Routes.userOrginizations.path, true)} />
           </section>
           <section className={styles.box} aria-label={l10n.account}>
             <h2 className={styles.boxTitle}>{l10n.account}</h2>
-            <ActionRow icon="👤" title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
+            <ActionRow icon={IconsLinker.editProfile} title={l10n.editProfile} onTap={() => push(Routes.editProfile.path)} />
             {canManage ? (
               <div className={styles.fade} data-shown={canEdit ? 'true' : undefined} inert={!canEdit} aria-hidden={!canEdit || undefined}>
                 <div className={styles.fadeInner}>
-                  <ActionRow icon="✎" title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
+                  <ActionRow icon={IconsLinker.editOrganization} title={l10n.editOrganization} subtitle={l10n.editOrgSubtitle} onTap={() => void showOrganizationEditor(organization)} />
                 </div>
               </div>
             ) : null}
-            <ActionRow icon="⚠" title={l10n.deleteAccount} subtitle={l10n.cannotBeUndone} danger onTap={() => void deleteAccount()} />
+            <ActionRow icon={IconsLinker.deleteAccount} title={l10n.deleteAccount} subtitle={l10n.cannotBeUndone} danger onTap={() => void deleteAccount()} />
           </section>
           <h2 className={styles.boxTitle}>{l10n.support}</h2>
           <div className={styles.supportGrid}>
             {support.map((card, index) => (
               <button key={card.icon} type="button" className={styles.supportCard} onClick={() => onClickSupport(index)}>
-                <img src={card.icon} alt="" width={28} height={28} />
+                <LumoraImage path={card.icon} width={28} height={28} color="var(--tv-primary)" />
                 <span className={styles.actionTitle}>{card.title}</span>
                 <span className={styles.actionSubtitle}>{card.subtitle}</span>
               </button>
