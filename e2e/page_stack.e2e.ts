@@ -256,6 +256,25 @@ describe('the page stack', () => {
     await context.close();
   });
 
+  it('a reload builds only the top page; the browser back builds the page below when it is revealed', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/organization/1`);
+    await tapPainted(page.getByTestId('organization-page').getByRole('button', { name: 'Search a cause or location' }));
+    await shownAt(page, '/filter');
+    await shownPage(page).getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-stack-page]').count()).toBe(2);
+
+    await page.reload();
+    await shownPage(page).getByTestId('filter-page').waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-stack-page]').count()).toBe(1);
+    await page.goBack();
+    await shownAt(page, '/organization/1');
+    await shownPage(page).getByTestId('organization-page').waitFor({ timeout: 20_000 });
+    expect(await page.locator('[data-stack-page]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a long walk of pushes and pops over maps and lists ends near the heap it started from', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     await page.goto(APP_URL);
