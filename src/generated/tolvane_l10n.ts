@@ -1972,6 +1972,10 @@ export class TolvaneL10n {
     return lookupMessage("Log in to keep your saved items on all your devices", "savedDataGuestHint");
   }
 
+  get savedItemsDeviceOnlyInfo(): string {
+    return lookupMessage("You're not logged in, so your saved items live only on this device. If you delete the app, all your saved data will be deleted.", "savedItemsDeviceOnlyInfo");
+  }
+
   get savedResourcesEmptyMessage(): string {
     return lookupMessage("No saved resources yet. Tap the heart on any resource to keep it here.", "savedResourcesEmptyMessage");
   }

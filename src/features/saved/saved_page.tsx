@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { sl } from '#/di/service_locator';
-import { useL10n } from '#/localization';
+import { TolvaneL10n, useL10n } from '#/localization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import { useBlocState } from '#/quorv/bloc_react';
+import { showSelectResourceCauseBottomSheet } from '#/shared/components/causes/select_resource_cause_bottom_sheet';
+import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
@@ -12,7 +14,7 @@ import { OrganizationCard } from '#/shared/components/organization/organization_
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import cardList from '#/shared/layout/card_list.module.css';
-import { navigateToAllAssembliesPage, navigateToResourceDetailsPage, navigateToResourceHub } from '#/utils/router/app_navigator';
+import { navigateToAboutResourceCausePage, navigateToAllAssembliesPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { SaveBloc } from './save_bloc';
 import { SaveSearchChanged, SaveTabChanged } from './save_event';
@@ -22,6 +24,15 @@ import styles from './saved_page.module.css';
 const footerBelow = 10;
 
 const rowClass = (index: number) => `${styles.row} ${index > 10 ? cardList.grow : cardList.fade}`;
+
+/** The resources of a cause picked from the sheet; nothing when the sheet closes without a pick. */
+async function browseResources(): Promise<void> {
+  const cause = await showSelectResourceCauseBottomSheet({ title: TolvaneL10n.current.selectCauseToBrowseResources });
+  if (cause) navigateToAboutResourceCausePage(cause);
+}
+
+// A finger moving this far sideways, clearly more than up or down, swipes to the next tab.
+const swipeDistance = 50;
 
 function browseOrganizers(): void {
   void sl.get(GoRouteNavigator).push(Routes.organizationsDirectory.path);
@@ -40,14 +51,36 @@ function ResourceRow({ resource }: { resource: ResourceModel }): ReactNode {
 }
 
 /** The Saved tab: saved assemblies, followed organizers and favourite resources in three tabs, one search over all. */
-export function SavedPage(): ReactNode {
+export function SavedPage({ guest = false }: { /** Nobody is signed in: the saved items live on this device only. */ guest?: boolean }): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(SaveBloc);
   const state = useBlocState(bloc);
   // Opened first after a start, the page is the one to ask for the causes its cards show.
   useLoadedCauses();
   const tabs = [l10n.assemblies, l10n.organizers, l10n.resources];
-  const tab = state.selectedTab;
+  // A tap chooses the tab and tells the state holder; a swipe only changes the view.
+  const [tab, setTab] = useState(state.selectedTab);
+  const chooseTab = (index: number) => {
+    setTab(index);
+    bloc.add(new SaveTabChanged(index));
+  };
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    // Swiping towards the start of the line shows the next tab (to the left, or to the right in Arabic).
+    const forward = getComputedStyle(event.currentTarget).direction === 'rtl' ? dx > 0 : dx < 0;
+    setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + (forward ? 1 : -1))));
+  };
 
   const panel = (): ReactNode => {
     if (tab === 1) {
@@ -70,7 +103,7 @@ export function SavedPage(): ReactNode {
     }
     if (tab === 2) {
       const list = state.filteredResources;
-      if (list.length === 0) return <EmptySavedListWidgetState message={l10n.savedResourcesEmptyMessage} buttonLabel={l10n.browseResources} onPressed={navigateToResourceHub} />;
+      if (list.length === 0) return <EmptySavedListWidgetState message={l10n.savedResourcesEmptyMessage} buttonLabel={l10n.browseResources} onPressed={() => void browseResources()} />;
       return (
         <ul className={styles.list} data-testid="saved-resources">
           {list.map((resource, i) => (
@@ -78,7 +111,7 @@ export function SavedPage(): ReactNode {
               <ResourceRow resource={resource} />
             </li>
           ))}
-          {list.length < footerBelow ? <BrowseMoreFooter label={l10n.browseResources} onPressed={navigateToResourceHub} /> : null}
+          {list.length < footerBelow ? <BrowseMoreFooter label={l10n.browseResources} onPressed={() => void browseResources()} /> : null}
         </ul>
       );
     }
@@ -99,19 +132,19 @@ export function SavedPage(): ReactNode {
   return (
     <main className={styles.page} data-testid="page-saved">
       <header className={styles.header}>
-        <h1 className={styles.title}>{l10n.saved}</h1>
+        <h1 className={styles.title}>{guest ? <InfoIconText text={l10n.saved} info={l10n.savedItemsDeviceOnlyInfo} /> : l10n.saved}</h1>
         <div className={styles.search}>
           <GlobalInput value={state.searchQuery} onChange={(text) => bloc.add(new SaveSearchChanged(text))} hint={l10n.searchBarTitle} keyboardType="search" ariaLabel={l10n.searchBarTitle} testId="saved-search" />
         </div>
         <div className={styles.tabs} role="tablist">
           {tabs.map((label, index) => (
-            <button key={label + String(index)} type="button" role="tab" id={`saved-tab-${index}`} aria-selected={tab === index} aria-controls="saved-panel" className={styles.tab} onClick={() => bloc.add(new SaveTabChanged(index))} data-testid={`saved-tab-${index}`}>
+            <button key={label + String(index)} type="button" role="tab" id={`saved-tab-${index}`} aria-selected={tab === index} aria-controls="saved-panel" className={styles.tab} onClick={() => chooseTab(index)} data-testid={`saved-tab-${index}`}>
               {label}
             </button>
           ))}
         </div>
       </header>
-      <div className={styles.panel} role="tabpanel" id="saved-panel" aria-labelledby={`saved-tab-${tab}`} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}>
+      <div className={styles.panel} role="tabpanel" id="saved-panel" aria-labelledby={`saved-tab-${tab}`} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {panel()}
       </div>
     </main>

@@ -19,7 +19,8 @@ import { ResourceListArgs } from '#/models/resources/resource_list_args';
 import { ResourceModel } from '#/models/resources/resource_model';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { AuthArgs } from '#/models/user/auth_args';
-import { BlocProvider } from '#/quorv/bloc_react';
+import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
+import type { AuthState } from '#/features/auth/auth_state';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
@@ -127,6 +128,12 @@ export function LostRouteArgsFallback(): ReactNode {
   return <MainLoadingWidget />;
 }
 
+/** The Saved tab, told whether anybody is signed in. */
+function SavedForSession(): ReactNode {
+  const guest = useBlocSelector(sl.get(AuthBloc), (state: AuthState) => state.userAuth === null);
+  return <LazySavedPage guest={guest} />;
+}
+
 function withAuthBloc(child: ReactNode): ReactNode {
   return <BlocProvider blocs={[sl.get(AuthBloc)]}>{child}</BlocProvider>;
 }
@@ -199,7 +206,7 @@ const builders: Readonly<Record<RouteValue, Builder>> = {
       <HomePage />
     </BlocProvider>
   ),
-  saved: () => suspended(<LazySavedPage />),
+  saved: () => suspended(<SavedForSession />),
   filterPage: (_route, state) => <FilterPageRoute args={state.extra instanceof FilterPageArgs ? state.extra : null} />,
   liveActivity: () => <LiveActivityListRoute />,
   protestOverviewPage: (_route, state) => overviewPage(state, false),
