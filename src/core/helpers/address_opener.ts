@@ -1,4 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import type { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** Where the browser opens an address: in place of the page (an "sms:" address) or in a new window. */
@@ -17,9 +17,10 @@ export interface AddressOpenerPlatform {
   browserOpen(url: string, target: '_self' | '_blank'): Window | null;
 }
 
+// The launcher plugin loads with the first address opened on a phone, not with the first screen.
 const capacitorPlatform: AddressOpenerPlatform = {
   isNative: () => Capacitor.isNativePlatform(),
-  launcher: AppLauncher,
+  launcher: { openUrl: async (options) => (await import('@capacitor/app-launcher')).AppLauncher.openUrl(options) },
   browserOpen: (url, target) => window.open(url, target),
 };
 
