@@ -4,7 +4,7 @@ import { launchBrowser, newPhone, APP_URL, isStandIn } from './support/app';
 import { signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
-describe('the organization form', () => {
+describe('organizer pages', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -36,6 +36,24 @@ describe('the organization form', () => {
     await expectPainted(form.getByRole('alert').filter({ hasText: /e-?mail/i }).first());
     await page.screenshot({ path: '/tmp/organization_form_refused.png' });
     expect(creations).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the organizer tab asks a member of organizations to pick one, and names it once picked', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/organizer`);
+    const header = page.getByTestId('organizer-profile-header');
+    await header.waitFor();
+    await expect.poll(() => header.innerText(), { timeout: 10_000 }).toContain('Select organizer');
+    expect(await header.innerText()).not.toContain('You are not a member of any organizer');
+    await page.screenshot({ path: '/tmp/organizer_unpicked.png' });
+    await tapPainted(header.getByRole('button').first());
+    const list = page.getByTestId('user-organizations');
+    await list.waitFor();
+    await tapPainted(list.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first());
+    await page.goto(`${APP_URL}/organizer`);
+    await header.getByText('Riverbank Collective').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,7 +9,7 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
-import { hasOrganizer } from './has_organizer.ts';
+import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
 
 export interface OrganizerProfileCardProps {
@@ -30,7 +30,7 @@ export function OrganizerProfileCard({ organization, useCurrentOrganizer = false
     <>
       {present ? <OrganizationCircleWidget organization={shown} size={48} /> : <span className={styles.placeholderSmall} />}
       <span className={styles.headerColumn}>
-        {present ? <OrganizationNameRow name={shown.organizationName ?? ''} verified={shown.isVerified} /> : <span>{emptyText ?? l10n.youAreNotAMemberOfAnyOrganization}</span>}
+        {present ? <OrganizationNameRow name={shown.organizationName ?? ''} verified={shown.isVerified} /> : <span>{emptyText ?? noOrganizerText(state.organizations, l10n)}</span>}
         {present ? <span className={styles.tapHint}>{l10n.tapToChangeOrganizer}</span> : null}
       </span>
     </>

@@ -9,7 +9,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { Routes } from '#/utils/router/routes';
-import { hasOrganizer } from './has_organizer.ts';
+import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
 
 /** The current organizer with its approval state; a tap changes it; below it "Add assembly". */
@@ -28,7 +28,7 @@ export function OrganizerProfileHeader(): ReactNode {
             {present ? (
               <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} />
             ) : (
-              <span className={styles.noOrganizer}>{l10n.youAreNotAMemberOfAnyOrganization}</span>
+              <span className={styles.noOrganizer}>{noOrganizerText(state.organizations, l10n)}</span>
             )}
             {present ? (
               organization.isApprovedBool ? (
