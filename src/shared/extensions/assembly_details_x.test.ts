@@ -3,7 +3,7 @@ import { AvailableSocialMedia } from '#/core/enums/available_social_media';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { Tag } from '#/models/tags/tag';
-import { assemblyTypeLabels, formatedDescription, hasThisType, heroImageTag } from './assembly_details_x';
+import { assemblyTypeLabels, formatedDescription, fullAddress, hasThisType, heroImageTag } from './assembly_details_x';
 import { copyWithSocialMedia, joiningOnlineLink, onlineLinkToView } from './assembly_links_x';
 import { isGlobalScope, isLocalScope, isWorldwide } from './assembly_scope_x';
 
@@ -54,5 +54,18 @@ describe('assembly links and texts', () => {
   it('writes the card description and the transition tag', () => {
     expect(formatedDescription(assembly({ description: 'March today\nbring water' }))).toBe(' todaybring water');
     expect(heroImageTag(assembly({ title: 'Big March' }))).toBe('4_Big_March_null_null');
+  });
+});
+
+describe('the address of a card', () => {
+  it.each([
+    ['a place picked from the search, which writes the whole address', { location: 'Brandenburger Tor, Pariser Platz, Mitte, Berlin, 10117, Deutschland', city: 'Berlin', state: 'Berlin', country: 'Deutschland' }, 'Brandenburger Tor, Pariser Platz, Mitte, Berlin, 10117, Deutschland'],
+    ['a street with its city, state and country given apart', { location: 'Avenida Paulista', city: 'São Paulo', state: 'São Paulo', country: 'Brazil' }, 'Avenida Paulista, São Paulo, São Paulo, Brazil'],
+    ['a place that names its country in other letter case', { location: 'Rue de Rivoli, FRANCE', city: 'Paris', country: 'France' }, 'Rue de Rivoli, FRANCE, Paris'],
+    ['a city only inside a longer word of the place', { location: 'Parisian Square', city: 'Paris' }, 'Parisian Square, Paris'],
+    ['no place at all', { city: 'Lyon', country: 'France' }, 'Lyon, France'],
+    ['a city with a sign that patterns read', { location: 'Main St. (Old Town)', city: 'St. (Old Town)' }, 'Main St. (Old Town)'],
+  ])('%s', (_what, json, expected) => {
+    expect(fullAddress(assembly(json))).toBe(expected);
   });
 });

@@ -55,8 +55,19 @@ export function address(a: AssemblyProtestModel): string {
   return joined([a.city, a.country]);
 }
 
+/** Whether a place text already names `part` as a whole word, whatever the letter case. */
+function names(place: string, part: string): boolean {
+  const escaped = part.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return escaped !== '' && new RegExp(`(^|[^\\p{L}\\p{N}])${escaped}($|[^\\p{L}\\p{N}])`, 'iu').test(place);
+}
+
+/**
+ * The place, then the city, state and country it does not already name: a place picked from the search
+ * arrives as the whole written address ("Pariser Platz, 10117 Berlin, Deutschland").
+ */
 export function fullAddress(a: AssemblyProtestModel): string {
-  return joined([a.location, a.city, a.state, a.country]);
+  const place = a.location ?? '';
+  return joined([place, ...[a.city, a.state, a.country].filter((part) => !names(place, part ?? ''))]);
 }
 
 /** The description without the title and without line breaks. */
