@@ -150,7 +150,10 @@ class Listeners<T> {
 }
 
 class InMemoryMessaging implements MessagingPlatform {
-  /** The browser build has no push service: no token unless a test sets one. */
+  /**
+   * The browser build has no push service. As on a phone, a device that may show notifications has a
+   * token (one per page life, unless a test sets one), so its registration and notification list work.
+   */
   token: string | null = null;
   permission: PushPermission = 'prompt';
   /** What a permission request answers. */
@@ -171,6 +174,7 @@ class InMemoryMessaging implements MessagingPlatform {
   }
 
   async getToken(): Promise<string | null> {
+    if (this.token === null && this.permission === 'granted') this.token = `browser-${crypto.randomUUID()}`;
     return this.token;
   }
 

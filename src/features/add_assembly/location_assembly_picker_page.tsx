@@ -31,6 +31,11 @@ function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current
     <div className={styles.placeSearch}>
       <GlobalInput value={query} onChange={(text) => bloc.add(new GeoSearchQueryChanged(text))} hint={l10n.searchLocationHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="place-search-input" />
       {searching ? <progress aria-label={l10n.searchLocationHint} /> : null}
+      {!searching && query.trim() !== '' && results.length === 0 ? (
+        <p className={styles.placeNone} role="status" data-testid="place-search-none">
+          {l10n.noDataAvailable}
+        </p>
+      ) : null}
       <ul className={styles.placeResults}>
         {results.map((place, i) => (
           <li key={`${place.placeId}-${i}`}>

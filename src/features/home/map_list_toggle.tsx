@@ -6,6 +6,9 @@ import type { ObservableValue } from '#/utils/observable_value';
 import { setShowList } from './home_search_port';
 import styles from './home_page.module.css';
 
+// Drawn in the theme's text colour: the pictures' own dark strokes vanish on the dark pill.
+const iconTint = 'var(--tv-font)';
+
 /** The pill that switches the home tab between the map and the list. */
 export function MapListToggle({ showList }: { showList: ObservableValue<boolean> }): ReactNode {
   const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
@@ -21,10 +24,10 @@ export function MapListToggle({ showList }: { showList: ObservableValue<boolean>
     >
       <span className={styles.knob} data-list={list ? 'true' : 'false'} aria-hidden="true" />
       <span className={styles.toggleIcon} style={{ opacity: list ? 0.45 : 1 }} aria-hidden="true">
-        <LumoraImage path={IconsLinker.mapToggleHomePage} width={20} height={20} />
+        <LumoraImage path={IconsLinker.mapToggleHomePage} width={20} height={20} color={iconTint} />
       </span>
       <span className={styles.toggleIcon} style={{ opacity: list ? 1 : 0.45 }} aria-hidden="true">
-        <LumoraImage path={IconsLinker.listToggleHomePage} width={20} height={20} />
+        <LumoraImage path={IconsLinker.listToggleHomePage} width={20} height={20} color={iconTint} />
       </span>
     </button>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialCountries, dialCountryOf, dialLabel, encodeSmsBody, initialsOf, isValidPhone, normalizePhone, smsUri, withDialCode } from './sos_phone';
+import { dialCountries, dialCountryOf, dialLabel, encodeSmsBody, initialsOf, isValidPhone, normalizePhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
 
 function country(name: string) {
   const found = dialCountries().find((entry) => entry.name === name);
@@ -72,5 +72,20 @@ describe('SMS body', () => {
     ['élodie 👩‍🚀x', 'É👩‍🚀'],
   ])('initials of %j are %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('the phone field\'s correction', () => {
+  it.each([
+    ['an empty field', '', false],
+    ['a plus alone', '+', false],
+    ['a dial code just picked', '+33 ', false],
+    ['a longer dial code just picked', '+1684 ', false],
+    ['a dial code and a few digits', '+33 61', true],
+    ['a valid number', '+33 6 12 34 56 78', false],
+    ['a national number', '06 12 34 56 78', true],
+    ['a code no country has', '+999', true],
+  ])('%s (%j) is corrected: %s', (_what, typed, shown) => {
+    expect(showsPhoneError(typed)).toBe(shown);
   });
 });

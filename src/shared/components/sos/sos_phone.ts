@@ -21,6 +21,16 @@ export function isValidPhone(text: string): boolean {
   return phonePattern.test(normalizePhone(text));
 }
 
+/**
+ * Whether the number is worth a correction: nothing but a dial code (what picking a country writes, or a
+ * "+" alone) is a number not written yet, not a wrong one.
+ */
+export function showsPhoneError(text: string): boolean {
+  const number = normalizePhone(text);
+  if (number === '' || number === '+' || isValidPhone(text)) return false;
+  return !dialCountries().some((country) => number === `+${country.code}`);
+}
+
 let countries: readonly DialCountry[] | null = null;
 
 /** Built once: dashes leave the codes; the "IL" entry becomes Palestine and keeps its code. */

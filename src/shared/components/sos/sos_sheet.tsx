@@ -13,7 +13,7 @@ import { ShareService } from '#/shared/data_services/share_service';
 import { CountryCodeToFlag } from '#/selvino/assets/country_code_to_flag';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
-import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, smsUri, withDialCode } from './sos_phone';
+import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
 import { openSmsComposer } from './sms_composer';
 import styles from './sos_sheet.module.css';
 
@@ -200,7 +200,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
   };
 
   const nameError = name !== '' && nameTrimmed === '' ? l10n.sosContactNameRequired : null;
-  const phoneError = phone !== '' && !isValidPhone(phone) ? l10n.sosContactPhoneInvalid : null;
+  const phoneError = showsPhoneError(phone) ? l10n.sosContactPhoneInvalid : null;
   const shown = showAll ? sorted : sorted.slice(0, 3);
 
   return (
