@@ -69,15 +69,18 @@ describe('small roads', () => {
     await tapPainted(page.getByRole('button', { name: 'Arrest alert' }));
     const sheet = page.getByTestId('sos-sheet');
     await sheet.getByRole('heading', { name: 'Your emergency contact' }).waitFor();
-    await tapPainted(sheet.getByRole('button', { name: /^Dial code/ }));
+    await tapPainted(sheet.getByRole('button', { name: /^Country code/ }));
     await tapPainted(page.getByRole('button', { name: /France\s+\+33/ }).first());
     await expect.poll(() => sheet.getByTestId('sos-phone').inputValue()).toBe('+33 ');
     const correction = sheet.getByText('Check the number and include the country code, e.g. +33');
     expect(await correction.count()).toBe(0);
     await page.screenshot({ path: '/tmp/small_sos.png' });
-    await sheet.getByTestId('sos-phone').pressSequentially('61');
+    // A finger on the field puts the caret after the dial code.
+    await tapPainted(sheet.getByTestId('sos-phone'));
+    await page.keyboard.type('61');
     await correction.waitFor();
-    await sheet.getByTestId('sos-phone').pressSequentially('2345678');
+    await page.keyboard.type('2345678');
+    expect(await sheet.getByTestId('sos-phone').inputValue()).toBe('+33 612345678');
     await expect.poll(() => correction.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -101,7 +104,8 @@ describe('small roads', () => {
     await sheet.getByTestId('place-search-input').fill('Brandenburger');
     await sheet.getByRole('button', { name: /Brandenburger Tor/ }).first().waitFor({ timeout: 10_000 });
     expect(await none.count()).toBe(0);
-    expect(errors).toEqual([]);
+    // The place service answers a search without a match with 404, which the browser logs.
+    expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
     await context.close();
   });
 
