@@ -182,6 +182,31 @@ describe('live board', () => {
     await context.close();
   });
 
+  it('takes a guest who reports through the sign-in page and back to the board, where the report goes on', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+
+    await tapPainted(board.getByTestId('live-add-incident'));
+    await page.getByText('You are not logged in. Please log in as an organizer to create an incident.').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    await page.getByTestId('login-form').waitFor();
+    await page.getByText('Log in to engage with live assemblies').waitFor();
+    await page.getByTestId('login-email').fill(shortSession.email);
+    await page.getByTestId('login-password').fill(shortSession.password);
+    await tapPainted(page.getByTestId('login-form').getByRole('button', { name: 'Login', exact: true }));
+
+    // Back on the board, which kept its reports, the report goes on with its first sheet.
+    await page.getByTestId('incident-kind-sheet').waitFor({ timeout: 15_000 });
+    expect(new URL(page.url()).pathname).toBe('/live-activity/1');
+    expect(await board.getByTestId('marker: inc-1').count()).toBe(1);
+    await tapPainted(page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }));
+    await page.getByTestId('incident-type-list').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("offers the board's owner the live settings from the add button", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     await signInThroughForm(page, demo);
