@@ -95,7 +95,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('opens "/assembly/12" from a tolvane link and from the public web link', async () => {
+  it('opens "/assembly/24" from a tolvane link and from the public web link', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
@@ -104,15 +104,15 @@ describe('app shell', () => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
       return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://Assembly/12' });
     });
-    await shownAt(page, '/assembly/12');
+    await shownAt(page, '/assembly/24');
     await page.getByTestId('page-protestOverviewPage').waitFor();
     // Back returns to the tab it was opened from.
     await page.getByTestId('page-back').click();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
 
-    await page.goto(`${APP_URL}/assembly/12`);
-    await shownAt(page, '/assembly/12');
+    await page.goto(`${APP_URL}/assembly/24`);
+    await shownAt(page, '/assembly/24');
     await page.getByTestId('page-protestOverviewPage').waitFor();
     await context.close();
   });
@@ -134,11 +134,11 @@ describe('app shell', () => {
     await page.getByTestId('splash-loading').waitFor();
     await page.evaluate(() => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
-      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://organization/3' }).then(() => plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://assembly/12' }));
+      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://organization/3' }).then(() => plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://assembly/24' }));
     });
     expect(pathOf(page)).toBe('/');
     release();
-    await shownAt(page, '/assembly/12');
+    await shownAt(page, '/assembly/24');
     await context.close();
   });
 

@@ -16,7 +16,7 @@ describe('assembly overview', () => {
 
   it('opens from its public web link on a cold start, previews its image and shows its organizer', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    await page.goto(`${APP_URL}/assembly/12`);
+    await page.goto(`${APP_URL}/assembly/24`);
     const overview = page.getByTestId('page-protestOverviewPage');
     await overview.waitFor({ timeout: 20_000 });
     expect(await overview.getAttribute('data-protest-id')).toBe('12');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
 import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
-import { canReport, recordUnlock } from './live_access';
+import { accessCodeWait, canReport, recordAccessCodeTry, recordUnlock } from './live_access';
 import { translationAnswer } from './translations';
 
 type IdParams = { Params: { id: string } };
@@ -15,6 +15,34 @@ const textFields = [
 ];
 
 const today = () => dateFromOffset(0);
+
+/** A calendar day written yyyy-MM-dd that exists (no 2027-99-99, no 30 February). */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
+/** A number written as such (not blank, not "1e999"), inside [min, max]. */
+function inRange(text: string, min: number, max: number): number | null {
+  const value = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) && value >= min && value <= max ? value : null;
+}
+
+/** What the backend answers for an assembly the caller may not see. */
+const notFound = { detail: 'No TolVaneProtest matches the given query.' };
+
+/** A refused form: the status and the body the backend sends. */
+class Refusal {
+  constructor(
+    readonly status: number,
+    readonly body: Json,
+  ) {}
+}
+
+const badRequest = (message: string) => new Refusal(400, { message });
 
 function isInstantOrNull(value: unknown): boolean {
   return value === null || (typeof value === 'string' && Number.isFinite(Date.parse(value)));
@@ -93,36 +121,45 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     return assembly;
   };
 
-  const applyForm = async (request: FastifyRequest, assembly: Json): Promise<Json | string> => {
+  /** Drafts and assemblies awaiting approval are shown only to those who manage them. */
+  const visible = (request: FastifyRequest, a: Json): boolean => a.status === 'approved' || isPrivileged(request, a);
+
+  const applyForm = async (request: FastifyRequest, assembly: Json): Promise<Json | Refusal> => {
     const { fields, files } = await readMultipart(request);
     const one = (key: string) => fields.get(key)?.[0];
     for (const key of textFields) {
       const value = one(key);
       if (value !== undefined) assembly[key] = value;
     }
-    const date = one('date');
-    if (date !== undefined) {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return 'date must be written yyyy-MM-dd.';
-      assembly.date = date;
+    for (const key of ['date', 'recurrence_end_date']) {
+      const value = one(key);
+      if (value === undefined) continue;
+      if (!isCalendarDate(value)) return badRequest(`${key} must be a calendar date written yyyy-MM-dd.`);
+      assembly[key] = value;
     }
-    const end = one('recurrence_end_date');
-    if (end !== undefined) assembly.recurrence_end_date = end;
-    if (!assembly.title || !assembly.date) return 'title and date are required.';
+    if (!assembly.title || !assembly.date) return badRequest('title and date are required.');
     const lat = one('latitude');
     const lng = one('longitude');
-    if (lat !== undefined && lng !== undefined) {
-      const [latitude, longitude] = [Number(lat), Number(lng)];
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return 'latitude and longitude must be numbers.';
+    if (lat !== undefined || lng !== undefined) {
+      const [latitude, longitude] = [inRange(lat ?? '', -90, 90), inRange(lng ?? '', -180, 180)];
+      if (latitude === null) return badRequest('latitude must be a number from -90 to 90.');
+      if (longitude === null) return badRequest('longitude must be a number from -180 to 180.');
       assembly.coords = { lat: latitude, lng: longitude, type: 'Point' };
     }
     const organization = one('organization');
-    if (organization !== undefined) assembly.organization = Number(organization);
+    if (organization !== undefined && organization !== String(assembly.organization ?? '')) {
+      if (!/^\d+$/.test(organization)) return badRequest('organization must be the id of an organization.');
+      const named = store.organizations.find((o) => o.id === Number(organization));
+      if (!named) return badRequest(`Invalid pk "${organization}" - object does not exist.`);
+      if (named.created_by_user_id !== userIdOf(request)) return new Refusal(403, { detail: 'You are not a member of this organization.' });
+      assembly.organization = named.id;
+    }
     if (fields.has('cause_ids')) assembly.cause_ids = (fields.get('cause_ids') ?? []).map(Number).filter(Number.isInteger);
     if (fields.has('tag_ids')) assembly.tag_ids = (fields.get('tag_ids') ?? []).map(Number).filter(Number.isInteger);
     const image = files.get('main_image');
     if (image) {
       const url = storeUpload(app, request, 'assemblies', image);
-      if (url === null) return notAPicture;
+      if (url === null) return badRequest(notAPicture);
       assembly.main_image_url = url;
     }
     return assembly;
@@ -131,6 +168,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
   app.get<{ Querystring: { status?: string; upcoming?: string; organization?: string } }>('/api/tolvane/protests', async (request) => {
     const { status, upcoming, organization } = request.query;
     return store.assemblies
+      .filter((a) => visible(request, a))
       .filter((a) => !status || a.status === status)
       .filter((a) => upcoming !== 'true' || isUpcoming(a))
       .filter((a) => !organization || String(a.organization) === organization)
@@ -139,7 +177,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
 
   app.get<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
     const assembly = find(request.params.id);
-    return assembly ? wire(assembly, isPrivileged(request, assembly), request) : reply.code(404).send({ detail: 'Assembly not found.' });
+    return assembly && visible(request, assembly) ? wire(assembly, isPrivileged(request, assembly), request) : reply.code(404).send(notFound);
   });
 
   app.post('/api/tolvane/protests', async (request, reply) => {
@@ -154,7 +192,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       is_featured: false,
       published_at: new Date().toISOString(),
     });
-    if (typeof result === 'string') return reply.code(400).send({ message: result });
+    if (result instanceof Refusal) return reply.code(result.status).send(result.body);
     store.nextAssemblyId += 1;
     store.assemblies.push(result);
     return reply.code(201).send(wire(result));
@@ -168,7 +206,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (!assembly) return reply;
     if (multipart) {
       const result = await applyForm(request, { ...assembly });
-      if (typeof result === 'string') return reply.code(400).send({ message: result });
+      if (result instanceof Refusal) return reply.code(result.status).send(result.body);
       Object.assign(assembly, result);
       return wire(assembly);
     }
@@ -244,17 +282,31 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (assembly.live_visibility !== 'restricted_access') return reply.code(400).send({ code: 'not_restricted' });
     const sent = (request.body as Json | null)?.access_code;
     if (typeof sent !== 'string' || sent.trim() === '') return reply.code(400).send({ code: 'access_code_required' });
-    if (typeof assembly.access_code !== 'string') return { valid: false, code: 'invalid_access_code' };
+    // Codes are short: tries are limited per board and caller, so they cannot be guessed in bulk.
+    const wait = accessCodeWait(app, request, String(assembly.id));
+    if (wait > 0) {
+      const minutes = Math.ceil(wait / 60);
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ code: 'too_many_attempts', detail: `Too many attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.` });
+    }
+    const refused = (code: string) => {
+      recordAccessCodeTry(app, request, String(assembly.id), false);
+      return { valid: false, code };
+    };
+    if (typeof assembly.access_code !== 'string') return refused('invalid_access_code');
     const expires = typeof assembly.access_code_expires_at === 'string' ? Date.parse(assembly.access_code_expires_at) : NaN;
-    if (Number.isFinite(expires) && expires <= Date.now()) return { valid: false, code: 'access_code_expired' };
-    if (readSentAccessCode(sent) !== assembly.access_code) return { valid: false, code: 'invalid_access_code' };
+    if (Number.isFinite(expires) && expires <= Date.now()) return refused('access_code_expired');
+    if (readSentAccessCode(sent) !== assembly.access_code) return refused('invalid_access_code');
+    recordAccessCodeTry(app, request, String(assembly.id), true);
     recordUnlock(app, request, String(assembly.id));
     return { valid: true };
   });
 
   app.get<IdParams & { Querystring: { lang?: string } }>('/api/tolvane/protests/:id/translate', async (request, reply) => {
     const assembly = find(request.params.id);
-    if (!assembly) return reply.code(404).send({ detail: 'Assembly not found.' });
+    if (!assembly || !visible(request, assembly)) return reply.code(404).send(notFound);
     return translationAnswer(reply, request.query.lang, { title: assembly.title, description: assembly.description });
   });
 

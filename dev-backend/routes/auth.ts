@@ -73,6 +73,30 @@ export function verifyToken(token: string): Json | null {
   }
 }
 
+const accounts = new WeakMap<FastifyInstance, StoredUser[]>();
+
+/** The accounts of one stand-in instance, seeded on first use. */
+function accountsOf(app: FastifyInstance): StoredUser[] {
+  let list = accounts.get(app);
+  if (!list) {
+    list = seed.users.map((user) => ({ ...user }));
+    accounts.set(app, list);
+  }
+  return list;
+}
+
+/**
+ * The payload of the request's bearer token: signed here, not expired, and, for a user's token, of an
+ * account that still exists (a deleted account's tokens open nothing).
+ */
+export function bearerPayload(request: FastifyRequest): Json | null {
+  const header = request.headers.authorization ?? '';
+  const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+  if (!payload) return null;
+  if (payload.user_id !== undefined && !accountsOf(request.server).some((u) => u.id === payload.user_id)) return null;
+  return payload;
+}
+
 function issue(kind: 'access' | 'refresh', seconds: number, claims: Json): { token: string; expiry: string } {
   const now = Math.floor(Date.now() / 1000);
   const exp = now + seconds;
@@ -106,12 +130,11 @@ function knownClient(id: unknown, secret: unknown): boolean {
 
 /** The accounts area: application tokens, sessions and the signed-in user's account. */
 export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
-  const users: StoredUser[] = seed.users.map((user) => ({ ...user }));
+  const users = accountsOf(app);
   let nextId = Math.max(0, ...users.map((user) => user.id)) + 1;
 
   const signedInUser = (request: FastifyRequest, reply: FastifyReply): StoredUser | null => {
-    const header = request.headers.authorization ?? '';
-    const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+    const payload = bearerPayload(request);
     const user = payload?.token_type === 'access' ? users.find((u) => u.id === payload.user_id) : undefined;
     if (!user) {
       void reply.code(401).send({ detail: 'Authentication credentials were not provided or have expired.' });
@@ -137,6 +160,7 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     if (!payload || payload.token_type !== 'refresh') return reply.code(401).send({ detail: 'Token is invalid or expired' });
     const claims: Json = payload.user_id !== undefined ? { user_id: payload.user_id } : { client: payload.client, session: payload.session };
     const owner = users.find((u) => u.id === payload.user_id);
+    if (payload.user_id !== undefined && !owner) return reply.code(401).send({ detail: 'User not found', code: 'user_not_found' });
     const seconds = payload.user_id !== undefined ? (owner?.access_token_seconds ?? seed.access_token_seconds) : seed.app_token_seconds;
     const access = issue('access', seconds, claims);
     return { access: access.token, access_expiry: access.expiry };
@@ -179,6 +203,10 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     if (!user) return reply;
     const changes = openEnvelope(request.body);
     if (!changes) return reply.code(400).send({ message: 'The request could not be read.' });
+    const email = typeof changes.email === 'string' ? changes.email.trim() : '';
+    if (email !== '' && users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
+      return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
+    }
     for (const key of ['first_name', 'last_name', 'username', 'email'] as const) {
       const value = changes[key];
       if (typeof value === 'string' && value !== '') user[key] = value;

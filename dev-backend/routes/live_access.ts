@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainStore, Json } from '../seed/domain_store';
-import { verifyToken } from './auth';
+import { bearerPayload } from './auth';
 
 /** Who asks: a signed-in user, or one guest session of the application token; null for anybody else. */
 export function callerKey(request: FastifyRequest): string | null {
-  const header = request.headers.authorization ?? '';
-  const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+  const payload = bearerPayload(request);
   if (payload?.token_type !== 'access') return null;
   if (typeof payload.user_id === 'number') return `user:${payload.user_id}`;
   return typeof payload.session === 'string' ? `guest:${payload.session}` : null;
@@ -29,6 +28,39 @@ export function recordUnlock(app: FastifyInstance, request: FastifyRequest, asse
   const callers = unlocked(app).get(assemblyId) ?? new Set<string>();
   callers.add(key);
   unlocked(app).set(assemblyId, callers);
+}
+
+/** Wrong codes a caller may give one board within the window before further tries are refused. */
+export const accessCodeAttempts = 5;
+export const accessCodeWindowMs = 10 * 60_000;
+
+const failedTries = new WeakMap<FastifyInstance, Map<string, number[]>>();
+
+function triesOf(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number[] {
+  let map = failedTries.get(app);
+  if (!map) {
+    map = new Map();
+    failedTries.set(app, map);
+  }
+  // Callers without a token are told apart by their address.
+  const key = `${assemblyId}|${callerKey(request) ?? `address:${request.ip}`}`;
+  const recent = (map.get(key) ?? []).filter((at) => at > Date.now() - accessCodeWindowMs);
+  map.set(key, recent);
+  return recent;
+}
+
+/** Seconds until the caller may try the board's code again; 0 while tries remain. */
+export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number {
+  const tries = triesOf(app, request, assemblyId);
+  if (tries.length < accessCodeAttempts) return 0;
+  return Math.max(1, Math.ceil((tries[0] + accessCodeWindowMs - Date.now()) / 1000));
+}
+
+/** Counts a wrong or expired code; a right one clears the caller's count. */
+export function recordAccessCodeTry(app: FastifyInstance, request: FastifyRequest, assemblyId: string, right: boolean): void {
+  const tries = triesOf(app, request, assemblyId);
+  if (right) tries.splice(0);
+  else tries.push(Date.now());
 }
 
 const organizationOf = (store: DomainStore, assembly: Json) => store.organizations.find((o) => o.id === assembly.organization);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import seed from '../seed/resources.json' with { type: 'json' };
 import { domainStore, notAPicture, storeUpload } from '../seed/domain_store';
 import { signedInUserId } from './live_user';
@@ -31,6 +31,11 @@ async function bodyOf(request: FastifyRequest): Promise<{ fields: Json; image: F
     else fields[key] = value === 'true' ? true : value === 'false' ? false : value;
   }
   return { fields, image };
+}
+
+function refuse(reply: FastifyReply, error: string | { status: number; text: string }): FastifyReply {
+  const { status, text } = typeof error === 'string' ? { status: 400, text: error } : error;
+  return reply.code(status).send({ detail: text });
 }
 
 function flatCategories(nodes: readonly Category[]): Category[] {
@@ -67,13 +72,23 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     };
   };
 
-  /** Applies a create or update body; an error text when it does not fit the category. */
-  const apply = (resource: Json, fields: Json, creating: boolean): string | null => {
+  /**
+   * Applies a create or update body by `userId`; an error text (or a status and text) when it does not fit
+   * the category or the organization.
+   */
+  const apply = (resource: Json, fields: Json, creating: boolean, userId: number): string | { status: number; text: string } | null => {
     const categoryId = Number(fields.category_id ?? resource.category);
     const category = categories.find((c) => c.id === categoryId);
     if (!category) return 'Unknown category.';
-    const organizationId = Number(fields.organization_id ?? resource.organization);
-    if (!organizations.some((o) => o.id === organizationId)) return 'Unknown organization.';
+    const named = fields.organization_id;
+    if (named !== undefined && !/^\d+$/.test(String(named))) return { status: 400, text: '"organization_id" must be the id of an organization.' };
+    const organizationId = Number(named ?? resource.organization);
+    const organization = organizations.find((o) => o.id === organizationId);
+    if (!organization) return 'Unknown organization.';
+    // Resources are added under an organization by its members only.
+    if (organizationId !== resource.organization && organization.created_by_user_id !== userId) {
+      return { status: 403, text: 'You are not a member of this organization.' };
+    }
     for (const field of (category.required_fields as string[]) ?? []) {
       const value = fields[field] ?? resource[field];
       if (typeof value !== 'string' || value.trim() === '') return `"${field}" is required for this category.`;
@@ -127,8 +142,8 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
     const { fields, image } = await bodyOf(request);
     const resource: Json = { id: nextId, tag_ids: [], image: null, order: 0, is_featured: false, created_by: userId, created_at: new Date().toISOString() };
-    const error = apply(resource, fields, true);
-    if (error) return reply.code(400).send({ detail: error });
+    const error = apply(resource, fields, true, userId);
+    if (error) return refuse(reply, error);
     if (!(await saveImage(request, resource, image))) return reply.code(400).send({ detail: notAPicture });
     nextId += 1;
     resources.push(resource);
@@ -148,8 +163,8 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     if (resource === 'missing') return reply.code(404).send({ detail: 'Not found.' });
     const { fields, image } = await bodyOf(request);
     const changed = { ...resource };
-    const error = apply(changed, fields, false);
-    if (error) return reply.code(400).send({ detail: error });
+    const error = apply(changed, fields, false, Number(resource.created_by));
+    if (error) return refuse(reply, error);
     if (!(await saveImage(request, changed, image))) return reply.code(400).send({ detail: notAPicture });
     Object.assign(resource, changed);
     return publicResource(resource);

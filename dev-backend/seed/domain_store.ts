@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pictureTypeOf } from '../pictures/picture_type';
-import { verifyToken } from '../routes/auth';
+import { bearerPayload } from '../routes/auth';
 import assemblySeed from './assemblies.json' with { type: 'json' };
 import organizationSeed from './organizations.json' with { type: 'json' };
 import outsideSeed from './outside_assemblies.json' with { type: 'json' };
@@ -76,8 +76,7 @@ export function domainStore(app: FastifyInstance): DomainStore {
 
 /** The signed-in user's id from a user access token, or null for guests and application tokens. */
 export function userIdOf(request: FastifyRequest): number | null {
-  const header = request.headers.authorization ?? '';
-  const payload = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+  const payload = bearerPayload(request);
   return payload?.token_type === 'access' && typeof payload.user_id === 'number' ? payload.user_id : null;
 }
 

@@ -74,7 +74,7 @@ const screens: readonly Screen[] = [
   {
     name: 'an assembly page',
     group: 'assemblies',
-    path: '/assembly/12',
+    path: '/assembly/24',
     requests: /^\/api\/(tolvane\/)?protests/,
     loaded: (page) => page.getByTestId('protest-details-card').waitFor({ timeout: 20_000 }),
   },
