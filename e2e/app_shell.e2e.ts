@@ -102,7 +102,7 @@ describe('app shell', () => {
     // The platform's link event, as the phone delivers a custom-scheme link to the running application.
     await page.evaluate(() => {
       const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners(event: string, data: unknown): Promise<void> }> } }).Capacitor.Plugins;
-      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://Assembly/12' });
+      return plugins.App.notifyListeners('appUrlOpen', { url: 'tolvane://Assembly/24' });
     });
     await shownAt(page, '/assembly/24');
     await page.getByTestId('page-protestOverviewPage').waitFor();

@@ -19,7 +19,7 @@ describe('assembly overview', () => {
     await page.goto(`${APP_URL}/assembly/24`);
     const overview = page.getByTestId('page-protestOverviewPage');
     await overview.waitFor({ timeout: 20_000 });
-    expect(await overview.getAttribute('data-protest-id')).toBe('12');
+    expect(await overview.getAttribute('data-protest-id')).toBe('24');
     await overview.getByRole('heading', { name: 'Harbour solidarity day' }).waitFor();
     await overview.getByTestId('protest-organization').getByTestId('organization-card').waitFor();
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { launchedBefore, returning, signInThroughForm } from './support/session';
+import { apiSession, demo, launchedBefore, returning, signInThroughForm } from './support/session';
 import { findingsInBothThemes } from './support/axe';
 import { openInApp, shownAt } from './support/navigation';
 
@@ -11,8 +11,14 @@ const title = 'Square walk for clean water';
 const paris = { latitude: 48.8674, longitude: 2.3636 };
 
 /** The stand-in's record of an assembly, found by its title. */
+/** A stand-in answer as the demo organizer reads it: their drafts and assemblies awaiting approval show only to them. */
+async function asCreator(path: string): Promise<unknown> {
+  const headers = { Authorization: `Bearer ${(await apiSession(demo)).token}` };
+  return (await fetch(`${BACKEND_URL}${path}`, { headers })).json();
+}
+
 async function storedAssembly(wanted: string): Promise<Record<string, unknown>> {
-  const all = (await (await fetch(`${BACKEND_URL}api/tolvane/protests`)).json()) as Record<string, unknown>[];
+  const all = (await asCreator('api/tolvane/protests')) as Record<string, unknown>[];
   const found = all.find((a) => a.title === wanted);
   if (!found) throw new Error(`The stand-in has no assembly "${wanted}"`);
   return found;
@@ -188,7 +194,7 @@ describe('assembly publishing', () => {
     await page.getByText('Assembly status has been updated').waitFor();
     await copy.getByRole('button', { name: 'Unpublish' }).click();
     await copy.getByRole('button', { name: 'Publish', exact: true }).waitFor();
-    const copied = (await (await fetch(`${BACKEND_URL}api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)).json()) as { status: string };
+    const copied = (await asCreator(`api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)) as { status: string };
     expect(copied.status).toBe('draft');
 
     // Delete both, so the stand-in holds what it held before.
@@ -198,7 +204,7 @@ describe('assembly publishing', () => {
       await expect.poll(() => edited.count()).toBe(left);
     }
     await page.getByText('Assembly has been deleted').first().waitFor();
-    const all = (await (await fetch(`${BACKEND_URL}api/tolvane/protests`)).json()) as { title: string }[];
+    const all = (await asCreator('api/tolvane/protests')) as { title: string }[];
     expect(all.filter((a) => a.title.startsWith('Square walk'))).toEqual([]);
 
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

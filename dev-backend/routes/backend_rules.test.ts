@@ -24,7 +24,7 @@ function call(who: string, method: Method, url: string, payload?: Json | string 
 }
 
 /** A multipart body as the application's HTTP client sends it. */
-async function form(fields: Record<string, string>, file?: { key: string; name: string; type: string; bytes: Uint8Array }) {
+async function form(fields: Record<string, string>, file?: { key: string; name: string; type: string; bytes: Uint8Array<ArrayBuffer> }) {
   const data = new FormData();
   for (const [key, value] of Object.entries(fields)) data.append(key, value);
   if (file) data.append(file.key, new Blob([file.bytes], { type: file.type }), file.name);
