@@ -26,6 +26,7 @@ describe('accessibility', () => {
     await context.close();
   });
 
+  // The rule engine takes most of a minute over a list whose cards all show their pictures.
   it.each(profiles)('the assembly list and an assembly opened from it have no serious finding ($name)', async ({ colorScheme, locale }) => {
     const { page, context } = await newPhone(browser, {
       colorScheme,
@@ -46,7 +47,7 @@ describe('accessibility', () => {
     await settle(page);
     expect(await findings(page)).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 
   it('in Arabic directional pictures mirror, logos do not, and assistive names follow the language', async () => {
     const { page, context } = await newPhone(browser, { locale: 'ar' });
