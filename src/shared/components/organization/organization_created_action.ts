@@ -1,5 +1,5 @@
 /** What the user chose on the sheet that announces a new organizer. */
 export enum OrganizationCreatedAction {
-  viewOrganization = 'viewOrganization',
   createAssembly = 'createAssembly',
+  viewOrganization = 'viewOrganization',
 }

@@ -34,7 +34,9 @@ export function OrganizationLogoPicker({ logoUrl, pickedPath, onPicked, onRemove
         data-testid="organization-logo"
       >
         {shown ? <LumoraImage path={shown} width={100} height={100} alt="" /> : <ImageIcon size={40} />}
-        {busy ? <span className={styles.busy} role="progressbar" aria-label={assistive.loading} /> : null}
+        {busy ? <span className={styles.busy} role="progressbar" aria-label={assistive.loading}>
+            <span className={styles.spinner} />
+          </span> : null}
       </button>
       {canRemove ? (
         <button type="button" className={styles.remove} aria-label={l10n.delete} onClick={onRemove} data-testid="organization-logo-remove">

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
+import { playInfo } from '#/core/logger/sound';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { OrganizationCreatedAction } from './organization_created_action.ts';
 import styles from './show_organization_created_message.module.css';
+
+export const waitingAnimation = 'assets/animations/waiting.json';
 
 function OrganizationCreatedMessage({ onChoose }: { onChoose: (action: OrganizationCreatedAction) => void }): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.body} data-testid="organization-created">
-      <img src="assets/animations/slice_load.gif" alt="" width={80} height={80} />
+      <VectorAnimation path={waitingAnimation} width={160} height={160} testId="organization-created-waiting" />
       <p className={styles.note}>{l10n.organizationCreatedWaitingForApprovalMessage}</p>
       <button type="button" className={styles.filled} onClick={() => onChoose(OrganizationCreatedAction.viewOrganization)}>
         {l10n.viewMyOrganizerProfile}
@@ -22,5 +26,6 @@ function OrganizationCreatedMessage({ onChoose }: { onChoose: (action: Organizat
 
 /** The note that a new organizer waits for approval; answers the choice, or undefined when closed otherwise. */
 export function showOrganizationCreatedMessage(): Promise<OrganizationCreatedAction | undefined> {
+  void playInfo().catch(() => undefined);
   return showMyModelSheet<OrganizationCreatedAction>((close) => <OrganizationCreatedMessage onChoose={(action) => close(action)} />, { showCloseButton: true, expended: false });
 }
