@@ -7,6 +7,7 @@ import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_e
 import { LanguagesSelectorButton } from '#/shared/components/language/languages_selector_button';
 import { showLocationPermissionRequest } from '#/shared/components/permissions/show_location_permission_request';
 import { showPermissionDenyAlert } from '#/shared/components/permissions/show_permission_deny_alert';
+import { showOrganizationCreatedMessage } from '#/shared/components/organization/show_organization_created_message';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { showTimeZoneListPickerWidget } from '#/shared/components/pickers/time_zone_list_picker';
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
@@ -48,6 +49,9 @@ export function FormsSection(): ReactNode {
         </button>
         <button type="button" onClick={() => void showPermissionDenyAlert().then(() => setResult('deny closed'))}>
           Permission denied
+        </button>
+        <button type="button" onClick={() => void showOrganizationCreatedMessage().then((action) => setResult(`created ${action ?? 'closed'}`))}>
+          Organization created
         </button>
         <button type="button" disabled={zones.length === 0} onClick={() => void showTimeZoneListPickerWidget(zones, (z) => setZone(z.value), zone)}>
           Pick time zone
