@@ -2,24 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
+import { watchRequests } from './support/requests';
 import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
-
-/**
- * Every request that did not bring what was asked: failed outright, refused, or a picture answered with a
- * page (what a static server's fallback sends for a file it lacks).
- */
-function watchRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`));
-  page.on('response', (response) => {
-    const picture = response.request().resourceType() === 'image';
-    const page = (response.headers()['content-type'] ?? '').includes('text/html');
-    if (response.status() >= 400 || (picture && page)) failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
-}
 
 /**
  * The screen's pictures once settled (each on screen loaded or failed, none left broken for long, as a

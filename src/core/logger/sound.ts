@@ -1,4 +1,5 @@
 import { userHasGestured } from '#/utils/user_gesture';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 const sounds = {
   success: 'assets/sound/smooth-completed-notify-274735.mp3',
@@ -10,7 +11,7 @@ async function play(path: string): Promise<void> {
   // Browsers refuse sound before the first gesture.
   if (!userHasGestured()) return;
   // A fresh player per call, kept only for that call.
-  const audio = new Audio(path);
+  const audio = new Audio(assetUrl(path));
   await audio.play();
 }
 

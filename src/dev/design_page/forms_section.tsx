@@ -16,6 +16,7 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import styles from './design_page.module.css';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 /** Forms, pickers and prompts, each with its result written out for the end-to-end tests. */
 export function FormsSection(): ReactNode {
@@ -75,7 +76,7 @@ export function FormsSection(): ReactNode {
       <h3 className={styles.sub}>Collapsing header</h3>
       <div className={styles.headerScroller} data-testid="imaged-header-scroller">
         <ImagedHeaderSliverWidget
-          image={<img src="assets/images/earth.png" alt="" />}
+          image={<img src={assetUrl('assets/images/earth.png')} alt="" />}
           expandedHeight={200}
           title={<strong>Riverbank Collective</strong>}
           onBack={() => setResult('header back')}

@@ -9,6 +9,7 @@ import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { Routes } from '#/utils/router/routes';
 import styles from './guest_publishing_page.module.css';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 /** The directory's own submission form; null when no usable http(s) address is configured. */
 export function findAProtestLink(base: string | null | undefined): string | null {
@@ -78,7 +79,7 @@ export function GuestPublishingPage(): ReactNode {
       >
         <CloseIcon size={22} />
       </button>
-      <img className={styles.illustration} src={ImagesLinker.assemblyGetStart} alt="" height={250} />
+      <img className={styles.illustration} src={assetUrl(ImagesLinker.assemblyGetStart)} alt="" height={250} />
       <h1 className={styles.title}>{l10n.addAnAssembly}</h1>
       <p className={styles.subtitle}>{l10n.chooseHowYoudLikeToContinue}</p>
       <OptionCard
@@ -96,7 +97,7 @@ export function GuestPublishingPage(): ReactNode {
         <span className={styles.line} />
       </div>
       <OptionCard
-        icon={<img src={IconsLinker.pinOnMap} alt="" width={28} height={28} />}
+        icon={<img src={assetUrl(IconsLinker.pinOnMap)} alt="" width={28} height={28} />}
         title={l10n.suggestAnAssembly}
         text={l10n.knowOfAnEventNotListed}
         action={l10n.continueSTR}

@@ -11,6 +11,7 @@ import { LoginForm } from './login_form';
 import { SignupFormWidget } from './signup_form_widget';
 import accountPage from '#/features/auth/account_page.module.css';
 import styles from './auth_page.module.css';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 /** The bodies by index, written as decimal text. */
 const children: Readonly<Record<string, (args: AuthArgs) => ReactNode>> = {
@@ -70,7 +71,7 @@ export function AuthBodyChildrenWidget({ args }: { args: AuthArgs }): ReactNode 
   return (
     <main className={`${accountPage.page} ${styles.page}`} data-testid="auth-page">
       <header className={styles.header}>
-        <img className={styles.logo} src={ImagesLinker.tolvane} alt={l10n.appName} width={150} />
+        <img className={styles.logo} src={assetUrl(ImagesLinker.tolvane)} alt={l10n.appName} width={150} />
         <p className={styles.slogan}>{l10n.walkForJustice.toLocaleUpperCase(locale)}</p>
       </header>
       <button type="button" className={styles.close} aria-label={l10n.cancel} onClick={closeAuthPage} data-testid="auth-close">

@@ -5,6 +5,7 @@ import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
 import { useAssistiveL10n } from '#/localization/use_l10n';
 import styles from './global_form_view.module.css';
+import { assetUrl } from '#/selvino/assets/asset_url';
 
 /** The close button fades out once the form is scrolled this far. */
 export const closeButtonScrollLimit = 100;
@@ -18,7 +19,7 @@ export function GlobalFormView({ form, closeLabel }: { form: ReactNode; closeLab
       <div className={styles.band} aria-hidden="true" />
       <div className={styles.scroll} data-testid="form-view-scroll" onScroll={(e) => setShowCloseButton(e.currentTarget.scrollTop < closeButtonScrollLimit)}>
         <div className={styles.column}>
-          <img className={styles.picture} src={ImagesLinker.tolvane} alt="" width={250} />
+          <img className={styles.picture} src={assetUrl(ImagesLinker.tolvane)} alt="" width={250} />
           <div className={styles.panel}>{form}</div>
         </div>
       </div>
