@@ -103,7 +103,13 @@ describe('assembly publishing', () => {
     await expect.poll(() => page.getByTestId('assembly_location').locator('input').inputValue()).toContain('Place de la République');
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    // Step two: the picture.
+    // Step two: the picture. The steps slide over in 300 ms; the one left behind is hidden once out of view.
+    const slide = await page.getByTestId('assembly-step-1').evaluate((step) => {
+      const track = step.parentElement as HTMLElement;
+      return { duration: getComputedStyle(track).transitionDuration, moved: track.style.getPropertyValue('--step') };
+    });
+    expect(slide).toEqual({ duration: '0.3s', moved: '1' });
+    await expect.poll(() => page.getByTestId('assembly-step-0').evaluate((step) => getComputedStyle(step).visibility)).toBe('hidden');
     await page.getByRole('button', { name: 'Post image. Max 8MB' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select from your gallery' }).click();
@@ -136,6 +142,10 @@ describe('assembly publishing', () => {
     expect((await create).headers()['content-type']).toContain('multipart/form-data');
     await page.getByTestId('assembly-complete').waitFor();
     await page.getByText('Assembly has been created').waitFor();
+    // The sheet's own animation draws.
+    await page.getByTestId('assembly-complete-animation').locator('svg').waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: 'dist/e2e-assembly-complete.png' });
     // What the stand-in took from the multipart body.
     const stored = await storedAssembly(title);
     expect(stored).toMatchObject({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { BaseStatus } from '#/quorv/base_status';
@@ -69,13 +69,26 @@ function AssemblyForm({ bloc }: { bloc: AssemblyBloc }): ReactNode {
       <NavigationTitle title={title} onBack={onBack} />
       <FormScope controller={form}>
         <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
-          {pages.map((page, index) =>
-            index <= visited ? (
-              <div key={index} ref={index === step ? pager : undefined} className={styles.stepPage} hidden={index !== step} data-testid={`assembly-step-${index}`}>
-                {page}
-              </div>
-            ) : null,
-          )}
+          {/* The steps lie side by side; the track slides to the current one. */}
+          <div className={styles.track} style={{ '--step': step } as CSSProperties}>
+            {pages.map((page, index) =>
+              index <= visited ? (
+                <div
+                  key={index}
+                  ref={index === step ? pager : undefined}
+                  className={styles.stepPage}
+                  data-current={index === step ? 'true' : 'false'}
+                  inert={index !== step}
+                  aria-hidden={index !== step || undefined}
+                  data-testid={`assembly-step-${index}`}
+                >
+                  {page}
+                </div>
+              ) : (
+                <div key={index} className={styles.stepPage} data-current="false" aria-hidden="true" />
+              ),
+            )}
+          </div>
         </form>
       </FormScope>
       <div className={styles.bottomBar}>

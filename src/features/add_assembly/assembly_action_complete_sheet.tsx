@@ -8,13 +8,19 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
+import { VectorAnimation } from '#/selvino/widgets/animation/vector_animation';
 import styles from './add_assembly.module.css';
+
+const completeAnimation = 'assets/animations/Cat in the box.json';
 
 /** The sheet after a save: the message, the saved assembly's card, share and done. */
 export function AssemblyActionCompleteWidget({ assembly, message }: { assembly: AssemblyProtestModel; message: string }): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.complete} data-testid="assembly-complete">
+      <div className={styles.completeAnimation}>
+        <VectorAnimation path={completeAnimation} height={200} testId="assembly-complete-animation" />
+      </div>
       <h2 className={styles.completeMessage}>{message}</h2>
       <div className={styles.completeCard} key={assembly.id ?? ''}>
         <ProtestWildCardWidget protest={assembly} isOwnerView />
