@@ -43,14 +43,14 @@ describe('first launch', () => {
     expect(errors).toEqual([]);
 
     for (const next of ['2', '3', '4', '5']) {
-      await page.getByTestId('welcome-next').click();
+      await page.getByTestId('welcome-next').tap();
       await expect.poll(() => pager.getAttribute('data-page')).toBe(next);
     }
     await page.getByTestId('meet-tisa').waitFor();
     await page.getByTestId('tisa-walking').waitFor();
     expect(await page.getByTestId('slice-animation').getAttribute('data-slice')).toBe('3');
 
-    await page.getByTestId('welcome-next').click();
+    await page.getByTestId('welcome-next').tap();
     await waitForPath(page, '/tutorial-video');
     const tutorial = page.getByTestId('tutorial-video-page');
     await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
@@ -59,7 +59,7 @@ describe('first launch', () => {
     await waitForPath(page, '/welcome');
     await expect.poll(() => page.getByTestId('welcome-page').getAttribute('data-page')).toBe('5');
     await page.getByTestId('meet-tisa').waitFor();
-    await page.getByTestId('welcome-next').click();
+    await page.getByTestId('welcome-next').tap();
     await waitForPath(page, '/tutorial-video');
     await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
     await expect.poll(() => page.getByTestId('tutorial-video').evaluate((v) => !(v as HTMLVideoElement).paused)).toBe(true);
@@ -67,7 +67,7 @@ describe('first launch', () => {
     expect(await page.getByRole('button', { name: 'Next' }).count()).toBe(1);
     expect(await page.getByText('Please wait while we prepare your tutorial.').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).tap();
     await waitForPath(page, '/terms-conditions');
     await page.getByTestId('terms-document').waitFor();
     expect(await page.getByTestId('terms-section').count()).toBeGreaterThan(0);
@@ -77,10 +77,10 @@ describe('first launch', () => {
     await expect.poll(() => tutorial.getAttribute('data-state'), { timeout: 15_000 }).toBe('ready');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('tutorial-video').evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).tap();
     await waitForPath(page, '/terms-conditions');
 
-    await page.getByTestId('accept-terms').click();
+    await page.getByTestId('accept-terms').tap();
     await waitForPath(page, '/');
     await page.getByTestId('tab-shell').waitFor();
     await page.getByTestId('navigator-bar').waitFor();
@@ -100,7 +100,7 @@ describe('first launch', () => {
     await page.route('**/assets/videos/**', () => undefined);
     await page.goto(`${APP_URL}/tutorial-video`);
     await expect.poll(() => page.getByTestId('tutorial-video-page').getAttribute('data-state')).toBe('loading');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     await waitForPath(page, '/terms-conditions');
     await context.close();
   });
@@ -116,7 +116,7 @@ describe('first launch', () => {
     expect(animations.every((name) => name !== 'none')).toBe(true);
     expect(await entries.last().evaluate((e) => getComputedStyle(e).animationDelay)).toBe('0.44s');
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.whats_new_seen_version'))).toBe(JSON.stringify(appVersion));
 

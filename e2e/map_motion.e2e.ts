@@ -66,7 +66,7 @@ describe('map camera and the platform motion preference', () => {
     expect(before).toBeGreaterThan(60);
     const frames = (await track(page)).length;
 
-    await report.click();
+    await report.tap();
     await expect.poll(async () => (await track(page)).at(-1), { timeout: 5_000 }).toBeLessThan(2);
     const after = (await track(page)).slice(frames);
     const onTheWay = after.filter((d) => d > 2 && d < before - 2);

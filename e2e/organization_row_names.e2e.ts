@@ -26,7 +26,7 @@ const roads: readonly Road[] = [
       await page.getByTestId('app-shell').waitFor({ state: 'attached' });
       await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
       await openInApp(page, '/assemblies/new');
-      await page.getByTestId('organizer-card').click({ timeout: 20_000 });
+      await page.getByTestId('organizer-card').tap({ timeout: 20_000 });
     },
     rows: (page) => page.getByRole('dialog'),
     names: ownOrganizations,

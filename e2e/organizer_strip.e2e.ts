@@ -17,7 +17,7 @@ describe('organizer strip', () => {
   it('follows the first card of the home list and "See all" opens the directory', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
-    await page.getByTestId('map-list-toggle').click();
+    await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(1);
     const strip = list.getByTestId('organizers-strip');
@@ -32,7 +32,7 @@ describe('organizer strip', () => {
     expect(cardsBefore).toBe(1);
     await expect.poll(() => strip.getByTestId('organization-mini-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
 
-    await strip.getByRole('button', { name: 'See all' }).click();
+    await strip.getByRole('button', { name: 'See all' }).tap();
     await page.waitForFunction(() => location.pathname === '/organizations');
     await page.getByTestId('organizations-directory').waitFor();
     expect(errors).toEqual([]);

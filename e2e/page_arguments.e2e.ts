@@ -43,7 +43,7 @@ describe('page arguments', () => {
       await shownAt(page, `/assembly/${i}`);
     }
     for (let i = 60; i >= 1; i--) {
-      await page.getByTestId('page-back').last().click();
+      await page.getByTestId('page-back').last().tap();
       await shownAt(page, `/assembly/${i}`);
     }
     expect(await page.getByTestId('page-protestOverviewPage').last().getAttribute('data-protest-id')).toBe('1');

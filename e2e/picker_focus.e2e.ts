@@ -8,8 +8,8 @@ const closings: { way: string; close: (page: Page) => Promise<void>; shows: RegE
   {
     way: 'OK',
     close: async (page) => {
-      await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).click();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).tap();
+      await page.getByRole('button', { name: 'OK', exact: true }).tap();
     },
     shows: /^06:\d\d PM$/,
   },
@@ -32,11 +32,11 @@ describe('a picker field tapped open', () => {
     const title = page.getByTestId('title_field');
     await title.waitFor({ timeout: 20_000 });
     // The user was typing elsewhere before reaching for the time.
-    await title.click();
+    await title.tap();
     const field = page.getByTestId('assembly_start_time');
     const input = field.locator('input');
 
-    await field.click();
+    await field.tap();
     const hours = page.getByRole('listbox', { name: 'Hour' });
     await hours.waitFor();
     expect(await page.getByRole('dialog').count()).toBe(1);

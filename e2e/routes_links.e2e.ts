@@ -22,7 +22,7 @@ describe('routes and links', () => {
     expect(await page.getByTestId('page-editProfile').count()).toBe(0);
     expect(await page.getByTestId('page-myResources').count()).toBe(0);
     expect(await page.getByTestId('page-orginizer').count()).toBe(0);
-    await page.getByRole('button', { name: 'Back to home' }).click();
+    await page.getByRole('button', { name: 'Back to home' }).tap();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
     expect(errors).toEqual([]);
@@ -76,15 +76,15 @@ describe('routes and links', () => {
     await shownAt(page, '/welcome');
     const pager = page.getByTestId('welcome-page');
     for (const next of ['2', '3', '4', '5']) {
-      await page.getByTestId('welcome-next').click();
+      await page.getByTestId('welcome-next').tap();
       await expect.poll(() => pager.getAttribute('data-page')).toBe(next);
     }
     await page.getByTestId('meet-tisa').waitFor();
-    await page.getByTestId('welcome-next').click();
+    await page.getByTestId('welcome-next').tap();
     await shownAt(page, '/tutorial-video');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     await shownAt(page, '/terms-conditions');
-    await page.getByTestId('accept-terms').click();
+    await page.getByTestId('accept-terms').tap();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
     await page.goBack();

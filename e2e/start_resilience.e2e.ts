@@ -60,8 +60,8 @@ describe('start under bad conditions', () => {
     const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.organization_follow'));
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
-    await page.getByTestId('tab-saved').click();
-    await page.getByTestId('saved-tab-1').click();
+    await page.getByTestId('tab-saved').tap();
+    await page.getByTestId('saved-tab-1').tap();
     await page.getByText('Find and follow organizers you care about').waitFor();
     expect(errors).toEqual([]);
 
@@ -69,7 +69,7 @@ describe('start under bad conditions', () => {
     await page.goto(`${APP_URL}/organization/1`);
     const follow = page.getByTestId('follow-button');
     await follow.waitFor();
-    await follow.click();
+    await follow.tap();
     await page.getByText('Following could not be saved on this device').waitFor();
     expect(await follow.getAttribute('aria-pressed')).toBe('false');
     expect(await stored()).toBe('{"broken":true}');
