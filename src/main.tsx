@@ -15,6 +15,7 @@ import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
 import { loadAxiosLibrary } from './networking/axios_library';
+import { loadLuxon } from './utils/luxon_library';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
 import { installNavigationProbe } from './route_navigator/navigation_probe';
 import { installSinksProbe } from './monitoring/sinks_probe';
@@ -61,6 +62,9 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
   void loadAxiosLibrary().catch(() => undefined);
+  // The date library comes in beside the set-up; nothing that tells a time is drawn before it is here.
+  const dates = loadLuxon();
+  dates.catch(() => undefined);
   // Every request first asks the network plugin, whose browser part loads at its first use: loaded now,
   // the set-up's first requests need not wait for it behind the first screen's rendering.
   void Network.getStatus().catch(() => undefined);
@@ -77,6 +81,7 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
     .catch(handleUncaughtError);
 
   await bootstrap({ pushSetup });
+  await dates;
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
   performance.mark('start-up: registry filled');

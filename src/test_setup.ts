@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { loadAxiosLibrary } from '#/networking/axios_library';
+import { loadLuxon } from '#/utils/luxon_library';
 import { installQuietPorts } from '#/test_support/quiet_ports';
 
 installQuietPorts();
 // The app loads the HTTP library with its first request; tests on a fake clock would wait on that load
 // in real time, so it is there before any test starts.
 await loadAxiosLibrary();
+// Start-up loads the date library before anything reads a date; so does every test.
+await loadLuxon();

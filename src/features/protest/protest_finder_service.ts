@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { dateTimeStart, isRecurrent } from '#/shared/extensions/assembly_time_x';
 import { parseIsoDateTime } from '#/utils/iso_date';
@@ -26,7 +27,7 @@ export class ProtestFinderService {
   }
 
   /** Keeps the order; the stored list itself is not changed. */
-  filterValidSaved(saved: List, now: DateTime = DateTime.now()): AssemblyProtestModel[] {
+  filterValidSaved(saved: List, now: DateTime = luxon().DateTime.now()): AssemblyProtestModel[] {
     const today = dayNumber(now.year, now.month, now.day);
     return saved.filter((assembly) => {
       const endText = assembly.endDate ?? '';

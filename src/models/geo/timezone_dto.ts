@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 import { valueEquals } from '#/quorv/value_equality';
 import { intOrNull, text, type JsonMap } from '#/utils/json_fields';
 
@@ -26,7 +26,7 @@ export class TimezoneDto {
   get gmtOffsetMinutes(): number {
     if (this.offsetMinutes !== null) return this.offsetMinutes;
     try {
-      const now = DateTime.now().setZone(this.value);
+      const now = luxon().DateTime.now().setZone(this.value);
       return now.isValid ? now.offset : 0;
     } catch {
       return 0;

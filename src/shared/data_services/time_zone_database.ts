@@ -1,4 +1,5 @@
-import { IANAZone } from 'luxon';
+import type { IANAZone } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 
 let loaded = false;
 // Asking the platform whether it knows a zone builds a date formatter each time, and every card asks
@@ -19,7 +20,7 @@ export const TimeZoneDatabase = {
   load(): void {
     const was = loaded;
     // The platform must know at least one real zone for conversions to mean anything.
-    loaded = IANAZone.isValidZone('Europe/London');
+    loaded = luxon().IANAZone.isValidZone('Europe/London');
     if (loaded !== was) for (const listener of [...listeners]) listener();
   },
 
@@ -35,7 +36,7 @@ export const TimeZoneDatabase = {
     let zone = zones.get(id);
     if (zone !== undefined) return zone;
     try {
-      zone = IANAZone.isValidZone(id) ? IANAZone.create(id) : null;
+      zone = luxon().IANAZone.isValidZone(id) ? luxon().IANAZone.create(id) : null;
     } catch {
       zone = null;
     }

@@ -1,4 +1,5 @@
-import { DateTime, type Zone } from 'luxon';
+import type { DateTime, Zone } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 import { formatIsoDate } from '#/core/common/extensions/date_time_x';
 import { LiveActivityPhase } from '#/core/enums/live_activity_phase';
 import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
@@ -67,7 +68,7 @@ function memoFor(a: AssemblyProtestModel): TzMemo | null {
 /** The end falls on the next day when its time of day is earlier than the start's (22:00-01:00). */
 function endOnItsDay(start: WallClock, end: WallClock): WallClock {
   if (!isEarlierTimeOfDay(end, start)) return end;
-  const next = DateTime.fromObject({ year: end.year, month: end.month, day: end.day }, { zone: 'UTC' }).plus({ days: 1 });
+  const next = luxon().DateTime.fromObject({ year: end.year, month: end.month, day: end.day }, { zone: 'UTC' }).plus({ days: 1 });
   return { ...end, year: next.year, month: next.month, day: next.day };
 }
 
@@ -105,7 +106,7 @@ function eventDateTimeInUserTimeZoneRanged(a: AssemblyProtestModel): DateTime[] 
   const time = a.time ?? '';
   if (time === '' && day !== '' && nonEmpty(a.timeZone)) {
     const user = safeUserLocation();
-    return user ? [DateTime.fromISO(day).setZone(user)] : [];
+    return user ? [luxon().DateTime.fromISO(day).setZone(user)] : [];
   }
   if (time === '' || !time.includes('-') || day === '' || !nonEmpty(a.timeZone)) return [];
   const parts = time.split('-');
@@ -120,7 +121,7 @@ function eventDateTimeInUserTimeZoneRanged(a: AssemblyProtestModel): DateTime[] 
 
 /** Device-local midnight of a date's calendar day. */
 function localDay(date: Date): DateTime {
-  return DateTime.fromObject({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+  return luxon().DateTime.fromObject({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
 }
 
 /** Device-local start and end from the time texts alone, for when zones are not available. */
@@ -181,10 +182,10 @@ export function dateTimeEnd(a: AssemblyProtestModel): DateTime | null {
 export function effectiveLiveEnd(a: AssemblyProtestModel): DateTime | null {
   const start = dateTimeStart(a);
   if (!start) return null;
-  return dateTimeEnd(a) ?? DateTime.fromObject({ year: start.year, month: start.month, day: start.day, hour: 23, minute: 59, second: 59 });
+  return dateTimeEnd(a) ?? luxon().DateTime.fromObject({ year: start.year, month: start.month, day: start.day, hour: 23, minute: 59, second: 59 });
 }
 
-export function recurrenceStartPassed(a: AssemblyProtestModel, now: DateTime = DateTime.now()): boolean {
+export function recurrenceStartPassed(a: AssemblyProtestModel, now: DateTime = luxon().DateTime.now()): boolean {
   if (!isRecurrent(a)) return false;
   const start = dateTimeStart(a);
   if (!start) return false;
@@ -194,7 +195,7 @@ export function recurrenceStartPassed(a: AssemblyProtestModel, now: DateTime = D
 }
 
 /** Where the assembly stands relative to its live window; only approved local assemblies of registered organizations go live. */
-export function liveActivityPhase(a: AssemblyProtestModel, now: DateTime = DateTime.now()): LiveActivityPhase {
+export function liveActivityPhase(a: AssemblyProtestModel, now: DateTime = luxon().DateTime.now()): LiveActivityPhase {
   if (!a.isTolvaneAssembly || !isLocalScope(a) || a.status !== TolvaneProtestStatus.approved || recurrenceStartPassed(a, now)) {
     return LiveActivityPhase.notLive;
   }
@@ -247,7 +248,7 @@ export function userTimezoneAbbreviation(a: AssemblyProtestModel): string {
     if (range.length > 0) return abbreviation(range[0]);
   }
   const user = safeUserLocation();
-  return user ? abbreviation(DateTime.now().setZone(user)) : '';
+  return user ? abbreviation(luxon().DateTime.now().setZone(user)) : '';
 }
 
 /** "Every Tuesday", "Every 21st", … from the start (or the end), or "" without a recurrence. */

@@ -1,4 +1,5 @@
-import { DateTime, type Zone } from 'luxon';
+import type { DateTime, Zone } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 
 /** The wall-clock fields of a parsed date-time text. */
 export interface WallClock {
@@ -32,7 +33,7 @@ export function parseWallClock(input: string): WallClock | null {
   const match = pattern.exec(input);
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-  const written = DateTime.fromObject(
+  const written = luxon().DateTime.fromObject(
     {
       year: Number(y),
       month: Number(mo),
@@ -60,7 +61,7 @@ export function parseWallClock(input: string): WallClock | null {
 export function wallClockIn(fields: WallClock, zone?: Zone): DateTime {
   const { year, month, day, hour, minute, second, millisecond } = fields;
   const where = zone ?? (fields.utc ? 'UTC' : undefined);
-  return DateTime.fromObject({ year, month, day, hour, minute, second, millisecond }, where ? { zone: where } : {});
+  return luxon().DateTime.fromObject({ year, month, day, hour, minute, second, millisecond }, where ? { zone: where } : {});
 }
 
 export function isEarlierTimeOfDay(a: WallClock, b: WallClock): boolean {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 import { messageLocale } from '#/utils/message_lookup';
 
 /** Exactly "ar": a regional Arabic locale such as "ar_EG" takes the general patterns. */
@@ -12,7 +12,7 @@ function toIntlLocale(locale: string): string {
 
 // The interface texts write every number in Western digits, in Arabic too; dates follow them.
 function format(date: Date, pattern: string, locale = messageLocale()): string {
-  return DateTime.fromJSDate(date).reconfigure({ locale: toIntlLocale(locale), numberingSystem: 'latn' }).toFormat(pattern);
+  return luxon().DateTime.fromJSDate(date).reconfigure({ locale: toIntlLocale(locale), numberingSystem: 'latn' }).toFormat(pattern);
 }
 
 function formatArabicDate(date: Date, pattern: string): string {

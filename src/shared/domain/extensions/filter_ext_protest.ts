@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { luxon } from '#/utils/luxon_library';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { GeoPoint } from '#/models/geo/geo_point';
 import { distance } from '#/models/geo/geographic_util';
@@ -179,7 +180,7 @@ export const FilterEXT = {
 
   /** The latest start, or now when none is later: the filter sheet's default end date. */
   maxDate(list: List): DateTime {
-    let latest: DateTime = DateTime.now();
+    let latest: DateTime = luxon().DateTime.now();
     for (const a of list) {
       const start = dateTimeStart(a);
       if (start && !(latest > start)) latest = start;
