@@ -35,7 +35,7 @@ describe('account screens', () => {
 
     await firstName.fill('Dana');
     const update = page.waitForRequest((r: Request) => r.url() === `${BACKEND_URL}api/user/` && r.method() === 'PUT');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     const body = openEnvelope((await update).postDataJSON());
     expect(body).toMatchObject({ first_name: 'Dana', email: 'demo@tolvane.test' });
     // No new password typed: none is sent.
@@ -74,20 +74,20 @@ describe('account screens', () => {
   it('signs up: the account-created sheet, then the sign-in body', async () => {
     const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
-    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign up', exact: true }).tap();
     await page.getByTestId('signup-form').waitFor();
     await page.getByTestId('signup-email').fill(`new-${Date.now()}@tolvane.test`);
     await page.getByTestId('signup_password').fill('secret-pass');
     await page.getByTestId('signup_confirm_password').fill('secret-Pass');
-    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await page.getByRole('button', { name: 'Register', exact: true }).tap();
     // Both fields say so, and nothing is sent.
     await expect.poll(() => page.getByText('Passwords are not matching').count()).toBe(2);
 
     await page.getByTestId('signup_confirm_password').fill('secret-pass');
-    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await page.getByRole('button', { name: 'Register', exact: true }).tap();
     await page.getByTestId('account-created').waitFor();
     expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
-    await page.getByTestId('account-created').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('account-created').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');
     await context.close();
@@ -96,9 +96,9 @@ describe('account screens', () => {
   it('sends a password reset and says so', async () => {
     const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
-    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).tap();
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
-    await page.getByRole('button', { name: 'Reset password' }).click();
+    await page.getByRole('button', { name: 'Reset password' }).tap();
     await page.getByTestId('toast').getByText('We sent you an email with a link to reset your password').waitFor();
     await context.close();
   });
@@ -112,9 +112,9 @@ describe('account screens', () => {
       route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ message: 'Server is down' }), headers: { 'access-control-allow-origin': '*' } }),
     );
     await page.goto(`${APP_URL}/auth`);
-    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).tap();
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
-    await page.getByRole('button', { name: 'Reset password' }).click();
+    await page.getByRole('button', { name: 'Reset password' }).tap();
     await page.getByTestId('toast').getByText(shown).last().waitFor({ timeout: 20_000 });
     await context.close();
   });
@@ -122,7 +122,7 @@ describe('account screens', () => {
   it('closes "/auth" opened directly by going home', async () => {
     const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
-    await page.getByTestId('auth-close').click();
+    await page.getByTestId('auth-close').tap();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
     await context.close();

@@ -33,7 +33,7 @@ describe('assemblies on the map', () => {
     // Assemblies of one city share a cluster at the first zoom; how many depends on the seed and the day.
     const before = await zoomOf(page);
     const city = map.getByRole('button', { name: /^[2-9] Assemblies$/ }).first();
-    await city.click();
+    await city.tap();
     await expect.poll(() => zoomOf(page), { timeout: 5_000 }).toBeGreaterThan(before + 3);
     await expect.poll(() => map.getByTestId('map-marker').count(), { timeout: 5_000 }).toBeGreaterThan(1);
     expect(await map.getByTestId('user-location').count()).toBe(1);
@@ -46,7 +46,7 @@ describe('assemblies on the map', () => {
     const map = page.getByTestId('map-widget');
     const single = map.getByTestId('map-marker').first();
     await single.waitFor();
-    await single.click();
+    await single.tap();
     await expect.poll(() => page.getByTestId('selected-assembly').textContent()).not.toBe('');
     await context.close();
   });
@@ -66,10 +66,10 @@ describe('assembly cards, hearts and sharing', () => {
     const marker = page.getByTestId('map-widget').getByTestId('map-marker').first();
     await marker.waitFor();
     const title = await marker.getAttribute('aria-label');
-    await marker.click();
+    await marker.tap();
     const overlay = page.getByTestId('map-overlay-card');
     await overlay.getByRole('heading', { name: title ?? '' }).waitFor();
-    await overlay.getByTestId('card-close').click();
+    await overlay.getByTestId('card-close').tap();
     await overlay.waitFor({ state: 'detached' });
     await context.close();
   });
@@ -81,11 +81,11 @@ describe('assembly cards, hearts and sharing', () => {
     const barSave = pieces.getByTestId('action-bar').getByRole('button', { name: 'Save' });
     await heart.scrollIntoViewIfNeeded();
     expect(await barSave.getAttribute('aria-pressed')).toBe('false');
-    await heart.click();
+    await heart.tap();
     await expect.poll(() => barSave.getAttribute('aria-pressed')).toBe('true');
     expect(await heart.getAttribute('aria-pressed')).toBe('true');
     await page.getByText('Assembly saved successfully! You can find it in Saved in the bottom navigation.').waitFor();
-    await barSave.click();
+    await barSave.tap();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
     await context.close();
   });
@@ -94,19 +94,19 @@ describe('assembly cards, hearts and sharing', () => {
     const { page, context } = await openSection(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const pieces = page.getByTestId('assembly-pieces');
-    await pieces.getByTestId('action-bar').getByRole('button', { name: 'Share' }).click();
+    await pieces.getByTestId('action-bar').getByRole('button', { name: 'Share' }).tap();
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();
-    await sheet.getByRole('button', { name: 'Copy share link', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Copy share link', exact: true }).tap();
     await page.getByText('Link copied').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/\/(assembly|find-protest)\/\d+$/);
 
-    await sheet.getByRole('button', { name: 'Share via QR code' }).click();
+    await sheet.getByRole('button', { name: 'Share via QR code' }).tap();
     const dialog = page.getByTestId('qr-dialog');
     await dialog.waitFor();
     await dialog.getByRole('img', { name: 'qr code' }).waitFor();
-    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to gallery' }).click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Save to gallery' }).tap()]);
     expect(download.suggestedFilename()).toMatch(/^\d+-QR\.png$/);
     const path = await download.path();
     const { readFileSync } = await import('node:fs');

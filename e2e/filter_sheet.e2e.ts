@@ -7,8 +7,8 @@ const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full' });
 async function tapDay(page: Page, day: Date): Promise<void> {
   const sheet = page.getByTestId('filter-sheet');
   const button = sheet.getByRole('button', { name: dayLabel.format(day), exact: true });
-  if ((await button.count()) === 0) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await button.click();
+  if ((await button.count()) === 0) await sheet.getByRole('button', { name: 'Next month' }).tap();
+  await button.tap();
 }
 
 describe('filter sheet', () => {
@@ -29,41 +29,41 @@ describe('filter sheet', () => {
     await list.waitFor();
     expect(await list.getByRole('listitem').count()).toBe(3);
 
-    await page.getByRole('button', { name: 'Open filters' }).click();
+    await page.getByRole('button', { name: 'Open filters' }).tap();
     const sheet = page.getByTestId('filter-sheet');
     await sheet.waitFor();
     expect(await sheet.getByRole('button', { name: 'Apply' }).isDisabled()).toBe(true);
 
-    await sheet.getByRole('button', { name: 'Climate' }).click();
-    await sheet.getByRole('button', { name: 'All assembly types' }).click();
-    await page.getByRole('list', { name: 'Assembly types' }).getByRole('button', { name: 'March' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await sheet.getByRole('button', { name: 'Climate' }).tap();
+    await sheet.getByRole('button', { name: 'All assembly types' }).tap();
+    await page.getByRole('list', { name: 'Assembly types' }).getByRole('button', { name: 'March' }).tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
     await sheet.getByRole('button', { name: '✓ March' }).waitFor();
 
     // The organization selector lists the stand-in's directory.
-    await sheet.getByRole('button', { name: 'All available organizers' }).click();
+    await sheet.getByRole('button', { name: 'All available organizers' }).tap();
     const selector = page.getByTestId('organizations-selector');
-    await selector.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await selector.getByRole('button', { name: 'Riverbank Collective' }).tap();
     expect(await selector.getByRole('button', { name: 'Riverbank Collective' }).getAttribute('aria-pressed')).toBe('true');
-    await selector.getByRole('button', { name: 'Done' }).click();
+    await selector.getByRole('button', { name: 'Done' }).tap();
     await sheet.getByTestId('organizers-selection').getByText('Riverbank Collective').waitFor();
 
     const today = new Date();
     await tapDay(page, today);
     await tapDay(page, new Date(today.getTime() + 10 * 86_400_000));
 
-    await sheet.getByRole('button', { name: 'Sort by nearby' }).click();
+    await sheet.getByRole('button', { name: 'Sort by nearby' }).tap();
     const consent = page.getByRole('button', { name: 'Yes, I want to see nearby assemblies' });
-    if (await consent.isVisible().catch(() => false)) await consent.click();
+    if (await consent.isVisible().catch(() => false)) await consent.tap();
     await page.getByText(/Showing assemblies within 3 (mi|km) of you/).waitFor();
     expect(await sheet.getByRole('button', { name: 'Sort by nearby' }).getAttribute('aria-pressed')).toBe('true');
 
-    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).tap();
     await expect.poll(() => list.getByRole('listitem').allTextContents()).toEqual(['Climate march']);
     expect(await page.getByRole('button', { name: 'Open filters' }).count()).toBe(1);
 
-    await page.getByRole('button', { name: 'Open filters' }).click();
-    await page.getByTestId('filter-sheet').getByRole('button', { name: 'Reset filters' }).click();
+    await page.getByRole('button', { name: 'Open filters' }).tap();
+    await page.getByTestId('filter-sheet').getByRole('button', { name: 'Reset filters' }).tap();
     await expect.poll(() => list.getByRole('listitem').count()).toBe(3);
     expect(errors).toEqual([]);
     await context.close();

@@ -33,7 +33,7 @@ describe('forms and pickers', () => {
     const back = scroller.getByRole('button', { name: 'Back' });
     const [top, row] = [await scroller.boundingBox(), await back.boundingBox()];
     expect(row && top && row.y - top.y).toBeLessThan(40);
-    await back.click();
+    await back.tap();
     await expect.poll(() => page.getByTestId('forms-result').textContent()).toBe('header back');
     expect(errors).toEqual([]);
     await context.close();
@@ -44,16 +44,16 @@ describe('forms and pickers', () => {
     const html = page.locator('html');
     const section = page.getByTestId('forms-section');
     const sheet = page.getByTestId('model-sheet');
-    await section.getByRole('button', { name: 'English' }).click();
-    await sheet.getByRole('button', { name: 'العربية' }).click();
-    await sheet.getByRole('button', { name: 'Change language' }).click();
+    await section.getByRole('button', { name: 'English' }).tap();
+    await sheet.getByRole('button', { name: 'العربية' }).tap();
+    await sheet.getByRole('button', { name: 'Change language' }).tap();
     await expect.poll(() => html.getAttribute('dir')).toBe('rtl');
     expect(await html.getAttribute('lang')).toBe('ar');
     await expect.poll(() => sheet.count()).toBe(0);
-    await section.getByRole('button', { name: 'العربية' }).click();
-    await sheet.getByRole('button', { name: 'English' }).click();
+    await section.getByRole('button', { name: 'العربية' }).tap();
+    await sheet.getByRole('button', { name: 'English' }).tap();
     // The sheet speaks Arabic now.
-    await sheet.getByRole('button', { name: 'تغيير اللغة' }).click();
+    await sheet.getByRole('button', { name: 'تغيير اللغة' }).tap();
     await expect.poll(() => html.getAttribute('dir')).toBe('ltr');
     expect(await html.getAttribute('lang')).toBe('en');
     expect(errors).toEqual([]);
@@ -62,8 +62,8 @@ describe('forms and pickers', () => {
 
   it('keeps the language when the sheet is closed without "Change language"', async () => {
     const { page, context } = await openForms(browser);
-    await page.getByTestId('forms-section').getByRole('button', { name: 'English' }).click();
-    await page.getByTestId('model-sheet').getByRole('button', { name: 'Français' }).click();
+    await page.getByTestId('forms-section').getByRole('button', { name: 'English' }).tap();
+    await page.getByTestId('model-sheet').getByRole('button', { name: 'Français' }).tap();
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: 'Change language' }).count()).toBe(0);
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
@@ -72,17 +72,17 @@ describe('forms and pickers', () => {
 
   it('sends feedback to the stand-in and thanks the user', async () => {
     const { page, context, errors } = await openForms(browser);
-    await page.getByRole('button', { name: 'Open feedback' }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Open feedback' }).tap();
+    await page.getByRole('button', { name: 'Submit' }).tap();
     await page.getByText('Category is required').waitFor();
     await page.getByText('Comment is required').waitFor();
 
-    await page.getByRole('button', { name: 'Issue type' }).click();
+    await page.getByRole('button', { name: 'Issue type' }).tap();
     await page.getByRole('searchbox').fill('sugg');
-    await page.getByRole('button', { name: /Suggestion/ }).click();
+    await page.getByRole('button', { name: /Suggestion/ }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Issue type' }).textContent()).toBe('Suggestion');
     await page.getByRole('textbox', { name: 'Comment' }).fill('The map could show more of the city.');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).tap();
     await page.getByText('Thank you for your feedback').waitFor();
     await expect.poll(() => page.getByRole('button', { name: 'Submit' }).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -91,9 +91,9 @@ describe('forms and pickers', () => {
 
   it('finds a country by its code and checks a social link', async () => {
     const { page, context } = await openForms(browser);
-    await page.getByRole('button', { name: /^Country/ }).click();
+    await page.getByRole('button', { name: /^Country/ }).tap();
     await page.getByRole('searchbox').fill('uae');
-    await page.getByRole('button', { name: 'United Arab Emirates' }).click();
+    await page.getByRole('button', { name: 'United Arab Emirates' }).tap();
     await expect.poll(() => page.getByTestId('forms-country').textContent()).toBe('United Arab Emirates');
 
     const facebook = page.getByRole('textbox', { name: 'Facebook — link or username' });

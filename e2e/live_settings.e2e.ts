@@ -12,11 +12,11 @@ const later = 'Banner-making afternoon — Lyon';
 /** Finds the owner's assembly in the home list and opens its page, as a person would. */
 async function openOwnedAssembly(page: Page): Promise<void> {
   await page.goto(APP_URL);
-  await page.getByTestId('map-list-toggle').click();
+  await page.getByTestId('map-list-toggle').tap();
   await page.getByTestId('home-search').fill('Banner-making');
   const card = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: later });
   await card.waitFor({ timeout: 20_000 });
-  await card.locator('[role="button"]').first().click();
+  await card.locator('[role="button"]').first().tap();
   await page.waitForFunction(() => location.pathname === '/assembly/26');
   await page.getByTestId('page-protestOverviewPage').getByTestId('protest-details-card').waitFor();
 }
@@ -44,14 +44,14 @@ describe('live assemblies and their owner', () => {
     expect(await card(page, liveNow).getByTestId('live-activity-tag').textContent()).toBe('Join Live');
     expect(await card(page, later).count()).toBe(0);
 
-    await page.getByTestId('live-segment-1').click();
+    await page.getByTestId('live-segment-1').tap();
     await card(page, later).waitFor();
     expect(await card(page, later).textContent()).toMatch(/Starts in \d+d \d\dh \d\dm/);
     expect(await card(page, liveNow).count()).toBe(0);
 
     await page.getByTestId('live-list-search').fill('Banner-making');
     await expect.poll(() => page.getByTestId('live-list-item').count(), { timeout: 5000 }).toBe(1);
-    await page.getByTestId('live-segment-0').click();
+    await page.getByTestId('live-segment-0').tap();
     await page.getByTestId('live-list-empty').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -77,14 +77,14 @@ describe('live assemblies and their owner', () => {
     expect(await button.textContent()).toBe('Unpublish');
 
     const unpublish = page.waitForRequest(sent('POST', `${ownedPath}/unpublish`));
-    await button.click();
+    await button.tap();
     await unpublish;
     await expect.poll(() => chip.textContent()).toContain('Drafted');
     await expect.poll(() => button.textContent()).toBe('Publish');
     await page.getByText('Assembly status has been updated').waitFor();
 
     const approve = page.waitForRequest(sent('POST', `${ownedPath}/approve`));
-    await button.click();
+    await button.tap();
     await approve;
     await expect.poll(() => chip.textContent()).toContain('Approved');
     expect(await page.evaluate(async (url) => (await (await fetch(url)).json()).status, `${BACKEND_URL}${ownedPath}`)).toBe('approved');
@@ -98,29 +98,29 @@ describe('live assemblies and their owner', () => {
     await openOwnedAssembly(page);
     const entry = page.getByTestId('live-settings-action').getByRole('button', { name: 'Live map settings' });
     await entry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await entry.click();
+    await entry.tap();
     const sheet = page.getByTestId('live-settings-sheet');
     await sheet.waitFor();
     expect(await sheet.getByTestId('live-settings-save').isDisabled()).toBe(true);
 
     const restrict = page.waitForRequest(sent('PUT', ownedPath));
-    await sheet.getByRole('radio', { name: /Access code/ }).click();
+    await sheet.getByRole('radio', { name: /Access code/ }).tap();
     expect((await restrict).postDataJSON()).toEqual({ live_visibility: 'restricted_access' });
     await sheet.getByTestId('generate-access-code').waitFor();
 
     // A restricted board without a code may not be left.
-    await sheet.getByTestId('live-settings-close').click();
+    await sheet.getByTestId('live-settings-close').tap();
     await page.getByText('Generate an access code before you close, or switch back to public.').waitFor();
     expect(await sheet.isVisible()).toBe(true);
 
     const generate = page.waitForResponse((r) => sent('POST', `${ownedPath}/generate_access_code`)(r.request()));
-    await sheet.getByTestId('generate-access-code').click();
+    await sheet.getByTestId('generate-access-code').tap();
     expect((await generate).status()).toBe(200);
     await expect.poll(() => sheet.getByTestId('access-code').textContent()).toMatch(/^[A-HJKMNP-Z2-9]{4}-[A-HJKMNP-Z2-9]{4}$/);
 
-    await sheet.getByRole('radio', { name: /Verified organizers only/ }).click();
+    await sheet.getByRole('radio', { name: /Verified organizers only/ }).tap();
     const save = page.waitForRequest(sent('PUT', ownedPath));
-    await sheet.getByTestId('live-settings-save').click();
+    await sheet.getByTestId('live-settings-save').tap();
     expect((await save).postDataJSON()).toEqual({ collaborators: 'verified_organizers' });
     await page.getByText('Settings saved').waitFor();
     await sheet.waitFor({ state: 'detached' });
