@@ -4,6 +4,7 @@ import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, launchedBefore, returning, signInThroughForm } from './support/session';
 import { findingsInBothThemes } from './support/axe';
 import { openInApp, shownAt } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 
@@ -45,6 +46,29 @@ describe('assembly publishing', () => {
     await page.getByText('Suggest an Assembly').waitFor();
     await page.getByTestId('guest-organizer-access').click();
     await shownAt(page, '/auth');
+    await context.close();
+  });
+
+  it("shows a guest's suggestion form of the directory with a progress bar that fades once the form has loaded", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: launchedBefore });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/find-a-protest\/submit-an-event/, async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Submit</title><h1>Submit an event</h1>' });
+    });
+    await page.goto(`${APP_URL}/assemblies/new`);
+    await tapPainted(page.getByTestId('guest-suggest'));
+    const form = page.getByTestId('guest-directory-form');
+    const progress = form.getByTestId('guest-form-progress');
+    await progress.waitFor();
+    expect(await progress.getAttribute('data-done')).toBe('false');
+    expect(await progress.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
+    release();
+    await expect.poll(() => progress.getAttribute('data-done')).toBe('true');
+    await expect.poll(() => progress.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('0');
+    expect(await page.frameLocator('iframe').getByRole('heading', { name: 'Submit an event' }).count()).toBe(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -58,7 +58,8 @@ export function GuestPublishingPage(): ReactNode {
     return (
       <div className={styles.webPage} data-testid="guest-directory-form">
         <NavigationTitle title={l10n.addAssembly} />
-        {!loaded ? <progress className={styles.progress} aria-label={l10n.addAssembly} /> : null}
+        {/* A frame of another site tells only when a page of it has loaded, not how far it is. */}
+        <progress className={styles.progress} aria-label={l10n.addAssembly} aria-hidden={loaded || undefined} data-done={loaded ? 'true' : 'false'} data-testid="guest-form-progress" />
         {/* Without top navigation rights the form cannot take the application away; its links to
             other hosts open in a window of their own. */}
         <iframe className={styles.webView} src={link} title={l10n.suggestAnAssembly} sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox" onLoad={() => setLoaded(true)} />
