@@ -1,6 +1,7 @@
-// A returning, signed-in user's reload of "/" until the home tab answers a tap, against a bare React page
-// (one button) built by the same Vite, both served on loopback beside the stand-in, in headless Chromium
-// on a phone profile at 4× CPU throttling; median of several alternating runs each, with the ratio.
+// A returning, signed-in user's reload of "/" against a bare React page (one button with a handler) built by
+// the same Vite, both served on loopback beside the stand-in, in headless Chromium on a phone profile at 4×
+// CPU throttling: when the header and tab bar are first drawn and when a tap on a tab is first handled,
+// median of alternating reloads each, with the ratios and the longest main-thread task in between.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import { committedConfiguration, servedAddresses } from '../scripts/served_addre
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8850);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4273);
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 4274);
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 // Prints one more reload's requests and long tasks, to see where its time goes.
 const timeline = process.env.BENCH_TIMELINE === '1';
 const throttling = 4;
@@ -95,80 +96,153 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** When the timeline's reload first tapped the tab (page time). */
-const timelineTap: { firstAt?: number } = {};
-
-/** Taps on the tab that brought no answer, over the whole run. */
-let lostTaps = 0;
+/** What one page is watched for: what must be drawn, the cell a finger taps, and what shows the tap handled. */
+interface Target {
+  drawn: string[];
+  tapped: string;
+  handled: string;
+}
 
 /** The tab the runs tap: the first one after the home tab, which the bar's entrance shows first. */
-const tappedTab = 'tab-resourceHomeNavPage';
+const appTarget: Target = {
+  drawn: ['[data-testid="home-header"]', '[data-testid="navigator-bar"]'],
+  tapped: '[data-testid="tab-resourceHomeNavPage"]',
+  handled: '[data-testid="tab-resourceHomeNavPage"][aria-current="page"]',
+};
+const bareTarget: Target = { drawn: ['[data-testid="bare-button"]'], tapped: '[data-testid="bare-button"]', handled: '[data-testid="bare-button"][aria-pressed="true"]' };
 
-/** Milliseconds from the navigation's start until the header and tab bar show and a tab tap has answered. */
-async function homeInteractive(page: Page): Promise<number> {
-  // No helper functions inside page functions: tsx would wrap them in a name helper the page lacks.
-  const target = await page.waitForFunction(
-    (tab) => {
-      const shown = ['home-header', 'navigator-bar'].every((id) => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
-      });
-      const cell = document.querySelector(`[data-testid="${tab}"]`);
-      if (shown && performance.getEntriesByName('bench: header and tab bar shown').length === 0) performance.mark('bench: header and tab bar shown');
-      if (!shown || !cell) return null;
-      // Where a finger lands on the tab once it stands still (the bar's entrance has ended) and a tap
-      // there reaches it.
+/**
+ * Watches the page from its first line, so the driver never polls it (a driver's poll costs the page's main
+ * thread a round trip per frame): a frame callback notes the frame in which the watched elements are first
+ * drawn and tells the driver where the tapped cell stands (again whenever it moves, until a tap is handled);
+ * a mutation observer notes the moment a tap is handled; a long-task observer keeps every long task. A
+ * plain script text, as a compiled page function would carry helpers the page lacks.
+ */
+function watcher(target: Target): string {
+  return `(() => {
+  const target = ${JSON.stringify(target)};
+  const seen = { longTasks: [], drawnAt: null, handledAt: null };
+  Object.defineProperty(window, '__benchSeen', { value: seen });
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const handled = () => {
+    if (seen.handledAt !== null || !document.querySelector(target.handled)) return;
+    seen.handledAt = performance.now();
+    performance.mark('bench: tap handled');
+    window.benchSignal({ kind: 'handled', at: seen.handledAt });
+  };
+  new MutationObserver(handled).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-current', 'aria-pressed'] });
+  let lastPoint = '';
+  const frame = (time) => {
+    if (seen.handledAt !== null) return;
+    const drawn = target.drawn.every((selector) => {
+      const element = document.querySelector(selector);
+      return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
+    });
+    const cell = document.querySelector(target.tapped);
+    if (drawn && cell) {
+      if (seen.drawnAt === null) {
+        seen.drawnAt = time;
+        performance.mark('bench: drawn', { startTime: time });
+      }
       const box = cell.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const seen = window as unknown as { lastTabBox?: string };
-      const still = seen.lastTabBox === `${x} ${y} ${box.width} ${box.height}`;
-      seen.lastTabBox = `${x} ${y} ${box.width} ${box.height}`;
-      return still && box.height > 0 && cell.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
-    },
-    tappedTab,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const point = (await target.jsonValue()) as { x: number; y: number };
-  if (timeline) timelineTap.firstAt ??= await page.evaluate(() => performance.now());
-  // A tap that brings no answer within three seconds was lost (something covered the tab): the finger
-  // taps again, and the loss is counted.
-  for (;;) {
+      const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const key = point.x + ' ' + point.y;
+      if (box.height > 0 && key !== lastPoint) {
+        lastPoint = key;
+        window.benchSignal({ kind: 'point', at: performance.now(), drawnAt: seen.drawnAt, ...point });
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+}
+
+/** What the page told the driver during the current reload. */
+interface Watch {
+  point?: { x: number; y: number; at: number; drawnAt: number };
+  handledAt?: number;
+  pointSeen: () => void;
+}
+
+/** One reload, from the navigation's start (ms): the watched elements first drawn, the first tap handled, the taps sent for it, and the longest main-thread task in between. */
+interface Reload {
+  drawn: number;
+  handled: number;
+  taps: number;
+  longestTask: number;
+  firstTapAt: number;
+}
+
+const watches = new WeakMap<Page, Watch>();
+
+/** Lets the page's watcher tell the driver what it sees, on every load of the page. */
+async function watch(page: Page, target: Target): Promise<void> {
+  await page.exposeBinding('benchSignal', (_source, signal: { kind: 'point' | 'handled'; at: number; x?: number; y?: number; drawnAt?: number }) => {
+    const current = watches.get(page);
+    if (!current) return;
+    if (signal.kind === 'handled') current.handledAt = signal.at;
+    else if (signal.x !== undefined && signal.y !== undefined) {
+      current.point = { x: signal.x, y: signal.y, at: signal.at, drawnAt: signal.drawnAt ?? signal.at };
+      current.pointSeen();
+    }
+  });
+  await page.addInitScript({ content: watcher(target) });
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Loads the page and taps its cell as soon as it is in the page, where it stands at that moment, again and
+ * again until the page has handled one tap. A touch is answered once the page's main thread has taken it,
+ * so taps queue behind long tasks as a finger's would.
+ */
+async function loadAndTap(page: Page, load: () => Promise<unknown>): Promise<Reload> {
+  let pointSeen = () => {};
+  const shown = new Promise<void>((resolve) => (pointSeen = resolve));
+  const current: Watch = { pointSeen: () => pointSeen() };
+  watches.set(page, current);
+  await load();
+  await Promise.race([shown, sleep(60_000).then(() => Promise.reject(new Error('The page never showed what it is watched for')))]);
+  let taps = 0;
+  const started = performance.now();
+  const firstTapAt = current.point?.at ?? 0;
+  while (current.handledAt === undefined) {
+    const point = current.point;
+    if (!point) throw new Error('The tapped cell has no place');
     await page.touchscreen.tap(point.x, point.y);
-    const answered = await page
-      .waitForFunction(
-        (tab) => (document.querySelector(`[data-testid="${tab}"]`)?.getAttribute('aria-current') === 'page' ? performance.now() : null),
-        tappedTab,
-        { polling: 'raf', timeout: 3_000 },
-      )
-      .catch(() => null);
-    if (answered) return (await answered.jsonValue()) as number;
-    lostTaps += 1;
-    if (lostTaps > 50) throw new Error('The tab never answered a tap');
+    taps += 1;
+    if (performance.now() - started > 30_000) {
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.outerHTML.slice(0, 200) ?? 'nothing', point);
+      throw new Error(`The page never handled a tap at ${point.x}, ${point.y} (${taps} taps), where stands ${hit}`);
+    }
+    await sleep(10);
   }
-}
-
-async function buttonShown(page: Page): Promise<number> {
-  const shown = await page.waitForFunction(
-    () => {
-      const button = document.querySelector('[data-testid="bare-button"]');
-      return button instanceof HTMLElement && button.checkVisibility() ? performance.now() : null;
+  const drawn = current.point?.drawnAt ?? 0;
+  const handled = current.handledAt;
+  // The task that handled the tap is reported once it has ended.
+  await sleep(100);
+  const longestTask = await page.evaluate(
+    ({ from, to }) => {
+      const seen = (window as unknown as { __benchSeen: { longTasks: { start: number; duration: number }[] } }).__benchSeen;
+      return Math.max(0, ...seen.longTasks.filter((task) => task.start < to && task.start + task.duration > from).map((task) => task.duration));
     },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
+    { from: drawn, to: handled },
   );
-  return (await shown.jsonValue()) as number;
+  return { drawn, handled, taps, longestTask, firstTapAt };
 }
 
-async function reloadHome(page: Page): Promise<number> {
+async function reloadHome(page: Page): Promise<Reload> {
   await page.evaluate(() => history.replaceState(null, '', '/'));
-  await page.reload({ waitUntil: 'commit' });
-  return homeInteractive(page);
+  return loadAndTap(page, () => page.reload({ waitUntil: 'commit' }));
 }
 
-async function reloadBare(page: Page): Promise<number> {
-  await page.reload({ waitUntil: 'commit' });
-  return buttonShown(page);
+async function reloadBare(page: Page): Promise<Reload> {
+  return loadAndTap(page, () => page.reload({ waitUntil: 'commit' }));
 }
 
 interface TraceEvent {
@@ -212,7 +286,6 @@ function printScriptSelfTime(profile: { nodes: { id: number; callFrame: { url: s
 
 /** One reload's requests (start and end), long tasks and marks, in milliseconds from the navigation's start. */
 async function printTimeline(page: Page): Promise<void> {
-  timelineTap.firstAt = undefined;
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
@@ -220,13 +293,12 @@ async function printTimeline(page: Page): Promise<void> {
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute'] } });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
-  const end = await reloadHome(page);
+  const reload = await reloadHome(page);
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Tracing.end');
   await traced;
   printMainThreadWork(events);
   printScriptSelfTime(profile);
-  const tapped: number | undefined = Reflect.get(timelineTap, 'firstAt');
   const rows = await page.evaluate(async () => {
     const tasks: { name: string; start: number; end: number }[] = [];
     await new Promise<void>((resolve) => {
@@ -244,11 +316,13 @@ async function printTimeline(page: Page): Promise<void> {
     const marks = performance.getEntriesByType('mark').map((entry) => ({ name: `mark: ${entry.name}`, start: entry.startTime, end: entry.startTime }));
     return [...requests, ...tasks, ...marks].sort((a, b) => a.start - b.start);
   });
-  console.log(`timeline of one reload (tab first tapped at ${tapped?.toFixed(0) ?? '?'} ms, answered at ${end.toFixed(0)} ms):`);
+  console.log(
+    `timeline of one reload (drawn at ${reload.drawn.toFixed(0)} ms, tab first tapped at ${reload.firstTapAt.toFixed(0)} ms, a tap handled at ${reload.handled.toFixed(0)} ms after ${reload.taps} tap(s)):`,
+  );
   for (const row of rows) console.log(`  ${row.start.toFixed(0).padStart(6)} – ${row.end.toFixed(0).padStart(6)}  ${row.name}`);
 }
 
-async function measure(browser: Browser): Promise<{ app: number[]; bare: number[] }> {
+async function measure(browser: Browser): Promise<{ app: Reload[]; bare: Reload[] }> {
   // Past the first-run questions, location allowed, signed in: the session as stored by an earlier start.
   const app = await newPhone(browser, {
     preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true, auth: await signIn() },
@@ -256,20 +330,20 @@ async function measure(browser: Browser): Promise<{ app: number[]; bare: number[
     permissions: ['geolocation'],
   });
   const bare = await newPhone(browser);
+  await watch(app.page, appTarget);
+  await watch(bare.page, bareTarget);
   await throttled(app.page);
   await throttled(bare.page);
   // The first visit stores the session where a returning user has it and fills the caches.
-  await app.page.goto(appUrl, { waitUntil: 'commit' });
-  await homeInteractive(app.page);
-  await bare.page.goto(bareUrl, { waitUntil: 'commit' });
-  await buttonShown(bare.page);
+  await loadAndTap(app.page, () => app.page.goto(appUrl, { waitUntil: 'commit' }));
+  await loadAndTap(bare.page, () => bare.page.goto(bareUrl, { waitUntil: 'commit' }));
   await reloadHome(app.page);
   await reloadBare(bare.page);
 
-  const times = { app: [] as number[], bare: [] as number[] };
+  const reloads = { app: [] as Reload[], bare: [] as Reload[] };
   for (let i = 0; i < runs; i += 1) {
-    times.app.push(await reloadHome(app.page));
-    times.bare.push(await reloadBare(bare.page));
+    reloads.app.push(await reloadHome(app.page));
+    reloads.bare.push(await reloadBare(bare.page));
   }
   if (timeline) await printTimeline(app.page);
   const notTakenUp = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.auth') !== null);
@@ -279,7 +353,18 @@ async function measure(browser: Browser): Promise<{ app: number[]; bare: number[
   if (errors.length > 0) console.warn(`Console errors in the application:\n  ${errors.join('\n  ')}`);
   await app.context.close();
   await bare.context.close();
-  return times;
+  return reloads;
+}
+
+/** Prints one measure of both pages side by side, with its median each and the ratio of the medians. */
+function printMeasure(name: string, app: number[], bare: number[], target: string): void {
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  const a = median(app);
+  const b = median(bare);
+  console.log(`${name}:`);
+  console.log(`  app   median ${a.toFixed(0).padStart(5)} ms (${list(app)})`);
+  console.log(`  bare  median ${b.toFixed(0).padStart(5)} ms (${list(bare)})`);
+  console.log(`  ratio ${(a / b).toFixed(2)}× (${target})`);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
@@ -304,13 +389,15 @@ try {
   );
   browser = await launchBrowser();
   const { app, bare } = await measure(browser);
-  const a = median(app);
-  const b = median(bare);
-  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  console.log(`home tab interactive: median ${a.toFixed(0)} ms (${list(app)})`);
-  console.log(`bare React page:      median ${b.toFixed(0)} ms (${list(bare)})`);
-  console.log(`ratio ${(a / b).toFixed(2)}× (target at most 2.00×), ${throttling}× CPU throttling, ${runs} runs each${reducedMotion ? ', reduced motion' : ''}`);
-  if (lostTaps > 0) console.log(`taps lost on the tab bar (tapped again): ${lostTaps}`);
+  const of = (reloads: Reload[], pick: (reload: Reload) => number) => reloads.map(pick);
+  console.log(`\nfrom navigation start, ${throttling}× CPU throttling, phone viewport, ${runs} alternating reloads each${reducedMotion ? ', reduced motion' : ''}`);
+  printMeasure('header and tab bar first drawn (bare: its button)', of(app, (r) => r.drawn), of(bare, (r) => r.drawn), 'target at most 2.50×');
+  printMeasure('first handled tap on a tab (bare: on its button)', of(app, (r) => r.handled), of(bare, (r) => r.handled), 'target at most 2.50×');
+  const longest = of(app, (r) => r.longestTask);
+  console.log(
+    `longest main-thread task between drawn and handled tap: app median ${median(longest).toFixed(0)} ms, most ${Math.max(...longest).toFixed(0)} ms (${longest.map((v) => v.toFixed(0)).join(', ')}; target none over 100 ms); bare most ${Math.max(...of(bare, (r) => r.longestTask)).toFixed(0)} ms`,
+  );
+  console.log(`taps sent until one was handled: app ${of(app, (r) => r.taps).join(', ')}; bare ${of(bare, (r) => r.taps).join(', ')}`);
 } finally {
   await browser?.close();
   await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.httpServer.close(() => resolve()))));
