@@ -136,8 +136,11 @@ function watcher(target: Target): string {
   };
   new MutationObserver(handled).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-current', 'aria-pressed'] });
   let lastPoint = '';
-  const frame = (time) => {
+  const frame = () => {
     if (seen.handledAt !== null) return;
+    // Now, not the frame's own time stamp: that is when the frame was asked for, which can be before a
+    // task that ran ahead of this callback committed what it draws.
+    const time = performance.now();
     const drawn = target.drawn.every((selector) => {
       const element = document.querySelector(selector);
       return element instanceof HTMLElement && element.checkVisibility() && element.getBoundingClientRect().height > 0;
@@ -146,7 +149,7 @@ function watcher(target: Target): string {
     if (drawn && cell) {
       if (seen.drawnAt === null) {
         seen.drawnAt = time;
-        performance.mark('bench: drawn', { startTime: time });
+        performance.mark('bench: drawn');
       }
       const box = cell.getBoundingClientRect();
       const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -165,6 +168,8 @@ function watcher(target: Target): string {
 /** What the page told the driver during the current reload. */
 interface Watch {
   point?: { x: number; y: number; at: number; drawnAt: number };
+  /** Where the cell stood when it was first in the page. */
+  first?: { x: number; y: number; at: number; drawnAt: number };
   handledAt?: number;
   pointSeen: () => void;
 }
@@ -188,6 +193,7 @@ async function watch(page: Page, target: Target): Promise<void> {
     if (signal.kind === 'handled') current.handledAt = signal.at;
     else if (signal.x !== undefined && signal.y !== undefined) {
       current.point = { x: signal.x, y: signal.y, at: signal.at, drawnAt: signal.drawnAt ?? signal.at };
+      current.first ??= current.point;
       current.pointSeen();
     }
   });
@@ -208,11 +214,12 @@ async function loadAndTap(page: Page, load: () => Promise<unknown>): Promise<Rel
   watches.set(page, current);
   await load();
   await Promise.race([shown, sleep(60_000).then(() => Promise.reject(new Error('The page never showed what it is watched for')))]);
+  const first = current.first;
+  const firstTapAt = first?.at ?? 0;
   let taps = 0;
   const started = performance.now();
-  const firstTapAt = current.point?.at ?? 0;
   while (current.handledAt === undefined) {
-    const point = current.point;
+    const point = taps === 0 ? first : current.point;
     if (!point) throw new Error('The tapped cell has no place');
     await page.touchscreen.tap(point.x, point.y);
     taps += 1;
