@@ -77,12 +77,6 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
       end();
       if (s) released.current = s.cancelled || s.nested ? 'cancelled' : 'tap';
     },
-    onClick: (event: MouseEvent<HTMLElement>) => {
-      const last = released.current;
-      released.current = null;
-      if (last === 'cancelled' || fromNestedControl(event)) return;
-      onPressed?.();
-    },
     onPointerLeave: end,
     onPointerCancel: end,
     onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
@@ -92,6 +86,12 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
 
   const handlers = {
     ...pointerHandlers,
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      const last = released.current;
+      released.current = null;
+      if (last === 'cancelled' || fromNestedControl(event)) return;
+      onPressed();
+    },
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.target !== event.currentTarget) return;
       if (event.key === 'Enter') {
