@@ -36,7 +36,7 @@ describe('design system', () => {
   it('opens a bottom sheet at a phone size', async () => {
     const { page, context } = await openPhone(browser, '/__design');
     await page.getByTestId('design-page').waitFor();
-    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('button', { name: 'Open sheet' }).tap();
     const sheet = page.getByTestId('model-sheet');
     await sheet.waitFor();
     expect(await page.getByTestId('tablet-panel').count()).toBe(0);
@@ -44,18 +44,18 @@ describe('design system', () => {
       const box = await sheet.boundingBox();
       return box && Math.round(box.y + box.height);
     }).toBe(844);
-    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Apply' }).tap();
     await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe('applied');
     await context.close();
   });
 
   it('opens the centred panel at a tablet size', async () => {
     const { page, context } = await openDesign(browser, { width: 1024, height: 768 });
-    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('button', { name: 'Open sheet' }).tap();
     const panel = page.getByTestId('tablet-panel');
     await panel.waitFor();
     expect(await page.getByTestId('model-sheet').count()).toBe(0);
-    await page.getByTestId('panel-close').click();
+    await page.getByTestId('panel-close').tap();
     await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe('none');
     await context.close();
   });
@@ -67,14 +67,14 @@ describe('design system', () => {
       ['alert-ok', 'ok'],
       ['alert-cancel', 'cancel'],
     ] as const) {
-      await open.click();
-      await page.getByTestId(press).click();
+      await open.tap();
+      await page.getByTestId(press).tap();
       await expect.poll(() => page.getByTestId('modal-result').textContent()).toBe(answer);
       await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     }
-    await open.click();
+    await open.tap();
     await page.getByTestId('alert-dialog').waitFor();
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('modal-result').textContent()).toBe('cancel');
     await context.close();
@@ -114,7 +114,7 @@ describe('design system', () => {
     const bell = await page.getByTestId('gallery-light').getByTestId('notification-button').boundingBox();
     const badge = await page.getByTestId('gallery-light').getByTestId('notification-badge').boundingBox();
     expect(badge && bell && badge.x).toBeLessThan((bell?.x ?? 0) + (bell?.width ?? 0) / 2);
-    await page.getByRole('button', { name: 'Open flat sheet' }).click();
+    await page.getByRole('button', { name: 'Open flat sheet' }).tap();
     const sheet = page.getByTestId('flat-bottom-sheet');
     await sheet.waitFor();
     const title = await sheet.getByRole('heading').boundingBox();

@@ -51,7 +51,7 @@ describe('keyboard and focus', () => {
 
   it.each([
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['its close button', (page: Page) => page.getByTestId('sheet-close').click()],
+    ['its close button', (page: Page) => page.getByTestId('sheet-close').tap()],
   ])('after closing a sheet by %s the focus is back on its opener', async (_name, closeSheet) => {
     const { page, context } = await openDesign(browser);
     const opener = page.getByRole('button', { name: 'Open sheet' });
@@ -67,7 +67,7 @@ describe('keyboard and focus', () => {
 
   it('Tab and Shift+Tab never leave an open dialog', async () => {
     const { page, context } = await openDesign(browser);
-    await page.getByRole('button', { name: 'Open ok/cancel dialog' }).click();
+    await page.getByRole('button', { name: 'Open ok/cancel dialog' }).tap();
     await page.getByRole('dialog', { name: 'Delete the assembly?' }).waitFor();
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);

@@ -16,44 +16,44 @@ const openers: Partial<Record<RouteValue, (page: Page) => Promise<void>>> = {
   newsDetails: async (page) => {
     await page.goto(`${APP_URL}/news`);
     // An article with a topic: its page offers the way to the topic's cause.
-    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap({ timeout: 20_000 });
   },
   aboutResourceCasue: async (page) => {
     await openers.newsDetails!(page);
-    await page.getByTestId('news-take-action').first().click({ timeout: 20_000 });
+    await page.getByTestId('news-take-action').first().tap({ timeout: 20_000 });
   },
   resourceBrowse: async (page) => {
     await openers.aboutResourceCasue!(page);
-    await page.getByTestId('cause-category-tile').first().click({ timeout: 20_000 });
+    await page.getByTestId('cause-category-tile').first().tap({ timeout: 20_000 });
   },
   resourcesList: async (page) => {
     await page.goto(`${APP_URL}${Routes.resourceHomeNavPage.path}`);
-    await page.getByTestId('featured-section').getByTestId('content-section-title').click({ timeout: 20_000 });
+    await page.getByTestId('featured-section').getByTestId('content-section-title').tap({ timeout: 20_000 });
   },
   addResource: async (page) => {
     await openers.aboutResourceCasue!(page);
-    await page.getByTestId('about-cause-add-resource').click({ timeout: 20_000 });
-    await page.getByTestId('add-resource-categories-sheet').getByRole('button').filter({ hasText: 'Learn' }).first().click();
+    await page.getByTestId('about-cause-add-resource').tap({ timeout: 20_000 });
+    await page.getByTestId('add-resource-categories-sheet').getByRole('button').filter({ hasText: 'Learn' }).first().tap();
   },
   // The way most users come, through a cause circle of the home tab: all assemblies at once would be
   // hundreds of cards of the same few controls.
   filterPage: async (page) => {
     await page.goto(APP_URL);
-    await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 });
+    await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).tap({ timeout: 20_000 });
   },
   organizationShare: async (page) => {
     // Without the system share sheet, the share page opens for an organizer the guest follows.
     await page.context().addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
     await page.goto(`${APP_URL}/organization/1`);
     const follow = page.getByTestId('follow-button');
-    await follow.click({ timeout: 20_000 });
+    await follow.tap({ timeout: 20_000 });
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
-    await page.getByTestId('organization-share').click();
+    await page.getByTestId('organization-share').tap();
   },
   organizationsAssemplies: async (page) => {
     // With no organizer chosen yet, the page asks for one first.
     await page.goto(APP_URL + Routes.organizationsAssemplies.path);
-    await page.getByRole('dialog').getByRole('button', { name: 'Riverbank Collective' }).click({ timeout: 20_000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'Riverbank Collective' }).tap({ timeout: 20_000 });
   },
 };
 
@@ -337,7 +337,7 @@ describe('every route by keyboard', () => {
       path: '/',
       key: 'Enter',
       // The home list shows behind its switch.
-      before: (page) => page.getByTestId('map-list-toggle').click({ timeout: 20_000 }),
+      before: (page) => page.getByTestId('map-list-toggle').tap({ timeout: 20_000 }),
       control: (page) => page.getByTestId('home-list').getByTestId('protest-card').first().locator('[role="button"]').first(),
       done: (page) => page.waitForFunction(() => location.pathname.startsWith('/assembly/'), undefined, { timeout: 10_000 }),
     },
@@ -375,7 +375,7 @@ describe('every route by keyboard', () => {
       key: 'Enter',
       // The choice waits for the zones of the assemblies shown.
       before: async (page) => {
-        await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click({ timeout: 20_000 });
+        await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).tap({ timeout: 20_000 });
         const choice = page.getByTestId('filter-page-choices').getByRole('button', { name: 'Filter by time zone' });
         await expect.poll(() => choice.isEnabled(), { timeout: 20_000 }).toBe(true);
       },

@@ -86,7 +86,7 @@ describe('long live board', () => {
       expect(loads.sent).toHaveLength(opened);
     };
     const close = async () => {
-      await board.getByRole('button', { name: 'Close' }).first().click();
+      await board.getByRole('button', { name: 'Close' }).first().tap();
       await home.waitFor();
       const closed = loads.sent.length;
       for (let i = 0; i < 3; i++) await page.clock.runFor(poll);

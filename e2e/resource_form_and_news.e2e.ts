@@ -7,10 +7,10 @@ import { shownAt } from './support/navigation';
 /** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
 async function openClimateCausePage(page: Page): Promise<void> {
   await page.getByTestId('navigator-bar').waitFor();
-  await page.getByTestId('tab-news').click();
-  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click();
+  await page.getByTestId('tab-news').tap();
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
   await shownAt(page, '/news/details');
-  await page.getByTestId('news-take-action').first().click();
+  await page.getByTestId('news-take-action').first().tap();
   await shownAt(page, '/resources/cause');
 }
 
@@ -48,7 +48,7 @@ describe('the news tab', () => {
     });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
-    await page.getByTestId('tab-news').click();
+    await page.getByTestId('tab-news').tap();
     await shownAt(page, '/news');
     await page.getByTestId('news-card').first().waitFor();
     // Three cards a page: the last three of the first page ask for the second.
@@ -59,14 +59,14 @@ describe('the news tab', () => {
     await expect.poll(() => page.getByTestId('news-card').count()).toBe(8);
     expect(new Set(pages).size).toBe(pages.length);
 
-    await page.getByRole('button', { name: 'School gardens get new funding' }).click();
+    await page.getByRole('button', { name: 'School gardens get new funding' }).tap();
     await shownAt(page, '/news/details');
     const details = page.getByTestId('news-details');
     await details.getByRole('heading', { name: 'School gardens get new funding' }).waitFor();
     // Five sources: three shown until "Read more".
     await details.getByText('Sources (5)').waitFor();
     expect(await details.getByText('Radio North').count()).toBe(0);
-    await details.getByRole('button', { name: 'Read more' }).click();
+    await details.getByRole('button', { name: 'Read more' }).tap();
     await details.getByText('Radio North').waitFor();
     expect(await details.getByRole('button', { name: 'Read on Pellavo' }).count()).toBe(1);
     expect(await details.getByTestId('news-take-action').count()).toBe(2);
@@ -77,9 +77,9 @@ describe('the news tab', () => {
   it('an article opened on the news tab\'s own address, as after a reload, still offers "Take action!"', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/news`);
-    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap({ timeout: 20_000 });
     await shownAt(page, '/news/details');
-    await page.getByTestId('news-take-action').first().click({ timeout: 15_000 });
+    await page.getByTestId('news-take-action').first().tap({ timeout: 15_000 });
     await shownAt(page, '/resources/cause');
     expect(await page.getByTestId('page-about-cause').getByRole('heading', { level: 1 }).textContent()).toBe('Climate');
     expect(errors).toEqual([]);
@@ -90,10 +90,10 @@ describe('the news tab', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
-    await page.getByTestId('tab-news').click();
-    await page.getByRole('button', { name: 'Cities add river swimming spots' }).click();
+    await page.getByTestId('tab-news').tap();
+    await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
     await shownAt(page, '/news/details');
-    await page.getByTestId('news-take-action').first().click();
+    await page.getByTestId('news-take-action').first().tap();
     await shownAt(page, '/resources/cause');
     expect(errors).toEqual([]);
     await context.close();
@@ -113,10 +113,10 @@ describe('the resource form', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signInThroughForm(page);
     await openClimateCausePage(page);
-    await page.getByTestId('about-cause-add-resource').click();
+    await page.getByTestId('about-cause-add-resource').tap();
     const sheet = page.getByTestId('add-resource-categories-sheet');
     await sheet.getByText('Add resource for Climate').waitFor();
-    await sheet.getByRole('button', { name: /^Learn/ }).click();
+    await sheet.getByRole('button', { name: /^Learn/ }).tap();
     await shownAt(page, '/resources/new');
 
     const form = page.getByTestId('add-resource-form');
@@ -128,15 +128,15 @@ describe('the resource form', () => {
       'link *',
       'description',
     ]);
-    await form.getByTestId('resource-organizer').click();
-    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await form.getByTestId('resource-organizer').tap();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
     await expect.poll(() => form.getByTestId('resource-organizer').textContent()).toContain('Riverbank Collective');
     await form.getByTestId('resource-field-title').fill('Know your rights at a march');
     await form.getByTestId('resource-field-author').fill('Riverbank legal team');
     await form.getByTestId('resource-field-link').fill('https://example.org/rights');
 
     const created = page.waitForRequest((r) => isResourceWrite(r, 'POST'));
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await form.getByRole('button', { name: 'Submit' }).tap();
     const body: unknown = (await created).postDataJSON();
     expect(body).toEqual({
       category_id: 11,
@@ -150,13 +150,13 @@ describe('the resource form', () => {
     await page.waitForFunction(() => /^\/resource\/\d+$/.test(window.location.pathname));
     const detailsPath = await page.evaluate(() => window.location.pathname);
 
-    await page.getByTestId('resource-edit').click();
+    await page.getByTestId('resource-edit').tap();
     await shownAt(page, '/resources/new');
     await expect.poll(() => form.getByTestId('resource-field-title').inputValue()).toBe('Know your rights at a march');
     await form.getByTestId('resource-field-description').fill('What to expect and what you may do');
     await form.getByTestId('resource-field-title').fill('Know your rights');
     const updated = page.waitForRequest((r) => isResourceWrite(r, 'PUT'));
-    await form.getByRole('button', { name: 'Update' }).click();
+    await form.getByRole('button', { name: 'Update' }).tap();
     const update = await updated;
     expect(new URL(update.url()).pathname).toBe(`/api${detailsPath.replace('/resource/', '/resources/')}`);
     expect(update.postDataJSON()).toEqual({
@@ -178,12 +178,12 @@ describe('the resource form', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signInThroughForm(page);
     await openClimateCausePage(page);
-    await page.getByTestId('about-cause-add-resource').click();
-    await page.getByTestId('add-resource-categories-sheet').getByRole('button', { name: /^Community/ }).click();
+    await page.getByTestId('about-cause-add-resource').tap();
+    await page.getByTestId('add-resource-categories-sheet').getByRole('button', { name: /^Community/ }).tap();
     await shownAt(page, '/resources/new');
     const form = page.getByTestId('add-resource-form');
-    await form.getByTestId('resource-organizer').click();
-    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await form.getByTestId('resource-organizer').tap();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
     await expect.poll(() => form.getByTestId('resource-organizer').textContent()).toContain('Riverbank Collective');
 
     expect(await tabTo(page, form.getByTestId('resource-field-title'))).toBe(true);

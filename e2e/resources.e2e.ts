@@ -5,7 +5,7 @@ import { apiSession, returning } from './support/session';
 
 async function openResourceTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
-  await page.getByTestId('tab-resourceHomeNavPage').click();
+  await page.getByTestId('tab-resourceHomeNavPage').tap();
   await page.getByTestId('page-resource-hub').waitFor();
 }
 
@@ -30,7 +30,7 @@ describe('resources', () => {
     const health = hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Health care' }) });
     expect(await health.getByTestId('resource-card').count()).toBe(2);
 
-    await health.getByTestId('content-section-title').click();
+    await health.getByTestId('content-section-title').tap();
     const about = page.getByTestId('page-about-cause');
     await about.waitFor();
     expect(await about.getByRole('heading', { level: 1 }).textContent()).toBe('Health care');
@@ -54,13 +54,13 @@ describe('resources', () => {
     await openResourceTab(page);
     const hub = page.getByTestId('page-resource-hub');
     await hub.getByTestId('cause-section').first().waitFor({ timeout: 20_000 });
-    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click();
-    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').tap();
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).tap();
 
     const browse = page.getByTestId('page-resource-browse');
     await browse.getByTestId('browse-section').first().getByTestId('resource-card').waitFor({ timeout: 15_000 });
     expect(await browse.getByTestId('browse-section').evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label')))).toEqual(['Guides', 'Videos']);
-    await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).getByRole('button', { name: 'Banners in ten minutes' }).click();
+    await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).getByRole('button', { name: 'Banners in ten minutes' }).tap();
     const details = page.getByTestId('page-resource-details');
     await details.getByRole('heading', { name: 'Banners in ten minutes' }).waitFor();
     expect(await details.textContent()).toContain('Author : Lou');
@@ -68,15 +68,15 @@ describe('resources', () => {
     await browse.waitFor();
 
     // The switcher offers the other roots; the community root shows the cause's organizers.
-    await browse.getByTestId('category-switcher').getByRole('button', { name: 'LEARN' }).click();
-    await browse.getByTestId('category-switcher').getByRole('button', { name: 'COMMUNITY' }).click();
+    await browse.getByTestId('category-switcher').getByRole('button', { name: 'LEARN' }).tap();
+    await browse.getByTestId('category-switcher').getByRole('button', { name: 'COMMUNITY' }).tap();
     const organizers = browse.getByTestId('browse-organizers');
     const miniCards = organizers.getByTestId('organization-mini-card');
     await miniCards.first().waitFor({ timeout: 15_000 });
     expect(await organizers.getByTestId('organization-mini-card-name').allTextContents()).toEqual(['Riverbank Collective', 'Terra Nova Students']);
     expect(await browse.getByTestId('browse-section').count()).toBe(0);
     // A mini card opens its organizer's page; back returns to the browse page.
-    await miniCards.filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Riverbank Collective' }).click();
+    await miniCards.filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Riverbank Collective' }).tap();
     await page.waitForFunction(() => location.pathname === '/organization/1');
     await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
     await page.goBack();
@@ -89,16 +89,16 @@ describe('resources', () => {
     await page.goBack();
     await page.getByTestId('page-about-cause').waitFor();
     await page.goBack();
-    await hub.getByTestId('featured-section').getByTestId('content-section-title').click();
+    await hub.getByTestId('featured-section').getByTestId('content-section-title').tap();
     const list = page.getByTestId('page-resource-list');
     await list.getByTestId('resource-list-tile').first().waitFor();
     expect(await list.getByTestId('resource-count').textContent()).toBe('1');
-    await list.getByRole('button', { name: 'Your rights at a march' }).click();
+    await list.getByRole('button', { name: 'Your rights at a march' }).tap();
     await details.getByRole('heading', { name: 'Your rights at a march' }).waitFor();
 
     const heart = details.getByTestId('resource-favorite');
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
-    await heart.click();
+    await heart.tap();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
     await page.reload();
@@ -106,9 +106,9 @@ describe('resources', () => {
     await expect.poll(() => details.getByTestId('resource-favorite').getAttribute('aria-pressed')).toBe('true');
 
     // Back from a page opened by its link goes home; the Saved tab lists the favourite.
-    await details.getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('tab-saved').click();
-    await page.getByTestId('saved-tab-2').click();
+    await details.getByRole('button', { name: 'Back' }).tap();
+    await page.getByTestId('tab-saved').tap();
+    await page.getByTestId('saved-tab-2').tap();
     const saved = page.getByTestId('page-saved').getByTestId('saved-resources');
     await saved.getByTestId('resource-list-tile').first().waitFor();
     expect(await saved.getByTestId('resource-list-tile').allTextContents()).toEqual([expect.stringContaining('Your rights at a march')]);
@@ -121,12 +121,12 @@ describe('resources', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, viewport: { width: 390, height: 520 } });
     await openResourceTab(page);
     const hub = page.getByTestId('page-resource-hub');
-    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click({ timeout: 20_000 });
-    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').tap({ timeout: 20_000 });
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).tap();
     const browse = page.getByTestId('page-resource-browse');
     const switcher = browse.getByTestId('category-switcher');
-    await switcher.getByRole('button', { name: 'LEARN' }).click();
-    await switcher.getByRole('button', { name: 'COMMUNITY' }).click();
+    await switcher.getByRole('button', { name: 'LEARN' }).tap();
+    await switcher.getByRole('button', { name: 'COMMUNITY' }).tap();
     const riverbank = browse.getByTestId('browse-organizers').getByRole('button', { name: 'Riverbank Collective' });
     await riverbank.waitFor({ timeout: 15_000 });
     const scroller = browse.getByTestId('browse-scroll');
@@ -138,10 +138,10 @@ describe('resources', () => {
 
     const backs: readonly [string, () => Promise<unknown>][] = [
       ['the browser', () => page.goBack()],
-      ['the page', () => page.getByTestId('organization-page').getByRole('button', { name: 'Back' }).first().click()],
+      ['the page', () => page.getByTestId('organization-page').getByRole('button', { name: 'Back' }).first().tap()],
     ];
     for (const [by, back] of backs) {
-      await riverbank.click();
+      await riverbank.tap();
       await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
       await back();
       await browse.waitFor();
@@ -150,8 +150,8 @@ describe('resources', () => {
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { message: by }).toBe(left);
     }
     // The other roots are still offered, and a switch still answers.
-    await switcher.getByRole('button', { name: 'COMMUNITY' }).click();
-    await switcher.getByRole('button', { name: 'LEARN' }).click();
+    await switcher.getByRole('button', { name: 'COMMUNITY' }).tap();
+    await switcher.getByRole('button', { name: 'LEARN' }).tap();
     await browse.getByTestId('browse-section').filter({ hasText: 'Videos' }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -161,8 +161,8 @@ describe('resources', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, translation_language: 'fr' } });
     await openResourceTab(page);
     const hub = page.getByTestId('page-resource-hub');
-    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').click({ timeout: 20_000 });
-    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click();
+    await hub.getByTestId('cause-section').filter({ has: page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').tap({ timeout: 20_000 });
+    await page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).tap();
     const browse = page.getByTestId('page-resource-browse');
     const info = browse.getByTestId('browse-section').filter({ hasText: 'Guides' }).getByRole('button', { name: 'Written guides' });
     await info.waitFor({ timeout: 15_000 });
@@ -204,12 +204,12 @@ describe('resources', () => {
     await details.getByRole('heading', { name: 'Street medics on call' }).waitFor({ timeout: 20_000 });
     const badge = details.getByTestId('publish-status-badge');
     expect(await badge.textContent()).toBe('Published');
-    await details.getByTestId('publish-toggle').click();
+    await details.getByTestId('publish-toggle').tap();
     await expect.poll(() => badge.textContent()).toBe('Unpublished');
     expect(await details.getByTestId('publish-toggle').textContent()).toBe('Publish');
 
-    await details.getByTestId('resource-delete').click();
-    await page.getByTestId('alert-ok').click();
+    await details.getByTestId('resource-delete').tap();
+    await page.getByTestId('alert-ok').tap();
     await page.getByText('Resource deleted successfully').waitFor();
     await details.waitFor({ state: 'detached' });
     expect((await fetch(`${BACKEND_URL}api/resources/505`)).status).toBe(404);
@@ -219,8 +219,8 @@ describe('resources', () => {
     const row = mine.getByTestId('resource-list-tile').filter({ hasText: 'Night shelter list' });
     await row.waitFor({ timeout: 20_000 });
     expect(await mine.getByTestId('resource-list-tile').filter({ hasText: 'Street medics on call' }).count()).toBe(0);
-    await row.getByTestId('resource-delete').click();
-    await page.getByTestId('alert-ok').click();
+    await row.getByTestId('resource-delete').tap();
+    await page.getByTestId('alert-ok').tap();
     await row.waitFor({ state: 'detached' });
     await page.getByText('Resource deleted successfully').waitFor();
     // The page stays: deleting from the list does not leave it.

@@ -5,9 +5,9 @@ import { launchBrowser, openPhone } from './support/app';
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await page.getByRole('button', { name: 'Post image. Max 8MB' }).click();
+  await page.getByRole('button', { name: 'Post image. Max 8MB' }).tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select from your gallery' }).click();
+  await page.getByRole('button', { name: 'Select from your gallery' }).tap();
   await (await chooser).setFiles(file);
 }
 
@@ -40,13 +40,13 @@ describe('upload zone and scanner', () => {
 
   it('accepts a typed access code that matches the pattern', async () => {
     const { page, context } = await openPhone(browser, '/__design');
-    await page.getByRole('button', { name: 'Open scanner' }).click();
+    await page.getByRole('button', { name: 'Open scanner' }).tap();
     const field = page.getByRole('textbox', { name: 'Access code' });
     await field.fill('abc');
-    await page.getByRole('button', { name: 'Join' }).click();
+    await page.getByRole('button', { name: 'Join' }).tap();
     await page.getByText('This code is not valid').waitFor();
     await field.fill('  abcd-ef12 ');
-    await page.getByRole('button', { name: 'Join' }).click();
+    await page.getByRole('button', { name: 'Join' }).tap();
     await expect.poll(() => page.getByTestId('scan-result').textContent()).toBe('ABCD-EF12');
     await expect.poll(() => page.getByTestId('qr-scanner').count()).toBe(0);
     await context.close();
@@ -54,9 +54,9 @@ describe('upload zone and scanner', () => {
 
   it('groups a typed code with a dash as it is typed and erased, then accepts it', async () => {
     const { page, context, errors } = await openPhone(browser, '/__design');
-    await page.getByRole('button', { name: 'Open grouped scanner' }).click();
+    await page.getByRole('button', { name: 'Open grouped scanner' }).tap();
     const field = page.getByRole('textbox', { name: 'Grouped access code' });
-    await field.click();
+    await field.tap();
     await page.keyboard.type('abcd');
     expect(await field.inputValue()).toBe('ABCD-');
     await page.keyboard.type('ef12x');
@@ -71,7 +71,7 @@ describe('upload zone and scanner', () => {
     expect(await field.inputValue()).toBe('ABC');
     await page.keyboard.type('def12');
     expect(await field.inputValue()).toBe('ABCD-EF12');
-    await page.getByRole('button', { name: 'Join' }).click();
+    await page.getByRole('button', { name: 'Join' }).tap();
     await expect.poll(() => page.getByTestId('scan-result').textContent()).toBe('ABCD-EF12');
     expect(errors).toEqual([]);
     await context.close();
