@@ -59,11 +59,11 @@ describe('app shell', () => {
       branch.scrollTop = 400;
       (branch.querySelector('[data-testid="page-home"]') as HTMLElement).dataset.visit = 'first';
     });
-    await page.getByTestId('tab-news').click();
+    await page.getByTestId('tab-news').tap();
     await shownAt(page, '/news');
     expect(await page.getByTestId('tab-news').getAttribute('aria-current')).toBe('page');
     expect(await page.getByTestId('branch-home').isHidden()).toBe(true);
-    await page.getByTestId('tab-home').click();
+    await page.getByTestId('tab-home').tap();
     await shownAt(page, '/');
     expect(await page.getByTestId('page-home').getAttribute('data-visit')).toBe('first');
     expect(await page.getByTestId('branch-home').evaluate((branch) => branch.scrollTop)).toBe(400);
@@ -107,7 +107,7 @@ describe('app shell', () => {
     await shownAt(page, '/assembly/24');
     await page.getByTestId('page-protestOverviewPage').waitFor();
     // Back returns to the tab it was opened from.
-    await page.getByTestId('page-back').click();
+    await page.getByTestId('page-back').tap();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
 
@@ -178,7 +178,7 @@ describe('app shell', () => {
     const failure = page.getByTestId('splash-error');
     await failure.waitFor();
     expect(await failure.textContent()).toContain('Failed to initialize the app. Please try again.');
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try Again' }).tap();
     await failure.waitFor();
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     await context.close();
@@ -188,7 +188,7 @@ describe('app shell', () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(`${APP_URL}/no/such/page`);
     await page.getByTestId('route-not-found').waitFor();
-    await page.getByTestId('route-not-found').getByRole('button').click();
+    await page.getByTestId('route-not-found').getByRole('button').tap();
     await shownAt(page, '/');
     await page.getByTestId('navigator-bar').waitFor();
     await context.close();

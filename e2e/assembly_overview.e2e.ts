@@ -23,15 +23,15 @@ describe('assembly overview', () => {
     await overview.getByRole('heading', { name: 'Harbour solidarity day' }).waitFor();
     await overview.getByTestId('protest-organization').getByTestId('organization-card').waitFor();
 
-    await overview.getByRole('button', { name: 'Show the image' }).click();
+    await overview.getByRole('button', { name: 'Show the image' }).tap();
     const preview = page.getByTestId('image-preview');
     await preview.waitFor();
-    await preview.getByRole('button', { name: 'Close' }).click();
+    await preview.getByRole('button', { name: 'Close' }).tap();
     await preview.waitFor({ state: 'detached' });
     await overview.waitFor();
 
     // Back from a page opened by a link goes home.
-    await overview.getByTestId('page-back').click();
+    await overview.getByTestId('page-back').tap();
     await page.waitForFunction(() => location.pathname === '/');
     await page.getByTestId('home-header').waitFor();
     expect(errors).toEqual([]);
@@ -86,7 +86,7 @@ describe('assembly overview', () => {
     await page.mouse.wheel(0, -2000);
     await expect.poll(() => header.getAttribute('data-height')).toBe('200');
     await expect.poll(() => header.getByTestId('protest-header-title').count()).toBe(0);
-    await back.click();
+    await back.tap();
     await page.waitForFunction(() => location.pathname === '/');
     expect(errors).toEqual([]);
     await context.close();
@@ -96,7 +96,7 @@ describe('assembly overview', () => {
     const { page, context } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
     const toggle = page.getByTestId('map-list-toggle');
-    await toggle.click();
+    await toggle.tap();
     const list = page.getByTestId('home-list');
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(10);
     // The card in the middle of the screen names the place in the list.
@@ -105,9 +105,9 @@ describe('assembly overview', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1500);
     const shown = await cardInView();
     expect(shown).not.toBeNull();
-    await toggle.click();
+    await toggle.tap();
     await list.waitFor({ state: 'detached' });
-    await toggle.click();
+    await toggle.tap();
     await page.getByTestId('home-list').waitFor();
     await expect.poll(cardInView).toBe(shown);
     await context.close();

@@ -60,7 +60,7 @@ describe('filter page', () => {
   it('opens the online assemblies from the cause row with their title and choices, narrows them by time zone and goes back home', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
-    await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).click();
+    await page.getByTestId('home-causes').getByRole('button', { name: 'Online', exact: true }).tap();
     await page.waitForFunction(() => location.pathname === '/filter');
     const filter = page.getByTestId('filter-page');
     await filter.getByRole('heading', { name: 'Online', exact: true }).waitFor();
@@ -75,18 +75,18 @@ describe('filter page', () => {
     // The zone sheet offers the zones of the assemblies shown; one of them leaves only its assemblies.
     const zonePill = choices.getByRole('button', { name: 'Filter by time zone' });
     await expect.poll(() => zonePill.isEnabled()).toBe(true);
-    await zonePill.click();
+    await zonePill.tap();
     const zones = page.getByRole('dialog').locator('button[aria-pressed]');
     await zones.first().waitFor();
-    await zones.first().click();
+    await zones.first().tap();
     const clearZone = choices.getByRole('button', { name: /^Clear / });
     await clearZone.waitFor();
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(await cards.count()).toBeLessThanOrEqual(all);
-    await clearZone.click();
+    await clearZone.tap();
     await expect.poll(() => cards.count()).toBe(all);
 
-    await filter.getByRole('button', { name: 'Back' }).click();
+    await filter.getByRole('button', { name: 'Back' }).tap();
     await page.waitForFunction(() => location.pathname === '/');
     await page.getByTestId('home-header').waitFor();
     expect(errors).toEqual([]);
@@ -96,7 +96,7 @@ describe('filter page', () => {
   it("opens an organizer's assemblies from its page, titled with its name, and goes back to the page", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(`${APP_URL}/organization/1`);
-    await page.getByTestId('organization-page').getByRole('button', { name: 'Search a cause or location' }).click({ timeout: 20_000 });
+    await page.getByTestId('organization-page').getByRole('button', { name: 'Search a cause or location' }).tap({ timeout: 20_000 });
     await page.waitForFunction(() => location.pathname === '/filter');
     const filter = page.getByTestId('filter-page');
     await filter.getByRole('heading', { name: 'Riverbank Collective', exact: true }).waitFor();
@@ -105,7 +105,7 @@ describe('filter page', () => {
     await scrollToEnd(filter);
     expect(await filter.getByTestId('protest-card').count()).toBeGreaterThan(10);
     expect(await filter.getByTestId('filter-page-choices').count()).toBe(0);
-    await filter.getByRole('button', { name: 'Back' }).click();
+    await filter.getByRole('button', { name: 'Back' }).tap();
     await page.waitForFunction(() => location.pathname === '/organization/1');
     await page.getByTestId('organization-page').waitFor();
     expect(errors).toEqual([]);
@@ -161,10 +161,10 @@ describe('filter page', () => {
     await filter.getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
     await expect.poll(() => lists.sent.outside > 0 && lists.open() === 0, { timeout: 20_000 }).toBe(true);
 
-    await filter.getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('tab-orginizer').click();
-    await page.getByTestId('organizer-logout').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout', exact: true }).click();
+    await filter.getByRole('button', { name: 'Back' }).tap();
+    await page.getByTestId('tab-orginizer').tap();
+    await page.getByTestId('organizer-logout').tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout', exact: true }).tap();
     await expect.poll(() => lists.sent.own, { timeout: 20_000 }).toBe(2);
     await expect.poll(() => lists.open(), { timeout: 20_000 }).toBe(0);
     // The outside list is still fresh, so only the backend's own list is asked for again.

@@ -93,13 +93,13 @@ describe('home tab', () => {
     // of its assemblies too; those are not markers of their own). Assemblies of one place spread out.
     const markers = map.locator('[data-testid="map-marker"], [data-testid="map-marker-spread"]');
     for (let i = 0; i < 8 && (await markers.count()) === 0; i++) {
-      await map.getByTestId('map-cluster').first().click();
+      await map.getByTestId('map-cluster').first().tap();
       await page.waitForTimeout(900);
     }
-    await markers.first().click();
+    await markers.first().tap();
     const card = page.getByTestId('home-map-card');
     await card.waitFor();
-    await card.getByTestId('protest-card').locator('[role="button"]').first().click();
+    await card.getByTestId('protest-card').locator('[role="button"]').first().tap();
     await page.waitForFunction(() => /^\/assembly\/[^/]+$/.test(location.pathname));
     const overview = page.getByTestId('page-protestOverviewPage');
     await overview.waitFor();
@@ -113,7 +113,7 @@ describe('home tab', () => {
   it('lists the assemblies in list mode and finds "ny" from the header search', async () => {
     const { page, context } = await phoneNearby(browser);
     await page.goto(APP_URL);
-    await page.getByTestId('map-list-toggle').click();
+    await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
     const all = await list.getByTestId('protest-card').count();
@@ -121,7 +121,7 @@ describe('home tab', () => {
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 10_000 }).toBeLessThan(all);
     expect(await list.getByTestId('protest-card').count()).toBeGreaterThan(0);
     // Back on the map the search ends and the field empties.
-    await page.getByTestId('map-list-toggle').click();
+    await page.getByTestId('map-list-toggle').tap();
     expect(await page.getByTestId('home-search').inputValue()).toBe('');
     await context.close();
   });
@@ -133,7 +133,7 @@ describe('home tab', () => {
         await page.keyboard.type('ny');
       },
       shows: 'list' },
-    { way: 'a tap on the search field', act: (page: Page) => page.getByTestId('home-search').click(), shows: 'list' },
+    { way: 'a tap on the search field', act: (page: Page) => page.getByTestId('home-search').tap(), shows: 'list' },
   ])('$way leaves the $shows in view', async ({ act, shows }) => {
     const { page, context } = await phoneNearby(browser);
     await page.goto(APP_URL);
@@ -155,7 +155,7 @@ describe('home tab', () => {
     const { page, context } = await phoneNearby(browser);
     await page.goto(APP_URL);
     const toggle = page.getByTestId('map-list-toggle');
-    await toggle.click();
+    await toggle.tap();
     await page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
     await toggle.focus();
     await page.keyboard.press('Tab');

@@ -57,7 +57,7 @@ describe('live board', () => {
     expect(loads).toHaveLength(2);
     expect(loads[1] - loads[0]).toBeGreaterThan(9_000);
 
-    await board.getByRole('button', { name: 'Close' }).first().click();
+    await board.getByRole('button', { name: 'Close' }).first().tap();
     await page.waitForFunction(() => window.location.pathname === '/');
     await page.waitForTimeout(11_000);
     expect(loads).toHaveLength(2);
@@ -72,17 +72,17 @@ describe('live board', () => {
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
 
-    await board.getByTestId('live-add-incident').click();
-    await page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }).click();
-    await page.getByTestId('incident-type-list').getByRole('button', { name: 'Police presence' }).click();
+    await board.getByTestId('live-add-incident').tap();
+    await page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }).tap();
+    await page.getByTestId('incident-type-list').getByRole('button', { name: 'Police presence' }).tap();
     await page.getByTestId('incident-description-sheet').getByRole('textbox').fill('Officers at the bridge');
-    await page.getByRole('button', { name: 'Select incident location on the map' }).click();
+    await page.getByRole('button', { name: 'Select incident location on the map' }).tap();
 
     const panel = page.getByTestId('live-pick-panel');
     await panel.waitFor();
     await panel.getByRole('textbox').fill('South end of the bridge');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/incidents/`);
-    await panel.getByRole('button', { name: 'Create incident' }).click();
+    await panel.getByRole('button', { name: 'Create incident' }).tap();
     const body = (await sent).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({ incident_type: 1, description: 'Officers at the bridge', location_description: 'South end of the bridge', protest: '1' });
     expect(body.latitude as number).toBeCloseTo(lyon.latitude, 2);
@@ -105,7 +105,7 @@ describe('live board', () => {
 
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
-    await handle.click();
+    await handle.tap();
     await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
     const title = sheet.getByRole('heading', { level: 2 });
     const toggle = sheet.getByTestId('translate-toggle');
@@ -113,22 +113,22 @@ describe('live board', () => {
     await sheet.getByTestId('protest-map-card').waitFor();
     expect(await sheet.getByTestId('protest-map-card').getByText('Join Live').count()).toBe(1);
 
-    await toggle.getByText('Translate', { exact: true }).click();
+    await toggle.getByText('Translate', { exact: true }).tap();
     await toggle.getByText('Show original').waitFor();
     expect(await title.textContent()).toBe('[fr] River clean-up march — Lyon');
     await sheet.getByText(/^\[fr\] join us for the river clean-up march/).waitFor();
     expect(translations).toEqual([`${BACKEND_URL}api/tolvane/protests/1/translate?lang=fr`]);
 
-    await toggle.click();
+    await toggle.tap();
     await toggle.getByText('Translate', { exact: true }).waitFor();
     expect(await title.textContent()).toBe('River clean-up march — Lyon');
     // The translation stays cached: showing it again sends nothing.
-    await toggle.click();
+    await toggle.tap();
     await toggle.getByText('Show original').waitFor();
     expect(translations).toHaveLength(1);
 
     // The assembly's own live board is this one: the card lowers the sheet instead of opening a map.
-    await sheet.getByTestId('protest-map-card').click();
+    await sheet.getByTestId('protest-map-card').tap();
     await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     expect(errors).toEqual([]);
@@ -213,12 +213,12 @@ describe('live board', () => {
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
-    await board.getByTestId('live-add-incident').click();
+    await board.getByTestId('live-add-incident').tap();
     const kinds = page.getByTestId('incident-kind-sheet');
     // The sheet's code may still be on its way on a busy machine.
     await kinds.waitFor();
     await expect.poll(() => kinds.getByRole('button').count()).toBe(4);
-    await kinds.getByRole('button', { name: 'Access & Privacy' }).click();
+    await kinds.getByRole('button', { name: 'Access & Privacy' }).tap();
     await page.getByTestId('live-settings-sheet').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -249,7 +249,7 @@ describe('live board', () => {
     expect(await field.inputValue()).toBe(code);
     expect(await locked.getByTestId('access-code-error').count()).toBe(0);
     const check = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/tolvane/protests/14/validate_access_code`);
-    await unlock.click();
+    await unlock.tap();
     const sent = String(((await check).postDataJSON() as { access_code: string }).access_code);
     expect(sent).not.toContain(code);
     expect(readSentAccessCode(sent)).toBe(code);

@@ -53,7 +53,7 @@ describe('notifications', () => {
     const device = await registeredDevice();
     const { page, context, errors } = await phone(browser, device);
     await page.goto(APP_URL);
-    await page.getByTestId('home-header').getByTestId('notification-button').click();
+    await page.getByTestId('home-header').getByTestId('notification-button').tap();
     const sheet = page.getByTestId('notification-sheet');
     await sheet.waitFor();
     const entries = sheet.getByTestId('notification-entry');
@@ -61,9 +61,9 @@ describe('notifications', () => {
     const before = await entries.count();
 
     const deletion = page.waitForRequest((r: Request) => r.method() === 'DELETE' && r.url().startsWith(`${BACKEND_URL}api/notify/notifications/`));
-    await entries.first().getByRole('button', { name: 'Delete', exact: true }).click();
+    await entries.first().getByRole('button', { name: 'Delete', exact: true }).tap();
     await page.getByRole('alertdialog').or(page.getByRole('dialog')).getByText('Delete notification?').waitFor();
-    await page.getByTestId('alert-ok').click();
+    await page.getByTestId('alert-ok').tap();
     expect((await deletion).headers()['x-device-token']).toBe(device.token);
     await expect.poll(() => entries.count()).toBe(before - 1);
 
@@ -92,21 +92,21 @@ describe('notifications', () => {
     const device = await registeredDevice({ organizations: [1] });
     const { page, context, errors } = await phone(browser, device);
     await page.goto(APP_URL);
-    await page.getByTestId('home-header').getByTestId('notification-button').click();
+    await page.getByTestId('home-header').getByTestId('notification-button').tap();
     await page.getByTestId('notification-sheet').waitFor();
-    await page.getByTestId('notification-change').click();
+    await page.getByTestId('notification-change').tap();
     const settings = page.getByTestId('notification-settings-sheet');
     await settings.waitFor();
-    await settings.getByTestId('notification-locations').click();
+    await settings.getByTestId('notification-locations').tap();
     const places = page.getByTestId('location-filter-sheet');
     await places.getByTestId('location-country').getByRole('combobox').fill('fran');
     await tapPainted(places.getByRole('option', { name: 'France', exact: true }));
     await places.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
-    await places.getByRole('button', { name: 'Done' }).click();
+    await places.getByRole('button', { name: 'Done' }).tap();
     await settings.getByRole('listitem').filter({ hasText: 'France' }).waitFor();
 
     const saved = page.waitForRequest((r: Request) => ['POST', 'PUT'].includes(r.method()) && r.url().startsWith(`${BACKEND_URL}api/notify/filters`));
-    await settings.getByRole('button', { name: 'Apply' }).click();
+    await settings.getByRole('button', { name: 'Apply' }).tap();
     const body = (await saved).postDataJSON() as { organizations: number[]; locations: { country: string }[] };
     expect(body.organizations).toEqual([1]);
     expect(body.locations).toEqual([expect.objectContaining({ country: 'France' })]);
@@ -177,7 +177,7 @@ describe('notifications', () => {
     const entries = page.getByTestId('notification-sheet').getByTestId('notification-entry');
     await expect.poll(() => entries.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const marked = page.waitForRequest((r: Request) => r.method() === 'POST' && /api\/notify\/notifications\/\d+\/mark_read$/.test(r.url()));
-    await entries.first().locator('article').click();
+    await entries.first().locator('article').tap();
     await marked;
     expect(errors).toEqual([]);
     await context.close();

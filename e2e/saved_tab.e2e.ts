@@ -31,27 +31,27 @@ describe('saved tab', () => {
   it('shows an assembly saved from the home list, and still after a reload', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
-    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('tab-saved').tap();
     await page.getByTestId('page-saved').getByTestId('empty-saved-list').waitFor();
 
-    await page.getByTestId('tab-home').click();
-    await page.getByTestId('map-list-toggle').click();
+    await page.getByTestId('tab-home').tap();
+    await page.getByTestId('map-list-toggle').tap();
     // One that starts tomorrow: an assembly of today may already be over on this phone's clock, and
     // the saved list leaves out what has ended.
     const first = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Schools not cuts' }).first();
     await first.waitFor({ timeout: 20_000 });
     const title = (await first.getByRole('heading').first().textContent()) ?? '';
-    await first.getByTestId('save-button').click();
+    await first.getByTestId('save-button').tap();
     await expect.poll(() => first.getByTestId('save-button').getAttribute('aria-pressed')).toBe('true');
 
-    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('tab-saved').tap();
     const saved = page.getByTestId('page-saved').getByTestId('saved-assemblies');
     await saved.getByTestId('protest-card').first().waitFor();
     expect(await saved.getByTestId('protest-card').count()).toBe(1);
     expect(await saved.textContent()).toContain(title);
 
     await page.reload();
-    await page.getByTestId('tab-saved').click();
+    await page.getByTestId('tab-saved').tap();
     await page.getByTestId('page-saved').getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('page-saved').textContent()).toContain(title);
     expect(errors).toEqual([]);

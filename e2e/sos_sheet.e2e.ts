@@ -34,7 +34,7 @@ const savedContact = {
 
 async function openSos(page: Page): Promise<void> {
   await page.getByTestId('home-header').waitFor();
-  await page.getByRole('button', { name: 'Arrest alert' }).click();
+  await page.getByRole('button', { name: 'Arrest alert' }).tap();
   await page.getByTestId('sos-sheet').waitFor();
 }
 
@@ -61,7 +61,7 @@ describe('SOS sheet', () => {
     await sheet.getByText('Check the number and include the country code, e.g. +33').waitFor();
     expect(await sheet.getByTestId('sos-save').isDisabled()).toBe(true);
     await sheet.getByTestId('sos-phone').fill('+33 6 12 34 56 78');
-    await sheet.getByTestId('sos-save').click();
+    await sheet.getByTestId('sos-save').tap();
     await page.getByText('Contact saved').waitFor();
 
     await sheet.getByRole('heading', { name: 'Arrest alert' }).waitFor();
@@ -70,7 +70,7 @@ describe('SOS sheet', () => {
     await sheet.getByTestId('sos-message').fill(message);
     const text = sheet.getByTestId('sos-text');
     expect(((await text.textContent()) ?? '').trim()).toContain('Text Sam');
-    await text.click();
+    await text.tap();
     await expect.poll(() => page.evaluate(() => window.__opened ?? [])).toEqual([`sms:+33612345678?body=${encodeURIComponent(message)}`]);
     expect(await page.evaluate(() => window.__opened?.[0])).toBe('sms:+33612345678?body=Help%20me%20%26%20call%20at%203%3A45%20PM');
     // The sheet stays open after sending.
