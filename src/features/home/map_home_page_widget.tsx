@@ -255,7 +255,7 @@ function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
                   <div style={{ blockSize: headerHeight }} />
                   {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
                   {assemblies.length === 0 ? (
-                    <div className={styles.listEmpty}>{finished ? <RedirectWidget withStartIllustration /> : <MainLoadingWidget />}</div>
+                    <div className={styles.listEmpty}>{finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}</div>
                   ) : (
                     <Suspense fallback={<HomeListSkeleton />}>
                       {assemblies.map((assembly, i) => (

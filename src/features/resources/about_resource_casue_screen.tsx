@@ -210,7 +210,7 @@ export function AboutResourceCasueScreen({ cause }: { cause: LabelTagDto }): Rea
             </div>
           ) : (
             <div className={styles.redirect}>
-              <RedirectWidget withStartIllustration />
+              <RedirectWidget showGetStartedImage />
             </div>
           )}
         </div>

@@ -92,7 +92,7 @@ export function FilterPage({ waitingForList = false }: { waitingForList?: boolea
           </div>
         ) : null}
         {shown.length === 0 || built === 0 ? (
-          <div className={styles.empty}>{waitingForList || shown.length > 0 ? <MainLoadingWidget /> : <RedirectWidget withStartIllustration />}</div>
+          <div className={styles.empty}>{waitingForList || shown.length > 0 ? <MainLoadingWidget /> : <RedirectWidget showGetStartedImage />}</div>
         ) : (
           <ul className={`${cardList.list} ${styles.list}`} aria-busy={isLoading || undefined}>
             {shown.slice(0, built).map((assembly, i) => (

@@ -90,7 +90,7 @@ function ProtestsSliver({ list, loading }: { list: readonly AssemblyProtestModel
       </div>
     ) : (
       <div className={styles.centre} data-testid="live-list-empty">
-        <RedirectWidget withStartIllustration />
+        <RedirectWidget showGetStartedImage />
       </div>
     );
   }

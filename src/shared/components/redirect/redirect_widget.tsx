@@ -1,35 +1,80 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
-import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
-import { servierCause } from '#/models/tags/servier_cause';
+import type { BaseTag } from '#/models/tags/base_tag';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { _t } from '#/selvino/theme/palette_access';
+import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
-import { navigateToFilterPage, navigateToResourceHub } from '#/utils/router/app_navigator';
+import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { navigateToFilterPageFromHome, navigateToResourceHub } from '#/utils/router/app_navigator';
 import styles from './redirect_widget.module.css';
 
-/** "Nothing near you?": links to online events, worldwide actions and the resource hub. */
-export function RedirectWidget({ withStartIllustration = false }: { withStartIllustration?: boolean }): ReactNode {
-  const l10n = useL10n();
-  const [title, ...rest] = l10n.redirectCardMessage.split('\n');
-  const links: readonly { label: string; open: () => void }[] = [
-    { label: l10n.redirectOnlineEvents, open: () => navigateToFilterPage(servierCause(AssemblyTypesStatic.online)) },
-    { label: l10n.redirectWorldwideActions, open: () => navigateToFilterPage(servierCause(AssemblyTypesStatic.worldwide)) },
-    { label: l10n.redirectResourceHub, open: navigateToResourceHub },
-  ];
+/** How long the card's buttons stay disabled after one of them was pressed, while its page opens. */
+export const redirectBusyMs = 600;
+
+/** The home list's online and worldwide pseudo-causes, when it has them. */
+export function redirectCauses(causes: readonly BaseTag[]): { online: BaseTag | null; worldwide: BaseTag | null } {
+  return { online: causes.find((cause) => cause.isOnline) ?? null, worldwide: causes.find((cause) => cause.isWorldwide) ?? null };
+}
+
+function Label({ text, color }: { text: string; color: string }): ReactNode {
   return (
-    <div className={styles.wrap} data-testid="redirect-widget">
-      <section className={styles.card}>
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.message}>{rest.join('\n').trim()}</p>
-        <div className={styles.links}>
-          {links.map((link) => (
-            <button key={link.label} type="button" className={styles.link} onClick={link.open}>
-              {link.label}
-            </button>
-          ))}
+    <span className={styles.label} style={{ color }}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * "Nothing near you?" on its frame: online events and worldwide actions (each only when the home cause
+ * list has it) and the resource hub; with `showGetStartedImage` the get-started picture follows.
+ */
+export function RedirectWidget({ showGetStartedImage = false }: { showGetStartedImage?: boolean }): ReactNode {
+  const l10n = useL10n();
+  const palette = _t();
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const { online, worldwide } = redirectCauses(sl.isRegistered(CauseMatcherService) ? sl.get(CauseMatcherService).getHomePageResourceCauses() : []);
+
+  // One way out at a time: the buttons rest while the page they open is on its way.
+  const run = (open: () => void) => () => {
+    if (busy) return;
+    setBusy(true);
+    open();
+    timer.current = setTimeout(() => setBusy(false), redirectBusyMs);
+  };
+  const upperFill = palette.isDarkTheme ? palette.black : palette.superWhite;
+  const brand = palette.customerColor.toCss();
+  const upper = (text: string, cause: BaseTag | null) => (
+    <GeneralButton height={48} borderRadius={100} elevation={3} color={upperFill} onPressed={cause && !busy ? run(() => navigateToFilterPageFromHome(cause)) : undefined}>
+      <Label text={text} color={cause && !busy ? brand : 'inherit'} />
+    </GeneralButton>
+  );
+
+  const card = (
+    <div className={styles.card} data-testid="redirect-widget">
+      <LumoraImage path={ImagesLinker.reDirectFrame} fit="fitWidth" alt="" className={styles.frame} />
+      <div className={styles.content}>
+        <p className={styles.message} style={{ color: brand }}>
+          {l10n.redirectCardMessage}
+        </p>
+        <div className={styles.row}>
+          {upper(l10n.redirectOnlineEvents, online)}
+          {upper(l10n.redirectWorldwideActions, worldwide)}
         </div>
-      </section>
-      {withStartIllustration ? <LumoraImage path={ImagesLinker.tisa} width={180} height={180} className={styles.illustration} /> : null}
+        <GeneralButton height={48} borderRadius={100} elevation={3} onPressed={busy ? undefined : run(navigateToResourceHub)}>
+          <Label text={l10n.redirectResourceHub} color={busy ? 'inherit' : palette.superWhite.toCss()} />
+        </GeneralButton>
+      </div>
+    </div>
+  );
+  if (!showGetStartedImage) return card;
+  return (
+    <div className={styles.withPicture}>
+      {card}
+      <LumoraImage path={ImagesLinker.assemblyGetStart} width={300} height={200} fit="fitWidth" alt="" />
     </div>
   );
 }
