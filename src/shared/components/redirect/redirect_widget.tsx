@@ -47,9 +47,11 @@ export function RedirectWidget({ showGetStartedImage = false }: { showGetStarted
   };
   const upperFill = palette.isDarkTheme ? palette.black : palette.superWhite;
   const brand = palette.customerColor.toCss();
+  // On the black fill of the dark palette the brand colour is too dark to read: its light form stands in.
+  const upperLabel = (palette.isDarkTheme ? palette.customerColorLight : palette.customerColor).toCss();
   const upper = (text: string, cause: BaseTag | null) => (
     <GeneralButton height={48} borderRadius={100} elevation={3} color={upperFill} onPressed={cause && !busy ? run(() => navigateToFilterPageFromHome(cause)) : undefined}>
-      <Label text={text} color={cause && !busy ? brand : 'inherit'} />
+      <Label text={text} color={cause && !busy ? upperLabel : 'inherit'} />
     </GeneralButton>
   );
 
