@@ -35,6 +35,8 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
   const assistive = useAssistiveL10n();
   const l10n = useL10n();
   const parts = portOf(assemblyDetailsParts);
+  const imageOpacity = isInSheet ? headerImageOpacity : 1;
+  const imageShown = imageOpacity > 0.05;
   const { Translated, Links, MapCard, Organization, DetailsCard } = parts;
   // The details the store holds win over the assembly the board was opened with.
   const protest = parts.useShownAssembly(given);
@@ -82,7 +84,17 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
         <span className={styles.handleBar} aria-hidden="true" />
       </button>
       <div ref={scrollRef} className={styles.bodyScroll}>
-        <button type="button" className={styles.bodyImage} style={{ opacity: isInSheet ? headerImageOpacity : 1 }} aria-label={assistive.showImage} onClick={() => parts.openImagePreview(protest)}>
+        <button
+          type="button"
+          className={styles.bodyImage}
+          style={{ opacity: imageOpacity }}
+          // A picture faded out of sight takes no focus and no tap until the sheet shows it again.
+          tabIndex={imageShown ? undefined : -1}
+          aria-hidden={imageShown ? undefined : true}
+          disabled={!imageShown}
+          aria-label={assistive.showImage}
+          onClick={() => parts.openImagePreview(protest)}
+        >
           <CardImageProtest protest={protest} adaptive={false} borderRadius={12} />
         </button>
         <Translated protest={protest} builder={(translation) => <h2 className={styles.bodyTitle}>{translation?.title ?? protest.title ?? ''}</h2>} />

@@ -101,6 +101,8 @@ describe('opening the sheet for another assembly', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await act(() => settled(40));
     expect(closed).toBe(true);
+    // The closed sheet has left: what shows next can only be the sheet opened now.
+    await waitFor(() => expect(screen.queryAllByTestId('live-settings-sheet')).toHaveLength(0));
 
     const sealed = await encodeAccessCode('K7MQ-2XPA');
     const other = AssemblyProtestModel.fromJson({ id: 'p2', live_visibility: 'restricted_access', collaborators: 'organization_members', access_code_encrypted: sealed });
