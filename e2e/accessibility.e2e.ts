@@ -37,12 +37,12 @@ describe('accessibility', () => {
       permissions: ['geolocation'],
     });
     await page.goto(APP_URL);
-    await page.getByTestId('map-list-toggle').click();
+    await page.getByTestId('map-list-toggle').tap();
     const cards = page.getByTestId('home-list').getByTestId('protest-card');
     await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await settle(page);
     expect(await findings(page)).toEqual([]);
-    await cards.first().locator('[role="button"]').first().click();
+    await cards.first().locator('[role="button"]').first().tap();
     await page.getByTestId('page-protestOverviewPage').getByTestId('protest-details-card').waitFor();
     await settle(page);
     expect(await findings(page)).toEqual([]);
@@ -64,7 +64,7 @@ describe('accessibility', () => {
       await image.waitFor();
       expect(await image.evaluate((el) => getComputedStyle(el).transform), logo).toBe('none');
     }
-    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('button', { name: 'Open sheet' }).tap();
     await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'إغلاق' }).waitFor();
     await context.close();
   });

@@ -50,7 +50,7 @@ export async function signedInPreferences(account: Account = demo): Promise<Reco
 export async function submitSignIn(page: Page, account: Account = demo): Promise<void> {
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
 }
 
 /** Opens the sign-in page, signs in through its form and waits until the app has moved on. */
