@@ -284,7 +284,7 @@ describe('the page stack', () => {
     const walk: readonly [string, string][] = [
       ['/live-activity/1', 'live-map-page'],
       ['/filter', 'protest-card'],
-      ['/assembly/12', 'protest-details-card'],
+      ['/assembly/24', 'protest-details-card'],
     ];
     const push = (location: string) =>
       page.evaluate((to) => (window as unknown as { __tolvaneNavigation: { push(location: string): void } }).__tolvaneNavigation.push(to), location);
