@@ -1,31 +1,12 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { pngChunk } from '../../scripts/png_chunk';
 
 // Stands in for the map-tile service: every tile is a small generated picture (a flat colour with a
 // darker rim, in a checker of two shades), so the map renders without any outside service.
 
 const SIDE = 64;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 type Rgb = readonly [number, number, number];
 
@@ -49,7 +30,7 @@ export function tilePng(fill: Rgb, rim: Rgb): Buffer {
   header.writeUInt8(8, 8); // bit depth
   header.writeUInt8(2, 9); // true colour
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))]);
 }
 
 const shades = {
