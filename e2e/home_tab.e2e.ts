@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
 import { tapPainted } from './support/touch';
@@ -19,6 +19,34 @@ async function tabTo(page: Page, testId: string): Promise<void> {
     if (there) return;
   }
   throw new Error(`Tab never reached ${testId}`);
+}
+
+/**
+ * Taps, as a finger does, the centre of the first of `candidates` that is drawn there: a map lays its
+ * clusters and markers where it will, some under the add button, the header or one another, and moves
+ * them while it settles.
+ */
+async function tapFirstPainted(page: Page, candidates: Locator): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    const centre = await candidates
+      .evaluateAll((elements) => {
+        for (const element of elements) {
+          const box = element.getBoundingClientRect();
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          const hit = box.width > 0 ? document.elementFromPoint(x, y) : null;
+          if (hit !== null && element.contains(hit)) return { x, y };
+        }
+        return null;
+      })
+      .catch(() => null);
+    if (centre) {
+      await page.touchscreen.tap(centre.x, centre.y);
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`none of ${candidates.toString()} is painted where a finger could tap it`);
 }
 
 describe('home tab', () => {
@@ -93,10 +121,10 @@ describe('home tab', () => {
     // of its assemblies too; those are not markers of their own). Assemblies of one place spread out.
     const markers = map.locator('[data-testid="map-marker"], [data-testid="map-marker-spread"]');
     for (let i = 0; i < 8 && (await markers.count()) === 0; i++) {
-      await map.getByTestId('map-cluster').first().tap();
+      await tapFirstPainted(page, map.getByTestId('map-cluster'));
       await page.waitForTimeout(900);
     }
-    await markers.first().tap();
+    await tapFirstPainted(page, markers);
     const card = page.getByTestId('home-map-card');
     await card.waitFor();
     await card.getByTestId('protest-card').locator('[role="button"]').first().tap();
