@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
@@ -10,6 +10,7 @@ import { toastStore } from '#/shared/components/toasts/toast_store';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { LiveActivityBloc } from '#/features/live_activity/live_activity_bloc';
+import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { encodeAccessCode } from '#/models/assemblies/access_code';
 import { LiveActivitySettingsBloc } from './live_activity_settings_bloc';
 import { showLiveActivitySettingsSheet } from './live_activity_settings_sheet';
@@ -106,6 +107,15 @@ describe('opening the sheet for another assembly', () => {
 
     const sealed = await encodeAccessCode('K7MQ-2XPA');
     const other = AssemblyProtestModel.fromJson({ id: 'p2', live_visibility: 'restricted_access', collaborators: 'organization_members', access_code_encrypted: sealed });
+    // The code is read only when the test lets it, so the loading state is seen however fast decryption is.
+    const useCase = sl.get(LiveActivityUseCase);
+    const read = useCase.readableAccessCode.bind(useCase);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(useCase, 'readableAccessCode').mockImplementation(async (assembly) => {
+      await gate;
+      return read(assembly);
+    });
     act(() => void showLiveActivitySettingsSheet(other));
     // The sheet just closed may still be leaving: the newest one is the sheet opened now.
     const sheet = () => within(screen.getAllByTestId('live-settings-sheet').at(-1) as HTMLElement);
@@ -113,6 +123,7 @@ describe('opening the sheet for another assembly', () => {
     expect(sheet().queryByRole('radio', { name: /Verified organizers only/ })).toBeNull();
     expect(sheet().getByTestId('live-settings-save')).toBeDisabled();
 
+    release();
     await waitFor(() => expect(sheet().queryByTestId('live-settings-loading')).toBeNull());
     expect(sheet().getByRole('radio', { name: /Organization members/ })).toHaveAttribute('aria-checked', 'true');
     expect(sheet().getByRole('radio', { name: /Access code/ })).toHaveAttribute('aria-checked', 'true');
