@@ -57,13 +57,27 @@ describe('catalog checks', () => {
 
   it.each([
     [{ ownLookup: true }, 'registry.lookup("Hello", "hello")', 'ownLookup: true'],
-    [{ primary: true }, 'lookupMessage("Hello", "hello")', 'primary: true'],
+    [{ primary: true }, 'defineMessageAccessors(', 'primary: true'],
   ])('a set marked %o answers through %s', (flags, accessorCall, registryFlag) => {
     const sets = [{ folder: 'app', accessor: 'DemoL10n', outDir: 'src/generated', supportedLanguages: ['en', 'ar'], catalogOrder: ['ar', 'en'], ...flags }];
     const result = generateL10n(project({ 'sets.json': sets }));
     if (!result.ok) throw new Error(result.errors.join('\n'));
     expect(result.files.get('src/generated/demo_l10n.ts')).toContain(accessorCall);
     expect(result.files.get('src/generated/messages_all.ts')).toContain(registryFlag);
+  });
+
+  it('leaves the English texts of the application set to its catalog: the accessor names them in types and comments only', () => {
+    const sets = [{ folder: 'app', accessor: 'DemoL10n', outDir: 'src/generated', supportedLanguages: ['en', 'ar'], catalogOrder: ['ar', 'en'], primary: true }];
+    const result = generateL10n(project({ 'sets.json': sets, 'app/arguments.json': { welcomeName: [{ name: 'name', type: 'text', default: 'friend' }] } }));
+    if (!result.ok) throw new Error(result.errors.join('\n'));
+    const accessor = result.files.get('src/generated/demo_l10n.ts') ?? '';
+    const code = accessor.replace(/\/\*\*[^]*?\*\//g, '');
+    expect(code).not.toContain('Hello');
+    expect(code).not.toContain('Welcome');
+    expect(code).toContain('"hello"');
+    expect(code).toContain('welcomeName: ["friend"]');
+    expect(code).toContain('welcomeName(name?: string): string;');
+    expect(accessor).toContain('/** Welcome, {name}! */');
   });
 
   it.each([

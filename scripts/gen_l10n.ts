@@ -212,8 +212,8 @@ function catalogModule(set: MessageSetSpec, locale: string, catalog: Catalog, ke
 function registryModule(set: MessageSetSpec, locales: readonly string[], runtimeDir: string, outDir: string): string {
   const runtime = importPath(outDir, join(runtimeDir, 'message_set.ts'));
   const order = set.catalogOrder.filter((l) => locales.includes(l));
-  // The application's English catalog is large and its accessor carries the English texts as defaults, so
-  // it is a chunk like the others; the small sets keep English in the bundle.
+  // The application's English catalog is large, so it is a chunk like the others, which start-up loads
+  // before the first screen; the small sets keep English in the bundle.
   const englishBundled = set.primary !== true;
   const loaders = order.map((l) =>
     l === 'en' && englishBundled
@@ -226,8 +226,8 @@ function registryModule(set: MessageSetSpec, locales: readonly string[], runtime
     (englishBundled
       ? `import { messages as englishMessages } from './catalogs/messages_en';\n\n` +
         `// English is part of the bundle; every other catalog is a chunk of its own, fetched when first chosen.\n`
-      : `\n// Every catalog, English too, is a chunk of its own, fetched when first chosen; until it arrives the\n` +
-        `// accessor answers with its English defaults.\n`) +
+      : `\n// Every catalog, English too, is a chunk of its own, fetched when first chosen; the accessor answers\n` +
+        `// with the English catalog wherever the current one has no text.\n`) +
     `export const registry = new MessageSetRegistry({\n` +
     `  supportedLanguages: ${JSON.stringify(set.supportedLanguages)},\n` +
     `  catalogOrder: ${JSON.stringify(order)},\n` +
@@ -241,7 +241,68 @@ function registryModule(set: MessageSetSpec, locales: readonly string[], runtime
   );
 }
 
+function docLine(text: string): string {
+  return text.replace(/\*\//g, '*\\/').replace(/\s+/g, ' ');
+}
+
+/**
+ * The application set's accessor carries no English: its members are made from two key lists at load, and
+ * every text, English too, comes from a catalog chunk. Its type lists each member with its English text.
+ */
+function tableAccessorModule(set: MessageSetSpec, english: Catalog, keys: readonly string[], args: ReadonlyMap<string, ArgumentSpec[]>, runtimeDir: string, outDir: string): string {
+  const runtime = importPath(outDir, join(runtimeDir, 'primary_accessor.ts'));
+  const locale = importPath(outDir, join(runtimeDir, 'app_locale.ts'));
+  const members: string[] = [];
+  const plain: string[] = [];
+  const parameterised: string[] = [];
+  for (const key of keys) {
+    const specs = args.get(key);
+    members.push(`  /** ${docLine(english[key])} */`);
+    if (specs === undefined) {
+      plain.push(key);
+      members.push(`  readonly ${key}: string;`);
+      continue;
+    }
+    const params = specs.map((a) => `${a.name}${a.default === undefined ? '' : '?'}: ${tsType[a.type]}`);
+    members.push(`  ${key}(${params.join(', ')}): string;`);
+    const defaults = specs.map((a) => (a.default === undefined ? 'undefined' : typeof a.default === 'string' ? literal(a.default) : String(a.default)));
+    parameterised.push(`  ${key}: [${defaults.join(', ')}],`);
+  }
+  const name = set.accessor;
+  return (
+    header +
+    `import type { AppLocale } from '${locale}';\n` +
+    `import { defineMessageAccessors, setEnglishTexts } from '${runtime}';\n` +
+    `import { registry } from './messages_all';\n\n` +
+    `/** The languages the ${name} set declares, in order. */\n` +
+    `export const ${name.replace(/^./, (c) => c.toLowerCase())}SupportedLanguages: readonly string[] = ${JSON.stringify(set.supportedLanguages)};\n\n` +
+    `/** One member per message key, each read in the current locale when it is read. */\n` +
+    `export interface ${name} {\n${members.join('\n')}\n}\n\n` +
+    `/**\n * The object holds no data: every text is looked up in the current locale when it is read, so an older\n * instance gives the same texts as the current one.\n */\n` +
+    `export class ${name} {\n` +
+    `  private static currentInstance = new ${name}();\n\n` +
+    `  /** The accessor of the locale loaded last. */\n` +
+    `  static get current(): ${name} {\n    return ${name}.currentInstance;\n  }\n\n` +
+    `  /** Registers the locale's catalog when the set has one, makes the locale current and gives the new accessor. */\n` +
+    `  static async load(locale: AppLocale): Promise<${name}> {\n` +
+    `    const instance = new ${name}();\n` +
+    `    await registry.load(locale, () => {\n      ${name}.currentInstance = instance;\n    });\n` +
+    `    return instance;\n  }\n\n` +
+    `  /** Fetches the English texts, which answer wherever the current catalog has none. */\n` +
+    `  static async loadEnglishTexts(): Promise<void> {\n` +
+    `    setEnglishTexts((await import('./catalogs/messages_en')).messages());\n  }\n` +
+    `}\n\n` +
+    `defineMessageAccessors(\n  ${name}.prototype,\n  ${literal(plain.join(' '))},\n  {\n${parameterised.join('\n')}\n  },\n);\n\n` +
+    `/** Loads the ${name} set for the locales it supports; replacing the delegate never reloads it. */\n` +
+    `export class AppLocalizationDelegate {\n` +
+    `  isSupported(locale: AppLocale): boolean {\n    return registry.isSupported(locale);\n  }\n\n` +
+    `  load(locale: AppLocale): Promise<${name}> {\n    return ${name}.load(locale);\n  }\n\n` +
+    `  shouldReload(): boolean {\n    return false;\n  }\n}\n`
+  );
+}
+
 function accessorModule(set: MessageSetSpec, english: Catalog, keys: readonly string[], args: ReadonlyMap<string, ArgumentSpec[]>, runtimeDir: string, outDir: string): string {
+  if (set.primary === true) return tableAccessorModule(set, english, keys, args, runtimeDir, outDir);
   const lookup = importPath(outDir, join(runtimeDir, 'shared_message_lookup.ts'));
   const catalog = importPath(outDir, join(runtimeDir, 'message_catalog.ts'));
   const locale = importPath(outDir, join(runtimeDir, 'app_locale.ts'));

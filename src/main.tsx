@@ -14,6 +14,7 @@ import { bootstrap } from './core/start_up/bootstrap';
 import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
+import { TolvaneL10n } from './generated/tolvane_l10n';
 import { loadAxiosLibrary } from './networking/axios_library';
 import { loadLuxon } from './utils/luxon_library';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
@@ -61,6 +62,10 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
   performance.mark('start-up: main');
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
+  // The accessor carries no texts of its own: English answers for whatever the chosen catalog lacks, and
+  // before any catalog is chosen (the update screen comes before the language is applied).
+  const englishTexts = TolvaneL10n.loadEnglishTexts();
+  englishTexts.catch(() => undefined);
   void loadAxiosLibrary().catch(() => undefined);
   // The date library comes in beside the set-up; nothing that tells a time is drawn before it is here.
   const dates = loadLuxon();
@@ -82,6 +87,7 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
 
   await bootstrap({ pushSetup });
   await dates;
+  await englishTexts.catch((error: unknown) => handleUncaughtError(error));
   // The splash owns the start-up chain (update check, language, session check, set-up); this only
   // installs the end-to-end probe of the set-up.
   performance.mark('start-up: registry filled');
