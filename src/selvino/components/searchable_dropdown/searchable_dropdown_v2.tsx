@@ -30,16 +30,20 @@ export function SearchableDropdownV2<T>({ title, hint, items, onSelected, enable
   const [shownItems, setShownItems] = useState(items);
   if (shownItems !== items && hasItemsChanged(shownItems, items)) setShownItems(items);
   const [text, setText] = useState('');
+  // The field filters only once the user types in it: reopened after a choice, it shows every entry
+  // rather than the one whose label the field now holds.
+  const [typed, setTyped] = useState(false);
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const listId = `${id}-menu`;
-  const matches = filterEntries(shownItems, text);
+  const matches = typed ? filterEntries(shownItems, text) : shownItems;
   const isOpen = open && enabled;
 
   const choose = (entry: DropdownMenuEntry<T>) => {
     setText(entry.label);
+    setTyped(false);
     setOpen(false);
     onSelected(entry.value);
   };
@@ -88,6 +92,7 @@ export function SearchableDropdownV2<T>({ title, hint, items, onSelected, enable
             autoComplete="off"
             onChange={(event) => {
               setText(event.target.value);
+              setTyped(true);
               setActive(0);
               setOpen(true);
             }}
