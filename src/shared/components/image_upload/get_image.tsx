@@ -1,5 +1,4 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import imageCompression from 'browser-image-compression';
 import { sl } from '#/di/service_locator';
 import { deviceValuesPort } from '#/shared/data_services/shared_component_ports';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
@@ -9,6 +8,7 @@ import { showPermissionDenyAlert } from '#/shared/components/permissions/show_pe
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { compressLimitBytes, extensionFor, imageSizeInMB, isValidImageFile, sizeLimitText } from './image_limits.ts';
 import { withoutMetadata } from './without_metadata.ts';
+import { canvasImageEncoder, type ImageEncoder } from './image_encoder.ts';
 import { developerLog } from '#/monitoring/developer_log';
 
 /** The picker's sources, stored by their position: "0" the camera, "1" the gallery. */
@@ -29,9 +29,39 @@ function platformName(path: string, format: string): string {
   return last.includes('.') ? last : `picked.${format}`;
 }
 
-async function compressToFit(file: File): Promise<File> {
-  if (file.size <= compressLimitBytes) return file;
-  return imageCompression(file, { maxSizeMB: compressLimitBytes / 1_048_576, useWebWorker: false });
+/** Tried in this order, each on the picked file itself: (quality, shortest side kept). */
+export const compressSteps: readonly { readonly quality: number; readonly minSide: number }[] = [
+  { quality: 85, minSide: 2560 },
+  { quality: 75, minSide: 2048 },
+  { quality: 60, minSide: 1600 },
+];
+
+/** The file that came out and whether it is within the limit; one over it is never handed on as if it fitted. */
+export interface FitResult {
+  readonly file: File;
+  readonly fits: boolean;
+}
+
+function microsecondsNow(): number {
+  return Math.round((performance.timeOrigin + performance.now()) * 1000);
+}
+
+/**
+ * The picture re-encoded until it is at most `maxBytes`: PNG stays PNG, anything else becomes JPEG. When the
+ * encoder gives up, the last file held comes back; when even the last settings are too large, their result.
+ * Either way `fits` tells. Errors of the encoder reach the caller.
+ */
+export async function compressToFit(file: File, maxBytes: number, encode: ImageEncoder = canvasImageEncoder, now: () => number = microsecondsNow): Promise<FitResult> {
+  if (file.size <= maxBytes) return { file, fits: true };
+  const png = file.name.toLowerCase().endsWith('.png');
+  let held = file;
+  for (const { quality, minSide } of compressSteps) {
+    const attempt = await encode(file, { format: png ? 'png' : 'jpeg', quality, minSide, name: `compressed_${now()}.${png ? 'png' : 'jpg'}` });
+    if (!attempt) break;
+    if (attempt.size <= maxBytes) return { file: attempt, fits: true };
+    held = attempt;
+  }
+  return { file: held, fits: held.size <= maxBytes };
 }
 
 /**
@@ -57,13 +87,20 @@ export async function getImage(): Promise<PickedImageFile | null> {
     const type = blob.type || `image/${photo.format}`;
     const name = `image-${crypto.randomUUID()}.${extensionFor(type)}`;
     const picked = new File([blob], name, { type });
+    const tooLarge = () => l10n.exceededMaxSizeMessage(sizeLimitText(imageSizeInMB(compressLimitBytes)));
     let file: File;
     try {
-      file = await withoutMetadata(await compressToFit(picked));
+      const fitted = await compressToFit(picked, compressLimitBytes);
+      if (!fitted.fits) {
+        ToastType.warning.showFromText(tooLarge());
+        return null;
+      }
+      // A re-encoded picture is drawn from its pixels alone already; one small enough as picked is not.
+      file = fitted.file === picked ? await withoutMetadata(picked) : fitted.file;
     } catch (error) {
       // A picture that cannot be drawn anew would go out with its metadata, the place it was taken among them.
-      developerLog(`Image re-encoding failed: ${String(error)}`, 'get_image');
-      ToastType.warning.showFromText(picked.size > compressLimitBytes ? l10n.exceededMaxSizeMessage(sizeLimitText(imageSizeInMB(compressLimitBytes))) : l10n.invalidImageFormat);
+      developerLog(`Image compression failed: ${String(error)}`, 'get_image');
+      ToastType.warning.showFromText(picked.size > compressLimitBytes ? tooLarge() : l10n.invalidImageFormat);
       return null;
     }
     return new PickedImageFile(name, new File([file], name, { type: file.type || type }));

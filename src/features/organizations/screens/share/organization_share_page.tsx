@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { assetUrl } from '#/selvino/assets/asset_url';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { captureBoundaryImage } from '#/selvino/components/qr_view/capture_boundary_image';
+import { RepaintBoundary } from '#/selvino/components/qr_view/repaint_boundary';
 import type { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from '#/models/share/shareable_content';
 import { GlobalInput } from '#/shared/components/forms/global_input';
@@ -16,14 +18,12 @@ import { ShareService } from '#/shared/data_services/share_service';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { popOrGoHome } from '#/utils/router/app_navigator';
-import { drawShareCard } from './share_card_image.ts';
 import storeLinks from './store_links.json';
 import { Config } from '#/selvino/config/config';
 import { StoreLinks } from '#/shared/presentation/utils/store_links';
 import styles from './organization_share_page.module.css';
 
 const messageLimit = 160;
-const template = assetUrl('assets/images/org_share_templet_card.png');
 
 enum ShareAction {
   content = 'content',
@@ -84,6 +84,14 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
   const l10n = useL10n();
   const [text, setText] = useState('');
   const [busyAction, setBusyAction] = useState<ShareAction | null>(null);
+  const cardKey = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const isBusy = busyAction !== null;
   const trimmed = text.trim();
   const message = trimmed === '' ? l10n.organizationShareDefaultMessage : trimmed;
@@ -96,18 +104,19 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
     try {
       await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link });
     } finally {
-      setBusyAction(null);
+      if (mounted.current) setBusyAction(null);
     }
   };
   const shareAsPost = async () => {
     setBusyAction(ShareAction.post);
     try {
-      const bytes = await drawShareCard(template, handleOf(organization), message);
+      const bytes = await captureBoundaryImage(cardKey, { pixelRatio: 3 });
+      if (!mounted.current) return;
       if (!bytes) ToastType.warning.showFromText(l10n.shareImageUnavailable);
       await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link, text: postBody, title: organization.organizationName, linkLabel: l10n.shareJoinMeLinkLabel, imageBytes: bytes });
-      showAppSnack(l10n.captionCopied);
+      if (mounted.current) showAppSnack(l10n.captionCopied);
     } finally {
-      setBusyAction(null);
+      if (mounted.current) setBusyAction(null);
     }
   };
 
@@ -128,7 +137,9 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
           <img src={assetUrl('assets/images/tolvane_wild.png')} alt="Tolvane" width={130} />
           <span className={styles.slogan}>{l10n.walkForJustice}</span>
         </div>
-        <OrganizationShareCard organization={organization} message={message} />
+        <RepaintBoundary boundaryRef={cardKey} className={styles.cardBoundary}>
+          <OrganizationShareCard organization={organization} message={message} />
+        </RepaintBoundary>
         <div className={styles.field}>
           <div className={styles.labelRow}>
             <span>{l10n.customMessage}</span>

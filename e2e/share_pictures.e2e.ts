@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { launchedBefore } from './support/session';
+import { tapPainted } from './support/touch';
+
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly dataUrl: string;
+}
+
+interface Shared {
+  readonly text?: string;
+  readonly files: SharedFile[];
+}
+
+const shots = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+declare global {
+  interface Window {
+    __shared?: Shared[];
+  }
+}
+
+/** A browser whose share sheet takes pictures and keeps what it was handed. */
+async function phoneWithShareSheet(browser: Browser) {
+  const phone = await newPhone(browser, { preferences: launchedBefore });
+  await phone.context.addInitScript(() => {
+    const shared: Shared[] = [];
+    window.__shared = shared;
+    const read = (file: File) =>
+      new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(file);
+      });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all((data.files ?? []).map(async (file) => ({ name: file.name, type: file.type, dataUrl: await read(file) })));
+        shared.push({ text: data.text, files });
+      },
+    });
+  });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return phone;
+}
+
+async function openSharePage(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/organization/1`);
+  const follow = page.getByTestId('follow-button');
+  await tapPainted(follow);
+  await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+  await tapPainted(page.getByTestId('organization-share'));
+  await page.getByTestId('organization-share-page').waitFor();
+}
+
+async function sharedFiles(page: Page): Promise<Shared[]> {
+  await expect.poll(() => page.evaluate(() => window.__shared?.length ?? 0), { timeout: 20_000 }).toBe(1);
+  return page.evaluate(() => window.__shared ?? []);
+}
+
+/** The picture's size and the mean colour of a region of it given in its own pixels. */
+async function pictureRegion(page: Page, dataUrl: string, region: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(
+    async ({ dataUrl, region }) => {
+      const bitmap = await createImageBitmap(await (await fetch(dataUrl)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(region.x, region.y, region.width, region.height);
+      const sum = [0, 0, 0];
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
+        if (data[i] + data[i + 1] + data[i + 2] < 300 && data[i + 3] > 200) dark += 1;
+      }
+      const count = data.length / 4;
+      return { width: bitmap.width, height: bitmap.height, mean: sum.map((v) => v / count), darkShare: dark / count };
+    },
+    { dataUrl, region },
+  );
+}
+
+describe('share pictures', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('"Post to socials" hands the share sheet the card as drawn: a PNG at three times its size with the logo and the whole long message', async () => {
+    const { page, context, errors } = await phoneWithShareSheet(browser);
+    await openSharePage(page);
+    const card = page.getByTestId('organization-share-card');
+    const logo = card.locator('img').first();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+    // As long as the field takes.
+    const message = 'Bring water, a friend and a sign. We meet at the fountain at noon and walk to the town hall together. Stay kind, stay loud, stay safe. Last words: unity closes';
+    await page.getByRole('textbox', { name: 'Custom message' }).fill(message);
+    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await shot(page, 'share_post_page');
+
+    const geometry = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const img = element.querySelector('img')!.getBoundingClientRect();
+      const text = element.querySelector('p')!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()];
+      const last = lines[lines.length - 1];
+      return {
+        width: box.width,
+        height: box.height,
+        logo: { x: img.left - box.left, y: img.top - box.top, width: img.width, height: img.height },
+        lastLine: { x: last.left - box.left, y: last.top - box.top, width: last.width, height: last.height },
+      };
+    });
+
+    await tapPainted(page.getByTestId('share-post'));
+    const [shared] = await sharedFiles(page);
+    expect(shared.files).toHaveLength(1);
+    const [file] = shared.files;
+    expect(file.type).toBe('image/png');
+    expect(file.dataUrl.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
+    await page.getByText('Caption copied').waitFor();
+
+    // The logo as the stand-in serves it, sampled where the card draws it.
+    const logoSource = await logo.evaluate((img: HTMLImageElement) => img.currentSrc);
+    const logoColour = await page.evaluate(async (src) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      // Left of the logo's middle: its ground, clear of the disc drawn on it.
+      const { data } = context.getImageData(Math.round(bitmap.width * 0.2), Math.round(bitmap.height * 0.5), 4, 4);
+      return [data[0], data[1], data[2]];
+    }, logoSource);
+
+    const ratio = 3;
+    const logoRegion = {
+      x: Math.round((geometry.logo.x + geometry.logo.width * 0.2) * ratio),
+      y: Math.round((geometry.logo.y + geometry.logo.height * 0.5) * ratio),
+      width: 6,
+      height: 6,
+    };
+    if (shots) await import('node:fs').then((fs) => fs.writeFileSync(`${shots}/shared_card.png`, Buffer.from(file.dataUrl.split(',')[1], 'base64')));
+    const atLogo = await pictureRegion(page, file.dataUrl, logoRegion);
+    expect(atLogo.width).toBe(Math.round(geometry.width * ratio));
+    expect(atLogo.height).toBe(Math.round(geometry.height * ratio));
+    for (let c = 0; c < 3; c += 1) expect(Math.abs(atLogo.mean[c] - logoColour[c])).toBeLessThan(12);
+
+    // The last line of the message is drawn: dark text in the box where the page shows it.
+    const lastLine = await pictureRegion(page, file.dataUrl, {
+      x: Math.round(geometry.lastLine.x * ratio),
+      y: Math.round(geometry.lastLine.y * ratio),
+      width: Math.round(geometry.lastLine.width * ratio),
+      height: Math.round(geometry.lastLine.height * ratio),
+    });
+    expect(lastLine.darkShare).toBeGreaterThan(0.05);
+    await page.evaluate((dataUrl) => {
+      const img = document.createElement('img');
+      img.src = dataUrl;
+      img.id = 'shared-picture';
+      img.style.cssText = 'position:fixed;inset:0;width:100%;z-index:99999;background:#fff';
+      document.body.append(img);
+    }, file.dataUrl);
+    await shot(page, 'share_post_picture');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"Share via QR code" then "Share with Friends" hands the share sheet the code as a 1024-pixel PNG on cream, the corner eyes 64 in', async () => {
+    const { page, context, errors } = await phoneWithShareSheet(browser);
+    await openSharePage(page);
+    await tapPainted(page.getByTestId('share-qr'));
+    const dialog = page.getByTestId('qr-dialog');
+    await dialog.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished)));
+    await shot(page, 'share_qr_dialog');
+    await tapPainted(dialog.getByRole('button', { name: 'Share with Friends' }));
+    const [shared] = await sharedFiles(page);
+    expect(shared.text).toBeUndefined();
+    expect(shared.files.map((file) => file.type)).toEqual(['image/png']);
+    const { dataUrl } = shared.files[0];
+    const border = await pictureRegion(page, dataUrl, { x: 8, y: 8, width: 40, height: 40 });
+    expect([border.width, border.height]).toEqual([1024, 1024]);
+    expect(border.mean.map(Math.round)).toEqual([0xfd, 0xf3, 0xc9]);
+    const eye = await pictureRegion(page, dataUrl, { x: 66, y: 66, width: 8, height: 8 });
+    expect(eye.mean.map(Math.round)).toEqual([0x7a, 0x12, 0x16]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
