@@ -187,6 +187,15 @@ describe('share pictures', () => {
     await dialog.waitFor();
     await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished)));
     await shot(page, 'share_qr_dialog');
+    // The dialog's content fits its panel on a phone, the code centred across the frame.
+    const layout = await dialog.evaluate((body) => {
+      const panel = body.parentElement!.getBoundingClientRect();
+      const frame = body.querySelector('img')!.parentElement!.getBoundingClientRect();
+      const code = body.querySelector('[data-testid="qr-code-view"]')!.getBoundingClientRect();
+      return { overflow: body.getBoundingClientRect().right - panel.right, centre: code.left + code.width / 2 - (frame.left + frame.width / 2) };
+    });
+    expect(layout.overflow).toBeLessThanOrEqual(0);
+    expect(Math.abs(layout.centre)).toBeLessThan(1.5);
     await tapPainted(dialog.getByRole('button', { name: 'Share with Friends' }));
     const [shared] = await sharedFiles(page);
     expect(shared.text).toBeUndefined();
