@@ -46,3 +46,31 @@ export function formatPickedDay(date: Date): string {
 export function roundToNearestInterval(minute: number, step: number): number {
   return (Math.round(minute / step) * step) % 60;
 }
+
+/** The day nearest `day` within `first` … `last`. */
+export function clampDay(day: Date, first: Date, last: Date): Date {
+  return day < first ? first : day > last ? last : day;
+}
+
+/**
+ * Where a key moves the focused day of a calendar, or null for a key it ignores: arrows by a day (Left
+ * and Right swap in a right-to-left layout) or a week, Page Up/Down by a month (Shift: a year; a 31st
+ * becomes the month's last day), Home/End to the week's first and last day (weeks start on Sunday).
+ * The result stays within `first` … `last`.
+ */
+export function movedDay(day: Date, key: string, { rtl = false, shift = false } = {}, first: Date, last: Date): Date | null {
+  const from = luxon().DateTime.fromJSDate(day).startOf('day');
+  const sunday = from.weekday % 7;
+  const moves: Record<string, () => typeof from> = {
+    ArrowLeft: () => from.plus({ days: rtl ? 1 : -1 }),
+    ArrowRight: () => from.plus({ days: rtl ? -1 : 1 }),
+    ArrowUp: () => from.minus({ days: 7 }),
+    ArrowDown: () => from.plus({ days: 7 }),
+    PageUp: () => (shift ? from.minus({ years: 1 }) : from.minus({ months: 1 })),
+    PageDown: () => (shift ? from.plus({ years: 1 }) : from.plus({ months: 1 })),
+    Home: () => from.minus({ days: sunday }),
+    End: () => from.plus({ days: 6 - sunday }),
+  };
+  const move = moves[key];
+  return move ? clampDay(move().toJSDate(), first, last) : null;
+}

@@ -1,7 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
+import { modalStore } from '#/selvino/overlay/modal_store';
+import { AlertDialogFrame } from '#/selvino/widgets/dialogs/alert_dialog_frame';
 import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
 import { roundToNearestInterval } from './picker_dates';
+import { ScrollWheel } from './scroll_wheel';
 import styles from './date_time_pickers.module.css';
 
 export interface TimeOfDay {
@@ -10,83 +12,82 @@ export interface TimeOfDay {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const hours = Array.from({ length: 24 }, (_, i) => i);
 
-function Wheel({ label, entries, selected, onSelected }: { label: string; entries: readonly number[]; selected: number; onSelected: (value: number) => void }): ReactNode {
+function WheelColumn({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div className={styles.wheelColumn}>
-      <span className={styles.wheelLabel}>{label}</span>
-      <div className={styles.wheel} role="listbox" aria-label={label} tabIndex={0}>
-        {entries.map((value) => (
-          <div
-            key={value}
-            role="option"
-            tabIndex={-1}
-            aria-selected={value === selected}
-            className={styles.wheelItem}
-            data-selected={value === selected ? 'true' : undefined}
-            ref={(node) => {
-              if (node && value === selected) node.scrollIntoView?.({ block: 'center' });
-            }}
-            onClick={() => onSelected(value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') onSelected(value);
-            }}
-          >
-            {pad(value)}
-          </div>
-        ))}
-      </div>
+      <span className={styles.wheelLabel} aria-hidden="true">
+        {label}
+      </span>
+      {children}
     </div>
   );
 }
 
-/** Two wheels, hours and minutes in steps; every change is reported. */
+/** Two wheels, the hours of the day and the minutes in steps; every time a wheel passes is reported. */
 export function ScrollTimePicker({ initial, onChanged, step }: { initial: TimeOfDay; onChanged: (time: TimeOfDay) => void; step: number }): ReactNode {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(() => roundToNearestInterval(initial.minute, step));
-  const hours = Array.from({ length: 24 }, (_, i) => i);
+  // The wheels report faster than the picker draws: each report builds on the one before it.
+  const time = useRef({ hour, minute });
   const minutes = Array.from({ length: 60 / step }, (_, i) => i * step);
+  const changed = (next: TimeOfDay) => {
+    time.current = next;
+    onChanged(next);
+  };
   return (
     <div className={styles.wheels}>
-      <Wheel
-        label="Hour"
-        entries={hours}
-        selected={hour}
-        onSelected={(h) => {
-          setHour(h);
-          onChanged({ hour: h, minute });
-        }}
-      />
+      <WheelColumn label="Hour">
+        <ScrollWheel
+          label="Hour"
+          values={hours}
+          selected={hour}
+          pageBy={6}
+          format={pad}
+          onSelected={(entry) => {
+            setHour(entry);
+            changed({ hour: entry, minute: time.current.minute });
+          }}
+        />
+      </WheelColumn>
       <span className={styles.wheelDivider} aria-hidden="true" />
-      <Wheel
-        label="Minute"
-        entries={minutes}
-        selected={minute}
-        onSelected={(m) => {
-          setMinute(m);
-          onChanged({ hour, minute: m });
-        }}
-      />
+      <WheelColumn label="Minute">
+        <ScrollWheel
+          label="Minute"
+          values={minutes}
+          selected={minute / step}
+          pageBy={3}
+          format={pad}
+          onSelected={(entry) => {
+            setMinute(entry * step);
+            changed({ hour: time.current.hour, minute: entry * step });
+          }}
+        />
+      </WheelColumn>
     </div>
   );
 }
 
 function ScrollTimePickerDialog({ initial, step, close }: { initial: TimeOfDay; step: number; close: (time?: TimeOfDay) => void }): ReactNode {
-  // What the wheels show: the initial time rounded to the step, until a wheel moves.
+  // The time to answer is the one the wheels show: the initial time rounded to the step until a wheel moves.
   const selected = useRef<TimeOfDay>({ hour: initial.hour, minute: roundToNearestInterval(initial.minute, step) });
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.dialogTitle}>Select Time</h2>
-      <ScrollTimePicker initial={initial} step={step} onChanged={(time) => (selected.current = time)} />
-      <div className={styles.actions}>
-        <AntiCTAButton onPressed={() => close()}>Cancel</AntiCTAButton>
-        <CTAButton onPressed={() => close(selected.current)}>OK</CTAButton>
-      </div>
-    </div>
+    <AlertDialogFrame
+      title={<span className={styles.dialogTitle}>Select Time</span>}
+      testId="time-picker-dialog"
+      content={<ScrollTimePicker initial={initial} step={step} onChanged={(time) => (selected.current = time)} />}
+      actions={
+        <>
+          <AntiCTAButton onPressed={() => close()}>Cancel</AntiCTAButton>
+          <CTAButton onPressed={() => close(selected.current)}>OK</CTAButton>
+        </>
+      }
+    />
   );
 }
 
-/** Opens the time dialog in five-minute steps; answers the chosen time, or nothing when cancelled. */
+/** Opens the time dialog in five-minute steps; answers the chosen time, or nothing when cancelled or dismissed. */
 export function showScrollTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  return showMyDialog<TimeOfDay>((close) => <ScrollTimePickerDialog initial={initial} step={5} close={close} />, { label: 'Select Time' });
+  return modalStore.present<TimeOfDay>((close) => <ScrollTimePickerDialog initial={initial} step={5} close={close} />, { barrierDismissible: true, backDismissible: true, label: 'Select Time' });
 }
