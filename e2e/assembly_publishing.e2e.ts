@@ -89,16 +89,23 @@ describe('assembly publishing', () => {
     const dateField = page.getByTestId('assembly_date').locator('input');
     await dateField.focus();
     await dateField.press('Enter');
-    const future = new Date(Date.now() + 20 * 86_400_000);
-    const iso = `${future.getFullYear()}-${String(future.getMonth() + 1).padStart(2, '0')}-${String(future.getDate()).padStart(2, '0')}`;
-    await page.getByTestId('date-dialog-input').fill(iso);
+    // The calendar opens on today; Page Down moves its focused day a month on, Enter picks it.
+    const calendar = page.getByTestId('date-picker-dialog');
+    await calendar.locator('button[tabindex="0"]').focus();
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'OK', exact: true }).press('Enter');
-    await page.getByTestId('date-dialog-input').waitFor({ state: 'detached' });
+    await calendar.waitFor({ state: 'detached' });
     await expect.poll(() => dateField.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(await dateField.inputValue()).not.toBe('');
     await page.getByTestId('assembly_start_time').click();
-    await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).click();
-    await page.getByRole('listbox', { name: 'Minute' }).getByRole('option', { name: '30' }).click();
+    await page.getByRole('spinbutton', { name: 'Hour' }).focus();
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 18; i += 1) await page.keyboard.press('ArrowUp');
+    await page.getByRole('spinbutton', { name: 'Minute' }).focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('PageUp');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => page.getByTestId('assembly_start_time').locator('input').inputValue()).toBe('06:30 PM');
 

@@ -8,7 +8,10 @@ const closings: { way: string; close: (page: Page) => Promise<void>; shows: RegE
   {
     way: 'OK',
     close: async (page) => {
-      await page.getByRole('listbox', { name: 'Hour' }).getByRole('option', { name: '18' }).tap();
+      const hours = page.getByRole('spinbutton', { name: 'Hour' });
+      await hours.focus();
+      await page.keyboard.press('End');
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowDown');
       await page.getByRole('button', { name: 'OK', exact: true }).tap();
     },
     shows: /^06:\d\d PM$/,
@@ -37,7 +40,7 @@ describe('a picker field tapped open', () => {
     const input = field.locator('input');
 
     await field.tap();
-    const hours = page.getByRole('listbox', { name: 'Hour' });
+    const hours = page.getByRole('spinbutton', { name: 'Hour' });
     await hours.waitFor();
     expect(await page.getByRole('dialog').count()).toBe(1);
     await close(page);

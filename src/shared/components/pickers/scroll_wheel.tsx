@@ -132,8 +132,11 @@ export function ScrollWheel({ label, values, selected, onSelected, pageBy, forma
     >
       <div className={styles.track} aria-hidden="true">
         {values.map((v, i) => (
-          <div key={v} className={styles.item} data-wheel-item="" data-selected={i === selected ? 'true' : undefined}>
-            {format(v)}
+          // The snap box stays where it lies; only its face is tilted, so snapping never meets a moved box.
+          <div key={v} className={styles.item} data-selected={i === selected ? 'true' : undefined}>
+            <span className={styles.face} data-wheel-item="">
+              {format(v)}
+            </span>
           </div>
         ))}
       </div>
