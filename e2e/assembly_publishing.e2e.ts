@@ -97,7 +97,9 @@ describe('assembly publishing', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).press('Enter');
     await calendar.waitFor({ state: 'detached' });
     await expect.poll(() => dateField.evaluate((input) => input === document.activeElement)).toBe(true);
-    expect(await dateField.inputValue()).not.toBe('');
+    expect(await dateField.inputValue()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    const [dd, mm, yyyy] = (await dateField.inputValue()).split('/');
+    const iso = `${yyyy}-${mm}-${dd}`;
     await page.getByTestId('assembly_start_time').click();
     await page.getByRole('spinbutton', { name: 'Hour' }).focus();
     await page.keyboard.press('Home');
