@@ -22,6 +22,7 @@ import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { ModalHost } from './shared/components/modal_host/modal_host';
 import { MainLoadingWidget } from './shared/components/loading/main_loading_widget';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
+import { preloadTabPages } from './utils/router/route_builders';
 import styles from './tolvane_app.module.css';
 
 let appRouter: AppRouter | null = null;
@@ -72,6 +73,12 @@ function AppShell(): ReactNode {
   useEffect(() => {
     document.title = l10n.appName;
   }, [l10n, language]);
+  useEffect(() => {
+    if (!ready) return;
+    // After the tab shell's first frame: the other tabs' pages come in while nobody waits for them.
+    const frame = requestAnimationFrame(() => setTimeout(preloadTabPages, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
   return (
     <div key={`language ${language}`} onPointerDown={releaseFocus} data-testid="app-shell">
       {/* Moves render at once rather than as transitions: the root loader would otherwise let any state

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { newsFeature } from '#/di/news_feature';
+import { resourceFeature } from '#/di/resource_feature';
 import base from '../../../public/assets/configs/base_config.json';
 import prod from '../../../public/assets/configs/prod.json';
 import { registerScreenPorts } from '#/core/start_up/register_screen_ports';
@@ -16,7 +18,7 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { buildRoute, LostRouteArgsFallback, ResourceBlocProvider } from './route_builders';
+import { buildRoute, LostRouteArgsFallback, preloadTabPages, ResourceBlocProvider } from './route_builders';
 import type { RouterPageState } from './router_page_state';
 import { Routes, routeValues, type RouteValue } from './routes';
 
@@ -89,3 +91,12 @@ describe('route builders', () => {
     expect(pageOf(buildRoute(Routes[value], stateFor(value, undefined))).type).toBe(LostRouteArgsFallback);
   });
 });
+
+describe('preloadTabPages', () => {
+  it('brings in the other tabs’ services one after another, without a tab being opened', async () => {
+    expect([resourceFeature.isLoaded, newsFeature.isLoaded]).toEqual([false, false]);
+    preloadTabPages();
+    await vi.waitFor(() => expect([resourceFeature.isLoaded, newsFeature.isLoaded]).toEqual([true, true]), { timeout: 10_000 });
+  });
+});
+

@@ -40,7 +40,15 @@ const LazyProtestOverviewPage = lazy(() =>
 const LazyProtestOverviewLoader = lazy(() =>
   assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_loader'))).then((m) => ({ default: m.ProtestOverviewLoader })),
 );
-const LazySavedPage = lazy(() => import('#/features/saved/saved_page').then((m) => ({ default: m.SavedPage })));
+// The other tabs' pages, which the shell fetches once its first frame is drawn (`preloadTabPages`).
+const tabPageModules = {
+  resources: () => resourceFeature.with(import('#/features/resources/resource_home_nav_bar_screen')),
+  organizer: () => import('#/features/organizations/screens/organizer/organizer_profile_page'),
+  news: () => newsFeature.with(import('#/features/news/news_screen')),
+  saved: () => import('#/features/saved/saved_page'),
+};
+
+const LazySavedPage = lazy(() => tabPageModules.saved().then((m) => ({ default: m.SavedPage })));
 const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
 const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
 const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
@@ -52,7 +60,7 @@ const LazyOrganizationsDirectoryPage = lazy(() =>
 const LazyOrganizationPageLoader = lazy(() =>
   resourceFeature.with(import('#/features/organizations/screens/organization/organization_page_loader')).then((m) => ({ default: m.OrganizationPageLoader })),
 );
-const LazyOrganizerProfilePage = lazy(() => import('#/features/organizations/screens/organizer/organizer_profile_page').then((m) => ({ default: m.OrganizerProfilePage })));
+const LazyOrganizerProfilePage = lazy(() => tabPageModules.organizer().then((m) => ({ default: m.OrganizerProfilePage })));
 const LazyUserOrganizationsPage = lazy(() =>
   import('#/features/organizations/screens/presentation/user_organizations_page').then((m) => ({ default: m.UserOrganizationsPage })),
 );
@@ -67,12 +75,12 @@ const LazyOrganizerAssembliesPage = lazy(() =>
   assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
 );
 const LazyAddResourceFormScreen = lazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
-const LazyResourceHomeNavBarScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_home_nav_bar_screen')).then((m) => ({ default: m.ResourceHomeNavBarScreen })));
+const LazyResourceHomeNavBarScreen = lazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = lazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
 // The news pages bring the news tab's services.
 const LazyNewsScreen = lazy(() =>
-  newsFeature.with(import('#/features/news/news_screen')).then(({ NewsScreen }) => ({
+  tabPageModules.news().then(({ NewsScreen }) => ({
     default: () => (
       <BlocProvider blocs={[newsFeature.loaded.newsBloc()]}>
         <NewsScreen />
@@ -87,6 +95,29 @@ const LazyResourceBrowseScreen = lazy(() => resourceFeature.with(import('#/featu
 const LazyResourceListScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_list_screen')).then((m) => ({ default: m.ResourceListScreen })));
 const LazyMyResourcesScreen = lazy(() => resourceFeature.with(import('#/features/resources/my_resources_screen')).then((m) => ({ default: m.MyResourcesScreen })));
 const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
+
+/**
+ * Fetches the other tabs' pages and their services, one at a time, each when the main thread is idle, so
+ * that a tab tapped later opens without waiting for its code. A page that fails to arrive is fetched again
+ * when its tab is opened.
+ */
+export function preloadTabPages(): void {
+  const pending = Object.values(tabPageModules);
+  const next = (): void => {
+    const load = pending.shift();
+    if (!load) return;
+    load().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    );
+  };
+  whenIdle(next);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
 
 function lazyPage(Page: ComponentType): Builder {
   return () => (
