@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
@@ -19,6 +20,11 @@ const shots = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Keeps a picture handed to the share sheet beside the screenshots, to be looked at. */
+function savePicture(name: string, dataUrl: string): void {
+  if (shots) writeFileSync(`${shots}/${name}.png`, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }
 
 declare global {
@@ -153,7 +159,7 @@ describe('share pictures', () => {
       width: 6,
       height: 6,
     };
-    if (shots) await import('node:fs').then((fs) => fs.writeFileSync(`${shots}/shared_card.png`, Buffer.from(file.dataUrl.split(',')[1], 'base64')));
+    savePicture('shared_card', file.dataUrl);
     const atLogo = await pictureRegion(page, file.dataUrl, logoRegion);
     expect(atLogo.width).toBe(Math.round(geometry.width * ratio));
     expect(atLogo.height).toBe(Math.round(geometry.height * ratio));
@@ -176,6 +182,38 @@ describe('share pictures', () => {
     }, file.dataUrl);
     await shot(page, 'share_post_picture');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a logo its server does not let the app read is drawn as the placeholder picture: the post still carries the card, without a warning', async () => {
+    const { page, context, errors } = await phoneWithShareSheet(browser);
+    // The picture shows on the page, but a script's read of it fails as a refused cross-origin read does.
+    await page.route(
+      (url) => url.pathname.endsWith('/media/seed/logos/organization_1.png'),
+      (route) => (route.request().resourceType() === 'fetch' ? route.abort('accessdenied') : route.fallback()),
+    );
+    await openSharePage(page);
+    const card = page.getByTestId('organization-share-card');
+    const logo = card.locator('img').first();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    const box = await card.evaluate((element) => {
+      const outer = element.getBoundingClientRect();
+      const img = element.querySelector('img')!.getBoundingClientRect();
+      return { width: outer.width, x: img.left - outer.left, y: img.top - outer.top, side: img.width };
+    });
+    await tapPainted(page.getByTestId('share-post'));
+    const [shared] = await sharedFiles(page);
+    expect(shared.files.map((file) => file.type)).toEqual(['image/png']);
+    savePicture('shared_card_placeholder', shared.files[0].dataUrl);
+    const atLogo = await pictureRegion(page, shared.files[0].dataUrl, { x: Math.round((box.x + box.side * 0.2) * 3), y: Math.round((box.y + box.side * 0.5) * 3), width: 6, height: 6 });
+    expect(atLogo.width).toBe(Math.round(box.width * 3));
+    // Not the logo's ground colour: the placeholder stands in its place.
+    expect(Math.abs(atLogo.mean[0] - 77) + Math.abs(atLogo.mean[1] - 199) + Math.abs(atLogo.mean[2] - 203)).toBeGreaterThan(40);
+    await page.getByText('Caption copied').waitFor();
+    expect(await page.getByText("The image couldn't be loaded, so only the text and link will be shared").count()).toBe(0);
+    // The browser reports the refused read itself; nothing of the app's own goes wrong.
+    expect(errors.filter((error) => !/CORS|Access-Control|Failed to load resource|Failed to fetch/i.test(error))).toEqual([]);
     await context.close();
   });
 
