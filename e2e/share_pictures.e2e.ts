@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore } from './support/session';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 interface SharedFile {
   readonly name: string;
@@ -34,8 +34,8 @@ declare global {
 }
 
 /** A browser whose share sheet takes pictures and keeps what it was handed. */
-async function phoneWithShareSheet(browser: Browser) {
-  const phone = await newPhone(browser, { preferences: launchedBefore });
+async function phoneWithShareSheet(browser: Browser, width = 390) {
+  const phone = await newPhone(browser, { preferences: launchedBefore, viewport: { width, height: 844 } });
   await phone.context.addInitScript(() => {
     const shared: Shared[] = [];
     window.__shared = shared;
@@ -103,8 +103,11 @@ describe('share pictures', () => {
     await browser?.close();
   });
 
-  it('"Post to socials" hands the share sheet the card as drawn: a PNG at three times its size with the logo and the whole long message', async () => {
-    const { page, context, errors } = await phoneWithShareSheet(browser);
+  it.each([
+    { phone: 'a common phone', width: 390 },
+    { phone: 'a narrow phone, where the message is set smaller to fit', width: 320 },
+  ])('"Post to socials" on $phone hands the share sheet the card as drawn: a PNG at three times its size with the logo, the handle and the whole long message', async ({ width }) => {
+    const { page, context, errors } = await phoneWithShareSheet(browser, width);
     await openSharePage(page);
     const card = page.getByTestId('organization-share-card');
     const logo = card.locator('img').first();
@@ -114,7 +117,18 @@ describe('share pictures', () => {
     const message = 'Bring water, a friend and a sign. We meet at the fountain at noon and walk to the town hall together. Stay kind, stay loud, stay safe. Last words: unity closes';
     await page.getByRole('textbox', { name: 'Custom message' }).fill(message);
     await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-    await shot(page, 'share_post_page');
+    await shot(page, `share_post_page_${width}`);
+    // Logo, handle and message each in their own place, the message whole inside its box.
+    const handle = card.getByText('@Riverbank Collective');
+    await expectPainted(handle);
+    const layout = await card.evaluate((element) => {
+      const text = element.querySelector('p')!;
+      const handleBox = [...element.querySelectorAll('span')].find((span) => span.textContent?.startsWith('@'))!.getBoundingClientRect();
+      return { handleBottom: handleBox.bottom, boxTop: text.getBoundingClientRect().top, clipped: text.scrollHeight - text.clientHeight, logo: element.querySelector('img')!.getBoundingClientRect().height };
+    });
+    expect(layout.boxTop).toBeGreaterThanOrEqual(layout.handleBottom);
+    expect(layout.clipped).toBeLessThanOrEqual(1);
+    expect(layout.logo).toBe(80);
 
     const geometry = await card.evaluate((element) => {
       const box = element.getBoundingClientRect();
@@ -159,7 +173,7 @@ describe('share pictures', () => {
       width: 6,
       height: 6,
     };
-    savePicture('shared_card', file.dataUrl);
+    savePicture(`shared_card_${width}`, file.dataUrl);
     const atLogo = await pictureRegion(page, file.dataUrl, logoRegion);
     expect(atLogo.width).toBe(Math.round(geometry.width * ratio));
     expect(atLogo.height).toBe(Math.round(geometry.height * ratio));
@@ -180,7 +194,7 @@ describe('share pictures', () => {
       img.style.cssText = 'position:fixed;inset:0;width:100%;z-index:99999;background:#fff';
       document.body.append(img);
     }, file.dataUrl);
-    await shot(page, 'share_post_picture');
+    await shot(page, `share_post_picture_${width}`);
     expect(errors).toEqual([]);
     await context.close();
   });

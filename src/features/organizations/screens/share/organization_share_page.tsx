@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { assetUrl } from '#/selvino/assets/asset_url';
@@ -65,15 +65,55 @@ function QrIcon(): ReactNode {
   );
 }
 
+const messageSize = 14;
+const smallestMessageSize = 8;
+
+/** Sets the box's text smaller, step by step, until the whole message shows inside it. */
+function fitMessage(element: HTMLElement): void {
+  let size = messageSize;
+  element.style.fontSize = `${size}px`;
+  while (element.scrollHeight > element.clientHeight + 0.5 && size > smallestMessageSize) {
+    size -= 0.5;
+    element.style.fontSize = `${size}px`;
+  }
+}
+
+/**
+ * The message box takes at most the height left under the logo and handle. On a narrow phone a long
+ * message would not fit there at full size: its text is set smaller until the whole message shows.
+ */
+function useFittedMessage(message: string): RefObject<HTMLParagraphElement | null> {
+  const box = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    fitMessage(element);
+    if (typeof ResizeObserver === 'undefined') return;
+    const card = element.parentElement ?? element;
+    let width = card.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (card.clientWidth === width) return;
+      width = card.clientWidth;
+      fitMessage(element);
+    });
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [message]);
+  return box;
+}
+
 /** The card that a post shares: logo, handle and the message over the template. */
 export function OrganizationShareCard({ organization, message }: { organization: Organization; message: string }): ReactNode {
   const handle = handleOf(organization);
+  const box = useFittedMessage(message);
   return (
     <div className={styles.card} data-testid="organization-share-card">
       <div className={styles.cardContent}>
         <OrganizationCircleWidget organization={organization} size={80} />
         {handle !== '' ? <span className={styles.handle}>{handle}</span> : null}
-        <p className={styles.messageBox}>{message}</p>
+        <p ref={box} className={styles.messageBox}>
+          {message}
+        </p>
       </div>
     </div>
   );
