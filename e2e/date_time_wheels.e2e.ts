@@ -126,6 +126,47 @@ describe('the date and time pickers of a new assembly', () => {
     await context.close();
   });
 
+  it("opens the repeat's end date on the day after the assembly's, and moves it on when the assembly moves past it", async () => {
+    const { page, context, errors } = await openForm();
+    const now = new Date();
+    const day = (n: number) => named(new Date(now.getFullYear(), now.getMonth() + 1, n));
+    const calendar = page.getByTestId('date-picker-dialog');
+    const pick = async (field: string, from: string, keys: string[]) => {
+      await tapPainted(page.getByTestId(field));
+      await calendar.waitFor();
+      await calendar.getByRole('button', { name: from }).focus();
+      for (const key of keys) await page.keyboard.press(key);
+      await tapPainted(calendar.getByRole('button', { name: 'OK', exact: true }));
+      await calendar.waitFor({ state: 'detached' });
+    };
+    const shown = (field: string) => page.getByTestId(field).locator('input').inputValue();
+
+    await tapPainted(page.getByTestId('assembly_date'));
+    await tapPainted(calendar.getByRole('button', { name: 'Next month' }));
+    await tapPainted(calendar.getByRole('button', { name: day(10).name }));
+    await tapPainted(calendar.getByRole('button', { name: 'OK', exact: true }));
+    await calendar.waitFor({ state: 'detached' });
+    await expect.poll(() => shown('assembly_date')).toBe(day(10).shown);
+
+    await page.getByTestId('recurring_switch').check();
+    await tapPainted(page.getByTestId('repeat_end_date'));
+    await calendar.waitFor();
+    expect(await calendar.getByRole('button', { name: day(11).name }).getAttribute('data-picked')).toBe('true');
+    expect(await calendar.getByRole('button', { name: day(10).name }).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    await calendar.waitFor({ state: 'detached' });
+    expect(await shown('repeat_end_date')).toBe('');
+
+    await pick('repeat_end_date', day(11).name, ['ArrowRight', 'ArrowRight', 'Enter']);
+    await expect.poll(() => shown('repeat_end_date')).toBe(day(13).shown);
+    // The assembly moved onto the end date's day: the end moves to the day after.
+    await pick('assembly_date', day(10).name, ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']);
+    await expect.poll(() => shown('assembly_date')).toBe(day(13).shown);
+    await expect.poll(() => shown('repeat_end_date')).toBe(day(14).shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('lays the wheels and the calendar out right to left in Arabic, and dark', async () => {
     const { page, context, errors } = await openForm({ locale: 'ar', colorScheme: 'dark' });
     await tapPainted(page.getByTestId('assembly_start_time'));
