@@ -5,6 +5,7 @@ import { modalStore } from '#/selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { reportModalRoutes } from './modal_route_reports';
 import { NavigationStack, pageIdOf, type HistoryAction, type StackEntry } from './navigation_stack';
+import { OverlayHistory, type OverlayWindow } from './overlay_history';
 import { extraIdOf, PageArguments } from './page_arguments';
 
 /** The router's location as the facade reads it. */
@@ -96,6 +97,8 @@ export class GoRouteNavigator {
   private firstLocation: string | null = null;
   // A go waiting for the history to return to the application's first entry, which it then takes.
   private rewind: { location: string; extra: unknown } | null = null;
+  // Browser history entries of the open sheets, dialogs and pushed screens, when the browser's Back is to close them.
+  private overlays: OverlayHistory | null = null;
 
   constructor(options: { router?: RouterPort; observer?: GoRouteObserver } = {}) {
     this.observer = options.observer ?? new GoRouteObserver();
@@ -216,11 +219,80 @@ export class GoRouteNavigator {
 
   private navigateTo(link: string, extra: unknown, replace: boolean): Promise<void> {
     const router = this.requireRouter();
-    // A custom-scheme link is never a location of its own: the router sees only its path.
-    const location = DeepLinkScheme.normalize(link) ?? link;
-    const state = this.pageArguments?.stateFor(extra) ?? {};
-    this.pendingNavigation = { location, hasExtra: extra !== undefined, extraId: extraIdOf(state) };
-    return router.navigate(location, { state, replace });
+    return new Promise<void>((resolve) => {
+      this.whenHistoryFree(() => {
+        // A custom-scheme link is never a location of its own: the router sees only its path.
+        const location = DeepLinkScheme.normalize(link) ?? link;
+        const state = this.pageArguments?.stateFor(extra) ?? {};
+        this.pendingNavigation = { location, hasExtra: extra !== undefined, extraId: extraIdOf(state) };
+        const navigating = router.navigate(location, { state, replace });
+        void navigating.then(resolve, resolve);
+        return navigating;
+      });
+    });
+  }
+
+  /**
+   * Runs a page navigation once the entries of open overlays are off the browser history (at once when
+   * there are none), so that the new page lands where the page under them stands.
+   */
+  private whenHistoryFree(run: () => Promise<unknown>): void {
+    if (this.overlays) this.overlays.navigate(run);
+    else void run();
+  }
+
+  /** A move back through the history, done once the browser has arrived. */
+  private historyBack(delta: number): Promise<unknown> {
+    const arrived = this.overlays?.nextArrival() ?? Promise.resolve();
+    void this.requireRouter().navigate(delta);
+    return arrived;
+  }
+
+  /**
+   * From now on each open sheet, dialog and pushed screen has a browser history entry: the browser's Back
+   * closes the top one as the phone's back button does, and never the page under it. Call before the
+   * router listens to the history, so that the router never sees those entries. Answers the way to stop.
+   */
+  keepOverlaysInHistory(window: OverlayWindow): () => void {
+    this.overlays?.dispose();
+    const overlays = new OverlayHistory({
+      window,
+      back: () => void this.popOverlay(),
+      dropAll: () => this.dropOverlays(),
+      shownPageKey: () => this.routerPort?.state.location.key ?? null,
+    });
+    this.overlays = overlays;
+    const publish = () =>
+      overlays.setOpen([
+        ...this.widgetPages.map((page) => `screen-${page.id}`),
+        ...modalStore
+          .snapshot()
+          .filter((entry) => !entry.closing)
+          .map((entry) => `modal-${entry.id}`),
+      ]);
+    const stopModals = modalStore.subscribe(publish);
+    const stopWidgets = this.subscribeWidgets(publish);
+    publish();
+    return () => {
+      stopModals();
+      stopWidgets();
+      overlays.dispose();
+      if (this.overlays === overlays) this.overlays = null;
+    };
+  }
+
+  /** The back action of the top overlay (a sheet or dialog first, then a pushed screen); false when none is open. */
+  private popOverlay(result?: unknown): boolean {
+    if (openModals() > 0 && modalStore.pop(result)) return true;
+    const widget = this.widgetPages.at(-1);
+    if (!widget) return false;
+    this.closeWidget(widget.id, result);
+    return true;
+  }
+
+  private dropOverlays(): void {
+    modalStore.closeAll();
+    for (const page of [...this.widgetPages].reverse()) this.closeWidget(page.id, undefined);
   }
 
   /**
@@ -229,14 +301,16 @@ export class GoRouteNavigator {
    * re-enters the pages the go replaced; the entries left ahead are reachable only by Forward.
    */
   go(location: string, extra?: unknown): void {
-    this.startsNewStack = true;
-    const behind = this.browserEntriesBehind();
-    if (behind > 0) {
-      this.rewind = { location, extra };
-      void this.requireRouter().navigate(-behind);
-      return;
-    }
-    void this.navigateTo(location, extra, true);
+    this.requireRouter();
+    this.whenHistoryFree(() => {
+      this.startsNewStack = true;
+      const behind = this.browserEntriesBehind();
+      if (behind > 0) {
+        this.rewind = { location, extra };
+        return this.historyBack(-behind);
+      }
+      return this.navigateTo(location, extra, true);
+    });
   }
 
   /** Whether the browser is returning to the first entry for a go; the router then shows nothing of it. */
@@ -285,24 +359,20 @@ export class GoRouteNavigator {
 
   /** Pops the top route (a sheet or dialog first, then a pushed screen, then a page) with the result; nothing when there is nothing to pop. */
   pop(result?: unknown): void {
-    if (openModals() > 0 && modalStore.pop(result)) return;
-    const widget = this.widgetPages.at(-1);
-    if (widget) {
-      this.closeWidget(widget.id, result);
-      return;
-    }
+    if (this.popOverlay(result)) return;
     if (!this.canPop()) return;
     this.popResult = result;
-    const below = this.stack?.below;
-    if (below && !this.browserHoldsEntryBehind()) {
-      // The browser dropped its oldest entries (it keeps some 50): the page below takes the top's entry.
-      this.poppingInPlace = true;
-      const extraId = extraIdOf(below.state);
-      this.pendingNavigation = { location: below.location, hasExtra: this.pageArguments?.has(below.state) === true, extraId };
-      void this.requireRouter().navigate(below.location, { state: below.state, replace: true });
-      return;
-    }
-    void this.requireRouter().navigate(-1);
+    this.whenHistoryFree(() => {
+      const below = this.stack?.below;
+      if (below && !this.browserHoldsEntryBehind()) {
+        // The browser dropped its oldest entries (it keeps some 50): the page below takes the top's entry.
+        this.poppingInPlace = true;
+        const extraId = extraIdOf(below.state);
+        this.pendingNavigation = { location: below.location, hasExtra: this.pageArguments?.has(below.state) === true, extraId };
+        return this.requireRouter().navigate(below.location, { state: below.state, replace: true });
+      }
+      return this.historyBack(-1);
+    });
   }
 
   private browserHoldsEntryBehind(): boolean {

@@ -93,6 +93,11 @@ class ModalStore {
     setTimeout(() => this.set(this.entries.filter((e) => e.id !== id)), modalExitMs);
   }
 
+  /** Closes every open entry, top first, with no value (their page went away). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) this.close(entry.id);
+  }
+
   /** The back action of the root navigator: closes the top-most open modal, if any. */
   pop(value?: unknown): boolean {
     const top = this.top();

@@ -118,6 +118,8 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
   };
 
   const children: RouteObject[] = [{ path: '*', element: <PageStack navigator={navigator} /> }];
+  // Before the router listens to the history: the entries of sheets and dialogs are kept from it.
+  const stopOverlays = navigator.keepOverlaysInHistory(window);
 
   const router = createBrowserRouter(
     [
@@ -147,6 +149,7 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
   const dispose = router.dispose.bind(router);
   router.dispose = () => {
     stopBack();
+    stopOverlays();
     dispose();
   };
   return router;

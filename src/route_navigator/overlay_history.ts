@@ -1,0 +1,217 @@
+/** The history entry state of an overlay: the page's own state (key, index, argument) and how deep it lies. */
+const overlayMark = 'overlayDepth';
+
+/** The part of the browser the overlay entries live in. */
+export interface OverlayWindow {
+  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
+  readonly location: Pick<Location, 'href'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
+}
+
+export interface OverlayHistoryOptions {
+  readonly window: OverlayWindow;
+  /** The browser left the top overlay's entry: the back action of the top overlay (as the phone's back button). */
+  readonly back: () => void;
+  /** The browser moved to another page while overlays were open: every overlay goes. */
+  readonly dropAll: () => void;
+  /** The router's key of the page it shows (before it has seen a history move being handled). */
+  readonly shownPageKey: () => string | null;
+}
+
+/** Longest a page navigation keeps the overlays' entries off the history. */
+const navigationHoldMs = 2000;
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[overlayMark];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/** The router's key of a history entry, as the router reads it ("default" for an entry it never wrote). */
+function pageKeyOf(state: unknown): string {
+  const key = typeof state === 'object' && state !== null ? (state as { key?: unknown }).key : undefined;
+  return typeof key === 'string' && key !== '' ? key : 'default';
+}
+
+/** Whether a history entry is one of an overlay's (it may be left over from a closed overlay or an earlier run). */
+export function isOverlayEntry(state: unknown): boolean {
+  return depthOf(state) > 0;
+}
+
+/**
+ * Gives every open overlay (sheet, dialog, screen pushed over the pages) a browser history entry of its
+ * own above the page's entry, so that the browser's Back closes the top overlay instead of leaving the
+ * page. The entries copy the page's state and address: the router never sees them come or go (their
+ * history moves are kept from it), so they are never pages of its stack. An overlay closed by its own
+ * controls takes its entry back off the history; a page navigation waits until the entries are off and
+ * the entries of overlays still open are put back on top of the new page.
+ */
+export class OverlayHistory {
+  private readonly window: OverlayWindow;
+  private readonly options: OverlayHistoryOptions;
+  /** The overlays open now, bottom first. */
+  private open: readonly string[] = [];
+  /** The overlays with an entry in the history above the page's, bottom first; the browser stands on the last. */
+  private entries: string[] = [];
+  private pageKey: string | null = null;
+  private pageHref: string | null = null;
+  /** Depth the history is being taken to by this object; null when it is not moving. */
+  private moving: number | null = null;
+  /** Page navigations running: the entries stay off the history until they are done. */
+  private navigations = 0;
+  private readonly waiting: (() => void)[] = [];
+  /** What waits for the browser to arrive after a move through its history. */
+  private readonly arrivals: (() => void)[] = [];
+  private readonly onPop = (event: PopStateEvent) => this.popped(event);
+
+  constructor(options: OverlayHistoryOptions) {
+    this.options = options;
+    this.window = options.window;
+    this.window.addEventListener('popstate', this.onPop, { capture: true });
+    // Reopened on an entry of an overlay (a reload with a sheet open): nothing is open, so its entries go.
+    const depth = depthOf(this.window.history.state);
+    if (depth > 0) {
+      this.entries = Array.from({ length: depth }, (_, i) => `stale-${i}`);
+      this.pageKey = pageKeyOf(this.window.history.state);
+      this.pageHref = this.window.location.href;
+      this.reconcile();
+    }
+  }
+
+  dispose(): void {
+    this.window.removeEventListener('popstate', this.onPop, { capture: true });
+    const waiting = this.waiting.splice(0);
+    for (const run of waiting) run();
+  }
+
+  /** The overlays open now, bottom first: each gets an entry, each closed one loses its own. */
+  setOpen(ids: readonly string[]): void {
+    this.open = [...ids];
+    this.reconcile();
+  }
+
+  /** Whether the history is free for a page navigation: no overlay entry on it and none coming or going. */
+  get isFree(): boolean {
+    return this.entries.length === 0 && this.moving === null && this.navigations === 0;
+  }
+
+  /**
+   * Runs a page navigation once no overlay entry is on the history (at once when none is); the entries
+   * of overlays still open are put back once `run`'s promise has settled.
+   */
+  navigate(run: () => Promise<unknown>): void {
+    if (this.entries.length === 0 && this.moving === null && this.waiting.length === 0) {
+      this.start(run);
+      return;
+    }
+    this.waiting.push(() => this.start(run));
+    this.reconcile();
+  }
+
+  /** Settles once the browser has arrived after a move through its history (a page's Back). */
+  nextArrival(): Promise<void> {
+    return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  private start(run: () => Promise<unknown>): void {
+    this.navigations += 1;
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(fallback);
+      this.navigations -= 1;
+      this.reconcile();
+    };
+    // A navigation that never ends (stopped by another) does not keep the entries off for good.
+    const fallback = setTimeout(done, navigationHoldMs);
+    try {
+      void run().then(done, done);
+    } catch (error) {
+      done();
+      throw error;
+    }
+  }
+
+  private reconcile(): void {
+    if (this.moving !== null) return;
+    const clearing = this.waiting.length > 0 || this.navigations > 0;
+    const wanted = clearing ? [] : this.open;
+    let common = 0;
+    while (common < this.entries.length && common < wanted.length && this.entries[common] === wanted[common]) common += 1;
+    if (this.entries.length > common) {
+      this.moving = common;
+      this.window.history.go(common - this.entries.length);
+      return;
+    }
+    if (this.waiting.length > 0) {
+      for (const run of this.waiting.splice(0)) run();
+      return;
+    }
+    if (this.navigations > 0 || wanted.length === this.entries.length) return;
+    if (this.entries.length === 0) {
+      this.pageKey = pageKeyOf(this.window.history.state);
+      this.pageHref = this.window.location.href;
+    }
+    const page = this.pageState();
+    for (const id of wanted.slice(common)) {
+      this.entries.push(id);
+      this.window.history.pushState({ ...page, [overlayMark]: this.entries.length }, '', this.window.location.href);
+    }
+  }
+
+  /** The page's own entry state, without an overlay's depth. */
+  private pageState(): Record<string, unknown> {
+    const state: unknown = this.window.history.state;
+    if (typeof state !== 'object' || state === null) return {};
+    const { [overlayMark]: _depth, ...page } = state as Record<string, unknown>;
+    return page;
+  }
+
+  private popped(event: PopStateEvent): void {
+    const depth = depthOf(event.state);
+    // The browser arrived where a navigation through the history took it; the router handles the rest.
+    for (const arrived of this.arrivals.splice(0)) setTimeout(arrived, 0);
+    const onOverlays = this.entries.length > 0 || this.moving !== null;
+    if (!onOverlays && depth === 0) return;
+    // Overlay entries copy their page's key and address; the page under them is the one they were put on.
+    const samePage = onOverlays
+      ? pageKeyOf(event.state) === this.pageKey && this.window.location.href === this.pageHref
+      : pageKeyOf(event.state) === this.options.shownPageKey();
+    if (!samePage) {
+      // The browser left for another page (a long press on Back, a jump through the history): the router
+      // shows it, and the overlays of the page left go with it.
+      this.entries = [];
+      this.moving = null;
+      this.options.dropAll();
+      if (depth > 0) {
+        // It landed on an overlay's entry of that page: a closed overlay's, which goes too.
+        this.entries = Array.from({ length: depth }, (_, i) => `stale-${i}`);
+        this.pageKey = pageKeyOf(event.state);
+        this.pageHref = this.window.location.href;
+      }
+      this.reconcile();
+      return;
+    }
+    // A move between the page's entry and its overlays' entries: not the router's business.
+    event.stopImmediatePropagation();
+    if (this.moving !== null) {
+      this.moving = null;
+      this.entries = this.entries.slice(0, Math.min(depth, this.entries.length));
+      this.reconcile();
+      return;
+    }
+    if (depth > this.entries.length) {
+      // Forward onto the entry of an overlay closed before: it is not opened again.
+      this.moving = this.entries.length;
+      this.window.history.go(this.entries.length - depth);
+      return;
+    }
+    const left = this.entries.length - depth;
+    this.entries = this.entries.slice(0, depth);
+    for (let i = 0; i < left; i += 1) this.options.back();
+    // An overlay that stays open after its back action (its content decides) gets its entry again.
+    this.reconcile();
+  }
+}
