@@ -81,19 +81,14 @@ export class OverlayHistory {
 
   dispose(): void {
     this.window.removeEventListener('popstate', this.onPop, { capture: true });
-    const waiting = this.waiting.splice(0);
-    for (const run of waiting) run();
+    this.waiting.length = 0;
+    for (const arrived of this.arrivals.splice(0)) arrived();
   }
 
   /** The overlays open now, bottom first: each gets an entry, each closed one loses its own. */
   setOpen(ids: readonly string[]): void {
     this.open = [...ids];
     this.reconcile();
-  }
-
-  /** Whether the history is free for a page navigation: no overlay entry on it and none coming or going. */
-  get isFree(): boolean {
-    return this.entries.length === 0 && this.moving === null && this.navigations === 0;
   }
 
   /**

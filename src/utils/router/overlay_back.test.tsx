@@ -185,6 +185,20 @@ describe('browser Back with a sheet open', () => {
     expect(location()).toBe('/filter');
   });
 
+  it('a reload on the entry of an open sheet takes that entry off: Back then pops the page', async () => {
+    openSheet();
+    await idle();
+    router.dispose();
+    modalStore.reset();
+    navigator = new GoRouteNavigator({ observer: new GoRouteObserver(() => undefined) });
+    router = buildRouter(navigator, context);
+    await idle();
+    expect(onOverlayEntry()).toBe(false);
+    expect(location()).toBe('/filter');
+    await browserBack();
+    expect(location()).toBe('/');
+  });
+
   it('a go from a sheet starts the new stack without the sheet entry behind it', async () => {
     const sheet = openSheet();
     await idle();
