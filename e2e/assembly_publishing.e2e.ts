@@ -44,7 +44,7 @@ describe('assembly publishing', () => {
     await page.getByTestId('guest-publishing-page').waitFor();
     await page.getByText('Organizer Access').waitFor();
     await page.getByText('Suggest an Assembly').waitFor();
-    await page.getByTestId('guest-organizer-access').click();
+    await page.getByTestId('guest-organizer-access').tap();
     await shownAt(page, '/auth');
     await context.close();
   });
@@ -80,8 +80,8 @@ describe('assembly publishing', () => {
     await page.getByTestId('title_field').waitFor();
 
     // Step one: organizer, texts, date, start time and the scope.
-    await page.getByTestId('organizer-card').click();
-    await page.getByRole('button', { name: 'Riverbank Collective' }).click();
+    await page.getByTestId('organizer-card').tap();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
     await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
     await page.getByTestId('title_field').fill(title);
     await page.getByTestId('description_field').fill('We walk the square together.');
@@ -100,7 +100,7 @@ describe('assembly publishing', () => {
     expect(await dateField.inputValue()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
     const [dd, mm, yyyy] = (await dateField.inputValue()).split('/');
     const iso = `${yyyy}-${mm}-${dd}`;
-    await page.getByTestId('assembly_start_time').click();
+    await page.getByTestId('assembly_start_time').tap();
     await page.getByRole('spinbutton', { name: 'Hour' }).focus();
     await page.keyboard.press('Home');
     for (let i = 0; i < 18; i += 1) await page.keyboard.press('ArrowUp');
@@ -108,15 +108,15 @@ describe('assembly publishing', () => {
     await page.keyboard.press('Home');
     await page.keyboard.press('PageUp');
     await page.keyboard.press('PageUp');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect.poll(() => page.getByTestId('assembly_start_time').locator('input').inputValue()).toBe('06:30 PM');
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
     await page.getByText('Please select a type').waitFor();
 
     // Local scope: the place under the pin after a drag, named by the geocoder.
     await page.getByRole('switch', { name: 'Local' }).check();
-    await page.getByTestId('assembly_location').click();
+    await page.getByTestId('assembly_location').tap();
     const sheet = page.getByTestId('assembly-location-picker');
     await sheet.locator('[data-ready="true"]').waitFor();
     await sheet.getByTestId('picker-pin').waitFor();
@@ -131,10 +131,10 @@ describe('assembly publishing', () => {
     await page.mouse.move(x - 6, y, { steps: 3 });
     await page.mouse.up();
     await expect.poll(() => sheet.getByTestId('picked-place').textContent(), { timeout: 5000 }).toContain('Place de la République');
-    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await sheet.getByRole('button', { name: 'Continue' }).tap();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('assembly_location').locator('input').inputValue()).toContain('Place de la République');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
 
     // Step two: the picture. The steps slide over in 300 ms; the one left behind is hidden once out of view.
     const slide = await page.getByTestId('assembly-step-1').evaluate((step) => {
@@ -143,16 +143,16 @@ describe('assembly publishing', () => {
     });
     expect(slide).toEqual({ duration: '0.3s', moved: '1' });
     await expect.poll(() => page.getByTestId('assembly-step-0').evaluate((step) => getComputedStyle(step).visibility)).toBe('hidden');
-    await page.getByRole('button', { name: 'Post image. Max 8MB' }).click();
+    await page.getByRole('button', { name: 'Post image. Max 8MB' }).tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Select from your gallery' }).click();
+    await page.getByRole('button', { name: 'Select from your gallery' }).tap();
     await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: png });
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
 
     // Step three: a cause and hashtags.
-    await page.getByTestId('picker_causes').click();
+    await page.getByTestId('picker_causes').tap();
     await page.getByRole('checkbox', { name: 'Climate' }).check();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).tap();
     await expect.poll(() => page.getByTestId('picker_causes').textContent()).toContain('Climate');
     await page.getByTestId('hashtags_field').pressSequentially('water harbour ');
     await expect.poll(() => page.getByTestId('hashtags_field').inputValue()).toBe('#water #harbour ');
@@ -171,7 +171,7 @@ describe('assembly publishing', () => {
     await page.getByTestId('hashtags_field').press('Enter');
 
     const create = page.waitForRequest(isCreate);
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit' }).tap();
     expect((await create).headers()['content-type']).toContain('multipart/form-data');
     await page.getByTestId('assembly-complete').waitFor();
     await page.getByText('Assembly has been created').waitFor();
@@ -197,7 +197,7 @@ describe('assembly publishing', () => {
     expect(Math.abs(Number((stored.coords as { lat: number }).lat) - 48.87)).toBeLessThan(0.5);
     expect(String(stored.main_image_url)).toMatch(/^http/);
     expect(await findingsInBothThemes(page)).toEqual({ light: [], dark: [] });
-    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).tap();
     await shownAt(page, '/organizer');
 
     await openInApp(page, '/organizer/assemblies');
@@ -207,17 +207,17 @@ describe('assembly publishing', () => {
 
     // Editing sends the update.
     const update = page.waitForRequest((r) => /api\/tolvane\/protests\/\d+$/.test(r.url()) && r.method() === 'PUT');
-    await created.getByRole('button', { name: 'Edit' }).click();
+    await created.getByRole('button', { name: 'Edit' }).tap();
     await page.getByTestId('title_field').waitFor();
     expect(await page.getByTestId('title_field').inputValue()).toBe(title);
     await page.getByTestId('title_field').fill('Square walk for clean water, again');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Update' }).tap();
     await update;
     await page.getByText('Assembly has been updated').waitFor();
     expect((await storedAssembly('Square walk for clean water, again')).protest_type).toBe('local');
-    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('assembly-complete').getByRole('button', { name: 'Done' }).tap();
     await shownAt(page, '/organizer');
     await openInApp(page, '/organizer/assemblies');
     await shownAt(page, '/organizer/assemblies');
@@ -225,7 +225,7 @@ describe('assembly publishing', () => {
     // Duplicate the edited one: the copy, a draft, comes first.
     const rows = page.locator('[data-testid^="owner-assembly-"]');
     const edited = rows.filter({ hasText: 'Square walk for clean water, again' });
-    await edited.getByRole('button', { name: 'Duplicate assembly' }).click();
+    await edited.getByRole('button', { name: 'Duplicate assembly' }).tap();
     await page.getByText('Assembly has been duplicated').waitFor();
     await expect.poll(() => edited.count()).toBe(2);
     const copyId = (await rows.first().getAttribute('data-testid')) ?? '';
@@ -233,17 +233,17 @@ describe('assembly publishing', () => {
     const copy = page.getByTestId(copyId);
 
     // Publish the copy, then unpublish it.
-    await copy.getByRole('button', { name: 'Publish', exact: true }).click();
+    await copy.getByRole('button', { name: 'Publish', exact: true }).tap();
     await page.getByText('Assembly status has been updated').waitFor();
-    await copy.getByRole('button', { name: 'Unpublish' }).click();
+    await copy.getByRole('button', { name: 'Unpublish' }).tap();
     await copy.getByRole('button', { name: 'Publish', exact: true }).waitFor();
     const copied = (await asCreator(`api/tolvane/protests/${copyId.replace('owner-assembly-', '')}`)) as { status: string };
     expect(copied.status).toBe('draft');
 
     // Delete both, so the stand-in holds what it held before.
     for (const left of [1, 0]) {
-      await edited.first().getByRole('button', { name: 'Delete' }).click();
-      await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+      await edited.first().getByRole('button', { name: 'Delete' }).tap();
+      await page.getByRole('button', { name: 'Delete', exact: true }).last().tap();
       await expect.poll(() => edited.count()).toBe(left);
     }
     await page.getByText('Assembly has been deleted').first().waitFor();

@@ -134,21 +134,21 @@ describe('organizations', () => {
 
     const bell = page.getByTestId('organization-bell');
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
-    await bell.click();
+    await bell.tap();
     await page.getByText('You will receive notifications from this organization').waitFor();
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('true');
-    await bell.click();
+    await bell.tap();
     await page.getByText('You will not receive notifications from this organization').waitFor();
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
 
     const follow = page.getByTestId('follow-button');
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
-    await follow.click();
+    await follow.tap();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
 
-    await page.getByTestId('organization-share').click();
+    await page.getByTestId('organization-share').tap();
     await page.getByTestId('organization-share-page').waitFor();
-    await page.getByTestId('share-link').click();
+    await page.getByTestId('share-link').tap();
     await page.getByText("Sharing isn't available, so the link was copied instead").waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/1$/);
     await context.close();
@@ -245,23 +245,23 @@ describe('organizations', () => {
     const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
     await page.getByTestId('user-organizations').waitFor();
-    await page.getByTestId('organizations-add').click();
+    await page.getByTestId('organizations-add').tap();
     const form = page.getByTestId('organization-form');
     await form.waitFor();
     await form.getByTestId('org-organizationName').fill(name);
     await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
     await form.getByTestId('org-terms').check();
-    await form.getByTestId('org-submit').click();
+    await form.getByTestId('org-submit').tap();
 
     const created = page.getByTestId('organization-created');
     await created.waitFor();
-    await created.getByRole('button', { name: 'View my organizer profile' }).click();
+    await created.getByRole('button', { name: 'View my organizer profile' }).tap();
     await page.getByRole('heading', { level: 1, name }).waitFor();
 
     await page.goto(`${APP_URL}/organizer/organizations`);
     const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
     await card.waitFor();
-    await card.getByRole('button', { pressed: false }).first().click();
+    await card.getByRole('button', { pressed: false }).first().tap();
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
     await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
@@ -279,8 +279,8 @@ describe('organizations', () => {
     await expectPainted(page.getByRole('button', { name: 'By email' }));
 
     await page.goto(`${APP_URL}/organizer/organizations`);
-    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').tap();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().tap();
     await page.getByText(`${name} organizer has been deleted`).waitFor();
     await expect.poll(() => page.getByTestId('organization-card-widget').filter({ hasText: name }).count()).toBe(0);
     await context.close();
@@ -292,15 +292,15 @@ describe('organizations', () => {
     await page.goto(`${APP_URL}/organizer/organizations`);
     const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Lantern Vigil Network' });
     await card.waitFor();
-    await card.getByRole('button', { pressed: false }).first().click();
+    await card.getByRole('button', { pressed: false }).first().tap();
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('organizer-profile-header').getByText('Lantern Vigil Network').waitFor();
-    await page.getByRole('button', { name: /Edit organizer profile/ }).click();
+    await page.getByRole('button', { name: /Edit organizer profile/ }).tap();
     const form = page.getByTestId('organization-form');
     await form.waitFor();
     expect(await form.getByTestId('org-organizationName').inputValue()).toBe('Lantern Vigil Network');
     await form.getByTestId('org-aboutUs').fill(about);
-    await form.getByTestId('org-submit').click();
+    await form.getByTestId('org-submit').tap();
     await form.waitFor({ state: 'detached' });
     const stored = (await (await fetch(`${BACKEND_URL}api/organization/2`)).json()) as { organization: { about_us: string } };
     expect(stored.organization.about_us).toBe(about);
@@ -321,21 +321,21 @@ describe('organizations', () => {
     // From the organizer tab: choosing the organization on the organizer's own list opens its page.
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor();
-    await page.getByTestId('tab-orginizer').click();
-    await page.getByRole('button', { name: /My organizer profile/ }).click();
+    await page.getByTestId('tab-orginizer').tap();
+    await page.getByRole('button', { name: /My organizer profile/ }).tap();
     const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
-    await card.getByRole('button', { pressed: false }).first().click();
+    await card.getByRole('button', { pressed: false }).first().tap();
     await page.getByRole('heading', { level: 1, name }).waitFor();
-    await page.getByRole('tab', { name: 'Resources' }).click();
+    await page.getByRole('tab', { name: 'Resources' }).tap();
     await page.getByText('Nothing posted by this organizer yet').waitFor();
-    await page.getByRole('button', { name: 'Add resource', exact: true }).click();
+    await page.getByRole('button', { name: 'Add resource', exact: true }).tap();
     // The cause's round icon and its row both pick it.
-    await page.getByTestId('select-resource-cause-sheet').getByRole('button', { name: 'Climate', exact: true }).last().click();
+    await page.getByTestId('select-resource-cause-sheet').getByRole('button', { name: 'Climate', exact: true }).last().tap();
     const categories = page.getByTestId('add-resource-categories-sheet');
     await categories.getByText('Add resource for Climate').waitFor();
     // The stand-in's categories, loaded on the way: the built-in ones carry no description.
     await categories.getByText('Read and watch').waitFor();
-    await categories.getByRole('button', { name: /^Learn/ }).click();
+    await categories.getByRole('button', { name: /^Learn/ }).tap();
     await page.waitForFunction(() => window.location.pathname === '/resources/new');
     const resourceForm = page.getByTestId('add-resource-form');
     await resourceForm.getByRole('button', { name: 'Resource type: Guides' }).waitFor();
@@ -375,7 +375,7 @@ describe('organizations', () => {
     const id = await createOrganization(session.token, name, 'Singing at first light.');
     const { page, context, errors } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
-    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByRole('button', { pressed: false }).first().click();
+    await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByRole('button', { pressed: false }).first().tap();
     // Every load of the user's organizations, and how many are still on their way.
     const loads: string[] = [];
     let answered = 0;
@@ -419,10 +419,10 @@ describe('organizations', () => {
     // Straight to the page, never through the home tab.
     await page.goto(`${APP_URL}/organization/${id}`);
     await page.getByRole('heading', { level: 1, name }).waitFor();
-    await page.getByRole('tab', { name: 'Resources' }).click();
+    await page.getByRole('tab', { name: 'Resources' }).tap();
     const sheet = page.getByTestId('select-resource-cause-sheet');
     for (let open = 0; open < 2; open += 1) {
-      await page.getByRole('button', { name: 'Add resource', exact: true }).click();
+      await page.getByRole('button', { name: 'Add resource', exact: true }).tap();
       await sheet.getByRole('button', { name: 'Climate', exact: true }).last().waitFor();
       expect(await sheet.getByRole('button', { name: 'Featured', exact: true }).count()).toBe(0);
       await page.keyboard.press('Escape');
@@ -437,7 +437,7 @@ describe('organizations', () => {
   it("a touch pulled down from the top of the organizer's assemblies asks the stand-in again and shows the list it answers", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
-    await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().click();
+    await page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { pressed: false }).first().tap();
     const loads: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -54,9 +54,9 @@ function accessCode(): Promise<string> {
 
 /** A news article's "Take action!" opens the page of its cause, as a reader gets there. */
 async function openCausePage(page: Page): Promise<void> {
-  await page.getByTestId('tab-news').click(long);
-  await page.getByRole('button', { name: 'Cities add river swimming spots' }).click(long);
-  await page.getByTestId('news-take-action').first().click(long);
+  await page.getByTestId('tab-news').tap(long);
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap(long);
+  await page.getByTestId('news-take-action').first().tap(long);
   await page.getByTestId('page-about-cause').waitFor(long);
 }
 
@@ -67,7 +67,7 @@ const screens: readonly Screen[] = [
     path: '/',
     requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
     open: async (page) => {
-      await page.getByTestId('map-list-toggle').click();
+      await page.getByTestId('map-list-toggle').tap();
     },
     loaded: (page) => page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 }),
   },
@@ -191,7 +191,7 @@ const screens: readonly Screen[] = [
       await expect
         .poll(
           async () => {
-            if (await learn.isVisible()) await learn.click({ timeout: 2_000 }).catch(() => undefined);
+            if (await learn.isVisible()) await learn.tap({ timeout: 2_000 }).catch(() => undefined);
             return browse.isVisible();
           },
           { timeout: 20_000, interval: 1_000 },
@@ -202,7 +202,7 @@ const screens: readonly Screen[] = [
     failed: async (page) => {
       const tiles = page.getByTestId('page-about-cause').getByTestId('cause-category-tile');
       await expect.poll(() => tiles.allInnerTexts(), long).toEqual(['Learn', 'Prepare', 'Community']);
-      await tiles.first().click();
+      await tiles.first().tap();
       expect(await page.getByTestId('page-about-cause').isVisible()).toBe(true);
     },
   },
@@ -238,7 +238,7 @@ const screens: readonly Screen[] = [
     group: 'personal',
     path: '/',
     requests: /^\/api\/(tolvane\/)?protests\/?(\?|$)/,
-    open: (page) => page.getByTestId('tab-saved').click(long),
+    open: (page) => page.getByTestId('tab-saved').tap(long),
     loaded: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
     // What the phone holds still shows.
     failed: (page) => page.getByTestId('saved-assemblies').getByTestId('protest-card').first().waitFor(long),
@@ -279,7 +279,7 @@ const screens: readonly Screen[] = [
     requests: /^\/api\/resources\/by_category/,
     open: async (page) => {
       await openCausePage(page);
-      await page.getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).click(long);
+      await page.getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).tap(long);
     },
     loaded: (page) => page.getByTestId('page-resource-browse').getByTestId('browse-section').first().getByTestId('resource-card').first().waitFor(long),
     failed: async (page) => {
@@ -310,7 +310,7 @@ const screens: readonly Screen[] = [
     open: async (page) => {
       const locked = page.getByTestId('access-code-page');
       await locked.getByRole('textbox').pressSequentially(await accessCode(), long);
-      await locked.getByRole('button', { name: 'Unlock' }).click();
+      await locked.getByRole('button', { name: 'Unlock' }).tap();
     },
     loaded: (page) => page.getByTestId('live-map-page').waitFor(long),
     // The code page stays with what was typed, ready for another try.
@@ -324,7 +324,7 @@ const screens: readonly Screen[] = [
 
 /** The types the organization form's picker offers: its sheet opened, read and closed again. */
 async function typesOffered(page: Page): Promise<string[]> {
-  await page.getByTestId('orgCTags').click(long);
+  await page.getByTestId('orgCTags').tap(long);
   const sheet = page.getByRole('dialog');
   await sheet.waitFor(long);
   await page.waitForTimeout(500);
@@ -384,10 +384,10 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
         permissions: ['geolocation'],
       });
       await page.goto(APP_URL);
-      await page.getByTestId('map-list-toggle').click();
+      await page.getByTestId('map-list-toggle').tap();
       const first = page.getByTestId('home-list').getByTestId('protest-card').first();
       await first.waitFor({ timeout: 20_000 });
-      await first.getByTestId('save-button').click();
+      await first.getByTestId('save-button').tap();
       await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.protestList') !== null);
       const values = await storedValues(page);
       kept = Object.fromEntries(Object.entries(values).filter((entry): entry is [string, string] => entry[1] !== null));
