@@ -4,7 +4,7 @@ import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, launchedBefore, returning, signInThroughForm } from './support/session';
 import { findingsInBothThemes } from './support/axe';
 import { openInApp, shownAt } from './support/navigation';
-import { tapPainted } from './support/touch';
+import { dragFinger, tapPainted } from './support/touch';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 
@@ -115,7 +115,8 @@ describe('assembly publishing', () => {
     await page.getByText('Please select a type').waitFor();
 
     // Local scope: the place under the pin after a drag, named by the geocoder.
-    await page.getByRole('switch', { name: 'Local' }).check();
+    await page.getByRole('switch', { name: 'Local' }).tap();
+    await expect.poll(() => page.getByRole('switch', { name: 'Local' }).isChecked()).toBe(true);
     await page.getByTestId('assembly_location').tap();
     const sheet = page.getByTestId('assembly-location-picker');
     await sheet.locator('[data-ready="true"]').waitFor();
@@ -125,11 +126,7 @@ describe('assembly publishing', () => {
     const box = await sheet.getByTestId('location-map').boundingBox();
     if (!box) throw new Error('The map has no box');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x - 3, y, { steps: 3 });
-    await page.mouse.move(x - 6, y, { steps: 3 });
-    await page.mouse.up();
+    await dragFinger(page, x, y, -6, 0);
     await expect.poll(() => sheet.getByTestId('picked-place').textContent(), { timeout: 5000 }).toContain('Place de la République');
     await sheet.getByRole('button', { name: 'Continue' }).tap();
     await sheet.waitFor({ state: 'detached' });
@@ -151,7 +148,8 @@ describe('assembly publishing', () => {
 
     // Step three: a cause and hashtags.
     await page.getByTestId('picker_causes').tap();
-    await page.getByRole('checkbox', { name: 'Climate' }).check();
+    await page.getByRole('checkbox', { name: 'Climate' }).tap();
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Climate' }).isChecked()).toBe(true);
     await page.getByRole('button', { name: 'Done' }).tap();
     await expect.poll(() => page.getByTestId('picker_causes').textContent()).toContain('Climate');
     await page.getByTestId('hashtags_field').pressSequentially('water harbour ');

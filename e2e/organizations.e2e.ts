@@ -250,7 +250,8 @@ describe('organizations', () => {
     await form.waitFor();
     await form.getByTestId('org-organizationName').fill(name);
     await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
-    await form.getByTestId('org-terms').check();
+    await form.getByTestId('org-terms').tap();
+    await expect.poll(() => form.getByTestId('org-terms').isChecked()).toBe(true);
     await form.getByTestId('org-submit').tap();
 
     const created = page.getByTestId('organization-created');

@@ -16,6 +16,17 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch.detach();
 }
 
+/** A finger put down at (x, y), drawn by (dx, dy) in `steps` even moves, then lifted: a drag by touch. */
+export async function dragFinger(page: Page, x: number, y: number, dx: number, dy: number, steps = 6): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /** What hides a control at its centre, or null when the control (or something inside it) is painted there. */
 async function coverAtCentre(control: Locator): Promise<string | null> {
   await control.scrollIntoViewIfNeeded();
