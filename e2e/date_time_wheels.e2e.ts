@@ -11,8 +11,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A finger put on the middle of `area`, drawn `dy` px (negative: upwards) in slow moves and held
- * still before it lifts, so the wheel follows it without a fling.
+ * A finger put on the middle of `area`, drawn `dy` px down (negative: upwards) in slow moves and
+ * held still before it lifts, so the wheel follows it without a fling.
  */
 async function drag(page: Page, area: Locator, dy: number): Promise<void> {
   const box = await area.boundingBox();
@@ -30,6 +30,20 @@ async function drag(page: Page, area: Locator, dy: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** A quick sideways swipe of `dx` px over the middle of `area` (negative: to the left). */
+async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the area to swipe is not on screen');
+  const touch = await page.context().newCDPSession(page);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  // A tap this soon after would be read as the second half of a double tap.
+  await page.waitForTimeout(400);
 }
 
 /** A day as the calendar names it and as the field shows it. */
@@ -141,8 +155,11 @@ describe('the date and time pickers of a new assembly', () => {
     };
     const shown = (field: string) => page.getByTestId(field).locator('input').inputValue();
 
+    // A swipe to the left over the days turns to the next month.
     await tapPainted(page.getByTestId('assembly_date'));
-    await tapPainted(calendar.getByRole('button', { name: 'Next month' }));
+    await calendar.waitFor();
+    await swipe(page, calendar.getByRole('grid'), -150);
+    await calendar.getByRole('button', { name: day(10).name }).waitFor();
     await tapPainted(calendar.getByRole('button', { name: day(10).name }));
     await tapPainted(calendar.getByRole('button', { name: 'OK', exact: true }));
     await calendar.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type TouchEvent } from 'react';
 import { interfaceLocaleTag } from '#/localization/formatters';
 import { useAssistiveL10n, useL10n, useLocaleName } from '#/localization/use_l10n';
 import { modalStore } from '#/selvino/overlay/modal_store';
@@ -13,6 +13,9 @@ interface Month {
   readonly year: number;
   readonly month: number;
 }
+
+/** How far a finger must travel sideways to turn the month. */
+const swipeDistance = 50;
 
 const monthOf = (day: Date): Month => ({ year: day.getFullYear(), month: day.getMonth() });
 const monthIndex = ({ year, month }: Month) => year * 12 + month;
@@ -59,9 +62,30 @@ function CalendarDateDialog({ bounds, label, close }: { bounds: DateBounds; labe
   const shownDays = weeksOf(month).flat().filter((d): d is Date => d !== null && inBounds(d));
   const tabStop = shownDays.find((d) => sameDay(d, focused)) ?? shownDays[0];
 
+  const canShow = (by: number) => {
+    const next = monthIndex(month) + by;
+    return next >= monthIndex(monthOf(first)) && next <= monthIndex(monthOf(last));
+  };
   const showMonth = (by: number) => {
+    if (!canShow(by)) return;
     const next = monthIndex(month) + by;
     setMonth({ year: Math.floor(next / 12), month: next % 12 });
+  };
+  // A sideways swipe over the days turns the page: towards the reading direction for the next month.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent<HTMLTableElement>) => {
+    const touch = event.touches[0];
+    swipeStart.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLTableElement>) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(touch.clientY - start.y)) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    showMonth((dx < 0) !== rtl ? 1 : -1);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLTableElement>) => {
     const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
@@ -85,14 +109,14 @@ function CalendarDateDialog({ bounds, label, close }: { bounds: DateBounds; labe
         <h3 className={styles.month} aria-live="polite" data-testid="date-picker-month">
           {title}
         </h3>
-        <button type="button" className={styles.nav} aria-label={assistive.previousMonth} disabled={monthIndex(month) <= monthIndex(monthOf(first))} onClick={() => showMonth(-1)}>
+        <button type="button" className={styles.nav} aria-label={assistive.previousMonth} disabled={!canShow(-1)} onClick={() => showMonth(-1)}>
           <NavigateBeforeIcon className={styles.chevron} />
         </button>
-        <button type="button" className={styles.nav} aria-label={assistive.nextMonth} disabled={monthIndex(month) >= monthIndex(monthOf(last))} onClick={() => showMonth(1)}>
+        <button type="button" className={styles.nav} aria-label={assistive.nextMonth} disabled={!canShow(1)} onClick={() => showMonth(1)}>
           <NavigateNextIcon className={styles.chevron} />
         </button>
       </div>
-      <table ref={grid} className={styles.grid} role="grid" aria-label={title} onKeyDown={onKeyDown}>
+      <table ref={grid} className={styles.grid} role="grid" aria-label={title} onKeyDown={onKeyDown} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <thead>
           <tr>
             {weekdays.map(({ narrow, long }) => (

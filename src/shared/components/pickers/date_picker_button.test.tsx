@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalStore } from '#/selvino/overlay/modal_store';
@@ -125,6 +125,22 @@ describe('the date field', () => {
     expect(calendar().getByTestId('date-picker-headline')).toHaveTextContent('Tue, Feb 29');
     await user.click(calendar().getByRole('button', { name: 'OK' }));
     await vi.waitFor(() => expect(picked).toEqual(['2028-02-29 0:0']));
+  });
+
+  it.each([
+    ['ltr', -120, 0, 'April 2027'],
+    ['ltr', 120, 0, 'March 2027'],
+    ['rtl', 120, 0, 'April 2027'],
+    ['ltr', -40, 0, 'March 2027'],
+    ['ltr', -120, 90, 'March 2027'],
+  ])('in a %s layout, a swipe of %i px across and %i px down over the days shows %s', async (dir, dx, dy, wanted) => {
+    // March is the first month: a swipe back stays there.
+    renderField({ dir: dir as 'ltr' | 'rtl' });
+    await openCalendar();
+    const days = calendar().getByRole('grid');
+    fireEvent.touchStart(days, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(days, { touches: [], changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    expect(calendar().getByTestId('date-picker-month')).toHaveTextContent(wanted);
   });
 
   it.each([
