@@ -34,8 +34,8 @@ declare global {
 }
 
 /** A browser whose share sheet takes pictures and keeps what it was handed. */
-async function phoneWithShareSheet(browser: Browser, width = 390) {
-  const phone = await newPhone(browser, { preferences: launchedBefore, viewport: { width, height: 844 } });
+async function phoneWithShareSheet(browser: Browser, { width = 390, locale = 'en-US', colorScheme = 'light' }: { width?: number; locale?: string; colorScheme?: 'light' | 'dark' } = {}) {
+  const phone = await newPhone(browser, { preferences: launchedBefore, viewport: { width, height: 844 }, locale, colorScheme });
   await phone.context.addInitScript(() => {
     const shared: Shared[] = [];
     window.__shared = shared;
@@ -72,25 +72,28 @@ async function sharedFiles(page: Page): Promise<Shared[]> {
   return page.evaluate(() => window.__shared ?? []);
 }
 
-/** The picture's size and the mean colour of a region of it given in its own pixels. */
-async function pictureRegion(page: Page, dataUrl: string, region: { x: number; y: number; width: number; height: number }) {
+/**
+ * The picture's size, the mean colour of a region of it given in its own pixels, and the share of the
+ * region's pixels close to the colour `near`.
+ */
+async function pictureRegion(page: Page, dataUrl: string, region: { x: number; y: number; width: number; height: number }, near: readonly number[] = [0, 0, 0]) {
   return page.evaluate(
-    async ({ dataUrl, region }) => {
+    async ({ dataUrl, region, near }) => {
       const bitmap = await createImageBitmap(await (await fetch(dataUrl)).blob());
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       const { data } = context.getImageData(region.x, region.y, region.width, region.height);
       const sum = [0, 0, 0];
-      let dark = 0;
+      let close = 0;
       for (let i = 0; i < data.length; i += 4) {
         for (let c = 0; c < 3; c += 1) sum[c] += data[i + c];
-        if (data[i] + data[i + 1] + data[i + 2] < 300 && data[i + 3] > 200) dark += 1;
+        if (Math.abs(data[i] - near[0]) + Math.abs(data[i + 1] - near[1]) + Math.abs(data[i + 2] - near[2]) < 90 && data[i + 3] > 200) close += 1;
       }
       const count = data.length / 4;
-      return { width: bitmap.width, height: bitmap.height, mean: sum.map((v) => v / count), darkShare: dark / count };
+      return { width: bitmap.width, height: bitmap.height, mean: sum.map((v) => v / count), nearShare: close / count };
     },
-    { dataUrl, region },
+    { dataUrl, region, near },
   );
 }
 
@@ -104,10 +107,11 @@ describe('share pictures', () => {
   });
 
   it.each([
-    { phone: 'a common phone', width: 390 },
-    { phone: 'a narrow phone, where the message is set smaller to fit', width: 320 },
-  ])('"Post to socials" on $phone hands the share sheet the card as drawn: a PNG at three times its size with the logo, the handle and the whole long message', async ({ width }) => {
-    const { page, context, errors } = await phoneWithShareSheet(browser, width);
+    { phone: 'a common phone', width: 390, locale: 'en-US', colorScheme: 'light' as const, shots: '390' },
+    { phone: 'a narrow phone, where the message is set smaller to fit', width: 320, locale: 'en-US', colorScheme: 'light' as const, shots: '320' },
+    { phone: 'a phone in Arabic and dark mode', width: 390, locale: 'ar', colorScheme: 'dark' as const, shots: 'ar_dark' },
+  ])('"Post to socials" on $phone hands the share sheet the card as drawn: a PNG at three times its size with the logo, the handle and the whole long message', async ({ width, locale, colorScheme, shots: shotName }) => {
+    const { page, context, errors } = await phoneWithShareSheet(browser, { width, locale, colorScheme });
     await openSharePage(page);
     const card = page.getByTestId('organization-share-card');
     const logo = card.locator('img').first();
@@ -115,9 +119,9 @@ describe('share pictures', () => {
 
     // As long as the field takes.
     const message = 'Bring water, a friend and a sign. We meet at the fountain at noon and walk to the town hall together. Stay kind, stay loud, stay safe. Last words: unity closes';
-    await page.getByRole('textbox', { name: 'Custom message' }).fill(message);
+    await page.getByTestId('organization-share-page').getByRole('textbox').fill(message);
     await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-    await shot(page, `share_post_page_${width}`);
+    await shot(page, `share_post_page_${shotName}`);
     // Logo, handle and message each in their own place, the message whole inside its box.
     const handle = card.getByText('@Riverbank Collective');
     await expectPainted(handle);
@@ -143,6 +147,7 @@ describe('share pictures', () => {
         height: box.height,
         logo: { x: img.left - box.left, y: img.top - box.top, width: img.width, height: img.height },
         lastLine: { x: last.left - box.left, y: last.top - box.top, width: last.width, height: last.height },
+        textColour: getComputedStyle(text).color.match(/\d+/g)!.slice(0, 3).map(Number),
       };
     });
 
@@ -152,7 +157,7 @@ describe('share pictures', () => {
     const [file] = shared.files;
     expect(file.type).toBe('image/png');
     expect(file.dataUrl.startsWith('data:image/png;base64,iVBORw0KGgo')).toBe(true);
-    await page.getByText('Caption copied').waitFor();
+    if (locale === 'en-US') await page.getByText('Caption copied').waitFor();
 
     // The logo as the stand-in serves it, sampled where the card draws it.
     const logoSource = await logo.evaluate((img: HTMLImageElement) => img.currentSrc);
@@ -173,20 +178,20 @@ describe('share pictures', () => {
       width: 6,
       height: 6,
     };
-    savePicture(`shared_card_${width}`, file.dataUrl);
+    savePicture(`shared_card_${shotName}`, file.dataUrl);
     const atLogo = await pictureRegion(page, file.dataUrl, logoRegion);
     expect(atLogo.width).toBe(Math.round(geometry.width * ratio));
     expect(atLogo.height).toBe(Math.round(geometry.height * ratio));
     for (let c = 0; c < 3; c += 1) expect(Math.abs(atLogo.mean[c] - logoColour[c])).toBeLessThan(12);
 
-    // The last line of the message is drawn: dark text in the box where the page shows it.
+    // The last line of the message is drawn: text of the message's colour where the page shows it.
     const lastLine = await pictureRegion(page, file.dataUrl, {
       x: Math.round(geometry.lastLine.x * ratio),
       y: Math.round(geometry.lastLine.y * ratio),
       width: Math.round(geometry.lastLine.width * ratio),
       height: Math.round(geometry.lastLine.height * ratio),
-    });
-    expect(lastLine.darkShare).toBeGreaterThan(0.05);
+    }, geometry.textColour);
+    expect(lastLine.nearShare).toBeGreaterThan(0.05);
     await page.evaluate((dataUrl) => {
       const img = document.createElement('img');
       img.src = dataUrl;
@@ -194,7 +199,7 @@ describe('share pictures', () => {
       img.style.cssText = 'position:fixed;inset:0;width:100%;z-index:99999;background:#fff';
       document.body.append(img);
     }, file.dataUrl);
-    await shot(page, `share_post_picture_${width}`);
+    await shot(page, `share_post_picture_${shotName}`);
     expect(errors).toEqual([]);
     await context.close();
   });
