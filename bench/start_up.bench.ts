@@ -321,7 +321,16 @@ async function printTimeline(page: Page): Promise<void> {
       end: (entry as PerformanceResourceTiming).responseEnd,
     }));
     const marks = performance.getEntriesByType('mark').map((entry) => ({ name: `mark: ${entry.name}`, start: entry.startTime, end: entry.startTime }));
-    return [...requests, ...tasks, ...marks].sort((a, b) => a.start - b.start);
+    // Under the profiler the document's commit waits for the inspector (some 300 ms at 4×); the other runs do not.
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const documentRows = navigation
+      ? [
+          { name: 'the page left behind unloads', start: navigation.unloadEventStart, end: navigation.unloadEventEnd },
+          { name: 'the document fetched', start: navigation.fetchStart, end: navigation.responseEnd },
+          { name: 'the document parsed', start: navigation.responseEnd, end: navigation.domInteractive },
+        ]
+      : [];
+    return [...documentRows, ...requests, ...tasks, ...marks].sort((a, b) => a.start - b.start);
   });
   console.log(
     `timeline of one reload (drawn at ${reload.drawn.toFixed(0)} ms, tab first tapped at ${reload.firstTapAt.toFixed(0)} ms, a tap handled at ${reload.handled.toFixed(0)} ms after ${reload.taps} tap(s)):`,

@@ -53,7 +53,12 @@ function UpdateActionButton({ label, primary, onPressed, testId }: { label: stri
 }
 
 /** The full-screen update page: a forced update cannot be left; an optional one closes with "Not now" or back. */
-export function UpdateScreen({ result, onClose }: { result: Exclude<UpdateResult, 'noUpdate'>; onClose: () => void }): ReactNode {
+export interface UpdateScreenProps {
+  readonly result: Exclude<UpdateResult, 'noUpdate'>;
+  readonly onClose: () => void;
+}
+
+export function UpdateScreen({ result, onClose }: UpdateScreenProps): ReactNode {
   const l10n = useL10n();
   const optional = result === UpdateResult.update;
   useEffect(() => {

@@ -62,7 +62,8 @@ describe('SplashScreen', () => {
   it('starts the chain only after an optional update was dismissed with "Not now"', async () => {
     const remote = { enable_force_update: true, min_version: '0.0.1', min_build_number: 0, max_version: '99.0.0', max_build_number: 1 };
     const { initialisations } = await start(remote, async () => undefined);
-    expect(screen.getByTestId('update-screen').dataset.result).toBe('update');
+    // The update page is code of its own, fetched when an update is offered.
+    expect((await screen.findByTestId('update-screen')).dataset.result).toBe('update');
     expect(initialisations).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
     await settle();
@@ -73,7 +74,7 @@ describe('SplashScreen', () => {
   it('goes no further than a forced update, which offers no "Not now"', async () => {
     const remote = { enable_force_update: 'TRUE', min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 };
     const { initialisations } = await start(remote, async () => undefined);
-    expect(screen.getByText('Update required')).toBeInTheDocument();
+    expect(await screen.findByText('Update required')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
     await userEvent.keyboard('{Escape}');
     await settle();

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { CoreInitializeRequested } from '#/core/core_bloc/core_event';
 import { checkForUpdate } from '#/force_update/check_for_update';
 import type { UpdateResult } from '#/force_update/update_result';
-import { UpdateScreen } from '#/force_update/update_screen';
+import type { UpdateScreenProps } from '#/force_update/update_screen';
 import { useL10n } from '#/localization/use_l10n';
 import { skipWhatsNewForFreshInstall } from '#/shared/data_services/whats_new_service';
 import { BaseStatus } from '#/quorv/base_status';
@@ -39,7 +39,10 @@ function SplashErrorView({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-type ShownUpdate = { result: Exclude<UpdateResult, 'noUpdate'>; close: () => void };
+type ShownUpdate = { Screen: ComponentType<UpdateScreenProps>; result: Exclude<UpdateResult, 'noUpdate'>; close: () => void };
+
+// Few starts offer an update, so its page is code of its own, fetched when one is offered.
+const updateScreen = () => import('#/force_update/update_screen').then((module) => module.UpdateScreen);
 
 /**
  * The first page: after its first frame it runs the update check (waiting until an update page closes;
@@ -59,16 +62,19 @@ export function SplashScreen(): ReactNode {
       void skipWhatsNewForFreshInstall().catch(() => undefined);
       const frame = requestAnimationFrame(() => {
         void checkForUpdate(
-          (result) =>
-            new Promise<void>((resolve) => {
+          async (result) => {
+            const Screen = await updateScreen();
+            await new Promise<void>((resolve) => {
               setUpdate({
+                Screen,
                 result,
                 close: () => {
                   setUpdate(null);
                   resolve();
                 },
               });
-            }),
+            });
+          },
           () => mounted.current,
         ).finally(() => sl.get(CoreBloc).add(new CoreInitializeRequested()));
       });
@@ -89,7 +95,7 @@ export function SplashScreen(): ReactNode {
   return (
     <>
       {status === BaseStatus.failure ? <SplashErrorView onRetry={retry} /> : <SplashLoadingView />}
-      {update ? <UpdateScreen result={update.result} onClose={update.close} /> : null}
+      {update ? <update.Screen result={update.result} onClose={update.close} /> : null}
     </>
   );
 }
