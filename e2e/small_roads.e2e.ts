@@ -92,7 +92,7 @@ describe('small roads', () => {
     await page.getByTestId('home-header').waitFor();
     await openInApp(page, '/assemblies/new');
     await shownAt(page, '/assemblies/new');
-    await page.getByRole('switch', { name: 'Local' }).check();
+    await page.getByRole('switch', { name: 'Local' }).tap();
     await tapPainted(page.getByTestId('assembly_location'));
     const sheet = page.getByTestId('assembly-location-picker');
     await tapPainted(sheet.getByTestId('place-search-open'));

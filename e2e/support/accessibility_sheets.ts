@@ -159,7 +159,7 @@ export const organizerModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/assemblies/new',
     open: async (page) => {
-      await page.getByTestId('recurring_switch').check();
+      await page.getByTestId('recurring_switch').tap();
       await page.getByTestId('repeat_row').getByRole('button').tap();
     },
   },
@@ -168,7 +168,7 @@ export const organizerModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/assemblies/new',
     open: async (page) => {
-      await page.getByTestId('recurring_switch').check();
+      await page.getByTestId('recurring_switch').tap();
       await page.getByTestId('repeat_end_date').tap();
     },
   },
@@ -340,7 +340,7 @@ export const furtherModals: readonly OpenedModal[] = [
       const form = page.getByTestId('organization-form');
       await form.getByTestId('org-organizationName').fill(`Quiet Meadow Assembly ${Date.now()}`);
       await form.getByTestId('org-aboutUs').fill('Neighbours who gather by the meadow.');
-      await form.getByTestId('org-terms').check();
+      await form.getByTestId('org-terms').tap();
       await form.getByTestId('org-submit').tap();
       await topModal(page).getByTestId('organization-created').waitFor({ timeout: 15_000 });
     },
@@ -350,7 +350,7 @@ export const furtherModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/assemblies/new',
     open: async (page) => {
-      await page.getByTestId('type_card_local').getByRole('switch').check();
+      await page.getByTestId('type_card_local').getByRole('switch').tap();
       await page.getByTestId('assembly_location').tap();
     },
   },
@@ -359,7 +359,7 @@ export const furtherModals: readonly OpenedModal[] = [
     role: 'organizer',
     path: '/assemblies/new',
     open: async (page, t) => {
-      await page.getByTestId('type_card_online').getByRole('switch').check();
+      await page.getByTestId('type_card_online').getByRole('switch').tap();
       await page.getByTestId('assembly_timezone').tap({ timeout: 15_000 });
       await topModal(page).getByRole('list', { name: t.app.selectTimezonePrimary }).waitFor();
     },

@@ -5,7 +5,7 @@ import { modalStore } from '#/selvino/overlay/modal_store';
 import { GoRouteObserver, type ObservedRoute } from './go_route_observer';
 import { reportModalRoutes } from './modal_route_reports';
 import { NavigationStack, pageIdOf, type HistoryAction, type StackEntry } from './navigation_stack';
-import { OverlayHistory, type OverlayWindow } from './overlay_history';
+import type { OverlayHistory, OverlayWindow } from './overlay_history';
 import { extraIdOf, PageArguments } from './page_arguments';
 
 /** The router's location as the facade reads it. */
@@ -250,34 +250,45 @@ export class GoRouteNavigator {
 
   /**
    * From now on each open sheet, dialog and pushed screen has a browser history entry: the browser's Back
-   * closes the top one as the phone's back button does, and never the page under it. Call before the
-   * router listens to the history, so that the router never sees those entries. Answers the way to stop.
+   * closes the top one as the phone's back button does, and never the page under it. The router never
+   * sees those entries: their history moves are stopped before they reach its listener (a capturing one
+   * runs first). Answers the way to stop.
    */
   keepOverlaysInHistory(window: OverlayWindow): () => void {
-    this.overlays?.dispose();
-    const overlays = new OverlayHistory({
-      window,
-      back: () => void this.popOverlay(),
-      dropAll: () => this.dropOverlays(),
-      shownPageKey: () => this.routerPort?.state.location.key ?? null,
+    let stopped = false;
+    let stop = () => undefined as void;
+    // Loaded after the first screen: sheets opened before it arrives get their entries as it does.
+    void import('./overlay_history').then(({ OverlayHistory }) => {
+      if (stopped) return;
+      this.overlays?.dispose();
+      const overlays = new OverlayHistory({
+        window,
+        back: () => void this.popOverlay(),
+        dropAll: () => this.dropOverlays(),
+        shownPageKey: () => this.routerPort?.state.location.key ?? null,
+      });
+      this.overlays = overlays;
+      const publish = () =>
+        overlays.setOpen([
+          ...this.widgetPages.map((page) => `screen-${page.id}`),
+          ...modalStore
+            .snapshot()
+            .filter((entry) => !entry.closing)
+            .map((entry) => `modal-${entry.id}`),
+        ]);
+      const stopModals = modalStore.subscribe(publish);
+      const stopWidgets = this.subscribeWidgets(publish);
+      publish();
+      stop = () => {
+        stopModals();
+        stopWidgets();
+        overlays.dispose();
+        if (this.overlays === overlays) this.overlays = null;
+      };
     });
-    this.overlays = overlays;
-    const publish = () =>
-      overlays.setOpen([
-        ...this.widgetPages.map((page) => `screen-${page.id}`),
-        ...modalStore
-          .snapshot()
-          .filter((entry) => !entry.closing)
-          .map((entry) => `modal-${entry.id}`),
-      ]);
-    const stopModals = modalStore.subscribe(publish);
-    const stopWidgets = this.subscribeWidgets(publish);
-    publish();
     return () => {
-      stopModals();
-      stopWidgets();
-      overlays.dispose();
-      if (this.overlays === overlays) this.overlays = null;
+      stopped = true;
+      stop();
     };
   }
 

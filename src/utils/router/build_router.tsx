@@ -118,7 +118,7 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
   };
 
   const children: RouteObject[] = [{ path: '*', element: <PageStack navigator={navigator} /> }];
-  // Before the router listens to the history: the entries of sheets and dialogs are kept from it.
+  // The browser history entries of sheets, dialogs and pushed screens, kept from the router.
   const stopOverlays = navigator.keepOverlaysInHistory(window);
 
   const router = createBrowserRouter(
