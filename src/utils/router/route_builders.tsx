@@ -25,6 +25,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
+import { whenIdle } from '#/utils/when_idle';
 import { FilterPageRoute } from './filter_page_route';
 import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
@@ -106,17 +107,10 @@ export function preloadTabPages(): void {
   const next = (): void => {
     const load = pending.shift();
     if (!load) return;
-    load().then(
-      () => whenIdle(next),
-      () => whenIdle(next),
-    );
+    const after = (): void => void whenIdle(next);
+    load().then(after, after);
   };
   whenIdle(next);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
 }
 
 function lazyPage(Page: ComponentType): Builder {
