@@ -32,6 +32,7 @@ import {
 import { ProtestFinderService } from './protest_finder_service';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from './protest_ports';
 import { ProtestState } from './protest_state';
+import { nextTask } from '#/utils/when_idle';
 
 type List = readonly AssemblyProtestModel[];
 
@@ -133,6 +134,10 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
     if (overtaken()) return;
     // The lists on display stay; the user learns they could not be brought up to date.
     if (ownResult.isLeft()) ToastType.error.showFromText(ownResult.failure.error);
+    // The answer was read in the task that received it; what it draws comes in a task of its own, so a
+    // tap waiting meanwhile is taken first.
+    await nextTask();
+    if (overtaken()) return;
     if (own.length > 0) {
       emit(this.state.copyWith({ mergedProtests: own, loadProtestsStatus: BaseStatus.success }));
       home().protestsUpdated(own);
@@ -148,6 +153,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       if (outside.length > 0) this.lastOutsideLoad = Date.now();
     }
     const merged = await finder().mergeProtests(outside, own);
+    await nextTask();
     if (overtaken()) return;
     this.lastListLoad = Date.now();
     if (merged.length === 0) home().protestsUpdated(merged);
