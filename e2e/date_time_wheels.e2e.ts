@@ -42,8 +42,8 @@ async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
   for (let step = 1; step <= 8; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  // A tap this soon after would be read as the second half of a double tap.
-  await page.waitForTimeout(400);
+  // Chromium drops a tap that comes soon after a swipe (it reads it as the end of the same gesture).
+  await page.waitForTimeout(1000);
 }
 
 /** A day as the calendar names it and as the field shows it. */
@@ -161,11 +161,13 @@ describe('the date and time pickers of a new assembly', () => {
     await swipe(page, calendar.getByRole('grid'), -150);
     await calendar.getByRole('button', { name: day(10).name }).waitFor();
     await tapPainted(calendar.getByRole('button', { name: day(10).name }));
+    await expect.poll(() => calendar.getByRole('button', { name: day(10).name }).getAttribute('data-picked')).toBe('true');
     await tapPainted(calendar.getByRole('button', { name: 'OK', exact: true }));
     await calendar.waitFor({ state: 'detached' });
     await expect.poll(() => shown('assembly_date')).toBe(day(10).shown);
 
-    await page.getByTestId('recurring_switch').check();
+    await tapPainted(page.getByTestId('recurring_switch'));
+    await expect.poll(() => page.getByTestId('recurring_switch').isChecked()).toBe(true);
     await tapPainted(page.getByTestId('repeat_end_date'));
     await calendar.waitFor();
     expect(await calendar.getByRole('button', { name: day(11).name }).getAttribute('data-picked')).toBe('true');
