@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
@@ -97,6 +97,57 @@ async function pictureRegion(page: Page, dataUrl: string, region: { x: number; y
   );
 }
 
+
+const ink = [43, 45, 66];
+
+/** The handle's box in the card (its line of text, clipped where it ends) and where its first character, the "@", is drawn. */
+async function handleGeometry(card: Locator) {
+  return card.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    const handle = [...element.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent?.startsWith('@'))!;
+    const box = handle.getBoundingClientRect();
+    const text = [...handle.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const at = range.getBoundingClientRect();
+    return {
+      box: { x: box.left - outer.left, y: box.top - outer.top, width: box.width, height: box.height },
+      at: { x: at.left - outer.left, width: at.width },
+    };
+  });
+}
+
+/**
+ * The handle's box lies inside the template's dark pill: a strip two pixels wide all round it is of the
+ * pill's colour, in a picture of the card drawn at `ratio` pixels per layout pixel.
+ */
+async function expectOnPill(page: Page, dataUrl: string, box: { x: number; y: number; width: number; height: number }, ratio: number): Promise<void> {
+  const strips = {
+    left: { x: box.x - 3, y: box.y, width: 2, height: box.height },
+    right: { x: box.x + box.width + 1, y: box.y, width: 2, height: box.height },
+    top: { x: box.x, y: box.y - 3, width: box.width, height: 2 },
+    bottom: { x: box.x, y: box.y + box.height + 1, width: box.width, height: 2 },
+  };
+  for (const [side, strip] of Object.entries(strips)) {
+    const region = { x: Math.round(strip.x * ratio), y: Math.round(strip.y * ratio), width: Math.round(strip.width * ratio), height: Math.round(strip.height * ratio) };
+    const { nearShare } = await pictureRegion(page, dataUrl, region, ink);
+    expect({ side, onPill: nearShare > 0.9 }).toEqual({ side, onPill: true });
+  }
+}
+
+/** The handle's box cut in columns, each column's mean brightness. */
+async function columnsOf(page: Page, dataUrl: string, box: { x: number; y: number; width: number; height: number }, ratio: number): Promise<number[]> {
+  const columns: number[] = [];
+  const count = 8;
+  for (let i = 0; i < count; i += 1) {
+    const x = box.x + (box.width / count) * i;
+    const { mean } = await pictureRegion(page, dataUrl, { x: Math.round(x * ratio), y: Math.round(box.y * ratio), width: Math.round((box.width / count) * ratio), height: Math.round(box.height * ratio) });
+    columns.push((mean[0] + mean[1] + mean[2]) / 3);
+  }
+  return columns;
+}
+
 describe('share pictures', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -122,15 +173,33 @@ describe('share pictures', () => {
     await page.getByTestId('organization-share-page').getByRole('textbox').fill(message);
     await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
     await shot(page, `share_post_page_${shotName}`);
+    // The field shows three lines of the message and scrolls the rest.
+    const field = await page.getByTestId('organization-share-page').getByRole('textbox').evaluate((area) => {
+      const style = getComputedStyle(area);
+      const probe = document.createElement('div');
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', fontFamily: style.fontFamily, fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: style.lineHeight });
+      probe.textContent = 'x\nx';
+      document.body.append(probe);
+      const line = probe.getBoundingClientRect().height / 2;
+      probe.remove();
+      // A text area draws its scrolled text over its own padding too: all of its inner height shows text.
+      return { lines: area.clientHeight / line, scrolls: area.scrollHeight > area.clientHeight + 1 };
+    });
+    expect(field.lines).toBeCloseTo(3, 1);
+    expect(field.scrolls).toBe(true);
+    // The handle sits inside the template's dark pill, read "@name" from the left in every language.
+    const handleAt = await handleGeometry(card);
+    expect(Math.abs(handleAt.at.x - handleAt.box.x)).toBeLessThan(1);
+    const cardShot = `data:image/png;base64,${(await card.screenshot({ animations: 'disabled' })).toString('base64')}`;
+    await expectOnPill(page, cardShot, handleAt.box, 2);
     // Logo, handle and message each in their own place, the message whole inside its box.
     const handle = card.getByText('@Riverbank Collective');
     await expectPainted(handle);
     const layout = await card.evaluate((element) => {
       const text = element.querySelector('p')!;
-      const handleBox = [...element.querySelectorAll('span')].find((span) => span.textContent?.startsWith('@'))!.getBoundingClientRect();
-      return { handleBottom: handleBox.bottom, boxTop: text.getBoundingClientRect().top, clipped: text.scrollHeight - text.clientHeight, logo: element.querySelector('img')!.getBoundingClientRect().height };
+      return { boxTop: text.getBoundingClientRect().top - element.getBoundingClientRect().top, clipped: text.scrollHeight - text.clientHeight, logo: element.querySelector('img')!.getBoundingClientRect().height };
     });
-    expect(layout.boxTop).toBeGreaterThanOrEqual(layout.handleBottom);
+    expect(layout.boxTop).toBeGreaterThanOrEqual(handleAt.box.y + handleAt.box.height);
     expect(layout.clipped).toBeLessThanOrEqual(1);
     expect(layout.logo).toBe(80);
 
@@ -183,6 +252,12 @@ describe('share pictures', () => {
     expect(atLogo.width).toBe(Math.round(geometry.width * ratio));
     expect(atLogo.height).toBe(Math.round(geometry.height * ratio));
     for (let c = 0; c < 3; c += 1) expect(Math.abs(atLogo.mean[c] - logoColour[c])).toBeLessThan(12);
+
+    // The picture draws the handle as the page does: on its pill, the "@" at its left end.
+    await expectOnPill(page, file.dataUrl, handleAt.box, ratio);
+    const onPage = await columnsOf(page, cardShot, handleAt.box, 2);
+    const inPicture = await columnsOf(page, file.dataUrl, handleAt.box, ratio);
+    inPicture.forEach((brightness, i) => expect(Math.abs(brightness - onPage[i])).toBeLessThan(24));
 
     // The last line of the message is drawn: text of the message's colour where the page shows it.
     const lastLine = await pictureRegion(page, file.dataUrl, {

@@ -78,39 +78,90 @@ function fitMessage(element: HTMLElement): void {
   }
 }
 
+/** The template picture's proportions and its dark pill for the handle, in fractions of the picture. */
+const template = { widthPerHeight: 270 / 480, pill: { top: 0.5, width: 0.56, height: 0.04 } };
+/** Room left between the handle's line and the pill's edge, above, below and at each rounded end. */
+const pillMargin = 4;
+
+/**
+ * The handle is white on the template's dark pill, and the handle's height on the card follows the
+ * message. The template is laid so its pill lies behind the handle, as large as the card needs for
+ * the pill to hold the handle's line, and the handle is held to the pill's width (ellipsis beyond).
+ */
+function fitTemplate(card: HTMLElement, handle: HTMLElement | null): void {
+  if (!handle) {
+    card.style.removeProperty('background-size');
+    card.style.removeProperty('background-position');
+    return;
+  }
+  const { pill, widthPerHeight } = template;
+  const width = card.clientWidth;
+  const line = handle.offsetHeight;
+  const drawnWidth = Math.max(width, card.clientHeight * widthPerHeight, ((line + 2 * pillMargin) / pill.height) * widthPerHeight);
+  const drawnHeight = drawnWidth / widthPerHeight;
+  const pillHeight = pill.height * drawnHeight;
+  const handleMiddle = handle.offsetTop + line / 2;
+  const top = Math.min(0, Math.max(card.clientHeight - drawnHeight, handleMiddle - (pill.top * drawnHeight + pillHeight / 2)));
+  card.style.backgroundSize = `${drawnWidth}px ${drawnHeight}px`;
+  card.style.backgroundPosition = `${(width - drawnWidth) / 2}px ${top}px`;
+  handle.style.maxInlineSize = `min(100%, ${pill.width * drawnWidth - pillHeight}px)`;
+}
+
 /**
  * The message box takes at most the height left under the logo and handle. On a narrow phone a long
  * message would not fit there at full size: its text is set smaller until the whole message shows.
+ * The template then follows the handle where the message leaves it.
  */
-function useFittedMessage(message: string): RefObject<HTMLParagraphElement | null> {
+function useFittedCard(message: string, handle: string): { card: RefObject<HTMLDivElement | null>; box: RefObject<HTMLParagraphElement | null>; handleLine: RefObject<HTMLElement | null> } {
+  const card = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLParagraphElement>(null);
+  const handleLine = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
+    const cardElement = card.current;
     const element = box.current;
-    if (!element) return;
-    fitMessage(element);
-    if (typeof ResizeObserver === 'undefined') return;
-    const card = element.parentElement ?? element;
-    let width = card.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (card.clientWidth === width) return;
-      width = card.clientWidth;
+    if (!cardElement || !element) return;
+    const fit = () => {
       fitMessage(element);
+      fitTemplate(cardElement, handleLine.current);
+    };
+    fit();
+    // Measured before the app's fonts arrive, the lines would be those of another face.
+    let live = true;
+    void cardElement.ownerDocument.fonts?.ready.then(() => {
+      if (live) fit();
     });
-    observer.observe(card);
-    return () => observer.disconnect();
-  }, [message]);
-  return box;
+    let width = cardElement.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (cardElement.clientWidth === width) return;
+            width = cardElement.clientWidth;
+            fit();
+          });
+    observer?.observe(cardElement);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [message, handle]);
+  return { card, box, handleLine };
 }
 
 /** The card that a post shares: logo, handle and the message over the template. */
 export function OrganizationShareCard({ organization, message }: { organization: Organization; message: string }): ReactNode {
   const handle = handleOf(organization);
-  const box = useFittedMessage(message);
+  const { card, box, handleLine } = useFittedCard(message, handle);
   return (
-    <div className={styles.card} data-testid="organization-share-card">
+    <div ref={card} className={styles.card} data-testid="organization-share-card">
       <div className={styles.cardContent}>
         <OrganizationCircleWidget organization={organization} size={80} />
-        {handle !== '' ? <span className={styles.handle}>{handle}</span> : null}
+        {/* A handle reads "@name" from the left in every language. */}
+        {handle !== '' ? (
+          <bdi ref={handleLine} className={styles.handle} dir="ltr">
+            {handle}
+          </bdi>
+        ) : null}
         <p ref={box} className={styles.messageBox}>
           {message}
         </p>
