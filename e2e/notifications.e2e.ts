@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun } from './support/session';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 let devices = 0;
 
@@ -115,6 +115,36 @@ describe('notifications', () => {
     await context.close();
   });
 
+  it('settings on a phone: every row scrolls clear of the Apply and Reset buttons and takes a tap', async () => {
+    const device = await registeredDevice({ organizations: [1] });
+    const { page, context, errors } = await phone(browser, device);
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
+    await tapPainted(page.getByTestId('notification-change'));
+    const settings = page.getByTestId('notification-settings-sheet');
+    await settings.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/disc-notification-settings.png' });
+    // Each control is brought into view as a finger or the focus would, then must be the thing drawn there.
+    // The causes' own sideways row is left out: there a tile at the edge waits under its arrow for a swipe.
+    const controls = settings.getByTestId('notification-settings-rows').locator('button:not([data-testid^="scroll-"]), [role="button"]');
+    const rows = await controls.evaluateAll((elements) =>
+      elements.flatMap((element, i) => {
+        for (let node = element.parentElement; node; node = node.parentElement) if (getComputedStyle(node).overflowX === 'auto' && node.scrollWidth > node.clientWidth) return [];
+        return [i];
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(6);
+    for (const i of rows) await expectPainted(controls.nth(i));
+    await tapPainted(settings.getByRole('button', { name: 'Featured', exact: true }));
+    await expect.poll(() => settings.getByRole('button', { name: 'Featured', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await tapPainted(settings.getByTestId('notification-locations'));
+    await page.screenshot({ path: '/tmp/disc-notification-locations.png' });
+    await page.getByTestId('location-filter-sheet').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('places are picked from searchable fields: a country found by typing, all states while a state\'s cities still load, then a city', async () => {
     const device = await registeredDevice();
     const { page, context, errors } = await phone(browser, device);
@@ -130,8 +160,6 @@ describe('notifications', () => {
     await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
     await tapPainted(page.getByTestId('notification-change'));
     const settings = page.getByTestId('notification-settings-sheet');
-    // The sheet's buttons stand over its end; the finger scrolls the locations row above them first.
-    await settings.getByTestId('notification-locations').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await tapPainted(settings.getByTestId('notification-locations'));
     const places = page.getByTestId('location-filter-sheet');
     const field = (name: string) => places.getByTestId(`location-${name}`).getByRole('combobox');

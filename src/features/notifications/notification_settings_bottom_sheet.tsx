@@ -1,5 +1,5 @@
 import { ImpactStyle } from '@capacitor/haptics';
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { TolvaneL10n, useL10n } from '#/localization';
 import type { NotificationFilterLocation } from '#/models/notifications/notification_filter_location';
@@ -121,6 +121,20 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
   const form = useMemo(() => new SettingsForm(), []);
   useSyncExternalStore(form.subscribe, form.getSnapshot);
   const tags = useTags();
+  const sheet = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // The buttons stand over the rows' end: whatever is scrolled to (by focus or a finger) stops above them.
+  useLayoutEffect(() => {
+    const [root, buttons] = [sheet.current, bar.current];
+    if (!root || !buttons) return;
+    const measure = () => root.style.setProperty('--settings-bar-size', `${buttons.offsetHeight}px`);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(buttons);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     const neighbours = sl.isRegistered(notificationSettingsNeighbours) ? sl.get(notificationSettingsNeighbours) : null;
@@ -158,8 +172,8 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
   const scopeLabel: Record<(typeof scopeKeys)[number], string> = { local: l10n.local, online: l10n.online, nationwide: l10n.nationwide, global: l10n.global };
 
   return (
-    <div className={styles.sheet} data-fill="true" data-testid="notification-settings-sheet">
-      <div className={styles.scroll}>
+    <div ref={sheet} className={styles.sheet} data-fill="true" data-testid="notification-settings-sheet">
+      <div className={styles.scroll} data-testid="notification-settings-rows">
         <hr className={styles.divider} />
         <p className={styles.text}>{l10n.dontMissAnAssembly}</p>
         <p className={styles.text}>{l10n.selectAllThatApply}</p>
@@ -220,7 +234,7 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
         </div>
         <div className={styles.spacer} />
       </div>
-      <div className={styles.bar}>
+      <div ref={bar} className={styles.bar}>
         <CTAButton onPressed={any ? apply : undefined}>{l10n.apply}</CTAButton>
         <AntiCTAButton onPressed={reset}>{l10n.resetFilters}</AntiCTAButton>
       </div>
