@@ -2,11 +2,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
 import { returning } from './support/session';
-import { expectPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 const lyon = { latitude: 45.764, longitude: 4.8357 };
 // The stand-in's generated assemblies gather around the map's default centre.
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
+/** Whether the picker's pin changes what the screen shows inside `clip`: a shot with it, then one without. */
+async function pinMakesADifference(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<boolean> {
+  const pin = page.getByTestId('location-picker').getByTestId('picker-pin');
+  const shown = await page.screenshot({ clip, animations: 'disabled' });
+  await pin.evaluate((element) => element.style.setProperty('visibility', 'hidden'));
+  const hidden = await page.screenshot({ clip, animations: 'disabled' });
+  await pin.evaluate((element) => element.style.removeProperty('visibility'));
+  return !shown.equals(hidden);
+}
+
 const byName = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).first();
 
 // Pages whose controls float over a map, with the controls a person taps there.
@@ -73,6 +83,31 @@ describe('layers of the phone screen', () => {
     await expectPainted(backToTop);
     await backToTop.tap();
     await expect.poll(() => list.evaluate((element) => element.scrollTop), { timeout: 5_000 }).toBe(0);
+    await context.close();
+  });
+
+  it('the full-screen gallery covers a place picker left open below it, pin included', async () => {
+    const { page, context } = await openPhone(browser, '/__design', { preferences: returning });
+    const picker = page.getByTestId('location-picker');
+    await picker.getByTestId('picker-pin').waitFor();
+    // The map's end at the screen's end, so that the pictures above it stay on screen too.
+    await picker.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await tapPainted(page.getByTestId('image-carousel').getByRole('button').first());
+    const gallery = page.getByTestId('gallery-preview');
+    await gallery.getByRole('heading', { name: '1 / 3' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/disc-gallery-over-picker.png' });
+    const pin = await picker.getByTestId('picker-pin').boundingBox();
+    if (!pin) throw new Error('the pin has no box');
+    expect(pin.y + pin.height / 2).toBeLessThan(844);
+    // The page below a full-screen layer takes no hits, so the look is by pixels: the screen around the pin
+    // is the same with the pin there or hidden.
+    const clip = { x: pin.x - 10, y: pin.y - 10, width: pin.width + 20, height: pin.height + 20 };
+    expect(await pinMakesADifference(page, clip)).toBe(false);
+    // Back on the picker, the pin is drawn over its map again.
+    await tapPainted(gallery.getByRole('button', { name: 'Back' }));
+    await gallery.waitFor({ state: 'detached' });
+    expect(await pinMakesADifference(page, clip)).toBe(true);
     await context.close();
   });
 
