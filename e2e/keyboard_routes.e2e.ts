@@ -409,7 +409,8 @@ describe('every route by keyboard', () => {
       name: 'an organization card of the directory opens its page',
       path: '/organizations',
       key: 'Space',
-      control: (page) => page.getByTestId('organization-card').first(),
+      // The card's own button comes first, before the causes and the verified badge.
+      control: (page) => page.getByTestId('organization-card').first().getByRole('button').first(),
       done: (page) => page.waitForFunction(() => location.pathname.startsWith('/organization/'), undefined, { timeout: 10_000 }),
     },
   ];

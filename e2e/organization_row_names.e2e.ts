@@ -16,8 +16,6 @@ interface Road {
   /** Where the rows are, once open. */
   readonly rows: (page: Page) => Locator;
   readonly names: readonly string[];
-  /** What a row is to a screen reader: a button, or a group that holds the card's own buttons. */
-  readonly role?: 'button' | 'group';
 }
 
 const roads: readonly Road[] = [
@@ -44,7 +42,6 @@ const roads: readonly Road[] = [
     open: (page) => page.goto(`${APP_URL}/organizations`).then(() => undefined),
     rows: (page) => page.locator('body'),
     names: directory,
-    role: 'group',
   },
 ];
 
@@ -59,14 +56,14 @@ describe('organization rows to a screen reader', () => {
     await browser?.close();
   });
 
-  it.each(roads)('$name names each organization once', async ({ open, rows, names, role = 'button' }) => {
+  it.each(roads)('$name names each organization once', async ({ open, rows, names }) => {
     const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session } });
     await open(page);
     const area = rows(page);
     for (const name of names) {
       // The row is found by its name, and nothing there says the name twice.
-      await area.getByRole(role, { name: new RegExp(`^${escaped(name)}`) }).first().waitFor({ timeout: 20_000 });
-      expect(await area.getByRole(role, { name: new RegExp(`${escaped(name)}[\\s\\S]*${escaped(name)}`) }).count(), name).toBe(0);
+      await area.getByRole('button', { name: new RegExp(`^${escaped(name)}`) }).first().waitFor({ timeout: 20_000 });
+      expect(await area.getByRole('button', { name: new RegExp(`${escaped(name)}[\\s\\S]*${escaped(name)}`) }).count(), name).toBe(0);
     }
     expect(errors).toEqual([]);
     await context.close();

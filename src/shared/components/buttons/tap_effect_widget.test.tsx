@@ -90,11 +90,15 @@ describe('TapEffectWidget by keyboard and with nested controls', () => {
     }
   });
 
-  it('a nested button runs only its own action, by tap and by key', () => {
+  // Off the inner button a finger meets the area's own button (the content lets presses through to it), or the content itself.
+  it.each([
+    ['with a name, its own button stands for it beside the inner one', 'Riverbank', null, () => screen.getByRole('button', { name: 'Riverbank' })],
+    ['without a name, it is a focusable group', undefined, 'group', () => screen.getByText('Assembly')],
+  ])('a nested button runs only its own action, by tap and by key; %s', (_name, ariaLabel, role, elsewhere) => {
     const card = vi.fn();
     const save = vi.fn();
     render(
-      <TapEffectWidget onPressed={card} testId="card">
+      <TapEffectWidget onPressed={card} testId="card" ariaLabel={ariaLabel}>
         <span>Assembly</span>
         <button type="button" onClick={save}>
           Save
@@ -107,8 +111,30 @@ describe('TapEffectWidget by keyboard and with nested controls', () => {
     fireEvent.keyUp(button, { key: ' ' });
     expect(save).toHaveBeenCalledOnce();
     expect(card).not.toHaveBeenCalled();
-    expect(screen.getByTestId('card')).toHaveAttribute('role', 'group');
-    tap(screen.getByText('Assembly'));
+    expect(screen.getByTestId('card').getAttribute('role')).toBe(role);
+    tap(elsewhere());
     expect(card).toHaveBeenCalledOnce();
+  });
+
+  it('the button standing for a named area opens it once by tap or activation, and holds no control', () => {
+    const card = vi.fn();
+    render(
+      <TapEffectWidget onPressed={card} testId="card" ariaLabel="Riverbank">
+        <span>Riverbank</span>
+        <button type="button">Causes</button>
+      </TapEffectWidget>,
+    );
+    const own = screen.getByRole('button', { name: 'Riverbank' });
+    expect(own.tabIndex).toBe(0);
+    expect(screen.getByTestId('card')).not.toHaveAttribute('tabindex');
+    // No control inside another: the area's button is empty and the inner one is not inside it.
+    expect(own.childElementCount).toBe(0);
+    expect(screen.getByRole('button', { name: 'Causes' }).closest('button, [role="button"], [tabindex]')).toBe(screen.getByRole('button', { name: 'Causes' }));
+    tap(own);
+    expect(screen.getByTestId('card')).not.toHaveAttribute('data-pressed');
+    expect(card).toHaveBeenCalledOnce();
+    // A screen reader's activation or a key: the click alone.
+    fireEvent.click(own);
+    expect(card).toHaveBeenCalledTimes(2);
   });
 });

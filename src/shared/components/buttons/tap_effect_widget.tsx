@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from './edge_insets.ts';
-import { controlInside, usePress } from './use_press.ts';
+import { areaButtonAttribute, controlInside, usePress } from './use_press.ts';
 import styles from './tap_effect_widget.module.css';
 
 export interface TapDecoration {
@@ -26,10 +26,12 @@ export interface TapEffectWidgetProps {
  * the shadow deepens and the area darkens slightly; a long press gives a light haptic.
  */
 export function TapEffectWidget({ children, onPressed, padding, decoration, showOverlay = true, enableScale = true, ariaLabel, testId, className }: TapEffectWidgetProps): ReactNode {
-  const { pressed, handlers, focusable } = usePress(onPressed);
+  const { pressed, handlers, tapHandlers, focusable } = usePress(onPressed);
   const area = useRef<HTMLDivElement>(null);
   const [holdsControl, setHoldsControl] = useState(false);
-  // A button cannot contain another control: an area that holds one is a focusable group instead.
+  // A button cannot contain another control. A named area that holds one is stood for by a button of
+  // its own, spread under the content and beside the inner controls, which takes the area's presses;
+  // without a name it is a focusable group.
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return;
@@ -45,18 +47,22 @@ export function TapEffectWidget({ children, onPressed, padding, decoration, show
     borderRadius: decoration?.borderRadius,
     border: decoration?.border,
   };
+  const standIn = focusable && holdsControl && ariaLabel !== undefined;
   return (
     <div
       ref={area}
-      role={focusable && !holdsControl ? 'button' : focusable || ariaLabel ? 'group' : undefined}
-      tabIndex={focusable ? 0 : undefined}
-      aria-label={ariaLabel}
+      role={focusable && !holdsControl ? 'button' : standIn ? undefined : focusable || ariaLabel ? 'group' : undefined}
+      tabIndex={focusable && !standIn ? 0 : undefined}
+      aria-label={standIn ? undefined : ariaLabel}
       className={[styles.area, decoration ? styles.decorated : '', className ?? ''].join(' ')}
       data-pressed={pressed ? 'true' : undefined}
+      data-stand-in={standIn ? 'true' : undefined}
       data-testid={testId}
       style={style}
-      {...handlers}
+      {...(standIn ? {} : handlers)}
     >
+      {/* A native button: its keys come to it as clicks. */}
+      {standIn ? <button type="button" className={styles.standIn} aria-label={ariaLabel} {...{ [areaButtonAttribute]: '' }} {...tapHandlers} /> : null}
       <div className={enableScale ? styles.scaled : styles.plain}>{children}</div>
       {showOverlay ? <span className={styles.overlay} aria-hidden="true" /> : null}
     </div>

@@ -8,9 +8,14 @@ const slop = 10;
 const controlSelector =
   'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [tabindex]:not([tabindex="-1"])';
 
+/** Marks the button that stands for a pressable area holding controls of its own; it is not one of those. */
+export const areaButtonAttribute = 'data-area-button';
+
+const isAreaButton = (element: Element) => element.hasAttribute(areaButtonAttribute);
+
 /** True when the element holds a control of its own below it. */
 export function controlInside(element: Element): boolean {
-  return element.querySelector(controlSelector) !== null;
+  return [...element.querySelectorAll(controlSelector)].some((control) => !isAreaButton(control));
 }
 
 /** True when the event started in a control of its own inside the pressable area (not the area itself). */
@@ -82,9 +87,9 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
     onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
   };
 
-  if (!onPressed) return { pressed, handlers: pointerHandlers, focusable: false };
+  if (!onPressed) return { pressed, handlers: pointerHandlers, tapHandlers: pointerHandlers, focusable: false };
 
-  const handlers = {
+  const tapHandlers = {
     ...pointerHandlers,
     onClick: (event: MouseEvent<HTMLElement>) => {
       const last = released.current;
@@ -92,6 +97,9 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
       if (last === 'cancelled' || fromNestedControl(event)) return;
       onPressed();
     },
+  };
+  const handlers = {
+    ...tapHandlers,
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.target !== event.currentTarget) return;
       if (event.key === 'Enter') {
@@ -115,5 +123,5 @@ export function usePress(onPressed: (() => void) | undefined, { longPressHaptic 
       setPressed(false);
     },
   };
-  return { pressed, handlers, focusable: true };
+  return { pressed, handlers, tapHandlers, focusable: true };
 }
