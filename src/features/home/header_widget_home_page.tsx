@@ -68,8 +68,9 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
   }
   useEffect(() => {
     if (!rowLeaving) return;
-    // The end of the fade removes the row; this is for a fade that never ends (a hidden page).
-    const done = setTimeout(() => setRowLeaving(false), causeRowMotionMs + 100);
+    // The end of the fade removes the row; this is for a fade that never ends (a hidden page). It waits
+    // well past the fade, which may start late while the list's first frame is drawn.
+    const done = setTimeout(() => setRowLeaving(false), causeRowMotionMs + 1000);
     return () => clearTimeout(done);
   }, [rowLeaving]);
 
