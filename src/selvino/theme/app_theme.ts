@@ -193,7 +193,8 @@ export function appThemeStyleSheet(palette: SelvinoTheme): string {
     `@media ${tabletMediaQuery} {\n${block(':root, [data-color-scheme]', tablet)}\n}`,
     `@media ${tabletMediaQuery} and (prefers-color-scheme: dark) {\n${block(':root', tabletDark)}\n}`,
     `@media ${tabletMediaQuery} {\n${block('[data-color-scheme="dark"]', tabletDark)}\n}`,
-    `html { font-family: var(--tv-font-family); }`,
+    // Every control draws its own pressed look; the browser's grey-blue tap flash would come on top of it.
+    `html { font-family: var(--tv-font-family); -webkit-tap-highlight-color: transparent; }`,
     `body { margin: 0; background: var(--tv-scaffold); color: var(--tv-font); font-family: var(--tv-font-family); }`,
     `[data-color-scheme] { background: var(--tv-scaffold); color: var(--tv-font); }`,
   ].join('\n\n');
