@@ -3,8 +3,7 @@ import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { UserModel } from '#/models/user/user_model';
 import { BaseStatus } from '#/quorv/base_status';
-import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
-import { valueEquals } from '#/quorv/value_equality';
+import { useBlocSelector } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
@@ -52,7 +51,15 @@ function nextUpdateResult(bloc: AuthBloc): Promise<BaseStatus> {
 export function EditProfilePage(): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(AuthBloc);
-  const [fields, setFields] = useState<ProfileFields>(() => (bloc.state.user ? filledFrom(bloc.state.user, emptyFields) : emptyFields));
+  const user = useBlocSelector(bloc, (s: AuthState) => s.user);
+  const [fields, setFields] = useState<ProfileFields>(() => (user ? filledFrom(user, emptyFields) : emptyFields));
+  // A user read after the first render (or changed since) fills the fields; the selector holds no gap
+  // between that render and its subscription, as a listener would.
+  const [filledFor, setFilledFor] = useState(user);
+  if (user !== filledFor) {
+    setFilledFor(user);
+    if (user) setFields((current) => filledFrom(user, current));
+  }
   const [validateNow, setValidateNow] = useState(false);
   const [userNameTouched, setUserNameTouched] = useState(false);
   const mounted = useRef(true);
@@ -65,15 +72,6 @@ export function EditProfilePage(): ReactNode {
       mounted.current = false;
     };
   }, [bloc]);
-
-  useBlocListener(
-    bloc,
-    (state: AuthState) => {
-      const user = state.user;
-      if (user) setFields((current) => filledFrom(user, current));
-    },
-    (previous, current) => current.user !== null && !valueEquals(previous.user, current.user),
-  );
 
   const set = (key: keyof ProfileFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
 
