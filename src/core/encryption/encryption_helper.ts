@@ -1,5 +1,6 @@
 import { sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { base64Of } from '#/utils/base64';
 
 // Same key and IV for every message: the backend decrypts with the values it shares through remote configuration.
 const KEY_BYTES = 32;
@@ -30,14 +31,6 @@ async function cipherKey(keyBytes: Uint8Array, usage: KeyUsage): Promise<CryptoK
   return crypto.subtle.importKey('raw', keyBytes.slice(0, KEY_BYTES), { name: 'AES-CBC' }, false, [usage]);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
@@ -63,7 +56,7 @@ export async function encryptDataForBE(plainText: string): Promise<string> {
     key,
     encoder.encode(plainText),
   );
-  return toBase64(new Uint8Array(cipher));
+  return base64Of(new Uint8Array(cipher));
 }
 
 /** Opens a base64 cipher text made by `encryptDataForBE` or by the backend. */

@@ -5,6 +5,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ImpactStyle } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
 import { haptics } from '#/utils/haptics';
+import { base64Of } from '#/utils/base64';
 
 /** Where a tablet anchors the share sheet. */
 export interface ShareAnchor {
@@ -68,12 +69,6 @@ function browserCanShareFiles(files: readonly File[]): boolean {
 export function safeFileName(name: string): string {
   const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_');
   return cleaned === '' ? 'tolvane' : cleaned;
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 // Android keeps saved pictures in a named album; iOS puts them in the camera roll.

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { assetUrl } from '#/selvino/assets/asset_url';
 import { networkErrorImagePath } from '#/selvino/widgets/images/image_source';
+import { base64Of } from '#/utils/base64';
 import { isRepaintBoundary } from './repaint_boundary.tsx';
 
 /** A resource as a data URL, or nothing when it cannot be read (refused, missing, not readable across origins). */
@@ -22,10 +23,7 @@ const urlProperties = ['background-image', 'mask-image', '-webkit-mask-image', '
 const urlPattern = /url\((['"]?)(.*?)\1\)/g;
 
 async function blobToDataUrl(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(binary)}`;
+  return `data:${blob.type || 'application/octet-stream'};base64,${base64Of(new Uint8Array(await blob.arrayBuffer()))}`;
 }
 
 /**
