@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build, type Rollup } from 'vite';
+import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { firstScreenBudgetBytes, firstScreenGzipBytes, kilobytes } from './gzip_report';
+import { productionBuild } from './production_build';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -45,16 +46,7 @@ describe('first-screen JavaScript', () => {
   });
 
   it(`stays within ${kilobytes(firstScreenBudgetBytes)} gzip in a production build`, { timeout: 180_000 }, async () => {
-    // The test runner's NODE_ENV would otherwise give the build React's development bundle.
-    const runnerEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    let result: Awaited<ReturnType<typeof build>>;
-    try {
-      result = await build({ root: projectRoot, mode: 'production', logLevel: 'silent', build: { write: false, sourcemap: false } });
-    } finally {
-      process.env.NODE_ENV = runnerEnv;
-    }
-    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+    const outputs = await productionBuild();
     const size = firstScreenGzipBytes(Object.assign({}, ...outputs.map(chunksOf)));
     const listing = size.files.map((file) => `${kilobytes(file.bytes)} ${file.name}`).join(', ');
     expect(size.bytes, `first screen ${kilobytes(size.bytes)}: ${listing}`).toBeLessThanOrEqual(firstScreenBudgetBytes);
