@@ -47,6 +47,33 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('stands every tab where a finger lands from the bar\'s first frame, while the bar and its cells play their entrance', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    // At once, before the last cell's turn (600 ms) has come: each cell is in its final box and is what a
+    // finger at its centre hits, though its content is still small or not yet drawn.
+    const stands = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="navigator-bar"] button')].map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return { height: Math.round(box.height), hit: hit !== null && cell.contains(hit), playing: cell.getAnimations({ subtree: true }).length > 0 };
+      }),
+    );
+    expect(stands.map((cell) => cell.height)).toEqual([56, 56, 56, 56, 56]);
+    expect(stands.every((cell) => cell.hit)).toBe(true);
+    expect(stands.at(-1)?.playing).toBe(true);
+    const before = await page.getByTestId('tab-saved').boundingBox();
+    await page.getByTestId('tab-saved').tap();
+    await shownAt(page, '/saved');
+    expect(await page.getByTestId('tab-saved').getAttribute('aria-current')).toBe('page');
+    // The cell built anew as the active one does not play the entrance again, and has not moved.
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId('tab-saved').evaluate((cell) => cell.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
+    expect(await page.getByTestId('tab-saved').boundingBox()).toEqual(before);
+    await context.close();
+  });
+
   it('keeps each tab mounted with its own page while another tab shows', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);

@@ -113,7 +113,7 @@ describe('layers of the phone screen', () => {
 
   it('the tab bar is frosted glass: the built style blurs what scrolls behind it', async () => {
     const { page, context } = await openPhone(browser, '/saved', { preferences: returning });
-    const glass = page.getByTestId('navigator-bar').locator(':scope > div').first();
+    const glass = page.getByTestId('navigator-glass');
     await glass.waitFor();
     const filter = await glass.evaluate((element) => getComputedStyle(element).backdropFilter);
     expect(filter).toMatch(/blur\(\d+px\)/);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
@@ -33,8 +33,25 @@ export function NavItemContent({
   );
 }
 
-/** One cell of the bottom bar; active when its path is the current location. */
-export function NavigationItemWidget({ item, active, onTap }: { item: NotificationItem; active: boolean; onTap: (item: NotificationItem, active: boolean) => void }): ReactNode {
+/**
+ * One cell of the bottom bar; active when its path is the current location. The cell stands still; its
+ * content slides in with the bar and then grows, `entranceDelayMs` after the bar showed (at
+ * `entranceStartedAt`, on the performance clock), as far along as the time since then says.
+ */
+export function NavigationItemWidget({
+  item,
+  active,
+  onTap,
+  entranceDelayMs = 0,
+  entranceStartedAt,
+}: {
+  item: NotificationItem;
+  active: boolean;
+  onTap: (item: NotificationItem, active: boolean) => void;
+  entranceDelayMs?: number;
+  entranceStartedAt?: number;
+}): ReactNode {
+  const [entranceElapsedMs] = useState(() => (entranceStartedAt === undefined ? 0 : performance.now() - entranceStartedAt));
   const color = active ? activeCellColor : inactiveCellColor;
   return (
     <button
@@ -46,7 +63,11 @@ export function NavigationItemWidget({ item, active, onTap }: { item: Notificati
       data-active={active ? 'true' : 'false'}
       onClick={() => onTap(item, active)}
     >
-      {item.builder(active)}
+      <span className={styles.drop} style={{ animationDelay: `${-entranceElapsedMs}ms` }}>
+        <span className={styles.enter} style={{ animationDelay: `${entranceDelayMs - entranceElapsedMs}ms` }}>
+          {item.builder(active)}
+        </span>
+      </span>
     </button>
   );
 }
