@@ -40,10 +40,14 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
     const element = bar.current;
     const root = shell.current;
     if (!element || !root) return;
-    const publish = () => root.style.setProperty(tabBarBlockSize, `${element.offsetHeight}px`);
-    publish();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(publish);
+    const publish = (height: number) => root.style.setProperty(tabBarBlockSize, `${height}px`);
+    if (typeof ResizeObserver === 'undefined') {
+      publish(element.offsetHeight);
+      return;
+    }
+    // The observer's first report comes after the frame's own layout and before its paint: reading the
+    // height here instead would lay the whole first screen out once more, in the middle of the commit.
+    const observer = new ResizeObserver(([entry]) => publish(entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
