@@ -11,7 +11,6 @@ import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { FilterService } from '#/shared/data_services/filter_service';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { ProtestFinderService } from '#/features/protest/protest_finder_service';
-import { ShareService } from '#/shared/data_services/share_service';
 import { ShareToSocialsRepository, ShareToSocialsService } from '#/shared/data_services/share_to_socials_service';
 import { TimezoneService } from '#/shared/data_services/timezone_service';
 import { CoreUseCase } from '#/use_cases/core_use_case';
@@ -35,7 +34,6 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(FilterService, () => new FilterService());
   sl.registerLazySingleton(CauseMatcherService, () => new CauseMatcherService());
   sl.registerLazySingleton(ProtestFinderService, () => new ProtestFinderService());
-  sl.registerLazySingleton(ShareService, () => new ShareService());
   sl.registerLazySingleton(ShareToSocialsRepository, () => new ShareToSocialsService());
   sl.registerLazySingleton(
     CoreUseCase,

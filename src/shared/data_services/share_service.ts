@@ -1,3 +1,4 @@
+import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import { loadAxiosLibrary } from '#/networking/axios_library';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -128,4 +129,13 @@ export class ShareService {
       return null;
     }
   }
+}
+
+/**
+ * The registry's share service. Only sheets and pages that load on a tap share, so the service registers
+ * at its first use rather than with the start-up's services, and its code stays off the first screen.
+ */
+export function shareService(): ShareService {
+  if (!sl.isRegistered(ShareService)) sl.registerLazySingleton(ShareService, () => new ShareService());
+  return sl.get(ShareService);
 }

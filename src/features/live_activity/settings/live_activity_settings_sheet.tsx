@@ -15,7 +15,7 @@ import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { DatePickerButton } from '#/shared/components/pickers/date_picker_button';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { ShareService } from '#/shared/data_services/share_service';
+import { shareService } from '#/shared/data_services/share_service';
 import { LiveActivitySettingsBloc } from './live_activity_settings_bloc';
 import {
   LiveActivitySettingsAccessCodeRequested,
@@ -92,7 +92,7 @@ function tomorrow(): Date {
 }
 
 async function copyCode(code: string): Promise<void> {
-  if (await sl.get(ShareService).copyToClipboard(code)) ToastType.success.showFromText(TolvaneL10n.current.contentCopiedToClipboard);
+  if (await shareService().copyToClipboard(code)) ToastType.success.showFromText(TolvaneL10n.current.contentCopiedToClipboard);
 }
 
 function AccessCodeSection({ state, bloc }: { state: LiveActivitySettingsState; bloc: LiveActivitySettingsBloc }): ReactNode {

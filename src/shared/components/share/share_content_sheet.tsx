@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ShareAction } from '#/core/enums/share_action';
-import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import type { ShareableContent } from '#/models/share/shareable_content';
 import { showAppSnack } from '#/shared/components/toasts/app_snack';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { ShareOutcome } from '#/shared/data_services/share_outcome';
-import { ShareService } from '#/shared/data_services/share_service';
+import { shareService } from '#/shared/data_services/share_service';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { showShareQrCodeDialog } from './show_share_qr_code_dialog';
 import styles from './share_content_sheet.module.css';
@@ -44,7 +43,7 @@ export function ShareContentSheet({ content, close }: { content: ShareableConten
       mounted.current = false;
     };
   }, []);
-  const service = () => sl.get(ShareService);
+  const service = () => shareService();
   const idle = busyAction === null;
   const title = (content.title ?? '').trim();
   const link = (content.link ?? '').trim();

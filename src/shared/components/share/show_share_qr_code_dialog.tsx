@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QRCode } from 'qrcode';
-import { sl } from '#/di/service_locator';
 import { TolvaneL10n, useL10n } from '#/localization';
 import type { ShareableContent } from '#/models/share/shareable_content';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
@@ -10,7 +9,7 @@ import { QrCodeView } from '#/selvino/components/qr_view/qr_code_view';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { ShareService } from '#/shared/data_services/share_service';
+import { shareService } from '#/shared/data_services/share_service';
 import { safeFileName } from '#/shared/presentation/utils/safe_file_name';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import styles from './share_qr_code_dialog.module.css';
@@ -38,7 +37,7 @@ function ShareQrCodeDialog({ qrCode, content, sharesQrImage }: { qrCode: QRCode;
   const [busyAction, setBusyAction] = useState<QrAction | null>(null);
   const [areaWidth, setAreaWidth] = useState(240);
   const mounted = useMounted();
-  const service = () => sl.get(ShareService);
+  const service = () => shareService();
 
   const png = async (): Promise<Uint8Array | null> => {
     const bytes = await qrCodeToPng(qrCode);

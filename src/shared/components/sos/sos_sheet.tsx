@@ -9,7 +9,7 @@ import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ShareAnchor } from '#/shared/data_services/share_platform';
-import { ShareService } from '#/shared/data_services/share_service';
+import { shareService } from '#/shared/data_services/share_service';
 import { CountryCodeToFlag } from '#/selvino/assets/country_code_to_flag';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
@@ -184,7 +184,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
   };
 
   const share = async (origin: ShareAnchor | null, text?: string) => {
-    await sl.get(ShareService).shareContent({ text: text ?? trimmedMessage, sharePositionOrigin: origin });
+    await shareService().shareContent({ text: text ?? trimmedMessage, sharePositionOrigin: origin });
   };
 
   const shareLocation = async (origin: ShareAnchor | null) => {

@@ -14,7 +14,7 @@ import { OrganizationCircleWidget } from '#/shared/components/organization/organ
 import { showShareQrCodeDialog } from '#/shared/components/share/show_share_qr_code_dialog';
 import { showAppSnack } from '#/shared/components/toasts/app_snack';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { ShareService } from '#/shared/data_services/share_service';
+import { shareService } from '#/shared/data_services/share_service';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { popOrGoHome } from '#/utils/router/app_navigator';
@@ -193,7 +193,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
   const shareLink = async () => {
     setBusyAction(ShareAction.content);
     try {
-      await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link });
+      await shareService().shareContent({ id: content.idSegment, link: content.link });
     } finally {
       if (mounted.current) setBusyAction(null);
     }
@@ -204,7 +204,7 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
       const bytes = await captureBoundaryImage(cardKey, { pixelRatio: 3 });
       if (!mounted.current) return;
       if (!bytes) ToastType.warning.showFromText(l10n.shareImageUnavailable);
-      await sl.get(ShareService).shareContent({ id: content.idSegment, link: content.link, text: postBody, title: organization.organizationName, linkLabel: l10n.shareJoinMeLinkLabel, imageBytes: bytes });
+      await shareService().shareContent({ id: content.idSegment, link: content.link, text: postBody, title: organization.organizationName, linkLabel: l10n.shareJoinMeLinkLabel, imageBytes: bytes });
       if (mounted.current) showAppSnack(l10n.captionCopied);
     } finally {
       if (mounted.current) setBusyAction(null);
