@@ -1,39 +1,35 @@
-import { Fragment, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { portOf } from '#/di/port_lookup';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
-import { useAssistiveL10n, useL10n } from '#/localization';
+import { useAssistiveL10n } from '#/localization';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LatLng } from '#/models/geo/lat_lng';
 import { BaseStatus } from '#/quorv/base_status';
-import { BlocBuilder, useBlocSelector } from '#/quorv/bloc_react';
+import { useBlocSelector } from '#/quorv/bloc_react';
 import { homeClusterPadding } from './safe_area';
-import { hideKeyboard } from '#/selvino/overlay/modal_store';
-import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
 import type { MapMarker } from '#/shared/components/map/map_marker';
 import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
 import { userLocationMarker } from '#/shared/components/markers/user_location_marker';
-import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ObservableValue } from '#/utils/observable_value';
 import { whenIdle } from '#/utils/when_idle';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
 import { HomeSelectedCasue } from './home_event';
-import { useKeptScroll } from './kept_scroll';
 import { markerAssemblies, markerKeyOf, sameMembers } from './home_markers';
-import { hasPageContext, homeSearch } from './home_search_port';
+import { HomeListSkeleton } from './home_list_skeleton';
 import { MapListToggle } from './map_list_toggle';
 import type { HomeState } from './home_state';
 import styles from './home_page.module.css';
 
 // The map library loads beside the first paint: header, tab bar and list skeleton do not wait for it.
 const LazyMapWidget = lazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));
-// Cards and the organizers strip show in the list and over a tapped marker, never on the first screen.
+// Cards show in the list and over a tapped marker, never on the first screen; the list (with its cards and
+// the organizers strip) loads when it is first shown.
 const LazyProtestWildCardWidget = lazy(() => import('#/shared/components/assembly_card/protest_wild_card_widget').then((m) => ({ default: m.ProtestWildCardWidget })));
-const LazyOrganizationsHorizontalList = lazy(() => import('#/shared/components/organization/organizations_horizontal_list').then((m) => ({ default: m.OrganizationsHorizontalList })));
+const LazyHomeListView = lazy(() => import('./home_list_view').then((m) => ({ default: m.HomeListView })));
 
 type List = readonly AssemblyProtestModel[];
 const emptyList: List = [];
@@ -213,69 +209,17 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
           </>
         ) : null}
       </div>
-      {list ? <HomeListView headerHeight={headerHeight} /> : null}
+      {list ? (
+        <Suspense
+          fallback={
+            <div className={styles.list}>
+              <HomeListSkeleton />
+            </div>
+          }
+        >
+          <LazyHomeListView headerHeight={headerHeight} />
+        </Suspense>
+      ) : null}
     </div>
-  );
-}
-
-/** The shimmer rows that stand in for the list while the first data or the map code arrives. */
-export function HomeListSkeleton(): ReactNode {
-  return (
-    <div className={styles.skeleton} data-testid="home-list-skeleton" aria-hidden="true">
-      {[0, 1, 2].map((row) => (
-        <div key={row} className={styles.skeletonCard} />
-      ))}
-    </div>
-  );
-}
-
-function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
-  const l10n = useL10n();
-  const assistive = useAssistiveL10n();
-  const search = portOf(homeSearch);
-  const home = sl.get(HomeBloc);
-  const scroller = useRef<HTMLDivElement>(null);
-  const keepScroll = useKeptScroll('home_protest_list', scroller);
-  return (
-    <BlocBuilder
-      bloc={search.source}
-      buildWhen={(previous, current) => previous.results !== current.results || (previous.query === '') !== (current.query === '') || hasPageContext(previous) !== hasPageContext(current) || previous.isLoading !== current.isLoading}
-      builder={(searchState) => (
-        <BlocBuilder
-          bloc={home}
-          buildWhen={(previous, current) => previous.selectedCauseProtests !== current.selectedCauseProtests || previous.isLoadingCauseProtests !== current.isLoadingCauseProtests}
-          builder={(homeState) => {
-            const homeList = searchState.query === '' || hasPageContext(searchState);
-            const assemblies = homeList ? (homeState.selectedCauseProtests ?? emptyList) : (searchState.results ?? emptyList);
-            const busy = homeList ? homeState.isLoadingCauseProtests === BaseStatus.loading : searchState.isLoading;
-            const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
-            return (
-              <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
-                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll} onTouchMove={hideKeyboard}>
-                  <div style={{ blockSize: headerHeight }} />
-                  {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
-                  {assemblies.length === 0 ? (
-                    <div className={styles.listEmpty}>{finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}</div>
-                  ) : (
-                    <Suspense fallback={<HomeListSkeleton />}>
-                      {assemblies.map((assembly, i) => (
-                        <Fragment key={markerKeyOf(assembly)}>
-                          <div className={styles.listItem}>
-                            <LazyProtestWildCardWidget protest={assembly} />
-                          </div>
-                          {i === 0 ? <LazyOrganizationsHorizontalList /> : null}
-                        </Fragment>
-                      ))}
-                      <RedirectWidget />
-                    </Suspense>
-                  )}
-                  <div className={styles.bottomSpace} />
-                </div>
-              </BackToTop>
-            );
-          }}
-        />
-      )}
-    />
   );
 }

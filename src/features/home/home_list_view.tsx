@@ -1,0 +1,73 @@
+import { Fragment, Suspense, useRef, type ReactNode } from 'react';
+import { portOf } from '#/di/port_lookup';
+import { sl } from '#/di/service_locator';
+import { useAssistiveL10n, useL10n } from '#/localization';
+import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { BaseStatus } from '#/quorv/base_status';
+import { BlocBuilder } from '#/quorv/bloc_react';
+import { hideKeyboard } from '#/selvino/overlay/modal_store';
+import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
+import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
+import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
+import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
+import { HomeBloc } from './home_bloc';
+import { HomeListSkeleton } from './home_list_skeleton';
+import { markerKeyOf } from './home_markers';
+import { hasPageContext, homeSearch } from './home_search_port';
+import { useKeptScroll } from './kept_scroll';
+import styles from './home_page.module.css';
+
+const emptyList: readonly AssemblyProtestModel[] = [];
+
+/** The home tab's list of assemblies under the header; the map stays alive beneath it. */
+export function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
+  const l10n = useL10n();
+  const assistive = useAssistiveL10n();
+  const search = portOf(homeSearch);
+  const home = sl.get(HomeBloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const keepScroll = useKeptScroll('home_protest_list', scroller);
+  return (
+    <BlocBuilder
+      bloc={search.source}
+      buildWhen={(previous, current) => previous.results !== current.results || (previous.query === '') !== (current.query === '') || hasPageContext(previous) !== hasPageContext(current) || previous.isLoading !== current.isLoading}
+      builder={(searchState) => (
+        <BlocBuilder
+          bloc={home}
+          buildWhen={(previous, current) => previous.selectedCauseProtests !== current.selectedCauseProtests || previous.isLoadingCauseProtests !== current.isLoadingCauseProtests}
+          builder={(homeState) => {
+            const homeList = searchState.query === '' || hasPageContext(searchState);
+            const assemblies = homeList ? (homeState.selectedCauseProtests ?? emptyList) : (searchState.results ?? emptyList);
+            const busy = homeList ? homeState.isLoadingCauseProtests === BaseStatus.loading : searchState.isLoading;
+            const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
+            return (
+              <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
+                <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll} onTouchMove={hideKeyboard}>
+                  <div style={{ blockSize: headerHeight }} />
+                  {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
+                  {assemblies.length === 0 ? (
+                    <div className={styles.listEmpty}>{finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}</div>
+                  ) : (
+                    <Suspense fallback={<HomeListSkeleton />}>
+                      {assemblies.map((assembly, i) => (
+                        <Fragment key={markerKeyOf(assembly)}>
+                          <div className={styles.listItem}>
+                            <ProtestWildCardWidget protest={assembly} />
+                          </div>
+                          {i === 0 ? <OrganizationsHorizontalList /> : null}
+                        </Fragment>
+                      ))}
+                      <RedirectWidget />
+                    </Suspense>
+                  )}
+                  <div className={styles.bottomSpace} />
+                </div>
+              </BackToTop>
+            );
+          }}
+        />
+      )}
+    />
+  );
+}
