@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newsFeature } from '#/di/news_feature';
@@ -18,7 +19,8 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { buildRoute, LostRouteArgsFallback, preloadTabPages, ResourceBlocProvider } from './route_builders';
+import { buildPage, LostRouteArgsFallback, ResourceBlocProvider } from './page_builders';
+import { buildRoute, preloadTabPages } from './route_builders';
 import type { RouterPageState } from './router_page_state';
 import { Routes, routeValues, type RouteValue } from './routes';
 
@@ -63,6 +65,11 @@ function pageOf(node: ReactNode): ReactElement {
   return element;
 }
 
+/** What a route builds: the home tab at once, any other page by the builders that load after the first frame. */
+function built(value: RouteValue, extra: unknown): ReactNode {
+  return value === 'home' ? buildRoute(Routes.home, stateFor(value, extra)) : buildPage(Routes[value], stateFor(value, extra));
+}
+
 /** Stand-ins that are not a page: the missing-argument fallback, the not-found page, a bare spinner. */
 const notAPage: readonly unknown[] = [LostRouteArgsFallback, ContentNotFoundPage, MainLoadingWidget];
 
@@ -76,19 +83,28 @@ describe('route builders', () => {
   it('every route of the table builds its own page, not a stand-in', () => {
     const pages = new Map<unknown, RouteValue[]>();
     for (const value of routeValues) {
-      const page = pageOf(buildRoute(Routes[value], stateFor(value, handed[value])));
+      const page = pageOf(built(value, handed[value]));
       expect(notAPage, value).not.toContain(page.type);
       pages.set(page.type, [...(pages.get(page.type) ?? []), value]);
     }
     // One page per route; only the two assembly routes share the overview, told apart by where the assembly comes from.
     const shared = [...pages.values()].filter((routes) => routes.length > 1);
     expect(shared).toEqual([['protestOverviewPage', 'findProtestDetails']]);
-    const outside = (value: RouteValue) => (pageOf(buildRoute(Routes[value], stateFor(value, undefined))).props as { outside?: boolean }).outside;
+    const outside = (value: RouteValue) => (pageOf(built(value, undefined)).props as { outside?: boolean }).outside;
     expect([outside('protestOverviewPage'), outside('findProtestDetails')]).toEqual([false, true]);
   });
 
   it.each(Object.keys(handed) as RouteValue[])('%s without what the page before hands it shows the fallback that goes home', (value) => {
-    expect(pageOf(buildRoute(Routes[value], stateFor(value, undefined))).type).toBe(LostRouteArgsFallback);
+    expect(pageOf(built(value, undefined)).type).toBe(LostRouteArgsFallback);
+  });
+});
+
+describe('buildRoute', () => {
+  it('builds the home tab at once and any other page once its builders have arrived', async () => {
+    expect(pageOf(buildRoute(Routes.home, stateFor('home', undefined))).type).toBe(pageOf(built('home', undefined)).type);
+    const unknownAssembly = { ...stateFor('protestOverviewPage', undefined), params: { protestId: '' } };
+    render(<>{buildRoute(Routes.protestOverviewPage, unknownAssembly)}</>);
+    expect(await screen.findByTestId('content-not-found')).toBeTruthy();
   });
 });
 

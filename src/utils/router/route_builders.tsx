@@ -1,109 +1,25 @@
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { assemblyFeature } from '#/di/assembly_feature';
-import { liveActivityFeature } from '#/di/live_activity_feature';
-import { newsFeature } from '#/di/news_feature';
-import { resourceFeature } from '#/di/resource_feature';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
-import { AuthBloc } from '#/features/auth/auth_bloc';
-import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
-import { ProtestBloc } from '#/features/protest/protest_bloc';
-import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
-import { NewsArticle } from '#/models/news/news_article';
-import { Organization } from '#/models/organizations/organization';
-import { AddResourceArgs } from '#/models/resources/add_resource_args';
-import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
-import { ResourceListArgs } from '#/models/resources/resource_list_args';
-import { ResourceModel } from '#/models/resources/resource_model';
-import { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { AuthArgs } from '#/models/user/auth_args';
-import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
-import type { AuthState } from '#/features/auth/auth_state';
-import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { BlocProvider } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
-import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
 import { whenIdle } from '#/utils/when_idle';
-import { FilterPageRoute } from './filter_page_route';
-import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
-import { wholeId } from './whole_id';
-import { Routes, type AppRoute, type RouteValue } from './routes';
+import type { AppRoute } from './routes';
 
-// Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
-// Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them);
-// assembly pages and the board bring the live board's.
-const LazyProtestOverviewPage = lazy(() =>
-  assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_page'))).then((m) => ({ default: m.ProtestOverviewPage })),
-);
-const LazyProtestOverviewLoader = lazy(() =>
-  assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_loader'))).then((m) => ({ default: m.ProtestOverviewLoader })),
-);
-// The other tabs' pages, which the shell fetches once its first frame is drawn (`preloadTabPages`).
-const tabPageModules = {
-  resources: () => resourceFeature.with(import('#/features/resources/resource_home_nav_bar_screen')),
-  organizer: () => import('#/features/organizations/screens/organizer/organizer_profile_page'),
-  news: () => newsFeature.with(import('#/features/news/news_screen')),
-  saved: () => import('#/features/saved/saved_page'),
-};
-
-const LazySavedPage = lazy(() => tabPageModules.saved().then((m) => ({ default: m.SavedPage })));
-const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
-const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
-const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
-const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
-const LazyOrganizationsDirectoryPage = lazy(() =>
-  import('#/features/organizations/screens/directory/organizations_directory_page').then((m) => ({ default: m.OrganizationsDirectoryPage })),
-);
-// The organization page lists the organization's resources.
-const LazyOrganizationPageLoader = lazy(() =>
-  resourceFeature.with(import('#/features/organizations/screens/organization/organization_page_loader')).then((m) => ({ default: m.OrganizationPageLoader })),
-);
-const LazyOrganizerProfilePage = lazy(() => tabPageModules.organizer().then((m) => ({ default: m.OrganizerProfilePage })));
-const LazyUserOrganizationsPage = lazy(() =>
-  import('#/features/organizations/screens/presentation/user_organizations_page').then((m) => ({ default: m.UserOrganizationsPage })),
-);
-const LazyCreateOrganizationPage = lazy(() =>
-  import('#/features/organizations/screens/presentation/create_organization_page').then((m) => ({ default: m.CreateOrganizationPage })),
-);
-const LazyOrganizationSharePage = lazy(() =>
-  import('#/features/organizations/screens/share/organization_share_page').then((m) => ({ default: m.OrganizationSharePage })),
-);
-const LazyAddAssemblyPage = lazy(() => assemblyFeature.with(import('#/features/add_assembly/add_assembly_page')).then((m) => ({ default: m.AddAssemblyPage })));
-const LazyOrganizerAssembliesPage = lazy(() =>
-  assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
-);
-const LazyAddResourceFormScreen = lazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
-const LazyResourceHomeNavBarScreen = lazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
-const LazyAboutResourceCasueScreen = lazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
-const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
-// The news pages bring the news tab's services.
-const LazyNewsScreen = lazy(() =>
-  tabPageModules.news().then(({ NewsScreen }) => ({
-    default: () => (
-      <BlocProvider blocs={[newsFeature.loaded.newsBloc()]}>
-        <NewsScreen />
-      </BlocProvider>
-    ),
-  })),
-);
-const LazyNewsDetailsScreen = lazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
-const LazyResourceDetailsScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
-const LazyResourceDetailsLoader = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
-const LazyResourceBrowseScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_browse_screen')).then((m) => ({ default: m.ResourceBrowseScreen })));
-const LazyResourceListScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_list_screen')).then((m) => ({ default: m.ResourceListScreen })));
-const LazyMyResourcesScreen = lazy(() => resourceFeature.with(import('#/features/resources/my_resources_screen')).then((m) => ({ default: m.MyResourcesScreen })));
-const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
+// The first screen is the home tab: every other page's builder (and the arguments it reads) comes in
+// after the first frame, with the pages that the shell fetches then.
+const pageBuilders = () => import('./page_builders');
+const LazyRoutePage = lazy(() => pageBuilders().then((m) => ({ default: m.RoutePage })));
 
 /**
- * Fetches the other tabs' pages and their services, one at a time, each when the main thread is idle, so
- * that a tab tapped later opens without waiting for its code. A page that fails to arrive is fetched again
- * when its tab is opened.
+ * Fetches the other pages' builders, then the other tabs' pages and their services, one at a time, each
+ * when the main thread is idle, so that a page or tab opened later does not wait for its code. What fails
+ * to arrive is fetched again when its page is opened.
  */
 export function preloadTabPages(): void {
-  const pending = Object.values(tabPageModules);
+  const pending: (() => Promise<unknown>)[] = [() => pageBuilders().then(({ tabPageModules }) => void pending.push(...Object.values(tabPageModules)))];
   const next = (): void => {
     const load = pending.shift();
     if (!load) return;
@@ -113,179 +29,18 @@ export function preloadTabPages(): void {
   whenIdle(next);
 }
 
-function lazyPage(Page: ComponentType): Builder {
-  return () => (
-    <Suspense fallback={<MainLoadingWidget />}>
-      <Page />
-    </Suspense>
-  );
-}
-
-function suspended(page: ReactNode): ReactNode {
-  return <Suspense fallback={<MainLoadingWidget />}>{page}</Suspense>;
-}
-
-function navigator(): GoRouteNavigator {
-  return sl.get(GoRouteNavigator);
-}
-
-/** The extra as a model: the model itself, or read from its JSON map; null for anything else or a map that does not read. */
-function modelOf<T>(extra: unknown, type: abstract new (...args: never[]) => T, fromJson: (json: JsonMap) => T): T | null {
-  if (extra instanceof type) return extra;
-  if (!isPlainJsonMap(extra)) return null;
-  try {
-    return fromJson(extra);
-  } catch {
-    return null;
-  }
-}
-
-function NotFound(): ReactNode {
-  return <ContentNotFoundPage onBackToHome={() => navigator().go(Routes.home.path)} />;
-}
-
-/** Shown in place of a page whose required argument is missing: goes home after its first frame. */
-export function LostRouteArgsFallback(): ReactNode {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => navigator().go(Routes.home.path));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return <MainLoadingWidget />;
-}
-
-/** The Saved tab, told whether anybody is signed in. */
-function SavedForSession(): ReactNode {
-  const guest = useBlocSelector(sl.get(AuthBloc), (state: AuthState) => state.userAuth === null);
-  return <LazySavedPage guest={guest} />;
-}
-
-function withAuthBloc(child: ReactNode): ReactNode {
-  return <BlocProvider blocs={[sl.get(AuthBloc)]}>{child}</BlocProvider>;
-}
-
-// The resources tab's state holder loads with its pages.
-export const ResourceBlocProvider = lazy(() =>
-  resourceFeature.load().then(() => ({
-    default: ({ children }: { children: ReactNode }) => <BlocProvider blocs={[resourceFeature.loaded.resourceBloc()]}>{children}</BlocProvider>,
-  })),
-);
-
-function withResourceBloc(page: ReactNode): ReactNode {
-  return suspended(<ResourceBlocProvider>{suspended(page)}</ResourceBlocProvider>);
-}
-
-/** A live board: guarded at once with the assembly passed along, else loaded by the link's id. */
-function liveBoardPage(state: RouterPageState): ReactNode {
-  const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
-  return suspended(
-    <LazyLiveActivityBoardRoute protest={assembly} protestId={state.params['protestId'] ?? ''} accessCode={state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />,
-  );
-}
-
-/** An assembly's page: at once with the assembly passed along, else loaded by the link's id. */
-function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
-  const assembly = modelOf(state.extra, AssemblyProtestModel, (json) => AssemblyProtestModel.fromJson(json));
-  const store = sl.get(ProtestBloc);
-  if (assembly) {
+/** The screen of a route for the router's state. */
+export function buildRoute(route: AppRoute, state: RouterPageState): ReactNode {
+  if (route.value === 'home') {
     return (
-      <BlocProvider blocs={[store]}>
-        <Suspense fallback={<MainLoadingWidget />}>
-          <LazyProtestOverviewPage protest={assembly} />
-        </Suspense>
+      <BlocProvider blocs={[sl.get(HomeBloc)]}>
+        <HomePage />
       </BlocProvider>
     );
   }
-  const id = state.params['protestId'] ?? '';
-  if (id === '') return <NotFound />;
   return (
-    <BlocProvider blocs={[store]}>
-      <Suspense fallback={<MainLoadingWidget />}>
-        <LazyProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
-      </Suspense>
-    </BlocProvider>
-  );
-}
-
-type Builder = (route: AppRoute, state: RouterPageState) => ReactNode;
-
-const builders: Readonly<Record<RouteValue, Builder>> = {
-  welcome: lazyPage(LazyWelcomePage),
-  tutorialVideoPage: lazyPage(LazyTutorialVideoPage),
-  termsConditionsPage: lazyPage(LazyTermsConditionsPage),
-  auth: (_route, state) => {
-    const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
-    return withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
-        <LazyAuthPage args={args} />
-      </Suspense>,
-    );
-  },
-  editProfile: () =>
-    withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
-        <LazyEditProfilePage />
-      </Suspense>,
-    ),
-  home: () => (
-    <BlocProvider blocs={[sl.get(HomeBloc)]}>
-      <HomePage />
-    </BlocProvider>
-  ),
-  saved: () => suspended(<SavedForSession />),
-  filterPage: (_route, state) => <FilterPageRoute args={state.extra instanceof FilterPageArgs ? state.extra : null} />,
-  liveActivity: () => <LiveActivityListRoute />,
-  protestOverviewPage: (_route, state) => overviewPage(state, false),
-  findProtestDetails: (_route, state) => overviewPage(state, true),
-  liveActivityProtest: (_route, state) => liveBoardPage(state),
-  organizationsDirectory: (_, state) => (
     <Suspense fallback={<MainLoadingWidget />}>
-      <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />
+      <LazyRoutePage route={route} state={state} />
     </Suspense>
-  ),
-  organizationPage: (_, state) => {
-    const id = wholeId(state.params['organizationId']);
-    return suspended(<LazyOrganizationPageLoader organizationId={id ?? -1} />);
-  },
-  orginizer: () => suspended(<LazyOrganizerProfilePage />),
-  userOrginizations: (_, state) => suspended(<LazyUserOrganizationsPage opensOrganizationPage={state.extra === true} enableRefresh />),
-  createOrganization: (_, state) => suspended(<LazyCreateOrganizationPage organization={state.extra instanceof Organization ? state.extra : undefined} />),
-  organizationShare: (_, state) => {
-    const organization = modelOf(state.extra, Organization, (json) => Organization.fromJson(json)) ?? sl.get(OrganizationBloc).state.viewedOrganization;
-    return organization ? suspended(<LazyOrganizationSharePage organization={organization} />) : <LostRouteArgsFallback />;
-  },
-  organizationsAssemplies: lazyPage(LazyOrganizerAssembliesPage),
-  addAssembly: lazyPage(LazyAddAssemblyPage),
-  resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
-  resourceBrowse: (_route, state) =>
-    state.extra instanceof ResourceBrowseArgs && state.extra.cause ? (
-      withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} />)
-    ) : (
-      <LostRouteArgsFallback />
-    ),
-  resourcesList: (_route, state) => (state.extra instanceof ResourceListArgs ? suspended(<LazyResourceListScreen args={state.extra} />) : <LostRouteArgsFallback />),
-  // A new resource needs its root category; an edited one may be filed in none (the form then offers them all).
-  addResource: (_, state) =>
-    state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource) ? (
-      withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
-    ) : (
-      <LostRouteArgsFallback />
-    ),
-  aboutResourceCasue: (_route, state) => {
-    const cause = modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson);
-    return cause ? withResourceBloc(<LazyAboutResourceCasueScreen cause={cause} />) : <LostRouteArgsFallback />;
-  },
-  resourceDetails: (_route, state) => {
-    const resource = modelOf(state.extra, ResourceModel, ResourceModel.fromJson);
-    if (resource) return withResourceBloc(<LazyResourceDetailsScreen resource={resource} />);
-    const id = wholeId(state.params['resourceId']);
-    return id === null ? <NotFound /> : withResourceBloc(<LazyResourceDetailsLoader resourceId={id} onBackToHome={() => navigator().go(Routes.home.path)} />);
-  },
-  myResources: () => withResourceBloc(<LazyMyResourcesScreen />),
-  news: () => suspended(<LazyNewsScreen />),
-  newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
-};
-
-/** The screen of a route for the router's state. */
-export function buildRoute(route: AppRoute, state: RouterPageState): ReactNode {
-  return builders[route.value](route, state);
+  );
 }
