@@ -35,3 +35,23 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** About how long one slice of a long job runs before input and frames get their turn. */
+export const SLICE_MS = 8;
+
+/**
+ * Maps a list in slices of about `sliceMs` of work each, each slice in a task of its own, so that a long
+ * answer read after the first screen does not hold back a tap. A mapping that throws stops it and rejects.
+ */
+export async function mapInSlices<T, R>(items: readonly T[], map: (item: T, index: number) => R, sliceMs = SLICE_MS): Promise<R[]> {
+  const mapped: R[] = [];
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i += 1) {
+    mapped.push(map(items[i], i));
+    if (i + 1 < items.length && performance.now() - sliceStart >= sliceMs) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  return mapped;
+}

@@ -9,6 +9,7 @@ import { BadRequestFailure } from '#/quorv/failure';
 import { isDoneAnswer } from '#/data/remote/done_answer';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
+import { mapInSlices } from '#/utils/when_idle';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 const ownPath = 'api/tolvane/protests';
@@ -20,10 +21,11 @@ function asMap(value: unknown, what: string): JsonMap {
 }
 
 /** An own list: null counts as empty; any element that does not read fails the whole answer. */
-function readOwnList(body: unknown): AssemblyProtestModel[] {
+// Lists are read in slices: the home tab's answers arrive just after its first frame, as the first taps do.
+async function readOwnList(body: unknown): Promise<AssemblyProtestModel[]> {
   if (body === null || body === undefined || body === '') return [];
   if (!Array.isArray(body)) throw new TypeError('The assembly list is not a list');
-  return body.map((item, i) => AssemblyProtestModel.fromJson({ ...asMap(item, `Assembly ${i}`) }));
+  return mapInSlices(body, (item: unknown, i) => AssemblyProtestModel.fromJson({ ...asMap(item, `Assembly ${i}`) }));
 }
 
 /** Outside records may lack the organization, the organizer and the position; a missing creator matches nobody. */
@@ -41,19 +43,15 @@ function readOutside(item: JsonMap): AssemblyProtestModel | null {
   }
 }
 
-function readOutsideList(body: unknown): AssemblyProtestModel[] {
+async function readOutsideList(body: unknown): Promise<AssemblyProtestModel[]> {
   if (body === null || body === undefined || body === '') return [];
   if (!Array.isArray(body)) throw new TypeError('The outside assembly list is not a list');
-  const records: AssemblyProtestModel[] = [];
-  for (const item of body) {
-    if (!isJsonMap(item)) {
-      debugLog('ProtestsTolvaneApi', `Invalid protest data format received: ${JSON.stringify(item)}`);
-      continue;
-    }
-    const record = readOutside(item);
-    if (record) records.push(record);
-  }
-  return records;
+  const records = await mapInSlices(body, (item: unknown) => {
+    if (isJsonMap(item)) return readOutside(item);
+    debugLog('ProtestsTolvaneApi', `Invalid protest data format received: ${JSON.stringify(item)}`);
+    return null;
+  });
+  return records.filter((record): record is AssemblyProtestModel => record !== null);
 }
 
 export interface LiveSettingsChange {
