@@ -4,7 +4,8 @@ import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { Tag } from '#/models/tags/tag';
 import { assemblyTypeLabels, formatedDescription, fullAddress, hasThisType, heroImageTag } from './assembly_details_x';
-import { copyWithSocialMedia, joiningOnlineLink, onlineLinkToView } from './assembly_links_x';
+import { joiningOnlineLink, onlineLinkToView } from './assembly_links_x';
+import { copyWithSocialMedia } from './assembly_social_links_x';
 import { isGlobalScope, isLocalScope, isWorldwide } from './assembly_scope_x';
 
 const assembly = (json: Record<string, unknown>) => AssemblyProtestModel.fromJson({ id: 4, title: 'March', ...json });
