@@ -3,7 +3,7 @@ import { messageText } from '#/utils/message_lookup';
 import { decodeAccessCode } from '#/models/assemblies/access_code';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { Organization } from '#/models/organizations/organization';
-import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
+import { defaultAssemblyImage, type AssemblyImageSource } from './assembly_image';
 import { idSegment, publicLink } from './public_links';
 
 /** What a shared resource needs to offer. */
@@ -13,15 +13,6 @@ export interface ShareableResource {
   readonly description: string | null;
   readonly image: string | null;
 }
-
-/** The picture of an assembly: its own image, else the first cause's, else the worldwide placeholder. */
-export type AssemblyImageSource = (assembly: AssemblyProtestModel) => string;
-
-export const defaultAssemblyImage: AssemblyImageSource = (assembly) => {
-  if (assembly.mainImageUrl) return assembly.mainImageUrl;
-  const cause = (assembly.causes ?? []).find((c) => c.image !== '');
-  return cause ? cause.image : AssemblyTypesStatic.worldwide.placeHolderWeb;
-};
 
 function trimmed(value: string | null): string {
   return (value ?? '').trim();

@@ -1,7 +1,7 @@
 import { sl } from '#/di/service_locator';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { defaultAssemblyImage } from '#/models/share/shareable_content';
+import { defaultAssemblyImage } from '#/models/share/assembly_image';
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import type { Tag } from '#/models/tags/tag';
