@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { openSystemAppSettings } from '#/core/helpers/system_settings';
 import { watchAppLifecycle } from '#/core/app_lifecycle';
 
 /** The application's page in the system settings, where a permission denied for good is granted again. */
@@ -20,7 +20,7 @@ export const systemAppSettingsPage: AppSettingsPage = {
   async open() {
     if (!Capacitor.isNativePlatform()) return false;
     try {
-      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      await openSystemAppSettings();
       return true;
     } catch {
       return false;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { openSystemAppSettings } from '#/core/helpers/system_settings';
 import { distance } from '#/models/geo/geographic_util';
 import type { LatLng } from '#/models/geo/lat_lng';
 
@@ -93,6 +93,6 @@ export const capacitorLocationPlatform: LocationPlatform = {
 
   async openAppSettings() {
     if (!Capacitor.isNativePlatform()) throw new Error('The browser has no application settings page');
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await openSystemAppSettings();
   },
 };

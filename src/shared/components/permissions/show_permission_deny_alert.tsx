@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { openSystemAppSettings } from '#/core/helpers/system_settings';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { AlertDialogFrame } from '#/selvino/widgets/dialogs/alert_dialog_frame';
@@ -10,7 +10,7 @@ import { developerLog } from '#/monitoring/developer_log';
 async function openApplicationSettings(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await openSystemAppSettings();
   } catch (error) {
     developerLog(`Could not open the settings: ${String(error)}`, 'show_permission_deny_alert');
   }
