@@ -1,4 +1,4 @@
-import { decryptResponse, encryptRequest } from '#/core/encryption/encryption_helper';
+import { decryptResponse, encryptRequest } from '#/core/encryption/encryption';
 import { AuthAccessModel } from '#/models/user/auth_access_model';
 import { UserModel } from '#/models/user/user_model';
 import { unknownErrorText } from '#/networking/network_texts';

@@ -1,4 +1,4 @@
-import { decryptDataFromBE, encryptDataForBE } from '#/core/encryption/encryption_helper';
+import { decryptDataFromBE, encryptDataForBE } from '#/core/encryption/encryption';
 import { isJsonMap, textForm } from '#/utils/json_fields';
 
 // Eight characters without I, L, O, 0 and 1, written as two groups of four.

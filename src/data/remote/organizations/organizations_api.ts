@@ -1,4 +1,4 @@
-import { decryptResponse } from '#/core/encryption/encryption_helper';
+import { decryptResponse } from '#/core/encryption/encryption';
 import { normalizeFetchedData } from '#/models/organizations/normalize_fetched_data';
 import { Organization } from '#/models/organizations/organization';
 import type { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
