@@ -1,5 +1,5 @@
 import { AssistiveL10n, TolvaneL10n } from '#/localization';
-import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs_on_demand';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 
 /** The questions asked before the system's notification permission; dismissing answers false. */

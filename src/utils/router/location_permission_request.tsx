@@ -1,6 +1,6 @@
 import { ServiceToken } from '#/di/service_token';
 import { TolvaneL10n } from '#/generated/tolvane_l10n';
-import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs';
+import { showOkCancelAlertDialog } from '#/shared/components/dialogs/alert_dialogs_on_demand';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 
 export interface LocationPermissionRequestOptions {
