@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { APIClient } from './api_client';
-import { ApiCallTrackingInterceptor, safePreview, type ApiCallRecord } from './api_call_tracking_interceptor';
+import { safePreview } from './api_call_report';
+import { ApiCallTrackingInterceptor, type ApiCallRecord } from './api_call_tracking_interceptor';
 import { apiCallSizeCalculator, jsonSizeInBytes } from './api_call_sizes';
 import { redactText } from './redaction';
 import { whenIdle } from '#/utils/when_idle';
@@ -111,12 +112,11 @@ describe('API-call tracking stays off the caller\'s path', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 300));
     idle.forEach((work) => work());
-    // The idle work has run; the capture follows on the next turn.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The idle work has run: the report follows once its code is in, the capture on the turn after.
+    await vi.waitFor(() => expect(captured).toHaveLength(1));
     expect(tracked).toHaveLength(1);
     expect(tracked[0].durationMs).toBeGreaterThanOrEqual(25);
     expect(tracked[0].durationMs).toBeLessThan(300);
     expect(tracked[0].sizes.response_body_bytes).toBe(new TextEncoder().encode(JSON.stringify(answer)).length);
-    expect(captured).toHaveLength(1);
   });
 });
