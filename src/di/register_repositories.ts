@@ -7,7 +7,6 @@ import { sl } from './service_locator';
 import { NotificationRepo } from '#/repos/notification_repo';
 
 import { GeoSearchRepo } from '#/repos/geo_search_repo';
-import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repository';
 import { TimezoneRepository, TimezoneRepositoryImpl } from '#/repos/timezone_repository';
 /** Step 4: the repositories. */
 export async function registerRepositories(): Promise<void> {
@@ -19,5 +18,4 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
   sl.registerLazySingleton(TimezoneRepository, () => new TimezoneRepositoryImpl());
   sl.registerLazySingleton(GeoSearchRepo, () => new GeoSearchRepo());
-  sl.registerLazySingleton(RatingRepository, () => new RatingRepositoryImpl());
 }

@@ -3,7 +3,7 @@ import { LocalDataSource } from '#/data/local/local_data_source';
 import { sl } from '#/di/service_locator';
 import { registerMemoryStorage } from '#/test_support/memory_storage';
 import type { InAppReviewPlatform } from '#/shared/data_services/in_app_review';
-import { RatingRepositoryImpl } from './rating_repository';
+import { RatingRepository, RatingRepositoryImpl, ratingRepository } from './rating_repository';
 
 let raw: Map<string, string>;
 
@@ -59,5 +59,17 @@ describe('the rating counter', () => {
     await sl.get(LocalDataSource).saveRatingAppJson('[1]');
     await expect(repo.countView()).rejects.toThrow(TypeError);
     await expect(repo.getRatingApp()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ratingRepository', () => {
+  it('registers the repository at its first use, once, and keeps one registered before', () => {
+    const first = ratingRepository();
+    expect(first).toBeInstanceOf(RatingRepositoryImpl);
+    expect(ratingRepository()).toBe(first);
+    sl.resetForTests();
+    const registered = new RatingRepositoryImpl(new FakeReview(false));
+    sl.registerSingleton(RatingRepository, registered);
+    expect(ratingRepository()).toBe(registered);
   });
 });

@@ -55,3 +55,9 @@ export class RatingRepositoryImpl extends RatingRepository {
     return step;
   }
 }
+
+/** The registry's rating repository, registered at its first use: only an opened assembly page counts a view. */
+export function ratingRepository(): RatingRepository {
+  if (!sl.isRegistered(RatingRepository)) sl.registerLazySingleton(RatingRepository, () => new RatingRepositoryImpl());
+  return sl.get(RatingRepository);
+}

@@ -9,7 +9,6 @@ import { productAnalytics } from '#/monitoring/product_analytics';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { LayoutPage } from '#/shared/layout/layout_page';
-import { RatingRepository, RatingRepositoryImpl } from '#/repos/rating_repository';
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
 import { forgetRequiredPage, rememberRequiredPage } from './required_page';
 import { listenForHardwareBack } from './hardware_back';
@@ -25,15 +24,14 @@ import styles from './router_pages.module.css';
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 function countAssemblyView(): void {
-  // Counted later on the event loop; a failure never touches navigation.
+  // Counted later on the event loop, with the rating's code loaded then; a failure never touches navigation.
   setTimeout(() => {
-    try {
-      const ratings = sl.get(RatingRepository);
-      const counting = ratings instanceof RatingRepositoryImpl ? ratings.countView() : ratings.getRatingApp().then((rating) => ratings.rateView(rating));
-      void counting.catch(() => undefined);
-    } catch {
-      // ignored on purpose
-    }
+    import('#/repos/rating_repository')
+      .then(({ ratingRepository, RatingRepositoryImpl }) => {
+        const ratings = ratingRepository();
+        return ratings instanceof RatingRepositoryImpl ? ratings.countView() : ratings.getRatingApp().then((rating) => ratings.rateView(rating));
+      })
+      .catch(() => undefined);
   }, 0);
 }
 
