@@ -1,7 +1,7 @@
 import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
 import { ServiceToken, sl } from '#/di/service_locator';
 import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
-import { WhatsNew } from '#/models/whats_new/whats_new';
+import type { WhatsNew } from '#/models/whats_new/whats_new';
 import { isJsonMap } from '#/utils/json_fields';
 import { developerLog } from '#/monitoring/developer_log';
 
@@ -29,6 +29,8 @@ async function pendingWhatsNew(): Promise<WhatsNew | null> {
   if (seenVersion() === installed) return null;
   const text = (await sl.get(FirebaseConf).getRemoteConfig()).getString('whats_new').trim();
   if (text === '') return null;
+  // The announcement's reader loads only when there is one to read.
+  const { WhatsNew } = await import('#/models/whats_new/whats_new');
   let announcement: WhatsNew;
   try {
     const json: unknown = JSON.parse(text);
