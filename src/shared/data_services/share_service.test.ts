@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ShareOutcome } from './share_outcome';
-import { ShareService } from './share_service';
+import { sl } from '#/di/service_locator';
+import { ShareService, shareService } from './share_service';
 import { GalleryError, type SharePlatform, type ShareSheetRequest, type ShareSheetResult } from './share_platform';
 
 const server = setupServer();
@@ -109,5 +110,19 @@ describe('saving and downloading pictures', () => {
     expect(requests).toBe(0);
     expect(await service.downloadImage('https://img.example/empty.png')).toBeNull();
     expect([...((await service.downloadImage('https://img.example/a.png')) ?? [])]).toEqual([7, 8]);
+  });
+});
+
+describe('shareService', () => {
+  afterEach(() => sl.resetForTests());
+
+  it('registers the service at its first use, once, and keeps one registered before', () => {
+    sl.resetForTests();
+    const first = shareService();
+    expect(shareService()).toBe(first);
+    sl.resetForTests();
+    const registered = new ShareService(new FakePhone());
+    sl.registerSingleton(ShareService, registered);
+    expect(shareService()).toBe(registered);
   });
 });
