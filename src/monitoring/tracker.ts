@@ -1,8 +1,10 @@
 import { BaseEvent } from './models/base_event.ts';
 import { redactOutgoing } from './outgoing_redaction.ts';
 import { type InterfaceMonitoringProvider, type MonitoringProvider } from './monitoring_provider.ts';
-import { type MonitoringInitDependencies, MonitoringProviderInit } from './monitoring_provider_init.ts';
+import type { MonitoringInitDependencies } from './monitoring_provider_init.ts';
 import type { TrackersImplementation } from './trackers_implementation.ts';
+
+const providerInit = () => import('./monitoring_provider_init.ts');
 
 /** The event as it may leave the phone; its timestamp is kept as it was. */
 function redactedEvent(event: BaseEvent): BaseEvent {
@@ -26,8 +28,9 @@ export class Tracker {
   /** Starts the implementation's providers again; each replaces the one of its kind when it is ready. */
   start(implementation: TrackersImplementation): void {
     for (const kind of implementation.getProviders()) {
-      // A failed start is left to the handler of uncaught errors, as any unexpected fault.
-      void MonitoringProviderInit.init(kind, {}, this.deps).then((provider) => {
+      // A failed start is left to the handler of uncaught errors, as any unexpected fault. The providers'
+      // set-up loads with their start, off the first screen.
+      void providerInit().then(({ MonitoringProviderInit }) => MonitoringProviderInit.init(kind, {}, this.deps)).then((provider) => {
         if (!provider) return;
         // Re-inserting keeps the map in the order in which the providers became ready.
         this.providers.delete(kind);
