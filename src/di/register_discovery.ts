@@ -21,11 +21,10 @@ import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/f
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
 import { Connectivity } from '#/utils/connectivity';
-import { SaveBloc } from '#/features/saved/save_bloc';
-import { DeleteNonExistOrgProtestsEvent } from '#/features/saved/save_event';
 import { savedNeighbours } from '#/features/saved/saved_ports';
 import { RefreshSavedProtests } from '#/features/protest/protest_event';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
+import { savedFeature } from './saved_feature';
 import { sl } from './service_locator';
 
 /** The assembly store, the home tab and the search-and-filter holder, and how they reach each other. */
@@ -33,14 +32,14 @@ export function registerDiscoveryBlocs(): void {
   sl.registerLazySingleton(SearchFilterBloc, () => new SearchFilterBloc());
   sl.registerLazySingleton(ProtestBloc, () => new ProtestBloc());
   sl.registerLazySingleton(HomeBloc, () => new HomeBloc());
-  sl.registerLazySingleton(SaveBloc, () => new SaveBloc());
 
   sl.registerLazySingleton(savedNeighbours, () => ({
     savedProtests: () => sl.get(ProtestBloc).state.savedProtests,
     onSavedProtests: (listener) => sl.get(ProtestBloc).subscribe((state) => listener(state.savedProtests)),
     refreshSavedProtests: () => sl.get(ProtestBloc).add(new RefreshSavedProtests()),
   }));
-  sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => sl.get(SaveBloc).add(new DeleteNonExistOrgProtestsEvent(id)) }));
+  // The Saved tab's holder comes with its page; a deletion before that loads it to drop the organization.
+  sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => void savedFeature.load().then((saved) => saved.dropSavedOrganization(id)) }));
 
   sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list, afterRemoval) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list, afterRemoval)) }));
   sl.registerLazySingleton(homeNeighbours, () => ({

@@ -3,6 +3,7 @@ import { assemblyFeature } from '#/di/assembly_feature';
 import { liveActivityFeature } from '#/di/live_activity_feature';
 import { newsFeature } from '#/di/news_feature';
 import { resourceFeature } from '#/di/resource_feature';
+import { savedFeature } from '#/di/saved_feature';
 import { sl } from '#/di/service_locator';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -43,7 +44,7 @@ export const tabPageModules = {
   resources: () => resourceFeature.with(import('#/features/resources/resource_home_nav_bar_screen')),
   organizer: () => import('#/features/organizations/screens/organizer/organizer_profile_page'),
   news: () => newsFeature.with(import('#/features/news/news_screen')),
-  saved: () => import('#/features/saved/saved_page'),
+  saved: () => savedFeature.with(import('#/features/saved/saved_page')),
 };
 
 const LazySavedPage = lazy(() => tabPageModules.saved().then((m) => ({ default: m.SavedPage })));
