@@ -60,6 +60,9 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   registerNewsServices();
   registerResourceServices();
   await registerCoreLanguages();
+  // The application loads the cipher at its first use; here it is in before the first call, so that the
+  // rounds of `settled` go to the replies and not to loading it.
+  await import('#/core/encryption/encryption_helper');
   router = recordingRouter();
   sl.registerSingleton(GoRouteNavigator, new GoRouteNavigator({ router, observer: new GoRouteObserver(() => undefined) }));
   return stored;
