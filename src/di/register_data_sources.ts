@@ -14,8 +14,6 @@ import { setAppUrlSource } from '#/utils/app_url';
 import { sl } from './service_locator';
 import { LocationApi } from '#/data/remote/notifications/location_api';
 import { NotificationApi } from '#/data/remote/notifications/notification_api';
-import { ResourceFavoriteLocalSource } from '#/data/local/resource_favorite_local_source';
-import { ResourceModel } from '#/models/resources/resource_model';
 
 import { FeedbackApi } from '#/data/remote/feedback/feedback_api';
 import { GeoSearchRemoteSource } from '#/data/remote/geo/geo_search_remote_source';
@@ -29,8 +27,6 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(SelectedOrganizationLocalSource, () => new SelectedOrganizationLocalSource());
   sl.registerLazySingleton(LiveMapFiltersLocalSource, () => new LiveMapFiltersLocalSource());
   sl.registerLazySingleton(OrganizationFollowLocalSource, () => new OrganizationFollowLocalSource());
-  // The favourite buttons tell the user about a toggle themselves.
-  sl.registerLazySingleton(ResourceFavoriteLocalSource, () => new ResourceFavoriteLocalSource(ResourceModel.fromJson));
   // Placeholder images of the built-in causes lie under the configured web application.
   setAppUrlSource(() => sl.get(Config).appUrl);
 

@@ -7,10 +7,12 @@ import type { ResourceModel } from '#/models/resources/resource_model';
 import { APIClient } from '#/networking/api_client';
 import { ResourceRepo } from '#/repos/resource_repo';
 import { ResourceUseCase } from '#/use_cases/resource_use_case';
+import { registerResourceFavorites } from './register_resource_favorites';
 import { sl } from './service_locator';
 
 /** The resources' data access and use case. */
 export function registerResourceServices(): void {
+  registerResourceFavorites();
   if (sl.isRegistered(ResourceUseCase)) return;
   sl.registerLazySingleton(ResourceApi, () => new ResourceApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(ResourceRepo, () => new ResourceRepo());
