@@ -3,12 +3,14 @@ import { AssemblyDeleteRequested, AssemblyResetEvent, AssemblyStatusToggled, Dup
 import { openAssemblyForm } from '#/features/add_assembly/navigate_to_add_assembly';
 import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import type { OwnerAssemblyControls } from '#/features/protest/owner_controls_ports';
+import { registerGeoSearch } from './register_geo_search';
 import { sl } from './service_locator';
 
 export { openAssemblyForm };
 
 /** The assembly form's state holder; loaded with the form, the organizer's list and the owner controls. */
 export function registerAssemblyFeature(): void {
+  registerGeoSearch();
   if (!sl.isRegistered(AssemblyBloc)) sl.registerLazySingleton(AssemblyBloc, () => new AssemblyBloc());
 }
 

@@ -1,5 +1,4 @@
 import { AuthBloc } from '#/features/auth/auth_bloc';
-import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { SplashBloc } from '#/features/splash/splash_bloc';
 import { SplashScreenMounted, SplashStartFailed } from '#/features/splash/splash_event';
@@ -23,7 +22,6 @@ export async function registerBlocs(): Promise<void> {
   registerDiscoveryBlocs();
   sl.registerLazySingleton(OrganizationBloc, () => new OrganizationBloc());
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());
-  sl.registerLazySingleton(GeoSearchBloc, () => new GeoSearchBloc());
   registerFeaturePorts();
   registerAssemblyPorts();
   registerAssemblyComponentPorts();

@@ -16,9 +16,7 @@ import { LocationApi } from '#/data/remote/notifications/location_api';
 import { NotificationApi } from '#/data/remote/notifications/notification_api';
 
 import { FeedbackApi } from '#/data/remote/feedback/feedback_api';
-import { GeoSearchRemoteSource } from '#/data/remote/geo/geo_search_remote_source';
 import { TimezonesApi } from '#/data/remote/timezones/timezones_api';
-import { configuredGeoServiceKeys } from './geo_service_keys';
 /** Step 2: the local and the remote data sources; each remote one looks up its client when first created. */
 export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(LocalDataSource, () => new LocalDataSource());
@@ -39,8 +37,4 @@ export async function registerDataSources(): Promise<void> {
   sl.registerLazySingleton(LocationApi, () => new LocationApi(sl.get(APIClient, 'location_url')));
   sl.registerLazySingleton(TimezonesApi, () => new TimezonesApi(sl.get(APIClient, 'base_url')));
   sl.registerLazySingleton(FeedbackApi, () => new FeedbackApi(sl.get(APIClient, 'base_url')));
-  sl.registerLazySingleton(
-    GeoSearchRemoteSource,
-    () => new GeoSearchRemoteSource(sl.get(APIClient, 'geo_url'), sl.get(APIClient, 'google_places_url'), configuredGeoServiceKeys),
-  );
 }

@@ -6,6 +6,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { APIClient } from '#/networking/api_client';
 import { IncidentRepo } from '#/repos/incident_repo';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
+import { registerGeoSearch } from './register_geo_search';
 import { sl } from './service_locator';
 
 /** The incidents' data access and the live board's use case. */
@@ -19,6 +20,7 @@ export function registerLiveActivityServices(): void {
 /** The live board's and the owner's live settings' state holders, with the services they use. */
 export function registerLiveActivityFeature(): void {
   registerLiveActivityServices();
+  registerGeoSearch();
   if (!sl.isRegistered(LiveActivityBloc)) sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc());
   if (!sl.isRegistered(LiveActivitySettingsBloc)) sl.registerLazySingleton(LiveActivitySettingsBloc, () => new LiveActivitySettingsBloc());
 }

@@ -6,7 +6,6 @@ import { TranslationRepo } from '#/repos/translation_repo';
 import { sl } from './service_locator';
 import { NotificationRepo } from '#/repos/notification_repo';
 
-import { GeoSearchRepo } from '#/repos/geo_search_repo';
 import { TimezoneRepository, TimezoneRepositoryImpl } from '#/repos/timezone_repository';
 /** Step 4: the repositories. */
 export async function registerRepositories(): Promise<void> {
@@ -17,5 +16,4 @@ export async function registerRepositories(): Promise<void> {
   sl.registerLazySingleton(TranslationRepo, () => new TranslationRepo());
   sl.registerLazySingleton(NotificationRepo, () => new NotificationRepo());
   sl.registerLazySingleton(TimezoneRepository, () => new TimezoneRepositoryImpl());
-  sl.registerLazySingleton(GeoSearchRepo, () => new GeoSearchRepo());
 }

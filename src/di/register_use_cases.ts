@@ -14,7 +14,6 @@ import { ProtestFinderService } from '#/features/protest/protest_finder_service'
 import { ShareToSocialsRepository, ShareToSocialsService } from '#/shared/data_services/share_to_socials_service';
 import { TimezoneService } from '#/shared/data_services/timezone_service';
 import { CoreUseCase } from '#/use_cases/core_use_case';
-import { GeoSearchUseCase } from '#/use_cases/geo_search_use_case';
 import { SplashScreenUseCase } from '#/use_cases/splash_screen_use_case';
 import { whatsNewSheet } from '#/shared/data_services/whats_new_service';
 import { lazyCall } from '#/utils/lazy_call';
@@ -28,7 +27,6 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(ProtestUseCase, () => new ProtestUseCase());
   sl.registerLazySingleton(TOKEN_REFRESH_OWNER, () => sl.get(AuthBloc));
   sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
-  sl.registerLazySingleton(GeoSearchUseCase, () => new GeoSearchUseCase());
   sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
   sl.registerLazySingleton(GeolocatorService, () => new GeolocatorService());
   sl.registerLazySingleton(FilterService, () => new FilterService());

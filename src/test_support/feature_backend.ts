@@ -3,6 +3,7 @@ import { registerDataSources } from '#/di/register_data_sources';
 import { registerRepositories } from '#/di/register_repositories';
 import { registerUseCases } from '#/di/register_use_cases';
 import { registerSharedComponentPorts } from '#/di/register_shared_component_ports';
+import { registerGeoSearch } from '#/di/register_geo_search';
 import { registerLiveActivityServices } from '#/di/register_live_activity_feature';
 import { registerNewsServices } from '#/di/register_news_feature';
 import { registerResourceServices } from '#/di/register_resource_feature';
@@ -57,6 +58,7 @@ export async function registerFeatureBackend(stored: Map<string, string> = new M
   await registerUseCases();
   registerSharedComponentPorts();
   registerLiveActivityServices();
+  registerGeoSearch();
   registerNewsServices();
   registerResourceServices();
   await registerCoreLanguages();

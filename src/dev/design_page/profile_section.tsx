@@ -8,6 +8,7 @@ import { ProfileActionButton } from '#/shared/components/profile/profile_action_
 import { ProfileCard } from '#/shared/components/profile/profile_card';
 import { VerifiedIcon } from '#/shared/components/profile/verified_icon';
 import { SuppertHomePageButton } from '#/shared/components/support/suppert_home_page_button';
+import { registerGeoSearch } from '#/di/register_geo_search';
 import { showLocationSearch } from '#/shared/components/location_search/show_location_search';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ObservableValue } from '#/utils/observable_value';
@@ -58,7 +59,14 @@ export function ProfileSection(): ReactNode {
         Active assemblies
       </ProfileCard>
       <SuppertHomePageButton />
-      <button type="button" onClick={() => void showLocationSearch(new AssemblyProtestModel({ id: 'draft' }), (picked) => setPlace(picked.displayName))}>
+      <button
+        type="button"
+        onClick={() => {
+          // The place search registers with the pages that use it; this page stands in for them.
+          registerGeoSearch();
+          void showLocationSearch(new AssemblyProtestModel({ id: 'draft' }), (picked) => setPlace(picked.displayName));
+        }}
+      >
         Search a place
       </button>
       <output data-testid="place-result">{place}</output>
