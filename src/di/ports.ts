@@ -27,7 +27,6 @@ import { notificationReadPort } from '#/shared/components/assembly_card/card_por
 import { savedNeighbours } from '#/features/saved/saved_ports';
 import { liveSettingsEntry, ownerAssemblyControls } from '#/features/protest/owner_controls_ports';
 import { resourceNeighbours } from '#/features/resources/resource_ports';
-import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
 import { MissingPortError } from './port_lookup';
 import { sl } from './service_locator';
 import type { ServiceToken } from './service_token';
@@ -73,7 +72,6 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   resourceNeighbours,
   ownerAssemblyControls,
   liveSettingsEntry,
-  assemblyDetailsParts,
 ];
 
 /** Fails start-up on the first port that nobody registered. */

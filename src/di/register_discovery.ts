@@ -3,8 +3,7 @@ import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
 import { HomeProtestsUpdated, HomeStarted } from '#/features/home/home_event';
 import { homeNeighbours } from '#/features/home/home_ports';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
-import { LoadProtestsRequested, ProtestDetailsRequested } from '#/features/protest/protest_event';
-import { useBlocSelector } from '#/quorv/bloc_react';
+import { LoadProtestsRequested } from '#/features/protest/protest_event';
 import { protestHomePort } from '#/features/protest/protest_ports';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { PageContextChanged, SearchChanged, SyncProtests } from '#/features/search_and_filter/search_filter_event';
@@ -12,9 +11,7 @@ import { homeSearch } from '#/features/home/home_search_port';
 import { SaveProtestToggled } from '#/features/protest/protest_event';
 import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
 import type { ProtestState } from '#/features/protest/protest_state';
-import { ProtestTranslateToggle, ProtestTranslationBuilder, protestTranslationComponents } from '#/features/protest/protest_translation';
-import { BoardDetailsCardOnDemand, OrganizationOnDemand, openImagePreviewOnDemand, ProtestLinksOnDemand, ProtestMapCardOnDemand } from '#/features/protest/assembly_details_parts';
-import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
+import { protestTranslationComponents } from '#/features/protest/protest_translation';
 import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
 import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
@@ -74,17 +71,6 @@ export function registerDiscoveryBlocs(): void {
   });
 
   sl.registerLazySingleton(protestTranslationPort, () => protestTranslationComponents);
-  sl.registerLazySingleton(assemblyDetailsParts, () => ({
-    Translated: ProtestTranslationBuilder,
-    TranslateToggle: ProtestTranslateToggle,
-    Links: ProtestLinksOnDemand,
-    MapCard: ProtestMapCardOnDemand,
-    Organization: OrganizationOnDemand,
-    DetailsCard: BoardDetailsCardOnDemand,
-    openImagePreview: openImagePreviewOnDemand,
-    requestDetails: (protest) => sl.get(ProtestBloc).add(new ProtestDetailsRequested(protest)),
-    useShownAssembly: (given) => useBlocSelector(sl.get(ProtestBloc), (state: ProtestState) => state.protest ?? given, (a, b) => a === b),
-  }));
 
   // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the
   // merged list of the assembly store as last handed over, so that offers and results always agree.

@@ -7,6 +7,13 @@ import { APIClient } from '#/networking/api_client';
 import { IncidentRepo } from '#/repos/incident_repo';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
 import { registerGeoSearch } from './register_geo_search';
+import { BoardDetailsCardOnDemand, OrganizationOnDemand, openImagePreviewOnDemand, ProtestLinksOnDemand, ProtestMapCardOnDemand } from '#/features/protest/assembly_details_parts';
+import { ProtestBloc } from '#/features/protest/protest_bloc';
+import { ProtestDetailsRequested } from '#/features/protest/protest_event';
+import type { ProtestState } from '#/features/protest/protest_state';
+import { ProtestTranslateToggle, ProtestTranslationBuilder } from '#/features/protest/protest_translation';
+import { assemblyDetailsParts } from '#/features/live_activity/assembly_details_ports';
+import { useBlocSelector } from '#/quorv/bloc_react';
 import { sl } from './service_locator';
 
 /** The incidents' data access and the live board's use case. */
@@ -23,6 +30,20 @@ export function registerLiveActivityFeature(): void {
   registerGeoSearch();
   if (!sl.isRegistered(LiveActivityBloc)) sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc());
   if (!sl.isRegistered(LiveActivitySettingsBloc)) sl.registerLazySingleton(LiveActivitySettingsBloc, () => new LiveActivitySettingsBloc());
+  // The board's details sheet shows the assembly as its own page does.
+  if (!sl.isRegistered(assemblyDetailsParts)) {
+    sl.registerLazySingleton(assemblyDetailsParts, () => ({
+      Translated: ProtestTranslationBuilder,
+      TranslateToggle: ProtestTranslateToggle,
+      Links: ProtestLinksOnDemand,
+      MapCard: ProtestMapCardOnDemand,
+      Organization: OrganizationOnDemand,
+      DetailsCard: BoardDetailsCardOnDemand,
+      openImagePreview: openImagePreviewOnDemand,
+      requestDetails: (protest) => sl.get(ProtestBloc).add(new ProtestDetailsRequested(protest)),
+      useShownAssembly: (given) => useBlocSelector(sl.get(ProtestBloc), (state: ProtestState) => state.protest ?? given, (a, b) => a === b),
+    }));
+  }
 }
 
 export function requestMissingAlertTypes(): void {
