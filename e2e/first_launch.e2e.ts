@@ -85,11 +85,18 @@ describe('first launch', () => {
     await page.getByTestId('tab-shell').waitFor();
     await page.getByTestId('navigator-bar').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_launch'))).toBe('false');
+    // The home tab's first start asks for the location; the reload comes once that question is on screen
+    // with its history entry, not while the browser is still taking the entry in.
+    await page.getByTestId('location-permission-request').waitFor();
+    await page.waitForFunction(() => (history.state as { overlayDepth?: number } | null)?.overlayDepth === 1);
 
     await page.reload();
     await page.getByTestId('tab-shell').waitFor();
     expect(pathOf(page)).toBe('/');
     expect(await page.getByTestId('welcome-page').count()).toBe(0);
+    // Asked once: the later start does not ask again.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('location-permission-request').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
