@@ -54,8 +54,10 @@ describe('filter sheet', () => {
 
     await sheet.getByRole('button', { name: 'Sort by nearby' }).tap();
     const consent = page.getByRole('button', { name: 'Yes, I want to see nearby assemblies' });
-    if (await consent.isVisible().catch(() => false)) await consent.tap();
-    await page.getByText(/Showing assemblies within 3 (mi|km) of you/).waitFor();
+    const nearby = page.getByText(/Showing assemblies within 3 (mi|km) of you/);
+    await consent.or(nearby).first().waitFor();
+    if (await consent.isVisible()) await consent.tap();
+    await nearby.waitFor();
     expect(await sheet.getByRole('button', { name: 'Sort by nearby' }).getAttribute('aria-pressed')).toBe('true');
 
     await sheet.getByRole('button', { name: 'Apply' }).tap();

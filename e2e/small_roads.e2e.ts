@@ -52,8 +52,10 @@ describe('small roads', () => {
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
     const allow = page.getByRole('button', { name: 'Allow', exact: true });
-    if (await allow.isVisible().catch(() => false)) await tapPainted(allow);
     const sheet = page.getByTestId('notification-sheet');
+    // The bell asks first when the browser has not been asked yet; the question loads on that first tap.
+    await allow.or(sheet).first().waitFor({ timeout: 15_000 });
+    if (await allow.isVisible()) await tapPainted(allow);
     await sheet.waitFor({ timeout: 15_000 });
     await expect.poll(() => sheet.getByTestId('notification-entry').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(registrations.length).toBeGreaterThan(0);
