@@ -28,12 +28,26 @@ export async function findings(page: Page): Promise<Finding[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
 }
 
+/**
+ * Waits, at most 3 seconds, until the movements that end (entrances, fades) have ended: a title still
+ * fading in would be read at a contrast it never keeps. Movements that go on for good (spinners) do not
+ * count.
+ */
+export async function movementsOver(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity), undefined, {
+      timeout: 3_000,
+    })
+    .catch(() => undefined);
+}
+
 /** The findings of what shows now in the light and the dark theme, for a sheet met along a longer road. */
 export async function findingsInBothThemes(page: Page): Promise<Record<string, Finding[]>> {
   const found: Record<string, Finding[]> = {};
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await page.waitForTimeout(400);
+    await movementsOver(page);
     found[colorScheme] = await findings(page);
   }
   await page.emulateMedia({ colorScheme: 'light' });
