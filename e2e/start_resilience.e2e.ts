@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun, returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 // A returning user: onboarded, and past the home tab's first-run location and language questions.
 
@@ -21,6 +22,21 @@ describe('start under bad conditions', () => {
     await page.goto(APP_URL, { waitUntil: 'commit' });
     await page.getByTestId('boot-splash').waitFor();
     expect(await page.getByTestId('boot-splash').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('shows the error view when the tab shell cannot load, and starts again from it once it can', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    // The shell loads beside the start-up chain; here its code never arrives.
+    const shell = /\/assets\/app_shell-[^/]*\.js$/;
+    await context.route(shell, (route) => route.abort('failed'));
+    await page.goto(APP_URL);
+    await page.getByTestId('root-error').waitFor();
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    await context.unroute(shell);
+    await tapPainted(page.getByTestId('root-error').getByRole('button', { name: 'Retry' }));
+    await page.getByTestId('navigator-bar').waitFor();
+    expect(await page.getByTestId('root-error').count()).toBe(0);
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import { initialBrowserLink, listenForPlatformLinks, nativeLaunchLink, routeInfo
 import { bootstrap } from './core/start_up/bootstrap';
 import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
+import { loadAppShell } from './app_shell_loader';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
 import { TolvaneL10n } from './generated/tolvane_l10n';
 import { loadAxiosLibrary } from './networking/axios_library';
@@ -62,6 +63,8 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
   performance.mark('start-up: main');
   // What the start-up chain loads anyway comes in beside the set-up instead of after it.
   prefetchInterfaceLanguage();
+  // The router shell is not needed before the splash succeeds: it loads beside the chain.
+  void loadAppShell();
   // The accessor carries no texts of its own: English answers for whatever the chosen catalog lacks, and
   // before any catalog is chosen (the update screen comes before the language is applied).
   const englishTexts = TolvaneL10n.loadEnglishTexts();
