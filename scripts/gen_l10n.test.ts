@@ -74,7 +74,8 @@ describe('catalog checks', () => {
     const code = accessor.replace(/\/\*\*[^]*?\*\//g, '');
     expect(code).not.toContain('Hello');
     expect(code).not.toContain('Welcome');
-    expect(code).toContain('"hello"');
+    // Plain keys are answered from the catalogs, not listed.
+    expect(code).not.toContain('"hello"');
     expect(code).toContain('welcomeName: ["friend"]');
     expect(code).toContain('welcomeName(name?: string): string;');
     expect(accessor).toContain('/** Welcome, {name}! */');

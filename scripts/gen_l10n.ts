@@ -246,20 +246,19 @@ function docLine(text: string): string {
 }
 
 /**
- * The application set's accessor carries no English: its members are made from two key lists at load, and
- * every text, English too, comes from a catalog chunk. Its type lists each member with its English text.
+ * The application set's accessor carries no English and no list of its plain keys: it answers every key the
+ * English catalog has, and gets one method per parameterised key; every text, English too, comes from a
+ * catalog chunk. Its type lists each member with its English text.
  */
 function tableAccessorModule(set: MessageSetSpec, english: Catalog, keys: readonly string[], args: ReadonlyMap<string, ArgumentSpec[]>, runtimeDir: string, outDir: string): string {
   const runtime = importPath(outDir, join(runtimeDir, 'primary_accessor.ts'));
   const locale = importPath(outDir, join(runtimeDir, 'app_locale.ts'));
   const members: string[] = [];
-  const plain: string[] = [];
   const parameterised: string[] = [];
   for (const key of keys) {
     const specs = args.get(key);
     members.push(`  /** ${docLine(english[key])} */`);
     if (specs === undefined) {
-      plain.push(key);
       members.push(`  readonly ${key}: string;`);
       continue;
     }
@@ -292,7 +291,7 @@ function tableAccessorModule(set: MessageSetSpec, english: Catalog, keys: readon
     `  static async loadEnglishTexts(): Promise<void> {\n` +
     `    setEnglishTexts((await import('./catalogs/messages_en')).messages());\n  }\n` +
     `}\n\n` +
-    `defineMessageAccessors(\n  ${name}.prototype,\n  ${literal(plain.join(' '))},\n  {\n${parameterised.join('\n')}\n  },\n);\n\n` +
+    `defineMessageAccessors(${name}.prototype, {\n${parameterised.join('\n')}\n});\n\n` +
     `/** Loads the ${name} set for the locales it supports; replacing the delegate never reloads it. */\n` +
     `export class AppLocalizationDelegate {\n` +
     `  isSupported(locale: AppLocale): boolean {\n    return registry.isSupported(locale);\n  }\n\n` +

@@ -24,19 +24,20 @@ const parameterised = Object.keys(argumentLists).sort();
 const sampleArguments = (key: string) => (argumentLists as Record<string, { type: string }[]>)[key].map((a, i) => (a.type === 'text' ? `arg${i}` : 40 + i));
 
 describe('the application message set', () => {
-  it('has exactly the 701 listed keys in the English catalog, in the accessor and in the generated catalog', () => {
+  it('has exactly the 701 listed keys in the English catalog and in the generated catalog, and the accessor answers each', () => {
     expect(keyList).toHaveLength(701);
     expect(new Set(keyList).size).toBe(701);
     expect(Object.keys(englishTexts).sort()).toEqual([...keyList].sort());
-    expect(accessorMembers.sort()).toEqual([...keyList].sort());
+    expect(keyList.filter((key) => operationOf(TolvaneL10n.current, key) === undefined)).toEqual([]);
     expect([...englishCatalog().messages.keys()]).toEqual([...keyList].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(englishCatalog().localeName).toBe('en');
   });
 
   it('has 30 parameterised messages, which are the accessor methods', () => {
     expect(parameterised).toHaveLength(30);
-    const methods = accessorMembers.filter((key) => typeof operationOf(TolvaneL10n.current, key) === 'function');
+    const methods = keyList.filter((key) => typeof operationOf(TolvaneL10n.current, key) === 'function');
     expect(methods.sort()).toEqual(parameterised);
+    expect(accessorMembers.sort()).toEqual(parameterised);
   });
 
   describe.each([

@@ -36,10 +36,19 @@ describe('the application accessor', () => {
     const accessor = {} as { greet(name?: unknown, count?: unknown): string };
     registerCatalog('yy', () => ({ localeName: 'yy', messages: new Map([['greet', (...args: readonly unknown[]) => `${String(args[0])}:${String(args[1])}`]]) }), true);
     setCurrentLocaleName('yy');
-    defineMessageAccessors(accessor, 'plain', { greet: [undefined, 120] });
+    defineMessageAccessors(accessor, { greet: [undefined, 120] });
     expect(accessor.greet('a')).toBe('a:120');
     expect(accessor.greet('a', 5)).toBe('a:5');
     expect(accessor.greet('a', null)).toBe('a:null');
+  });
+
+  it('answers only the names the catalogs know: any other name reads as absent, so the accessor is no thenable', async () => {
+    const texts = TolvaneL10n.current as unknown as Record<string, unknown>;
+    expect(texts.addToCalendar).toBe('Add to calendar');
+    expect(texts.then).toBeUndefined();
+    expect(texts.noSuchKey).toBeUndefined();
+    expect(await Promise.resolve(TolvaneL10n.current)).toBe(TolvaneL10n.current);
+    expect(String(TolvaneL10n.current)).toBe('[object Object]');
   });
 
   it('shows the key itself for a key no catalog knows', () => {
