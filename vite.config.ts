@@ -34,6 +34,9 @@ export default defineConfig({
     target: 'es2022',
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
+    // The first script names no chunk to preload beside what it imports on demand: the list of every chunk
+    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps) },
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },
 });

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenBudgetBytes, firstScreenGzipBytes, kilobytes } from './gzip_report';
+import { firstScreenBudgetBytes, firstScreenGzipBytes, homeTabGzipBytes, kilobytes } from './gzip_report';
 import { productionBuild } from './production_build';
 
 const projectRoot = resolve(__dirname, '..');
@@ -43,6 +43,18 @@ describe('first-screen JavaScript', () => {
       'style.css': { type: 'asset' as const, fileName: 'style.css' },
     };
     expect(firstScreenGzipBytes(bundle).files.map((file) => file.name)).toEqual(['entry.js', 'shared.js', 'vendor.js']);
+  });
+
+  it('counts the router shell and its static imports beside the first screen for the home tab', () => {
+    const chunk = (fileName: string, imports: string[], isEntry = false, facadeModuleId: string | null = null) => ({ type: 'chunk' as const, fileName, imports, code: fileName, isEntry, facadeModuleId });
+    const bundle = {
+      'entry.js': chunk('entry.js', ['shared.js'], true),
+      'shared.js': chunk('shared.js', []),
+      'app_shell.js': chunk('app_shell.js', ['card.js', 'shared.js'], false, '/repo/src/app_shell.tsx'),
+      'card.js': chunk('card.js', []),
+      'page.js': chunk('page.js', ['card.js'], false, '/repo/src/features/news/news_page.tsx'),
+    };
+    expect(homeTabGzipBytes(bundle).files.map((file) => file.name)).toEqual(['app_shell.js', 'card.js', 'entry.js', 'shared.js']);
   });
 
   it(`stays within ${kilobytes(firstScreenBudgetBytes)} gzip in a production build`, { timeout: 180_000 }, async () => {

@@ -9,7 +9,7 @@ export const firstScreenTargetBytes = 170 * 1024;
  * down to, so that no change makes it grow again. Lower it whenever the start-up sheds code, down to the
  * target.
  */
-export const firstScreenBudgetBytes = 175 * 1024;
+export const firstScreenBudgetBytes = 173 * 1024;
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
@@ -17,6 +17,7 @@ interface ChunkLike {
   isEntry?: boolean;
   imports?: string[];
   code?: string;
+  facadeModuleId?: string | null;
 }
 
 export interface FirstScreenSize {
@@ -25,8 +26,8 @@ export interface FirstScreenSize {
   bytes: number;
 }
 
-/** Sums the gzip size of the entry chunk and everything it imports statically. */
-export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): FirstScreenSize {
+/** The chunks that start from those `from` picks, with everything they import statically, sorted by name. */
+function staticClosure(bundle: Record<string, ChunkLike>, from: (chunk: ChunkLike) => boolean): FirstScreenSize {
   const seen = new Set<string>();
   const visit = (name: string): void => {
     if (seen.has(name)) return;
@@ -36,10 +37,23 @@ export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): FirstSc
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+    if (chunk.type === 'chunk' && from(chunk)) visit(chunk.fileName);
   }
   const files = [...seen].sort().map((name) => ({ name, bytes: gzipSync(bundle[name].code ?? '').length }));
   return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0) };
+}
+
+/** Sums the gzip size of the entry chunk and everything it imports statically. */
+export function firstScreenGzipBytes(bundle: Record<string, ChunkLike>): FirstScreenSize {
+  return staticClosure(bundle, (chunk) => chunk.isEntry === true);
+}
+
+/**
+ * What the home tab's first frame needs: the first screen (the splash) and the router shell with its static
+ * imports, which the start-up loads beside its chain.
+ */
+export function homeTabGzipBytes(bundle: Record<string, ChunkLike>): FirstScreenSize {
+  return staticClosure(bundle, (chunk) => chunk.isEntry === true || (chunk.facadeModuleId ?? '').endsWith('/src/app_shell.tsx'));
 }
 
 export function kilobytes(bytes: number): string {
@@ -66,6 +80,8 @@ export function gzipReport(): Plugin {
           : `${bytes <= firstScreenBudgetBytes ? 'within' : 'OVER'} the budget of ${kilobytes(firstScreenBudgetBytes)} (target ${kilobytes(firstScreenTargetBytes)})`;
       console.log(`\nFirst-screen JavaScript: ${kilobytes(bytes)} gzip in ${files.length} file(s), ${verdict}`);
       for (const file of files) console.log(`  ${kilobytes(file.bytes).padStart(9)}  ${file.name}`);
+      const home = homeTabGzipBytes(bundle as unknown as Record<string, ChunkLike>);
+      console.log(`With the router shell and home tab, loaded beside the start-up chain: ${kilobytes(home.bytes)} gzip in ${home.files.length} file(s)`);
     },
   };
 }
