@@ -9,7 +9,7 @@ export const firstScreenTargetBytes = 170 * 1024;
  * down to, so that no change makes it grow again. Lower it whenever the start-up sheds code, down to the
  * target.
  */
-export const firstScreenBudgetBytes = 173 * 1024;
+export const firstScreenBudgetBytes = 170 * 1024;
 
 interface ChunkLike {
   type: 'chunk' | 'asset';

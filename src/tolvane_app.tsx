@@ -16,7 +16,7 @@ import { installAppTheme } from './selvino/theme/install_app_theme';
 import { watchPlatformBrightness } from './utils/media_preferences';
 import { SelvinoThemeProvider } from './selvino/theme/selvino_theme_provider';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
-import { ModalHost } from './shared/components/modal_host/modal_host';
+import { LazyModalHost } from './shared/components/modal_host/lazy_modal_host';
 import { MainLoadingWidget } from './shared/components/loading/main_loading_widget';
 import { loadAppShell, loadedAppShell, subscribeAppShell } from './app_shell_loader';
 import styles from './tolvane_app.module.css';
@@ -93,7 +93,7 @@ export function TolVaneApp(): ReactNode {
         <div className={styles.root} data-testid="app-root">
           {status === BaseStatus.success ? <RouterShell /> : <BootMaterialApp />}
           <ErrorViewBoundary>
-            <ModalHost />
+            <LazyModalHost />
           </ErrorViewBoundary>
         </div>
       </SelvinoThemeProvider>

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { InMemoryFirebasePlatform } from './in_memory_firebase_platform.ts';
-import { NativeFirebasePlatform } from './native_firebase_platform.ts';
+import { DeferredNativeFirebasePlatform } from './deferred_native_platform.ts';
 import type { RemoteConfigValue } from './remote_config_value.ts';
 
 export type CustomKeyValue = string | number | boolean;
@@ -89,6 +89,6 @@ let platform: FirebasePlatform | undefined;
 
 /** The one platform of the process: the native plugins on a phone, the in-memory stand-in in a browser and in tests. */
 export function getFirebasePlatform(): FirebasePlatform {
-  platform ??= Capacitor.isNativePlatform() ? new NativeFirebasePlatform() : new InMemoryFirebasePlatform();
+  platform ??= Capacitor.isNativePlatform() ? new DeferredNativeFirebasePlatform() : new InMemoryFirebasePlatform();
   return platform;
 }

@@ -115,7 +115,8 @@ describe('changing an organization', () => {
       [1, 'https://x/logo.png'],
       [2, ''],
     ]);
-    expect(modalStore.snapshot().length).toBe(hostGone + 1);
+    // The dialog's code loads with the first failure shown.
+    await vi.waitFor(() => expect(modalStore.snapshot().length).toBe(hostGone + 1));
     expect(dropped).toEqual([]);
   });
 

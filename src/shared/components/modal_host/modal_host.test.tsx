@@ -178,11 +178,11 @@ describe('focus and names of modals', () => {
     expect(screen.queryAllByRole('dialog').filter((d) => !d.hasAttribute('data-closing'))).toHaveLength(open);
   });
 
-  it('names a dialog by its heading, or by its content when it has none', () => {
+  it('names a dialog by its heading, or by its content when it has none', async () => {
     render(<ModalHost />);
     act(() => void showFlatBottomSheet({ title: 'SOS', onCancel: () => undefined, child: <p>Messages</p> }));
     expect(screen.getByRole('dialog', { name: 'SOS' })).toBeInTheDocument();
     act(() => void errorDialog('Something went wrong.'));
-    expect(screen.getByRole('dialog', { name: 'Something went wrong.' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Something went wrong.' })).toBeInTheDocument();
   });
 });
