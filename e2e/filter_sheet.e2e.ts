@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/app';
+import { launchBrowser, openPhone, PHONE_TIME_ZONE } from './support/app';
 
-const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full' });
+// Days as the phone names them, whatever zone the test process runs in.
+const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: PHONE_TIME_ZONE });
 
 async function tapDay(page: Page, day: Date): Promise<void> {
   const sheet = page.getByTestId('filter-sheet');

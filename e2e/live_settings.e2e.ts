@@ -40,6 +40,9 @@ describe('live assemblies and their owner', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/live-activity`);
     await page.getByTestId('page-liveActivity').waitFor();
+    // After 23:00 UTC it is tomorrow on the phone, and all of tomorrow counts as live now: the list
+    // grows past its first page of cards, so it is narrowed to the city first.
+    await page.getByTestId('live-list-search').fill('Lyon');
     await card(page, liveNow).waitFor({ timeout: 20_000 });
     expect(await card(page, liveNow).getByTestId('live-activity-tag').textContent()).toBe('Join Live');
     expect(await card(page, later).count()).toBe(0);

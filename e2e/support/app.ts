@@ -91,6 +91,9 @@ export interface PhonePage {
   errors: string[];
 }
 
+/** The phones' clock zone, an hour or two ahead of UTC: a day can already be tomorrow there. */
+export const PHONE_TIME_ZONE = 'Europe/Berlin';
+
 /** What a spec may change of the phone profile; the rest is the same phone everywhere. */
 export type PhoneOptions = Pick<BrowserContextOptions, 'viewport' | 'locale' | 'timezoneId' | 'colorScheme' | 'reducedMotion' | 'geolocation' | 'permissions'> & {
   /** Stored preferences the profile starts with, by key (see `seedPreferences`). */
@@ -106,7 +109,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Europe/Berlin',
+    timezoneId: PHONE_TIME_ZONE,
     ...overrides,
   });
   await routeToStandIn(context);

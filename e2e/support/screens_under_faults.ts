@@ -385,7 +385,9 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
       });
       await page.goto(APP_URL);
       await page.getByTestId('map-list-toggle').tap();
-      const first = page.getByTestId('home-list').getByTestId('protest-card').first();
+      // One that starts tomorrow: an assembly of today may already be over on this phone's clock, and
+      // the saved list leaves out what has ended.
+      const first = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Schools not cuts' }).first();
       await first.waitFor({ timeout: 20_000 });
       await first.getByTestId('save-button').tap();
       await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.protestList') !== null);
