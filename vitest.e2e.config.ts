@@ -1,6 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { PHONE_TIME_ZONE } from './e2e/support/phone_clock';
+
+// The specs' own dates (today, next month) are taken on the phones' clock; the workers inherit it.
+process.env.TZ = PHONE_TIME_ZONE;
 
 // Spec files run side by side, each against its own stand-in; E2E_WORKERS sets how many at once.
 const workers = Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, PHONE_TIME_ZONE } from './support/app';
+import { launchBrowser, openPhone } from './support/app';
+import { PHONE_TIME_ZONE } from './support/phone_clock';
 
 // Days as the phone names them, whatever zone the test process runs in.
 const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: PHONE_TIME_ZONE });

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../dev-backend/server';
 import { committedConfiguration, servedAddresses } from '../../scripts/served_addresses';
+import { PHONE_TIME_ZONE } from './phone_clock';
 import { seedPreferences } from './preferences';
 
 /** The preview server's port: 4173 unless a second run on the same machine asks for another. */
@@ -90,9 +91,6 @@ export interface PhonePage {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
 }
-
-/** The phones' clock zone, an hour or two ahead of UTC: a day can already be tomorrow there. */
-export const PHONE_TIME_ZONE = 'Europe/Berlin';
 
 /** What a spec may change of the phone profile; the rest is the same phone everywhere. */
 export type PhoneOptions = Pick<BrowserContextOptions, 'viewport' | 'locale' | 'timezoneId' | 'colorScheme' | 'reducedMotion' | 'geolocation' | 'permissions'> & {
