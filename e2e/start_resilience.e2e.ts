@@ -40,6 +40,34 @@ describe('start under bad conditions', () => {
     await context.close();
   });
 
+  it("shows a page's error view when its code cannot load, and brings the page up from its Retry once it can", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    const code = /\/assets\/live_activity_protests_list_page-[^/]*\.js$/;
+    let refused = 0;
+    await context.route(code, (route) => {
+      refused += 1;
+      return route.abort('failed');
+    });
+    await page.goto(`${APP_URL}/live-activity`);
+    const retry = page.getByTestId('route-error').getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    // Still refused: the view comes back after one more try, not a loop of them.
+    const first = refused;
+    await tapPainted(retry);
+    await expect.poll(() => refused).toBeGreaterThan(first);
+    await retry.waitFor();
+    const second = refused;
+    await page.waitForTimeout(500);
+    expect(refused).toBe(second);
+    await context.unroute(code);
+    await tapPainted(retry);
+    await page.getByTestId('page-liveActivity').getByTestId('live-list-search').waitFor();
+    expect(await page.getByTestId('route-error').count()).toBe(0);
+    // Only the refused loads themselves are reported.
+    expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await context.close();
+  });
+
   it('goes on to the tabs with the built-in values when the remote configuration never answers', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await context.route('**/assets/configs/remote_config_dev.json', () => undefined);

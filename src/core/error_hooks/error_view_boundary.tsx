@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedLoads } from '#/utils/retrying_lazy';
 import { stackOf } from '#/utils/stack_of';
 import { FirebaseErrorHandler } from './firebase_error_handler';
 
@@ -30,6 +31,8 @@ export class ErrorViewBoundary extends Component<ErrorViewBoundaryProps, ErrorVi
   }
 
   private readonly retry = (): void => {
+    // Code that failed to arrive is fetched again, or the part would fail the same way.
+    retryFailedLoads();
     this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
   };
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n } from '#/localization';
 import { productAnalytics } from '#/monitoring/product_analytics';
@@ -23,13 +23,14 @@ import { HomeListSkeleton } from './home_list_skeleton';
 import { MapListToggle } from './map_list_toggle';
 import type { HomeState } from './home_state';
 import styles from './home_page.module.css';
+import { retryingLazy } from '#/utils/retrying_lazy';
 
 // The map library loads beside the first paint: header, tab bar and list skeleton do not wait for it.
-const LazyMapWidget = lazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));
+const LazyMapWidget = retryingLazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));
 // Cards show in the list and over a tapped marker, never on the first screen; the list (with its cards and
 // the organizers strip) loads when it is first shown.
-const LazyProtestWildCardWidget = lazy(() => import('#/shared/components/assembly_card/protest_wild_card_widget').then((m) => ({ default: m.ProtestWildCardWidget })));
-const LazyHomeListView = lazy(() => import('./home_list_view').then((m) => ({ default: m.HomeListView })));
+const LazyProtestWildCardWidget = retryingLazy(() => import('#/shared/components/assembly_card/protest_wild_card_widget').then((m) => ({ default: m.ProtestWildCardWidget })));
+const LazyHomeListView = retryingLazy(() => import('./home_list_view').then((m) => ({ default: m.HomeListView })));
 
 type List = readonly AssemblyProtestModel[];
 const emptyList: List = [];

@@ -1,13 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { Organization } from '#/models/organizations/organization';
+import { retryingLazy } from '#/utils/retrying_lazy';
 
 // The map card brings the map library, and the links and organizer card their own pieces: all of them
 // load when a details sheet first shows them, never with the first screen.
-const LazyMapCard = lazy(() => import('./protest_map_card').then((m) => ({ default: m.ProtestMapCard })));
-const LazyLinks = lazy(() => import('./protest_links').then((m) => ({ default: m.ProtestLinks })));
-const LazyDetailsCard = lazy(() => import('./assembly_details_card').then((m) => ({ default: m.AssemblyDetailsCard })));
-const LazyOrganization = lazy(() => import('./organization_widget_on_protest_page').then((m) => ({ default: m.OrganizationWidgetOnProtestPage })));
+const LazyMapCard = retryingLazy(() => import('./protest_map_card').then((m) => ({ default: m.ProtestMapCard })));
+const LazyLinks = retryingLazy(() => import('./protest_links').then((m) => ({ default: m.ProtestLinks })));
+const LazyDetailsCard = retryingLazy(() => import('./assembly_details_card').then((m) => ({ default: m.AssemblyDetailsCard })));
+const LazyOrganization = retryingLazy(() => import('./organization_widget_on_protest_page').then((m) => ({ default: m.OrganizationWidgetOnProtestPage })));
 
 /** The "Location" card of the assembly page, loaded when first shown. */
 export function ProtestMapCardOnDemand(props: { protest: AssemblyProtestModel; onLiveMapTap: () => void }): ReactNode {

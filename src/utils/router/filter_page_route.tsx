@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
@@ -9,8 +9,9 @@ import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { usePageSlice } from './page_slices';
+import { retryingLazy } from '#/utils/retrying_lazy';
 
-const LazyFilterPage = lazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
+const LazyFilterPage = retryingLazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
 
 /** Feeds the search-and-filter holder with the store's list while the page shows: at once when it changed meanwhile, then every new one. */
 export function useStoreFeed(search: SearchFilterBloc, store: ProtestBloc): void {

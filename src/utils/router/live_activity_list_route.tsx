@@ -1,14 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { PageContextChanged, SearchChanged } from '#/features/search_and_filter/search_filter_event';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import { useStoreFeed } from './filter_page_route';
 import { usePageSlice } from './page_slices';
 
-const LazyLiveActivityProtestsListPage = lazy(() =>
+const LazyLiveActivityProtestsListPage = retryingLazy(() =>
   import('#/features/live_activity/list/live_activity_protests_list_page').then((m) => ({ default: m.LiveActivityProtestsListPage })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { assemblyFeature } from '#/di/assembly_feature';
 import { liveActivityFeature } from '#/di/live_activity_feature';
 import { newsFeature } from '#/di/news_feature';
@@ -29,14 +29,15 @@ import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
 import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
+import { retryingLazy } from '#/utils/retrying_lazy';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
 // Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them);
 // assembly pages and the board bring the live board's.
-const LazyProtestOverviewPage = lazy(() =>
+const LazyProtestOverviewPage = retryingLazy(() =>
   assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_page'))).then((m) => ({ default: m.ProtestOverviewPage })),
 );
-const LazyProtestOverviewLoader = lazy(() =>
+const LazyProtestOverviewLoader = retryingLazy(() =>
   assemblyFeature.with(liveActivityFeature.with(import('#/features/protest/protest_overview_loader'))).then((m) => ({ default: m.ProtestOverviewLoader })),
 );
 // The other tabs' pages, which the shell fetches once its first frame is drawn (`preloadTabPages`).
@@ -47,38 +48,38 @@ export const tabPageModules = {
   saved: () => savedFeature.with(import('#/features/saved/saved_page')),
 };
 
-const LazySavedPage = lazy(() => tabPageModules.saved().then((m) => ({ default: m.SavedPage })));
-const LazyWelcomePage = lazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
-const LazyTutorialVideoPage = lazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
-const LazyAuthPage = lazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
-const LazyEditProfilePage = lazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
-const LazyOrganizationsDirectoryPage = lazy(() =>
+const LazySavedPage = retryingLazy(() => tabPageModules.saved().then((m) => ({ default: m.SavedPage })));
+const LazyWelcomePage = retryingLazy(() => import('#/features/onboarding/welcome_page').then((m) => ({ default: m.WelcomePage })));
+const LazyTutorialVideoPage = retryingLazy(() => import('#/features/onboarding/tutorial_video_page').then((m) => ({ default: m.TutorialVideoPage })));
+const LazyAuthPage = retryingLazy(() => import('#/features/auth/screens/auth_page').then((m) => ({ default: m.AuthPage })));
+const LazyEditProfilePage = retryingLazy(() => import('#/features/auth/profile/profile_page').then((m) => ({ default: m.EditProfilePage })));
+const LazyOrganizationsDirectoryPage = retryingLazy(() =>
   import('#/features/organizations/screens/directory/organizations_directory_page').then((m) => ({ default: m.OrganizationsDirectoryPage })),
 );
 // The organization page lists the organization's resources.
-const LazyOrganizationPageLoader = lazy(() =>
+const LazyOrganizationPageLoader = retryingLazy(() =>
   resourceFeature.with(import('#/features/organizations/screens/organization/organization_page_loader')).then((m) => ({ default: m.OrganizationPageLoader })),
 );
-const LazyOrganizerProfilePage = lazy(() => tabPageModules.organizer().then((m) => ({ default: m.OrganizerProfilePage })));
-const LazyUserOrganizationsPage = lazy(() =>
+const LazyOrganizerProfilePage = retryingLazy(() => tabPageModules.organizer().then((m) => ({ default: m.OrganizerProfilePage })));
+const LazyUserOrganizationsPage = retryingLazy(() =>
   import('#/features/organizations/screens/presentation/user_organizations_page').then((m) => ({ default: m.UserOrganizationsPage })),
 );
-const LazyCreateOrganizationPage = lazy(() =>
+const LazyCreateOrganizationPage = retryingLazy(() =>
   import('#/features/organizations/screens/presentation/create_organization_page').then((m) => ({ default: m.CreateOrganizationPage })),
 );
-const LazyOrganizationSharePage = lazy(() =>
+const LazyOrganizationSharePage = retryingLazy(() =>
   import('#/features/organizations/screens/share/organization_share_page').then((m) => ({ default: m.OrganizationSharePage })),
 );
-const LazyAddAssemblyPage = lazy(() => assemblyFeature.with(import('#/features/add_assembly/add_assembly_page')).then((m) => ({ default: m.AddAssemblyPage })));
-const LazyOrganizerAssembliesPage = lazy(() =>
+const LazyAddAssemblyPage = retryingLazy(() => assemblyFeature.with(import('#/features/add_assembly/add_assembly_page')).then((m) => ({ default: m.AddAssemblyPage })));
+const LazyOrganizerAssembliesPage = retryingLazy(() =>
   assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
 );
-const LazyAddResourceFormScreen = lazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
-const LazyResourceHomeNavBarScreen = lazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
-const LazyAboutResourceCasueScreen = lazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
-const LazyLiveActivityBoardRoute = lazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
+const LazyAddResourceFormScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
+const LazyResourceHomeNavBarScreen = retryingLazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
+const LazyAboutResourceCasueScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
+const LazyLiveActivityBoardRoute = retryingLazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
 // The news pages bring the news tab's services.
-const LazyNewsScreen = lazy(() =>
+const LazyNewsScreen = retryingLazy(() =>
   tabPageModules.news().then(({ NewsScreen }) => ({
     default: () => (
       <BlocProvider blocs={[newsFeature.loaded.newsBloc()]}>
@@ -87,13 +88,13 @@ const LazyNewsScreen = lazy(() =>
     ),
   })),
 );
-const LazyNewsDetailsScreen = lazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
-const LazyResourceDetailsScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
-const LazyResourceDetailsLoader = lazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
-const LazyResourceBrowseScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_browse_screen')).then((m) => ({ default: m.ResourceBrowseScreen })));
-const LazyResourceListScreen = lazy(() => resourceFeature.with(import('#/features/resources/resource_list_screen')).then((m) => ({ default: m.ResourceListScreen })));
-const LazyMyResourcesScreen = lazy(() => resourceFeature.with(import('#/features/resources/my_resources_screen')).then((m) => ({ default: m.MyResourcesScreen })));
-const LazyTermsConditionsPage = lazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
+const LazyNewsDetailsScreen = retryingLazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
+const LazyResourceDetailsScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
+const LazyResourceDetailsLoader = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
+const LazyResourceBrowseScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_browse_screen')).then((m) => ({ default: m.ResourceBrowseScreen })));
+const LazyResourceListScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_list_screen')).then((m) => ({ default: m.ResourceListScreen })));
+const LazyMyResourcesScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/my_resources_screen')).then((m) => ({ default: m.MyResourcesScreen })));
+const LazyTermsConditionsPage = retryingLazy(() => import('#/features/terms/terms_conditions_page').then((m) => ({ default: m.TermsConditionsPage })));
 
 function lazyPage(Page: ComponentType): Builder {
   return () => (
@@ -146,7 +147,7 @@ function withAuthBloc(child: ReactNode): ReactNode {
 }
 
 // The resources tab's state holder loads with its pages.
-export const ResourceBlocProvider = lazy(() =>
+export const ResourceBlocProvider = retryingLazy(() =>
   resourceFeature.load().then(() => ({
     default: ({ children }: { children: ReactNode }) => <BlocProvider blocs={[resourceFeature.loaded.resourceBloc()]}>{children}</BlocProvider>,
   })),

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
@@ -7,11 +7,12 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { whenIdle } from '#/utils/when_idle';
 import type { RouterPageState } from './router_page_state';
 import type { AppRoute } from './routes';
+import { retryingLazy } from '#/utils/retrying_lazy';
 
 // The first screen is the home tab: every other page's builder (and the arguments it reads) comes in
 // after the first frame, with the pages that the shell fetches then.
 const pageBuilders = () => import('./page_builders');
-const LazyRoutePage = lazy(() => pageBuilders().then((m) => ({ default: m.RoutePage })));
+const LazyRoutePage = retryingLazy(() => pageBuilders().then((m) => ({ default: m.RoutePage })));
 
 /**
  * Fetches the other pages' builders, then the other tabs' pages and their services, one at a time, each
