@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import { dateFromOffset } from '../dev-backend/seed/domain_store';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
 import { tapPainted } from './support/touch';
@@ -59,7 +60,11 @@ describe('in Arabic', () => {
     // The full stop closes the English description at its right end.
     expect(await readsLeftToRight(card, 'sit on.', [0, 5, 6])).toBe(true);
     const cardText = await card.innerText();
-    expect(cardText).toContain('28 ديسمبر 2026');
+    // The São Paulo assembly is seeded for tomorrow (UTC), and starts there in the evening: on the same day
+    // for a phone in Berlin.
+    const seededDay = new Date(`${dateFromOffset(1)}T00:00:00Z`);
+    const arabicDay = (parts: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('ar-u-nu-latn', { ...parts, timeZone: 'UTC' }).format(seededDay);
+    expect(cardText).toContain(arabicDay({ day: 'numeric', month: 'long', year: 'numeric' }));
     expect(cardText).not.toMatch(arabicIndicDigit);
 
     await tapPainted(card.getByRole('button', { name: 'Schools not cuts — São Paulo' }).first());
@@ -71,7 +76,7 @@ describe('in Arabic', () => {
     expect(await readsLeftToRight(handle, '@terranova_students', [0, 1, 18])).toBe(true);
     await page.screenshot({ path: '/tmp/arabic_assembly.png' });
     const detailsText = await details.innerText();
-    expect(detailsText).toContain('28 ديسمبر');
+    expect(detailsText).toContain(arabicDay({ day: 'numeric', month: 'long' }));
     expect(detailsText).not.toMatch(arabicIndicDigit);
     expect(errors).toEqual([]);
     await context.close();
