@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
-import { PHONE_TIME_ZONE } from './support/phone_clock';
 
-// Days as the phone names them, whatever zone the test process runs in.
-const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full', timeZone: PHONE_TIME_ZONE });
+const dayLabel = new Intl.DateTimeFormat('en-US', { dateStyle: 'full' });
 
 async function tapDay(page: Page, day: Date): Promise<void> {
   const sheet = page.getByTestId('filter-sheet');

@@ -15,6 +15,7 @@ import { userLocationMarker } from '#/shared/components/markers/user_location_ma
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ObservableValue } from '#/utils/observable_value';
 import { whenIdle } from '#/utils/when_idle';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
 import { HomeSelectedCasue } from './home_event';
@@ -23,7 +24,6 @@ import { HomeListSkeleton } from './home_list_skeleton';
 import { MapListToggle } from './map_list_toggle';
 import type { HomeState } from './home_state';
 import styles from './home_page.module.css';
-import { retryingLazy } from '#/utils/retrying_lazy';
 
 // The map library loads beside the first paint: header, tab bar and list skeleton do not wait for it.
 const LazyMapWidget = retryingLazy(() => import('#/shared/components/map/map_widget').then((m) => ({ default: m.MapWidget })));

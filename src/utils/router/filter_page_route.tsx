@@ -8,8 +8,8 @@ import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { usePageSlice } from './page_slices';
 import { retryingLazy } from '#/utils/retrying_lazy';
+import { usePageSlice } from './page_slices';
 
 const LazyFilterPage = retryingLazy(() => import('#/features/search_and_filter/filter_page').then((m) => ({ default: m.FilterPage })));
 

@@ -24,12 +24,12 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import { FilterPageRoute } from './filter_page_route';
 import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
 import { wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
-import { retryingLazy } from '#/utils/retrying_lazy';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
 // Assembly pages and the organizer's list bring the assembly form's services (the owner controls use them);

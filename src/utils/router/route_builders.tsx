@@ -5,9 +5,9 @@ import { HomePage } from '#/features/home/home_page';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { whenIdle } from '#/utils/when_idle';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import type { RouterPageState } from './router_page_state';
 import type { AppRoute } from './routes';
-import { retryingLazy } from '#/utils/retrying_lazy';
 
 // The first screen is the home tab: every other page's builder (and the arguments it reads) comes in
 // after the first frame, with the pages that the shell fetches then.
