@@ -27,8 +27,9 @@ function backendClient(baseUrl: string, tracking: ApiCallTrackingInterceptor): A
       readToken: async () => sl.get(TOKEN_REFRESH_OWNER).currentToken?.() ?? (await sl.get(LocalDataSource).getUserToken()) ?? '',
       resend: (config) => client.fetch(config),
       tokenNeedsRefresh: () => {
-        const access = sl.get(TOKEN_REFRESH_OWNER).currentAccess();
-        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken);
+        const owner = sl.get(TOKEN_REFRESH_OWNER);
+        const access = owner.currentAccess();
+        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken) && owner.refreshBackingOff?.() !== true;
       },
     }),
   );

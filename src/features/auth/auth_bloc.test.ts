@@ -86,6 +86,17 @@ async function startedWithSession(seconds: number): Promise<{ h: AuthHarness; se
   return { h, session, released: () => splash };
 }
 
+function notificationLog(): string[] {
+  const log: string[] = [];
+  const port: NotificationSessionPort = {
+    deleteDeviceToken: () => new Promise(() => void log.push('delete device token')),
+    reset: (keep) => void log.push(`reset keep=${keep}`),
+    registerDeviceToken: () => void log.push('register'),
+  };
+  sl.registerSingleton(notificationSessionPort, port);
+  return log;
+}
+
 describe('proactive refresh schedule', () => {
   it.each([
     ['10 minutes', 600, 540],
@@ -226,6 +237,37 @@ describe('on-demand refresh', () => {
     await until(() => h.bloc.state.userAuth !== null && !h.bloc.state.userAuth.isAccessExpired);
   });
 
+  // A 401 asks for a token at once, whatever failed before: a guest whose first token could not be had,
+  // at start-up or after a sign-out, gets one with the next refused request.
+  it.each(['start-up', 'sign-out'] as const)('gives a guest whose token requests failed at %s a token with the next 401', async (when) => {
+    let h: AuthHarness;
+    if (when === 'start-up') {
+      backend.appTokenFails = true;
+      h = await open({ userToken: 'not-a-signed-web-token' });
+      let released = false;
+      sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+      h.bloc.add(new AuthCheckSessionRequested());
+      await until(() => released);
+    } else {
+      ({ h } = await startedWithSession(600));
+      notificationLog();
+      const { authNavigationPort } = await import('./ports/auth_navigation_port');
+      sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: () => undefined, currentLocation: '/organizer' });
+      backend.appTokenFails = true;
+      h.bloc.add(new AuthLogoutRequested());
+      await until(() => backend.count('/auth/token/') === 3);
+      await flush();
+    }
+    expect(h.bloc.state.appAuth).toBeNull();
+    // The backend is back a moment later: the refused read brings a token and goes through with it.
+    backend.appTokenFails = false;
+    await vi.advanceTimersByTimeAsync(500);
+    const read = h.client.get('api/ping').catch((failure: unknown) => failure);
+    await until(() => backend.count('/auth/token/') === 4, 2_000);
+    expect(await read).toMatchObject({ status: 200 });
+    expect(h.header()).toBe(`Bearer ${h.bloc.state.appAuth?.accessToken}`);
+  });
+
   it('without a connection the refresh makes no request, keeps the session and fails the handle', async () => {
     const { h, session } = await startedWithSession(600);
     h.network.online = false;
@@ -310,16 +352,6 @@ describe('session check', () => {
 });
 
 describe('sign-in, sign-out and account deletion', () => {
-  function notificationLog(): string[] {
-    const log: string[] = [];
-    const port: NotificationSessionPort = {
-      deleteDeviceToken: () => new Promise(() => void log.push('delete device token')),
-      reset: (keep) => void log.push(`reset keep=${keep}`),
-      registerDeviceToken: () => void log.push('register'),
-    };
-    sl.registerSingleton(notificationSessionPort, port);
-    return log;
-  }
 
   it('signs in: tokens on the clients and in the store, the refresh scheduled and the user fetched', async () => {
     const h = await open();
