@@ -77,8 +77,9 @@ export async function registerOutsideClients(): Promise<void> {
   const remoteConfig = new FirebaseConf();
   sl.registerSingleton(FirebaseConf, remoteConfig);
   try {
-    // A fetch that hangs must not hold the start: past the limit the defaults and stored values serve.
-    await remoteConfig.initWithin();
+    // Waited for whole: the fetch is bounded by its own time-out, and a forced update read from the
+    // defaults because the answer came late would let an outdated version start.
+    await remoteConfig.init();
   } catch {
     // Remote values then come from their defaults.
   }
