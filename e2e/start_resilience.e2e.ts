@@ -136,6 +136,34 @@ describe('start under bad conditions', () => {
     await context.close();
   });
 
+  // Each value the start reads, stored as another type (an older version, or a hand, wrote it).
+  // Those the start itself reads are replaced; the others are left for the screen that reads them.
+  it.each<[string, unknown, boolean]>([
+    ['language', 42, true],
+    ['translation_language', [], true],
+    ['allowdByGeoUser', 'yes', true],
+    ['saved_filter', 5, true],
+    ['about_cause_filter', true, false],
+    ['FirstTime.filterCheck', 9, true],
+    ['whats_new_seen_version', 2, true],
+    ['selected_org', 4, false],
+    ['fcm_token', 3, false],
+    ['push_notifications_registration_id', '7', false],
+    ['device_uid', 1, false],
+    ['rating_app', [], false],
+  ])('starts to the tabs over a stored "%s" of the wrong type (%j), and again after a reload', async (key, value, replaced) => {
+    const { page, context } = await newPhone(browser, { preferences: { ...pastFirstRun, [key]: value } });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-error').count()).toBe(0);
+    await page.reload();
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-error').count()).toBe(0);
+    const stored = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    expect(stored === JSON.stringify(value)).toBe(!replaced);
+    await context.close();
+  });
+
   it('starts without an error over a stored follow list that is not a list, shows nothing followed and keeps what is stored', async () => {
     const { page, context, errors } = await newPhone(browser, {
       preferences: { ...returning, organization_follow: { broken: true } },
