@@ -20,6 +20,7 @@ import {
 } from './auth_event';
 import { FakeBackend, Gate, openAuthHarness, sessionExpiringIn, type AuthHarness } from './auth_test_harness';
 import { RefreshFailure } from './refresh_failure';
+import { AuthArgs } from '#/models/user/auth_args';
 import { proactiveRefreshDelay } from './refresh_schedule';
 import { notificationSessionPort, type NotificationSessionPort } from './ports/notification_session_port';
 import { organizationSessionPort } from './ports/organization_session_port';
@@ -252,7 +253,7 @@ describe('on-demand refresh', () => {
       ({ h } = await startedWithSession(600));
       notificationLog();
       const { authNavigationPort } = await import('./ports/auth_navigation_port');
-      sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: () => undefined, currentLocation: '/organizer' });
+      sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: () => undefined, push: () => undefined, currentLocation: '/organizer' });
       backend.appTokenFails = true;
       h.bloc.add(new AuthLogoutRequested());
       await until(() => backend.count('/auth/token/') === 3);
@@ -439,7 +440,7 @@ describe('sign-in, sign-out and account deletion', () => {
     const log = notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), push: () => undefined, currentLocation: '/organizer' });
     h.bloc.add(new AuthLogoutRequested());
     await vi.advanceTimersByTimeAsync(999);
     expect(h.bloc.state.userAuth).not.toBeNull();
@@ -458,7 +459,7 @@ describe('sign-in, sign-out and account deletion', () => {
     notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), push: () => undefined, currentLocation: '/organizer' });
     backend.appTokenFails = true;
     h.bloc.add(new AuthLogoutRequested());
     // The device token's deletion is given its second; home follows without waiting on the token's attempts.
@@ -507,6 +508,7 @@ describe('every way a user session ends', () => {
     sl.registerSingleton(authNavigationPort, {
       go: (path) => void log.push(`go ${path}`),
       pushReplacement: (path) => void log.push(`replace ${path}`),
+      push: (path, extra) => void log.push(`push ${path}${extra instanceof AuthArgs && extra.popOnSuccess ? ' and back' : ''}`),
       currentLocation: location,
     });
     sl.registerSingleton(assemblySessionPort, { resetForm: () => void log.push('reset form'), reloadProtests: () => void log.push('reload assemblies') });
@@ -553,7 +555,8 @@ describe('every way a user session ends', () => {
         backend.refreshAnswer = 'reject401';
         void h.bloc.requestRefresh().catch(() => undefined);
       },
-      log: [...guestEnding, 'go /', 'reload assemblies', 'register device'],
+      // What the user was doing stays under the sign-in page, which brings them back to it.
+      log: ['reset organizations', 'reset notifications keep=true', 'push /auth and back', 'reload assemblies', 'register device'],
     },
     {
       how: 'a refresh answered 400 on a public page',
@@ -562,7 +565,7 @@ describe('every way a user session ends', () => {
         backend.refreshAnswer = 'reject400';
         void h.bloc.requestRefresh().catch(() => undefined);
       },
-      log: [...guestEnding, 'reload assemblies', 'register device'],
+      log: ['reset organizations', 'reset notifications keep=true', 'reload assemblies', 'register device'],
     },
   ])('$how drops everything of the session and tells the neighbours', async ({ location, end, log: expected }) => {
     const { h } = await startedWithSession(600);
@@ -587,7 +590,7 @@ describe('every way a user session ends', () => {
     const log = await neighbourLog('/organizer');
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => log.includes('register device'));
-    expect(log).toEqual([...guestEnding, 'go /', 'reload assemblies', 'register device']);
+    expect(log).toEqual(['reset organizations', 'reset notifications keep=true', 'push /auth and back', 'reload assemblies', 'register device']);
     expect(await leftovers()).toEqual([]);
     expect(backend.count('/auth/refresh/')).toBe(0);
     expect(h.bloc.state.appAuth?.accessToken).toBeTruthy();

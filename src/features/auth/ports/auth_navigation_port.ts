@@ -7,6 +7,8 @@ import { ServiceToken } from '#/di/service_locator';
 export interface AuthNavigationPort {
   go(path: string): void;
   pushReplacement(path: string): void;
+  /** Puts a page over the one shown, which keeps its state underneath. */
+  push(path: string, extra?: unknown): unknown;
   /** The location shown now (path and query). */
   readonly currentLocation: string;
 }
