@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { apiSession, pastFirstRun, shortSession } from './support/session';
+import { apiSession, demo, pastFirstRun, shortSession, signedInPreferences } from './support/session';
 import { shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
 
@@ -83,7 +83,7 @@ describe('authentication session', () => {
     await context.close();
   });
 
-  it('sends a user whose refresh is refused from the organizer tab home as a guest, forgetting the selected organization', async () => {
+  it('puts the sign-in page over the organizer tab of a user whose refresh is refused, forgetting the selected organization', async () => {
     const session = await apiSession(shortSession);
     const selected = JSON.stringify({ id: 1, name: 'Selected before' });
     const { context, page } = await newPhone(browser, { preferences: { ...pastFirstRun, auth: session.stored, selected_org: selected } });
@@ -96,10 +96,55 @@ describe('authentication session', () => {
     await shownAt(page, '/organizer');
     // The refresh comes a minute before the short session's token expires, and is refused.
     await guestToken;
-    await shownAt(page, '/');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
-    await tapPainted(page.getByTestId('tab-orginizer'));
     await shownAt(page, '/auth');
+    await page.getByTestId('login-form').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
+    await context.close();
+  }, 90_000);
+
+  it('keeps a form whose save met a refused session: the user is told, signs in, and is back on the form as it was', async () => {
+    const { context, page } = await newPhone(browser, { preferences: await signedInPreferences() });
+    let refusing = false;
+    let created = 0;
+    // The session is revoked at the backend: every save and the refresh of the session are refused.
+    await page.route(`${BACKEND_URL}api/organization/create`, (route) => {
+      if (!refusing) {
+        created += 1;
+        return route.fallback();
+      }
+      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
+    });
+    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
+      refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
+    );
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await tapPainted(page.getByTestId('organizations-add'));
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    await form.getByTestId('org-organizationName').fill('Harbour Lights Circle');
+    await form.getByTestId('org-contactEmail').fill('lights@harbour.example');
+    await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');
+    await tapPainted(form.getByTestId('org-terms'));
+    refusing = true;
+    await tapPainted(form.getByTestId('org-submit'));
+    // Told: the refusal's text, in a dialog over the sign-in page.
+    await page.getByText('Token expired').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
+    await page.getByTestId('login-form').waitFor();
+    await shownAt(page, '/auth');
+    expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+    refusing = false;
+    await page.getByTestId('login-email').fill(demo.email);
+    await page.getByTestId('login-password').fill(demo.password);
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    // Back on the form, everything typed still there.
+    await form.waitFor();
+    expect(await form.getByTestId('org-organizationName').inputValue()).toBe('Harbour Lights Circle');
+    expect(await form.getByTestId('org-contactEmail').inputValue()).toBe('lights@harbour.example');
+    expect(await form.getByTestId('org-aboutUs').inputValue()).toBe('Neighbours who light the harbour.');
+    await page.screenshot({ path: '/tmp/form_after_sign_in.png' });
+    await tapPainted(form.getByTestId('org-submit'));
+    await expect.poll(() => created).toBe(1);
     await context.close();
   }, 90_000);
 });
