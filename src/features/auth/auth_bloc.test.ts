@@ -501,7 +501,7 @@ describe('sign-in, sign-out and account deletion', () => {
 
 describe('every way a user session ends', () => {
   /** Records what the neighbours are asked, in order, with the page shown at `location`. */
-  async function neighbourLog(location: string): Promise<string[]> {
+  async function neighbourLog(location: string, showsOverlay = false): Promise<string[]> {
     const log: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
     const { assemblySessionPort } = await import('./ports/assembly_session_port');
@@ -510,6 +510,7 @@ describe('every way a user session ends', () => {
       pushReplacement: (path) => void log.push(`replace ${path}`),
       push: (path, extra) => void log.push(`push ${path}${extra instanceof AuthArgs && extra.popOnSuccess ? ' and back' : ''}`),
       currentLocation: location,
+      showsOverlay,
     });
     sl.registerSingleton(assemblySessionPort, { resetForm: () => void log.push('reset form'), reloadProtests: () => void log.push('reload assemblies') });
     sl.registerSingleton(organizationSessionPort, { initData: () => undefined, reset: () => void log.push('reset organizations') });
@@ -559,6 +560,16 @@ describe('every way a user session ends', () => {
       log: ['reset organizations', 'reset notifications keep=true', 'push /auth and back', 'reload assemblies', 'register device'],
     },
     {
+      how: 'a refused refresh on an organizer page under an open dialog',
+      location: '/organizer/organizations',
+      overlay: true,
+      end: (h: AuthHarness) => {
+        backend.refreshAnswer = 'reject401';
+        void h.bloc.requestRefresh().catch(() => undefined);
+      },
+      log: ['reset organizations', 'reset notifications keep=true', 'go /', 'reload assemblies', 'register device'],
+    },
+    {
       how: 'a refresh answered 400 on a public page',
       location: '/organizations',
       end: (h: AuthHarness) => {
@@ -567,11 +578,11 @@ describe('every way a user session ends', () => {
       },
       log: ['reset organizations', 'reset notifications keep=true', 'reload assemblies', 'register device'],
     },
-  ])('$how drops everything of the session and tells the neighbours', async ({ location, end, log: expected }) => {
+  ])('$how drops everything of the session and tells the neighbours', async ({ location, overlay, end, log: expected }) => {
     const { h } = await startedWithSession(600);
     await until(() => h.bloc.state.userStatus === BaseStatus.success);
     await storeSessionLeftovers(h);
-    const log = await neighbourLog(location);
+    const log = await neighbourLog(location, overlay === true);
     end(h);
     await until(() => log.includes('register device'));
     expect(log).toEqual(expected);

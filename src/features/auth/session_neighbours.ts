@@ -31,7 +31,8 @@ function needsSignIn(location: string): boolean {
  * form, notifications and resources), and the user leaves the pages that need a signed-in user: home
  * after a sign-out or a deletion. A session the backend refused ended without the user asking: what
  * they were typing stays (the assembly form is kept), and a page that needs a signed-in user gets the
- * sign-in page over it, which brings them back to the page as it was.
+ * sign-in page over it, which brings them back to the page as it was; one under an open sheet or
+ * dialog is left for home, as at sign-out.
  */
 export function tellSessionEnded(how: SessionEnding): void {
   if (how !== 'refused') portOf(assemblySessionPort).resetForm();
@@ -39,9 +40,15 @@ export function tellSessionEnded(how: SessionEnding): void {
   // A deleted account takes its notification preferences with it; a guest keeps the device's.
   portOf(notificationSessionPort).reset(how !== 'accountDeleted');
   const navigation = portOf(authNavigationPort);
-  if (how === 'signedOut') navigation.pushReplacement(homePath);
-  else if (how === 'accountDeleted') navigation.go(homePath);
-  else if (needsSignIn(navigation.currentLocation)) void navigation.push(authPath, new AuthArgs({ popOnSuccess: true }));
+  if (how === 'signedOut') {
+    navigation.pushReplacement(homePath);
+  } else if (how === 'accountDeleted') {
+    navigation.go(homePath);
+  } else if (needsSignIn(navigation.currentLocation)) {
+    // A page under an open sheet or dialog cannot be kept under the sign-in page: it goes, as at sign-out.
+    if (navigation.showsOverlay === true) navigation.go(homePath);
+    else void navigation.push(authPath, new AuthArgs({ popOnSuccess: true }));
+  }
 }
 
 /** Once the guest has its token: the assembly list anew and the device registered for the guest. */
