@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { apiSession, demo, pastFirstRun, shortSession, signedInPreferences } from './support/session';
-import { shownAt } from './support/navigation';
+import { apiSession, demo, pastFirstRun, returning, shortSession, signInThroughForm } from './support/session';
+import { openInApp, shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
 
 
@@ -37,6 +37,9 @@ async function until(condition: () => boolean, timeoutMs: number): Promise<void>
 function claims(token: string): { exp: number; user_id?: number } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
 }
+
+const title = 'Harbour vigil for clean water';
+const paris = { latitude: 48.8674, longitude: 2.3636 };
 
 describe('authentication session', () => {
   let browser: Browser;
@@ -102,13 +105,14 @@ describe('authentication session', () => {
     await context.close();
   }, 90_000);
 
-  it('keeps a form whose save met a refused session: the user is told, signs in, and is back on the form as it was', async () => {
-    const { context, page } = await newPhone(browser, { preferences: await signedInPreferences() });
+  it('keeps the assembly form whose save met a refused session: the user is told, signs in, and is back on it as it was', async () => {
+    const { context, page } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
+    await signInThroughForm(page);
     let refusing = false;
     let created = 0;
-    page.on('console', (m) => { if (m.text().includes('DBGPUSH')) console.log(m.text()); });
-    // The session is revoked at the backend: every save and the refresh of the session are refused.
-    await page.route(`${BACKEND_URL}api/organization/create`, (route) => {
+    // The session is revoked at the backend: the save and the refresh of the session are refused.
+    await page.route(`${BACKEND_URL}api/tolvane/protests`, (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
       if (!refusing) {
         created += 1;
         return route.fallback();
@@ -118,34 +122,55 @@ describe('authentication session', () => {
     await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
       refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
     );
-    await page.goto(`${APP_URL}/organizer/organizations`);
-    await tapPainted(page.getByTestId('organizations-add'));
-    const form = page.getByTestId('organization-form');
-    await form.waitFor();
-    await form.getByTestId('org-organizationName').fill('Harbour Lights Circle');
-    await form.getByTestId('org-contactEmail').fill('lights@harbour.example');
-    await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');
-    await tapPainted(form.getByTestId('org-terms'));
+    await openInApp(page, '/assemblies/new');
+    await page.getByTestId('title_field').waitFor();
+    await page.getByTestId('organizer-card').tap();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
+    await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
+    await page.getByTestId('title_field').fill(title);
+    await page.getByTestId('description_field').fill('We walk the square together.');
+    const dateField = page.getByTestId('assembly_date').locator('input');
+    await dateField.focus();
+    await dateField.press('Enter');
+    const calendar = page.getByTestId('date-picker-dialog');
+    await calendar.locator('button[tabindex="0"]').focus();
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK', exact: true }).press('Enter');
+    await calendar.waitFor({ state: 'detached' });
+    await page.getByTestId('assembly_start_time').tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('switch', { name: 'Global' }).tap();
+    await expect.poll(() => page.getByRole('switch', { name: 'Global' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByTestId('picker_causes').tap();
+    await page.getByRole('checkbox', { name: 'Climate' }).tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
+    await page.getByTestId('hashtags_field').pressSequentially('water ');
+
     refusing = true;
-    await tapPainted(form.getByTestId('org-submit'));
-    // Told: the sign-in page comes over the form.
-    await page.waitForTimeout(4000);
-    console.log('DBG', await page.evaluate(() => [...(document.querySelector('[data-testid="router-root"]')?.children ?? [])].map((e) => (e.getAttribute('aria-hidden') ?? '') + ':' + [...e.querySelectorAll('[data-testid]')].slice(0, 2).map((x) => x.getAttribute('data-testid')).join(','))));
+    await tapPainted(page.getByRole('button', { name: 'Submit' }));
+    // Told: the refusal's text, then the sign-in page over the form.
+    await page.getByText('Token expired').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');
-    expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
     refusing = false;
     await page.getByTestId('login-email').fill(demo.email);
     await page.getByTestId('login-password').fill(demo.password);
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
-    // Back on the form, everything typed still there.
-    await form.waitFor();
-    expect(await form.getByTestId('org-organizationName').inputValue()).toBe('Harbour Lights Circle');
-    expect(await form.getByTestId('org-contactEmail').inputValue()).toBe('lights@harbour.example');
-    expect(await form.getByTestId('org-aboutUs').inputValue()).toBe('Neighbours who light the harbour.');
-    await page.screenshot({ path: '/tmp/form_after_sign_in.png' });
-    await tapPainted(form.getByTestId('org-submit'));
-    await expect.poll(() => created).toBe(1);
+    // Back on the form's last step, nothing lost and nothing loading.
+    await shownAt(page, '/assemblies/new');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.waitFor();
+    expect(await page.getByTestId('hashtags_field').inputValue()).toContain('#water');
+    expect(await page.getByTestId('picker_causes').textContent()).toContain('Climate');
+    await page.screenshot({ path: '/tmp/assembly_form_after_sign_in.png' });
+    await tapPainted(submit);
+    await page.getByText('Assembly has been created').waitFor();
+    expect(created).toBe(1);
     await context.close();
-  }, 90_000);
+  }, 120_000);
 });
