@@ -162,9 +162,12 @@ describe('backend client set-up', () => {
     expect(sent).toEqual([null, 'Bearer held']);
   });
 
-  it('refreshes a session that is due before sending', async () => {
+  it.each([
+    ['that has expired', jwt(Math.floor(Date.now() / 1000) - 60)],
+    ['whose expiry cannot be read', 'an-opaque-token'],
+  ])('refreshes before sending a session %s', async (_, accessToken) => {
     await start();
-    owner.access = new AuthAccessModel({ accessToken: jwt(Math.floor(Date.now() / 1000) - 60) });
+    owner.access = new AuthAccessModel({ accessToken });
     await sl.get(APIClient, ClientNames.baseUrl).get('ping');
     expect(owner.refreshes).toBe(1);
     expect(seen.map((r) => [r.path, r.auth])).toEqual([['backend.test/ping', `Bearer ${validToken}`]]);

@@ -29,7 +29,7 @@ function backendClient(baseUrl: string, tracking: ApiCallTrackingInterceptor): A
       tokenNeedsRefresh: () => {
         const owner = sl.get(TOKEN_REFRESH_OWNER);
         const access = owner.currentAccess();
-        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken) && owner.refreshBackingOff?.() !== true;
+        return access !== null && AuthAccessModel.isTokenExpired(access.accessToken) && owner.refreshBackingOff?.() !== true;
       },
     }),
   );

@@ -210,7 +210,7 @@ function backendClient(): APIClient {
       tokenNeedsRefresh: () => {
         const bloc = sl.get(AuthBloc);
         const access = bloc.currentAccess();
-        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken) && !bloc.refreshBackingOff();
+        return access !== null && AuthAccessModel.isTokenExpired(access.accessToken) && !bloc.refreshBackingOff();
       },
     }),
   );
