@@ -221,20 +221,20 @@ describe('on-demand refresh', () => {
     // The backend goes down: every read answers 503 and the refresh gets no answer at all.
     server.use(http.get('http://backend.test/api/ping', () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
     backend.refreshAnswer = 'networkError';
-    // The timer's refresh, a minute before the token expires, fails.
+    // The timer's refresh, a minute before the token expires, fails: sent once and retried three times.
     await vi.advanceTimersByTimeAsync(540_000);
-    await until(() => backend.count('/auth/refresh/') === 1, 500);
+    await until(() => backend.count('/auth/refresh/') === 4, 8_000);
     await flush();
     const read = h.client.get('api/ping').catch((failure: unknown) => failure);
     // The read and its three retries (1, 2 and 4 s apart) go out without a refresh of their own.
     await vi.advanceTimersByTimeAsync(8_000);
     await read;
-    expect(backend.count('/auth/refresh/')).toBe(1);
+    expect(backend.count('/auth/refresh/')).toBe(4);
     // The back-off over, the timer tries again, and so would a request.
     backend.refreshAnswer = 'rotate';
-    await vi.advanceTimersByTimeAsync(51_000);
-    expect(backend.count('/auth/refresh/')).toBe(1);
-    await until(() => backend.count('/auth/refresh/') === 2, 2_000);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(backend.count('/auth/refresh/')).toBe(4);
+    await until(() => backend.count('/auth/refresh/') === 5, 2_000);
     await until(() => h.bloc.state.userAuth !== null && !h.bloc.state.userAuth.isAccessExpired);
   });
 
