@@ -69,23 +69,24 @@ describe('application token', () => {
       permissions: ['geolocation'],
     });
     let tokenRequests = 0;
-    // The token service is down for the start's three tries; meanwhile the backend refuses whoever has no token.
+    // The token service is down for the start's three attempts (each sent once and retried three times);
+    // meanwhile the backend refuses whoever has no token.
     await page.route(isStandIn, (route) => {
       const request = route.request();
       if (request.url().endsWith('/auth/token/')) {
         tokenRequests += 1;
-        return tokenRequests <= 3 ? route.abort('connectionrefused') : route.fallback();
+        return tokenRequests <= 12 ? route.abort('connectionrefused') : route.fallback();
       }
       if (!request.headers().authorization) return route.fulfill({ status: 401, json: { detail: 'Authentication credentials were not provided.' } });
       return route.fallback();
     });
     await page.goto(APP_URL);
-    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 45_000 });
     await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
     // No tap and no minute's wait: the refused list asked for a token, and came back with it.
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(tokenRequests).toBe(4);
+    expect(tokenRequests).toBe(13);
     await context.close();
-  });
+  }, 90_000);
 });

@@ -120,7 +120,7 @@ describe('start under bad conditions', () => {
     });
   });
 
-  it('moves on from the splash after the application token's three attempts when the backend refuses every connection', async () => {
+  it("moves on from the splash after the application token's three attempts when the backend refuses every connection", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     let tokenRequests = 0;
     await context.route(isStandIn, (route) => {
