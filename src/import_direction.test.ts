@@ -17,4 +17,10 @@ describe('import direction', () => {
   it('no module of the application reaches itself through the imports it loads with', () => {
     expect(importCycles(importGraph('src'))).toEqual([]);
   });
+
+  // Every import counted, type-only and lazy ones too: modules depend one way.
+  // Skipped until the assembly form's registration no longer reaches back to the form's flow.
+  it.skip('no module of the application reaches itself through any of its imports', () => {
+    expect(importCycles(importGraph('src', { everyImport: true }))).toEqual([]);
+  });
 });
