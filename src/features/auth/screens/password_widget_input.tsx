@@ -16,8 +16,8 @@ export interface PasswordWidgetInputProps {
   readonly onChange: (value: string) => void;
   /** The other field's text; when given, the texts must be equal. */
   readonly matchValue?: string;
-  /** The form's submit has been pressed: the rule's message shows. */
-  readonly validateNow: boolean;
+  /** The count of taps on the form's button: the rule's message of the last tap shows until the next. */
+  readonly validationRound: number;
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly textInputAction?: 'done' | 'next';
   readonly autofillHints: 'current-password' | 'new-password';
@@ -39,7 +39,7 @@ export function PasswordWidgetInput(props: PasswordWidgetInputProps): ReactNode 
       textInputAction={props.textInputAction}
       autofillHints={props.autofillHints}
       obscureNotifier={hidden}
-      validateNow={props.validateNow}
+      validationRound={props.validationRound}
       onFieldSubmitted={props.onFieldSubmitted}
       testId={props.testId}
       validator={(text) => passwordError(text, props.matchValue ?? null, l10n)}
