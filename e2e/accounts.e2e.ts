@@ -6,7 +6,8 @@ import { demo, launchedBefore, signedInPreferences, submitSignIn } from './suppo
 
 const shots = process.env.E2E_SHOTS_DIR;
 import { findingsInBothThemes } from './support/axe';
-import { shownAt } from './support/navigation';
+import { openInApp, shownAt } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 describe('account screens', () => {
   let browser: Browser;
@@ -156,6 +157,21 @@ describe('account screens', () => {
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
     await page.getByRole('button', { name: 'Reset password' }).tap();
     await page.getByTestId('toast').getByText(shown).last().waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  it('keeps where the guard stopped a guest who left the sign-in page, and goes there at the next sign-in', async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('tab-orginizer'));
+    await shownAt(page, '/auth');
+    await tapPainted(page.getByTestId('auth-close'));
+    await shownAt(page, '/');
+    // Signing in later, from a sign-in page the guard did not open.
+    await openInApp(page, '/auth');
+    await page.getByTestId('login-form').waitFor();
+    await submitSignIn(page, demo);
+    await shownAt(page, '/organizer');
     await context.close();
   });
 
