@@ -4,8 +4,7 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-// Readable on the bar in both themes; the brand colour at half strength was not.
-export const inactiveCellColor = 'var(--tv-secondary-text, #64716f)';
+export const inactiveCellColor = 'color-mix(in srgb, var(--sv-customer_color, #177568) 50%, transparent)';
 
 /** The icon and label of a tab. */
 export function NavItemContent({
