@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Request } from 'playwright-core';
 import { openEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { demo, launchedBefore, signedInPreferences, submitSignIn } from './support/session';
+import { demo, launchedBefore, returning, signedInPreferences, submitSignIn } from './support/session';
 
 const shots = process.env.E2E_SHOTS_DIR;
 import { findingsInBothThemes } from './support/axe';
@@ -161,7 +161,7 @@ describe('account screens', () => {
   });
 
   it('keeps where the guard stopped a guest who left the sign-in page, and goes there at the next sign-in', async () => {
-    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('tab-orginizer'));
     await shownAt(page, '/auth');
