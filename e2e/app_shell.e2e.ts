@@ -74,36 +74,6 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('draws the inactive tabs in the brand colour at half strength, the active one in the primary colour', async () => {
-    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
-    await page.goto(APP_URL);
-    await page.getByTestId('navigator-bar').waitFor();
-    await expect.poll(() => page.getByTestId('tab-saved').evaluate((cell) => cell.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? 'dist'}/tab-bar-colours.png` });
-    // The most coloured pixel of each label, as painted over the glass.
-    const inkOf = async (tab: string): Promise<number[]> => {
-      const shot = await page.getByTestId(tab).getByText(/\w+/).screenshot();
-      return page.evaluate(async (base64) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-        let best = [0, 0, 0];
-        for (let i = 0; i < data.length; i += 4) {
-          if (data[i + 1] - data[i] > best[1] - best[0]) best = [data[i], data[i + 1], data[i + 2]];
-        }
-        return best;
-      }, shot.toString('base64'));
-    };
-    const [r, g, b] = await inkOf('tab-news');
-    // #177568 at half strength over the light glass: a pale teal, green and blue well above red.
-    expect(g - r).toBeGreaterThan(25);
-    expect(b - r).toBeGreaterThan(20);
-    expect(r).toBeGreaterThan(0x17 + 40);
-    await context.close();
-  });
-
   it("grows each tab's content across from nothing and down from below nothing, so its height starts late", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);

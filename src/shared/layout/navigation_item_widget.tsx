@@ -4,7 +4,8 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-export const inactiveCellColor = 'color-mix(in srgb, var(--sv-customer_color, #177568) 50%, transparent)';
+// Not the brand colour at half strength: on the glass it falls below the contrast text needs (about 2:1).
+export const inactiveCellColor = 'var(--tv-secondary-text, #64716f)';
 
 /** The icon and label of a tab. */
 export function NavItemContent({
