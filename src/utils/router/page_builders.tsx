@@ -28,7 +28,7 @@ import { retryingLazy } from '#/utils/retrying_lazy';
 import { FilterPageRoute } from './filter_page_route';
 import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
-import { wholeId } from './whole_id';
+import { numberId, wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
@@ -235,7 +235,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   addAssembly: lazyPage(LazyAddAssemblyPage),
   resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
   resourceBrowse: (_route, state) =>
-    state.extra instanceof ResourceBrowseArgs && state.extra.cause ? (
+    state.extra instanceof ResourceBrowseArgs ? (
       withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} />)
     ) : (
       <LostRouteArgsFallback />
@@ -255,7 +255,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   resourceDetails: (_route, state) => {
     const resource = modelOf(state.extra, ResourceModel, ResourceModel.fromJson);
     if (resource) return withResourceBloc(<LazyResourceDetailsScreen resource={resource} />);
-    const id = wholeId(state.params['resourceId']);
+    const id = numberId(state.params['resourceId']);
     return id === null ? <NotFound /> : withResourceBloc(<LazyResourceDetailsLoader resourceId={id} onBackToHome={() => navigator().go(Routes.home.path)} />);
   },
   myResources: () => withResourceBloc(<LazyMyResourcesScreen />),

@@ -100,6 +100,31 @@ describe('route builders', () => {
   });
 });
 
+describe('the resource routes', () => {
+  const withId = (resourceId: string) => ({ ...stateFor('resourceDetails', undefined), params: { resourceId } });
+
+  it.each([
+    ['7', 7],
+    ['3.5', 3.5],
+  ])('a link to /resource/%s loads the resource %s', (id, loaded) => {
+    const page = pageOf(buildPage(Routes.resourceDetails, withId(id)));
+    expect(notAPage).not.toContain(page.type);
+    expect((page.props as { resourceId?: number }).resourceId).toBe(loaded);
+  });
+
+  it.each(['abc', '', '7a'])('a link to /resource/%j finds nothing', async (id) => {
+    const { unmount } = render(<>{buildPage(Routes.resourceDetails, withId(id))}</>);
+    expect(await screen.findByTestId('content-not-found')).toBeTruthy();
+    unmount();
+  });
+
+  it('browses a category for no cause in particular', () => {
+    const page = pageOf(buildPage(Routes.resourceBrowse, stateFor('resourceBrowse', new ResourceBrowseArgs(learn))));
+    expect(page.type).toBe(pageOf(built('resourceBrowse', handed.resourceBrowse)).type);
+    expect((page.props as { cause?: unknown }).cause).toBeNull();
+  });
+});
+
 describe('buildRoute', () => {
   it('builds the home tab at once and any other page once its builders have arrived', async () => {
     expect(pageOf(buildRoute(Routes.home, stateFor('home', undefined))).type).toBe(pageOf(built('home', undefined)).type);
