@@ -19,8 +19,7 @@ describe('import direction', () => {
   });
 
   // Every import counted, type-only and lazy ones too: modules depend one way.
-  // Skipped until the assembly form's registration no longer reaches back to the form's flow.
-  it.skip('no module of the application reaches itself through any of its imports', () => {
+  it('no module of the application reaches itself through any of its imports', () => {
     expect(importCycles(importGraph('src', { everyImport: true }))).toEqual([]);
   });
 });
