@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/incidents.json' with { type: 'json' };
 import { domainStore } from '../seed/domain_store';
-import { belongsToAnOrganization, canReport, isPrivileged, maySeeBoard } from './live_access';
+import { belongsToAnApprovedOrganization, canReport, isPrivileged, maySeeBoard } from './live_access';
 import { signedInUserId } from './live_user';
 
 type Json = Record<string, unknown>;
@@ -83,9 +83,11 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const index = incidents.findIndex((i) => i.id === request.params.id);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
     const assembly = assemblyOf(incidents[index].protest);
-    // Members of any organization manage every report, as the application offers them.
-    const allowed = incidents[index].reported_by_user === userId || (assembly !== undefined && isPrivileged(store, assembly, userId)) || belongsToAnOrganization(store, userId);
-    if (!allowed) return reply.code(403).send({ detail: 'Only the reporter, the organizer or an organization member may delete this report.' });
+    // Members of an approved organization manage every report, as the application offers them, but only
+    // on a board they may open: a restricted board's reports are not theirs to clear without its code.
+    const member = belongsToAnApprovedOrganization(store, userId) && (assembly === undefined || maySeeBoard(app, store, request, assembly, userId));
+    const allowed = incidents[index].reported_by_user === userId || (assembly !== undefined && isPrivileged(store, assembly, userId)) || member;
+    if (!allowed) return reply.code(403).send({ detail: 'Only the reporter, the organizer or a member of an approved organization may delete this report.' });
     incidents.splice(index, 1);
     return reply.code(204).send();
   });

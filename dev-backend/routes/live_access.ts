@@ -71,9 +71,12 @@ export function isPrivileged(store: DomainStore, assembly: Json, userId: number 
   return assembly.created_by === userId || organizationOf(store, assembly)?.created_by_user_id === userId;
 }
 
-/** A user who belongs to at least one organization (here: created one). */
-export function belongsToAnOrganization(store: DomainStore, userId: number | null): boolean {
-  return userId !== null && store.organizations.some((o) => o.created_by_user_id === userId);
+/**
+ * A user who belongs to at least one approved organization (here: created one). Anybody can make an
+ * organization with one request, so one still awaiting approval vouches for nobody.
+ */
+export function belongsToAnApprovedOrganization(store: DomainStore, userId: number | null): boolean {
+  return userId !== null && store.organizations.some((o) => o.created_by_user_id === userId && o.is_approved === true);
 }
 
 /** Who may report on the board: the privileged, else whom the owner's contributor setting names. */
