@@ -6,7 +6,7 @@ import { drawnPicture } from '../pictures/drawn_pictures';
 import { encryptAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
 import { buildServer } from '../server';
 import { sealEnvelope } from './auth';
-import { accessCodeAttempts } from './live_access';
+import { accessCodeAttempts, accessCodeAttemptsPerAddress } from './live_access';
 
 type Json = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -186,6 +186,26 @@ describe('access-code tries', () => {
     // Another caller, and the same caller's other boards, still have their tries.
     expect((await validate('guest', 14, code)).json()).toEqual({ valid: true });
     expect((await validate('member', 2, 'WRNG-CODE')).statusCode).toBe(200);
+  });
+
+  it('are limited per board and calling address too, so fresh guest tokens win no further tries', async () => {
+    const guestToken = async () => {
+      const answer = await app.inject({ method: 'POST', url: '/auth/token/', payload: { client_id: devValues.client_id_dev, client_secret: devValues.client_secret_dev } });
+      return String(answer.json().access);
+    };
+    const fromAddress = (token: string, address: string, id = 14) =>
+      app.inject({ method: 'POST', url: `/api/tolvane/protests/${id}/validate_access_code`, payload: { access_code: encryptAccessCode('WRNG-CODE') }, headers: { authorization: `Bearer ${token}` }, remoteAddress: address });
+    let token = '';
+    for (let i = 0; i < accessCodeAttemptsPerAddress; i += 1) {
+      if (i % (accessCodeAttempts - 1) === 0) token = await guestToken();
+      expect((await fromAddress(token, '203.0.113.7')).statusCode).toBe(200);
+    }
+    const refused = await fromAddress(await guestToken(), '203.0.113.7');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().code).toBe('too_many_attempts');
+    // Another address, and another board from the same address, still have their tries.
+    expect((await fromAddress(await guestToken(), '198.51.100.2')).statusCode).toBe(200);
+    expect((await fromAddress(await guestToken(), '203.0.113.7', 2)).statusCode).toBe(200);
   });
 
   it('start again after a right code', async () => {
