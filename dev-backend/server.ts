@@ -13,7 +13,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // The place search sends its key and field mask as headers.
-    allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept', 'X-Device-Token', 'X-Goog-Api-Key', 'X-Goog-FieldMask'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept', 'X-Device-Token', 'X-Device-Id', 'X-Goog-Api-Key', 'X-Goog-FieldMask'],
   });
   // Multipart bodies are accepted whole; routes that need their fields parse them.
   // Like the backend, a bodiless request that names JSON as its type is read as no body.
