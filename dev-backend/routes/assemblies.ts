@@ -158,7 +158,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (fields.has('tag_ids')) assembly.tag_ids = (fields.get('tag_ids') ?? []).map(Number).filter(Number.isInteger);
     const image = files.get('main_image');
     if (image) {
-      const url = storeUpload(app, request, 'assemblies', image);
+      const url = storeUpload(app, 'assemblies', image);
       if (url === null) return badRequest(notAPicture);
       assembly.main_image_url = url;
     }
