@@ -46,6 +46,12 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const type = body.incident_type ?? null;
     if (type !== null && !types.some((t) => t.id === type)) return reply.code(400).send({ incident_type: ['Unknown incident type.'] });
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return reply.code(400).send({ detail: 'A position is required.' });
+    if (!(Math.abs(body.latitude) <= 90)) return reply.code(400).send({ detail: 'latitude must be a number from -90 to 90.' });
+    if (!(Math.abs(body.longitude) <= 180)) return reply.code(400).send({ detail: 'longitude must be a number from -180 to 180.' });
+    for (const [key, limit] of [['description', 1000], ['location_description', 500]] as const) {
+      const text = body[key];
+      if (typeof text === 'string' && text.length > limit) return reply.code(400).send({ detail: `${key} must be at most ${limit} characters.` });
+    }
     if (typeof body.protest !== 'string' || body.protest === '') return reply.code(400).send({ protest: ['This field is required.'] });
     const assembly = assemblyOf(body.protest);
     if (!assembly) return reply.code(400).send({ protest: ['Unknown assembly.'] });
