@@ -43,7 +43,7 @@ function isTimeZone(name: string): boolean {
  */
 function isWebLink(text: string): boolean {
   // Browsers skip leading blanks and control characters, and tabs or line breaks inside a scheme.
-  const bare = text.replace(/[\u0000-\u0020]/g, '');
+  const bare = [...text].filter((c) => c.charCodeAt(0) > 0x20).join('');
   if (!/^[a-z][a-z0-9+.-]*:/i.test(bare)) return true;
   return /^https?:\/\//i.test(bare) || /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i.test(bare);
 }
