@@ -11,7 +11,8 @@ import type { ProtestAccessCode } from '#/models/assemblies/protest_access_code'
 import type { Incident } from '#/models/incidents/incident';
 import type { IncidentQuery } from '#/models/incidents/incident_query';
 import { IncidentType } from '#/models/incidents/incident_type';
-import { left, right, UnknownFailure, type FailureOrValue } from '#/quorv/failure';
+import { left, right, type FailureOrValue } from '#/quorv/failure';
+import { unexpectedFailure } from '#/utils/api_call';
 import { IncidentRepo } from '#/repos/incident_repo';
 import { ProtestRepo } from '#/repos/protest_repo';
 import { signedInSession, userOrganizations } from './user_organizations_port';
@@ -97,7 +98,7 @@ export class LiveActivityUseCase {
       try {
         code = await encodeAccessCode(code);
       } catch (error) {
-        return left(new UnknownFailure(error instanceof Error ? error.constructor.name : typeof error));
+        return left(unexpectedFailure(error, 'validateAccessCode'));
       }
     }
     const user = currentUserId();

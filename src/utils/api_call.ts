@@ -27,7 +27,15 @@ export async function apiCall<T>(call: () => Promise<T>): Promise<FailureOrValue
   } catch (thrown) {
     if (thrown instanceof RemoteFailure) return left(thrown);
     debugLog('apiCall', String(thrown), thrown);
-    void FirebaseErrorHandler.recordError(thrown, thrown instanceof Error ? thrown.stack : null, 'apiCall', { error_type: typeName(thrown) });
-    return left(new UnknownFailure(unknownErrorText()));
+    return left(unexpectedFailure(thrown, 'apiCall'));
   }
+}
+
+/**
+ * The failure that stands for an error of no known kind: the general error text for the user; the
+ * error's kind and detail for the crash report (scrubbed there), under `where`.
+ */
+export function unexpectedFailure(thrown: unknown, where: string): UnknownFailure {
+  void FirebaseErrorHandler.recordError(thrown, thrown instanceof Error ? thrown.stack : null, where, { error_type: typeName(thrown) });
+  return new UnknownFailure(unknownErrorText());
 }
