@@ -68,9 +68,13 @@ describe('what the application shows when the backend refuses', () => {
   it("a title of blanks only: the backend's text shows in a dialog, the form stays and nothing is stored", async () => {
     const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(demo) });
     await page.goto(`${APP_URL}/organizer/assemblies`);
-    const row = page.getByTestId('owner-assembly-1');
-    await row.waitFor({ timeout: 20_000 });
-    await row.getByRole('button', { name: 'Edit' }).tap();
+    // The demo organizer has two organizations: the page asks which one first.
+    const riverbank = page.getByRole('button', { name: 'Riverbank Collective' });
+    await riverbank.waitFor({ timeout: 20_000 });
+    await tapPainted(riverbank);
+    const edit = page.getByTestId('edit-1');
+    await edit.waitFor({ timeout: 20_000 });
+    await tapPainted(edit);
     const titleField = page.getByTestId('title_field');
     await expect.poll(() => titleField.inputValue(), { timeout: 20_000 }).toBe('River clean-up march — Lyon');
     await titleField.fill('   ');
