@@ -7,7 +7,7 @@ import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { LayoutPage } from '#/shared/layout/layout_page';
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
 import { forgetRequiredPage, rememberRequiredPage } from './required_page';
@@ -127,7 +127,7 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
         shouldRevalidate: () => true,
         element: <RootLayout navigator={navigator} />,
         errorElement: <RouterErrorPage />,
-        hydrateFallbackElement: <MainLoadingWidget />,
+        hydrateFallbackElement: <PageLoadingWidget />,
         children,
       },
     ],

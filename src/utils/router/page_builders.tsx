@@ -21,7 +21,7 @@ import { AuthArgs } from '#/models/user/auth_args';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import type { AuthState } from '#/features/auth/auth_state';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
 import { retryingLazy } from '#/utils/retrying_lazy';
@@ -98,14 +98,14 @@ const LazyTermsConditionsPage = retryingLazy(() => import('#/features/terms/term
 
 function lazyPage(Page: ComponentType): Builder {
   return () => (
-    <Suspense fallback={<MainLoadingWidget />}>
+    <Suspense fallback={<PageLoadingWidget />}>
       <Page />
     </Suspense>
   );
 }
 
 function suspended(page: ReactNode): ReactNode {
-  return <Suspense fallback={<MainLoadingWidget />}>{page}</Suspense>;
+  return <Suspense fallback={<PageLoadingWidget />}>{page}</Suspense>;
 }
 
 function navigator(): GoRouteNavigator {
@@ -133,7 +133,7 @@ export function LostRouteArgsFallback(): ReactNode {
     const frame = requestAnimationFrame(() => navigator().go(Routes.home.path));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <MainLoadingWidget />;
+  return <PageLoadingWidget />;
 }
 
 /** The Saved tab, told whether anybody is signed in. */
@@ -172,7 +172,7 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (assembly) {
     return (
       <BlocProvider blocs={[store]}>
-        <Suspense fallback={<MainLoadingWidget />}>
+        <Suspense fallback={<PageLoadingWidget />}>
           <LazyProtestOverviewPage protest={assembly} />
         </Suspense>
       </BlocProvider>
@@ -182,7 +182,7 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (id === '') return <NotFound />;
   return (
     <BlocProvider blocs={[store]}>
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
       </Suspense>
     </BlocProvider>
@@ -198,14 +198,14 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   auth: (_route, state) => {
     const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
     return withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyAuthPage args={args} />
       </Suspense>,
     );
   },
   editProfile: () =>
     withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyEditProfilePage />
       </Suspense>,
     ),
@@ -216,7 +216,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   findProtestDetails: (_route, state) => overviewPage(state, true),
   liveActivityProtest: (_route, state) => liveBoardPage(state),
   organizationsDirectory: (_, state) => (
-    <Suspense fallback={<MainLoadingWidget />}>
+    <Suspense fallback={<PageLoadingWidget />}>
       <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />
     </Suspense>
   ),

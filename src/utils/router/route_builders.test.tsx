@@ -19,6 +19,7 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { buildPage, LostRouteArgsFallback, ResourceBlocProvider } from './page_builders';
 import { buildRoute, preloadTabPages } from './route_builders';
 import type { RouterPageState } from './router_page_state';
@@ -71,7 +72,7 @@ function built(value: RouteValue, extra: unknown): ReactNode {
 }
 
 /** Stand-ins that are not a page: the missing-argument fallback, the not-found page, a bare spinner. */
-const notAPage: readonly unknown[] = [LostRouteArgsFallback, ContentNotFoundPage, MainLoadingWidget];
+const notAPage: readonly unknown[] = [LostRouteArgsFallback, ContentNotFoundPage, MainLoadingWidget, PageLoadingWidget];
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
