@@ -155,3 +155,57 @@ export async function expectGlassBlurs(glass: Locator, timeout = 5_000): Promise
   if (effect.beneath < 2) throw new Error(`nothing but a flat colour lies beneath ${glass.toString()} (detail ${effect.beneath.toFixed(2)})`);
   if (effect.change < 0.1) throw new Error(`${glass.toString()} does not blur: turning the backdrop filters off changes its pixels by ${effect.change.toFixed(2)}`);
 }
+
+/**
+ * What keeps `text` from showing all its lines, or null when it shows them: its content overflowing its
+ * box (a clamp, an ellipsis, a fixed height), a line cut by a clipping ancestor or the screen's edge, or
+ * a line covered at its middle by something else.
+ */
+async function textFault(text: Locator): Promise<string | null> {
+  return text.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (element.scrollHeight > element.clientHeight + 1 && element.clientHeight > 0) {
+      return `its content is ${element.scrollHeight} px high in a box of ${element.clientHeight} px`;
+    }
+    if (element.scrollWidth > element.clientWidth + 1 && element.clientWidth > 0) {
+      return `its content is ${element.scrollWidth} px wide in a box of ${element.clientWidth} px`;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = [...range.getClientRects()].filter((rect) => rect.width > 0.5 && rect.height > 0.5);
+    if (lines.length === 0) return 'it shows no text';
+    let clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const rect = node.getBoundingClientRect();
+      clip = { left: Math.max(clip.left, rect.left), top: Math.max(clip.top, rect.top), right: Math.min(clip.right, rect.right), bottom: Math.min(clip.bottom, rect.bottom) };
+    }
+    for (const [index, line] of lines.entries()) {
+      const name = `line ${index + 1} of ${lines.length}`;
+      if (line.bottom > box.bottom + 1 || line.top < box.top - 1 || line.right > box.right + 1 || line.left < box.left - 1) return `${name} runs out of its box`;
+      if (line.left < clip.left - 1 || line.right > clip.right + 1 || line.top < clip.top - 1 || line.bottom > clip.bottom + 1) return `${name} is cut by a clipping box or the screen's edge`;
+      const hit = document.elementFromPoint(line.left + line.width / 2, line.top + line.height / 2);
+      if (hit && hit !== element && !element.contains(hit)) {
+        const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${name} is covered by <${hit.tagName.toLowerCase()}>${id ? ` in [data-testid="${id}"]` : ''}`;
+      }
+    }
+    return null;
+  });
+}
+
+/**
+ * Waits until `text` shows all its lines: nothing overflows its box, no line is cut or covered. Throws
+ * naming what hides a line when one stays hidden.
+ */
+export async function expectTextFits(text: Locator, timeout = 5_000): Promise<void> {
+  await text.scrollIntoViewIfNeeded();
+  const until = Date.now() + timeout;
+  let fault = await textFault(text);
+  while (fault !== null && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fault = await textFault(text);
+  }
+  if (fault !== null) throw new Error(`${text.toString()} does not show all its lines: ${fault}`);
+}
