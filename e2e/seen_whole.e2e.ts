@@ -114,6 +114,35 @@ describe('texts and controls seen whole', () => {
     });
   });
 
+  it.each(looks)("the organization share card shows each organization's own handle whole, in $look", async ({ locale, colorScheme }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale, colorScheme });
+    const tag = locale === 'ar' ? 'ar_dark' : 'en_light';
+    for (const [id, name] of [
+      [1, 'Riverbank Collective'],
+      [2, 'Lantern Vigil Network'],
+    ] as const) {
+      await page.goto(`${APP_URL}/organization/${id}`);
+      const follow = page.getByTestId('follow-button');
+      await follow.waitFor();
+      if ((await follow.getAttribute('aria-pressed')) !== 'true') {
+        await tapPainted(follow);
+        await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+      }
+      await tapPainted(page.getByTestId('organization-share'));
+      const card = page.getByTestId('organization-share-card');
+      await card.waitFor();
+      await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await card.screenshot({ path: `/tmp/seen_share_card_${id}_${tag}.png` });
+      const handle = card.getByText(`@${name}`, { exact: true });
+      await expectTextFits(handle);
+      await expectTextFits(card.locator('p').first());
+      await tapPainted(page.getByTestId('organization-share-page').getByRole('button').first());
+      await page.waitForURL((url) => url.pathname === `/organization/${id}`);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("the live board's details sheet grows when its handle is drawn up by a finger", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     await page.goto(`${APP_URL}/live-activity/${liveNow}`);

@@ -62,7 +62,9 @@ const art: Art[] = [
   { file: 'images/time-zones.png', width: 96, height: 96, background: clear, shapes: [circle(0.5, 0.5, 0.44, navy), circle(0.5, 0.5, 0.36, white), rect(0.47, 0.24, 0.06, 0.28, 0.03, ink), rect(0.47, 0.47, 0.22, 0.06, 0.03, red)] },
   { file: 'images/qr_frame.png', width: 240, height: 240, background: clear, shapes: [rect(0.02, 0.02, 0.96, 0.96, 0.08, navy), rect(0.08, 0.08, 0.84, 0.84, 0.05, white)] },
   { file: 'images/add_assymble.png', width: 96, height: 96, background: clear, shapes: [circle(0.5, 0.5, 0.46, red), rect(0.44, 0.26, 0.12, 0.48, 0.04, white), rect(0.26, 0.44, 0.48, 0.12, 0.04, white)] },
-  { file: 'images/org_share_templet_card.png', width: 270, height: 480, background: navy, shapes: [rect(0.08, 0.06, 0.84, 0.88, 0.05, white), circle(0.5, 0.26, 0.16, teal), rect(0.22, 0.5, 0.56, 0.04, 0.02, ink), rect(0.28, 0.58, 0.44, 0.03, 0.015, [150, 155, 180, 255])] },
+  // In the share card's own proportions (363 by 316), so that covering the card cuts nothing off; the
+  // handle and the message bring their own backgrounds.
+  { file: 'images/org_share_templet_card.png', width: 726, height: 632, background: navy, shapes: [rect(0.04, 0.046, 0.92, 0.908, 0.04, white), circle(0.11, 0.12, 0.035, teal), circle(0.89, 0.12, 0.035, teal), circle(0.5, 0.1, 0.02, [150, 155, 180, 255])] },
   { file: 'images/globalization.png', width: 96, height: 96, background: clear, shapes: [ring(0.5, 0.5, 0.4, 0.08, navy), rect(0.1, 0.47, 0.8, 0.06, 0.02, navy), rect(0.47, 0.1, 0.06, 0.8, 0.02, navy)] },
   { file: 'images/mark-transparent.png', width: 128, height: 128, background: clear, shapes: [ring(0.5, 0.5, 0.4, 0.12, [58, 74, 159, 140])] },
   // Square: the message above the three buttons keeps room for its lines on a narrow phone.

@@ -183,8 +183,12 @@ async function textFault(text: Locator): Promise<string | null> {
     }
     for (const [index, line] of lines.entries()) {
       const name = `line ${index + 1} of ${lines.length}`;
-      if (line.bottom > box.bottom + 1 || line.top < box.top - 1 || line.right > box.right + 1 || line.left < box.left - 1) return `${name} runs out of its box`;
-      if (line.left < clip.left - 1 || line.right > clip.right + 1 || line.top < clip.top - 1 || line.bottom > clip.bottom + 1) return `${name} is cut by a clipping box or the screen's edge`;
+      // A glyph's box can be taller than its line (a line height under the font's own): across, a line
+      // must lie whole in its box; up and down, its middle and most of its height.
+      const middle = line.top + line.height / 2;
+      const slack = line.height / 4;
+      if (line.right > box.right + 1 || line.left < box.left - 1 || middle < box.top || middle > box.bottom || line.top < box.top - slack || line.bottom > box.bottom + slack) return `${name} runs out of its box`;
+      if (line.left < clip.left - 1 || line.right > clip.right + 1 || line.top < clip.top - slack || line.bottom > clip.bottom + slack) return `${name} is cut by a clipping box or the screen's edge`;
       const hit = document.elementFromPoint(line.left + line.width / 2, line.top + line.height / 2);
       if (hit && hit !== element && !element.contains(hit)) {
         const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
