@@ -77,6 +77,49 @@ describe('texts and controls seen whole', () => {
       await context.close();
     });
 
+    it('the last welcome page lays its title, the mascot card and the walking mascot apart: every line of the card shows', async () => {
+      const { page, context, errors } = await newPhone(browser, { locale, colorScheme });
+      await page.goto(APP_URL);
+      const pager = page.getByTestId('welcome-page');
+      await pager.waitFor();
+      for (const next of ['2', '3', '4', '5']) {
+        await tapPainted(page.getByTestId('welcome-next'));
+        await expect.poll(() => pager.getAttribute('data-page')).toBe(next);
+      }
+      const card = page.getByTestId('meet-tisa');
+      await page.getByTestId('tisa-walking').waitFor();
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().iterations ?? 1)).map((animation) => animation.finished.catch(() => undefined))));
+      await shot(page, `welcome_5_${tag}`);
+      for (const text of await card.locator('p').all()) await expectTextFits(text);
+      const [title, box] = [await page.getByTestId('welcome-title-group').boundingBox(), await card.boundingBox()];
+      if (!title || !box) throw new Error('no boxes');
+      expect(title.y + title.height).toBeLessThanOrEqual(box.y + 1);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it("an assembly's title and description break a word longer than their line", async () => {
+      const { page, context, errors } = await newPhone(browser, { preferences: returning, locale, colorScheme });
+      const word = 'Neighbourhoodsolidarityandmutualaidgatheringforeveryone';
+      await page.route(
+        (url) => /\/api\/tolvane\/protests\/24\/?$/.test(url.pathname),
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as Record<string, unknown>;
+          await route.fulfill({ response, json: { ...body, title: `March ${word}`, description: `Read ${word}${word} first` } });
+        },
+      );
+      await page.goto(`${APP_URL}/assembly/24`);
+      const title = page.getByRole('heading', { name: new RegExp(word) }).first();
+      await title.waitFor();
+      await shot(page, `long_words_${tag}`);
+      await expectTextFits(title);
+      await expectTextFits(page.getByText(`Read ${word}${word} first`));
+      expect(await page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0)).toBeLessThanOrEqual(390);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
     it("the profile's Save button is as wide as its fields", async () => {
       const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale, colorScheme });
       await page.goto(`${APP_URL}/profile/edit`);
