@@ -120,6 +120,49 @@ describe('texts and controls seen whole', () => {
       await context.close();
     });
 
+    it("the QR code sits in the middle of its frame's window", async () => {
+      const { page, context, errors } = await newPhone(browser, { preferences: returning, locale, colorScheme });
+      await page.goto(`${APP_URL}/assembly/24`);
+      await tapPainted(page.getByTestId('action-bar').getByRole('button', { name: (locale === 'ar' ? appAr : appEn).share, exact: true }));
+      await tapPainted(page.getByTestId('share-sheet').getByRole('button', { name: (locale === 'ar' ? appAr : appEn).shareViaQrCode, exact: true }));
+      const dialog = page.getByTestId('qr-dialog');
+      const code = dialog.getByTestId('qr-code-view');
+      await code.waitFor();
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().iterations ?? 1)).map((animation) => animation.finished.catch(() => undefined))));
+      await shot(page, `qr_${tag}`);
+      const frame = dialog.locator('img').first().locator('xpath=..');
+      const [frameBox, codeBox] = [await frame.boundingBox(), await code.boundingBox()];
+      if (!frameBox || !codeBox) throw new Error('no boxes');
+      // From each side of the code, the light window runs on until the frame's dark edge: as far on every side.
+      const margins = await page.evaluate(
+        async ({ encoded, code: c }) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const drawing = canvas.getContext('2d')!;
+          drawing.drawImage(bitmap, 0, 0);
+          const data = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          const scale = bitmap.width / c.frameWidth;
+          const dark = (x: number, y: number) => {
+            const i = (Math.round(y * scale) * bitmap.width + Math.round(x * scale)) * 4;
+            return data[i] + data[i + 1] + data[i + 2] < 300;
+          };
+          const run = (x: number, y: number, dx: number, dy: number) => {
+            let steps = 0;
+            while (!dark(x + dx * steps, y + dy * steps) && steps < 400) steps += 1;
+            return steps;
+          };
+          const midX = c.x + c.width / 2;
+          const midY = c.y + c.height / 2;
+          return { left: run(c.x - 1, midY, -1, 0), right: run(c.x + c.width + 1, midY, 1, 0), top: run(midX, c.y - 1, 0, -1), bottom: run(midX, c.y + c.height + 1, 0, 1) };
+        },
+        { encoded: (await frame.screenshot({ animations: 'disabled' })).toString('base64'), code: { x: codeBox.x - frameBox.x, y: codeBox.y - frameBox.y, width: codeBox.width, height: codeBox.height, frameWidth: frameBox.width } },
+      );
+      expect(Math.abs(margins.left - margins.right)).toBeLessThanOrEqual(3);
+      expect(Math.abs(margins.top - margins.bottom)).toBeLessThanOrEqual(3);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
     it("the profile's Save button is as wide as its fields", async () => {
       const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale, colorScheme });
       await page.goto(`${APP_URL}/profile/edit`);
