@@ -256,14 +256,14 @@ describe('texts and controls seen whole', () => {
       return phone;
     };
 
-    it('a tap on a type card’s title turns the type on, and its switch is drawn in the theme’s colour', async () => {
-      const { page, context, errors } = await openForm();
+    it.each(looks)('in $look, a tap on a type card’s title turns the type on, and its switch is drawn in the theme’s colour', async ({ locale, colorScheme }) => {
+      const { page, context, errors } = await openForm({ locale, colorScheme });
       const card = page.getByTestId('type_card_local');
       const toggle = card.getByRole('switch');
       expect(await toggle.isChecked()).toBe(false);
-      await tapPainted(card.getByText('Local', { exact: true }).first());
+      await tapPainted(card.locator('label > span > span').first());
       await expect.poll(() => toggle.isChecked()).toBe(true);
-      await shot(page, 'type_card_on');
+      await shot(page, `type_card_on_${locale}`);
       // The browser's own blue is not the theme's: the checked switch shows the primary colour.
       const colours = await switchColours(page, toggle);
       expect(colours.primary).toBe(true);
@@ -272,9 +272,9 @@ describe('texts and controls seen whole', () => {
       await context.close();
     });
 
-    it('the place search takes the first letters typed once it opens', async () => {
-      const { page, context, errors } = await openForm();
-      await page.getByRole('switch', { name: 'Local' }).tap();
+    it.each(looks)('in $look, the place search takes the first letters typed once it opens', async ({ locale, colorScheme }) => {
+      const { page, context, errors } = await openForm({ locale, colorScheme });
+      await page.getByTestId('type_card_local').getByRole('switch').tap();
       await tapPainted(page.getByTestId('assembly_location'));
       const sheet = page.getByTestId('assembly-location-picker');
       await tapPainted(sheet.getByTestId('place-search-open'));
