@@ -81,7 +81,7 @@ describe('AuthenticationRepo', () => {
     const created = await repo.register('n@x.test', 'pw');
     expect(created.isRight() && created.value).toBe('created');
     server.use(http.post(`${BASE}api/user/register`, () => HttpResponse.json(sealEnvelope({ ok: true }), { status: 201 })));
-    expect(failureOf(await repo.register('n@x.test', 'pw'))).toEqual(new UnknownFailure('TypeError'));
+    expect(failureOf(await repo.register('n@x.test', 'pw'))).toEqual(new UnknownFailure('unknown error'));
   });
 
   it.each([

@@ -199,8 +199,9 @@ describe('access codes', () => {
 });
 
 describe('who reports and edits', () => {
-  const tide = new Organization({ id: 4, createdByUserId: 50, verified: false });
-  const dawn = new Organization({ id: 6, createdByUserId: 60, verified: true });
+  const tide = new Organization({ id: 4, createdByUserId: 50, verified: false, isApproved: true });
+  const dawn = new Organization({ id: 6, createdByUserId: 60, verified: true, isApproved: true });
+  const pending = new Organization({ id: 8, createdByUserId: 5, verified: false, isApproved: false });
   const board = (canCollaborate: boolean | null, collaborators: ProtestCollaborators | null = null) =>
     new AssemblyProtestModel({ id: 'p1', createdBy: 99, canCollaborate, collaborators, organization: tide });
   const reports = [new Incident({ id: 'mine', reportedByUser: 5 }), new Incident({ id: 'theirs', reportedByUser: 8 }), new Incident({ reportedByUser: 5 })];
@@ -212,10 +213,10 @@ describe('who reports and edits', () => {
     ['a non-member where collaboration is on', 5, true, null, [], true],
     ['a member where the board says nothing', 5, null, null, [tide], true],
     ['a non-member where the board says nothing', 5, null, allOrganizers, [], false],
-    ['a member of an unverified organization where only verified ones report', 5, null, verifiedOrganizers, [tide], false],
-    ['a member of a verified organization where only verified ones report', 5, null, verifiedOrganizers, [dawn], true],
-    ["a member of another organization where only the assembly's members report", 5, null, organizationMembers, [dawn], false],
-    ["a member of the assembly's organization where only its members report", 5, null, organizationMembers, [tide], true],
+    // Without the server's flag any organization counts: the owner's contributor setting does not enter.
+    ['a member of an unverified organization where the owner chose verified ones', 5, null, verifiedOrganizers, [tide], true],
+    ["a member of another organization where the owner chose the assembly's members", 5, null, organizationMembers, [dawn], true],
+    ['a non-member where the owner chose verified ones', 5, null, verifiedOrganizers, [], false],
     ['the owner', 99, false, null, [], true],
   ])('%s may report: %s', async (_who, user, canCollaborate, collaborators, organizations, allowed) => {
     signIn(user);
@@ -223,16 +224,29 @@ describe('who reports and edits', () => {
     expect(await new LiveActivityUseCase().canCreateIncident(board(canCollaborate, collaborators))).toBe(allowed);
   });
 
+  const restrictedBoard = new AssemblyProtestModel({ id: 'p9', createdBy: 99, liveVisibility: ProtestLiveVisibility.restrictedAccess, organization: tide });
   it.each([
-    ['a user without organizations', 5, [], ['mine']],
-    ['a member of any organization', 5, [dawn], ['mine', 'theirs']],
-    ['the owner', 99, [], ['mine', 'theirs']],
-    ["the creator of the assembly's organization", 50, [], ['mine', 'theirs']],
-  ])('%s may delete %s', async (_who, user, organizations, ids) => {
+    ['a user without organizations', 5, [], board(null), ['mine']],
+    ['a member of an approved organization', 5, [dawn], board(null), ['mine', 'theirs']],
+    ['a member of an organization awaiting approval', 5, [pending], board(null), ['mine']],
+    ['a member of an approved organization on a restricted board not opened', 5, [dawn], restrictedBoard, ['mine']],
+    ['the owner', 99, [], board(null), ['mine', 'theirs']],
+    ["the creator of the assembly's organization", 50, [], board(null), ['mine', 'theirs']],
+    ["the creator of the assembly's organization on its restricted board", 50, [], restrictedBoard, ['mine', 'theirs']],
+  ])('%s (user %s) may delete the reports expected', async (_who, user, organizations, assembly, ids) => {
     signIn(user);
     memberOf(organizations);
-    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(ids));
+    expect(await new LiveActivityUseCase().editableIncidentIds(assembly, reports)).toEqual(new Set(ids));
     expect(organizationFetches).toBe(0);
+  });
+
+  it('lets a member of an approved organization delete every report of a restricted board once its code opened it', async () => {
+    signIn(5);
+    memberOf([dawn]);
+    server.use(http.post(`${BASE}api/tolvane/protests/p9/validate_access_code`, () => HttpResponse.json({ valid: true })));
+    const useCase = new LiveActivityUseCase();
+    expect(valueOf(await useCase.validateAccessCode(restrictedBoard, 'ABCD-EFGH'))).toBe(AccessCodeResult.valid);
+    expect(await useCase.editableIncidentIds(restrictedBoard, reports)).toEqual(new Set(['mine', 'theirs']));
   });
 
   it("asks for the user's organizations only when someone else reported, and counts a failed fetch as none", async () => {
