@@ -277,6 +277,10 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   organizationPage: (page) => page.getByTestId('organization-assemblies').locator('li'),
   organizationsAssemplies: (page) => page.locator('[data-testid^="owner-assembly-"]'),
   organizationShare: (page) => page.getByTestId('share-post'),
+  // The map has drawn the assembly, and the sheet's details, place and organizer (each loaded when the
+  // sheet first shows it) have arrived.
+  liveActivityProtest: (page) =>
+    page.locator('[data-testid="live-map-page"]:has([data-testid="map-marker"]):has([data-testid="protest-details-card"]):has([data-testid="protest-map-card"]):has([data-testid="protest-organization"])'),
 };
 // Routes not yet walked clean, each with its reason: none at present.
 const stillToMend: ReadonlySet<RouteValue> = new Set<RouteValue>([]);
