@@ -317,7 +317,8 @@ describe('every route by keyboard', () => {
     await page.getByTestId('app-shell').waitFor({ state: 'attached' });
     await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
     await readyWhen[value]?.(page).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    // The page's code and data have arrived: no loading indicator is left (a slow phone shows one for a while).
+    await page.waitForFunction(() => document.querySelector('[data-testid="main-loading"]') === null, undefined, { timeout: 20_000 });
     const walk = await walkPage(page);
     expect(problems(walk)).toEqual({});
     await context.close();
