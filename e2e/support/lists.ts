@@ -20,12 +20,18 @@ export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promis
   const until = Date.now() + 30_000;
   while ((await item.count()) === 0) {
     if (Date.now() > until) throw new Error(`${item.toString()} was never built`);
-    const end = await scroller.evaluate((element) => {
+    const height = await scroller.evaluate((element) => {
       element.scrollBy({ top: element.clientHeight, behavior: 'instant' });
-      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1 ? element.scrollHeight : null;
     });
-    // At the end, the next entries come in the list's next idle moment.
-    if (end) await scroller.page().waitForTimeout(100);
+    // At the end, the next entries come in the list's next idle moment: the list grows.
+    if (height !== null) {
+      const handle = await scroller.elementHandle();
+      await scroller
+        .page()
+        .waitForFunction(({ element, was }) => element !== null && element.scrollHeight > was, { element: handle, was: height }, { timeout: 10_000 })
+        .catch(() => undefined);
+    }
   }
   await item.first().scrollIntoViewIfNeeded();
 }
