@@ -185,7 +185,8 @@ describe('a permission denied for good', () => {
   });
 
   const answered = async (answer: OkCancelResult) => {
-    await settled();
+    // The dialog's code loads when it first shows: wait for the dialog, not for a number of turns.
+    await vi.waitFor(() => expect(modalStore.top()).toBeDefined());
     const title = modalStore.top()?.options.label;
     modalStore.pop(answer);
     await settled();
