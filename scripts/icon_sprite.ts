@@ -1,0 +1,112 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const moduleId = 'virtual:icon-sprite';
+const resolvedId = `\0${moduleId}`;
+/** Where the sprite is served and packaged, relative to the application's base. */
+export const spritePath = 'assets/icons/sprite.svg';
+
+/** The folders whose SVG files become the sprite's symbols: the packaged icons and our own glyphs. */
+export function spriteSources(root: string): string[] {
+  return [join(root, 'public/assets/icons'), join(root, 'src/selvino/assets/glyphs')];
+}
+
+export interface IconSprite {
+  /** The sprite document. */
+  readonly svg: string;
+  /** Every symbol id; a file of several colours also has an "<id>--mono" symbol in the current colour. */
+  readonly symbols: readonly string[];
+  /** A short hash of the document, so that a changed sprite is never answered from a cache. */
+  readonly version: string;
+}
+
+const paintAttribute = /\b(fill|stroke)="(#[0-9a-fA-F]{3,8}|black|white)"/g;
+const rootPresentation = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'fill-rule', 'clip-rule'];
+
+function colours(svg: string): Set<string> {
+  return new Set([...svg.matchAll(paintAttribute)].map((m) => m[2].toLowerCase()));
+}
+
+function inCurrentColour(markup: string): string {
+  return markup.replace(paintAttribute, (_m, attribute: string) => `${attribute}="currentColor"`);
+}
+
+/**
+ * One SVG file as a symbol: its root's viewBox on the symbol, its root's paint on a group inside. A file
+ * drawn in one colour is drawn in the current colour; a file of several keeps them, and gains a
+ * "--mono" twin for tinted uses, where every painted part takes the tint as a mask would.
+ */
+export function symbolsOf(id: string, file: string): string[] {
+  const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(file.trim());
+  if (!root) throw new Error(`${id}: not an SVG document`);
+  const [, attributes, body] = root;
+  const viewBox = /\bviewBox="([^"]+)"/.exec(attributes)?.[1] ?? '0 0 24 24';
+  const paint = rootPresentation
+    .map((name) => new RegExp(`\\b${name}="([^"]*)"`).exec(attributes))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => m[0])
+    .join(' ');
+  if (/<(script|foreignObject|image)\b|\bon\w+=|\bid="/i.test(body)) throw new Error(`${id}: scripts, images and ids have no place in an icon`);
+  const inner = body.trim().replace(/>\s+</g, '><');
+  const symbol = (symbolId: string, content: string, group: string) => `<symbol id="${symbolId}" viewBox="${viewBox}"><g ${group}>${content}</g></symbol>`;
+  if (colours(file).size <= 1) return [symbol(id, inCurrentColour(inner), inCurrentColour(paint))];
+  return [symbol(id, inner, paint), symbol(`${id}--mono`, inCurrentColour(inner), inCurrentColour(paint))];
+}
+
+/** The sprite of every SVG file in the folders; two files of one name are a mistake. */
+export function buildIconSprite(folders: readonly string[]): IconSprite {
+  const seen = new Set<string>();
+  const symbols: string[] = [];
+  const parts: string[] = [];
+  for (const folder of folders) {
+    for (const name of readdirSync(folder).filter((n) => n.endsWith('.svg') && n !== 'sprite.svg').sort()) {
+      const id = name.slice(0, -'.svg'.length);
+      if (seen.has(id)) throw new Error(`two icons are named ${id}`);
+      seen.add(id);
+      for (const markup of symbolsOf(id, readFileSync(join(folder, name), 'utf8'))) {
+        symbols.push(/id="([^"]+)"/.exec(markup)![1]);
+        parts.push(markup);
+      }
+    }
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg">${parts.join('')}</svg>\n`;
+  return { svg, symbols, version: createHash('sha256').update(svg).digest('hex').slice(0, 10) };
+}
+
+/**
+ * The icons as one sprite document: served in development, packaged at `spritePath` in a build, and
+ * named by the module "virtual:icon-sprite", which tells the icon component its symbols and address.
+ * The module carries names only, so the first screen's script does not grow with the drawings.
+ */
+export function iconSprite(): Plugin {
+  let root = process.cwd();
+  const current = (): IconSprite => buildIconSprite(spriteSources(root));
+  return {
+    name: 'tolvane-icon-sprite',
+    configResolved(config) {
+      root = config.root;
+    },
+    resolveId(id) {
+      return id === moduleId ? resolvedId : null;
+    },
+    load(id) {
+      if (id !== resolvedId) return null;
+      for (const folder of spriteSources(root)) this.addWatchFile(folder);
+      const sprite = current();
+      return `export const spriteSymbols = new Set(${JSON.stringify(sprite.symbols)});\nexport const spriteAddress = ${JSON.stringify(`${spritePath}?v=${sprite.version}`)};`;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0];
+        if (!path.endsWith(`/${spritePath}`)) return next();
+        response.setHeader('Content-Type', 'image/svg+xml');
+        response.end(current().svg);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: spritePath, source: current().svg });
+    },
+  };
+}
