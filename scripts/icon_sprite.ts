@@ -29,14 +29,17 @@ function colours(svg: string): Set<string> {
   return new Set([...svg.matchAll(paintAttribute)].map((m) => m[2].toLowerCase()));
 }
 
-function inCurrentColour(markup: string): string {
-  return markup.replace(paintAttribute, (_m, attribute: string) => `${attribute}="currentColor"`);
+function inCurrentColour(markup: string, only?: string): string {
+  return markup.replace(paintAttribute, (whole, attribute: string, colour: string) =>
+    only === undefined || colour.toLowerCase() === only ? `${attribute}="currentColor"` : whole,
+  );
 }
 
 /**
- * One SVG file as a symbol: its root's viewBox on the symbol, its root's paint on a group inside. A file
- * drawn in one colour is drawn in the current colour; a file of several keeps them, and gains a
- * "--mono" twin for tinted uses, where every painted part takes the tint as a mask would.
+ * One SVG file as a symbol: its root's viewBox on the symbol, its root's paint on a group inside. The
+ * file's ink (the root's own stroke or fill colour) becomes the current colour, so an icon follows the
+ * text around it in both themes; accent colours stay. A file with accents gains a "--mono" twin for
+ * tinted uses, where every painted part takes the tint, as a mask of the file would.
  */
 export function symbolsOf(id: string, file: string): string[] {
   const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(file.trim());
@@ -49,10 +52,12 @@ export function symbolsOf(id: string, file: string): string[] {
     .map((m) => m[0])
     .join(' ');
   if (/<(script|foreignObject|image)\b|\bon\w+=|\bid="/i.test(body)) throw new Error(`${id}: scripts, images and ids have no place in an icon`);
+  const ink = [...paint.matchAll(paintAttribute)][0]?.[2].toLowerCase();
   const inner = body.trim().replace(/>\s+</g, '><');
   const symbol = (symbolId: string, content: string, group: string) => `<symbol id="${symbolId}" viewBox="${viewBox}"><g ${group}>${content}</g></symbol>`;
-  if (colours(file).size <= 1) return [symbol(id, inCurrentColour(inner), inCurrentColour(paint))];
-  return [symbol(id, inner, paint), symbol(`${id}--mono`, inCurrentColour(inner), inCurrentColour(paint))];
+  const primary = symbol(id, inCurrentColour(inner, ink), inCurrentColour(paint, ink));
+  const accents = [...colours(file)].filter((colour) => colour !== ink);
+  return accents.length === 0 ? [primary] : [primary, symbol(`${id}--mono`, inCurrentColour(inner), inCurrentColour(paint))];
 }
 
 /** The sprite of every SVG file in the folders; two files of one name are a mistake. */

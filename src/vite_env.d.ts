@@ -13,3 +13,10 @@ declare module 'virtual:packaged-pictures' {
   /** The "assets/…" paths of every picture the application ships. */
   export const packagedPictures: ReadonlySet<string>;
 }
+
+declare module 'virtual:icon-sprite' {
+  /** Every symbol of the icon sprite: the packaged icons by file name, our own drawings by name. */
+  export const spriteSymbols: ReadonlySet<string>;
+  /** The sprite's address relative to the application's base, with its version. */
+  export const spriteAddress: string;
+}

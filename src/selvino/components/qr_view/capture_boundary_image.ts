@@ -89,6 +89,32 @@ async function replaceUrls(value: string, base: string, read: ResourceReader): P
   return result;
 }
 
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const spriteDocuments = new Map<string, Promise<Document | null>>();
+
+/** A symbol of a sprite document as a nested drawing of its own, or nothing when it cannot be read. */
+async function symbolDrawing(href: string, base: string): Promise<Element | null> {
+  const url = new URL(href, base);
+  const id = decodeURIComponent(url.hash.slice(1));
+  url.hash = '';
+  if (id === '' || url.origin !== new URL(base).origin) return null;
+  let sprite = spriteDocuments.get(url.href);
+  if (!sprite) {
+    sprite = fetch(url.href)
+      .then(async (answer) => (answer.ok ? new DOMParser().parseFromString(await answer.text(), 'image/svg+xml') : null))
+      .catch(() => null);
+    spriteDocuments.set(url.href, sprite);
+  }
+  const symbol = [...((await sprite)?.getElementsByTagNameNS(svgNamespace, 'symbol') ?? [])].find((element) => element.id === id);
+  if (!symbol) return null;
+  const drawing = document.createElementNS(svgNamespace, 'svg');
+  drawing.setAttribute('viewBox', symbol.getAttribute('viewBox') ?? '0 0 24 24');
+  drawing.setAttribute('width', '100%');
+  drawing.setAttribute('height', '100%');
+  for (const child of [...symbol.childNodes]) drawing.appendChild(document.importNode(child, true));
+  return drawing;
+}
+
 interface Usage {
   readonly families: Set<string>;
   readonly weights: Set<number>;
@@ -155,6 +181,12 @@ async function cloneStyled(source: Node, read: ResourceReader, placeholder: () =
     const inlined = address === '' ? null : await read(new URL(address, source.baseURI).href);
     clone.setAttribute('href', inlined ?? (await placeholder()));
     clone.removeAttribute('xlink:href');
+  }
+
+  if (source.namespaceURI === svgNamespace && tag === 'use') {
+    // The drawn document is rendered on its own and reaches no other document: the symbol is copied in.
+    const drawing = await symbolDrawing(source.getAttribute('href') ?? '', source.baseURI);
+    return drawing ?? clone;
   }
 
   for (const child of [...source.childNodes]) {

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { spriteAddress, spriteSymbols } from 'virtual:icon-sprite';
+import { assetUrl } from '#/selvino/assets/asset_url.ts';
+import { directionalGlyphs, type GlyphName } from './icon_names.ts';
+import styles from './icon.module.css';
+
+export interface SpriteIconProps {
+  /** The symbol of the sprite: one of our drawings, or a packaged icon's file name without ".svg". */
+  readonly symbol: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The colour of the drawing; the text colour around it when absent. */
+  readonly color?: string;
+  /** Whether the drawing turns round in right-to-left layouts. */
+  readonly mirror?: boolean;
+  /** The accessible name; without one the drawing is decoration and hidden from assistive technology. */
+  readonly label?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/**
+ * Every icon of the application: a symbol of the one sprite document, drawn in `currentColor`. The
+ * sprite is fetched once for the whole application, so no screen loads an image per icon.
+ */
+export function SpriteIcon({ symbol, width = 24, height = width, color, mirror, label, className, style, testId }: SpriteIconProps): ReactNode {
+  const classes = [styles.icon, mirror ? styles.mirror : '', className ?? ''].join(' ');
+  return (
+    <svg
+      width={width}
+      height={height}
+      className={classes}
+      style={color === undefined ? style : { ...style, color }}
+      role={label ? 'img' : undefined}
+      aria-label={label || undefined}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+      data-icon={symbol}
+      data-testid={testId}
+    >
+      <use href={`${assetUrl(spriteAddress)}#${symbol}`} />
+    </svg>
+  );
+}
+
+/** Whether the sprite holds a symbol of that name. */
+export function inSprite(symbol: string): boolean {
+  return spriteSymbols.has(symbol);
+}
+
+/** The sprite symbol standing for a packaged icon path ("assets/icons/time.svg" → "time"), if any. */
+export function spriteSymbolOf(path: string, tinted: boolean): string | undefined {
+  const match = /^assets\/icons\/([^/?#]+)\.svg$/.exec(path);
+  if (!match) return undefined;
+  const mono = `${match[1]}--mono`;
+  if (tinted && spriteSymbols.has(mono)) return mono;
+  return spriteSymbols.has(match[1]) ? match[1] : undefined;
+}
+
+export interface IconProps {
+  readonly name: GlyphName;
+  /** Side of the square box, in logical pixels (24 unless the screen gives one). */
+  readonly size?: number;
+  readonly color?: string;
+  readonly label?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** One of our own drawings; directional ones turn round in right-to-left layouts. */
+export function Icon({ name, size = 24, ...rest }: IconProps): ReactNode {
+  return <SpriteIcon symbol={name} width={size} height={size} mirror={directionalGlyphs.has(name)} {...rest} />;
+}
