@@ -10,6 +10,7 @@ import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { Routes } from '#/utils/router/routes';
 import styles from './guest_publishing_page.module.css';
 import { assetUrl } from '#/selvino/assets/asset_url';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The directory's own submission form; null when no usable http(s) address is configured. */
 export function findAProtestLink(base: string | null | undefined): string | null {
@@ -37,9 +38,7 @@ function OptionCard({ icon, title, text, action, onPressed, filled, testId }: { 
       </div>
       <button type="button" className={styles.action} data-filled={filled ? 'true' : undefined} onClick={onPressed} data-testid={testId}>
         <span>{action}</span>
-        <span aria-hidden="true" className={styles.arrow}>
-          →
-        </span>
+        <Icon name="arrow_forward" size={22} className={styles.arrow} mirror={false} />
       </button>
     </div>
   );

@@ -67,9 +67,11 @@ export interface IconProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** Turn round in right-to-left layouts; directional drawings do unless told otherwise. */
+  readonly mirror?: boolean;
 }
 
 /** One of our own drawings; directional ones turn round in right-to-left layouts. */
-export function Icon({ name, size = 24, ...rest }: IconProps): ReactNode {
-  return <SpriteIcon symbol={name} width={size} height={size} mirror={directionalGlyphs.has(name)} {...rest} />;
+export function Icon({ name, size = 24, mirror = directionalGlyphs.has(name), ...rest }: IconProps): ReactNode {
+  return <SpriteIcon symbol={name} width={size} height={size} mirror={mirror} {...rest} />;
 }

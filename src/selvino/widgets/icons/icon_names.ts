@@ -4,7 +4,7 @@ export const glyphNames = [
   'chevron_right', 'close', 'cloud', 'copy', 'delete', 'delete_forever', 'done_all', 'edit', 'edit_note',
   'expand_more', 'flag', 'globe', 'group', 'groups', 'heart', 'heart_outline', 'home', 'hourglass', 'info',
   'ios_share', 'key', 'link', 'location_city', 'lock', 'mail', 'map', 'my_location', 'navigate_before',
-  'navigate_next', 'note', 'open_in_new', 'person', 'phone', 'photo', 'play', 'qr_code', 'refresh', 'search',
+  'navigate_next', 'note', 'open_in_new', 'person', 'phone', 'photo', 'play', 'qr_code', 'refresh', 'report', 'search',
   'settings', 'shield_warning', 'sms', 'star', 'star_outline', 'swap', 'warning',
 ] as const;
 
