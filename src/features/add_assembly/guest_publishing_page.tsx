@@ -83,7 +83,7 @@ export function GuestPublishingPage(): ReactNode {
       <h1 className={styles.title}>{l10n.addAnAssembly}</h1>
       <p className={styles.subtitle}>{l10n.chooseHowYoudLikeToContinue}</p>
       <OptionCard
-        icon={<span aria-hidden="true">👤</span>}
+        icon={<Icon name="person" size={40} />}
         title={l10n.organizerAccess}
         text={l10n.logInToAddAssemblyToMap}
         action={`${l10n.login}/${l10n.signup}`}

@@ -130,7 +130,7 @@ export function IncidentTypeFilterSheet({ onClose }: { onClose: () => void }): R
           </button>
         ))}
       </div>
-      <GlobalInput value={search} onChange={setSearch} hint={l10n.searchByName} keyboardType="search" prefixIcon={<span aria-hidden="true">⌕</span>} />
+      <GlobalInput value={search} onChange={setSearch} hint={l10n.searchByName} keyboardType="search" prefixIcon={<Icon name="search" size={22} />} />
       <div className={styles.filterList}>{body}</div>
       <div className={styles.filterBar}>
         <CTAButton onPressed={apply}>{l10n.apply}</CTAButton>

@@ -161,7 +161,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         </div>
         {isOwnerView && onDuplicate ? (
           <button type="button" className={styles.duplicate} disabled={isDuplicating} aria-busy={isDuplicating || undefined} onClick={isDuplicating ? undefined : onDuplicate}>
-            {isDuplicating ? <BusySpinner size={16} label={l10n.duplicating} /> : <span aria-hidden="true">⧉</span>}
+            {isDuplicating ? <BusySpinner size={16} label={l10n.duplicating} /> : <Icon name="copy" size={16} />}
             <span>{isDuplicating ? l10n.duplicating : l10n.duplicateAssembly}</span>
           </button>
         ) : null}
