@@ -9,8 +9,7 @@ const projectRoot = resolve(__dirname, '..');
 const source = join(projectRoot, 'src');
 
 /** Pictographs, dingbats, arrows, geometric shapes and the like: what a phone may lack or draw as another app's. */
-const pictograph =
-  /[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u25ff\u2600-\u27bf\u2900-\u29ff\u2b00-\u2bff\u{1f000}-\u{1faff}\uff0b\ufe0f]/u;
+const pictograph = /[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u25ff\u2600-\u27bf\u2900-\u29ff\u2b00-\u2bff\u{1f000}-\u{1faff}\uff0b]|\ufe0f/u;
 /** Characters that pass for a close cross or a chevron when they stand alone in markup. */
 const loneMark = /^[\s]*[×‹›+<>]\s*$/;
 

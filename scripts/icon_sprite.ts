@@ -82,8 +82,8 @@ export function buildIconSprite(folders: readonly string[]): IconSprite {
 
 /**
  * The icons as one sprite document: served in development, packaged at `spritePath` in a build, and
- * named by the module "virtual:icon-sprite", which tells the icon component its symbols and address.
- * The module carries names only, so the first screen's script does not grow with the drawings.
+ * named by the module "virtual:icon-sprite", which tells the icon component the sprite's address and
+ * which packaged icons have a one-colour twin. The drawings stay out of the first screen's script.
  */
 export function iconSprite(): Plugin {
   let root = process.cwd();
@@ -100,7 +100,8 @@ export function iconSprite(): Plugin {
       if (id !== resolvedId) return null;
       for (const folder of spriteSources(root)) this.addWatchFile(folder);
       const sprite = current();
-      return `export const spriteSymbols = new Set(${JSON.stringify(sprite.symbols)});\nexport const spriteAddress = ${JSON.stringify(`${spritePath}?v=${sprite.version}`)};`;
+      const twins = sprite.symbols.filter((symbol) => symbol.endsWith('--mono')).map((symbol) => symbol.slice(0, -'--mono'.length));
+      return `export const monoTwins = new Set(${JSON.stringify(twins)});\nexport const spriteAddress = ${JSON.stringify(`${spritePath}?v=${sprite.version}`)};`;
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

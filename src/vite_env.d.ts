@@ -15,8 +15,8 @@ declare module 'virtual:packaged-pictures' {
 }
 
 declare module 'virtual:icon-sprite' {
-  /** Every symbol of the icon sprite: the packaged icons by file name, our own drawings by name. */
-  export const spriteSymbols: ReadonlySet<string>;
+  /** The packaged icons (by file name without ".svg") whose sprite symbol has a one-colour twin. */
+  export const monoTwins: ReadonlySet<string>;
   /** The sprite's address relative to the application's base, with its version. */
   export const spriteAddress: string;
 }

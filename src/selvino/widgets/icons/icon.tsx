@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { spriteAddress, spriteSymbols } from 'virtual:icon-sprite';
+import { monoTwins, spriteAddress } from 'virtual:icon-sprite';
+import { packagedPictures } from 'virtual:packaged-pictures';
 import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import { directionalGlyphs, type GlyphName } from './icon_names.ts';
 import styles from './icon.module.css';
@@ -44,18 +45,14 @@ export function SpriteIcon({ symbol, width = 24, height = width, color, mirror, 
   );
 }
 
-/** Whether the sprite holds a symbol of that name. */
-export function inSprite(symbol: string): boolean {
-  return spriteSymbols.has(symbol);
-}
-
-/** The sprite symbol standing for a packaged icon path ("assets/icons/time.svg" → "time"), if any. */
-export function spriteSymbolOf(path: string, tinted: boolean): string | undefined {
+/**
+ * The sprite symbol standing for a packaged icon path ("assets/icons/time.svg" → "time"), if any: every
+ * vector file of the icon folder is in the sprite, a tinted one as its one-colour twin when it has one.
+ */
+export function spriteSymbolOf(path: string, tinted: boolean, shipped: ReadonlySet<string> = packagedPictures): string | undefined {
   const match = /^assets\/icons\/([^/?#]+)\.svg$/.exec(path);
-  if (!match) return undefined;
-  const mono = `${match[1]}--mono`;
-  if (tinted && spriteSymbols.has(mono)) return mono;
-  return spriteSymbols.has(match[1]) ? match[1] : undefined;
+  if (!match || !shipped.has(path)) return undefined;
+  return tinted && monoTwins.has(match[1]) ? `${match[1]}--mono` : match[1];
 }
 
 export interface IconProps {
