@@ -18,9 +18,8 @@ const savedContact = {
 /** Every icon inside `scope` is drawn, and there are at least `least` of them. */
 async function expectAllDrawn(scope: Locator, least: number): Promise<void> {
   const icons = iconsOf(scope);
-  await icons.first().waitFor();
+  await expect.poll(() => icons.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(least);
   const all = await icons.all();
-  expect(all.length).toBeGreaterThanOrEqual(least);
   for (const icon of all) await expectIconDrawn(icon);
 }
 
@@ -133,7 +132,7 @@ describe('icons are drawn from the sprite', () => {
 
     const home = await newPhone(browser, { locale, colorScheme, preferences: returning });
     await home.page.goto(APP_URL);
-    const bar = home.page.getByRole('navigation').first();
+    const bar = home.page.getByTestId('navigator-bar');
     await bar.waitFor({ timeout: 20_000 });
     await expectAllDrawn(bar, 4);
     await bar.screenshot({ path: `/tmp/icons_tabs_${suffix}.png` });

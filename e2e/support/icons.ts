@@ -38,7 +38,8 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // The element itself, not the locator: a locator of visible icons no longer finds one once hidden.
   const element = await icon.elementHandle({ timeout: 5_000 });
   if (!element) return { drawn: 0, contrast: 1 };
-  await element.scrollIntoViewIfNeeded().catch(() => undefined);
+  // Centred, so that a bar pinned to the bottom of the page does not lie over it.
+  await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
   const box = await element.boundingBox();
   if (!box || box.width < 1 || box.height < 1) return { drawn: 0, contrast: 1 };
   const page = icon.page();
