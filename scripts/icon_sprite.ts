@@ -98,7 +98,6 @@ export function iconSprite(): Plugin {
     },
     load(id) {
       if (id !== resolvedId) return null;
-      for (const folder of spriteSources(root)) this.addWatchFile(folder);
       const sprite = current();
       const twins = sprite.symbols.filter((symbol) => symbol.endsWith('--mono')).map((symbol) => symbol.slice(0, -'--mono'.length));
       return `export const monoTwins = new Set(${JSON.stringify(twins)});\nexport const spriteAddress = ${JSON.stringify(`${spritePath}?v=${sprite.version}`)};`;
@@ -108,6 +107,7 @@ export function iconSprite(): Plugin {
         const path = (request.url ?? '').split('?')[0];
         if (!path.endsWith(`/${spritePath}`)) return next();
         response.setHeader('Content-Type', 'image/svg+xml');
+        response.setHeader('Cache-Control', 'no-cache');
         response.end(current().svg);
       });
     },
