@@ -15,7 +15,10 @@ async function markIcons(page: Page): Promise<number> {
     for (const element of candidates) {
       element.removeAttribute('data-contrast-probe');
       if (element.parentElement?.closest('svg')) continue;
-      if (element.closest('[disabled], [aria-disabled="true"], .leaflet-container, [inert], [aria-hidden="true"][data-testid="tab-page-hidden"]')) continue;
+      if (element.closest('[disabled], [aria-disabled="true"], .leaflet-container, [inert]')) continue;
+      // The tab bar is glass: what lies beneath its icons is whatever the page scrolls under it, which
+      // the glass checks measure; here only icons on the page's own surfaces count.
+      if (element.closest('[data-testid="navigator-bar"]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 8 || box.height < 8 || box.width > 64 || box.height > 64) continue;
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;

@@ -11,6 +11,7 @@ import { Routes } from '#/utils/router/routes';
 import styles from './guest_publishing_page.module.css';
 import { assetUrl } from '#/selvino/assets/asset_url';
 import { Icon } from '#/selvino/widgets/icons/icon';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 
 /** The directory's own submission form; null when no usable http(s) address is configured. */
 export function findAProtestLink(base: string | null | undefined): string | null {
@@ -97,7 +98,7 @@ export function GuestPublishingPage(): ReactNode {
         <span className={styles.line} />
       </div>
       <OptionCard
-        icon={<img src={assetUrl(IconsLinker.pinOnMap)} alt="" width={28} height={28} />}
+        icon={<LumoraImage path={IconsLinker.pinOnMap} width={28} height={28} />}
         title={l10n.suggestAnAssembly}
         text={l10n.knowOfAnEventNotListed}
         action={l10n.continueSTR}
