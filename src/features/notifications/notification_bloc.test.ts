@@ -185,7 +185,8 @@ describe('a permission denied for good', () => {
   });
 
   const answered = async (answer: OkCancelResult) => {
-    await settled();
+    // The dialog's code arrives on demand: the first one waits for its module, however long that takes.
+    await vi.waitFor(() => expect(modalStore.top()).toBeDefined());
     const title = modalStore.top()?.options.label;
     modalStore.pop(answer);
     await settled();
