@@ -41,8 +41,13 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // Centred, so that a bar pinned to the bottom of the page does not lie over it.
   await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
   const box = await element.boundingBox();
-  if (!box || box.width < 1 || box.height < 1) return { drawn: 0, contrast: 1 };
   const page = icon.page();
+  const viewport = page.viewportSize();
+  // Not on screen yet (a sheet still sliding in): nothing of it can be seen, so nothing is drawn.
+  if (!box || box.width < 1 || box.height < 1 || !viewport || box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) {
+    await element.dispose();
+    return { drawn: 0, contrast: 1 };
+  }
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
   const shown = await page.screenshot({ clip, animations: 'disabled' });
   const previous = await element.evaluate((node) => {
