@@ -104,6 +104,10 @@ async function symbolDrawing(href: string, base: string): Promise<Element | null
       .then(async (answer) => (answer.ok ? new DOMParser().parseFromString(await answer.text(), 'image/svg+xml') : null))
       .catch(() => null);
     spriteDocuments.set(url.href, sprite);
+    // A sprite that could not be read is asked for again by the next capture.
+    void sprite.then((document) => {
+      if (document === null) spriteDocuments.delete(url.href);
+    });
   }
   const symbol = [...((await sprite)?.getElementsByTagNameNS(svgNamespace, 'symbol') ?? [])].find((element) => element.id === id);
   if (!symbol) return null;
