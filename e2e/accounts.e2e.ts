@@ -2,9 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Request } from 'playwright-core';
 import { openEnvelope } from '../dev-backend/routes/auth';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { demo, launchedBefore, submitSignIn } from './support/session';
+import { demo, launchedBefore, returning, signedInPreferences, submitSignIn } from './support/session';
+
+const shots = process.env.E2E_SHOTS_DIR;
 import { findingsInBothThemes } from './support/axe';
-import { shownAt } from './support/navigation';
+import { openInApp, shownAt } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 describe('account screens', () => {
   let browser: Browser;
@@ -71,6 +74,44 @@ describe('account screens', () => {
     await context.close();
   });
 
+  it('keeps the messages of a refused tap while the user types, until the next tap', async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await page.goto(`${APP_URL}/auth`);
+    await submitSignIn(page, { email: 'demo@tolvane', password: '12345' });
+    const emailMessage = page.getByText('Invalid email');
+    const passwordMessage = page.getByText('Invalid password');
+    await emailMessage.waitFor();
+    await passwordMessage.waitFor();
+    // Typed key by key into both fields, the messages stay where they are.
+    await page.getByTestId('login-email').pressSequentially('.test');
+    await page.getByTestId('login-password').pressSequentially('6');
+    await page.getByTestId('login-email').press('Backspace');
+    expect([await emailMessage.isVisible(), await passwordMessage.isVisible()]).toEqual([true, true]);
+    await page.screenshot({ path: `${shots ?? 'dist'}/sign-in-messages-kept.png` });
+    // The next tap checks again: a sound password loses its message, the e-mail (one letter short) keeps it.
+    await page.getByRole('button', { name: 'Login', exact: true }).tap();
+    await passwordMessage.waitFor({ state: 'detached' });
+    expect(await emailMessage.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('keeps the profile\'s messages until the next save, while the user name is checked as it is typed', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/profile/edit`);
+    const email = page.getByTestId('profile-email');
+    await expect.poll(() => email.inputValue()).toBe('demo@tolvane.test');
+    await email.fill('');
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    await page.getByText('This field is required').waitFor();
+    await email.pressSequentially('d');
+    expect(await page.getByText('This field is required').isVisible()).toBe(true);
+    expect(await page.getByText('Invalid email').count()).toBe(0);
+    await page.getByTestId('profile-user-name').pressSequentially(' x');
+    await page.getByText('Username can only contain letters, numbers and _ - . @').waitFor();
+    await page.screenshot({ path: `${shots ?? 'dist'}/profile-messages.png` });
+    await context.close();
+  });
+
   it('signs up: the account-created sheet, then the sign-in body', async () => {
     const { page, context } = await newPhone(browser, { preferences: launchedBefore });
     await page.goto(`${APP_URL}/auth`);
@@ -116,6 +157,21 @@ describe('account screens', () => {
     await page.getByTestId('reset-email').fill('demo@tolvane.test');
     await page.getByRole('button', { name: 'Reset password' }).tap();
     await page.getByTestId('toast').getByText(shown).last().waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  it('keeps where the guard stopped a guest who left the sign-in page, and goes there at the next sign-in', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('tab-orginizer'));
+    await shownAt(page, '/auth');
+    await tapPainted(page.getByTestId('auth-close'));
+    await shownAt(page, '/');
+    // Signing in later, from a sign-in page the guard did not open.
+    await openInApp(page, '/auth');
+    await page.getByTestId('login-form').waitFor();
+    await submitSignIn(page, demo);
+    await shownAt(page, '/organizer');
     await context.close();
   });
 

@@ -84,4 +84,35 @@ describe('adding an assembly from home', () => {
     await page.getByTestId('title_field').waitFor();
     await context.close();
   });
+
+  it("edits the user's own assembly after the organizer pick, and sends its update, not a second assembly", async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    const sent: string[] = [];
+    await page.route(`${BACKEND_URL}api/tolvane/protests**`, async (route) => {
+      const request = route.request();
+      if (request.method() === 'GET') return route.fallback();
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      // The stand-in keeps its record for the other tests: the answer is the assembly as it stands.
+      const headers = { ...request.headers() };
+      delete headers['content-type'];
+      const answer = await route.fetch({ method: 'GET', headers, postData: '' });
+      await route.fulfill({ response: answer });
+    });
+    await page.goto(`${APP_URL}/assembly/26`);
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.getByTestId('owner-actions').waitFor({ timeout: 20_000 });
+    await tapPainted(overview.getByRole('button', { name: 'Edit details' }));
+
+    const picker = page.getByTestId('user-organizations');
+    await tapPainted(picker.getByText('Riverbank Collective'));
+    await shownAt(page, '/assemblies/new');
+    await expect.poll(() => page.getByTestId('title_field').inputValue()).toBe('Banner-making afternoon — Lyon');
+    await shot(page, 'edit-after-organizer-pick');
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    await tapPainted(page.getByRole('button', { name: 'Update' }));
+    await page.getByText('Assembly has been updated').waitFor();
+    expect(sent).toEqual(['PUT /api/tolvane/protests/26']);
+    await context.close();
+  });
 });

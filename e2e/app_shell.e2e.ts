@@ -74,6 +74,38 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it("grows each tab's content across from nothing and down from below nothing, so its height starts late", async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor();
+    // The Join cell's content held at moments of its 300 ms entrance: its drawn size against its full size.
+    const sizes = await page.getByTestId('tab-home').evaluate(async (cell) => {
+      const enter = [...cell.querySelectorAll<HTMLElement>('span')].find((span) => span.getAnimations().some((a) => (a as CSSAnimation).animationName?.includes('cellEnter')))!;
+      const animation = enter.getAnimations().find((a) => (a as CSSAnimation).animationName?.includes('cellEnter'))!;
+      const drop = cell.querySelector<HTMLElement>('span')!.getAnimations()[0];
+      drop?.finish();
+      animation.pause();
+      const delay = animation.effect?.getTiming().delay ?? 0;
+      const at = (ms: number) => {
+        animation.currentTime = Number(delay) + ms;
+        const box = enter.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      };
+      const full = at(300);
+      return [30, 150, 300].map((ms) => {
+        const { width, height } = at(ms);
+        return { x: width / full.width, y: height / full.height };
+      });
+    });
+    // Early on the width has begun and the height not yet; half way the height trails the width by
+    // the tenth it started below nothing.
+    expect(sizes[0].x).toBeGreaterThan(0);
+    expect(sizes[0].y).toBe(0);
+    expect(sizes[1].y).toBeCloseTo(1.1 * sizes[1].x - 0.1, 2);
+    expect(sizes[2]).toEqual({ x: 1, y: 1 });
+    await context.close();
+  });
+
   it('keeps each tab mounted with its own page while another tab shows', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);

@@ -53,6 +53,37 @@ describe('motion of the account screens', () => {
     await context.close();
   });
 
+  it("scales the password's old eye out while the new one scales in, over 300 ms, in the same place", async () => {
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByTestId('login-password').waitFor();
+    expect(await page.getByTestId('login-password').getAttribute('type')).toBe('password');
+    await tapPainted(page.getByTestId('login-password-eye'));
+    await page.getByTestId('login-password-eye-leaving').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('login-password').getAttribute('type')).toBe('text');
+    // Both held at moments of the flip: the drawn width of each icon against its full 22 px.
+    const widths = await page.getByTestId('login-password-eye').evaluate((eye) => {
+      const leaving = eye.querySelector<HTMLElement>('[data-testid$="-eye-leaving"]')!;
+      const coming = eye.querySelector<HTMLElement>('[data-testid$="-eye-icon"]')!;
+      const animations = [leaving, coming].map((icon) => icon.getAnimations()[0]);
+      animations.forEach((animation) => animation.pause());
+      const at = (ms: number) => {
+        animations.forEach((animation) => (animation.currentTime = ms));
+        return [leaving, coming].map((icon) => {
+          const box = icon.querySelector('svg')!.getBoundingClientRect();
+          return { width: Math.round((box.width / 22) * 100) / 100, centre: Math.round(box.left + box.width / 2) };
+        });
+      };
+      return { early: at(60), half: at(150), durations: animations.map((animation) => animation.effect?.getTiming().duration) };
+    });
+    expect(widths.durations).toEqual([300, 300]);
+    expect(widths.early.map((icon) => icon.width)).toEqual([0.8, 0.2]);
+    expect(widths.half.map((icon) => icon.width)).toEqual([0.5, 0.5]);
+    expect(widths.half[0].centre).toBe(widths.half[1].centre);
+    await page.screenshot({ path: `${process.env.E2E_SHOTS_DIR ?? 'dist'}/eye-cross-scale.png`, clip: (await page.getByTestId('login-password').locator('..').boundingBox()) ?? undefined });
+    await context.close();
+  });
+
   it('grows the card smoothly when the validation messages appear', async () => {
     const { page, context } = await newPhone(browser, { preferences: launchedBefore, reducedMotion: 'no-preference' });
     await page.goto(`${APP_URL}/auth`);

@@ -6,7 +6,7 @@ import { useL10n } from './localization/use_l10n';
 import { useBlocSelector } from './quorv/bloc_react';
 import { isPlatformDark, watchPlatformBrightness } from './utils/media_preferences';
 import { applySystemBarStyle } from './shared/layout/system_bars';
-import { MainLoadingWidget } from './shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from './shared/components/loading/page_loading_widget';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
 import { preloadTabPages } from './utils/router/route_builders';
 
@@ -61,7 +61,7 @@ export function AppShell(): ReactNode {
     <div key={`language ${language}`} onPointerDown={releaseFocus} data-testid="app-shell">
       {/* Moves render at once rather than as transitions: the root loader would otherwise let any state
           update of the page left behind (an answer arriving) hold back a tapped tab. */}
-      {ready ? <RouterProvider router={router} useTransitions={false} /> : <MainLoadingWidget />}
+      {ready ? <RouterProvider router={router} useTransitions={false} /> : <PageLoadingWidget />}
     </div>
   );
 }

@@ -46,9 +46,9 @@ export async function settled(page: Page, path: string): Promise<void> {
     { timeout: 20_000 },
   );
   // A page's code and data come after the shell; on a busy machine that can take longer than the pause
-  // below. A page that stays blank is still found blank.
+  // below. A page that stays blank or loading is still found so.
   await page
-    .waitForFunction(() => (document.querySelector('#root')?.textContent ?? '').trim() !== '', undefined, { timeout: 10_000 })
+    .waitForFunction(() => (document.querySelector('#root')?.textContent ?? '').trim() !== '' && document.querySelector('main[aria-busy="true"]') === null, undefined, { timeout: 10_000 })
     .catch(() => undefined);
   await page.waitForTimeout(500);
 }

@@ -1,8 +1,8 @@
 import { AssemblyBloc } from '#/features/add_assembly/assembly_bloc';
 import { AssemblyDeleteRequested, AssemblyResetEvent, AssemblyStatusToggled, DuplicateAssemblyRequested } from '#/features/add_assembly/assembly_event';
 import { openAssemblyForm } from '#/features/add_assembly/navigate_to_add_assembly';
-import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import type { OwnerAssemblyControls } from '#/features/protest/owner_controls_ports';
+import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { registerGeoSearch } from './register_geo_search';
 import { sl } from './service_locator';
 
@@ -26,6 +26,6 @@ export function ownerAssemblyControlsOf(): OwnerAssemblyControls {
     toggleStatus: (assembly) => bloc.add(new AssemblyStatusToggled(assembly)),
     duplicate: (id) => bloc.add(new DuplicateAssemblyRequested(id)),
     delete: (assembly) => bloc.add(new AssemblyDeleteRequested(assembly)),
-    edit: (assembly) => navigateToAddassemblyPage(assembly),
+    edit: (assembly) => sl.get(addAssemblyFlowPort).start(assembly),
   };
 }

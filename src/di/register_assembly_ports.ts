@@ -78,5 +78,8 @@ export function registerAssemblyPorts(): void {
     reloadProtests: () => sl.get(ProtestBloc).add(new LoadProtestsRequested(true)),
   }));
   // Loaded at the first "Add assembly", so that the first screen carries none of the flow.
-  sl.registerLazySingleton(addAssemblyFlowPort, () => ({ start: async () => (await import('#/utils/router/add_assembly_flow')).navigateToAddassemblyPage() }));
+  sl.registerLazySingleton(addAssemblyFlowPort, () => ({
+    start: async (assemblyDTO) => (await import('#/utils/router/add_assembly_flow')).navigateToAddassemblyPage(assemblyDTO ?? null),
+    afterOrganizerPick: async () => (await import('#/utils/router/add_assembly_flow')).continueAfterOrganizerPick(),
+  }));
 }

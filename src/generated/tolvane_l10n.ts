@@ -980,8 +980,6 @@ export interface TolvaneL10n {
   readonly saved: string;
   /** Log in to keep your saved items on all your devices */
   readonly savedDataGuestHint: string;
-  /** You're not logged in, so your saved items live only on this device. If you delete the app, all your saved data will be deleted. */
-  readonly savedItemsDeviceOnlyInfo: string;
   /** No saved resources yet. Tap the heart on any resource to keep it here. */
   readonly savedResourcesEmptyMessage: string;
   /** Scan QR code */

@@ -122,21 +122,13 @@ export class LiveActivityUseCase {
 
   /**
    * Who may report: the privileged always; a guest never; otherwise the server's answer, and without one
-   * the owner's contributor setting applied to the user's organizations.
+   * any member of an organization.
    */
   async canCreateIncident(assembly: AssemblyProtestModel): Promise<boolean> {
     if (this.isPrivilegedUser(assembly)) return true;
     if (!signedInSession()) return false;
     if (assembly.canCollaborate !== null) return assembly.canCollaborate;
-    const organizations = await userOrganizations();
-    switch (assembly.collaborators ?? ProtestCollaborators.allOrganizers) {
-      case ProtestCollaborators.verifiedOrganizers:
-        return organizations.some((o) => o.verified === true);
-      case ProtestCollaborators.organizationMembers:
-        return assembly.organization?.id != null && organizations.some((o) => o.id === assembly.organization?.id);
-      default:
-        return organizations.length > 0;
-    }
+    return (await userOrganizations()).length > 0;
   }
 
   /**

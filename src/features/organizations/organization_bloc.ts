@@ -359,7 +359,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     emit(this.state.copyWith({ organization: new NullableValue(organization) }));
     if (!isFromAssemblyCreation) return;
     sl.get(GoRouteNavigator).pop();
-    await sl.get(addAssemblyFlowPort).start();
+    await sl.get(addAssemblyFlowPort).afterOrganizerPick();
   }
 
   private async onViewById({ organizationId }: ViewOrganizationByIdEvent, emit: Emitter<OrganizationState>): Promise<void> {

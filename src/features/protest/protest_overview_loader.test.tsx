@@ -51,3 +51,18 @@ describe('the assembly route by id', () => {
     expect(screen.getByTestId('page-protestOverviewPage')).toHaveAttribute('data-protest-id', '12');
   });
 });
+
+describe('the assembly route by id, while its answer is on its way', () => {
+  it('shows its spinner as the page main content, busy', async () => {
+    let answer: () => void = () => undefined;
+    server.use(http.get(`${BACKEND}api/tolvane/protests/12`, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ id: '12', title: 'Lantern vigil' }))))));
+    render(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />);
+    await act(() => settled());
+    // A screen reader on a slow network meets the page landmark, not a spinner outside every landmark.
+    expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('main')).toContainElement(screen.getByTestId('main-loading'));
+    answer();
+    await shown();
+    expect(screen.getByTestId('page-protestOverviewPage')).toBeInTheDocument();
+  });
+});

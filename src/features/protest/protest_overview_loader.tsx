@@ -3,7 +3,7 @@ import { sl } from '#/di/service_locator';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPathId } from '#/utils/path_segment';
 import { ProtestBloc } from './protest_bloc';
@@ -43,7 +43,7 @@ export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackTo
   const page = fresh ?? shown;
   if (page) return <ProtestOverviewPage protest={page} accessCode={outside ? null : accessCode} />;
   // Only the assembly of this page's id is shown, never another one still held by the store.
-  if (!asked) return <MainLoadingWidget />;
+  if (!asked) return <PageLoadingWidget />;
   if (status === BaseStatus.failure || (status === BaseStatus.success && !loaded)) return <ContentNotFoundPage onBackToHome={onBackToHome} onRetry={request} />;
-  return <MainLoadingWidget />;
+  return <PageLoadingWidget />;
 }

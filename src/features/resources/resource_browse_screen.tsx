@@ -24,7 +24,7 @@ import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBanner } from './resource_banner';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceCard } from './resource_card';
-import { activeInOrder, matchedStaticCategory } from './resource_category_ui';
+import { activeInOrder, matchedStaticCategory, resourceCategoryTitle } from './resource_category_ui';
 import { ResourceCategoriesTreeRequested, ResourcesRequested } from './resource_event';
 import { BackIcon, PlusIcon } from './resource_icons';
 import { resourceNeighbours } from './resource_ports';
@@ -52,23 +52,23 @@ function integerId(id: unknown): number | null {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-function useCauseOrganizations(cause: LabelTagDto, enabled: boolean): readonly Organization[] {
+function useCauseOrganizations(cause: LabelTagDto | null, enabled: boolean): readonly Organization[] {
   const neighbours = portOf(resourceNeighbours);
-  const organizations = useSyncExternalStore(neighbours.subscribeOrganizations, () => neighbours.causeOrganizations(String(cause.id)));
+  const organizations = useSyncExternalStore(neighbours.subscribeOrganizations, () => (cause ? neighbours.causeOrganizations(String(cause.id)) : null));
   return enabled ? (organizations ?? noOrganizations) : noOrganizations;
 }
 
 /**
  * The resources of one cause inside one root category, a section per sub-category, with the organizers of
- * the community root.
+ * the community root. Without a cause, every resource of the category.
  */
-export function ResourceBrowseScreen({ category, cause }: { category: ResourceCategoryModel; cause: LabelTagDto }): ReactNode {
+export function ResourceBrowseScreen({ category, cause }: { category: ResourceCategoryModel; cause: LabelTagDto | null }): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(ResourceBloc);
   const [current, setCurrent] = useState(category);
   const shown = useRef(true);
   const scroller = useRef<HTMLElement | null>(null);
-  const causeTag = translationItemId(cause.id);
+  const causeTag = cause ? translationItemId(cause.id) : null;
   const isCommunity = matchedStaticCategory(current.name) === ResourceCategory.community;
 
   const resources = useBlocSelector(bloc, (state: ResourceState) => state.resourcesFor(current.id, causeTag), Object.is);
@@ -79,7 +79,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
   const load = (root: ResourceCategoryModel, refresh: boolean) => bloc.add(new ResourcesRequested(root.id, causeTag, refresh));
   const loadCauseOrganizations = (root: ResourceCategoryModel) => {
     if (matchedStaticCategory(root.name) !== ResourceCategory.community) return;
-    const id = integerId(cause.id);
+    const id = integerId(cause?.id);
     if (id !== null) portOf(resourceNeighbours).requestCauseOrganizations(id);
   };
 
@@ -109,7 +109,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
 
   const loading = resources === null && loadingQuery;
   const sections = browseSections(current, resources ?? []);
-  const causeName = cause.label || cause.value || '';
+  const causeName = cause?.label || cause?.value || '';
 
   const body = (): ReactNode => {
     if (loading) return <MainLoadingWidget />;
@@ -156,7 +156,7 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
                 <SimpleMiniCardOrganizationWidget organization={organization} />
               </div>
             )}
-            onShowMore={() => navigateToOrganizationsDirectory(cause.id)}
+            onShowMore={() => navigateToOrganizationsDirectory(cause?.id)}
             backgroundColor={band(sections.length)}
           />
         ) : null}
@@ -169,7 +169,8 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
       <BackToTop tooltip={l10n.backToTop}>
         <PullToRefresh onRefresh={() => load(current, true)} scrollRef={scroller} testId="browse-scroll">
           <ResourceBanner cause={cause} />
-          <button type="button" className={styles.titleRow} onClick={() => sl.get(GoRouteNavigator).pop()}>
+          {/* With no cause the row draws no title; it is still named for a screen reader, by its category. */}
+          <button type="button" className={styles.titleRow} aria-label={causeName === '' ? resourceCategoryTitle(current) : undefined} onClick={() => sl.get(GoRouteNavigator).pop()}>
             <BackIcon size={24} />
             <h1 className={styles.title}>{causeName}</h1>
           </button>

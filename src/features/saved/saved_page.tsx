@@ -22,6 +22,8 @@ import styles from './saved_page.module.css';
 
 /** Lists this long or longer need no "browse more" row at their end. */
 const footerBelow = 10;
+// The guest's note on where saved items live has no catalog entry: it reads the same in every language.
+const deviceOnlyNote = "You're not logged in, so your saved items live only on this device. If you delete the app, all your saved data will be deleted.";
 
 const rowClass = (index: number) => `${styles.row} ${index > 10 ? cardList.grow : cardList.fade}`;
 
@@ -132,7 +134,7 @@ export function SavedPage({ guest = false }: { /** Nobody is signed in: the save
   return (
     <main className={styles.page} data-testid="page-saved">
       <header className={styles.header}>
-        <h1 className={styles.title}>{guest ? <InfoIconText text={l10n.saved} info={l10n.savedItemsDeviceOnlyInfo} /> : l10n.saved}</h1>
+        <h1 className={styles.title}>{guest ? <InfoIconText text={l10n.saved} info={deviceOnlyNote} /> : l10n.saved}</h1>
         <div className={styles.search}>
           <GlobalInput value={state.searchQuery} onChange={(text) => bloc.add(new SaveSearchChanged(text))} hint={l10n.searchBarTitle} keyboardType="search" ariaLabel={l10n.searchBarTitle} testId="saved-search" />
         </div>

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("منطقة آمنة")],
     ["saved", simpleMessage("المحفوظة")],
     ["savedDataGuestHint", simpleMessage("سجّل الدخول للاحتفاظ بالعناصر المحفوظة على جميع أجهزتك")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("لم تسجّل الدخول، لذا تُحفظ عناصرك المحفوظة على هذا الجهاز فقط. إذا حذفت التطبيق، فستُحذف جميع بياناتك المحفوظة.")],
     ["savedResourcesEmptyMessage", simpleMessage("لا توجد موارد محفوظة بعد. انقر على القلب في أي مورد للاحتفاظ به هنا.")],
     ["scanQrCode", simpleMessage("امسح رمز QR")],
     ["scanQrCodeToOpen", simpleMessage("امسح هذا الرمز لفتحه في TolVane")],

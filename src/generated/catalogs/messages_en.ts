@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("safe-zone")],
     ["saved", simpleMessage("Saved")],
     ["savedDataGuestHint", simpleMessage("Log in to keep your saved items on all your devices")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("You're not logged in, so your saved items live only on this device. If you delete the app, all your saved data will be deleted.")],
     ["savedResourcesEmptyMessage", simpleMessage("No saved resources yet. Tap the heart on any resource to keep it here.")],
     ["scanQrCode", simpleMessage("Scan QR code")],
     ["scanQrCodeToOpen", simpleMessage("Scan this code to open it in TolVane")],

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("zona-segura")],
     ["saved", simpleMessage("Guardado")],
     ["savedDataGuestHint", simpleMessage("Inicia sesión para conservar tus elementos guardados en todos tus dispositivos")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("No has iniciado sesión, así que tus elementos guardados solo están en este dispositivo. Si eliminas la aplicación, se borrarán todos tus datos guardados.")],
     ["savedResourcesEmptyMessage", simpleMessage("Aún no hay recursos guardados. Toca el corazón en cualquier recurso para tenerlo aquí.")],
     ["scanQrCode", simpleMessage("Escanear código QR")],
     ["scanQrCodeToOpen", simpleMessage("Escanea este código para abrirlo en TolVane")],

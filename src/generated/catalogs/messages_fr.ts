@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("zone-sûre")],
     ["saved", simpleMessage("Sauvegardé")],
     ["savedDataGuestHint", simpleMessage("Connectez-vous pour retrouver vos éléments sauvegardés sur tous vos appareils")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("Vous n'êtes pas connecté : vos éléments enregistrés ne sont conservés que sur cet appareil. Si vous supprimez l'application, toutes vos données enregistrées seront effacées.")],
     ["savedResourcesEmptyMessage", simpleMessage("Aucune ressource sauvegardée pour l'instant. Appuyez sur le cœur d'une ressource pour la garder ici.")],
     ["scanQrCode", simpleMessage("Scanner le code QR")],
     ["scanQrCodeToOpen", simpleMessage("Scannez ce code pour l’ouvrir dans TolVane")],

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("zona-sicura")],
     ["saved", simpleMessage("Salvati")],
     ["savedDataGuestHint", simpleMessage("Accedi per avere i tuoi elementi salvati su tutti i tuoi dispositivi")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("Non hai effettuato l'accesso, quindi i tuoi elementi salvati restano solo su questo dispositivo. Se elimini l'app, tutti i tuoi dati salvati verranno cancellati.")],
     ["savedResourcesEmptyMessage", simpleMessage("Ancora nessuna risorsa salvata. Tocca il cuore su una risorsa per tenerla qui.")],
     ["scanQrCode", simpleMessage("Scansiona codice QR")],
     ["scanQrCodeToOpen", simpleMessage("Scansiona questo codice per aprirlo in TolVane")],

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("安全地帯")],
     ["saved", simpleMessage("保存済み")],
     ["savedDataGuestHint", simpleMessage("ログインすると、保存したアイテムをすべての端末で利用できます")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("ログインしていないため、保存した項目はこの端末にのみ保存されています。アプリを削除すると、保存したデータはすべて削除されます。")],
     ["savedResourcesEmptyMessage", simpleMessage("保存したリソースはまだありません。リソースのハートをタップすると、ここに保存されます。")],
     ["scanQrCode", simpleMessage("QRコードをスキャン")],
     ["scanQrCodeToOpen", simpleMessage("このコードをスキャンするとTolVaneで開きます")],

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("zona-segura")],
     ["saved", simpleMessage("Salvo")],
     ["savedDataGuestHint", simpleMessage("Faça login para manter seus itens salvos em todos os seus dispositivos")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("Você não entrou na sua conta, então seus itens salvos ficam apenas neste dispositivo. Se você excluir o app, todos os seus dados salvos serão apagados.")],
     ["savedResourcesEmptyMessage", simpleMessage("Ainda não há recursos salvos. Toque no coração em qualquer recurso para mantê-lo aqui.")],
     ["scanQrCode", simpleMessage("Ler código QR")],
     ["scanQrCodeToOpen", simpleMessage("Leia este código para abrir no TolVane")],

@@ -644,7 +644,6 @@ export class MessageLookup implements MessageCatalog {
     ["saveZone", simpleMessage("güvenli bölge")],
     ["saved", simpleMessage("Kaydedilenler")],
     ["savedDataGuestHint", simpleMessage("Kaydettiklerinizi tüm cihazlarınızda tutmak için giriş yapın")],
-    ["savedItemsDeviceOnlyInfo", simpleMessage("Giriş yapmadınız, bu yüzden kaydettiğiniz öğeler yalnızca bu cihazda duruyor. Uygulamayı silerseniz kaydettiğiniz tüm veriler silinir.")],
     ["savedResourcesEmptyMessage", simpleMessage("Henüz kaydedilmiş kaynak yok. Burada tutmak için herhangi bir kaynaktaki kalbe dokunun.")],
     ["scanQrCode", simpleMessage("QR kodu tara")],
     ["scanQrCodeToOpen", simpleMessage("TolVane’ta açmak için bu kodu tarayın")],

@@ -4,7 +4,7 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-// Readable on the bar in both themes; the brand colour at half strength was not.
+// Not the brand colour at half strength: on the glass it falls below the contrast text needs (about 2:1).
 export const inactiveCellColor = 'var(--tv-secondary-text, #64716f)';
 
 /** The icon and label of a tab. */

@@ -33,11 +33,31 @@ function organizerBecomes(id: number): Promise<void> {
   });
 }
 
+/** The flow that waits on the organizer picker, until it has ended. */
+let waitingOnPicker: Promise<void> | null = null;
+
+/** Picks the organizer first, then goes on to the form for `assemblyDTO` with what was picked. */
+async function pickThenOpen(assemblyDTO: AssemblyProtestModel | null): Promise<void> {
+  const { showOrganizersList } = await import('#/features/organizations/screens/presentation/show_organizers_list');
+  await showOrganizersList({ isFromAssemblyCreation: true });
+  const picked = sl.get(OrganizationBloc).state.organization;
+  if (!isOrganizer(picked)) return;
+  await openFor(picked, assemblyDTO);
+}
+
+async function openFor(organizer: Organization, assemblyDTO: AssemblyProtestModel | null): Promise<void> {
+  if (!organizer.isApprovedBool) {
+    const { showPendingOrganizationNotice } = await import('#/features/organizations/screens/presentation/show_pending_organization_notice');
+    await showPendingOrganizationNotice();
+  }
+  await (await assemblyFeature.load()).openAssemblyForm(assemblyDTO);
+}
+
 /**
  * The one way to the assembly form, to add an assembly or to edit or duplicate `assemblyDTO`: a guest
- * sees the form's guest choice; a user without an organizer profile picks one first (a pick there closes
- * the picker and comes back here); a pending organizer hears that the assembly stays private until the
- * organization is approved. Completes when the form closes or the flow stops.
+ * sees the form's guest choice; a user without an organizer profile picks one first and goes on with the
+ * same assembly; a pending organizer hears that the assembly stays private until the organization is
+ * approved. Completes when the form closes or the flow stops.
  */
 export async function navigateToAddassemblyPage(assemblyDTO: AssemblyProtestModel | null = null): Promise<void> {
   const navigator = sl.get(GoRouteNavigator);
@@ -47,17 +67,26 @@ export async function navigateToAddassemblyPage(assemblyDTO: AssemblyProtestMode
   }
   const organizations = sl.get(OrganizationBloc);
   const organizer = organizations.state.organization;
-  if (!isOrganizer(organizer)) {
-    if (organizations.state.organizations === null) organizations.add(new GetUserOrganizationsEvent());
-    const { showOrganizersList } = await import('#/features/organizations/screens/presentation/show_organizers_list');
-    await showOrganizersList({ isFromAssemblyCreation: true });
+  if (isOrganizer(organizer)) {
+    await openFor(organizer, assemblyDTO);
     return;
   }
-  if (!organizer.isApprovedBool) {
-    const { showPendingOrganizationNotice } = await import('#/features/organizations/screens/presentation/show_pending_organization_notice');
-    await showPendingOrganizationNotice();
+  if (organizations.state.organizations === null) organizations.add(new GetUserOrganizationsEvent());
+  const flow = pickThenOpen(assemblyDTO);
+  waitingOnPicker = flow;
+  try {
+    await flow;
+  } finally {
+    if (waitingOnPicker === flow) waitingOnPicker = null;
   }
-  await (await assemblyFeature.load()).openAssemblyForm(assemblyDTO);
+}
+
+/**
+ * What a pick in the picker for a new assembly leads to: the flow that opened the picker goes on with
+ * its own assembly; with no such flow, a new one starts.
+ */
+export function continueAfterOrganizerPick(): Promise<void> {
+  return waitingOnPicker ?? navigateToAddassemblyPage();
 }
 
 /** A new assembly for this organization: it becomes the organizer profile first (waiting at most 2 s). */

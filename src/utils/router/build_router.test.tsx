@@ -88,7 +88,7 @@ describe('router', () => {
     expect(getRequiredPagePath()).toBeNull();
   });
 
-  it('forgets the stopped location when the guest leaves the sign-in page', async () => {
+  it('keeps the stopped location when the guest leaves the sign-in page, until a later sign-in uses it', async () => {
     void navigator.push('/profile/edit');
     await idle();
     expect(location()).toBe('/auth');
@@ -96,6 +96,13 @@ describe('router', () => {
     navigator.pop();
     await idle();
     expect(location()).toBe('/');
+    expect(getRequiredPagePath()).toBe('/profile/edit');
+    void navigator.push('/auth');
+    await idle();
+    signedIn = true;
+    navigateToRequiredPage(navigator);
+    await idle();
+    expect(location()).toBe('/profile/edit');
     expect(getRequiredPagePath()).toBeNull();
   });
 

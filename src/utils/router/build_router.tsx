@@ -7,10 +7,10 @@ import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthBloc } from '#/features/auth/auth_bloc';
 import { productAnalytics } from '#/monitoring/product_analytics';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { LayoutPage } from '#/shared/layout/layout_page';
 import { redirectStep, resolveRedirects, type RedirectContext } from './redirects';
-import { forgetRequiredPage, rememberRequiredPage } from './required_page';
+import { rememberRequiredPage } from './required_page';
 import { listenForHardwareBack } from './hardware_back';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { buildRoute } from './route_builders';
@@ -18,7 +18,7 @@ import { matchRoute, splitLocation } from './route_match';
 import { PageStack } from './page_stack';
 import type { RouterPageState } from './router_page_state';
 import { RouterErrorPage } from './router_pages';
-import { Routes, type AppRoute } from './routes';
+import type { AppRoute } from './routes';
 import styles from './router_pages.module.css';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -127,20 +127,12 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
         shouldRevalidate: () => true,
         element: <RootLayout navigator={navigator} />,
         errorElement: <RouterErrorPage />,
-        hydrateFallbackElement: <MainLoadingWidget />,
+        hydrateFallbackElement: <PageLoadingWidget />,
         children,
       },
     ],
     { basename: import.meta.env.BASE_URL.replace(/\/$/, '') || undefined },
   );
-
-  // Leaving the sign-in page without signing in forgets where the guard stopped.
-  let previousPath = router.state.location.pathname;
-  router.subscribe((state) => {
-    const path = state.location.pathname;
-    if (previousPath === Routes.auth.path && path !== Routes.auth.path) forgetRequiredPage();
-    previousPath = path;
-  });
 
   navigator.router = router;
   const stopBack = listenForHardwareBack(navigator);

@@ -7,7 +7,7 @@ import { LoadProtestsRequested } from '#/features/protest/protest_event';
 import type { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { BaseStatus } from '#/quorv/base_status';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import { usePageSlice } from './page_slices';
 
@@ -44,14 +44,7 @@ export function FilterPageRoute({ args }: { args: FilterPageArgs | null }): Reac
   const firstLoad = useBlocSelector(store, (state) => state.mergedProtests.length === 0 && state.loadProtestsStatus !== BaseStatus.success && state.loadProtestsStatus !== BaseStatus.failure);
   return (
     <BlocProvider blocs={[search, store]}>
-      <Suspense
-        fallback={
-          // Still the page's main content while its code arrives, so nothing sits outside a landmark.
-          <main aria-busy="true">
-            <MainLoadingWidget />
-          </main>
-        }
-      >
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyFilterPage waitingForList={firstLoad} />
       </Suspense>
     </BlocProvider>

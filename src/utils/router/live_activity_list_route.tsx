@@ -4,7 +4,7 @@ import { ProtestBloc } from '#/features/protest/protest_bloc';
 import { SearchFilterBloc } from '#/features/search_and_filter/search_filter_bloc';
 import { PageContextChanged, SearchChanged } from '#/features/search_and_filter/search_filter_event';
 import { BlocProvider } from '#/quorv/bloc_react';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import { useStoreFeed } from './filter_page_route';
 import { usePageSlice } from './page_slices';
@@ -28,7 +28,7 @@ export function LiveActivityListRoute(): ReactNode {
 
   return (
     <BlocProvider blocs={[filtered, store]}>
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyLiveActivityProtestsListPage filtered={filtered} store={store} onSearchChanged={(text) => filtered.add(new SearchChanged(text))} />
       </Suspense>
     </BlocProvider>

@@ -21,14 +21,14 @@ import { AuthArgs } from '#/models/user/auth_args';
 import { BlocProvider, useBlocSelector } from '#/quorv/bloc_react';
 import type { AuthState } from '#/features/auth/auth_state';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { isPlainJsonMap, type JsonMap } from '#/utils/json_fields';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import { FilterPageRoute } from './filter_page_route';
 import { LiveActivityListRoute } from './live_activity_list_route';
 import type { RouterPageState } from './router_page_state';
-import { wholeId } from './whole_id';
+import { numberId, wholeId } from './whole_id';
 import { Routes, type AppRoute, type RouteValue } from './routes';
 
 // Assembly pages carry the map library; they load when first opened, so the home tab paints without it.
@@ -98,14 +98,14 @@ const LazyTermsConditionsPage = retryingLazy(() => import('#/features/terms/term
 
 function lazyPage(Page: ComponentType): Builder {
   return () => (
-    <Suspense fallback={<MainLoadingWidget />}>
+    <Suspense fallback={<PageLoadingWidget />}>
       <Page />
     </Suspense>
   );
 }
 
 function suspended(page: ReactNode): ReactNode {
-  return <Suspense fallback={<MainLoadingWidget />}>{page}</Suspense>;
+  return <Suspense fallback={<PageLoadingWidget />}>{page}</Suspense>;
 }
 
 function navigator(): GoRouteNavigator {
@@ -133,7 +133,7 @@ export function LostRouteArgsFallback(): ReactNode {
     const frame = requestAnimationFrame(() => navigator().go(Routes.home.path));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <MainLoadingWidget />;
+  return <PageLoadingWidget />;
 }
 
 /** The Saved tab, told whether anybody is signed in. */
@@ -172,7 +172,7 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (assembly) {
     return (
       <BlocProvider blocs={[store]}>
-        <Suspense fallback={<MainLoadingWidget />}>
+        <Suspense fallback={<PageLoadingWidget />}>
           <LazyProtestOverviewPage protest={assembly} />
         </Suspense>
       </BlocProvider>
@@ -182,7 +182,7 @@ function overviewPage(state: RouterPageState, outside: boolean): ReactNode {
   if (id === '') return <NotFound />;
   return (
     <BlocProvider blocs={[store]}>
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyProtestOverviewLoader protestId={id} outside={outside} accessCode={outside ? null : state.query.get('access_code')} onBackToHome={() => navigator().go(Routes.home.path)} />
       </Suspense>
     </BlocProvider>
@@ -198,14 +198,14 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   auth: (_route, state) => {
     const args = state.extra instanceof AuthArgs ? state.extra : new AuthArgs();
     return withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyAuthPage args={args} />
       </Suspense>,
     );
   },
   editProfile: () =>
     withAuthBloc(
-      <Suspense fallback={<MainLoadingWidget />}>
+      <Suspense fallback={<PageLoadingWidget />}>
         <LazyEditProfilePage />
       </Suspense>,
     ),
@@ -216,7 +216,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   findProtestDetails: (_route, state) => overviewPage(state, true),
   liveActivityProtest: (_route, state) => liveBoardPage(state),
   organizationsDirectory: (_, state) => (
-    <Suspense fallback={<MainLoadingWidget />}>
+    <Suspense fallback={<PageLoadingWidget />}>
       <LazyOrganizationsDirectoryPage causeId={typeof state.extra === 'number' && Number.isInteger(state.extra) ? state.extra : null} />
     </Suspense>
   ),
@@ -235,7 +235,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   addAssembly: lazyPage(LazyAddAssemblyPage),
   resourceHomeNavPage: () => withResourceBloc(<LazyResourceHomeNavBarScreen />),
   resourceBrowse: (_route, state) =>
-    state.extra instanceof ResourceBrowseArgs && state.extra.cause ? (
+    state.extra instanceof ResourceBrowseArgs ? (
       withResourceBloc(<LazyResourceBrowseScreen category={state.extra.category} cause={state.extra.cause} />)
     ) : (
       <LostRouteArgsFallback />
@@ -255,7 +255,7 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   resourceDetails: (_route, state) => {
     const resource = modelOf(state.extra, ResourceModel, ResourceModel.fromJson);
     if (resource) return withResourceBloc(<LazyResourceDetailsScreen resource={resource} />);
-    const id = wholeId(state.params['resourceId']);
+    const id = numberId(state.params['resourceId']);
     return id === null ? <NotFound /> : withResourceBloc(<LazyResourceDetailsLoader resourceId={id} onBackToHome={() => navigator().go(Routes.home.path)} />);
   },
   myResources: () => withResourceBloc(<LazyMyResourcesScreen />),

@@ -6,18 +6,13 @@ import { Routes } from './routes';
 
 let requiredPagePath: string | null = null;
 
-/** The location (path and query) the sign-in guard stopped last, until it is used or forgotten. */
+/** The location (path and query) the sign-in guard stopped last, kept until a sign-in uses it. */
 export function getRequiredPagePath(): string | null {
   return requiredPagePath;
 }
 
 export function rememberRequiredPage(location: string): void {
   requiredPagePath = location;
-}
-
-/** The user left the sign-in page without signing in: nothing is kept for a later sign-in. */
-export function forgetRequiredPage(): void {
-  requiredPagePath = null;
 }
 
 function lightHaptic(): void {

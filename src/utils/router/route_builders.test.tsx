@@ -19,6 +19,7 @@ import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { buildPage, LostRouteArgsFallback, ResourceBlocProvider } from './page_builders';
 import { buildRoute, preloadTabPages } from './route_builders';
 import type { RouterPageState } from './router_page_state';
@@ -71,7 +72,7 @@ function built(value: RouteValue, extra: unknown): ReactNode {
 }
 
 /** Stand-ins that are not a page: the missing-argument fallback, the not-found page, a bare spinner. */
-const notAPage: readonly unknown[] = [LostRouteArgsFallback, ContentNotFoundPage, MainLoadingWidget];
+const notAPage: readonly unknown[] = [LostRouteArgsFallback, ContentNotFoundPage, MainLoadingWidget, PageLoadingWidget];
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -96,6 +97,31 @@ describe('route builders', () => {
 
   it.each(Object.keys(handed) as RouteValue[])('%s without what the page before hands it shows the fallback that goes home', (value) => {
     expect(pageOf(built(value, undefined)).type).toBe(LostRouteArgsFallback);
+  });
+});
+
+describe('the resource routes', () => {
+  const withId = (resourceId: string) => ({ ...stateFor('resourceDetails', undefined), params: { resourceId } });
+
+  it.each([
+    ['7', 7],
+    ['3.5', 3.5],
+  ])('a link to /resource/%s loads the resource %s', (id, loaded) => {
+    const page = pageOf(buildPage(Routes.resourceDetails, withId(id)));
+    expect(notAPage).not.toContain(page.type);
+    expect((page.props as { resourceId?: number }).resourceId).toBe(loaded);
+  });
+
+  it.each(['abc', '', '7a'])('a link to /resource/%j finds nothing', async (id) => {
+    const { unmount } = render(<>{buildPage(Routes.resourceDetails, withId(id))}</>);
+    expect(await screen.findByTestId('content-not-found')).toBeTruthy();
+    unmount();
+  });
+
+  it('browses a category for no cause in particular', () => {
+    const page = pageOf(buildPage(Routes.resourceBrowse, stateFor('resourceBrowse', new ResourceBrowseArgs(learn))));
+    expect(page.type).toBe(pageOf(built('resourceBrowse', handed.resourceBrowse)).type);
+    expect((page.props as { cause?: unknown }).cause).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { sl } from '#/di/service_locator';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
 import { BlocProvider } from '#/quorv/bloc_react';
-import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
 import { whenIdle } from '#/utils/when_idle';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import type { RouterPageState } from './router_page_state';
@@ -40,7 +40,7 @@ export function buildRoute(route: AppRoute, state: RouterPageState): ReactNode {
     );
   }
   return (
-    <Suspense fallback={<MainLoadingWidget />}>
+    <Suspense fallback={<PageLoadingWidget />}>
       <LazyRoutePage route={route} state={state} />
     </Suspense>
   );

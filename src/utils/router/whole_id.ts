@@ -4,3 +4,11 @@ export function wholeId(text: string | undefined): number | null {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/** The number a path segment names, fractions and exponents included ("3.5", "1e3"); null for anything else. */
+export function numberId(text: string | undefined): number | null {
+  const trimmed = text?.trim() ?? '';
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const id = Number(trimmed);
+  return Number.isFinite(id) ? id : null;
+}

@@ -212,10 +212,10 @@ describe('who reports and edits', () => {
     ['a non-member where collaboration is on', 5, true, null, [], true],
     ['a member where the board says nothing', 5, null, null, [tide], true],
     ['a non-member where the board says nothing', 5, null, allOrganizers, [], false],
-    ['a member of an unverified organization where only verified ones report', 5, null, verifiedOrganizers, [tide], false],
-    ['a member of a verified organization where only verified ones report', 5, null, verifiedOrganizers, [dawn], true],
-    ["a member of another organization where only the assembly's members report", 5, null, organizationMembers, [dawn], false],
-    ["a member of the assembly's organization where only its members report", 5, null, organizationMembers, [tide], true],
+    // Without the server's flag any organization counts: the owner's contributor setting does not enter.
+    ['a member of an unverified organization where the owner chose verified ones', 5, null, verifiedOrganizers, [tide], true],
+    ["a member of another organization where the owner chose the assembly's members", 5, null, organizationMembers, [dawn], true],
+    ['a non-member where the owner chose verified ones', 5, null, verifiedOrganizers, [], false],
     ['the owner', 99, false, null, [], true],
   ])('%s may report: %s', async (_who, user, canCollaborate, collaborators, organizations, allowed) => {
     signIn(user);

@@ -60,7 +60,7 @@ export function EditProfilePage(): ReactNode {
     setFilledFor(user);
     if (user) setFields((current) => filledFrom(user, current));
   }
-  const [validateNow, setValidateNow] = useState(false);
+  const [validationRound, setValidationRound] = useState(0);
   const [userNameTouched, setUserNameTouched] = useState(false);
   const mounted = useRef(true);
   const saving = useBlocSelector(bloc, (s: AuthState) => s.updateUserStatus === BaseStatus.loading);
@@ -82,7 +82,7 @@ export function EditProfilePage(): ReactNode {
     profileRules.confirmPassword(f.confirmPassword, f.newPassword, l10n) !== null;
 
   const updateProfile = async () => {
-    setValidateNow(true);
+    setValidationRound((round) => round + 1);
     if (invalid(fields)) return;
     const current = bloc.state.user;
     if (!current) return;
@@ -118,7 +118,7 @@ export function EditProfilePage(): ReactNode {
           onChange={set('email')}
           keyboardType="email"
           autofillHints="email"
-          validateNow={validateNow}
+          validationRound={validationRound}
           validator={(text) => profileRules.email(text, l10n)}
           testId="profile-email"
         />
@@ -130,7 +130,8 @@ export function EditProfilePage(): ReactNode {
             set('userName')(value);
           }}
           autofillHints="username"
-          validateNow={validateNow || userNameTouched}
+          validationRound={validationRound}
+          validateNow={userNameTouched}
           validator={(text) => profileRules.userName(text, l10n)}
           testId="profile-user-name"
         />
@@ -140,7 +141,7 @@ export function EditProfilePage(): ReactNode {
           onChange={set('newPassword')}
           obscureNotifier={alwaysHidden}
           autofillHints="new-password"
-          validateNow={validateNow}
+          validationRound={validationRound}
           validator={(text) => profileRules.newPassword(text, l10n)}
           testId="profile-new-password"
         />
@@ -150,7 +151,7 @@ export function EditProfilePage(): ReactNode {
           onChange={set('confirmPassword')}
           obscureNotifier={alwaysHidden}
           autofillHints="new-password"
-          validateNow={validateNow}
+          validationRound={validationRound}
           validator={(text) => profileRules.confirmPassword(text, fields.newPassword, l10n)}
           testId="profile-confirm-password"
         />

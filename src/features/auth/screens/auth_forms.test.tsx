@@ -108,6 +108,25 @@ describe.each(Object.keys(forms))('the %s form', (name) => {
     expect(screen.getByText(l10n.invalideEmail)).toBeInTheDocument();
   });
 
+  it('keeps the message of a refused tap while the field is typed in, until the next tap', async () => {
+    const requests = holdRequests(path, new Gate());
+    render(form());
+    fill(name, 'someone-at-tolvane');
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await realTime(50);
+    const field = screen.getByTestId(emailFieldOf[name]);
+    for (const typed of ['someone@tolvane.test', '', 'someone@tolvane.test']) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(screen.getByText(l10n.invalideEmail)).toBeInTheDocument();
+    }
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await until(() => requests() === 1);
+    expect(screen.queryByText(l10n.invalideEmail)).toBeNull();
+    // Broken again after a passing tap: no message until the button says so.
+    fireEvent.change(field, { target: { value: 'someone-at-tolvane' } });
+    expect(screen.queryByText(l10n.invalideEmail)).toBeNull();
+  });
+
   it('sends nothing for a malformed e-mail and says why under the field', async () => {
     const requests = holdRequests(path, new Gate());
     render(form());

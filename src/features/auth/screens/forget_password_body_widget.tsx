@@ -20,7 +20,7 @@ export function ForgetPasswordBodyWidget(): ReactNode {
   const l10n = useL10n();
   const bloc = sl.get(AuthBloc);
   const [email, setEmail] = useState('');
-  const [validateNow, setValidateNow] = useState(false);
+  const [validationRound, setValidationRound] = useState(0);
   const loading = useBlocSelector(bloc, (s: AuthState) => s.forgotPasswordStatus === BaseStatus.loading);
 
   useBlocListener(
@@ -34,7 +34,7 @@ export function ForgetPasswordBodyWidget(): ReactNode {
   );
 
   const submit = () => {
-    setValidateNow(true);
+    setValidationRound((round) => round + 1);
     if (emailError(email, l10n) !== null) {
       errorHaptic();
       return;
@@ -44,7 +44,7 @@ export function ForgetPasswordBodyWidget(): ReactNode {
 
   return (
     <AuthFormFrame testId="forgot-password-form" entrance="stagger" title={l10n.forgotPasswordTitle} subtitle={l10n.forgotPasswordDescription}>
-      <EmailField value={email} onChange={setEmail} validateNow={validateNow} testId="reset-email" />
+      <EmailField value={email} onChange={setEmail} validationRound={validationRound} testId="reset-email" />
       <div className={styles.gap60} />
       <AuthSubmitButton label={l10n.resetPassword} loading={loading} onSubmit={submit} />
       <div className={styles.linkRowEnd}>

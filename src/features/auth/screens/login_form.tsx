@@ -49,7 +49,7 @@ export function LoginForm(props: LoginFormProps): ReactNode {
   const bloc = sl.get(AuthBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [validateNow, setValidateNow] = useState(false);
+  const [validationRound, setValidationRound] = useState(0);
   const passwordRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const loading = useBlocSelector(bloc, (s: AuthState) => s.loginStatus === BaseStatus.loading);
 
@@ -64,7 +64,7 @@ export function LoginForm(props: LoginFormProps): ReactNode {
   );
 
   const submit = () => {
-    setValidateNow(true);
+    setValidationRound((round) => round + 1);
     if (emailError(email, l10n) !== null || passwordError(password, null, l10n) !== null) {
       errorHaptic();
       return;
@@ -82,7 +82,7 @@ export function LoginForm(props: LoginFormProps): ReactNode {
       autofillHints="email"
       textInputAction="next"
       onFieldSubmitted={() => passwordRef.current?.focus()}
-      validateNow={validateNow}
+      validationRound={validationRound}
       testId="login-email"
       />
       <PasswordWidgetInput
@@ -93,7 +93,7 @@ export function LoginForm(props: LoginFormProps): ReactNode {
         textInputAction="done"
         onFieldSubmitted={() => passwordRef.current?.blur()}
         autofillHints="current-password"
-        validateNow={validateNow}
+        validationRound={validationRound}
         testId="login-password"
       />
       <AuthSubmitButton label={l10n.login} loading={loading} onSubmit={submit} />

@@ -16,8 +16,8 @@ export interface PasswordWidgetInputProps {
   readonly onChange: (value: string) => void;
   /** The other field's text; when given, the texts must be equal. */
   readonly matchValue?: string;
-  /** The form's submit has been pressed: the rule's message shows. */
-  readonly validateNow: boolean;
+  /** The count of taps on the form's button: the rule's message of the last tap shows until the next. */
+  readonly validationRound: number;
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   readonly textInputAction?: 'done' | 'next';
   readonly autofillHints: 'current-password' | 'new-password';
@@ -30,6 +30,14 @@ export function PasswordWidgetInput(props: PasswordWidgetInputProps): ReactNode 
   const l10n = useL10n();
   const [hidden] = useState(() => new ObservableValue(true));
   const isHidden = useSyncExternalStore(hidden.subscribe, hidden.getSnapshot);
+  // On a flip the old icon scales out while the new one scales in, in the same place.
+  const [drawnFor, setDrawnFor] = useState(isHidden);
+  const [leaving, setLeaving] = useState<boolean | null>(null);
+  if (drawnFor !== isHidden) {
+    setLeaving(drawnFor);
+    setDrawnFor(isHidden);
+  }
+  const icon = (forHidden: boolean) => (forHidden ? <VisibilityIcon /> : <VisibilityOffIcon />);
   return (
     <GlobalInput
       title={props.label}
@@ -39,7 +47,7 @@ export function PasswordWidgetInput(props: PasswordWidgetInputProps): ReactNode 
       textInputAction={props.textInputAction}
       autofillHints={props.autofillHints}
       obscureNotifier={hidden}
-      validateNow={props.validateNow}
+      validationRound={props.validationRound}
       onFieldSubmitted={props.onFieldSubmitted}
       testId={props.testId}
       validator={(text) => passwordError(text, props.matchValue ?? null, l10n)}
@@ -52,8 +60,15 @@ export function PasswordWidgetInput(props: PasswordWidgetInputProps): ReactNode 
           data-testid={props.testId ? `${props.testId}-eye` : undefined}
           onClick={() => flip(hidden)}
         >
-          <span key={String(isHidden)} className={styles.eyeIcon}>
-            {isHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          <span className={styles.eyeIcons}>
+            {leaving !== null ? (
+              <span key={`out-${String(leaving)}`} className={styles.eyeOut} data-testid={props.testId ? `${props.testId}-eye-leaving` : undefined} onAnimationEnd={() => setLeaving(null)}>
+                {icon(leaving)}
+              </span>
+            ) : null}
+            <span key={String(isHidden)} className={leaving !== null ? styles.eyeIn : undefined} data-testid={props.testId ? `${props.testId}-eye-icon` : undefined}>
+              {icon(isHidden)}
+            </span>
           </span>
         </button>
       }

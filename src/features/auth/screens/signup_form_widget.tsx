@@ -29,7 +29,7 @@ export function SignupFormWidget(): ReactNode {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [validateNow, setValidateNow] = useState(false);
+  const [validationRound, setValidationRound] = useState(0);
   const mounted = useRef(true);
   const loading = useBlocSelector(bloc, (s: AuthState) => s.registerStatus === BaseStatus.loading);
 
@@ -52,7 +52,7 @@ export function SignupFormWidget(): ReactNode {
   );
 
   const submit = () => {
-    setValidateNow(true);
+    setValidationRound((round) => round + 1);
     const invalid = emailError(email, l10n) !== null || passwordError(password, confirmation, l10n) !== null || passwordError(confirmation, password, l10n) !== null;
     if (invalid) {
       errorHaptic();
@@ -63,9 +63,9 @@ export function SignupFormWidget(): ReactNode {
 
   return (
     <AuthFormFrame testId="signup-form" entrance="stagger" title={l10n.welcomeOrganizer} subtitle={l10n.signupToContinue}>
-      <EmailField value={email} onChange={setEmail} autofillHints="email" validateNow={validateNow} testId="signup-email" />
-      <PasswordWidgetInput label={l10n.password} value={password} onChange={setPassword} matchValue={confirmation} autofillHints="new-password" validateNow={validateNow} testId="signup_password" />
-      <PasswordWidgetInput label={l10n.confirmPassword} value={confirmation} onChange={setConfirmation} matchValue={password} autofillHints="new-password" validateNow={validateNow} testId="signup_confirm_password" />
+      <EmailField value={email} onChange={setEmail} autofillHints="email" validationRound={validationRound} testId="signup-email" />
+      <PasswordWidgetInput label={l10n.password} value={password} onChange={setPassword} matchValue={confirmation} autofillHints="new-password" validationRound={validationRound} testId="signup_password" />
+      <PasswordWidgetInput label={l10n.confirmPassword} value={confirmation} onChange={setConfirmation} matchValue={password} autofillHints="new-password" validationRound={validationRound} testId="signup_confirm_password" />
       <AuthSubmitButton label={l10n.register} loading={loading} onSubmit={submit} />
       <div className={styles.linkRowEnd}>
         <MiniTextButton text={l10n.alreadyHaveAnAccount} onPressed={showSignIn} />

@@ -9,10 +9,16 @@ export interface GlobalInputProps {
   /** Returns the error text of a value, or nothing when it is valid. */
   readonly validator?: (value: string) => string | undefined | null;
   /**
-   * Shows the validator's message now (a form that validates on submit sets it). Left out, the message
-   * shows once the field has lost the focus.
+   * Shows the validator's message now, checked on every change. Left out, the message shows once the
+   * field has lost the focus.
    */
   readonly validateNow?: boolean;
+  /**
+   * The count of taps on the form's button, for a form that checks its fields only then: the message is
+   * the one of the text at the last tap (none before the first) and stays, while the user types, until
+   * the next tap. `validateNow` set to true checks on every change instead.
+   */
+  readonly validationRound?: number;
   readonly title?: string;
   readonly hint?: string;
   readonly inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -40,7 +46,7 @@ const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false }
 
 /** The one text input of forms and search fields: an optional title above the field. */
 export function GlobalInput(props: GlobalInputProps): ReactNode {
-  const { value, onChange, readOnly = false, validator, validateNow, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
+  const { value, onChange, readOnly = false, validator, validateNow, validationRound, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
   const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, hasPopup, testId, onFocusChange, highlight } = props;
   const mirror = useRef<HTMLSpanElement>(null);
   // The drawn text follows the field's own scrolling when the text is longer than the field.
@@ -51,8 +57,20 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
   const [blurred, setBlurred] = useState(false);
   const obscureSource = obscureNotifier ?? noObscure;
   const obscured = useSyncExternalStore(obscureSource.subscribe, obscureSource.getSnapshot, obscureSource.getSnapshot);
-  const showError = validateNow ?? blurred;
-  const error = showError ? (validator?.(value) ?? undefined) : undefined;
+  const [checked, setChecked] = useState<{ round: number; error: string | undefined }>({ round: 0, error: undefined });
+  const checkNow = (): string | undefined => validator?.(value) ?? undefined;
+  let error: string | undefined;
+  if (validateNow === true || (validationRound === undefined && (validateNow ?? blurred))) {
+    error = checkNow();
+  } else if (validationRound !== undefined) {
+    // A new tap checks the text as it stands; the answer is kept until the tap after it.
+    if (validationRound !== checked.round) {
+      error = validationRound > 0 ? checkNow() : undefined;
+      setChecked({ round: validationRound, error });
+    } else {
+      error = checked.error;
+    }
+  }
   const errorId = `${id}-error`;
 
   const change = (raw: string) => onChange?.((inputFormatters ?? []).reduce((text, format) => format(text), raw));
