@@ -67,7 +67,7 @@ describe('icons are drawn from the sprite', () => {
     expect((await expectIconDrawn(report)).contrast).toBeGreaterThanOrEqual(3);
     await details.screenshot({ path: `/tmp/icons_details_${suffix}.png` });
     // One sprite for every icon of the page, never one drawing per icon (the type pictures are photos).
-    expect(new Set(asked.map((path) => path.replace(/\?.*$/, '')).filter((path) => path.endsWith('.svg')))).toEqual(new Set(['/assets/icons/sprite.svg']));
+    expect(asked.map((path) => path.replace(/\?.*$/, '')).filter((path) => path.endsWith('.svg'))).toEqual(['/assets/icons/sprite.svg']);
 
     await page.goto(`${APP_URL}/assembly/4`);
     const website = page.getByRole('button', { name: locale === 'ar' ? 'زيارة الموقع الإلكتروني' : 'Visit website' });

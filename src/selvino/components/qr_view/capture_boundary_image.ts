@@ -90,27 +90,15 @@ async function replaceUrls(value: string, base: string, read: ResourceReader): P
 }
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
-const spriteDocuments = new Map<string, Promise<Document | null>>();
+/** The icon sprite's symbol that a `use` names in this document, as a drawing of its own. */
+function symbolDrawing(href: string): Element | null {
+  if (!href.startsWith('#')) return null;
+  const symbol = document.getElementById(decodeURIComponent(href.slice(1)));
+  return symbol?.localName === 'symbol' ? drawingOf(symbol) : null;
+}
 
-/** A symbol of a sprite document as a nested drawing of its own, or nothing when it cannot be read. */
-async function symbolDrawing(href: string, base: string): Promise<Element | null> {
-  const url = new URL(href, base);
-  const id = decodeURIComponent(url.hash.slice(1));
-  url.hash = '';
-  if (id === '' || url.origin !== new URL(base).origin) return null;
-  let sprite = spriteDocuments.get(url.href);
-  if (!sprite) {
-    sprite = fetch(url.href)
-      .then(async (answer) => (answer.ok ? new DOMParser().parseFromString(await answer.text(), 'image/svg+xml') : null))
-      .catch(() => null);
-    spriteDocuments.set(url.href, sprite);
-    // A sprite that could not be read is asked for again by the next capture.
-    void sprite.then((document) => {
-      if (document === null) spriteDocuments.delete(url.href);
-    });
-  }
-  const symbol = [...((await sprite)?.getElementsByTagNameNS(svgNamespace, 'symbol') ?? [])].find((element) => element.id === id);
-  if (!symbol) return null;
+/** A symbol's drawing as a nested drawing of its own, filling the icon's box. */
+function drawingOf(symbol: Element): Element {
   const drawing = document.createElementNS(svgNamespace, 'svg');
   drawing.setAttribute('viewBox', symbol.getAttribute('viewBox') ?? '0 0 24 24');
   drawing.setAttribute('width', '100%');
@@ -188,8 +176,8 @@ async function cloneStyled(source: Node, read: ResourceReader, placeholder: () =
   }
 
   if (source.namespaceURI === svgNamespace && tag === 'use') {
-    // The drawn document is rendered on its own and reaches no other document: the symbol is copied in.
-    const drawing = await symbolDrawing(source.getAttribute('href') ?? '', source.baseURI);
+    // The drawn document is rendered on its own and holds no sprite: the symbol is copied in.
+    const drawing = symbolDrawing(source.getAttribute('href') ?? '');
     return drawing ?? clone;
   }
 

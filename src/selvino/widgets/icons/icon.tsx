@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { monoTwins, spriteAddress } from 'virtual:icon-sprite';
+import { monoTwins } from 'virtual:icon-sprite';
 import { packagedPictures } from 'virtual:packaged-pictures';
-import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import { directionalGlyphs, type GlyphName } from './icon_names.ts';
 import styles from './icon.module.css';
 
@@ -22,8 +21,9 @@ export interface SpriteIconProps {
 }
 
 /**
- * Every icon of the application: a symbol of the one sprite document, drawn in `currentColor`. The
- * sprite is fetched once for the whole application, so no screen loads an image per icon.
+ * Every icon of the application: a symbol of the one sprite, drawn in `currentColor`. The sprite is put
+ * into the document once at start-up (`loadIconSprite`), so no screen loads an image per icon; an icon
+ * mounted before it arrives shows as soon as it does.
  */
 export function SpriteIcon({ symbol, width = 24, height = width, color, mirror, label, className, style, testId }: SpriteIconProps): ReactNode {
   const classes = [styles.icon, mirror ? styles.mirror : '', className ?? ''].join(' ');
@@ -40,7 +40,7 @@ export function SpriteIcon({ symbol, width = 24, height = width, color, mirror, 
       data-icon={symbol}
       data-testid={testId}
     >
-      <use href={`${assetUrl(spriteAddress)}#${symbol}`} />
+      <use href={`#${symbol}`} />
     </svg>
   );
 }

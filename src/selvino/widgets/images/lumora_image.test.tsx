@@ -67,7 +67,7 @@ describe('LumoraImage', () => {
     render(<LumoraImage path={path} color={tint} width={20} height={20} alt="Search" />);
     const icon = screen.getByRole('img', { name: 'Search' });
     expect(icon.getAttribute('data-icon')).toBe(symbol);
-    expect(icon.querySelector('use')?.getAttribute('href')).toMatch(new RegExp(`assets/icons/sprite\\.svg\\?v=\\w+#${symbol}$`));
+    expect(icon.querySelector('use')?.getAttribute('href')).toBe(`#${symbol}`);
     expect(icon.style.color).toBe(colour);
     expect(asked).not.toHaveBeenCalled();
   });
