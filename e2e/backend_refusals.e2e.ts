@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { encryptAccessCode, readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, member, returning, signedInPreferences } from './support/session';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 async function backend(token: string, method: string, path: string, body?: unknown): Promise<Response> {
   return fetch(`${BACKEND_URL}${path}`, {
@@ -62,6 +62,51 @@ describe('what the application shows when the backend refuses', () => {
     await page.getByTestId('toast').getByText('Too many attempts. Try again in 10 minutes.').waitFor({ timeout: 20_000 });
     expect(await field.inputValue()).toBe(code);
     await locked.waitFor();
+    await context.close();
+  });
+
+  it("a title of blanks only: the backend's text shows in a dialog, the form stays and nothing is stored", async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(demo) });
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    // The demo organizer has two organizations: the page asks which one first.
+    const riverbank = page.getByRole('button', { name: 'Riverbank Collective' });
+    await riverbank.waitFor({ timeout: 20_000 });
+    await tapPainted(riverbank);
+    const edit = page.getByTestId('edit-1');
+    await edit.waitFor({ timeout: 20_000 });
+    await tapPainted(edit);
+    const titleField = page.getByTestId('title_field');
+    await expect.poll(() => titleField.inputValue(), { timeout: 20_000 }).toBe('River clean-up march — Lyon');
+    await titleField.fill('   ');
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    const update = page.waitForResponse((r) => r.url() === `${BACKEND_URL}api/tolvane/protests/1` && r.request().method() === 'PUT');
+    await tapPainted(page.getByRole('button', { name: 'Update' }));
+    expect((await update).status()).toBe(400);
+    const dialog = page.getByRole('dialog').filter({ hasText: 'title may not be blank.' });
+    await dialog.waitFor();
+    await expectPainted(dialog.getByText('title may not be blank.'));
+    await tapPainted(dialog.getByRole('button', { name: 'OK' }));
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByText('Assembly has been updated').count()).toBe(0);
+    const stored = (await (await backend((await apiSession(demo)).token, 'GET', 'api/tolvane/protests/1')).json()) as { title: string };
+    expect(stored.title).toBe('River clean-up march — Lyon');
+    await context.close();
+  });
+
+  it.each([
+    ['a 200 answer with malformed JSON', { status: 200, contentType: 'application/json', body: '{"id": 1, "title": "River' }],
+    ['a 200 HTML page', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Hotel Wi-Fi</title><h1>Sign in to the Wi-Fi</h1>' }],
+    ['an HTML 502', { status: 502, contentType: 'text/html', body: '<!doctype html><title>502 Bad Gateway</title><h1>502 Bad Gateway</h1>' }],
+  ])("an assembly answered with %s: the page says the general error text, never a type name", async (_what, answer) => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.route(`${BACKEND_URL}api/tolvane/protests/1`, (route) => route.fulfill(answer));
+    await page.goto(`${APP_URL}/assembly/1`);
+    // An HTML 502 is asked again after 1, 2 and 4 seconds before it is reported.
+    const toast = page.getByTestId('toast').getByText('unknown error', { exact: true });
+    await toast.waitFor({ timeout: 20_000 });
+    await expectPainted(toast);
+    expect(await page.getByText(/TypeError|SyntaxError|Bad Gateway/).count()).toBe(0);
     await context.close();
   });
 

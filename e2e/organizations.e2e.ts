@@ -19,7 +19,8 @@ async function createOrganization(token: string, name: string, about = 'Made for
 /** A device registered with the stand-in, with push allowed: what the bell needs to save a notification filter. */
 async function pushDevice(): Promise<{ token: string; preferences: Record<string, unknown> }> {
   const token = `e2e-organizations-push-${Date.now()}`;
-  const deviceId = 'e2e-organizations-device';
+  // A device of its own each time: a registration's token is changed only by the device that holds it.
+  const deviceId = `e2e-organizations-device-${Date.now()}`;
   const registration = await fetch(`${BACKEND_URL}api/notify/device-tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -70,7 +70,9 @@ describe('what leaves the phone', () => {
     expect(sent.length).toBeGreaterThan(0);
     // The sinks did record: event names and paths are there, only the values are not.
     expect(sent).toContain('api/');
-    for (const text of [sent, lines.join('\n')]) {
+    // A clock time's seconds and milliseconds ("07:02:34.466") can spell a coordinate by chance; they are not one.
+    const withoutClockTimes = (text: string) => text.replace(/\d{2}:\d{2}:\d{2}\.\d{3}/g, 'hh:mm:ss.mmm');
+    for (const text of [sent, lines.join('\n')].map(withoutClockTimes)) {
       for (const leak of ['31.501', '34.466', '31.502', '34.467', searchText, contact.name, contact.phone.slice(1), demo.email, demo.password]) {
         expect(text, leak).not.toContain(leak);
       }

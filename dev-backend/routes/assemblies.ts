@@ -14,7 +14,39 @@ const textFields = [
   'tiktok_post', 'upscrolled_post', 'hashtags',
 ];
 
+const linkFields = ['online_link', 'facebook_page', 'website', 'instagram', 'instagram_post', 'tiktok_post', 'upscrolled_post'];
+const longest: Record<string, number> = { title: 200, description: 5000, ...Object.fromEntries(linkFields.map((key) => [key, 2000])) };
+const longestOther = 500;
+
 const today = () => dateFromOffset(0);
+
+/** "18:00", or a range "18:00-20:00" whose end comes after its start; null when it is neither. */
+function timeRangeError(text: string): string | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)(?:-([01]\d|2[0-3]):([0-5]\d))?$/.exec(text);
+  if (!match) return 'start_time must be a time written HH:mm, or a range HH:mm-HH:mm.';
+  if (match[3] !== undefined && `${match[3]}:${match[4]}` <= `${match[1]}:${match[2]}`) return 'The end time must be after the start time.';
+  return null;
+}
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A link opens in the viewer's browser: only web addresses ("https://…", or a bare "www.example.org")
+ * are kept, never another scheme such as "javascript:" or "data:".
+ */
+function isWebLink(text: string): boolean {
+  // Browsers skip leading blanks and control characters, and tabs or line breaks inside a scheme.
+  const bare = [...text].filter((c) => c.charCodeAt(0) > 0x20).join('');
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(bare)) return true;
+  return /^https?:\/\//i.test(bare) || /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i.test(bare);
+}
 
 /** A calendar day written yyyy-MM-dd that exists (no 2027-99-99, no 30 February). */
 export function isCalendarDate(text: string): boolean {
@@ -129,7 +161,11 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     const one = (key: string) => fields.get(key)?.[0];
     for (const key of textFields) {
       const value = one(key);
-      if (value !== undefined) assembly[key] = value;
+      if (value === undefined) continue;
+      const limit = longest[key] ?? longestOther;
+      if (value.length > limit) return badRequest(`${key} must be at most ${limit} characters.`);
+      if (linkFields.includes(key) && value.trim() !== '' && !isWebLink(value)) return badRequest(`${key} must be an http or https address.`);
+      assembly[key] = value;
     }
     for (const key of ['date', 'recurrence_end_date']) {
       const value = one(key);
@@ -138,6 +174,17 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       assembly[key] = value;
     }
     if (!assembly.title || !assembly.date) return badRequest('title and date are required.');
+    if (String(assembly.title).trim() === '') return badRequest('title may not be blank.');
+    if (typeof assembly.start_time === 'string' && assembly.start_time !== '') {
+      const error = timeRangeError(assembly.start_time);
+      if (error) return badRequest(error);
+    }
+    if (typeof assembly.recurrence_end_date === 'string' && assembly.recurrence_end_date < String(assembly.date)) {
+      return badRequest('recurrence_end_date must not be before date.');
+    }
+    if (typeof assembly.timezone === 'string' && assembly.timezone !== '' && !isTimeZone(assembly.timezone)) {
+      return badRequest(`Unknown time zone "${assembly.timezone}".`);
+    }
     const lat = one('latitude');
     const lng = one('longitude');
     if (lat !== undefined || lng !== undefined) {
@@ -158,7 +205,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (fields.has('tag_ids')) assembly.tag_ids = (fields.get('tag_ids') ?? []).map(Number).filter(Number.isInteger);
     const image = files.get('main_image');
     if (image) {
-      const url = storeUpload(app, request, 'assemblies', image);
+      const url = storeUpload(app, 'assemblies', image);
       if (url === null) return badRequest(notAPicture);
       assembly.main_image_url = url;
     }

@@ -48,11 +48,11 @@ describe('stand-in accounts', () => {
   });
 
   it('answers a sign-up in the envelope and refuses a second one for the same e-mail', async () => {
-    const first = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'new@tolvane.test', password: 'pw' }) });
+    const first = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'new@tolvane.test', password: 'pw-long' }) });
     expect(first.statusCode).toBe(201);
     expect(openEnvelope(first.json())).toHaveProperty('message');
-    const again = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'new@tolvane.test', password: 'pw' }) });
+    const again = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'new@tolvane.test', password: 'pw-long' }) });
     expect(again.statusCode).toBe(400);
-    expect((await signIn('new@tolvane.test', 'pw')).statusCode).toBe(200);
+    expect((await signIn('new@tolvane.test', 'pw-long')).statusCode).toBe(200);
   });
 });

@@ -124,6 +124,14 @@ function bodyOf(request: FastifyRequest): Json {
   return body !== null && typeof body === 'object' ? (body as Json) : {};
 }
 
+/** Passwords shorter than this are refused, as the application's own forms refuse them. */
+const shortestPassword = 6;
+
+/** An address with one "@", a dotted domain and no blanks, of a length mail servers accept. */
+function isEmailAddress(text: string): boolean {
+  return text.length <= 254 && /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/.test(text);
+}
+
 function knownClient(id: unknown, secret: unknown): boolean {
   return ['prod', 'dev'].some((env) => id === remoteValues[`client_id_${env}`] && secret === remoteValues[`client_secret_${env}`]);
 }
@@ -180,6 +188,8 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     const email = typeof form?.email === 'string' ? form.email.trim() : '';
     const password = typeof form?.password === 'string' ? form.password : '';
     if (email === '' || password === '') return reply.code(400).send({ message: 'E-mail and password are required.' });
+    if (!isEmailAddress(email)) return reply.code(400).send({ message: 'Enter a valid e-mail address.' });
+    if (password.length < shortestPassword) return reply.code(400).send({ message: `The password must be at least ${shortestPassword} characters long.` });
     if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
       return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
     }
@@ -204,8 +214,12 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     const changes = openEnvelope(request.body);
     if (!changes) return reply.code(400).send({ message: 'The request could not be read.' });
     const email = typeof changes.email === 'string' ? changes.email.trim() : '';
+    if (email !== '' && !isEmailAddress(email)) return reply.code(400).send({ message: 'Enter a valid e-mail address.' });
     if (email !== '' && users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
       return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
+    }
+    if (typeof changes.password === 'string' && changes.password !== '' && changes.password.length < shortestPassword) {
+      return reply.code(400).send({ message: `The password must be at least ${shortestPassword} characters long.` });
     }
     for (const key of ['first_name', 'last_name', 'username', 'email'] as const) {
       const value = changes[key];

@@ -6,7 +6,7 @@ import { drawnPicture } from '../pictures/drawn_pictures';
 import { encryptAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
 import { buildServer } from '../server';
 import { sealEnvelope } from './auth';
-import { accessCodeAttempts } from './live_access';
+import { accessCodeAttempts, accessCodeAttemptsPerAddress } from './live_access';
 
 type Json = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -96,16 +96,27 @@ describe('creating under an organization', () => {
 
 describe('bad values', () => {
   it.each([
-    [{ latitude: '1e9', longitude: '4.8' }, 'latitude must be a number from -90 to 90.'],
-    [{ latitude: '45.7', longitude: '-180.5' }, 'longitude must be a number from -180 to 180.'],
-    [{ latitude: '', longitude: '4.8' }, 'latitude must be a number from -90 to 90.'],
-    [{ latitude: 'north', longitude: '4.8' }, 'latitude must be a number from -90 to 90.'],
-    [{ date: '2027-99-99' }, 'date must be a calendar date written yyyy-MM-dd.'],
-    [{ date: '2027-02-30' }, 'date must be a calendar date written yyyy-MM-dd.'],
-    [{ recurrence_end_date: 'soon' }, 'recurrence_end_date must be a calendar date written yyyy-MM-dd.'],
-    [{ organization: 'abc' }, 'organization must be the id of an organization.'],
-    [{ organization: '999' }, 'Invalid pk "999" - object does not exist.'],
-  ])('are refused with 400 and a message, and nothing is stored: %o', async (fields, message) => {
+    ['latitude must be a number from -90 to 90.', { latitude: '1e9', longitude: '4.8' }],
+    ['longitude must be a number from -180 to 180.', { latitude: '45.7', longitude: '-180.5' }],
+    ['latitude must be a number from -90 to 90.', { latitude: '', longitude: '4.8' }],
+    ['latitude must be a number from -90 to 90.', { latitude: 'north', longitude: '4.8' }],
+    ['date must be a calendar date written yyyy-MM-dd.', { date: '2027-99-99' }],
+    ['date must be a calendar date written yyyy-MM-dd.', { date: '2027-02-30' }],
+    ['recurrence_end_date must be a calendar date written yyyy-MM-dd.', { recurrence_end_date: 'soon' }],
+    ['organization must be the id of an organization.', { organization: 'abc' }],
+    ['Invalid pk "999" - object does not exist.', { organization: '999' }],
+    ['title may not be blank.', { title: '   ' }],
+    ['title must be at most 200 characters.', { title: 'x'.repeat(10_000) }],
+    ['description must be at most 5000 characters.', { description: 'x'.repeat(10_000) }],
+    ['hashtags must be at most 500 characters.', { hashtags: '#x'.repeat(5_000) }],
+    ['The end time must be after the start time.', { start_time: '20:00-18:00' }],
+    ['start_time must be a time written HH:mm, or a range HH:mm-HH:mm.', { start_time: '25:61' }],
+    ['recurrence_end_date must not be before date.', { recurrent: 'Yes', every: 'week', recurrence_end_date: '2031-05-01' }],
+    ['Unknown time zone "Mars/Olympus".', { timezone: 'Mars/Olympus' }],
+    ['website must be an http or https address.', { website: 'javascript:alert(1)' }],
+    ['online_link must be an http or https address.', { online_link: ' JavaScript:alert(document.domain)' }],
+    ['facebook_page must be an http or https address.', { facebook_page: 'data:text/html,<script>alert(1)</script>' }],
+  ])('are refused with 400 and the message "%s", and nothing is stored', async (message, fields) => {
     const before = ids(await call('demo', 'GET', '/api/tolvane/protests')).length;
     const answer = await postAssembly('demo', fields);
     expect(answer.statusCode).toBe(400);
@@ -114,9 +125,44 @@ describe('bad values', () => {
   });
 
   it('keeps what is in range, at the edges too', async () => {
-    const answer = await postAssembly('demo', { latitude: '-90', longitude: '180', date: '2028-02-29', organization: '1' });
+    const answer = await postAssembly('demo', {
+      latitude: '-90', longitude: '180', date: '2028-02-29', organization: '1', title: 'x'.repeat(200), start_time: '18:00-20:00',
+      recurrent: 'Yes', every: 'week', recurrence_end_date: '2028-02-29', timezone: 'America/Sao_Paulo', website: 'https://example.org/a', instagram: 'www.instagram.com/tolvane',
+    });
     expect(answer.statusCode).toBe(201);
-    expect(answer.json()).toMatchObject({ coords: { lat: -90, lng: 180 }, date: '2028-02-29', organization: 1 });
+    expect(answer.json()).toMatchObject({ coords: { lat: -90, lng: 180 }, date: '2028-02-29', organization: 1, timezone: 'America/Sao_Paulo' });
+  });
+
+  it.each([
+    ['latitude must be a number from -90 to 90.', { latitude: 1000, longitude: 4.8 }],
+    ['longitude must be a number from -180 to 180.', { latitude: 45.7, longitude: -181 }],
+    ['description must be at most 1000 characters.', { latitude: 45.7, longitude: 4.8, description: 'x'.repeat(10_000) }],
+  ])('refuses a report with 400 and the message "%s"', async (message, fields) => {
+    const answer = await call('demo', 'POST', '/api/incidents/', { incident_type: 3, protest: '1', ...fields });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ detail: message });
+  });
+
+  it.each([
+    ['The password must be at least 6 characters long.', { email: 'new@tolvane.test', password: 'x' }],
+    ['Enter a valid e-mail address.', { email: 'not an address', password: 'long-enough-1' }],
+  ])('refuses a registration with 400 and the message "%s", and makes no account', async (message, form) => {
+    const answer = await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope(form) });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message });
+    const login = await app.inject({ method: 'POST', url: '/api/user/login/', payload: sealEnvelope(form) });
+    expect(login.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no at sign', 'not an address'],
+    ['no domain', 'mira@'],
+    ['far too long', `${'x'.repeat(300)}@tolvane.test`],
+  ])('refuses a profile e-mail that is none: %s', async (_what, email) => {
+    const answer = await call('member', 'PUT', '/api/user/', sealEnvelope({ email, id: 7, is_active: true, first_name: 'Mira', password: '' }));
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: 'Enter a valid e-mail address.' });
+    expect((await call('member', 'GET', '/api/user/')).json().email).toBe('member@tolvane.test');
   });
 
   it('refuses a resource whose organization is not an id', async () => {
@@ -186,6 +232,26 @@ describe('access-code tries', () => {
     // Another caller, and the same caller's other boards, still have their tries.
     expect((await validate('guest', 14, code)).json()).toEqual({ valid: true });
     expect((await validate('member', 2, 'WRNG-CODE')).statusCode).toBe(200);
+  });
+
+  it('are limited per board and calling address too, so fresh guest tokens win no further tries', async () => {
+    const guestToken = async () => {
+      const answer = await app.inject({ method: 'POST', url: '/auth/token/', payload: { client_id: devValues.client_id_dev, client_secret: devValues.client_secret_dev } });
+      return String(answer.json().access);
+    };
+    const fromAddress = (token: string, address: string, id = 14) =>
+      app.inject({ method: 'POST', url: `/api/tolvane/protests/${id}/validate_access_code`, payload: { access_code: encryptAccessCode('WRNG-CODE') }, headers: { authorization: `Bearer ${token}` }, remoteAddress: address });
+    let token = '';
+    for (let i = 0; i < accessCodeAttemptsPerAddress; i += 1) {
+      if (i % (accessCodeAttempts - 1) === 0) token = await guestToken();
+      expect((await fromAddress(token, '203.0.113.7')).statusCode).toBe(200);
+    }
+    const refused = await fromAddress(await guestToken(), '203.0.113.7');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().code).toBe('too_many_attempts');
+    // Another address, and another board from the same address, still have their tries.
+    expect((await fromAddress(await guestToken(), '198.51.100.2')).statusCode).toBe(200);
+    expect((await fromAddress(await guestToken(), '203.0.113.7', 2)).statusCode).toBe(200);
   });
 
   it('start again after a right code', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/incidents.json' with { type: 'json' };
 import { domainStore } from '../seed/domain_store';
-import { belongsToAnOrganization, canReport, isPrivileged, maySeeBoard } from './live_access';
+import { belongsToAnApprovedOrganization, canReport, isPrivileged, maySeeBoard } from './live_access';
 import { signedInUserId } from './live_user';
 
 type Json = Record<string, unknown>;
@@ -46,6 +46,12 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const type = body.incident_type ?? null;
     if (type !== null && !types.some((t) => t.id === type)) return reply.code(400).send({ incident_type: ['Unknown incident type.'] });
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return reply.code(400).send({ detail: 'A position is required.' });
+    if (!(Math.abs(body.latitude) <= 90)) return reply.code(400).send({ detail: 'latitude must be a number from -90 to 90.' });
+    if (!(Math.abs(body.longitude) <= 180)) return reply.code(400).send({ detail: 'longitude must be a number from -180 to 180.' });
+    for (const [key, limit] of [['description', 1000], ['location_description', 500]] as const) {
+      const text = body[key];
+      if (typeof text === 'string' && text.length > limit) return reply.code(400).send({ detail: `${key} must be at most ${limit} characters.` });
+    }
     if (typeof body.protest !== 'string' || body.protest === '') return reply.code(400).send({ protest: ['This field is required.'] });
     const assembly = assemblyOf(body.protest);
     if (!assembly) return reply.code(400).send({ protest: ['Unknown assembly.'] });
@@ -83,9 +89,11 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const index = incidents.findIndex((i) => i.id === request.params.id);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
     const assembly = assemblyOf(incidents[index].protest);
-    // Members of any organization manage every report, as the application offers them.
-    const allowed = incidents[index].reported_by_user === userId || (assembly !== undefined && isPrivileged(store, assembly, userId)) || belongsToAnOrganization(store, userId);
-    if (!allowed) return reply.code(403).send({ detail: 'Only the reporter, the organizer or an organization member may delete this report.' });
+    // Members of an approved organization manage every report, as the application offers them, but only
+    // on a board they may open: a restricted board's reports are not theirs to clear without its code.
+    const member = belongsToAnApprovedOrganization(store, userId) && (assembly === undefined || maySeeBoard(app, store, request, assembly, userId));
+    const allowed = incidents[index].reported_by_user === userId || (assembly !== undefined && isPrivileged(store, assembly, userId)) || member;
+    if (!allowed) return reply.code(403).send({ detail: 'Only the reporter, the organizer or a member of an approved organization may delete this report.' });
     incidents.splice(index, 1);
     return reply.code(204).send();
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import devValues from '../remote_config_dev.json' with { type: 'json' };
 import { encryptAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
+import { domainStore } from '../seed/domain_store';
 import { buildServer } from '../server';
 import { sealEnvelope } from './auth';
 
@@ -106,5 +107,25 @@ describe('who reports and deletes', () => {
       ['demo', String(other.id), 204],
     ];
     for (const [who, id, status] of steps) expect((await call(who, 'DELETE', `/api/incidents/${id}/`)).statusCode, `${who} deletes ${id}`).toBe(status);
+  });
+
+  it("counts membership only of an approved organization, and only on a board the caller may open", async () => {
+    // plain makes an organization with one request; it waits for approval.
+    const plainId = Number((await call('plain', 'GET', '/api/user/')).json().id);
+    domainStore(app).organizations.push({ id: 90, organization_name: 'Instant club', created_by_user_id: plainId, is_approved: false, verified: false });
+    const onOpenBoard = (await call('short', 'POST', '/api/incidents/', report('1'))).json() as Json;
+    const onRestricted = (await call('demo', 'POST', '/api/incidents/', report('14'))).json() as Json;
+    const steps: [string, string, number][] = [
+      ['plain', String(onOpenBoard.id), 403],
+      // short's organization is approved, but board 14 is restricted and short has not given its code.
+      ['short', String(onRestricted.id), 403],
+      // A reporter still deletes their own report there.
+      ['short', 'inc-3', 204],
+    ];
+    for (const [who, id, status] of steps) expect((await call(who, 'DELETE', `/api/incidents/${id}/`)).statusCode, `${who} deletes ${id}`).toBe(status);
+
+    const code = readSentAccessCode(String((await call('demo', 'POST', '/api/tolvane/protests/14/generate_access_code')).json().access_code_encrypted));
+    expect((await call('short', 'POST', '/api/tolvane/protests/14/validate_access_code', { access_code: encryptAccessCode(code) })).json()).toEqual({ valid: true });
+    expect((await call('short', 'DELETE', `/api/incidents/${String(onRestricted.id)}/`)).statusCode).toBe(204);
   });
 });

@@ -32,35 +32,52 @@ export function recordUnlock(app: FastifyInstance, request: FastifyRequest, asse
 
 /** Wrong codes a caller may give one board within the window before further tries are refused. */
 export const accessCodeAttempts = 5;
+/**
+ * Wrong codes one calling address may give one board within the window, whoever it claims to be: a new
+ * guest token is free, so the caller's own count alone would not hold. Higher than a caller's, since a
+ * crowd on one network shares an address.
+ */
+export const accessCodeAttemptsPerAddress = 20;
 export const accessCodeWindowMs = 10 * 60_000;
 
 const failedTries = new WeakMap<FastifyInstance, Map<string, number[]>>();
 
-function triesOf(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number[] {
+/** The recent wrong tries counted under one key. */
+function recentTries(app: FastifyInstance, key: string): number[] {
   let map = failedTries.get(app);
   if (!map) {
     map = new Map();
     failedTries.set(app, map);
   }
-  // Callers without a token are told apart by their address.
-  const key = `${assemblyId}|${callerKey(request) ?? `address:${request.ip}`}`;
   const recent = (map.get(key) ?? []).filter((at) => at > Date.now() - accessCodeWindowMs);
   map.set(key, recent);
   return recent;
 }
 
-/** Seconds until the caller may try the board's code again; 0 while tries remain. */
-export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number {
-  const tries = triesOf(app, request, assemblyId);
-  if (tries.length < accessCodeAttempts) return 0;
-  return Math.max(1, Math.ceil((tries[0] + accessCodeWindowMs - Date.now()) / 1000));
+/** The board's counts that a try adds to, each with its limit: the caller's and the address's. */
+function countsOf(app: FastifyInstance, request: FastifyRequest, assemblyId: string): [number[], number][] {
+  const address = `address:${request.ip}`;
+  // Callers without a token are told apart by their address alone.
+  const caller = callerKey(request) ?? address;
+  const counts: [number[], number][] = [[recentTries(app, `${assemblyId}|${caller}`), accessCodeAttempts]];
+  if (caller !== address) counts.push([recentTries(app, `${assemblyId}|${address}`), accessCodeAttemptsPerAddress]);
+  return counts;
 }
 
-/** Counts a wrong or expired code; a right one clears the caller's count. */
+/** Seconds until the caller may try the board's code again; 0 while tries remain. */
+export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number {
+  const waits = countsOf(app, request, assemblyId)
+    .filter(([tries, limit]) => tries.length >= limit)
+    .map(([tries, limit]) => Math.max(1, Math.ceil((tries[tries.length - limit] + accessCodeWindowMs - Date.now()) / 1000)));
+  return Math.max(0, ...waits);
+}
+
+/** Counts a wrong or expired code; a right one clears the caller's and the address's counts. */
 export function recordAccessCodeTry(app: FastifyInstance, request: FastifyRequest, assemblyId: string, right: boolean): void {
-  const tries = triesOf(app, request, assemblyId);
-  if (right) tries.splice(0);
-  else tries.push(Date.now());
+  for (const [tries] of countsOf(app, request, assemblyId)) {
+    if (right) tries.splice(0);
+    else tries.push(Date.now());
+  }
 }
 
 const organizationOf = (store: DomainStore, assembly: Json) => store.organizations.find((o) => o.id === assembly.organization);
@@ -71,9 +88,12 @@ export function isPrivileged(store: DomainStore, assembly: Json, userId: number 
   return assembly.created_by === userId || organizationOf(store, assembly)?.created_by_user_id === userId;
 }
 
-/** A user who belongs to at least one organization (here: created one). */
-export function belongsToAnOrganization(store: DomainStore, userId: number | null): boolean {
-  return userId !== null && store.organizations.some((o) => o.created_by_user_id === userId);
+/**
+ * A user who belongs to at least one approved organization (here: created one). Anybody can make an
+ * organization with one request, so one still awaiting approval vouches for nobody.
+ */
+export function belongsToAnApprovedOrganization(store: DomainStore, userId: number | null): boolean {
+  return userId !== null && store.organizations.some((o) => o.created_by_user_id === userId && o.is_approved === true);
 }
 
 /** Who may report on the board: the privileged, else whom the owner's contributor setting names. */

@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { drawnPicture } from '../pictures/drawn_pictures';
 import { pictureTypeOf } from '../pictures/picture_type';
+import { publicOrigin } from '../public_address';
 import { domainStore } from '../seed/domain_store';
 
-/** Pictures of the seed are named by path; answers name them at the address the caller used. */
+/** Pictures of the seed are named by path; answers name them at the stand-in's public address. */
 const seedPicturePath = /^\/media\/(?:seed|news)\//;
 
-/** `value` with every seed picture path made a full address on the stand-in the request reached. */
+/** `value` with every seed picture path made a full address on the stand-in's public address. */
 export function withPictureAddresses<T>(request: FastifyRequest, value: T): T {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  const origin = publicOrigin(request.server);
   const visit = (item: unknown): unknown => {
     if (typeof item === 'string') return seedPicturePath.test(item) ? `${origin}${item}` : item;
     if (Array.isArray(item)) return item.map(visit);

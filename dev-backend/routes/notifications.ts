@@ -41,15 +41,28 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
     created_at: new Date(Date.now() - hours * 3_600_000).toISOString(),
   }));
 
+  const headerText = (request: FastifyRequest, name: string): string | null => {
+    const value = request.headers[name];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+  };
   const deviceOf = (request: FastifyRequest): Device | null => {
-    const token = request.headers['x-device-token'];
-    return typeof token === 'string' && token !== '' ? (devices.find((d) => d.token === token) ?? null) : null;
+    const token = headerText(request, 'x-device-token');
+    return token !== null ? (devices.find((d) => d.token === token) ?? null) : null;
   };
-  const ownerOf = (request: FastifyRequest): string => {
+  /**
+   * Whose filters a call reaches: the signed-in user's, else the named device's. The device is named by
+   * its installation id, or by the push token of its registration; a call that names none reaches none.
+   */
+  const ownerOf = (request: FastifyRequest): string | null => {
+    const device = headerText(request, 'x-device-id') ?? deviceOf(request)?.device_id ?? null;
+    if (device === null || device.length > 200) return null;
     const user = signedInUserId(request);
-    return user !== null ? `user:${user}` : `device:${deviceOf(request)?.token ?? 'none'}`;
+    return user !== null ? `user:${user}` : `device:${device}`;
   };
+  const unnamedDevice = (reply: FastifyReply) => reply.code(400).send({ detail: 'The device is not named: send X-Device-Id.' });
   const unknownDevice = (reply: FastifyReply) => reply.code(404).send({ detail: 'Device is not registered.' });
+  // A registration is the device's own: whoever holds its current push token.
+  const holdsToken = (request: FastifyRequest, device: Device) => headerText(request, 'x-device-token') === device.token;
 
   app.post('/api/notify/device-tokens', async (request, reply) => {
     const body = (request.body ?? {}) as Json;
@@ -57,9 +70,10 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
     if (typeof platform !== 'string' || typeof deviceId !== 'string' || typeof token !== 'string' || token === '') {
       return reply.code(400).send({ detail: 'platform, device_id and token are required.' });
     }
-    // One registration per device: a new token replaces the old one.
+    // One registration per device: a new token replaces the old one, when the caller holds the old one.
     const existing = devices.find((d) => d.device_id === deviceId);
     if (existing) {
+      if (existing.token !== token && !holdsToken(request, existing)) return reply.code(403).send({ detail: 'This device is registered with another push token.' });
       existing.token = token;
       existing.platform = platform;
       return reply.code(200).send({ id: existing.id, platform, device_id: deviceId });
@@ -72,6 +86,7 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
   app.delete<{ Params: { id: string } }>('/api/notify/device-tokens/:id', async (request, reply) => {
     const index = devices.findIndex((d) => String(d.id) === request.params.id);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
+    if (!holdsToken(request, devices[index])) return reply.code(403).send({ detail: 'Only the device itself may remove its registration.' });
     devices.splice(index, 1);
     return reply.code(204).send();
   });
@@ -103,16 +118,18 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
 
   const publicFilter = ({ owner: _owner, ...filter }: Json & { owner: string }): Json => filter;
 
-  app.get('/api/notify/filters', async (request) => {
+  app.get('/api/notify/filters', async (request, reply) => {
     const owner = ownerOf(request);
+    if (owner === null) return unnamedDevice(reply);
     return filters.filter((f) => f.owner === owner).map(publicFilter);
   });
 
   app.post('/api/notify/filters', async (request, reply) => {
+    const owner = ownerOf(request);
+    if (owner === null) return unnamedDevice(reply);
     const body = (request.body ?? {}) as Json;
     const error = filterError(body);
     if (error) return reply.code(400).send({ detail: error });
-    const owner = ownerOf(request);
     const first = !filters.some((f) => f.owner === owner);
     const filter = { ...body, id: nextFilterId++, name: body.name ?? 'My filter', is_default: first, is_active: true, owner };
     filters.push(filter);
@@ -121,6 +138,7 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
 
   app.put<{ Params: { id: string } }>('/api/notify/filters/:id', async (request, reply) => {
     const owner = ownerOf(request);
+    if (owner === null) return unnamedDevice(reply);
     const index = filters.findIndex((f) => String(f.id) === request.params.id && f.owner === owner);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
     const body = (request.body ?? {}) as Json;
@@ -132,6 +150,7 @@ export async function registerNotificationRoutes(app: FastifyInstance): Promise<
 
   app.delete<{ Params: { id: string } }>('/api/notify/filters/:id', async (request, reply) => {
     const owner = ownerOf(request);
+    if (owner === null) return unnamedDevice(reply);
     const index = filters.findIndex((f) => String(f.id) === request.params.id && f.owner === owner);
     if (index < 0) return reply.code(404).send({ detail: 'Not found.' });
     filters.splice(index, 1);

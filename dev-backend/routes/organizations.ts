@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { acceptFormBodies, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { publicOrigin } from '../public_address';
 import { sealEnvelope } from './auth';
 import { withPictureAddresses } from './media';
 import { translationAnswer } from './translations';
@@ -59,7 +60,7 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     if (individual !== undefined) org.individual = individual === 'true';
     const logo = files.get('logo');
     if (logo) {
-      const url = storeUpload(app, request, 'logos', logo);
+      const url = storeUpload(app, 'logos', logo);
       if (url === null) return notAPicture;
       org.logo_url = url;
     }
@@ -82,7 +83,7 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const page = Math.max(1, Number(q.page ?? 1) || 1);
     const size = Math.max(1, Number(q.page_size ?? PAGE_SIZE) || PAGE_SIZE);
     const link = (p: number) => {
-      const url = new URL(request.url, `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`);
+      const url = new URL(request.url, publicOrigin(app));
       url.searchParams.set('page', String(p));
       return url.toString();
     };

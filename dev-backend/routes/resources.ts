@@ -105,9 +105,9 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
   };
 
   /** Keeps the uploaded picture; false (and the resource unchanged) when the file is not a picture. */
-  const saveImage = async (request: FastifyRequest, resource: Json, image: File | null): Promise<boolean> => {
+  const saveImage = async (resource: Json, image: File | null): Promise<boolean> => {
     if (!image) return true;
-    const url = storeUpload(app, request, 'resources', { name: image.name, type: image.type, bytes: Buffer.from(await image.arrayBuffer()) });
+    const url = storeUpload(app, 'resources', { name: image.name, type: image.type, bytes: Buffer.from(await image.arrayBuffer()) });
     if (url === null) return false;
     resource.image = url;
     return true;
@@ -144,7 +144,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     const resource: Json = { id: nextId, tag_ids: [], image: null, order: 0, is_featured: false, created_by: userId, created_at: new Date().toISOString() };
     const error = apply(resource, fields, true, userId);
     if (error) return refuse(reply, error);
-    if (!(await saveImage(request, resource, image))) return reply.code(400).send({ detail: notAPicture });
+    if (!(await saveImage(resource, image))) return reply.code(400).send({ detail: notAPicture });
     nextId += 1;
     resources.push(resource);
     return reply.code(201).send(publicResource(resource));
@@ -165,7 +165,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     const changed = { ...resource };
     const error = apply(changed, fields, false, Number(resource.created_by));
     if (error) return refuse(reply, error);
-    if (!(await saveImage(request, changed, image))) return reply.code(400).send({ detail: notAPicture });
+    if (!(await saveImage(changed, image))) return reply.code(400).send({ detail: notAPicture });
     Object.assign(resource, changed);
     return publicResource(resource);
   });

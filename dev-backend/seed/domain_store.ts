@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pictureTypeOf } from '../pictures/picture_type';
+import { publicOrigin } from '../public_address';
 import { bearerPayload } from '../routes/auth';
 import assemblySeed from './assemblies.json' with { type: 'json' };
 import organizationSeed from './organizations.json' with { type: 'json' };
@@ -102,13 +103,13 @@ export function tagsByIds(store: DomainStore, ids: readonly unknown[]): Json[] {
 export const notAPicture = 'Upload a valid image. The file you uploaded was either not an image or a corrupted image.';
 
 /** Files the stand-in received, served back under /media/; null (and nothing kept) when it is not a picture. */
-export function storeUpload(app: FastifyInstance, request: FastifyRequest, folder: string, upload: Upload): string | null {
+export function storeUpload(app: FastifyInstance, folder: string, upload: Upload): string | null {
   if (pictureTypeOf(upload.bytes) === null) return null;
   const store = domainStore(app);
   const safeName = upload.name.replace(/[^A-Za-z0-9._-]/g, '_') || 'image';
   const key = `${folder}/${store.uploads.size + 1}-${safeName}`;
   store.uploads.set(key, upload);
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/media/${key}`;
+  return `${publicOrigin(app)}/media/${key}`;
 }
 
 /**

@@ -15,6 +15,7 @@ import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
 import { parseErrorMessage } from './error_message_parser';
 import { noInternetConnectionText, unknownErrorText } from './network_texts';
+import { reportUnreadableAnswer } from './unreadable_answer';
 import { conflictFailureOf } from './visit_conflict';
 
 type Json = Record<string, unknown>;
@@ -28,10 +29,11 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
 }
 
-function errorText(body: Json): string {
+/** The answer's own text for the user, or null when it has none. */
+function errorText(body: Json): string | null {
   const error = textOf(body.error);
   const message = textOf(body.message);
-  if (error === null || message === null) return error ?? message ?? parseErrorMessage(body) ?? unknownErrorText();
+  if (error === null || message === null) return error ?? message ?? parseErrorMessage(body);
   if (error === message || error.includes(message)) return error;
   return `${error} - ${message}`;
 }
@@ -53,7 +55,9 @@ export function checkResponseForErrors(response: AxiosResponse): void {
     (conflict !== undefined && conflict !== null && (textOf(conflict) ?? '') !== '') ||
     status >= 400;
   if (!isError) return;
-  const text = errorText(body);
+  const readable = errorText(body);
+  if (readable === null) reportUnreadableAnswer(status, response.config?.url, body);
+  const text = readable ?? unknownErrorText();
   if (status === 301) throw new RedirectFailure(text, body);
   if (status === 400) throw new BadRequestFailure(text, body);
   if (status === 401 || status === 403) throw new UnauthorizedFailure(text, body);
@@ -68,8 +72,11 @@ const OFFLINE_HINTS = ['socketexception', 'connection refused', 'network is unre
 /** The failure that stands for a transport error. */
 export function handleClientError(error: AxiosError): RemoteFailure {
   const body: unknown = error.response?.data;
-  const text = (error.response ? parseErrorMessage(body) : null) ?? unknownErrorText();
-  switch (clientErrorKind(error)) {
+  const readable = error.response ? parseErrorMessage(body) : null;
+  const text = readable ?? unknownErrorText();
+  const kind = clientErrorKind(error);
+  if (kind === 'badResponse' && readable === null) reportUnreadableAnswer(error.response?.status ?? 0, error.config?.url, body);
+  switch (kind) {
     case 'cancel':
       return cancelledFailure;
     case 'connectionTimeout':

@@ -11,7 +11,8 @@ import type { ProtestAccessCode } from '#/models/assemblies/protest_access_code'
 import type { Incident } from '#/models/incidents/incident';
 import type { IncidentQuery } from '#/models/incidents/incident_query';
 import { IncidentType } from '#/models/incidents/incident_type';
-import { left, right, UnknownFailure, type FailureOrValue } from '#/quorv/failure';
+import { left, right, type FailureOrValue } from '#/quorv/failure';
+import { unexpectedFailure } from '#/utils/api_call';
 import { IncidentRepo } from '#/repos/incident_repo';
 import { ProtestRepo } from '#/repos/protest_repo';
 import { signedInSession, userOrganizations } from './user_organizations_port';
@@ -97,7 +98,7 @@ export class LiveActivityUseCase {
       try {
         code = await encodeAccessCode(code);
       } catch (error) {
-        return left(new UnknownFailure(error instanceof Error ? error.constructor.name : typeof error));
+        return left(unexpectedFailure(error, 'validateAccessCode'));
       }
     }
     const user = currentUserId();
@@ -132,8 +133,9 @@ export class LiveActivityUseCase {
   }
 
   /**
-   * Everybody's reports for the privileged and for members of any organization, else the user's own;
-   * nothing for a guest. The organizations are looked up only when someone else reported.
+   * Everybody's reports for the privileged, and for members of an approved organization on a board they
+   * may open; else the user's own; nothing for a guest. Anybody can make an organization, so one still
+   * awaiting approval counts for nothing. The organizations are looked up only when someone else reported.
    */
   async editableIncidentIds(assembly: AssemblyProtestModel, list: readonly Incident[]): Promise<Set<string>> {
     const session = signedInSession();
@@ -141,7 +143,8 @@ export class LiveActivityUseCase {
     const userId = session.userId ?? currentUserId();
     const withId = list.filter((i): i is Incident & { id: string } => i.id !== null && i.id !== '');
     const own = (i: Incident) => userId !== null && i.reportedByUser === userId;
-    const everyone = this.isPrivilegedUser(assembly) || (list.some((i) => !own(i)) && (await userOrganizations()).length > 0);
+    const member = async () => this.canOpenRestricted(assembly) && (await userOrganizations()).some((o) => o.isApproved === true);
+    const everyone = this.isPrivilegedUser(assembly) || (list.some((i) => !own(i)) && (await member()));
     return new Set((everyone ? withId : withId.filter(own)).map((i) => i.id));
   }
 

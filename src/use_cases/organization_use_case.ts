@@ -8,7 +8,7 @@ import type { ContentTranslation } from '#/models/translation/content_translatio
 import { left, right, UnknownFailure, type FailureOrValue } from '#/quorv/failure';
 import { OrganizationRepo } from '#/repos/organization_repo';
 import { TagsRepo } from '#/repos/tags_repo';
-import { apiCall } from '#/utils/api_call';
+import { apiCall, unexpectedFailure } from '#/utils/api_call';
 import type { JsonMap } from '#/utils/json_fields';
 
 type Result<T> = Promise<FailureOrValue<T>>;
@@ -26,7 +26,7 @@ async function local<T>(run: () => Promise<T>): Result<T> {
   try {
     return right(await run());
   } catch (error) {
-    return left(new UnknownFailure(error instanceof Error ? error.constructor.name : typeof error));
+    return left(unexpectedFailure(error, 'OrganizationUseCase'));
   }
 }
 

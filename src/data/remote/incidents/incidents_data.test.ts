@@ -199,8 +199,9 @@ describe('access codes', () => {
 });
 
 describe('who reports and edits', () => {
-  const tide = new Organization({ id: 4, createdByUserId: 50, verified: false });
-  const dawn = new Organization({ id: 6, createdByUserId: 60, verified: true });
+  const tide = new Organization({ id: 4, createdByUserId: 50, verified: false, isApproved: true });
+  const dawn = new Organization({ id: 6, createdByUserId: 60, verified: true, isApproved: true });
+  const pending = new Organization({ id: 8, createdByUserId: 5, verified: false, isApproved: false });
   const board = (canCollaborate: boolean | null, collaborators: ProtestCollaborators | null = null) =>
     new AssemblyProtestModel({ id: 'p1', createdBy: 99, canCollaborate, collaborators, organization: tide });
   const reports = [new Incident({ id: 'mine', reportedByUser: 5 }), new Incident({ id: 'theirs', reportedByUser: 8 }), new Incident({ reportedByUser: 5 })];
@@ -223,16 +224,29 @@ describe('who reports and edits', () => {
     expect(await new LiveActivityUseCase().canCreateIncident(board(canCollaborate, collaborators))).toBe(allowed);
   });
 
+  const restrictedBoard = new AssemblyProtestModel({ id: 'p9', createdBy: 99, liveVisibility: ProtestLiveVisibility.restrictedAccess, organization: tide });
   it.each([
-    ['a user without organizations', 5, [], ['mine']],
-    ['a member of any organization', 5, [dawn], ['mine', 'theirs']],
-    ['the owner', 99, [], ['mine', 'theirs']],
-    ["the creator of the assembly's organization", 50, [], ['mine', 'theirs']],
-  ])('%s may delete %s', async (_who, user, organizations, ids) => {
+    ['a user without organizations', 5, [], board(null), ['mine']],
+    ['a member of an approved organization', 5, [dawn], board(null), ['mine', 'theirs']],
+    ['a member of an organization awaiting approval', 5, [pending], board(null), ['mine']],
+    ['a member of an approved organization on a restricted board not opened', 5, [dawn], restrictedBoard, ['mine']],
+    ['the owner', 99, [], board(null), ['mine', 'theirs']],
+    ["the creator of the assembly's organization", 50, [], board(null), ['mine', 'theirs']],
+    ["the creator of the assembly's organization on its restricted board", 50, [], restrictedBoard, ['mine', 'theirs']],
+  ])('%s (user %s) may delete the reports expected', async (_who, user, organizations, assembly, ids) => {
     signIn(user);
     memberOf(organizations);
-    expect(await new LiveActivityUseCase().editableIncidentIds(board(null), reports)).toEqual(new Set(ids));
+    expect(await new LiveActivityUseCase().editableIncidentIds(assembly, reports)).toEqual(new Set(ids));
     expect(organizationFetches).toBe(0);
+  });
+
+  it('lets a member of an approved organization delete every report of a restricted board once its code opened it', async () => {
+    signIn(5);
+    memberOf([dawn]);
+    server.use(http.post(`${BASE}api/tolvane/protests/p9/validate_access_code`, () => HttpResponse.json({ valid: true })));
+    const useCase = new LiveActivityUseCase();
+    expect(valueOf(await useCase.validateAccessCode(restrictedBoard, 'ABCD-EFGH'))).toBe(AccessCodeResult.valid);
+    expect(await useCase.editableIncidentIds(restrictedBoard, reports)).toEqual(new Set(['mine', 'theirs']));
   });
 
   it("asks for the user's organizations only when someone else reported, and counts a failed fetch as none", async () => {

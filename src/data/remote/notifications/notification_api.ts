@@ -30,8 +30,8 @@ function readList<T>(body: unknown, what: string, read: (json: JsonMap) => T): T
 }
 
 /**
- * Push registration, the saved notification filters and the notification list. Every request but the
- * registration names the device by its registered push token; the token itself is never logged.
+ * Push registration, the saved notification filters and the notification list. Every request names the
+ * device by its installation id and its registered push token; the token itself is never logged.
  */
 export class NotificationApi extends BaseRemoteDataSource {
   constructor(
@@ -45,9 +45,16 @@ export class NotificationApi extends BaseRemoteDataSource {
     return sl.get(LocalDataSource);
   }
 
-  private withDeviceToken(extra: Omit<RequestOptions, 'headers'> = {}): RequestOptions {
+  /**
+   * Every notification request names this installation by its stable id, with or without a push token,
+   * so that the backend keeps its filters apart from every other device's; the registered push token
+   * goes along when one is stored.
+   */
+  private async withDevice(extra: Omit<RequestOptions, 'headers'> = {}): Promise<RequestOptions> {
     const token = this.local().getFcmToken();
-    return token ? { ...extra, headers: { 'X-Device-Token': token } } : extra;
+    const headers: Record<string, string> = { 'X-Device-Id': await this.local().getOrCreateDeviceUid() };
+    if (token) headers['X-Device-Token'] = token;
+    return { ...extra, headers };
   }
 
   /** Registers the push token and only then keeps it as the device's token; storing the id is the caller's. */
@@ -55,8 +62,10 @@ export class NotificationApi extends BaseRemoteDataSource {
     const token = newToken ?? (await this.pushToken());
     if (!token) throw new Error('Push notification token is not available yet');
     const deviceId = await this.local().getOrCreateDeviceUid();
+    // The push token registered before proves that the device renewing its registration is this one.
     const response = await this.apiClient.post('api/notify/device-tokens', {
       body: { platform: Capacitor.getPlatform(), device_id: deviceId, token },
+      options: await this.withDevice(),
     });
     const id = intOrNull(asMap(response.data, 'The device registration'), 'id');
     if (id === null) throw new TypeError('The device registration has no id');
@@ -68,31 +77,31 @@ export class NotificationApi extends BaseRemoteDataSource {
   async deleteDeviceToken(): Promise<boolean> {
     const registrationId = await this.local().getPushNotificationsRegistrationId();
     if (!registrationId) return true;
-    const response = await this.apiClient.delete(`api/notify/device-tokens/${pathSegment(registrationId)}`, { options: this.withDeviceToken() });
+    const response = await this.apiClient.delete(`api/notify/device-tokens/${pathSegment(registrationId)}`, { options: await this.withDevice() });
     return isDoneAnswer(response);
   }
 
   async getNotificationFilters(): Promise<NotificationFilterModel[]> {
-    const response = await this.apiClient.get('api/notify/filters', { options: this.withDeviceToken() });
+    const response = await this.apiClient.get('api/notify/filters', { options: await this.withDevice() });
     return readList(response.data, 'The notification filters', NotificationFilterModel.fromJson);
   }
 
   async saveNotificationFilters(preferences: NotificationPreferences): Promise<NotificationFilterModel> {
-    const response = await this.apiClient.post('api/notify/filters', { body: preferences.toJson(), options: this.withDeviceToken() });
+    const response = await this.apiClient.post('api/notify/filters', { body: preferences.toJson(), options: await this.withDevice() });
     return NotificationFilterModel.fromJson(asMap(response.data, 'The saved filter'));
   }
 
   async updateNotificationFilters(preferences: NotificationPreferences, id: number): Promise<NotificationFilterModel> {
-    const response = await this.apiClient.put(`api/notify/filters/${pathSegment(id)}`, preferences.toJson(), { options: this.withDeviceToken() });
+    const response = await this.apiClient.put(`api/notify/filters/${pathSegment(id)}`, preferences.toJson(), { options: await this.withDevice() });
     return NotificationFilterModel.fromJson(asMap(response.data, 'The updated filter'));
   }
 
   async deleteNotificationFilter(id: number): Promise<boolean> {
-    return isDoneAnswer(await this.apiClient.delete(`api/notify/filters/${pathSegment(id)}`, { options: this.withDeviceToken() }));
+    return isDoneAnswer(await this.apiClient.delete(`api/notify/filters/${pathSegment(id)}`, { options: await this.withDevice() }));
   }
 
   async getNotifications(): Promise<NotificationModel[]> {
-    const response = await this.apiClient.get('api/notify/notifications', { options: this.withDeviceToken() });
+    const response = await this.apiClient.get('api/notify/notifications', { options: await this.withDevice() });
     return readList(response.data, 'The notifications', NotificationModel.fromJson);
   }
 
@@ -100,12 +109,12 @@ export class NotificationApi extends BaseRemoteDataSource {
   async markNotificationRead(id: string): Promise<boolean> {
     const response = await this.apiClient.post(`api/notify/notifications/${pathSegment(id)}/mark_read`, {
       idempotent: true,
-      options: this.withDeviceToken(),
+      options: await this.withDevice(),
     });
     return isDoneAnswer(response);
   }
 
   async deleteNotification(id: number): Promise<boolean> {
-    return isDoneAnswer(await this.apiClient.delete(`api/notify/notifications/${pathSegment(id)}`, { options: this.withDeviceToken() }));
+    return isDoneAnswer(await this.apiClient.delete(`api/notify/notifications/${pathSegment(id)}`, { options: await this.withDevice() }));
   }
 }

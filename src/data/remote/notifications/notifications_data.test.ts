@@ -60,6 +60,32 @@ describe('device registration', () => {
     expect(registration).toEqual({ body: { platform: 'web', device_id: await local().getOrCreateDeviceUid(), token: 'push-1' }, header: null });
   });
 
+  it('names the installation on every notification request, with or without a push token, and renews a registration with the old token', async () => {
+    const named: { call: string; id: string | null; token: string | null }[] = [];
+    const seen = ({ request }: { request: Request }) => {
+      named.push({ call: `${request.method} ${new URL(request.url).pathname}`, id: request.headers.get('X-Device-Id'), token: request.headers.get('X-Device-Token') });
+    };
+    server.use(
+      http.get(`${BASE}api/notify/filters`, (info) => (seen(info), HttpResponse.json([]))),
+      http.post(`${BASE}api/notify/filters`, (info) => (seen(info), HttpResponse.json({ id: 5 }))),
+      http.delete(`${BASE}api/notify/filters/5`, (info) => (seen(info), new HttpResponse(null, { status: 204 }))),
+      http.post(`${BASE}api/notify/device-tokens`, (info) => (seen(info), HttpResponse.json({ id: 41 }))),
+    );
+    await useCase.getNotificationFilters();
+    await useCase.saveNotificationFilters(new NotificationPreferences({ featured: true }));
+    await useCase.registerNotificationToken('push-1');
+    await useCase.registerNotificationToken('push-2');
+    await useCase.deleteNotificationFilter(5);
+    const installation = await local().getOrCreateDeviceUid();
+    expect(named).toEqual([
+      { call: 'GET /api/notify/filters', id: installation, token: null },
+      { call: 'POST /api/notify/filters', id: installation, token: null },
+      { call: 'POST /api/notify/device-tokens', id: installation, token: null },
+      { call: 'POST /api/notify/device-tokens', id: installation, token: 'push-1' },
+      { call: 'DELETE /api/notify/filters/5', id: installation, token: 'push-2' },
+    ]);
+  });
+
   it.each([
     ['no "id"', () => HttpResponse.json({ ok: true })],
     ['a network error', () => HttpResponse.error()],

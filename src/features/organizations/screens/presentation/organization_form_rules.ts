@@ -9,12 +9,12 @@ export interface OrganizationFieldErrors {
   readonly website: string | null;
 }
 
-/** The form's field checks: a name is required; an e-mail address and a website only when given. */
+/** The form's field checks: a name is required (blanks alone are none); an e-mail address and a website only when given. */
 export function organizationFieldErrors(organization: Organization, l10n: TolvaneL10n): OrganizationFieldErrors {
   const email = organization.contactEmail ?? '';
   const website = organization.website ?? '';
   return {
-    organizationName: (organization.organizationName ?? '') === '' ? l10n.requiredField : null,
+    organizationName: (organization.organizationName ?? '').trim() === '' ? l10n.requiredField : null,
     contactEmail: email === '' || Validator.isEmail(email) ? null : l10n.invalideEmail,
     website: website === '' || Validator.isURL(website) ? null : l10n.invalidLink,
   };
