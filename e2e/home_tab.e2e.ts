@@ -220,7 +220,8 @@ describe('home tab', () => {
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').getByTestId('lumora-image').first().waitFor();
     await page.getByTestId('home-header').getByTestId('lumora-image').first().waitFor();
-    expect(checks).toEqual([]);
+    // The one request is the sprite every icon is drawn from; no icon is looked for on its own.
+    expect(checks.map((url) => new URL(url).pathname)).toEqual(['/assets/icons/sprite.svg']);
     await context.close();
   });
 });
