@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
+import { registerCardTranslation } from './di/register_card_translation';
 import { sl } from './di/service_locator';
 import { CoreBloc } from './core/core_bloc/core_bloc';
 import { useL10n } from './localization/use_l10n';
@@ -21,6 +22,7 @@ const shellShown = new Promise<void>((resolve) => {
  * location only once the shell shows, after the splash, when the session is known.
  */
 export function buildAppRouter(): AppRouter {
+  registerCardTranslation();
   appRouter ??= buildRouter(undefined, undefined, shellShown);
   return appRouter;
 }

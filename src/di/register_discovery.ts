@@ -11,8 +11,6 @@ import { homeSearch } from '#/features/home/home_search_port';
 import { SaveProtestToggled } from '#/features/protest/protest_event';
 import { protestStorePort, type ProtestStoreView } from '#/shared/components/action_bar/protest_store_port';
 import type { ProtestState } from '#/features/protest/protest_state';
-import { protestTranslationComponents } from '#/features/protest/protest_translation';
-import { protestTranslationPort } from '#/shared/components/assembly_card/card_ports';
 import { BaseStatus } from '#/quorv/base_status';
 import { filterSheetOffers, filterSheetSink } from '#/shared/components/filter/filter_sheet_ports';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
@@ -69,8 +67,6 @@ export function registerDiscoveryBlocs(): void {
       toggleSaved: (assembly) => sl.get(ProtestBloc).add(new SaveProtestToggled(assembly)),
     };
   });
-
-  sl.registerLazySingleton(protestTranslationPort, () => protestTranslationComponents);
 
   // The filter sheet edits the search-and-filter holder's filter and offers what its list holds: the
   // merged list of the assembly store as last handed over, so that offers and results always agree.

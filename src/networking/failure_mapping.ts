@@ -15,10 +15,14 @@ import { clientErrorKind } from './client_error_kind';
 import { debugLog } from './debug_log';
 import { parseErrorMessage } from './error_message_parser';
 import { noInternetConnectionText, unknownErrorText } from './network_texts';
-import { reportUnreadableAnswer } from './unreadable_answer';
 import { conflictFailureOf } from './visit_conflict';
 
 type Json = Record<string, unknown>;
+
+/** The crash report of an unreadable answer; its code comes only when such an answer does, not with the first screen. */
+function reportUnreadable(status: number, path: string | undefined, body: unknown): void {
+  void import('./unreadable_answer').then(({ reportUnreadableAnswer }) => reportUnreadableAnswer(status, path, body)).catch(() => undefined);
+}
 
 function isJsonObject(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -56,7 +60,7 @@ export function checkResponseForErrors(response: AxiosResponse): void {
     status >= 400;
   if (!isError) return;
   const readable = errorText(body);
-  if (readable === null) reportUnreadableAnswer(status, response.config?.url, body);
+  if (readable === null) reportUnreadable(status, response.config?.url, body);
   const text = readable ?? unknownErrorText();
   if (status === 301) throw new RedirectFailure(text, body);
   if (status === 400) throw new BadRequestFailure(text, body);
@@ -75,7 +79,7 @@ export function handleClientError(error: AxiosError): RemoteFailure {
   const readable = error.response ? parseErrorMessage(body) : null;
   const text = readable ?? unknownErrorText();
   const kind = clientErrorKind(error);
-  if (kind === 'badResponse' && readable === null) reportUnreadableAnswer(error.response?.status ?? 0, error.config?.url, body);
+  if (kind === 'badResponse' && readable === null) reportUnreadable(error.response?.status ?? 0, error.config?.url, body);
   switch (kind) {
     case 'cancel':
       return cancelledFailure;
