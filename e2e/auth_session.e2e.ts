@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { apiSession, pastFirstRun, shortSession } from './support/session';
-import { shownAt } from './support/navigation';
+import { apiSession, demo, pastFirstRun, returning, shortSession, signInThroughForm } from './support/session';
+import { openInApp, shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
 
 
@@ -37,6 +37,9 @@ async function until(condition: () => boolean, timeoutMs: number): Promise<void>
 function claims(token: string): { exp: number; user_id?: number } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
 }
+
+const title = 'Harbour vigil for clean water';
+const paris = { latitude: 48.8674, longitude: 2.3636 };
 
 describe('authentication session', () => {
   let browser: Browser;
@@ -83,7 +86,7 @@ describe('authentication session', () => {
     await context.close();
   });
 
-  it('sends a user whose refresh is refused from the organizer tab home as a guest, forgetting the selected organization', async () => {
+  it('puts the sign-in page over the organizer tab of a user whose refresh is refused, forgetting the selected organization', async () => {
     const session = await apiSession(shortSession);
     const selected = JSON.stringify({ id: 1, name: 'Selected before' });
     const { context, page } = await newPhone(browser, { preferences: { ...pastFirstRun, auth: session.stored, selected_org: selected } });
@@ -96,10 +99,78 @@ describe('authentication session', () => {
     await shownAt(page, '/organizer');
     // The refresh comes a minute before the short session's token expires, and is refused.
     await guestToken;
-    await shownAt(page, '/');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
-    await tapPainted(page.getByTestId('tab-orginizer'));
     await shownAt(page, '/auth');
+    await page.getByTestId('login-form').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.selected_org'))).toBeNull();
     await context.close();
   }, 90_000);
+
+  it('keeps the assembly form whose save met a refused session: the user is told, signs in, and is back on it as it was', async () => {
+    const { context, page } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
+    await signInThroughForm(page);
+    let refusing = false;
+    let created = 0;
+    // The session is revoked at the backend: the save and the refresh of the session are refused.
+    await page.route(`${BACKEND_URL}api/tolvane/protests`, (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      if (!refusing) {
+        created += 1;
+        return route.fallback();
+      }
+      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
+    });
+    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
+      refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
+    );
+    await openInApp(page, '/assemblies/new');
+    await page.getByTestId('title_field').waitFor();
+    await page.getByTestId('organizer-card').tap();
+    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
+    await expect.poll(() => page.getByTestId('organizer-card').textContent()).toContain('Riverbank Collective');
+    await page.getByTestId('title_field').fill(title);
+    await page.getByTestId('description_field').fill('We walk the square together.');
+    const dateField = page.getByTestId('assembly_date').locator('input');
+    await dateField.focus();
+    await dateField.press('Enter');
+    const calendar = page.getByTestId('date-picker-dialog');
+    await calendar.locator('button[tabindex="0"]').focus();
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK', exact: true }).press('Enter');
+    await calendar.waitFor({ state: 'detached' });
+    await page.getByTestId('assembly_start_time').tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('switch', { name: 'Global' }).tap();
+    await expect.poll(() => page.getByRole('switch', { name: 'Global' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByTestId('picker_causes').tap();
+    await page.getByRole('checkbox', { name: 'Climate' }).tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
+    await page.getByTestId('hashtags_field').pressSequentially('water ');
+
+    refusing = true;
+    await tapPainted(page.getByRole('button', { name: 'Submit' }));
+    // Told: the refusal's text, then the sign-in page over the form.
+    await page.getByText('Token expired').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
+    await page.getByTestId('login-form').waitFor();
+    await shownAt(page, '/auth');
+    refusing = false;
+    await page.getByTestId('login-email').fill(demo.email);
+    await page.getByTestId('login-password').fill(demo.password);
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    // Back on the form's last step, nothing lost and nothing loading.
+    await shownAt(page, '/assemblies/new');
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.waitFor();
+    expect(await page.getByTestId('hashtags_field').inputValue()).toContain('#water');
+    expect(await page.getByTestId('picker_causes').textContent()).toContain('Climate');
+    await page.screenshot({ path: '/tmp/assembly_form_after_sign_in.png' });
+    await tapPainted(submit);
+    await page.getByText('Assembly has been created').waitFor();
+    expect(created).toBe(1);
+    await context.close();
+  }, 120_000);
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
 import { returning } from './support/session';
-import { expectPainted, tapPainted } from './support/touch';
+import { dragFinger, expectGlassBlurs, expectPainted, tapPainted } from './support/touch';
 
 const lyon = { latitude: 45.764, longitude: 4.8357 };
 // The stand-in's generated assemblies gather around the map's default centre.
@@ -111,12 +111,33 @@ describe('layers of the phone screen', () => {
     await context.close();
   });
 
-  it('the tab bar is frosted glass: the built style blurs what scrolls behind it', async () => {
-    const { page, context } = await openPhone(browser, '/saved', { preferences: returning });
-    const glass = page.getByTestId('navigator-glass');
-    await glass.waitFor();
-    const filter = await glass.evaluate((element) => getComputedStyle(element).backdropFilter);
-    expect(filter).toMatch(/blur\(\d+px\)/);
-    await context.close();
+  // Each glass with what a person scrolls under it: the bar over every tab's list, the headers over the
+  // content they pin above, the assembly page's title once it has collapsed.
+  const glasses: readonly { name: string; path: string; glass: (page: Page) => Locator; scroll: number }[] = [
+    { name: 'the tab bar on Join', path: '/', glass: (page) => page.getByTestId('navigator-glass'), scroll: 0 },
+    { name: 'the tab bar on News', path: '/news', glass: (page) => page.getByTestId('navigator-glass'), scroll: 0 },
+    { name: 'the tab bar on Saved', path: '/saved', glass: (page) => page.getByTestId('navigator-glass'), scroll: 0 },
+    { name: 'the tab bar on Resource', path: '/resources-home-nav-page', glass: (page) => page.getByTestId('navigator-glass'), scroll: 0 },
+    { name: "the News list's header", path: '/news', glass: (page) => page.getByTestId('search-header'), scroll: 300 },
+    { name: "the resource hub's header", path: '/resources-home-nav-page', glass: (page) => page.getByTestId('resources-header-glass'), scroll: 300 },
+    { name: "the assembly page's pinned title", path: '/assembly/24', glass: (page) => page.getByTestId('header-glass'), scroll: 400 },
+  ];
+  const looks = [
+    { look: 'English, light', locale: 'en-US', colorScheme: 'light' as const },
+    { look: 'Arabic, dark', locale: 'ar', colorScheme: 'dark' as const },
+  ];
+  describe.each(looks)('in $look', ({ locale, colorScheme }) => {
+    it.each(glasses)('$name blurs what lies beneath it', async ({ name, path, glass, scroll }) => {
+      const { page, context } = await openPhone(browser, path, { preferences: returning, locale, colorScheme });
+      const panel = glass(page);
+      await panel.waitFor();
+      if (scroll > 0) {
+        // A finger drawn up the middle of the screen: the content slides under the glass.
+        await dragFinger(page, 195, 600, 0, -scroll, 10);
+      }
+      await page.screenshot({ path: `/tmp/glass_${locale}_${name.replaceAll(/\W+/g, '_')}.png` });
+      await expectGlassBlurs(panel);
+      await context.close();
+    });
   });
 });

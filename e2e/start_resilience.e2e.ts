@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { pastFirstRun, returning } from './support/session';
 import { tapPainted } from './support/touch';
@@ -68,18 +68,59 @@ describe('start under bad conditions', () => {
     await context.close();
   });
 
-  it('goes on to the tabs with the built-in values when the remote configuration never answers', async () => {
+  it('goes on to the tabs with the built-in values when the remote configuration cannot be reached', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
-    await context.route('**/assets/configs/remote_config_dev.json', () => undefined);
-    const started = Date.now();
+    await context.route('**/assets/configs/remote_config_dev.json', (route) => route.abort('connectionrefused'));
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
-    expect(Date.now() - started).toBeLessThan(15_000);
     expect(await page.getByTestId('boot-splash').count()).toBe(0);
     await context.close();
   });
 
-  it('moves on from the splash within ten seconds when the backend refuses every connection', async () => {
+  describe('a forced update holds', () => {
+    const forced = { enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 };
+    async function forceUpdate(page: Page, lateMs = 0): Promise<void> {
+      await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+        const values = (await (await route.fetch()).json()) as Record<string, unknown>;
+        if (lateMs > 0) await new Promise((resolve) => setTimeout(resolve, lateMs));
+        await route.fulfill({ json: { ...values, ...forced } });
+      }, { times: 1 });
+    }
+
+    it('when the remote configuration that asks for it answers six seconds late', async () => {
+      const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+      await forceUpdate(page, 6_000);
+      await page.goto(APP_URL);
+      const update = page.getByTestId('update-screen');
+      await update.waitFor({ timeout: 20_000 });
+      expect(await update.textContent()).toContain('Update required');
+      expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+      await context.close();
+    });
+
+    it("when the update page's code does not arrive: the splash says so, and its Try Again brings the update page", async () => {
+      const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+      await forceUpdate(page);
+      const code = /\/assets\/update_screen-[^/]*\.js$/;
+      await context.route(code, (route) => route.abort('failed'));
+      await page.goto(APP_URL);
+      const failure = page.getByTestId('splash-error');
+      await failure.waitFor();
+      expect(await failure.textContent()).toContain('Failed to initialize the app. Please try again.');
+      await page.waitForTimeout(1_000);
+      expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+      await context.unroute(code);
+      await tapPainted(failure.getByRole('button', { name: 'Try Again' }));
+      const update = page.getByTestId('update-screen');
+      await update.waitFor();
+      expect(await update.textContent()).toContain('Update required');
+      expect(await page.getByTestId('splash-error').count()).toBe(0);
+      expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+      await context.close();
+    });
+  });
+
+  it("moves on from the splash after the application token's three attempts when the backend refuses every connection", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     let tokenRequests = 0;
     await context.route(isStandIn, (route) => {
@@ -88,10 +129,39 @@ describe('start under bad conditions', () => {
     });
     const started = Date.now();
     await page.goto(APP_URL);
-    await page.getByTestId('navigator-bar').waitFor({ timeout: 12_000 });
-    expect(Date.now() - started).toBeLessThan(11_000);
+    // Three attempts, 2 and 4 s apart, each sent once and retried by the client 1, 2 and 4 s later.
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 45_000 });
+    expect(Date.now() - started).toBeLessThan(40_000);
     await page.waitForTimeout(1_000);
-    expect(tokenRequests).toBeLessThanOrEqual(3);
+    expect(tokenRequests).toBe(12);
+    await context.close();
+  }, 60_000);
+
+  // Each value the start reads, stored as another type (an older version, or a hand, wrote it).
+  // Those the start itself reads are replaced; the others are left for the screen that reads them.
+  it.each<[string, unknown, boolean]>([
+    ['language', 42, true],
+    ['translation_language', [], true],
+    ['allowdByGeoUser', 'yes', true],
+    ['saved_filter', 5, true],
+    ['about_cause_filter', true, false],
+    ['FirstTime.filterCheck', 9, true],
+    ['whats_new_seen_version', 2, true],
+    ['selected_org', 4, false],
+    ['fcm_token', 3, false],
+    ['push_notifications_registration_id', '7', false],
+    ['device_uid', 1, false],
+    ['rating_app', [], false],
+  ])('starts to the tabs over a stored "%s" of the wrong type (%j), and again after a reload', async (key, value, replaced) => {
+    const { page, context } = await newPhone(browser, { preferences: { ...pastFirstRun, [key]: value } });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-error').count()).toBe(0);
+    await page.reload();
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-error').count()).toBe(0);
+    const stored = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    expect(stored === JSON.stringify(value)).toBe(!replaced);
     await context.close();
   });
 

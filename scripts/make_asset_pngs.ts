@@ -60,12 +60,17 @@ const art: Art[] = [
   { file: 'images/map_welcome_page.png', width: 240, height: 240, background: [221, 236, 228, 255], shapes: [rect(0, 0.45, 1, 0.08, 0, white), rect(0.55, 0, 0.08, 1, 0, white), circle(0.3, 0.3, 0.06, red), circle(0.75, 0.7, 0.06, red), circle(0.4, 0.75, 0.06, navy)] },
   { file: 'images/tisa_walking.png', width: 160, height: 160, background: clear, shapes: [...mascot(0.5, 0.44, 1.2), rect(0.36, 0.78, 0.08, 0.16, 0.03, ink), rect(0.56, 0.74, 0.08, 0.16, 0.03, ink)] },
   { file: 'images/time-zones.png', width: 96, height: 96, background: clear, shapes: [circle(0.5, 0.5, 0.44, navy), circle(0.5, 0.5, 0.36, white), rect(0.47, 0.24, 0.06, 0.28, 0.03, ink), rect(0.47, 0.47, 0.22, 0.06, 0.03, red)] },
-  { file: 'images/qr_frame.png', width: 240, height: 240, background: clear, shapes: [rect(0.02, 0.02, 0.96, 0.96, 0.08, navy), rect(0.08, 0.08, 0.84, 0.84, 0.05, white)] },
+  // Two wide by three high, as the dialog's area: its window lies where the dialog places the code, a
+  // little above the middle.
+  { file: 'images/qr_frame.png', width: 240, height: 360, background: clear, shapes: [rect(0.02, 0.013, 0.96, 0.973, 0.08, navy), rect(0.175, 0.108, 0.65, 0.434, 0.05, white), rect(0.3, 0.66, 0.4, 0.04, 0.02, [221, 228, 250, 255]), rect(0.36, 0.74, 0.28, 0.03, 0.015, [221, 228, 250, 255])] },
   { file: 'images/add_assymble.png', width: 96, height: 96, background: clear, shapes: [circle(0.5, 0.5, 0.46, red), rect(0.44, 0.26, 0.12, 0.48, 0.04, white), rect(0.26, 0.44, 0.48, 0.12, 0.04, white)] },
-  { file: 'images/org_share_templet_card.png', width: 270, height: 480, background: navy, shapes: [rect(0.08, 0.06, 0.84, 0.88, 0.05, white), circle(0.5, 0.26, 0.16, teal), rect(0.22, 0.5, 0.56, 0.04, 0.02, ink), rect(0.28, 0.58, 0.44, 0.03, 0.015, [150, 155, 180, 255])] },
+  // In the share card's own proportions (363 by 316), so that covering the card cuts nothing off; the
+  // handle and the message bring their own backgrounds.
+  { file: 'images/org_share_templet_card.png', width: 726, height: 632, background: navy, shapes: [rect(0.04, 0.046, 0.92, 0.908, 0.04, white), circle(0.11, 0.12, 0.035, teal), circle(0.89, 0.12, 0.035, teal), circle(0.5, 0.1, 0.02, [150, 155, 180, 255])] },
   { file: 'images/globalization.png', width: 96, height: 96, background: clear, shapes: [ring(0.5, 0.5, 0.4, 0.08, navy), rect(0.1, 0.47, 0.8, 0.06, 0.02, navy), rect(0.47, 0.1, 0.06, 0.8, 0.02, navy)] },
   { file: 'images/mark-transparent.png', width: 128, height: 128, background: clear, shapes: [ring(0.5, 0.5, 0.4, 0.12, [58, 74, 159, 140])] },
-  { file: 'images/redirect_frame.png', width: 240, height: 160, background: clear, shapes: [rect(0.02, 0.04, 0.96, 0.92, 0.08, [221, 228, 250, 255]), rect(0.06, 0.1, 0.88, 0.8, 0.06, white)] },
+  // Square: the message above the three buttons keeps room for its lines on a narrow phone.
+  { file: 'images/redirect_frame.png', width: 240, height: 240, background: clear, shapes: [rect(0.02, 0.03, 0.96, 0.94, 0.08, [221, 228, 250, 255]), rect(0.06, 0.07, 0.88, 0.86, 0.06, white)] },
   { file: 'images/issue_badge.png', width: 64, height: 64, background: clear, shapes: [circle(0.5, 0.5, 0.46, [255, 183, 3, 255]), rect(0.45, 0.22, 0.1, 0.36, 0.04, white), circle(0.5, 0.72, 0.06, white)] },
   { file: 'images/update_app.png', width: 200, height: 200, background: clear, shapes: [rect(0.3, 0.1, 0.4, 0.8, 0.06, ink), rect(0.34, 0.16, 0.32, 0.62, 0.02, paper), circle(0.5, 0.47, 0.12, teal), circle(0.5, 0.84, 0.03, sand)] },
 ];

@@ -11,11 +11,25 @@ import { buildRouter, type AppRouter } from './utils/router/build_router';
 import { preloadTabPages } from './utils/router/route_builders';
 
 let appRouter: AppRouter | null = null;
+let releaseRouter: () => void = () => undefined;
+const shellShown = new Promise<void>((resolve) => {
+  releaseRouter = resolve;
+});
 
-/** The router of the process: built when the shell first shows, after the session is known. */
-function theRouter(): AppRouter {
-  appRouter ??= buildRouter();
+/**
+ * The router of the process, built during start-up before the application shows. It resolves its first
+ * location only once the shell shows, after the splash, when the session is known.
+ */
+export function buildAppRouter(): AppRouter {
+  appRouter ??= buildRouter(undefined, undefined, shellShown);
   return appRouter;
+}
+
+/** The router, let go to resolve its locations: the shell is showing. */
+function theRouter(): AppRouter {
+  const router = buildAppRouter();
+  releaseRouter();
+  return router;
 }
 
 const textEntry = 'input, textarea, select, [contenteditable="true"], [contenteditable=""]';

@@ -17,4 +17,9 @@ describe('import direction', () => {
   it('no module of the application reaches itself through the imports it loads with', () => {
     expect(importCycles(importGraph('src'))).toEqual([]);
   });
+
+  // Every import counted, type-only and lazy ones too: modules depend one way.
+  it('no module of the application reaches itself through any of its imports', () => {
+    expect(importCycles(importGraph('src', { everyImport: true }))).toEqual([]);
+  });
 });

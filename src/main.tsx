@@ -13,7 +13,7 @@ import { initialBrowserLink, listenForPlatformLinks, nativeLaunchLink, routeInfo
 import { bootstrap } from './core/start_up/bootstrap';
 import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
-import { loadAppShell } from './app_shell_loader';
+import { loadAppShell, loadedAppShell } from './app_shell_loader';
 import { preloadModalHost } from './shared/components/modal_host/lazy_modal_host';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
 import { TolvaneL10n } from './generated/tolvane_l10n';
@@ -91,6 +91,13 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
     .catch(handleUncaughtError);
 
   await bootstrap({ pushSetup });
+  // The router is built before the application shows; its shell's code has been on its way since the start.
+  await loadAppShell();
+  try {
+    loadedAppShell()?.buildAppRouter();
+  } catch {
+    // The shell's code did not arrive: its error view shows once the splash succeeds, and its retry builds the router.
+  }
   await dates;
   await englishTexts.catch((error: unknown) => handleUncaughtError(error));
   // The splash owns the start-up chain (update check, language, session check, set-up); this only

@@ -1,5 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { FirebaseConf } from '#/firebase_cluster/firebase_conf';
+import { setFirebasePlatformForTests } from '#/firebase_cluster/firebase_platform';
 import { setupServer } from 'msw/node';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthAccessModel } from '#/models/user/auth_access_model';
@@ -49,6 +51,8 @@ let owner: SessionOwner;
 
 async function start(): Promise<void> {
   sl.resetForTests();
+  // Each start is a new process: nothing fetched by an earlier one.
+  setFirebasePlatformForTests(undefined);
   sl.registerLazySingleton(Connectivity, () => new Connectivity(async () => ({ connected: true, connectionType: 'wifi' })));
   sl.registerLazySingleton(Tracker, () => new Tracker(new TrackersImplementation()));
   const config = Config.fromJson({ domain: 'test', base_url: BASE, app_url: 'http://app.test/', geo_url: 'http://geo.test/', location_base_url: 'http://countries.test/', environment: 'prod' });
@@ -87,6 +91,27 @@ describe('backend client set-up', () => {
     expect(sl.get(APIClient, ClientNames.baseUrl).header('Authorization')).toBeNull();
     expect(sl.get(APIClient, ClientNames.appUrl).header('Authorization')).toBeNull();
     expect(seen).toEqual([]);
+  });
+
+  it('waits for a remote configuration that answers late, so that a forced update it asks for is in force', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(
+        http.get('*/assets/configs/remote_config_dev.json', async () => {
+          await delay(6_000);
+          return HttpResponse.json({ ...devValues, enable_force_update: true });
+        }),
+      );
+      let done = false;
+      const started = start().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(5_500);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await started;
+      expect(sl.get(FirebaseConf).remoteConfig.getBool('enable_force_update')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts the bearer on the two backend clients only, and sends "lang" of the current language', async () => {
@@ -137,9 +162,12 @@ describe('backend client set-up', () => {
     expect(sent).toEqual([null, 'Bearer held']);
   });
 
-  it('refreshes a session that is due before sending', async () => {
+  it.each([
+    ['that has expired', jwt(Math.floor(Date.now() / 1000) - 60)],
+    ['whose expiry cannot be read', 'an-opaque-token'],
+  ])('refreshes before sending a session %s', async (_, accessToken) => {
     await start();
-    owner.access = new AuthAccessModel({ accessToken: jwt(Math.floor(Date.now() / 1000) - 60) });
+    owner.access = new AuthAccessModel({ accessToken });
     await sl.get(APIClient, ClientNames.baseUrl).get('ping');
     expect(owner.refreshes).toBe(1);
     expect(seen.map((r) => [r.path, r.auth])).toEqual([['backend.test/ping', `Bearer ${validToken}`]]);

@@ -27,8 +27,9 @@ function backendClient(baseUrl: string, tracking: ApiCallTrackingInterceptor): A
       readToken: async () => sl.get(TOKEN_REFRESH_OWNER).currentToken?.() ?? (await sl.get(LocalDataSource).getUserToken()) ?? '',
       resend: (config) => client.fetch(config),
       tokenNeedsRefresh: () => {
-        const access = sl.get(TOKEN_REFRESH_OWNER).currentAccess();
-        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken);
+        const owner = sl.get(TOKEN_REFRESH_OWNER);
+        const access = owner.currentAccess();
+        return access !== null && AuthAccessModel.isTokenExpired(access.accessToken) && owner.refreshBackingOff?.() !== true;
       },
     }),
   );
@@ -76,8 +77,9 @@ export async function registerOutsideClients(): Promise<void> {
   const remoteConfig = new FirebaseConf();
   sl.registerSingleton(FirebaseConf, remoteConfig);
   try {
-    // A fetch that hangs must not hold the start: past the limit the defaults and stored values serve.
-    await remoteConfig.initWithin();
+    // Waited for whole: the fetch is bounded by its own time-out, and a forced update read from the
+    // defaults because the answer came late would let an outdated version start.
+    await remoteConfig.init();
   } catch {
     // Remote values then come from their defaults.
   }

@@ -1,4 +1,4 @@
-import type { AnalyticsPlatform, CrashlyticsPlatform, FirebasePlatform, MessagingPlatform, RemoteConfigPlatform, Unsubscribe } from './firebase_platform.ts';
+import type { AnalyticsPlatform, CrashlyticsPlatform, FirebasePlatform, MessagingPlatform, RemoteConfigPlatform, Unsubscribe } from './platform_interfaces.ts';
 import { RemoteConfigValue } from './remote_config_value.ts';
 
 export type NativePlatformLoader = () => Promise<FirebasePlatform>;

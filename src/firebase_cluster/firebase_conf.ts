@@ -9,7 +9,7 @@ export const remoteConfigDefaults: RemoteConfigDefaults = {
 
 export const remoteConfigFetchSettings = { fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 60 } as const;
 
-/** How long start-up and readers wait for a fetch before the defaults and the values activated earlier serve. */
+/** How long a reader after start-up waits for another fetch before the defaults and the values activated earlier serve. */
 export const remoteConfigWaitLimitMs = 4_000;
 
 /** The remote-configuration client of the process, fetched and activated once per run. */

@@ -12,7 +12,7 @@ import type {
   RemoteConfigPlatform,
   RemoteConfigSettings,
   Unsubscribe,
-} from './firebase_platform.ts';
+} from './platform_interfaces.ts';
 import { RemoteConfigValue, remoteText } from './remote_config_value.ts';
 
 /** Where development and end-to-end browser builds take their remote-configuration values from. */

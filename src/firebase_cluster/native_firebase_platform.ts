@@ -17,7 +17,7 @@ import type {
   RemoteConfigPlatform,
   RemoteConfigSettings,
   Unsubscribe,
-} from './firebase_platform.ts';
+} from './platform_interfaces.ts';
 import { RemoteConfigValue, type RemoteConfigValueSource, remoteText } from './remote_config_value.ts';
 
 // The plugins load on first use so that the browser build never carries them on its first screen.

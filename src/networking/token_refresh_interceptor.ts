@@ -31,8 +31,8 @@ function setBearer(headers: AxiosHeaders, token: string): void {
 /**
  * Keeps backend requests authorised: refreshes a due token before sending and, on a 401, refreshes
  * once and repeats the request once, also when it waited for a refresh before it was sent. One refresh
- * serves every request that waits for it; after a failed one the owner answers at once until its back-off
- * has passed, so that retries of a request do not start a refresh each.
+ * serves every request that waits for it. After a failed one the owner says no token is due until its
+ * back-off has passed, so that retries of a request do not start a refresh each; a 401 always asks.
  */
 export class TokenRefreshInterceptor implements ApiInterceptor {
   private refreshInFlight: Promise<void> | null = null;

@@ -10,6 +10,8 @@ export interface TokenRefreshOwner {
   requestRefresh(): Promise<void>;
   /** The session in use for requests: the user's, else the application's; none while neither is held. */
   currentAccess(): AuthAccessModel | null;
+  /** Within the wait after a failed refresh: a token due before sending goes out as it is meanwhile. */
+  refreshBackingOff?(): boolean;
   /** The bearer token requests carry, held in memory ("" for none); null while only the stored one is known. */
   currentToken?(): string | null;
 }

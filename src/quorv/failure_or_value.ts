@@ -1,4 +1,4 @@
-import type { Failure } from './failure';
+import type { Failure } from './failure_base';
 import { valueEquals } from './value_equality';
 
 /**

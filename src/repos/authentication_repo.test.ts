@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietDebugLog } from '#/test_support/quiet_debug_log';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -120,16 +120,25 @@ describe('AuthenticationRepo', () => {
   it.each([
     ['the application token', 'auth/token/', () => repo.getHttpClientToken('id', 'secret')],
     ['the refresh', 'auth/refresh/', () => repo.refreshToken('r')],
-  ])('asks for %s once per call when the backend fails, leaving the retry to the session holder', async (_name, path, call) => {
-    let requests = 0;
-    server.use(
-      http.post(`${BASE}${path}`, () => {
-        requests += 1;
-        return HttpResponse.json({ detail: 'unavailable' }, { status: 503 });
-      }),
-    );
-    expect((await call()).isLeft()).toBe(true);
-    expect(requests).toBe(1);
+  ])('retries %s as a request safe to repeat: three more times, 1, 2 and 4 s apart, on a 503', async (_name, path, call) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let requests = 0;
+      server.use(
+        http.post(`${BASE}${path}`, () => {
+          requests += 1;
+          return HttpResponse.json({ detail: 'unavailable' }, { status: 503 });
+        }),
+      );
+      const result = call();
+      await vi.advanceTimersByTimeAsync(2_990);
+      expect(requests).toBe(2);
+      await vi.advanceTimersByTimeAsync(4_100);
+      expect((await result).isLeft()).toBe(true);
+      expect(requests).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('deletes the account on a 204', async () => {

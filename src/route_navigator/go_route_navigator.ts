@@ -364,6 +364,11 @@ export class GoRouteNavigator {
     void this.navigateTo(location, extra, true);
   }
 
+  /** A sheet, dialog or pushed screen is open over the page. */
+  get showsOverlay(): boolean {
+    return openModals() > 0 || this.widgetPages.length > 0;
+  }
+
   canPop(): boolean {
     return openModals() > 0 || this.widgetPages.length > 0 || (this.stack?.depth ?? 0) > 1;
   }

@@ -4,8 +4,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 /**
  * The modules of a source tree (tests left out), each with the modules it imports when it loads. Lazy
  * imports are left out: a module loaded on demand may reach back to its loader without a cycle at load.
+ * With `everyImport`, type-only and lazy imports count too: the direction of every dependency.
  */
-export function importGraph(sourceRoot: string): Map<string, string[]> {
+export function importGraph(sourceRoot: string, options: { everyImport?: boolean } = {}): Map<string, string[]> {
   const root = resolve(sourceRoot);
   const files: string[] = [];
   const walk = (folder: string): void => {
@@ -28,11 +29,17 @@ export function importGraph(sourceRoot: string): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    const specifiers = [
-      // Type-only imports vanish from the built code, so they make no dependency.
-      ...[...text.matchAll(/^\s*(?:import|export)\s+(?!type\s)[^'";]*?\sfrom\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
-      ...[...text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
-    ];
+    const specifiers = options.everyImport
+      ? [
+          ...[...text.matchAll(/^\s*(?:import|export)\s+[^'";]*?\sfrom\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
+          ...[...text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
+          ...[...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]),
+        ]
+      : [
+          // Type-only imports vanish from the built code, so they make no dependency.
+          ...[...text.matchAll(/^\s*(?:import|export)\s+(?!type\s)[^'";]*?\sfrom\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
+          ...[...text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((m) => m[1]),
+        ];
     const rel = relative(root, file);
     graph.set(rel, [...new Set(specifiers.flatMap((s) => target(file, s) ?? []).map((t) => relative(root, t)))]);
   }

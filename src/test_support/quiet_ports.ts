@@ -20,7 +20,7 @@ const organizationSession: OrganizationSessionPort = {
 const notificationSession: NotificationSessionPort = { deleteDeviceToken: async () => undefined, reset: () => undefined, registerDeviceToken: () => undefined };
 const assemblySession: AssemblySessionPort = { resetForm: () => undefined, reloadProtests: () => undefined };
 const homeReload: HomeReloadPort = { needsReload: () => false, start: () => undefined };
-const authNavigation: AuthNavigationPort = { go: () => undefined, pushReplacement: () => undefined, currentLocation: '/' };
+const authNavigation: AuthNavigationPort = { go: () => undefined, pushReplacement: () => undefined, push: () => undefined, currentLocation: '/' };
 const splash: SplashPort = { screenMounted: () => undefined };
 const bell: NotificationBellSource = {
   subscribe: () => () => undefined,

@@ -137,3 +137,47 @@ describe('LocalDataSource with an unreadable stored session', () => {
     expect(platform.crashlytics.errors).toEqual([]);
   });
 });
+
+describe('LocalDataSource over a stored value of the wrong type', () => {
+  let platform: InMemoryFirebasePlatform;
+  beforeEach(() => {
+    platform = new InMemoryFirebasePlatform();
+    setReportingServicesForTests({ crashlytics: platform.crashlytics, analytics: { track: () => undefined } });
+  });
+  afterEach(() => setReportingServicesForTests(null));
+
+  // Each key as a stored value of another type (stored as the preferences keep it: JSON text), the read,
+  // the default it answers, and what is stored afterwards (undefined: nothing).
+  it.each<[string, string, (local: LocalDataSource) => unknown, unknown, string | undefined]>([
+    ['language', '42', (l) => l.getLanguage(), null, undefined],
+    ['translation_language', '[]', (l) => l.getTranslationLanguage(), null, undefined],
+    ['first_launch', '"no"', (l) => l.getFirstLaunch(), true, 'true'],
+    ['allowdByGeoUser', '1', (l) => l.loadAllowdByGeoUser(), false, 'false'],
+    ['notification_delete_warning_shown', '"yes"', (l) => l.getNotificationDeleteWarningShown(), false, 'false'],
+    ['saved_filter', 'true', (l) => l.getFilter(), null, undefined],
+    ['about_cause_filter', '7', (l) => l.getAboutCauseFilter(), null, undefined],
+    ['notification_filter', '["a"]', (l) => l.getNotificationFilter(), null, undefined],
+    ['news_filter', 'false', (l) => l.getNewsFilter(), null, undefined],
+    ['fcm_token', '12', (l) => l.getFcmToken(), null, undefined],
+    ['push_notifications_registration_id', '"7"', (l) => l.getPushNotificationsRegistrationId(), 0, '0'],
+    ['rating_app', '3', (l) => l.loadRatingAppJson(), null, undefined],
+    ['whats_new_seen_version', '2', (l) => l.getString('whats_new_seen_version'), null, undefined],
+    ['sos_contacts', '["x"]', (l) => l.getString('sos_contacts'), null, undefined],
+    ['0', '"denied"', (l) => l.getBool('0'), null, undefined],
+  ])('%s stored as %s reads as its default, is reported and is replaced', async (key, stored, read, answer, after) => {
+    const local = await start({ [key]: stored });
+    expect(await read(local)).toEqual(answer);
+    expect(raw.get(key)).toBe(after);
+    expect(platform.crashlytics.errors.map((e) => e.reason)).toEqual([`The stored "${key}" could not be read; its default replaces it`]);
+    // Read again: the default, and no second report.
+    expect(await read(local)).toEqual(answer);
+    expect(platform.crashlytics.errors).toHaveLength(1);
+  });
+
+  it('gives a new device id over one stored as a number', async () => {
+    const local = await start({ device_uid: '5' });
+    const id = await local.getOrCreateDeviceUid();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(raw.get('device_uid')).toBe(JSON.stringify(id));
+  });
+});

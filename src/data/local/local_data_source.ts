@@ -50,16 +50,18 @@ function readSession(text: string): AuthAccessModel {
 
 export const unreadableSessionReason = 'The stored session could not be read';
 export const sessionStoreFailedReason = 'The key store could not be read';
+export const unreadableValueReason = (key: string): string => `The stored "${key}" could not be read; its default replaces it`;
 
 /** Typed access to every stored preference and to the secure store; the session is held in memory. */
 export class LocalDataSource {
   private accessModel: AuthAccessModel | null = null;
   private unreadableReported = false;
   private storeFailureReported = false;
+  private readonly unreadableValues = new Set<string>();
 
   // Generic accessors, for the keys whose owners read and write them directly.
   getString(key: string): string | null {
-    return storage().getString(key);
+    return this.readOr(key, (s) => s.getString(key), (s) => s.delete(key));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -67,7 +69,7 @@ export class LocalDataSource {
   }
 
   getBool(key: string): boolean | null {
-    return storage().getBool(key);
+    return this.readOr(key, (s) => s.getBool(key), (s) => s.delete(key));
   }
 
   setBool(key: string, value: boolean): void {
@@ -75,11 +77,31 @@ export class LocalDataSource {
   }
 
   getStringList(key: string): string[] | null {
-    return storage().getStringList(key);
+    return this.readOr(key, (s) => s.getStringList(key), (s) => s.delete(key));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
     return storage().setStringList(key, value);
+  }
+
+  /**
+   * A typed read that a stored value of another type cannot stop (an older version, or a hand, wrote
+   * it): the value is reported once, its default is written back in its place (none: the entry goes)
+   * and the read answers none, so the caller's default applies.
+   */
+  private readOr<T>(key: string, read: (s: Storage) => T | null, reset: (s: Storage) => Promise<void>): T | null {
+    const store = storage();
+    try {
+      return read(store);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      if (!this.unreadableValues.has(key)) {
+        this.unreadableValues.add(key);
+        void FirebaseErrorHandler.recordError(error, error.stack, unreadableValueReason(key));
+      }
+      void reset(store).catch(() => undefined);
+      return null;
+    }
   }
 
   // Session record (secure store).
@@ -193,7 +215,8 @@ export class LocalDataSource {
 
   // First launch and small flags.
   getFirstLaunch(): boolean {
-    return storage().getBool(StorageKeys.firstLaunch) ?? true;
+    const key = StorageKeys.firstLaunch;
+    return this.readOr(key, (s) => s.getBool(key), (s) => s.setBool(key, true)) ?? true;
   }
 
   setFirstLaunch(): Promise<void> {
@@ -201,7 +224,8 @@ export class LocalDataSource {
   }
 
   async loadAllowdByGeoUser(): Promise<boolean> {
-    return storage().getBool(StorageKeys.allowdByGeoUser) ?? false;
+    const key = StorageKeys.allowdByGeoUser;
+    return this.readOr(key, (s) => s.getBool(key), (s) => s.setBool(key, false)) ?? false;
   }
 
   saveAllowdByGeoUser(allowed: boolean): Promise<void> {
@@ -209,7 +233,8 @@ export class LocalDataSource {
   }
 
   getNotificationDeleteWarningShown(): boolean {
-    return storage().getBool(StorageKeys.notificationDeleteWarningShown) ?? false;
+    const key = StorageKeys.notificationDeleteWarningShown;
+    return this.readOr(key, (s) => s.getBool(key), (s) => s.setBool(key, false)) ?? false;
   }
 
   setNotificationDeleteWarningShown(): Promise<void> {
@@ -218,7 +243,7 @@ export class LocalDataSource {
 
   // Filters.
   getFilter(): string | null {
-    return storage().getString(StorageKeys.savedFilter);
+    return this.getString(StorageKeys.savedFilter);
   }
 
   saveFilter(filter: string): Promise<void> {
@@ -230,7 +255,7 @@ export class LocalDataSource {
   }
 
   getAboutCauseFilter(): string | null {
-    return storage().getString(StorageKeys.aboutCauseFilter);
+    return this.getString(StorageKeys.aboutCauseFilter);
   }
 
   saveAboutCauseFilter(filter: string): Promise<void> {
@@ -242,7 +267,7 @@ export class LocalDataSource {
   }
 
   getNotificationFilter(): string | null {
-    return storage().getString(StorageKeys.notificationFilter);
+    return this.getString(StorageKeys.notificationFilter);
   }
 
   saveNotificationFilter(filter: string): Promise<void> {
@@ -254,7 +279,7 @@ export class LocalDataSource {
   }
 
   getNewsFilter(): string | null {
-    return storage().getString(StorageKeys.newsFilter);
+    return this.getString(StorageKeys.newsFilter);
   }
 
   saveNewsFilter(filter: string): Promise<void> {
@@ -267,7 +292,7 @@ export class LocalDataSource {
 
   // Languages.
   getLanguage(): string | null {
-    return storage().getString(StorageKeys.language);
+    return this.getString(StorageKeys.language);
   }
 
   setLanguage(code: string): Promise<void> {
@@ -275,7 +300,7 @@ export class LocalDataSource {
   }
 
   getTranslationLanguage(): string | null {
-    return storage().getString(StorageKeys.translationLanguage);
+    return this.getString(StorageKeys.translationLanguage);
   }
 
   setTranslationLanguage(code: string): Promise<void> {
@@ -289,7 +314,7 @@ export class LocalDataSource {
 
   // Push registration.
   getFcmToken(): string | null {
-    return storage().getString(StorageKeys.fcmToken);
+    return this.getString(StorageKeys.fcmToken);
   }
 
   saveFcmToken(token: string): Promise<void> {
@@ -301,7 +326,8 @@ export class LocalDataSource {
   }
 
   async getPushNotificationsRegistrationId(): Promise<number> {
-    return storage().getInt(StorageKeys.pushNotificationsRegistrationId) ?? 0;
+    const key = StorageKeys.pushNotificationsRegistrationId;
+    return this.readOr(key, (s) => s.getInt(key), (s) => s.setInt(key, 0)) ?? 0;
   }
 
   /** Starts the write and completes without waiting for it. */
@@ -314,7 +340,7 @@ export class LocalDataSource {
   }
 
   async getOrCreateDeviceUid(): Promise<string> {
-    const stored = storage().getString(StorageKeys.deviceUid);
+    const stored = this.getString(StorageKeys.deviceUid);
     if (stored) return stored;
     const created = crypto.randomUUID();
     await storage().setString(StorageKeys.deviceUid, created);
@@ -327,6 +353,6 @@ export class LocalDataSource {
   }
 
   async loadRatingAppJson(): Promise<string | null> {
-    return storage().getString(StorageKeys.ratingApp);
+    return this.getString(StorageKeys.ratingApp);
   }
 }

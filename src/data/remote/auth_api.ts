@@ -36,18 +36,13 @@ function sessionOf(answer: unknown): AuthAccessModel {
 /** The account exchanges with the backend. */
 export class AuthApi extends BaseRemoteDataSource {
   async getHttpClientToken(clientId: string, clientSecret: string): Promise<AuthAccessModel> {
-    // The session holder decides when to ask again (three times in all): the client's own retry would multiply that.
-    const response = await this.apiClient.post('auth/token/', {
-      body: { client_id: clientId, client_secret: clientSecret },
-      idempotent: true,
-      options: { disableRetry: true },
-    });
+    // Safe to repeat: the client's retry rule covers a dropped connection, the session holder a refusal.
+    const response = await this.apiClient.post('auth/token/', { body: { client_id: clientId, client_secret: clientSecret }, idempotent: true });
     return tokenAnswer(response.data);
   }
 
   async refreshToken(refreshToken: string): Promise<AuthAccessModel> {
-    // A failed refresh is retried by the session holder's timer, never also by the client.
-    const response = await this.apiClient.post('auth/refresh/', { body: { refresh: refreshToken }, idempotent: true, options: { disableRetry: true } });
+    const response = await this.apiClient.post('auth/refresh/', { body: { refresh: refreshToken }, idempotent: true });
     return tokenAnswer(response.data);
   }
 

@@ -46,6 +46,7 @@ import { AssemblyState } from './assembly_state';
 import { chooseTimeZone } from './assembly_time_zone';
 import { lazyCall } from '#/utils/lazy_call';
 import { ownerStatusStep } from '#/shared/domain/owner_status_step';
+import { offerSignInAfterRefusal } from '#/shared/domain/sign_in_after_refusal';
 import { developerLog } from '#/monitoring/developer_log';
 
 // The completion sheet (with the share sheet and its QR code) loads when it is first shown.
@@ -261,6 +262,7 @@ export class AssemblyBloc extends KestrinBloc<AssemblyEvent, AssemblyState> {
     if (result.isLeft()) {
       await errorDialog(result.failure.error);
       emit(this.state.copyWith({ submitStatus: BaseStatus.failure }));
+      offerSignInAfterRefusal(result.failure);
       return;
     }
     haptic(() => haptics.notification({ type: NotificationType.Success }));

@@ -215,13 +215,14 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
 function EventTypeCard({ type, title, description, selected, enabled, onChanged, children }: { type: ProtestType; title: string; description: string; selected: boolean; enabled: boolean; onChanged: (type: ProtestType, on: boolean) => void; children?: ReactNode }): ReactNode {
   return (
     <div className={styles.typeCard} data-selected={selected ? 'true' : undefined} data-enabled={enabled ? 'true' : 'false'} data-testid={`type_card_${type.name}`}>
-      <div className={styles.typeHeader}>
+      {/* The whole head of the card is the switch's label: a tap anywhere on it turns the type on or off. */}
+      <label className={styles.typeHeader} data-testid={`type_card_head_${type.name}`}>
         <span className={styles.typeTexts}>
           <span className={styles.typeTitle}>{title}</span>
           <span>{description}</span>
         </span>
         <input type="checkbox" role="switch" aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
-      </div>
+      </label>
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
@@ -27,9 +27,14 @@ function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current
   const query = useBlocSelector(bloc, (s) => s.query);
   const results = useBlocSelector(bloc, (s) => s.typingResults);
   const searching = useBlocSelector(bloc, (s) => s.isSearchingByTyping);
+  // Opened by a tap on the search look: the field takes the focus, so the first letters typed land in it.
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
   return (
     <div className={styles.placeSearch}>
-      <GlobalInput value={query} onChange={(text) => bloc.add(new GeoSearchQueryChanged(text))} hint={l10n.searchLocationHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="place-search-input" />
+      <GlobalInput value={query} onChange={(text) => bloc.add(new GeoSearchQueryChanged(text))} hint={l10n.searchLocationHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="place-search-input" inputRef={field} />
       {searching ? <progress aria-label={l10n.searchLocationHint} /> : null}
       {!searching && query.trim() !== '' && results.length === 0 ? (
         <p className={styles.placeNone} role="status" data-testid="place-search-none">

@@ -20,6 +20,7 @@ import {
 } from './auth_event';
 import { FakeBackend, Gate, openAuthHarness, sessionExpiringIn, type AuthHarness } from './auth_test_harness';
 import { RefreshFailure } from './refresh_failure';
+import { AuthArgs } from '#/models/user/auth_args';
 import { proactiveRefreshDelay } from './refresh_schedule';
 import { notificationSessionPort, type NotificationSessionPort } from './ports/notification_session_port';
 import { organizationSessionPort } from './ports/organization_session_port';
@@ -84,6 +85,17 @@ async function startedWithSession(seconds: number): Promise<{ h: AuthHarness; se
   h.bloc.add(new AuthCheckSessionRequested());
   await until(() => splash);
   return { h, session, released: () => splash };
+}
+
+function notificationLog(): string[] {
+  const log: string[] = [];
+  const port: NotificationSessionPort = {
+    deleteDeviceToken: () => new Promise(() => void log.push('delete device token')),
+    reset: (keep) => void log.push(`reset keep=${keep}`),
+    registerDeviceToken: () => void log.push('register'),
+  };
+  sl.registerSingleton(notificationSessionPort, port);
+  return log;
 }
 
 describe('proactive refresh schedule', () => {
@@ -209,21 +221,52 @@ describe('on-demand refresh', () => {
     // The backend goes down: every read answers 503 and the refresh gets no answer at all.
     server.use(http.get('http://backend.test/api/ping', () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
     backend.refreshAnswer = 'networkError';
-    // The timer's refresh, a minute before the token expires, fails.
+    // The timer's refresh, a minute before the token expires, fails: sent once and retried three times.
     await vi.advanceTimersByTimeAsync(540_000);
-    await until(() => backend.count('/auth/refresh/') === 1, 500);
+    await until(() => backend.count('/auth/refresh/') === 4, 8_000);
     await flush();
     const read = h.client.get('api/ping').catch((failure: unknown) => failure);
     // The read and its three retries (1, 2 and 4 s apart) go out without a refresh of their own.
     await vi.advanceTimersByTimeAsync(8_000);
     await read;
-    expect(backend.count('/auth/refresh/')).toBe(1);
+    expect(backend.count('/auth/refresh/')).toBe(4);
     // The back-off over, the timer tries again, and so would a request.
     backend.refreshAnswer = 'rotate';
-    await vi.advanceTimersByTimeAsync(51_000);
-    expect(backend.count('/auth/refresh/')).toBe(1);
-    await until(() => backend.count('/auth/refresh/') === 2, 2_000);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect(backend.count('/auth/refresh/')).toBe(4);
+    await until(() => backend.count('/auth/refresh/') === 5, 2_000);
     await until(() => h.bloc.state.userAuth !== null && !h.bloc.state.userAuth.isAccessExpired);
+  });
+
+  // A 401 asks for a token at once, whatever failed before: a guest whose first token could not be had,
+  // at start-up or after a sign-out, gets one with the next refused request.
+  it.each(['start-up', 'sign-out'] as const)('gives a guest whose token requests failed at %s a token with the next 401', async (when) => {
+    let h: AuthHarness;
+    if (when === 'start-up') {
+      backend.appTokenFails = true;
+      h = await open({ userToken: 'not-a-signed-web-token' });
+      let released = false;
+      sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+      h.bloc.add(new AuthCheckSessionRequested());
+      await until(() => released);
+    } else {
+      ({ h } = await startedWithSession(600));
+      notificationLog();
+      const { authNavigationPort } = await import('./ports/auth_navigation_port');
+      sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: () => undefined, push: () => undefined, currentLocation: '/organizer' });
+      backend.appTokenFails = true;
+      h.bloc.add(new AuthLogoutRequested());
+      await until(() => backend.count('/auth/token/') === 3);
+      await flush();
+    }
+    expect(h.bloc.state.appAuth).toBeNull();
+    // The backend is back a moment later: the refused read brings a token and goes through with it.
+    backend.appTokenFails = false;
+    await vi.advanceTimersByTimeAsync(500);
+    const read = h.client.get('api/ping').catch((failure: unknown) => failure);
+    await until(() => backend.count('/auth/token/') === 4, 2_000);
+    expect(await read).toMatchObject({ status: 200 });
+    expect(h.header()).toBe(`Bearer ${h.bloc.state.appAuth?.accessToken}`);
   });
 
   it('without a connection the refresh makes no request, keeps the session and fails the handle', async () => {
@@ -310,16 +353,6 @@ describe('session check', () => {
 });
 
 describe('sign-in, sign-out and account deletion', () => {
-  function notificationLog(): string[] {
-    const log: string[] = [];
-    const port: NotificationSessionPort = {
-      deleteDeviceToken: () => new Promise(() => void log.push('delete device token')),
-      reset: (keep) => void log.push(`reset keep=${keep}`),
-      registerDeviceToken: () => void log.push('register'),
-    };
-    sl.registerSingleton(notificationSessionPort, port);
-    return log;
-  }
 
   it('signs in: tokens on the clients and in the store, the refresh scheduled and the user fetched', async () => {
     const h = await open();
@@ -407,7 +440,7 @@ describe('sign-in, sign-out and account deletion', () => {
     const log = notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), push: () => undefined, currentLocation: '/organizer' });
     h.bloc.add(new AuthLogoutRequested());
     await vi.advanceTimersByTimeAsync(999);
     expect(h.bloc.state.userAuth).not.toBeNull();
@@ -426,7 +459,7 @@ describe('sign-in, sign-out and account deletion', () => {
     notificationLog();
     const paths: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
-    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), currentLocation: '/organizer' });
+    sl.registerSingleton(authNavigationPort, { go: () => undefined, pushReplacement: (path) => void paths.push(path), push: () => undefined, currentLocation: '/organizer' });
     backend.appTokenFails = true;
     h.bloc.add(new AuthLogoutRequested());
     // The device token's deletion is given its second; home follows without waiting on the token's attempts.
@@ -468,14 +501,16 @@ describe('sign-in, sign-out and account deletion', () => {
 
 describe('every way a user session ends', () => {
   /** Records what the neighbours are asked, in order, with the page shown at `location`. */
-  async function neighbourLog(location: string): Promise<string[]> {
+  async function neighbourLog(location: string, showsOverlay = false): Promise<string[]> {
     const log: string[] = [];
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
     const { assemblySessionPort } = await import('./ports/assembly_session_port');
     sl.registerSingleton(authNavigationPort, {
       go: (path) => void log.push(`go ${path}`),
       pushReplacement: (path) => void log.push(`replace ${path}`),
+      push: (path, extra) => void log.push(`push ${path}${extra instanceof AuthArgs && extra.popOnSuccess ? ' and back' : ''}`),
       currentLocation: location,
+      showsOverlay,
     });
     sl.registerSingleton(assemblySessionPort, { resetForm: () => void log.push('reset form'), reloadProtests: () => void log.push('reload assemblies') });
     sl.registerSingleton(organizationSessionPort, { initData: () => undefined, reset: () => void log.push('reset organizations') });
@@ -521,7 +556,18 @@ describe('every way a user session ends', () => {
         backend.refreshAnswer = 'reject401';
         void h.bloc.requestRefresh().catch(() => undefined);
       },
-      log: [...guestEnding, 'go /', 'reload assemblies', 'register device'],
+      // What the user was doing stays under the sign-in page, which brings them back to it.
+      log: ['reset organizations', 'reset notifications keep=true', 'push /auth and back', 'reload assemblies', 'register device'],
+    },
+    {
+      how: 'a refused refresh on an organizer page under an open dialog',
+      location: '/organizer/organizations',
+      overlay: true,
+      end: (h: AuthHarness) => {
+        backend.refreshAnswer = 'reject401';
+        void h.bloc.requestRefresh().catch(() => undefined);
+      },
+      log: ['reset organizations', 'reset notifications keep=true', 'go /', 'reload assemblies', 'register device'],
     },
     {
       how: 'a refresh answered 400 on a public page',
@@ -530,13 +576,13 @@ describe('every way a user session ends', () => {
         backend.refreshAnswer = 'reject400';
         void h.bloc.requestRefresh().catch(() => undefined);
       },
-      log: [...guestEnding, 'reload assemblies', 'register device'],
+      log: ['reset organizations', 'reset notifications keep=true', 'reload assemblies', 'register device'],
     },
-  ])('$how drops everything of the session and tells the neighbours', async ({ location, end, log: expected }) => {
+  ])('$how drops everything of the session and tells the neighbours', async ({ location, overlay, end, log: expected }) => {
     const { h } = await startedWithSession(600);
     await until(() => h.bloc.state.userStatus === BaseStatus.success);
     await storeSessionLeftovers(h);
-    const log = await neighbourLog(location);
+    const log = await neighbourLog(location, overlay === true);
     end(h);
     await until(() => log.includes('register device'));
     expect(log).toEqual(expected);
@@ -555,7 +601,7 @@ describe('every way a user session ends', () => {
     const log = await neighbourLog('/organizer');
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => log.includes('register device'));
-    expect(log).toEqual([...guestEnding, 'go /', 'reload assemblies', 'register device']);
+    expect(log).toEqual(['reset organizations', 'reset notifications keep=true', 'push /auth and back', 'reload assemblies', 'register device']);
     expect(await leftovers()).toEqual([]);
     expect(backend.count('/auth/refresh/')).toBe(0);
     expect(h.bloc.state.appAuth?.accessToken).toBeTruthy();

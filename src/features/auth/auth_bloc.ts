@@ -112,6 +112,11 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
     return this.state.userAuth ?? this.state.appAuth;
   }
 
+  /** True while a failed refresh is being waited out: a due token is then sent as it is, and only a 401 asks again. */
+  refreshBackingOff(): boolean {
+    return this.refresh.backingOff;
+  }
+
   /** The bearer token requests carry now ("" for none), or null before the stored one has been read. */
   currentToken(): string | null {
     return this.bearer;
@@ -304,7 +309,7 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private async onRefreshToken(event: RefreshTokenEvent): Promise<void> {
     try {
-      const ok = await this.refresh.onDemand();
+      const ok = await this.refresh.run();
       if (ok) event.completer.complete();
       else event.completer.completeError(new RefreshFailure());
     } catch (error) {

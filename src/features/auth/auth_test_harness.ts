@@ -208,8 +208,9 @@ function backendClient(): APIClient {
       readToken: async () => sl.get(AuthBloc).currentToken() ?? (await sl.get(LocalDataSource).getUserToken()) ?? '',
       resend: (config) => client.fetch(config),
       tokenNeedsRefresh: () => {
-        const access = sl.get(AuthBloc).currentAccess();
-        return access !== null && AuthAccessModel.needsRefreshBeforeSending(access.accessToken);
+        const bloc = sl.get(AuthBloc);
+        const access = bloc.currentAccess();
+        return access !== null && AuthAccessModel.isTokenExpired(access.accessToken) && !bloc.refreshBackingOff();
       },
     }),
   );

@@ -65,15 +65,14 @@ export class TokenRefresh {
   }
 
   /**
-   * A refresh a request asks for: it joins the one under way; within the back-off after a failed one it
-   * answers false at once, as the timer waits, so that retries of requests against a backend that is
-   * down start no refresh each.
+   * Within the back-off after a failed refresh of this session: a token that is due before sending waits
+   * it out (requests go out as they are), as the timer does, so that retries of requests against a
+   * backend that is down start no refresh each. A refused request still asks, and is served.
    */
-  async onDemand(): Promise<boolean> {
+  get backingOff(): boolean {
     const running = this.inFlight;
     const joinable = running !== null && !running.signal.aborted && running.signal === this.session;
-    if (!joinable && this.failedAt !== null && Date.now() - this.failedAt < refreshRetryDelayMs) return false;
-    return this.run();
+    return !joinable && this.failedAt !== null && Date.now() - this.failedAt < refreshRetryDelayMs;
   }
 
   /** One refresh, then the next one scheduled: from the new token after a success, in 60 s after a failure. */

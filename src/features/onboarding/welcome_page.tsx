@@ -60,9 +60,9 @@ function Illustrations({ page, height, width, cardHeight }: { page: number; heig
           </div>
         </>
       ) : null}
-      {page === 1 || page === 2 || page === 4 ? (
+      {page === 1 || page === 2 ? (
         <div className={styles.safeArea}>
-          <div className={styles.placed} style={page === 4 ? aligned(0, -1) : aligned(0, -0.9)} data-testid="welcome-title-group">
+          <div className={styles.placed} style={aligned(0, -0.9)} data-testid="welcome-title-group">
             <div className={styles.titleGroup}>
               <LumoraImage path={ImagesLinker.tolvane} width={130} alt="TolVane" matchTextDirection={false} />
               <span className={styles.walk}>{l10n.walkForJustice}</span>
@@ -72,8 +72,16 @@ function Illustrations({ page, height, width, cardHeight }: { page: number; heig
       ) : null}
       {page === 4 ? (
         <>
-          <div className={`${styles.placed} ${styles.mascotCard}`} style={aligned(0, -0.5)}>
-            <MeetTisaWidget />
+          {/* Title at the top, the card in the room left above the walking mascot, which may stand only
+              on the card's empty foot: on a short phone the card's text is set smaller, never overlapped. */}
+          <div className={styles.lastPageColumn} style={{ bottom: cardHeight - 12 + tisa.height - 30 }}>
+            <div className={styles.titleGroup} data-testid="welcome-title-group">
+              <LumoraImage path={ImagesLinker.tolvane} width={130} alt="TolVane" matchTextDirection={false} />
+              <span className={styles.walk}>{l10n.walkForJustice}</span>
+            </div>
+            <div className={styles.mascotCard}>
+              <MeetTisaWidget />
+            </div>
           </div>
           <div className={styles.walking} style={{ bottom: cardHeight - 12, inlineSize: tisa.width, blockSize: tisa.height }} data-testid="tisa-walking">
             <LumoraImage path={ImagesLinker.tisaWalking} width={tisa.width} height={tisa.height} fit="contain" matchTextDirection={false} />

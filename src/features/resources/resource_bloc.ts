@@ -30,6 +30,7 @@ import {
 import { rootCategoryFor } from './resource_category_ui';
 import { ResourceState } from './resource_state';
 import { ResourceTranslationTarget } from './resource_translation_target';
+import { offerSignInAfterRefusal } from '#/shared/domain/sign_in_after_refusal';
 
 const resources = () => sl.get(ResourceUseCase);
 
@@ -198,6 +199,7 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
     if (result.isLeft()) {
       emit(this.state.copyWith({ isSubmittingResource: BaseStatus.failure }));
       showError(result.failure);
+      offerSignInAfterRefusal(result.failure);
       return;
     }
     const created = result.value;
@@ -221,6 +223,7 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
     if (result.isLeft()) {
       emit(this.state.copyWith({ isSubmittingResource: BaseStatus.failure }));
       showError(result.failure);
+      offerSignInAfterRefusal(result.failure);
       return;
     }
     emit(this.state.updatingResource(result.value).copyWith({ isSubmittingResource: BaseStatus.success }));

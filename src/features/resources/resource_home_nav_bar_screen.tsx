@@ -99,7 +99,7 @@ export function ResourceHomeNavBarScreen(): ReactNode {
       <BackToTop tooltip={l10n.backToTop}>
         <PullToRefresh onRefresh={() => bloc.add(new GetAllResourcesEvent())}>
           <div className={styles.header}>
-            <AppGlassWidget shadow={false}>
+            <AppGlassWidget shadow={false} testId="resources-header-glass">
               <h1 className={styles.title}>
                 <InfoIconText text={l10n.resources} info={l10n.resourcesInfo} />
               </h1>

@@ -9,12 +9,12 @@ import { LocalDataSource } from '#/data/local/local_data_source';
 import { BlocProvider } from '#/quorv/bloc_react';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreenMounted } from './splash_event';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, type SplashScreenProps } from './splash_screen';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 /** The splash with a stand-in chain: the session check releases the splash with a set-up of the test's choosing. */
-async function start(remote: Record<string, unknown>, setup: () => Promise<void>) {
+async function start(remote: Record<string, unknown>, setup: () => Promise<void>, loadUpdateScreen?: SplashScreenProps['loadUpdateScreen']) {
   const conf = new FirebaseConf(new InMemoryFirebasePlatform({ loadRemoteValues: async () => remote }));
   await conf.init();
   sl.registerSingleton(FirebaseConf, conf);
@@ -32,7 +32,7 @@ async function start(remote: Record<string, unknown>, setup: () => Promise<void>
   sl.registerSingleton(CoreBloc, core);
   render(
     <BlocProvider blocs={[splash, core]}>
-      <SplashScreen />
+      <SplashScreen loadUpdateScreen={loadUpdateScreen} />
     </BlocProvider>,
   );
   await settle();
@@ -86,5 +86,46 @@ describe('SplashScreen', () => {
     const { initialisations } = await start({ enable_force_update: true, min_version: '2.0' }, async () => undefined);
     expect(screen.queryByTestId('update-screen')).toBeNull();
     expect(initialisations).toHaveLength(1);
+  });
+
+  describe('when the update page\'s code does not arrive', () => {
+    const forced = { enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 };
+    const optional = { enable_force_update: true, min_version: '0.0.1', min_build_number: 0, max_version: '99.0.0', max_build_number: 1 };
+    /** Fails as a dropped connection would for the first `failures` loads, then brings the real page. */
+    function flakyPage(failures: number) {
+      let calls = 0;
+      return {
+        calls: () => calls,
+        load: () => {
+          calls += 1;
+          if (calls <= failures) return Promise.reject(new TypeError('Failed to fetch dynamically imported module: update_screen.js'));
+          return import('#/force_update/update_screen').then((module) => module.UpdateScreen);
+        },
+      };
+    }
+
+    it('holds a forced update: the splash tells the user, and its retry brings the update page, never the app', async () => {
+      const page = flakyPage(2);
+      const { initialisations } = await start(forced, async () => undefined, page.load);
+      expect(await screen.findByText('Failed to initialize the app. Please try again.')).toBeInTheDocument();
+      expect(initialisations).toHaveLength(0);
+      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await settle();
+      // Still not there: the same view again, and still no start.
+      expect(page.calls()).toBe(2);
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('Update required')).toBeInTheDocument();
+      expect(screen.queryByTestId('splash-error')).toBeNull();
+      expect(initialisations).toHaveLength(0);
+    });
+
+    it('lets an optional update go and starts the app', async () => {
+      const page = flakyPage(1);
+      const { initialisations } = await start(optional, async () => undefined, page.load);
+      await settle();
+      expect(initialisations).toHaveLength(1);
+      expect(screen.queryByTestId('update-screen')).toBeNull();
+    });
   });
 });

@@ -25,19 +25,18 @@ describe('AuthAccessModel', () => {
   });
 
   it.each([
-    ['50 s ahead', jwt({ exp: inSeconds(50), user_id: 4 }), { expired: true, refreshExpired: false, userId: 4, beforeSending: true }],
-    ['an hour ahead', jwt({ exp: inSeconds(3600), user_id: 4 }), { expired: false, refreshExpired: false, userId: 4, beforeSending: false }],
-    ['two segments', 'a.b', { expired: true, refreshExpired: true, userId: null, beforeSending: false }],
-    ['a list payload', jwt([1]), { expired: true, refreshExpired: true, userId: null, beforeSending: false }],
-    ['a text user id', jwt({ exp: inSeconds(3600), user_id: '4' }), { expired: false, refreshExpired: false, userId: null, beforeSending: false }],
-    ['no token', '', { expired: true, refreshExpired: true, userId: null, beforeSending: true }],
+    ['50 s ahead', jwt({ exp: inSeconds(50), user_id: 4 }), { expired: true, refreshExpired: false, userId: 4 }],
+    ['an hour ahead', jwt({ exp: inSeconds(3600), user_id: 4 }), { expired: false, refreshExpired: false, userId: 4 }],
+    ['two segments', 'a.b', { expired: true, refreshExpired: true, userId: null }],
+    ['a list payload', jwt([1]), { expired: true, refreshExpired: true, userId: null }],
+    ['a text user id', jwt({ exp: inSeconds(3600), user_id: '4' }), { expired: false, refreshExpired: false, userId: null }],
+    ['no token', '', { expired: true, refreshExpired: true, userId: null }],
   ])('judges a token %s', (_name, token, expected) => {
     const model = new AuthAccessModel({ accessToken: token, refreshToken: token });
     expect({
       expired: model.isAccessExpired,
       refreshExpired: model.hasExpired,
       userId: model.userId,
-      beforeSending: AuthAccessModel.needsRefreshBeforeSending(token),
     }).toEqual(expected);
   });
 });

@@ -110,13 +110,4 @@ export class AuthAccessModel {
   static isTokenExpired(token: string): boolean {
     return isJwtExpired(token, EXPIRY_LEEWAY_MS);
   }
-
-  /**
-   * The check made before a request goes out: a token that is present but has no readable expiry
-   * is sent as it is and refreshed only when the backend rejects it.
-   */
-  static needsRefreshBeforeSending(token: string): boolean {
-    if (token !== '' && tokenExpiryOf(token) === null) return false;
-    return AuthAccessModel.isTokenExpired(token);
-  }
 }

@@ -76,6 +76,25 @@ describe('router', () => {
     expect(navigator.canPop()).toBe(true);
   });
 
+  it('built before the application shows, resolves its first location only once the shell shows, with the session known then', async () => {
+    router.dispose();
+    screens.length = 0;
+    window.history.replaceState(null, '', '/organizer');
+    let show: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    router = buildRouter(navigator, context, shown);
+    expect(navigator.router).toBe(router);
+    await idle();
+    // Still on the splash: nothing resolved, nothing reported, the guard not asked.
+    expect(router.state.initialized).toBe(false);
+    expect(screens).toEqual([]);
+    // The session check restored the user meanwhile: the guard lets the stored location through.
+    signedIn = true;
+    show();
+    await shownAt('/organizer');
+    expect(screens).toEqual(['/organizer']);
+  });
+
   it('parks a guest on the sign-in page, then takes the signed-in user to the stopped location and forgets it', async () => {
     navigator.go('/organizer?tab=1');
     await idle();

@@ -90,11 +90,23 @@ function ShellHost({ activeTab, location }: { activeTab: AppRoute | null; locati
 /**
  * Builds the router once at start-up and hands it to the navigation facade: the first-launch gate, the
  * sign-in guard with the remembered location and the per-route redirects run on every location.
+ *
+ * Built before the application shows, the router waits for `shown` (the router shell on screen, after
+ * the splash, when the session is known) before it resolves a location or takes the back button.
  */
-export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigator), context: RedirectContext = appRedirectContext): AppRouter {
+export function buildRouter(
+  navigator: GoRouteNavigator = sl.get(GoRouteNavigator),
+  context: RedirectContext = appRedirectContext,
+  shown: Promise<void> | null = null,
+): AppRouter {
   // A location already resolved by the chain that redirected to it is shown without a second evaluation.
   let resolvedAhead: string | null = null;
-  const rootLoader = ({ request }: LoaderFunctionArgs): null | Promise<null> => {
+  let waiting = shown;
+  void shown?.then(() => {
+    waiting = null;
+  });
+  const rootLoader = (args: LoaderFunctionArgs): null | Promise<null> => (waiting ? waiting.then(() => resolveLocation(args)) : resolveLocation(args));
+  const resolveLocation = ({ request }: LoaderFunctionArgs): null | Promise<null> => {
     if (navigator.isRewinding) {
       // The entry the history returned to for a go is never shown: the go's location takes it at once.
       setTimeout(() => navigator.finishRewind(), 0);
@@ -135,7 +147,15 @@ export function buildRouter(navigator: GoRouteNavigator = sl.get(GoRouteNavigato
   );
 
   navigator.router = router;
-  const stopBack = listenForHardwareBack(navigator);
+  let stopped = false;
+  let stopBack = (): void => {
+    stopped = true;
+  };
+  const listen = (): void => {
+    if (!stopped) stopBack = listenForHardwareBack(navigator);
+  };
+  if (shown) void shown.then(listen);
+  else listen();
   const dispose = router.dispose.bind(router);
   router.dispose = () => {
     stopBack();

@@ -7,6 +7,10 @@ import { ServiceToken } from '#/di/service_locator';
 export interface AuthNavigationPort {
   go(path: string): void;
   pushReplacement(path: string): void;
+  /** Puts a page over the one shown, which keeps its state underneath. */
+  push(path: string, extra?: unknown): unknown;
+  /** A sheet, dialog or pushed screen is open over the page. */
+  readonly showsOverlay?: boolean;
   /** The location shown now (path and query). */
   readonly currentLocation: string;
 }

@@ -6,6 +6,8 @@ import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { _t } from '#/selvino/theme/palette_access';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { getTheTextFactor } from '#/shared/style/screen_size';
+import { FITTED_LINE_HEIGHT, useFittedFontSize } from '#/shared/hooks/use_fitted_font_size';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { navigateToFilterPageFromHome, navigateToResourceHub } from '#/utils/router/app_navigator';
 import styles from './redirect_widget.module.css';
@@ -36,6 +38,8 @@ export function RedirectWidget({ showGetStartedImage = false }: { showGetStarted
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // 16 px, or less where three lines of it do not fit the frame's free height.
+  const { box: messageBox, content: message, fitted: messageSize } = useFittedFontSize<HTMLParagraphElement, HTMLSpanElement>(16 * getTheTextFactor(), 3, l10n.redirectCardMessage);
   const { online, worldwide } = redirectCauses(sl.isRegistered(CauseMatcherService) ? sl.get(CauseMatcherService).getHomePageResourceCauses() : []);
 
   // One way out at a time: the buttons rest while the page they open is on its way.
@@ -59,8 +63,10 @@ export function RedirectWidget({ showGetStartedImage = false }: { showGetStarted
     <div className={styles.card} data-testid="redirect-widget">
       <LumoraImage path={ImagesLinker.reDirectFrame} fit="fitWidth" alt="" className={styles.frame} />
       <div className={styles.content}>
-        <p className={styles.message} style={{ color: brand }}>
-          {l10n.redirectCardMessage}
+        <p ref={messageBox} className={styles.message} style={{ color: brand }}>
+          <span ref={message} className={styles.messageText} style={{ fontSize: messageSize, lineHeight: FITTED_LINE_HEIGHT }} data-testid="redirect-message">
+            {l10n.redirectCardMessage}
+          </span>
         </p>
         <div className={styles.row}>
           {upper(l10n.redirectOnlineEvents, online)}

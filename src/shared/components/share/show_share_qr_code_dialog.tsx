@@ -78,7 +78,8 @@ function ShareQrCodeDialog({ qrCode, content, sharesQrImage }: { qrCode: QRCode;
         }}
       >
         <LumoraImage path={ImagesLinker.qrFrame} fit="contain" className={styles.frameImage} />
-        <div className={styles.code}>
+        {/* Centred across, and above the middle: 22 % of the height the code leaves free lies above it. */}
+        <div className={styles.code} style={{ insetBlockStart: `calc((100% - ${areaWidth * 0.45}px) * 0.22)` }}>
           <QrCodeView qrCode={qrCode} size={areaWidth * 0.45} />
         </div>
       </div>

@@ -15,6 +15,7 @@ import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
 import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
 import { openSmsComposer } from './sms_composer';
+import { FittedLine } from '#/shared/components/fitted_line/fitted_line';
 import styles from './sos_sheet.module.css';
 
 type SosAction = 'sms' | 'location' | 'share';
@@ -281,7 +282,8 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
           ) : null}
         </form>
       ) : (
-        <div key="sos-send" className={styles.view}>
+        <div key="sos-send" className={`${styles.view} ${styles.sendView}`}>
+          <div className={styles.scrollPart} data-testid="sos-send-scroll">
           <ul className={styles.cards}>
             {shown.map((contact) => (
               <li key={contact.id} className={styles.card} data-default={contact.id === defaultId ? 'true' : 'false'} data-testid="sos-contact">
@@ -291,9 +293,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
                 <span className={styles.cardTexts}>
                   {contact.id === defaultId ? <small>{l10n.sosSendingTo}</small> : null}
                   <strong className={styles.ellipsis}>{contact.name}</strong>
-                  <span className={styles.ellipsis} dir="ltr">
-                    {contact.phone}
-                  </span>
+                  <FittedLine text={contact.phone} size={16} minSize={11} className={styles.ellipsis} dir="ltr" testId="sos-contact-phone" />
                 </span>
                 <button type="button" className={styles.icon} title={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-label={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-pressed={contact.id === defaultId} onClick={() => toggleDefault(contact)}>
                   {contact.id === defaultId ? '★' : '☆'}
@@ -342,6 +342,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
             />
           </label>
           <p className={styles.note}>ⓘ {l10n.sosFooterNote}</p>
+          </div>
           <div className={styles.actions}>
             <button type="button" className={styles.alarm} disabled={trimmedMessage === ''} aria-busy={busy === 'sms'} data-testid="sos-text" onClick={() => void run('sms', sendSms)}>
               {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">✉</span>}

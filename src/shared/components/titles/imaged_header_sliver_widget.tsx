@@ -111,7 +111,8 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
             {imageOverlay}
           </div>
         ) : null}
-        <div className={styles.frosted} data-shown={look.frosted ? 'true' : undefined} aria-hidden="true">
+        {/* Only over the header's visible part: a backdrop reaching far above the screen is not blurred. */}
+        <div className={styles.frosted} style={{ insetBlockStart: 'auto', blockSize: height }} data-shown={look.frosted ? 'true' : undefined} aria-hidden="true">
           <HeaderBG />
         </div>
       </div>

@@ -17,7 +17,7 @@ export function SearchHeaderWidget({ onSearchChanged, title, info, trailing }: S
   const l10n = useL10n();
   const [text, setText] = useState('');
   return (
-    <header className={styles.header}>
+    <header className={styles.header} data-testid="search-header">
       <div className={styles.row}>
         <NavigationTitle title={title} info={info} />
         {trailing ? <div className={styles.trailing}>{trailing}</div> : null}

@@ -78,52 +78,18 @@ function fitMessage(element: HTMLElement): void {
   }
 }
 
-/** The template picture's proportions and its dark pill for the handle, in fractions of the picture. */
-const template = { widthPerHeight: 270 / 480, pill: { top: 0.5, width: 0.56, height: 0.04 } };
-/** Room left between the handle's line and the pill's edge, above, below and at each rounded end. */
-const pillMargin = 4;
-
-/**
- * The handle is white on the template's dark pill, and the handle's height on the card follows the
- * message. The template is laid so its pill lies behind the handle, as large as the card needs for
- * the pill to hold the handle's line, and the handle is held to the pill's width (ellipsis beyond).
- */
-function fitTemplate(card: HTMLElement, handle: HTMLElement | null): void {
-  if (!handle) {
-    card.style.removeProperty('background-size');
-    card.style.removeProperty('background-position');
-    return;
-  }
-  const { pill, widthPerHeight } = template;
-  const width = card.clientWidth;
-  const line = handle.offsetHeight;
-  const drawnWidth = Math.max(width, card.clientHeight * widthPerHeight, ((line + 2 * pillMargin) / pill.height) * widthPerHeight);
-  const drawnHeight = drawnWidth / widthPerHeight;
-  const pillHeight = pill.height * drawnHeight;
-  const handleMiddle = handle.offsetTop + line / 2;
-  const top = Math.min(0, Math.max(card.clientHeight - drawnHeight, handleMiddle - (pill.top * drawnHeight + pillHeight / 2)));
-  card.style.backgroundSize = `${drawnWidth}px ${drawnHeight}px`;
-  card.style.backgroundPosition = `${(width - drawnWidth) / 2}px ${top}px`;
-  handle.style.maxInlineSize = `min(100%, ${pill.width * drawnWidth - pillHeight}px)`;
-}
-
 /**
  * The message box takes at most the height left under the logo and handle. On a narrow phone a long
  * message would not fit there at full size: its text is set smaller until the whole message shows.
- * The template then follows the handle where the message leaves it.
  */
-function useFittedCard(message: string, handle: string): { card: RefObject<HTMLDivElement | null>; box: RefObject<HTMLParagraphElement | null>; handleLine: RefObject<HTMLElement | null> } {
+function useFittedCard(message: string, handle: string): { card: RefObject<HTMLDivElement | null>; box: RefObject<HTMLParagraphElement | null> } {
   const card = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLParagraphElement>(null);
-  const handleLine = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const cardElement = card.current;
     const element = box.current;
     if (!cardElement || !element) return;
-    const fit = () => {
-      fitMessage(element);
-      fitTemplate(cardElement, handleLine.current);
-    };
+    const fit = () => fitMessage(element);
     fit();
     // Measured before the app's fonts arrive, the lines would be those of another face.
     let live = true;
@@ -145,22 +111,25 @@ function useFittedCard(message: string, handle: string): { card: RefObject<HTMLD
       observer?.disconnect();
     };
   }, [message, handle]);
-  return { card, box, handleLine };
+  return { card, box };
 }
 
 /** The card that a post shares: logo, handle and the message over the template. */
 export function OrganizationShareCard({ organization, message }: { organization: Organization; message: string }): ReactNode {
   const handle = handleOf(organization);
-  const { card, box, handleLine } = useFittedCard(message, handle);
+  const { card, box } = useFittedCard(message, handle);
   return (
     <div ref={card} className={styles.card} data-testid="organization-share-card">
       <div className={styles.cardContent}>
         <OrganizationCircleWidget organization={organization} size={80} />
         {/* A handle reads "@name" from the left in every language. */}
+        {/* White on its own dark pill, which grows with the name up to the card's width. */}
         {handle !== '' ? (
-          <bdi ref={handleLine} className={styles.handle} dir="ltr">
-            {handle}
-          </bdi>
+          <span className={styles.handlePill}>
+            <bdi className={styles.handle} dir="ltr">
+              {handle}
+            </bdi>
+          </span>
         ) : null}
         <p ref={box} className={styles.messageBox}>
           {message}
