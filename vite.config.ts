@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devRemoteValues } from './scripts/dev_remote_values.ts';
 import { gzipReport } from './scripts/gzip_report.ts';
+import { iconSprite } from './scripts/icon_sprite.ts';
 import { packagedPictures } from './scripts/packaged_assets.ts';
 import { sourceMapsAside } from './scripts/source_maps_aside.ts';
 
@@ -15,7 +16,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const classNamesOnly = { class: true, function: false };
 
 export default defineConfig({
-  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), sourceMapsAside()],
+  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), sourceMapsAside()],
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.

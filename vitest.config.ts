@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { iconSprite } from './scripts/icon_sprite.ts';
 import { packagedPictures } from './scripts/packaged_assets.ts';
 
 export default defineConfig({
-  plugins: [react(), packagedPictures()],
+  plugins: [react(), packagedPictures(), iconSprite()],
   resolve: { alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),

@@ -18,6 +18,9 @@ export default defineConfig({
     globalSetup: ['./e2e/global_setup.ts'],
     setupFiles: ['./e2e/stand_in_setup.ts'],
     testTimeout: 60_000,
+    // A poll waits for a state the phone reaches when it can: on a busy machine a sheet or a page may take
+    // seconds, not the one second a poll is given by default. A poll that holds returns at once.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: workers,

@@ -3,6 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { dateFromOffset } from '../dev-backend/seed/domain_store';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
+import { scrollUntilBuilt } from './support/lists';
 import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
@@ -51,7 +52,7 @@ describe('in Arabic', () => {
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('map-list-toggle'));
     const card = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Schools not cuts — São Paulo' }).first();
-    await card.waitFor({ timeout: 20_000 });
+    await scrollUntilBuilt(page.getByTestId('home-list'), card);
     await expect.poll(() => card.innerText(), { timeout: 10_000 }).toContain('6:00 PM - 8:30 PM');
     await card.scrollIntoViewIfNeeded();
     await card.screenshot({ path: '/tmp/arabic_card.png' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL } from './support/app';
 import { returning } from './support/session';
+import { scrollUntilBuilt } from './support/lists';
 import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
@@ -33,7 +34,7 @@ describe('pages opened by their address', () => {
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('map-list-toggle'));
     const home = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: title }).first();
-    await home.waitFor({ timeout: 20_000 });
+    await scrollUntilBuilt(page.getByTestId('home-list'), home);
     // The home list is drawn before the zones load as well: it too must draw the card again.
     await expect.poll(() => home.innerText(), { timeout: 10_000 }).toContain('Your time');
     const expected = await settledText(home);

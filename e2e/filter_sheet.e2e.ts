@@ -38,7 +38,7 @@ describe('filter sheet', () => {
     await sheet.getByRole('button', { name: 'All assembly types' }).tap();
     await page.getByRole('list', { name: 'Assembly types' }).getByRole('button', { name: 'March' }).tap();
     await page.getByRole('button', { name: 'Done' }).tap();
-    await sheet.getByRole('button', { name: '✓ March' }).waitFor();
+    await sheet.getByRole('button', { name: 'March', exact: true }).waitFor();
 
     // The organization selector lists the stand-in's directory.
     await sheet.getByRole('button', { name: 'All available organizers' }).tap();

@@ -143,11 +143,13 @@ describe('home tab', () => {
     await page.goto(APP_URL);
     await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
-    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
-    const all = await list.getByTestId('protest-card').count();
+    const cards = list.getByTestId('protest-card');
+    const texts = () => cards.evaluateAll((found) => found.map((card) => (card.textContent ?? '').toLowerCase()));
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    expect((await texts()).some((text) => !text.includes('ny'))).toBe(true);
     await page.getByTestId('home-search').fill('ny');
-    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 10_000 }).toBeLessThan(all);
-    expect(await list.getByTestId('protest-card').count()).toBeGreaterThan(0);
+    await expect.poll(async () => (await texts()).every((text) => text.includes('ny')), { timeout: 10_000 }).toBe(true);
+    expect(await cards.count()).toBeGreaterThan(0);
     // Back on the map the search ends and the field empties.
     await page.getByTestId('map-list-toggle').tap();
     expect(await page.getByTestId('home-search').inputValue()).toBe('');
@@ -218,7 +220,8 @@ describe('home tab', () => {
     await page.goto(APP_URL);
     await page.getByTestId('navigator-bar').getByTestId('lumora-image').first().waitFor();
     await page.getByTestId('home-header').getByTestId('lumora-image').first().waitFor();
-    expect(checks).toEqual([]);
+    // The one request is the sprite every icon is drawn from; no icon is looked for on its own.
+    expect(checks.map((url) => new URL(url).pathname)).toEqual(['/assets/icons/sprite.svg']);
     await context.close();
   });
 });

@@ -277,6 +277,10 @@ const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   organizationPage: (page) => page.getByTestId('organization-assemblies').locator('li'),
   organizationsAssemplies: (page) => page.locator('[data-testid^="owner-assembly-"]'),
   organizationShare: (page) => page.getByTestId('share-post'),
+  // The map has drawn the assembly, and the sheet's details, place and organizer (each loaded when the
+  // sheet first shows it) have arrived.
+  liveActivityProtest: (page) =>
+    page.locator('[data-testid="live-map-page"]:has([data-testid="map-marker"]):has([data-testid="protest-details-card"]):has([data-testid="protest-map-card"]):has([data-testid="protest-organization"])'),
 };
 // Routes not yet walked clean, each with its reason: none at present.
 const stillToMend: ReadonlySet<RouteValue> = new Set<RouteValue>([]);
@@ -313,7 +317,8 @@ describe('every route by keyboard', () => {
     await page.getByTestId('app-shell').waitFor({ state: 'attached' });
     await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"], [data-testid="boot-splash"]') === null);
     await readyWhen[value]?.(page).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    // The page's code and data have arrived: no loading indicator is left (a slow phone shows one for a while).
+    await page.waitForFunction(() => document.querySelector('[data-testid="main-loading"]') === null, undefined, { timeout: 20_000 });
     const walk = await walkPage(page);
     expect(problems(walk)).toEqual({});
     await context.close();

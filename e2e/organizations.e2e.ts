@@ -4,6 +4,7 @@ import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { type ApiSession, apiSession, launchedBefore, returning } from './support/session';
 import { findingsInBothThemes } from './support/axe';
 import { expectPainted, pullDown, tapPainted } from './support/touch';
+import { expectIconDrawn } from './support/icons';
 
 /** An organization of the signed-in user, made at the stand-in; its id. */
 async function createOrganization(token: string, name: string, about = 'Made for paging.'): Promise<number> {
@@ -175,7 +176,7 @@ describe('organizations', () => {
     await expect.poll(() => bell.getAttribute('aria-pressed')).toBe('false');
     // The top bar's icons load on this nested address too.
     for (const control of [bell, page.getByTestId('organization-share')]) {
-      await expect.poll(() => control.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await expectIconDrawn(control.locator('svg[data-icon]'));
     }
     await tapPainted(bell);
     await expect.poll(() => bell.getAttribute('aria-busy')).toBe('true');

@@ -76,6 +76,7 @@ describe('layers of the phone screen', () => {
     await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
+    // Down to the cards built so far: the next ones come as the end nears, so a card lies under the button.
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
     const backToTop = page.getByTestId('back-to-top');
     await backToTop.waitFor();

@@ -117,10 +117,10 @@ describe('small roads', () => {
     const toggle = page.getByTestId('map-list-toggle');
     await toggle.waitFor();
     const pill = await toggle.evaluate((element) => getComputedStyle(element).backgroundColor);
-    const icons = toggle.locator('[data-src]');
+    const icons = toggle.locator('svg[data-icon]');
     expect(await icons.count()).toBe(2);
     for (const icon of await icons.all()) {
-      const tint = await icon.evaluate((element) => getComputedStyle(element).backgroundColor);
+      const tint = await icon.evaluate((element) => getComputedStyle(element).color);
       expect(await contrastOf(toggle, tint, pill)).toBeGreaterThanOrEqual(3);
     }
     await toggle.screenshot({ path: '/tmp/small_toggle_dark.png' });

@@ -15,6 +15,7 @@ import { runStart } from './core/start_up/run_start';
 import { TolVaneApp } from './tolvane_app';
 import { loadAppShell, loadedAppShell } from './app_shell_loader';
 import { preloadModalHost } from './shared/components/modal_host/lazy_modal_host';
+import { loadIconSprite } from './selvino/widgets/icons/icon_sprite_loader';
 import { prefetchInterfaceLanguage, startInterfaceLanguage } from './localization/interface_language';
 import { TolvaneL10n } from './generated/tolvane_l10n';
 import { loadAxiosLibrary } from './networking/axios_library';
@@ -67,6 +68,7 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
   // The router shell is not needed before the splash succeeds: it loads beside the chain.
   void loadAppShell();
   preloadModalHost();
+  loadIconSprite();
   // The accessor carries no texts of its own: English answers for whatever the chosen catalog lacks, and
   // before any catalog is chosen (the update screen comes before the language is applied).
   const englishTexts = TolvaneL10n.loadEnglishTexts();

@@ -13,3 +13,10 @@ declare module 'virtual:packaged-pictures' {
   /** The "assets/…" paths of every picture the application ships. */
   export const packagedPictures: ReadonlySet<string>;
 }
+
+declare module 'virtual:icon-sprite' {
+  /** The packaged icons (by file name without ".svg") whose sprite symbol has a one-colour twin. */
+  export const monoTwins: ReadonlySet<string>;
+  /** The sprite's address relative to the application's base, with its version. */
+  export const spriteAddress: string;
+}

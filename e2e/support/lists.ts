@@ -11,3 +11,27 @@ export async function settledCount(items: Locator): Promise<number> {
   }
   throw new Error('The list never stood still');
 }
+
+/**
+ * Scrolls `scroller` down, as a reader looking for it would, until `item` is built (a long list builds
+ * its entries as they near the visible part); then brings it into view.
+ */
+export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promise<void> {
+  const until = Date.now() + 30_000;
+  while ((await item.count()) === 0) {
+    if (Date.now() > until) throw new Error(`${item.toString()} was never built`);
+    const height = await scroller.evaluate((element) => {
+      element.scrollBy({ top: element.clientHeight, behavior: 'instant' });
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1 ? element.scrollHeight : null;
+    });
+    // At the end, the next entries come in the list's next idle moment: the list grows.
+    if (height !== null) {
+      const handle = await scroller.elementHandle();
+      await scroller
+        .page()
+        .waitForFunction(({ element, was }) => element !== null && element.scrollHeight > was, { element: handle, was: height }, { timeout: 10_000 })
+        .catch(() => undefined);
+    }
+  }
+  await item.first().scrollIntoViewIfNeeded();
+}

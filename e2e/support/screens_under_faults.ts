@@ -385,6 +385,7 @@ export function describeScreensUnderFaults(group: ScreenGroup): void {
       });
       await page.goto(APP_URL);
       await page.getByTestId('map-list-toggle').tap();
+      await page.getByTestId('home-search').fill('Schools not cuts');
       // One that starts tomorrow: an assembly of today may already be over on this phone's clock, and
       // the saved list leaves out what has ended.
       const first = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Schools not cuts' }).first();

@@ -44,6 +44,7 @@ import { FilterSection } from './filter_section.tsx';
 import { UploadSection } from './upload_section.tsx';
 import { ProfileSection } from './profile_section.tsx';
 import styles from './design_page.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
   const [email, setEmail] = useState('');
@@ -71,7 +72,7 @@ function Gallery({ scheme }: { scheme: 'light' | 'dark' }): ReactNode {
       <div className={styles.row}>
         <CardButtonWidget onPressed={() => ToastType.info.showFromText('Card tapped')}>Card</CardButtonWidget>
         <CircleButtonWidget ariaLabel="Circle" onPressed={() => undefined}>
-          ★
+          <Icon name="star" size={22} />
         </CircleButtonWidget>
         <NotificationButton source={demoBellSource} />
       </div>

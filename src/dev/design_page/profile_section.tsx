@@ -13,6 +13,7 @@ import { showLocationSearch } from '#/shared/components/location_search/show_loc
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ObservableValue } from '#/utils/observable_value';
 import styles from './design_page.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const country = new ObservableValue('');
 const timeZone = new ObservableValue('');
@@ -51,8 +52,8 @@ export function ProfileSection(): ReactNode {
       <AccountActionBox
         title="Account"
         children={[
-          <ProfileActionButton key="edit" title="Edit profile" subtitle="Name and e-mail" icon={<span aria-hidden="true">✎</span>} onTap={tapped('edit')} />,
-          <ProfileActionButton key="delete" title="Delete account" icon={<span aria-hidden="true">✕</span>} onTap={tapped('delete')} hideChevron />,
+          <ProfileActionButton key="edit" title="Edit profile" subtitle="Name and e-mail" icon={<Icon name="edit" size={40} />} onTap={tapped('edit')} />,
+          <ProfileActionButton key="delete" title="Delete account" icon={<Icon name="close" size={40} />} onTap={tapped('delete')} hideChevron />,
         ]}
       />
       <ProfileCard onTap={tapped('card')} slideIn>

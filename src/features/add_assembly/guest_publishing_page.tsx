@@ -10,6 +10,8 @@ import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { Routes } from '#/utils/router/routes';
 import styles from './guest_publishing_page.module.css';
 import { assetUrl } from '#/selvino/assets/asset_url';
+import { Icon } from '#/selvino/widgets/icons/icon';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 
 /** The directory's own submission form; null when no usable http(s) address is configured. */
 export function findAProtestLink(base: string | null | undefined): string | null {
@@ -37,9 +39,7 @@ function OptionCard({ icon, title, text, action, onPressed, filled, testId }: { 
       </div>
       <button type="button" className={styles.action} data-filled={filled ? 'true' : undefined} onClick={onPressed} data-testid={testId}>
         <span>{action}</span>
-        <span aria-hidden="true" className={styles.arrow}>
-          →
-        </span>
+        <Icon name="arrow_forward" size={22} className={styles.arrow} mirror={false} />
       </button>
     </div>
   );
@@ -84,7 +84,7 @@ export function GuestPublishingPage(): ReactNode {
       <h1 className={styles.title}>{l10n.addAnAssembly}</h1>
       <p className={styles.subtitle}>{l10n.chooseHowYoudLikeToContinue}</p>
       <OptionCard
-        icon={<span aria-hidden="true">👤</span>}
+        icon={<Icon name="person" size={40} />}
         title={l10n.organizerAccess}
         text={l10n.logInToAddAssemblyToMap}
         action={`${l10n.login}/${l10n.signup}`}
@@ -98,7 +98,7 @@ export function GuestPublishingPage(): ReactNode {
         <span className={styles.line} />
       </div>
       <OptionCard
-        icon={<img src={assetUrl(IconsLinker.pinOnMap)} alt="" width={28} height={28} />}
+        icon={<LumoraImage path={IconsLinker.pinOnMap} width={28} height={28} />}
         title={l10n.suggestAnAssembly}
         text={l10n.knowOfAnEventNotListed}
         action={l10n.continueSTR}

@@ -22,6 +22,7 @@ import { ownerStatusStep } from '#/shared/domain/owner_status_step';
 import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
 import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './add_assembly.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 function OwnerActions({ bloc, assembly }: { bloc: AssemblyBloc; assembly: AssemblyProtestModel }): ReactNode {
   const l10n = useL10n();
@@ -83,7 +84,7 @@ export function OrganizerAssembliesPage(): ReactNode {
                 <NavigationTitle title={l10n.assemblies} />
               </div>
               <button type="button" className={addStyles.addButton} aria-label={l10n.addAssembly} title={l10n.addAssembly} onClick={() => void navigateToAddassemblyPage()} data-testid="organizer-assemblies-add">
-                +
+                <Icon name="add" size={24} />
               </button>
             </div>
             <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchassemblyHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useRef, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n, useL10n } from '#/localization';
@@ -11,6 +11,7 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
+import { useGrowingCount } from '#/shared/hooks/growing_count';
 import { HomeBloc } from './home_bloc';
 import { HomeListSkeleton } from './home_list_skeleton';
 import { markerKeyOf } from './home_markers';
@@ -19,6 +20,7 @@ import { useKeptScroll } from './kept_scroll';
 import styles from './home_page.module.css';
 
 const emptyList: readonly AssemblyProtestModel[] = [];
+const listKey = 'home_protest_list';
 
 /** The home tab's list of assemblies under the header; the map stays alive beneath it. */
 export function HomeListView({ headerHeight }: { headerHeight: number }): ReactNode {
@@ -27,7 +29,7 @@ export function HomeListView({ headerHeight }: { headerHeight: number }): ReactN
   const search = portOf(homeSearch);
   const home = sl.get(HomeBloc);
   const scroller = useRef<HTMLDivElement>(null);
-  const keepScroll = useKeptScroll('home_protest_list', scroller);
+  const keepScroll = useKeptScroll(listKey, scroller);
   return (
     <BlocBuilder
       bloc={search.source}
@@ -49,17 +51,7 @@ export function HomeListView({ headerHeight }: { headerHeight: number }): ReactN
                   {assemblies.length === 0 ? (
                     <div className={styles.listEmpty}>{finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}</div>
                   ) : (
-                    <Suspense fallback={<HomeListSkeleton />}>
-                      {assemblies.map((assembly, i) => (
-                        <Fragment key={markerKeyOf(assembly)}>
-                          <div className={styles.listItem}>
-                            <ProtestWildCardWidget protest={assembly} />
-                          </div>
-                          {i === 0 ? <OrganizationsHorizontalList /> : null}
-                        </Fragment>
-                      ))}
-                      <RedirectWidget />
-                    </Suspense>
+                    <HomeListCards assemblies={assemblies} scroller={scroller} />
                   )}
                   <div className={styles.bottomSpace} />
                 </div>
@@ -69,5 +61,37 @@ export function HomeListView({ headerHeight }: { headerHeight: number }): ReactN
         />
       )}
     />
+  );
+}
+
+// How many cards the list had built when it was last left: built again (back from the map), it starts
+// with as many, so that its kept scroll offset lies within it.
+const builtWhenLeft = new Map<string, number>();
+
+/**
+ * The cards, built as the reader nears them: hundreds of assemblies built at once would hold the list
+ * back for seconds on a phone.
+ */
+function HomeListCards({ assemblies, scroller }: { assemblies: readonly AssemblyProtestModel[]; scroller: RefObject<HTMLDivElement | null> }): ReactNode {
+  const [kept] = useState(() => builtWhenLeft.get(listKey) ?? 0);
+  const { built, endMark } = useGrowingCount(assemblies.length, markerKeyOf(assemblies[0]), scroller, kept);
+  const latest = useRef(built);
+  useEffect(() => {
+    latest.current = built;
+  }, [built]);
+  useEffect(() => () => void builtWhenLeft.set(listKey, latest.current), []);
+  if (built === 0) return <HomeListSkeleton />;
+  return (
+    <Suspense fallback={<HomeListSkeleton />}>
+      {assemblies.slice(0, built).map((assembly, i) => (
+        <Fragment key={markerKeyOf(assembly)}>
+          <div className={styles.listItem}>
+            <ProtestWildCardWidget protest={assembly} />
+          </div>
+          {i === 0 ? <OrganizationsHorizontalList /> : null}
+        </Fragment>
+      ))}
+      {built === assemblies.length ? <RedirectWidget /> : <div ref={endMark} className={styles.endMark} aria-hidden="true" />}
+    </Suspense>
   );
 }

@@ -14,6 +14,7 @@ import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { LiveActivityBloc } from './live_activity_bloc';
 import { LiveActivityTypeFiltersChanged, LiveActivityTypesAlertsRequested, LiveActivityTypesResourcesRequested } from './live_activity_event';
 import styles from './live_sheets.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The types whose name or kind contains the search text, in any letter case. */
 export function filteredTypes(list: readonly IncidentType[], search: string): readonly IncidentType[] {
@@ -44,9 +45,7 @@ function TypesLoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.failed} role="alert">
-      <span aria-hidden="true" className={styles.failedIcon}>
-        ☁︎
-      </span>
+      <Icon name="cloud" size={40} className={styles.failedIcon} />
       <p>{l10n.errorLoadingIncidentTypes}</p>
       <button type="button" className={styles.outlined} onClick={onRetry}>
         {l10n.retry}
@@ -131,7 +130,7 @@ export function IncidentTypeFilterSheet({ onClose }: { onClose: () => void }): R
           </button>
         ))}
       </div>
-      <GlobalInput value={search} onChange={setSearch} hint={l10n.searchByName} keyboardType="search" prefixIcon={<span aria-hidden="true">⌕</span>} />
+      <GlobalInput value={search} onChange={setSearch} hint={l10n.searchByName} keyboardType="search" prefixIcon={<Icon name="search" size={22} />} />
       <div className={styles.filterList}>{body}</div>
       <div className={styles.filterBar}>
         <CTAButton onPressed={apply}>{l10n.apply}</CTAButton>

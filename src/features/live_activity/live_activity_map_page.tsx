@@ -51,6 +51,7 @@ import { ProtestBodyWidget } from './protest_body_widget';
 import { showLiveActivitySettingsSheet } from './settings/live_activity_settings_sheet';
 import { startDraftFlow } from './start_draft_flow';
 import styles from './live_activity_map_page.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const sheetInitial = 0.1;
 const sheetMin = 0.07;
@@ -269,7 +270,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
               <BusySpinner size={30} thickness={3} gap="block-start" label={assistive.loading} />
             ) : (
               <span className={styles.addIcon} aria-hidden="true" data-privileged={privileged ? 'true' : undefined}>
-                {privileged ? '⚙' : '+'}
+                <Icon name={privileged ? 'settings' : 'add'} size={30} />
               </span>
             )}
           </button>

@@ -11,6 +11,7 @@ import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
 import { assemblyDetailsParts } from './assembly_details_ports';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './live_activity_map_page.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface ProtestBodyWidgetProps {
   readonly protest: AssemblyProtestModel;
@@ -120,7 +121,8 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
         </div>
         <div {...enters(styles.bodySection)}>
           <button type="button" className={outlinedStyles.outlinedWide} onClick={() => void showFeedbackEditor()}>
-            ⚑ {l10n.reportIssue}
+            <Icon name="report" size={25} />
+            {l10n.reportIssue}
           </button>
         </div>
         <JoinAssemblyBar protest={protest} />

@@ -25,6 +25,7 @@ import { hostOf, webLinkOf } from './news_links';
 import type { NewsState } from './news_state';
 import { NewsTranslateToggle, NewsTranslationBuilder } from './news_translation';
 import styles from './news.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const shownRows = 3;
 
@@ -83,9 +84,7 @@ function SourceRow({ source, translatedTitle, direction }: { source: NewsSource;
         {host ? <span className={styles.lighter}>{host}</span> : null}
       </span>
       {link ? (
-        <span aria-hidden="true" className={styles.outsideLink}>
-          ↗
-        </span>
+        <Icon name="arrow_outward" size={18} className={styles.outsideLink} />
       ) : null}
     </>
   );
@@ -159,7 +158,7 @@ export function NewsDetailsScreen({ article }: { article: NewsArticle }): ReactN
     <TakeActionButton key="action-again" topic={article.topic} />,
     link ? (
       <button key="read" type="button" className={styles.outlinedAccent} onClick={() => open(link)}>
-        <span aria-hidden="true">↗ </span>
+        <Icon name="arrow_outward" size={20} />
         {l10n.readOnPellavo}
       </button>
     ) : null,

@@ -18,6 +18,7 @@ import { NotificationBloc } from './notification_bloc';
 import { ResetLocationOptionsEvent, SelectLocationCountryEvent, SelectLocationStateEvent } from './notification_event';
 import styles from './notification_sheets.module.css';
 import { developerLog } from '#/monitoring/developer_log';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 type Locations = ObservableValue<readonly NotificationFilterLocation[]>;
 
@@ -128,7 +129,7 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
                   aria-label={`${l10n.delete} ${entry.label}`}
                   onClick={() => setObservable(locations, removeLocationEntry(locations.value, entry))}
                 >
-                  ×
+                  <Icon name="close" size={14} />
                 </button>
               </li>
             ))}

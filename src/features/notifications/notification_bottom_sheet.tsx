@@ -17,6 +17,7 @@ import { DeleteNotifcationEvent, EnsureFilterLoadedEvent, GetNotificationsEvent 
 import { NotificationSwipeRow } from './notification_swipe_row';
 import { showNotificationSettingsBottomSheet } from './notification_settings_bottom_sheet';
 import styles from './notification_sheets.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** Opens the notification list once the navigator exists; completes when the sheet closes. */
 export async function showNotificationBottomSheet(): Promise<void> {
@@ -54,7 +55,7 @@ export function NotificaitcationBottomSheetWidgte({ onClose }: { onClose: () => 
     <div className={styles.sheet} data-fill={list.length === 0 ? 'true' : undefined} data-testid="notification-sheet">
       <div className={styles.header}>
         <button type="button" className={styles.iconButton} aria-label={assistive.close} onClick={onClose}>
-          ×
+          <Icon name="close" size={24} />
         </button>
         <button
           type="button"

@@ -25,6 +25,7 @@ import { DeleteNotificationFilterEvent, NotificationPreferencesChanged } from '.
 import { notificationSettingsNeighbours } from './notification_ports';
 import { hasAnySelection, isSelectableCause, preferencesOf, prefillSelection, scopeKeys, toggled, type NotificationSettingsSelection } from './notification_settings_form';
 import styles from './notification_sheets.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** Opens the notification preferences over the current screen; completes when the sheet closes. */
 export async function showNotificationSettingsBottomSheet(): Promise<void> {
@@ -206,7 +207,7 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
                   aria-label={`${l10n.delete} ${entry.label}`}
                   onClick={() => setObservable(form.locations, removeLocationEntry(form.locations.value, entry))}
                 >
-                  ×
+                  <Icon name="close" size={14} />
                 </button>
               </li>
             ))}

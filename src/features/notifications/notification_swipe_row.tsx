@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useL10n } from '#/localization';
 import styles from './notification_sheets.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 // A release past this share of the row's width counts as a swipe.
 const threshold = 0.35;
@@ -61,13 +62,13 @@ export function NotificationSwipeRow({ children, confirmDelete, onDeleted, onSav
       {offset !== 0 ? (
         towardsEnd ? (
           <div className={`${styles.swipeBack} ${styles.deleteBack}`} aria-hidden="true">
-            <span>🗑</span> {l10n.deleteNotification}
+            <Icon name="delete" size={20} /> {l10n.deleteNotification}
           </div>
         ) : (
           <div className={`${styles.swipeBack} ${styles.saveBack}`} aria-hidden="true">
             {l10n.save}{' '}
             <span className={styles.heart} data-saved={saved ? 'true' : undefined}>
-              {saved ? '♥' : '♡'}
+              <Icon name={saved ? 'heart' : 'heart_outline'} size={20} />
             </span>
           </div>
         )

@@ -14,6 +14,8 @@ import { ImagePreviewPage } from './image_preview_page';
 import { ProtestBloc } from './protest_bloc';
 import { ProtestTranslateToggle, ProtestTranslationBuilder } from './protest_translation';
 import styles from './protest_overview_page.module.css';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
 
 /** The assembly's own image, else the picture of the cause it is shown with. */
 export function openImagePreview(protest: AssemblyProtestModel): void {
@@ -74,7 +76,7 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
         ) : null}
         {passed ? (
           <p {...entering(styles.recurrence)} data-testid="details-recurrence-lead">
-            <span aria-hidden="true">↻</span> {recurrenceLabel(protest)}
+            <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="currentColor" /> {recurrenceLabel(protest)}
           </p>
         ) : start ? (
           <p {...entering(recurrent ? styles.dateSmall : styles.date)} data-testid="details-date">
@@ -83,17 +85,17 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
         ) : null}
         {time !== '' ? (
           <p {...entering(styles.line)} data-testid="details-time">
-            <span aria-hidden="true">🕒</span> <bdi>{time}</bdi>
+            <LumoraImage path={IconsLinker.time} width={15} height={15} color="currentColor" /> <bdi>{time}</bdi>
           </p>
         ) : null}
         {location !== '' ? (
           <button type="button" {...entering(styles.lineButton)} onClick={() => openDirections(protest)} data-testid="details-location">
-            <span aria-hidden="true">📍</span> <bdi>{location}</bdi>
+            <LumoraImage path={IconsLinker.location} width={15} height={15} color="currentColor" /> <bdi>{location}</bdi>
           </button>
         ) : null}
         {recurrent && !passed ? (
           <p {...entering(styles.line)} data-testid="details-recurrence">
-            <span aria-hidden="true">↻</span> {recurrenceLabel(protest)}
+            <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="currentColor" /> {recurrenceLabel(protest)}
           </p>
         ) : null}
         {causes.length > 1 ? (

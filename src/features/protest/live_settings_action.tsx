@@ -5,6 +5,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { ManageButton } from '#/shared/components/buttons/manage_button';
 import { liveSettingsEntry } from './owner_controls_ports';
 import styles from './owner_controls.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /**
  * "Live map settings": opens the live settings sheet and, once it closes, shows the assembly with the
@@ -27,7 +28,7 @@ export function LiveSettingsAction({ protest, onProtestChanged }: { protest: Ass
     <div data-testid="live-settings-action">
       <ManageButton onPressed={() => void press()}>
         <span className={styles.iconLabel}>
-          <span aria-hidden="true">🔒</span>
+          <Icon name="lock" size={20} />
           {l10n.liveMapSettings}
         </span>
       </ManageButton>

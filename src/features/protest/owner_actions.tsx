@@ -10,6 +10,7 @@ import { LiveSettingsAction } from './live_settings_action';
 import type { OwnerAssemblyControls } from './owner_controls_ports';
 import { canBeDuplicated } from './owner_status_actions';
 import styles from './owner_controls.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OwnerActionsProps {
   readonly protest: AssemblyProtestModel;
@@ -57,7 +58,7 @@ export function OwnerActions({ protest, controls, onProtestChanged }: OwnerActio
     <div className={styles.actions} data-testid="owner-actions">
       <ManageButton onPressed={() => void controls.edit(protest)}>
         <span className={styles.iconLabel}>
-          <span aria-hidden="true">✎</span>
+          <Icon name="edit" size={20} />
           {l10n.editDetails}
         </span>
       </ManageButton>
@@ -73,7 +74,7 @@ export function OwnerActions({ protest, controls, onProtestChanged }: OwnerActio
               controls.duplicate(id);
             }}
           >
-            {duplicating ? <BusySpinner size={16} label={assistive.loading} /> : <span aria-hidden="true">⧉</span>}
+            {duplicating ? <BusySpinner size={16} label={assistive.loading} /> : <Icon name="copy" size={16} />}
             {duplicating ? l10n.duplicating : l10n.duplicate}
           </button>
         ) : null}
@@ -85,7 +86,7 @@ export function OwnerActions({ protest, controls, onProtestChanged }: OwnerActio
             controls.delete(protest);
           }}
         >
-          <span aria-hidden="true">🗑</span>
+          <Icon name="delete" size={20} />
           {l10n.deleteAssembly}
         </button>
       </div>

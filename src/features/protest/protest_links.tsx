@@ -7,6 +7,8 @@ import { availableSocialMedia } from '#/shared/extensions/assembly_social_links_
 import { openWebLink } from './open_web_link';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './protest_overview_page.module.css';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 
 /** The assembly's social links and its "Visit website" button, each in its own section when it has one. */
 export function ProtestLinks({ protest, sectionClassName }: { protest: AssemblyProtestModel; sectionClassName: string }): ReactNode {
@@ -25,7 +27,8 @@ export function ProtestLinks({ protest, sectionClassName }: { protest: AssemblyP
       {/^https?:\/\/[^\s/]+\.[^\s/]{2,}/i.test(website) ? (
         <section className={sectionClassName}>
           <button type="button" className={outlinedStyles.outlinedWide} onClick={() => openWebLink(website)}>
-            🌐 {l10n.visitWebsite}
+            <LumoraImage path={ImagesLinker.globeWebsite} width={20} height={20} alt=""/>
+            {l10n.visitWebsite}
           </button>
         </section>
       ) : null}

@@ -28,6 +28,7 @@ import { ProtestTranslationBuilder } from './protest_translation';
 import { StatusChip } from './status_chip';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './protest_overview_page.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The details page of one assembly: image, action bar, details, links, description, map and organizer. */
 export function ProtestOverviewPage({ protest, accessCode }: { protest: AssemblyProtestModel; accessCode?: string | null }): ReactNode {
@@ -96,7 +97,8 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         </section>
         <section className={styles.section}>
           <button type="button" className={outlinedStyles.outlinedWide} onClick={() => void showFeedbackEditor()}>
-            ⚑ {l10n.reportIssue}
+            <Icon name="report" size={25} />
+            {l10n.reportIssue}
           </button>
         </section>
         <div className={styles.endSpace} />

@@ -3,14 +3,16 @@ import { TolvaneProtestStatus } from '#/core/enums/tolvane_protest_status';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { statusColorCss } from './owner_status_actions';
 import styles from './owner_controls.module.css';
+import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
-const icons = new Map<TolvaneProtestStatus, string>([
-  [TolvaneProtestStatus.draft, '✎'],
-  [TolvaneProtestStatus.pending, '◷'],
-  [TolvaneProtestStatus.approved, '✓'],
-  [TolvaneProtestStatus.rejected, '✕'],
-  [TolvaneProtestStatus.cancelled, '✕'],
-  [TolvaneProtestStatus.completed, '✔'],
+const icons = new Map<TolvaneProtestStatus, GlyphName>([
+  [TolvaneProtestStatus.draft, 'edit_note'],
+  [TolvaneProtestStatus.pending, 'hourglass'],
+  [TolvaneProtestStatus.approved, 'check_circle'],
+  [TolvaneProtestStatus.rejected, 'block'],
+  [TolvaneProtestStatus.cancelled, 'close'],
+  [TolvaneProtestStatus.completed, 'done_all'],
 ]);
 
 /** The owner's view of the moderation status, in the status colour. */
@@ -19,9 +21,7 @@ export function StatusChip({ protest }: { protest: AssemblyProtestModel }): Reac
   if (!status) return null;
   return (
     <span className={styles.chip} style={{ '--status-color': statusColorCss(status.color) } as CSSProperties} data-testid="owner-status-chip" data-status={status.wire}>
-      <span aria-hidden="true" className={styles.chipIcon}>
-        {icons.get(status)}
-      </span>
+      <Icon name={icons.get(status) ?? 'info'} size={18} className={styles.chipIcon} />
       <span>{status.title}</span>
     </span>
   );

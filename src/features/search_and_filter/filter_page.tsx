@@ -20,7 +20,7 @@ import { lazyCall } from '#/utils/lazy_call';
 import { ObservableValue } from '#/utils/observable_value';
 import { filterPageTitle, isGlobalCause, isOnlineCause } from './filter_page_cause';
 import { narrowByChoices } from './filter_page_choices';
-import { useGrowingCount } from './growing_count';
+import { useGrowingCount } from '#/shared/hooks/growing_count';
 import { SearchFilterBloc } from './search_filter_bloc';
 import { SearchChanged } from './search_filter_event';
 import styles from './filter_page.module.css';

@@ -28,6 +28,8 @@ import {
 } from './live_activity_settings_event';
 import type { LiveActivitySettingsState } from './live_activity_settings_state';
 import styles from './live_activity_settings_sheet.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
+import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
 
 /**
  * Opens the live settings of the assembly, seeded afresh; resolves once the sheet has closed. The
@@ -51,7 +53,7 @@ export async function showLiveActivitySettingsSheet(protest: AssemblyProtestMode
 }
 
 interface OptionTileProps {
-  readonly icon: string;
+  readonly icon: GlyphName;
   readonly title: string;
   readonly hint: string;
   readonly selected: boolean;
@@ -76,7 +78,7 @@ function OptionTile({ icon, title, hint, selected, busy = false, onSelect, testI
       data-testid={testId}
     >
       <span aria-hidden="true" className={styles.optionIcon}>
-        {icon}
+        <Icon name={icon} size={22} />
       </span>
       <span className={styles.optionText}>
         <span className={styles.optionTitle}>{title}</span>
@@ -117,7 +119,7 @@ function AccessCodeSection({ state, bloc }: { state: LiveActivitySettingsState; 
       />
       {state.accessCode === '' ? (
         <button type="button" className={styles.outlined} disabled={generating} onClick={generate} data-testid="generate-access-code">
-          {generating ? spinner : <span aria-hidden="true">🔑</span>}
+          {generating ? spinner : <Icon name="key" size={20} />}
           {l10n.generateAccessCode}
         </button>
       ) : (
@@ -127,7 +129,7 @@ function AccessCodeSection({ state, bloc }: { state: LiveActivitySettingsState; 
               {state.accessCode}
             </span>
             <button type="button" className={styles.iconButton} aria-label={l10n.copy} title={l10n.copy} onClick={() => void copyCode(state.accessCode)} data-testid="copy-access-code">
-              <span aria-hidden="true">⧉</span>
+              <Icon name="copy" size={20} />
             </button>
           </div>
           {expiry ? (
@@ -140,7 +142,7 @@ function AccessCodeSection({ state, bloc }: { state: LiveActivitySettingsState; 
       <p className={styles.hint}>{l10n.accessCodeShareHint}</p>
       {state.accessCode !== '' ? (
         <button type="button" className={styles.textButton} disabled={generating} onClick={generate} data-testid="regenerate-access-code">
-          {generating ? spinner : <span aria-hidden="true">↻</span>}
+          {generating ? spinner : <Icon name="refresh" size={20} />}
           {l10n.regenerateAccessCode}
         </button>
       ) : null}
@@ -148,10 +150,10 @@ function AccessCodeSection({ state, bloc }: { state: LiveActivitySettingsState; 
   );
 }
 
-const contributorOptions: readonly { value: ProtestCollaborators; title: (l: TolvaneL10n) => string; hint: (l: TolvaneL10n) => string; icon: string }[] = [
-  { value: ProtestCollaborators.allOrganizers, title: (l) => l.contributorAllOrganizers, hint: (l) => l.contributorAllOrganizersHint, icon: '👥' },
-  { value: ProtestCollaborators.verifiedOrganizers, title: (l) => l.contributorVerifiedOnly, hint: (l) => l.contributorVerifiedOnlyHint, icon: '✔' },
-  { value: ProtestCollaborators.organizationMembers, title: (l) => l.contributorMembers, hint: (l) => l.contributorMembersHint, icon: '🏠' },
+const contributorOptions: readonly { value: ProtestCollaborators; title: (l: TolvaneL10n) => string; hint: (l: TolvaneL10n) => string; icon: GlyphName }[] = [
+  { value: ProtestCollaborators.allOrganizers, title: (l) => l.contributorAllOrganizers, hint: (l) => l.contributorAllOrganizersHint, icon: 'groups' },
+  { value: ProtestCollaborators.verifiedOrganizers, title: (l) => l.contributorVerifiedOnly, hint: (l) => l.contributorVerifiedOnlyHint, icon: 'check_circle' },
+  { value: ProtestCollaborators.organizationMembers, title: (l) => l.contributorMembers, hint: (l) => l.contributorMembersHint, icon: 'home' },
 ];
 
 export interface LiveActivitySettingsSheetProps {
@@ -206,7 +208,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
           <InfoIconText text={l10n.accessAndPrivacy} info={l10n.accessAndPrivacyInfo} />
         </h2>
         <button type="button" className={styles.close} aria-label={l10n.cancel} title={l10n.cancel} onClick={() => void tryClose()} data-testid="live-settings-close">
-          <span aria-hidden="true">✕</span>
+          <Icon name="close" size={24} />
         </button>
       </header>
       {ready ? (
@@ -216,7 +218,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
           </h3>
           <div role="radiogroup" aria-labelledby="live-visibility-title" className={styles.options}>
             <OptionTile
-              icon="🌐"
+              icon="globe"
               title={l10n.visibilityPublic}
               hint={l10n.visibilityPublicHint}
               selected={!restricted}
@@ -225,7 +227,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
               testId="visibility-public"
             />
             <OptionTile
-              icon="🔒"
+              icon="lock"
               title={l10n.visibilityAccessCode}
               hint={l10n.visibilityAccessCodeHint}
               selected={restricted}
@@ -240,7 +242,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
             {l10n.whoCanContribute}
           </h3>
           <p className={styles.note}>
-            <span aria-hidden="true">ⓘ</span> {l10n.contributeOwnerAlwaysNote}
+            <Icon name="info" size={18} /> {l10n.contributeOwnerAlwaysNote}
           </p>
           <div role="radiogroup" aria-labelledby="live-contributors-title" className={styles.options}>
             {contributorOptions.map((option) => (

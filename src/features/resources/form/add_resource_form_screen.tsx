@@ -40,6 +40,7 @@ import { buildResourcePayload, socialMediaPayload } from './resource_payload';
 import { causeIdNumber, resourcePrefill } from './resource_prefill';
 import { ResourceImagePicker } from './resource_image_picker';
 import styles from './resource_form.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const descriptionLimit = 1000;
 
@@ -345,13 +346,11 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
           >
             {organization ? <OrganizationCircleWidget organization={organization} size={44} /> : <span className={styles.organizerPlaceholder} aria-hidden="true" />}
             <span className={styles.organizerName}>{organization?.organizationName ?? l10n.selectOrganization}</span>
-            <span aria-hidden="true" className={styles.chevronText}>
-              ›
-            </span>
+            <Icon name="chevron_right" size={22} className={styles.chevronText} mirror={false} />
           </button>
           {!editing && current?.id !== null && current?.id !== undefined && organizationId === current.id ? (
             <p className={styles.currentHint}>
-              <span aria-hidden="true">✓ </span>
+              <Icon name="check" size={16} /> 
               {l10n.addResourceCurrentOrganizationHint}
             </p>
           ) : null}

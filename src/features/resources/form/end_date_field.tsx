@@ -7,6 +7,7 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { showMyDialog } from '#/shared/components/model_sheet/my_dialog';
 import { fromIsoDay, isoDay } from '#/shared/components/pickers/picker_dates';
 import styles from './resource_form.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** Today to ten years on, opening on the chosen day unless that lies in the past. */
 export function endDateBounds(value: Date | null, now: Date = new Date()): { first: Date; initial: Date; last: Date } {
@@ -74,7 +75,7 @@ export function EndDateField({ title, hint, value, error, onPicked }: EndDateFie
         hint={hint}
         validator={() => error}
         validateNow={error !== null}
-        suffixIcon={<span aria-hidden="true">📅</span>}
+        suffixIcon={<Icon name="calendar_event" size={22} />}
       />
     </div>
   );

@@ -6,6 +6,7 @@ import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ImageIcon } from '#/shared/components/forms/toolkit_icons';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import styles from './resource_form.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface ResourceImagePickerProps {
   readonly file: PickedImageFile | null;
@@ -64,7 +65,7 @@ export function ResourceImagePicker({ file, imageUrl, label, onPick, onDelete, i
           ) : null}
         </div>
         <button type="button" className={styles.imageRemove} onClick={onDelete} disabled={isDeleting} aria-label={l10n.delete} data-testid="resource-image-remove">
-          <span aria-hidden="true">×</span>
+          <Icon name="close" size={18} />
         </button>
       </div>
     </div>

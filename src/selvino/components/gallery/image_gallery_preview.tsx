@@ -3,6 +3,7 @@ import { modalStore } from '#/selvino/overlay/modal_store';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './image_gallery_preview.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface ImageGalleryPreviewProps {
   readonly images: readonly string[];
@@ -118,7 +119,7 @@ export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }:
     <div className={styles.page} role="dialog" aria-modal="true" aria-label={`${currentIndex + 1} / ${images.length}`} data-testid="gallery-preview" ref={root} tabIndex={-1}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={backLabel ?? assistive.back} onClick={onBack}>
-          <span aria-hidden="true" className={styles.backIcon}>‹</span>
+          <Icon name="navigate_before" size={30} className={styles.backIcon} mirror={false} />
         </button>
         <h2 className={styles.title}>{`${currentIndex + 1} / ${images.length}`}</h2>
         <button

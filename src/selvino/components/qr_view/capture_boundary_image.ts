@@ -89,6 +89,24 @@ async function replaceUrls(value: string, base: string, read: ResourceReader): P
   return result;
 }
 
+const svgNamespace = 'http://www.w3.org/2000/svg';
+/** The icon sprite's symbol that a `use` names in this document, as a drawing of its own. */
+function symbolDrawing(href: string): Element | null {
+  if (!href.startsWith('#')) return null;
+  const symbol = document.getElementById(decodeURIComponent(href.slice(1)));
+  return symbol?.localName === 'symbol' ? drawingOf(symbol) : null;
+}
+
+/** A symbol's drawing as a nested drawing of its own, filling the icon's box. */
+function drawingOf(symbol: Element): Element {
+  const drawing = document.createElementNS(svgNamespace, 'svg');
+  drawing.setAttribute('viewBox', symbol.getAttribute('viewBox') ?? '0 0 24 24');
+  drawing.setAttribute('width', '100%');
+  drawing.setAttribute('height', '100%');
+  for (const child of [...symbol.childNodes]) drawing.appendChild(document.importNode(child, true));
+  return drawing;
+}
+
 interface Usage {
   readonly families: Set<string>;
   readonly weights: Set<number>;
@@ -155,6 +173,12 @@ async function cloneStyled(source: Node, read: ResourceReader, placeholder: () =
     const inlined = address === '' ? null : await read(new URL(address, source.baseURI).href);
     clone.setAttribute('href', inlined ?? (await placeholder()));
     clone.removeAttribute('xlink:href');
+  }
+
+  if (source.namespaceURI === svgNamespace && tag === 'use') {
+    // The drawn document is rendered on its own and holds no sprite: the symbol is copied in.
+    const drawing = symbolDrawing(source.getAttribute('href') ?? '');
+    return drawing ?? clone;
   }
 
   for (const child of [...source.childNodes]) {

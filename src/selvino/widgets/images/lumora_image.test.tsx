@@ -47,12 +47,28 @@ describe('LumoraImage', () => {
 
   // Shipped pictures are known from the build's list: the first screen's icons never wait on a request.
   it.each([
-    ['a shipped picture', 'assets/icons/Search.svg', /assets\/icons\/Search\.svg$/],
+    ['a shipped picture', 'assets/icons/featured_icon.png', /assets\/icons\/featured_icon\.png$/],
     ['a picture whose fallback ships', 'assets/icons/2.0x/Search.svg', /assets\/icons\/Search\.svg$/],
   ])('shows %s at once without asking the files', (_, path, shown) => {
     const asked = vi.spyOn(globalThis, 'fetch');
     render(<LumoraImage path={path} width={20} height={20} />);
     expect(screen.getByTestId('lumora-image').getAttribute('src')).toMatch(shown);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  // Packaged icons are symbols of the one sprite document: no picture is asked for per icon.
+  it.each([
+    ['an icon in the text colour', 'assets/icons/Search.svg', undefined, 'Search', ''],
+    ['a tinted icon', 'assets/icons/time.svg', '#ff0000', 'time', 'rgb(255, 0, 0)'],
+    ['a tinted icon with accents, as its one-colour twin', 'assets/icons/SOS.svg', '#ff0000', 'SOS--mono', 'rgb(255, 0, 0)'],
+    ['an icon with accents, untinted, in its own colours', 'assets/icons/SOS.svg', undefined, 'SOS', ''],
+  ])('draws %s from the sprite', (_, path, tint, symbol, colour) => {
+    const asked = vi.spyOn(globalThis, 'fetch');
+    render(<LumoraImage path={path} color={tint} width={20} height={20} alt="Search" />);
+    const icon = screen.getByRole('img', { name: 'Search' });
+    expect(icon.getAttribute('data-icon')).toBe(symbol);
+    expect(icon.querySelector('use')?.getAttribute('href')).toBe(`#${symbol}`);
+    expect(icon.style.color).toBe(colour);
     expect(asked).not.toHaveBeenCalled();
   });
 

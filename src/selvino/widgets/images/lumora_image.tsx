@@ -12,6 +12,7 @@ import {
   type BoxFit,
 } from './image_source.ts';
 import { packagedPictures } from 'virtual:packaged-pictures';
+import { SpriteIcon, spriteSymbolOf } from '#/selvino/widgets/icons/icon.tsx';
 import styles from './lumora_image.module.css';
 
 export interface LumoraImageProps {
@@ -149,8 +150,31 @@ function checkAsset(path: string): Promise<AssetCheck> {
   return check;
 }
 
+/** A packaged icon of the sprite: drawn from the one sprite document, in the tint or the text colour. */
+function SpriteAsset(props: LumoraImageProps & { symbol: string; path: string }): ReactNode {
+  const mirror = (props.matchTextDirection ?? true) && mayMirror(props.path);
+  return (
+    <SpriteIcon
+      symbol={props.symbol}
+      width={props.width ?? props.height}
+      height={props.height ?? props.width}
+      color={tintCss(props.color)}
+      mirror={mirror}
+      label={props.alt}
+      className={props.className}
+      testId="lumora-image"
+    />
+  );
+}
+
 /** A packaged asset: checked once for existence, shown without its second-to-last segment when missing. */
 function AssetImage(props: LumoraImageProps & { path: string }): ReactNode {
+  const symbol = spriteSymbolOf(props.path, props.color !== undefined);
+  if (symbol !== undefined) return <SpriteAsset {...props} symbol={symbol} />;
+  return <CheckedAssetImage {...props} />;
+}
+
+function CheckedAssetImage(props: LumoraImageProps & { path: string }): ReactNode {
   const { path } = props;
   const [state, setState] = useState<AssetState>(() => ({ path, checked: knownCheck(path) ?? 'loading' }));
   const current = state.path === path ? state.checked : (knownCheck(path) ?? 'loading');

@@ -19,6 +19,7 @@ import { markNotificationRead, protestTranslation } from './card_ports';
 import { protestCardTexts } from './protest_card_texts';
 import styles from './protest_wild_card_widget.module.css';
 import { useCardInputs } from './use_card_inputs';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface ProtestWildCardWidgetProps {
   readonly protest: AssemblyProtestModel;
@@ -92,7 +93,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
           {texts.showSave ? <SaveProtestButton protest={protest} /> : null}
           {onClose ? (
             <button type="button" className={styles.circleButton} aria-label={l10n.sosClose} onClick={onClose} data-testid="card-close">
-              <span aria-hidden="true" className={styles.closeIcon}>✕</span>
+              <Icon name="close" size={14} className={styles.closeIcon} />
             </button>
           ) : null}
           {texts.showUnpublished ? <span className={styles.unpublished}>{l10n.unpublished.toUpperCase()}</span> : null}
@@ -137,7 +138,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         ) : null}
         {texts.dateLine ? (
           <p className={styles.line}>
-            <span aria-hidden="true" className={styles.rangeIcon}>🗓</span>
+            <Icon name="calendar_event" size={15} className={styles.rangeIcon} />
             <bdi className={styles.preserve}>{texts.dateLine}</bdi>
           </p>
         ) : null}
@@ -160,7 +161,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         </div>
         {isOwnerView && onDuplicate ? (
           <button type="button" className={styles.duplicate} disabled={isDuplicating} aria-busy={isDuplicating || undefined} onClick={isDuplicating ? undefined : onDuplicate}>
-            {isDuplicating ? <BusySpinner size={16} label={l10n.duplicating} /> : <span aria-hidden="true">⧉</span>}
+            {isDuplicating ? <BusySpinner size={16} label={l10n.duplicating} /> : <Icon name="copy" size={16} />}
             <span>{isDuplicating ? l10n.duplicating : l10n.duplicateAssembly}</span>
           </button>
         ) : null}

@@ -9,6 +9,7 @@ import { locationFilterSheet } from './filter_sheet_ports.ts';
 import styles from './filter_model_sheet.module.css';
 import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The chosen places as deletable chips, and "Add location". */
 export function LocationsFilterSection({ locations }: { locations: ObservableValue<readonly NotificationFilterLocation[]> }): ReactNode {
@@ -22,7 +23,7 @@ export function LocationsFilterSection({ locations }: { locations: ObservableVal
             <li key={location.label} className={styles.chip}>
               {location.label}
               <button type="button" className={styles.chipDelete} aria-label={`${l10n.delete} ${location.label}`} onClick={() => setObservable(locations, removeLocation(locations.value, location))}>
-                ×
+                <Icon name="close" size={14} />
               </button>
             </li>
           ))}

@@ -11,6 +11,7 @@ import type { ObservableValue } from '#/utils/observable_value';
 import styles from './types_selecting_widget.module.css';
 import textButtonStyles from './filter_text_button.module.css';
 import { setObservable } from './set_observable.ts';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const shownChips = 10;
 
@@ -110,7 +111,7 @@ export function TypesSelectingWidget<T, V>({ items, selection, label, value }: T
                 setObservable(selection, copy);
               }}
             >
-              ✓ {label(item)}
+              <Icon name="check" size={16} /> {label(item)}
             </button>
           </li>
         ))}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/selvino/assets/asset_url';
 import { useL10n } from '#/localization/use_l10n';
 import styles from './follow_organization_button.module.css';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
 
 /** "Following" as an outlined button, or the filled "Follow" with the raised fist. */
 export function FollowOrganizationButton({ isFollowing, onTap }: { isFollowing: boolean; onTap: () => void }): ReactNode {
@@ -12,7 +13,7 @@ export function FollowOrganizationButton({ isFollowing, onTap }: { isFollowing: 
     </button>
   ) : (
     <button type="button" className={styles.follow} onClick={onTap} aria-pressed="false" data-testid="follow-button">
-      <img src={assetUrl('assets/icons/hand-fist.svg')} alt="" width={20} height={20} className={styles.fist} />
+      <LumoraImage path={IconsLinker.handFist} width={20} height={20} color="var(--tv-on-primary)" className={styles.fist} />
       {l10n.follow}
     </button>
   );

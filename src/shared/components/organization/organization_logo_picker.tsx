@@ -5,6 +5,7 @@ import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { getImage } from '#/shared/components/image_upload/get_image';
 import { ImageIcon } from '#/shared/components/forms/toolkit_icons';
 import styles from './organization_logo_picker.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OrganizationLogoPickerProps {
   readonly logoUrl: string | null;
@@ -40,7 +41,7 @@ export function OrganizationLogoPicker({ logoUrl, pickedPath, onPicked, onRemove
       </button>
       {canRemove ? (
         <button type="button" className={styles.remove} aria-label={l10n.delete} onClick={onRemove} data-testid="organization-logo-remove">
-          ×
+          <Icon name="close" size={18} />
         </button>
       ) : null}
     </div>

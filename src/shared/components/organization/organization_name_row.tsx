@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import { VerifiedIcon } from '#/shared/components/profile/verified_icon';
 import styles from './organization_card.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OrganizationNameRowProps {
   readonly name: string;
@@ -26,7 +27,7 @@ export function OrganizationNameRow({ name, verified = false, fontSize = 16, max
         <VerifiedIcon isVerified={verified} size={markSize} />
       ) : verified ? (
         <span className={styles.verified} role="img" aria-label={l10n.verifiedOrganizerTitle} title={l10n.verifiedOrganizerTitle} style={{ inlineSize: markSize, blockSize: markSize, fontSize: markSize * 0.6 }}>
-          ✓
+          <Icon name="check" size={Math.round(markSize * 0.7)} />
         </span>
       ) : null}
     </span>

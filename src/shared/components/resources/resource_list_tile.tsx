@@ -8,6 +8,7 @@ import { localizedResourceName } from './localized_resource_name';
 import { ResourceCauseIcons } from './resource_cause_icons';
 import { ResourceFavoriteButton } from './resource_favorite_button';
 import styles from './resource_list_tile.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface ResourceListTileProps {
   readonly resource: ResourceModel;
@@ -15,23 +16,6 @@ export interface ResourceListTileProps {
   readonly showFavorite: boolean;
   readonly onEdit?: () => void;
   readonly onDelete?: () => void;
-}
-
-function EditIcon(): ReactNode {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <path d="M4 20h4L18.5 9.5a2.1 2.1 0 0 0-4-4L4 16v4" />
-      <path d="m13.5 6.5 4 4" />
-    </svg>
-  );
-}
-
-function DeleteIcon(): ReactNode {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <path d="M4 7h16M10 11v6M14 11v6M5 7l1 12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2l1-12M9 7V4h6v3" />
-    </svg>
-  );
 }
 
 /** One resource as a full-width row: picture, title, category and causes, with an optional heart and owner buttons. */
@@ -56,12 +40,12 @@ export function ResourceListTile({ resource, onTap, showFavorite, onEdit, onDele
       {showFavorite ? <ResourceFavoriteButton resource={resource} /> : null}
       {onEdit ? (
         <button type="button" className={`${styles.action} ${styles.edit}`} aria-label={l10n.editDetails} onClick={onEdit} data-testid="resource-edit">
-          <EditIcon />
+          <LumoraImage path={IconsLinker.tablerEdit} width={22} height={22} color="currentColor" />
         </button>
       ) : null}
       {onDelete ? (
         <button type="button" className={`${styles.action} ${styles.delete}`} aria-label={l10n.deleteResource} onClick={onDelete} data-testid="resource-delete">
-          <DeleteIcon />
+          <Icon name="delete" size={22} />
         </button>
       ) : null}
     </div>

@@ -9,11 +9,13 @@ import { shareService } from '#/shared/data_services/share_service';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { showShareQrCodeDialog } from './show_share_qr_code_dialog';
 import styles from './share_content_sheet.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
+import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
 
 interface ShareActionButtonProps {
   readonly title: string;
   readonly subtitle?: string;
-  readonly icon: string;
+  readonly icon: GlyphName;
   readonly isLoading?: boolean;
   readonly onTap?: () => void;
 }
@@ -23,7 +25,7 @@ function ShareActionButton({ title, subtitle, icon, isLoading = false, onTap }: 
     <div className={styles.action}>
       <button type="button" className={styles.outlined} disabled={!onTap} onClick={onTap} aria-busy={isLoading || undefined}>
         <span key={isLoading ? 'busy' : 'icon'} className={styles.icon} aria-hidden={!isLoading}>
-          {isLoading ? <BusySpinner size={22} label={title} /> : icon}
+          {isLoading ? <BusySpinner size={22} label={title} /> : <Icon name={icon} size={22} />}
         </span>
         <span className={styles.actionTitle}>{title}</span>
       </button>
@@ -87,19 +89,19 @@ export function ShareContentSheet({ content, close }: { content: ShareableConten
       {title !== '' ? <h3 className={styles.title}>{title}</h3> : null}
       {content.hasLink ? (
         <button type="button" className={styles.preview} onClick={idle ? () => void copyLink() : undefined} disabled={!idle} aria-label={`${l10n.copyLink}: ${link}`}>
-          <span aria-hidden="true">🔗</span>
+          <Icon name="link" size={20} />
           <span className={styles.link}>{link}</span>
         </button>
       ) : null}
-      {content.hasLink ? <ShareActionButton title={l10n.copyLink} icon="⧉" onTap={idle ? () => void copyLink() : undefined} /> : null}
+      {content.hasLink ? <ShareActionButton title={l10n.copyLink} icon="copy" onTap={idle ? () => void copyLink() : undefined} /> : null}
       <ShareActionButton
         title={l10n.postToSocials}
         subtitle={l10n.postToSocialsSubtitle}
-        icon="✎"
+        icon="edit_note"
         isLoading={busyAction === ShareAction.post}
         onTap={idle ? () => void postToSocials() : undefined}
       />
-      {content.hasLink ? <ShareActionButton title={l10n.shareViaQrCode} subtitle={l10n.shareViaQrCodeSubtitle} icon="▦" onTap={idle ? shareViaQr : undefined} /> : null}
+      {content.hasLink ? <ShareActionButton title={l10n.shareViaQrCode} subtitle={l10n.shareViaQrCodeSubtitle} icon="qr_code" onTap={idle ? shareViaQr : undefined} /> : null}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AvailableSocialMedia } from '#/core/enums/available_social_media';
 import { launchURL } from '#/core/helpers/url_launcher';
-import { assetUrl } from '#/selvino/assets/asset_url';
 import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
 import { isSocialUsername, socialLinkTarget } from './social_link_rules.ts';
 import styles from './social_medai_box_widget.module.css';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 
 export interface SocialMedaiBoxWidgetProps {
   readonly network: AvailableSocialMedia;
@@ -31,7 +31,7 @@ export function SocialMedaiBoxWidget({ network, value, showLabel }: SocialMedaiB
     >
       <span className={styles.content}>
         <span className={styles.circle}>
-          <img src={assetUrl(network.svgIcon)} alt="" width={16} height={16} />
+          <LumoraImage path={network.svgIcon} width={16} height={16} color="var(--sv-super_black)" matchTextDirection={false} alt="" />
         </span>
         {showLabel ? (
           <bdi className={styles.label} dir="ltr">

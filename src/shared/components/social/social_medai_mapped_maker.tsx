@@ -5,7 +5,7 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { WebsiteField } from '#/shared/components/forms/website_field';
 import { socialLinkError } from './social_link_rules.ts';
 import styles from './social_medai_mapped_maker.module.css';
-import { assetUrl } from '#/selvino/assets/asset_url';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 
 export interface SocialMedaiMappedMakerProps {
   /** The starting values; later changes of this map are not taken over. */
@@ -50,7 +50,7 @@ export function SocialMedaiMappedMaker({ socialMedias, onChanged, excluded = [],
           textInputAction={i + 1 === focusCount ? 'done' : 'next'}
           keyboardType="url"
           hint={l10n.socialMediaLinkOrUserNameHint(network.title)}
-          prefixIcon={<img src={assetUrl(network.svgIcon)} alt="" width={20} height={20} />}
+          prefixIcon={<LumoraImage path={network.svgIcon} width={20} height={20} matchTextDirection={false} alt="" />}
           validator={(text) => socialLinkError(text, l10n.pleaseEnterAValideLinkOrUserName)}
           validateNow={validateNow}
         />

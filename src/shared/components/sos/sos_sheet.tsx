@@ -11,6 +11,9 @@ import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import type { ShareAnchor } from '#/shared/data_services/share_platform';
 import { shareService } from '#/shared/data_services/share_service';
 import { CountryCodeToFlag } from '#/selvino/assets/country_code_to_flag';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { Icon } from '#/selvino/widgets/icons/icon';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
 import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
@@ -209,11 +212,11 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
       <div className={styles.handle} aria-hidden="true" />
       <header className={styles.header}>
         <span className={styles.badge} aria-hidden="true">
-          ⚠
+          <Icon name="shield_warning" size={26} />
         </span>
         <h2 className={styles.title}>{editing ? l10n.sosSetupTitle : l10n.sosTitle}</h2>
         <button type="button" className={styles.close} title={l10n.sosClose} aria-label={l10n.sosClose} onClick={close}>
-          ✕
+          <Icon name="close" size={25} />
         </button>
       </header>
       {editing ? (
@@ -226,7 +229,9 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
           }}
         >
           <p className={styles.text}>{l10n.sosSetupDescription}</p>
-          <span className={styles.pill}>🔒 {l10n.sosStoredLocallyBadge}</span>
+          <span className={styles.pill}>
+            <Icon name="lock" size={16} /> {l10n.sosStoredLocallyBadge}
+          </span>
           <label className={styles.field}>
             <span>{l10n.sosContactNameLabel}</span>
             <input
@@ -247,7 +252,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
             <span>{l10n.sosContactPhoneLabel}</span>
             <span className={styles.phoneRow}>
               <button type="button" className={styles.dial} title={l10n.selectCountry} aria-label={`${assistive.dialCode}: ${dialCountry ? dialLabel(dialCountry) : l10n.selectCountry}`} onClick={() => void pickDialCode()}>
-                {dialCountry ? CountryCodeToFlag.toFlagEmoji(dialCountry.iso) : '☎'} ▾
+                {dialCountry ? CountryCodeToFlag.toFlagEmoji(dialCountry.iso) : <Icon name="phone" size={20} />} <Icon name="expand_more" size={18} />
               </button>
               <input
                 className={styles.input}
@@ -296,13 +301,13 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
                   <FittedLine text={contact.phone} size={16} minSize={11} className={styles.ellipsis} dir="ltr" testId="sos-contact-phone" />
                 </span>
                 <button type="button" className={styles.icon} title={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-label={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-pressed={contact.id === defaultId} onClick={() => toggleDefault(contact)}>
-                  {contact.id === defaultId ? '★' : '☆'}
+                  <Icon name={contact.id === defaultId ? 'star' : 'star_outline'} size={22} />
                 </button>
                 <button type="button" className={styles.icon} title={l10n.sosEditContact} aria-label={l10n.sosEditContact} onClick={() => startEditing(contact)}>
-                  ✎
+                  <Icon name="edit" size={22} />
                 </button>
                 <button type="button" className={`${styles.icon} ${styles.danger}`} title={l10n.delete} aria-label={l10n.delete} onClick={() => remove(contact)}>
-                  🗑
+                  <Icon name="delete" size={22} />
                 </button>
               </li>
             ))}
@@ -313,15 +318,16 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
             </button>
           ) : null}
           <button type="button" className={styles.textButton} onClick={() => startEditing()}>
-            ＋ {l10n.sosAddContact}
+            <Icon name="add" size={20} /> {l10n.sosAddContact}
           </button>
           <p className={styles.label}>{l10n.sosWhoQuestion}</p>
           <div className={styles.who} role="radiogroup" aria-label={l10n.sosWhoQuestion}>
             {[
-              { value: true, label: l10n.sosWhoItsMe },
-              { value: false, label: l10n.sosWhoGroupMember },
+              { value: true, label: l10n.sosWhoItsMe, icon: 'person' as const },
+              { value: false, label: l10n.sosWhoGroupMember, icon: 'group' as const },
             ].map((segment) => (
               <button key={String(segment.value)} type="button" role="radio" aria-checked={forSelf === segment.value} className={styles.segment} onClick={() => selectWho(segment.value)}>
+                <Icon name={segment.icon} size={18} />
                 {segment.label}
               </button>
             ))}
@@ -341,20 +347,22 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
               }}
             />
           </label>
-          <p className={styles.note}>ⓘ {l10n.sosFooterNote}</p>
+          <p className={styles.note}>
+            <Icon name="info" size={18} /> {l10n.sosFooterNote}
+          </p>
           </div>
           <div className={styles.actions}>
             <button type="button" className={styles.alarm} disabled={trimmedMessage === ''} aria-busy={busy === 'sms'} data-testid="sos-text" onClick={() => void run('sms', sendSms)}>
-              {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">✉</span>}
+              {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="sms" size={22} />}
               <span className={styles.ellipsis}>{defaultContact ? l10n.sosTextContact(defaultContact.name) : l10n.sosChooseContact}</span>
             </button>
             <div className={styles.secondaryRow}>
               <button ref={locationButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'location'} onClick={() => void run('location', () => shareLocation(originOf(locationButton)))}>
-                {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">📍</span>}
+                {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <LumoraImage path={IconsLinker.location} width={22} height={22} color="currentColor" />}
                 {busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation}
               </button>
               <button ref={shareButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'share'} onClick={() => void run('share', () => share(originOf(shareButton)))}>
-                {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <span aria-hidden="true">⇪</span>}
+                {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="ios_share" size={22} />}
                 {l10n.share}
               </button>
             </div>

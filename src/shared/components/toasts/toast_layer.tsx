@@ -3,6 +3,7 @@ import { toastStore, type ToastEntry } from './toast_store.ts';
 import { toastKindColor, type ToastKind } from './toast_kind.ts';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './toast_layer.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const icons: Readonly<Record<ToastKind, string>> = {
   success: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
@@ -29,7 +30,7 @@ function ToastCard({ toast }: { toast: ToastEntry }): ReactNode {
       </svg>
       <p className={styles.text}>{toast.text}</p>
       <button type="button" className={styles.close} aria-label={assistive.close} onClick={() => toastStore.dismiss(toast.id)}>
-        ×
+        <Icon name="close" size={20} />
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { icsOf, webCalendarLink } from './calendar_event';
 import { handOverCalendarFile, type CalendarFilePlugins } from './calendar_file';
 import { openExternalUri } from './open_external_uri';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The phone calendar: no calendar plugin runs here, so the event goes out as a calendar file. */
 export async function addToPhoneCalendar(assembly: AssemblyProtestModel, plugins?: CalendarFilePlugins): Promise<void> {
@@ -26,7 +27,7 @@ export async function addToCalendar(assembly: AssemblyProtestModel): Promise<voi
   const l10n = TolvaneL10n.current;
   const google = await showModalActionSheet<boolean>({
     title: l10n.addToCalendar,
-    actions: [new SheetAction(false, l10n.phoneCalendar, <span aria-hidden="true">📅</span>), new SheetAction(true, l10n.googleCalendar, <span aria-hidden="true">↗</span>)],
+    actions: [new SheetAction(false, l10n.phoneCalendar, <Icon name="calendar_event" size={24} />), new SheetAction(true, l10n.googleCalendar, <Icon name="open_in_new" size={24} />)],
   });
   if (google === undefined) return;
   if (google) await addToGoogleCalendar(assembly);

@@ -4,11 +4,12 @@ import { GlobeIcon } from '#/shared/components/forms/toolkit_icons';
 import { fixTextToView, launchAddress } from '#/features/organizations/screens/launcher_links';
 import { LauncherType } from '#/features/organizations/screens/launcher_type';
 import styles from './organization_header.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 const glyphs: Record<LauncherType, ReactNode> = {
   [LauncherType.web]: <GlobeIcon size={18} />,
-  [LauncherType.phone]: <span aria-hidden="true">☎</span>,
-  [LauncherType.email]: <span aria-hidden="true">✉</span>,
+  [LauncherType.phone]: <Icon name="phone" size={18} />,
+  [LauncherType.email]: <Icon name="mail" size={18} />,
 };
 
 /** Opens the link, or nothing when the stored text is not a link that may be opened. */

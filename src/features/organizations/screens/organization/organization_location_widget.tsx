@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Organization } from '#/models/organizations/organization';
 import styles from './organization_header.module.css';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
 
 /** The organizer's city, state and country as one pill; nothing when it has none. */
 export function OrganizationLocationWidget({ organization }: { organization: Organization }): ReactNode {
@@ -8,7 +10,7 @@ export function OrganizationLocationWidget({ organization }: { organization: Org
   if (text === '') return null;
   return (
     <span className={styles.place} data-testid="organization-place">
-      <span aria-hidden="true">⌖</span>
+      <LumoraImage path={IconsLinker.location} width={16} height={16} color="currentColor" />
       <span className={styles.placeText}>{text}</span>
     </span>
   );

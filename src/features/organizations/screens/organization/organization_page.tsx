@@ -9,7 +9,6 @@ import { navigateToAddAssemblyFor } from '#/utils/router/add_assembly_flow';
 import { OrganizationIsNotActiveWidget } from '#/shared/components/organization/organization_is_not_active_widget';
 import { organizationSharePageIsAvailableFor } from '#/features/organizations/screens/share/organization_share_availability';
 import { useL10n } from '#/localization/use_l10n';
-import { assetUrl } from '#/selvino/assets/asset_url';
 import { Organization } from '#/models/organizations/organization';
 import { ShareableContent } from '#/models/share/shareable_content';
 import { BaseStatus } from '#/quorv/base_status';
@@ -28,6 +27,8 @@ import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage
 import { Routes } from '#/utils/router/routes';
 import { OrganizationHeaderInPageWidget } from './organization_header_in_page_widget.tsx';
 import styles from './organization_page.module.css';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { IconsLinker } from '#/selvino/assets/icons_linker';
 
 export enum OrganizationTab {
   assemblies = 'assemblies',
@@ -88,7 +89,7 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
       }}
       data-testid="organization-bell"
     >
-      <img src={assetUrl('assets/icons/notification.svg')} alt="" width={18} height={20} className={styles.bellIcon} />
+      <LumoraImage path={IconsLinker.notification} width={18} height={20} color="var(--tv-font-lighter)" className={styles.bellIcon} />
     </button>
   );
 }
@@ -211,7 +212,7 @@ export function OrganizationPage(): ReactNode {
           </div>
           <NotificationBell organization={organization} />
           <button type="button" className={styles.iconButton} aria-label={l10n.share} title={l10n.share} onClick={() => share(organization)} data-testid="organization-share">
-            <img src={assetUrl('assets/icons/share_plane.svg')} alt="" width={30} height={30} />
+            <LumoraImage path={IconsLinker.sharePlane} width={30} height={30} />
           </button>
         </div>
         {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}

@@ -11,6 +11,7 @@ import { OrganizationCircleWidget } from '#/shared/components/organization/organ
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OrganizerProfileCardProps {
   readonly organization?: Organization | null;
@@ -46,7 +47,7 @@ export function OrganizerProfileCard({ organization, useCurrentOrganizer = false
       }}
     >
       {content}
-      <span aria-hidden="true">›</span>
+      <Icon name="chevron_right" size={22} />
     </button>
   );
 }

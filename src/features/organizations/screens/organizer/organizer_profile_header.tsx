@@ -11,6 +11,7 @@ import { OrganizationNameRow } from '#/shared/components/organization/organizati
 import { Routes } from '#/utils/router/routes';
 import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** The current organizer with its approval state; a tap changes it; below it "Add assembly". */
 export function OrganizerProfileHeader(): ReactNode {
@@ -33,25 +34,25 @@ export function OrganizerProfileHeader(): ReactNode {
             {present ? (
               organization.isApprovedBool ? (
                 <span className={styles.approved} data-testid="organizer-status">
-                  ✓ {l10n.approved}
+                  <Icon name="check_circle" size={16} /> {l10n.approved}
                 </span>
               ) : (
                 <span className={styles.pending} data-testid="organizer-status">
-                  ⌛ {l10n.pendingApproval}
+                  <Icon name="hourglass" size={16} /> {l10n.pendingApproval}
                 </span>
               )
             ) : null}
           </span>
           {state.getOrgStatus !== BaseStatus.loading ? (
-            <span className={styles.swap} aria-hidden="true">
-              ⇄
-            </span>
+            <Icon name="swap" size={22} className={styles.swap} />
           ) : null}
         </span>
       </button>
       <button type="button" className={styles.addAssembly} onClick={() => void navigateToAddassemblyPage()}>
-        <span>＋ {l10n.addAssembly}</span>
-        <span aria-hidden="true">›</span>
+        <span className={styles.addAssemblyLabel}>
+          <Icon name="add" size={20} /> {l10n.addAssembly}
+        </span>
+        <Icon name="chevron_right" size={22} />
       </button>
     </section>
   );

@@ -26,6 +26,7 @@ import { goHome } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
 import { OrganizerProfileHeader } from './organizer_profile_header.tsx';
 import styles from './organizer_profile.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 function lightHaptic(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
@@ -64,7 +65,7 @@ function ActionRow({ icon, title, subtitle, danger = false, onTap }: { icon: str
         <span className={styles.actionTitle}>{title}</span>
         {subtitle ? <span className={styles.actionSubtitle}>{subtitle}</span> : null}
       </span>
-      <span aria-hidden="true">›</span>
+      <Icon name="chevron_right" size={22} />
     </button>
   );
 }

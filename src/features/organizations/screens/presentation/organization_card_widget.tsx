@@ -6,6 +6,7 @@ import { OrganizationNameRow } from '#/shared/components/organization/organizati
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import { OrganizationTranslationBuilder } from '#/features/organizations/screens/organization/organization_translation';
 import styles from './organization_presentation.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OrganizationCardWidgetProps {
   readonly organization: Organization;
@@ -19,7 +20,7 @@ function PendingCornerTab(): ReactNode {
   const l10n = useL10n();
   return (
     <span className={styles.pendingTab}>
-      <span aria-hidden="true">⌛</span> {l10n.pendingApproval}
+      <Icon name="hourglass" size={16} /> {l10n.pendingApproval}
     </span>
   );
 }
@@ -49,7 +50,7 @@ export function OrganizationCardWidget({ organization, selected = false, showPen
       </button>
       {onDelete ? (
         <button type="button" className={styles.delete} onClick={onDelete} aria-label={l10n.delete} title={l10n.delete} data-testid="organization-delete">
-          🗑
+          <Icon name="delete" size={22} />
         </button>
       ) : null}
     </div>

@@ -4,6 +4,7 @@ import type { Organization } from '#/models/organizations/organization';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { organizationFieldErrors } from './organization_form_rules.ts';
 import styles from './organization_presentation.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 type BasicField = 'organizationName' | 'address' | 'city' | 'state' | 'country' | 'contactEmail' | 'contactPhone' | 'website';
 
@@ -48,7 +49,7 @@ export function OrganizationCreatingBasicInfoWidget({ organization, onChanged, v
   return (
     <div className={styles.section}>
       <p className={styles.visibilityNote}>
-        <span aria-hidden="true">ⓘ</span> {l10n.organizationContactVisibilityNote}
+        <Icon name="info" size={18} /> {l10n.organizationContactVisibilityNote}
       </p>
       {field('organizationName', `${l10n.organizationName} *`, { error: errors.organizationName })}
       {field('address', l10n.organizationAddress)}

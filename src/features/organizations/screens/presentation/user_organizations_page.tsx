@@ -23,6 +23,7 @@ import { OrganizationCardWidget } from './organization_card_widget.tsx';
 import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_empty_widget.tsx';
 import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './organization_presentation.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface UserOrganizationsPageProps {
   readonly isFromAssemblyCreation?: boolean;
@@ -84,7 +85,7 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
           </div>
           {list.length > 0 ? (
             <button type="button" className={addStyles.addButton} aria-label={l10n.createOrganization} onClick={() => void portOf(organizationCreator).show()} data-testid="organizations-add">
-              +
+              <Icon name="add" size={24} />
             </button>
           ) : null}
         </div>

@@ -29,10 +29,11 @@ export interface GrowingCount {
  * so the first entries show without waiting for hundreds to be built. `head` names the list's first entry:
  * a list with another first entry (a new search) starts again from one batch, while a refreshed list with
  * the same head keeps every entry built so far, so the reader's place stays. Without an intersection
- * observer every entry is built, step by step.
+ * observer every entry is built, step by step. `start` entries are built at once (a list built again where
+ * its reader left it).
  */
-export function useGrowingCount(total: number, head: unknown, scroller: RefObject<Element | null>): GrowingCount {
-  const [progress, setProgress] = useState({ head, count: 0 });
+export function useGrowingCount(total: number, head: unknown, scroller: RefObject<Element | null>, start = 0): GrowingCount {
+  const [progress, setProgress] = useState(() => ({ head, count: start }));
   const [end, endMark] = useState<Element | null>(null);
   const [nearEnd, setNearEnd] = useState(true);
   let count = progress.count;

@@ -21,9 +21,9 @@ class FakeObserver {
   }
 }
 
-function List({ entries }: { entries: readonly string[] }): ReactNode {
+function List({ entries, start }: { entries: readonly string[]; start?: number }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const { built, endMark } = useGrowingCount(entries.length, entries[0], scroller);
+  const { built, endMark } = useGrowingCount(entries.length, entries[0], scroller, start);
   return (
     <div ref={scroller}>
       <p data-testid="built">{built}</p>
@@ -69,5 +69,12 @@ describe('a list built as it nears the visible part', () => {
     await waitFor(() => expect(builtCount()).toBe(30));
     rerender(<List entries={[...next]} />);
     expect(builtCount()).toBe(expected);
+  });
+
+  it('builds a list begun again where its reader left it with as many entries at once, and goes on from there', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    render(<List entries={names(40)} start={25} />);
+    expect(builtCount()).toBe(25);
+    await waitFor(() => expect(builtCount()).toBeGreaterThan(25));
   });
 });

@@ -1,0 +1,16 @@
+/** Our own icon drawings in the sprite (their files sit in `selvino/assets/glyphs/`). */
+export const glyphNames = [
+  'add', 'arrow_back', 'arrow_forward', 'arrow_outward', 'block', 'calendar_event', 'check', 'check_circle',
+  'chevron_left', 'chevron_right', 'close', 'cloud', 'copy', 'delete', 'delete_forever', 'delete_line',
+  'done_all', 'edit', 'edit_line', 'edit_note', 'event', 'expand_more', 'flag', 'globe', 'globe_line',
+  'group', 'groups', 'heart', 'heart_outline', 'home', 'hourglass', 'info', 'ios_share', 'key', 'link',
+  'location_city', 'lock', 'mail', 'map', 'my_location', 'navigate_before', 'navigate_next', 'note',
+  'open_in_new', 'open_in_new_line', 'person', 'phone', 'photo', 'place', 'play', 'qr_code', 'refresh',
+  'report', 'schedule', 'search', 'settings', 'shield_warning', 'sms', 'star', 'star_line', 'star_outline',
+  'swap', 'visibility', 'visibility_off', 'visibility_off_line', 'warning',
+] as const;
+
+export type GlyphName = (typeof glyphNames)[number];
+
+/** Drawings that point along the reading direction: mirrored in right-to-left layouts. */
+export const directionalGlyphs: ReadonlySet<GlyphName> = new Set(['arrow_back', 'arrow_forward', 'chevron_left', 'chevron_right', 'navigate_before', 'navigate_next']);
