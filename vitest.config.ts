@@ -17,5 +17,9 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Half the cores: each worker runs a whole page in jsdom and is bound by the processor. On a machine
+    // that is busy anyway more workers add no throughput, they only stretch every test's wall-clock
+    // time towards its time limit.
+    maxWorkers: '50%',
   },
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Change,
   KestrinBloc,
@@ -145,16 +145,22 @@ describe('KestrinBloc change records', () => {
         );
       }
     }
+    // Fake timers: on a busy machine a real 20 ms wait can outlast a real 50 ms one.
     const run = async (sequential: boolean): Promise<string[]> => {
       order.length = 0;
       const bloc = new SlowBloc(sequential);
       bloc.add(new SlowEvent(1, 20));
       bloc.add(new SlowEvent(2, 1));
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.advanceTimersByTimeAsync(50);
       return [...order];
     };
-    expect(await run(true)).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
-    expect(await run(false)).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
+    vi.useFakeTimers();
+    try {
+      expect(await run(true)).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+      expect(await run(false)).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives events and states a text form that names only their class', () => {

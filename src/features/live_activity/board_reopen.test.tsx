@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -27,14 +27,18 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function open(wrap: (page: ReactNode) => ReactNode): Promise<void> {
-  render(wrap(<LiveActivityMapLoader protestId="42" accessCode={null} onBackToHome={() => undefined} />));
-  for (let i = 0; i < 6; i++) await act(() => settled());
-  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  for (let i = 0; i < 6; i++) await act(() => settled());
-}
-
 const loads = () => requests.filter((r) => r === 'GET api/incidents?protest=42').length;
+
+/** Opens the board and waits for the loads it should make, then a short quiet spell for any extra one. */
+async function open(wrap: (page: ReactNode) => ReactNode, loadsBefore: number, expected: number): Promise<void> {
+  render(wrap(<LiveActivityMapLoader protestId="42" accessCode={null} onBackToHome={() => undefined} />));
+  await waitFor(() => {
+    expect(screen.getByTestId('live-map-page')).toBeInTheDocument();
+    expect(loads() - loadsBefore).toBeGreaterThanOrEqual(expected);
+  }, { timeout: 4_000 });
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(() => settled());
+}
 
 describe('a board closed and opened again', () => {
   it.each([
@@ -46,8 +50,7 @@ describe('a board closed and opened again', () => {
     const counts: number[] = [];
     for (let opening = 0; opening < 2; opening++) {
       const before = loads();
-      await open(wrap);
-      expect(screen.getByTestId('live-map-page')).toBeInTheDocument();
+      await open(wrap, before, expected[opening]);
       counts.push(loads() - before);
       cleanup();
     }

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { createElement } from 'react';
 import { ModalHost } from '#/shared/components/modal_host/modal_host';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { sl } from '#/di/service_locator';
 import { getFirebasePlatform } from '#/firebase_cluster/firebase_platform';
@@ -151,6 +151,12 @@ describe('a double tap on a bell', () => {
 });
 
 describe('a permission denied for good', () => {
+  // A cold first import of the dialog's code (its frame, styles and theme) can outlast a test's time on
+  // a busy machine; the hook pays it instead of the first case.
+  beforeAll(async () => {
+    await import('#/shared/components/dialogs/alert_dialogs');
+  }, 60_000);
+
   /** A settings page that records its openings and comes back when the test says so. */
   function settingsPage(isAvailable: boolean, opens = true) {
     const page = {
@@ -184,9 +190,11 @@ describe('a permission denied for good', () => {
     releaseHost();
   });
 
+  // The dialog's code loads when the first one is shown: wait for the dialog, not for a number of turns.
+  const dialogShown = () => vi.waitFor(() => expect(modalStore.top()).toBeDefined(), { timeout: 4_000 });
+
   const answered = async (answer: OkCancelResult) => {
-    // The dialog's code loads when it first shows: wait for the dialog, not for a number of turns.
-    await vi.waitFor(() => expect(modalStore.top()).toBeDefined());
+    await dialogShown();
     const title = modalStore.top()?.options.label;
     modalStore.pop(answer);
     await settled();
@@ -216,7 +224,7 @@ describe('a permission denied for good', () => {
       bloc = new NotificationBloc(page);
       let result: boolean | null = null;
       void bloc.ensurePermission().then((value) => (result = value));
-      await vi.advanceTimersByTimeAsync(10);
+      await dialogShown();
       modalStore.pop(OkCancelResult.ok);
       messaging().permission = 'granted';
       await vi.advanceTimersByTimeAsync(179_000);
@@ -233,7 +241,7 @@ describe('a permission denied for good', () => {
     const page = settingsPage(false);
     bloc = new NotificationBloc(page);
     const asked = bloc.ensurePermission();
-    await act(() => settled());
+    await act(() => dialogShown());
     expect(shown.container.textContent).toContain("Allow them in your browser's site settings");
     expect(shown.queryByText('Open Settings')).toBeNull();
     act(() => modalStore.pop(OkCancelResult.ok));

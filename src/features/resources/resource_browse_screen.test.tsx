@@ -1,5 +1,5 @@
 import { Activity } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -41,9 +41,6 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const shown = async () => {
-  for (let i = 0; i < 4; i++) await act(() => settled());
-};
 const learn = ResourceCategoryModel.fromJson(tree[0]);
 const switcher = () => within(screen.getByTestId('category-switcher'));
 
@@ -57,21 +54,20 @@ const screenIn = (mode: 'visible' | 'hidden') => (
 describe('the browse screen kept under a pushed page', () => {
   it('shows the category chosen before when it shows again, answered from what was loaded', async () => {
     const view = render(screenIn('visible'));
-    await shown();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Learn first' })).toBeInTheDocument());
     fireEvent.click(switcher().getByRole('button', { name: 'LEARN' }));
     fireEvent.click(switcher().getByRole('button', { name: 'PREPARE' }));
-    await shown();
-    expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument());
     // The picked row is gone with the list; the focus stays on the switcher.
     expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveFocus();
 
     view.rerender(screenIn('hidden'));
-    await shown();
-    expect(screen.queryByRole('button', { name: 'Prepare first' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Prepare first' })).toBeNull());
     view.rerender(screenIn('visible'));
-    await shown();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument());
+    // A quiet spell: showing again must not ask the backend once more.
+    await act(() => settled());
     expect(switcher().getByRole('button', { name: 'PREPARE' })).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByRole('button', { name: 'Prepare first' })).toBeInTheDocument();
     expect(asked).toEqual(['1', '2']);
   });
 });

@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { quietResourceNeighbours } from './quiet_resource_neighbours';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceDetailsLoader } from './resource_details_loader';
@@ -29,15 +29,14 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const shown = async () => {
-  for (let i = 0; i < 4; i++) await act(() => settled());
-};
+// Waits for what the page should show, not for a number of event-loop turns: a busy machine needs more.
+const until = (check: () => void) => waitFor(check, { timeout: 4_000 });
+const notFound = () => expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
 
 describe('a resource opened by its link', () => {
   it('shows the loaded resource, without owner controls for a guest and without a link that is not a web address', async () => {
     render(<ResourceDetailsLoader resourceId={7} onBackToHome={() => undefined} />);
-    await shown();
-    expect(screen.getByRole('heading', { name: 'Legal helpline' })).toBeInTheDocument();
+    await until(() => expect(screen.getByRole('heading', { name: 'Legal helpline' })).toBeInTheDocument());
     expect(screen.getByRole('button', { name: '+351 200' })).toBeInTheDocument();
     expect(screen.queryByTestId('resource-link')).toBeNull();
     expect(screen.getByTestId('resource-website')).toBeInTheDocument();
@@ -47,20 +46,18 @@ describe('a resource opened by its link', () => {
 
   it('shows the not-found page for a resource the backend does not return, and asks again on retry', async () => {
     render(<ResourceDetailsLoader resourceId={8} onBackToHome={() => undefined} />);
-    await shown();
-    expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
+    await until(notFound);
     await act(() => screen.getByRole('button', { name: 'Retry' }).click());
-    await shown();
-    expect(asked).toEqual(['8', '8']);
+    await until(() => expect(asked).toEqual(['8', '8']));
+    await until(notFound);
   });
 
   it('never shows the resource of an earlier page while its own loads', async () => {
     const first = render(<ResourceDetailsLoader resourceId={7} onBackToHome={() => undefined} />);
-    await shown();
+    await until(() => expect(screen.getByRole('heading', { name: 'Legal helpline' })).toBeInTheDocument());
     first.unmount();
     render(<ResourceDetailsLoader resourceId={8} onBackToHome={() => undefined} />);
     expect(screen.queryByRole('heading', { name: 'Legal helpline' })).toBeNull();
-    await shown();
-    expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
+    await until(notFound);
   });
 });

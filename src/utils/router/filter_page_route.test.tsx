@@ -1,5 +1,5 @@
 import { Activity, type ReactNode } from 'react';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -36,6 +36,8 @@ afterEach(cleanup);
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(() => settled());
 };
+// Waits for a state, not for a number of event-loop turns: a busy machine needs more of them.
+const until = (check: () => void) => waitFor(check, { timeout: 4_000 });
 
 describe('the filter route', () => {
   it('sets its slice, feeds the store list opened before the home tab, and clears the slice when it leaves', async () => {
@@ -45,8 +47,7 @@ describe('the filter route', () => {
     expect(search.state.causeTypeTag?.id).toBe(online.id);
     expect(search.state.results?.map((a) => a.id)).toEqual(['own-1']);
     view.unmount();
-    await settle();
-    expect(search.state.causeTypeTag).toBeNull();
+    await until(() => expect(search.state.causeTypeTag).toBeNull());
   });
 
   // Two pages of the router's stack: the one below hidden (its effects stopped) while the one above shows.
@@ -79,18 +80,15 @@ describe('the filter route', () => {
     view.rerender(stackOf(acme, leavesAlone, drops));
     await settle();
     view.rerender(stackOf(acme, null, drops));
-    await settle();
-    expect([search.state.organizationKey, search.state.query]).toEqual(['Acme', 'teach']);
+    await until(() => expect([search.state.organizationKey, search.state.query]).toEqual(['Acme', 'teach']));
 
     // A page that shows its own slice: the page below takes its own back, with its search.
     view.rerender(stackOf(acme, online, drops, aboveDrops));
-    await settle();
-    expect([search.state.organizationKey, search.state.query]).toEqual([null, '']);
+    await until(() => expect([search.state.organizationKey, search.state.query]).toEqual([null, '']));
     view.rerender(stackOf(acme, null, drops));
     aboveDrops.splice(0).forEach((drop) => drop());
     await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 50)));
-    await settle();
-    expect([search.state.organizationKey, search.state.causeTypeTag, search.state.query]).toEqual(['Acme', null, 'teach']);
+    await until(() => expect([search.state.organizationKey, search.state.causeTypeTag, search.state.query]).toEqual(['Acme', null, 'teach']));
   });
 
   it('the home context returns when the last slice page is let go', async () => {
@@ -102,7 +100,6 @@ describe('the filter route', () => {
     // Hidden or unmounted is not let go: only the stack says when.
     expect(search.state.organizationKey).toBe('Acme');
     drops.splice(0).forEach((drop) => drop());
-    await settle();
-    expect(search.state.organizationKey).toBeNull();
+    await until(() => expect(search.state.organizationKey).toBeNull());
   });
 });

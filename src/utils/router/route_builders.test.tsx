@@ -135,10 +135,25 @@ describe('buildRoute', () => {
 });
 
 describe('preloadTabPages', () => {
+  // The first import of the tabs' screens and services transforms a few hundred modules, which on a busy
+  // machine can take longer than a test's time. Importing them here (without registering anything)
+  // leaves the test only the loading order to prove.
+  beforeAll(async () => {
+    await Promise.all([
+      import('#/di/register_resource_feature'),
+      import('#/di/register_news_feature'),
+      import('#/di/register_saved_feature'),
+      import('#/features/resources/resource_home_nav_bar_screen'),
+      import('#/features/organizations/screens/organizer/organizer_profile_page'),
+      import('#/features/news/news_screen'),
+      import('#/features/saved/saved_page'),
+    ]);
+  }, 60_000);
+
   it('brings in the other tabs’ services one after another, without a tab being opened', async () => {
     expect([resourceFeature.isLoaded, newsFeature.isLoaded]).toEqual([false, false]);
     preloadTabPages();
-    await vi.waitFor(() => expect([resourceFeature.isLoaded, newsFeature.isLoaded]).toEqual([true, true]), { timeout: 10_000 });
+    await vi.waitFor(() => expect([resourceFeature.isLoaded, newsFeature.isLoaded]).toEqual([true, true]), { timeout: 4_000 });
   });
 });
 

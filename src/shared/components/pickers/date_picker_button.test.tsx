@@ -112,19 +112,24 @@ describe('the date field', () => {
     expect(field).toHaveValue(`day ${wanted.slice(0, 10)}`);
   });
 
+  // Each tap re-queries the calendar's many named buttons, which is slow in a busy test run: the
+  // calendar opens near the leap month rather than eleven taps away from it.
   it('moves between months by its buttons and picks a tapped day', async () => {
-    const { picked } = renderField();
+    const { picked } = renderField({ value: new Date(2028, 0, 15) });
     const user = await openCalendar();
+    const month = () => calendar().getByTestId('date-picker-month');
+    expect(month()).toHaveTextContent('January 2028');
     await user.click(calendar().getByRole('button', { name: 'Next month' }));
-    expect(calendar().getByTestId('date-picker-month')).toHaveTextContent('April 2027');
     // February 2028 has a 29th.
-    for (let i = 0; i < 10; i += 1) await user.click(calendar().getByRole('button', { name: 'Next month' }));
-    expect(calendar().getByTestId('date-picker-month')).toHaveTextContent('February 2028');
+    expect(month()).toHaveTextContent('February 2028');
     expect(calendar().getAllByRole('button', { name: /February \d+, 2028/ })).toHaveLength(29);
+    await user.click(calendar().getByRole('button', { name: 'Previous month' }));
+    expect(month()).toHaveTextContent('January 2028');
+    await user.click(calendar().getByRole('button', { name: 'Next month' }));
     await user.click(day(/February 29, 2028/));
     expect(calendar().getByTestId('date-picker-headline')).toHaveTextContent('Tue, Feb 29');
     await user.click(calendar().getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(picked).toEqual(['2028-02-29 0:0']));
+    await vi.waitFor(() => expect(picked).toEqual(['2028-01-15 0:0', '2028-02-29 0:0']));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -49,13 +49,17 @@ describe('the organization editor', () => {
     await openEditor(mine);
     await user.click(await screen.findByTestId('organization-logo-remove'));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(2));
-    await user.click(screen.getAllByRole('button', { name: 'Delete' }).at(-1) as HTMLElement);
+    // Named-button lookups over the whole form are slow; the confirmation is the top dialog.
+    await user.click(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(requests).toContain('DELETE api/organization/1/logo'));
     await act(() => settled());
     expect(screen.getByTestId('organization-form')).toBeInTheDocument();
     expect(screen.queryByTestId('organization-logo-remove')).toBeNull();
 
-    await user.type(screen.getByTestId('org-aboutUs'), ', every Sunday');
+    // One paste, not a keystroke each: every key re-renders the whole form.
+    await user.click(screen.getByTestId('org-aboutUs'));
+    await user.paste(', every Sunday');
+    expect(screen.getByTestId('org-aboutUs')).toHaveValue('By the river, every Sunday');
     await user.click(screen.getByTestId('org-submit'));
     await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
     expect(requests).toContain('PUT api/organization/1');
