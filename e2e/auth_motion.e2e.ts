@@ -115,8 +115,24 @@ describe('motion of the account screens', () => {
     await page.getByTestId('profile-first-name').fill('Dana');
     const progress = page.getByTestId('profile-save-progress');
     expect(await progress.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    // Sampled from before the tap, at every frame until the bar is shown in full: on a busy machine the
+    // tap's own checks can outlast the fade.
+    const sampling = progress.evaluate(
+      (element) =>
+        new Promise<number[]>((resolve) => {
+          const values: number[] = [];
+          const start = performance.now();
+          const frame = (): void => {
+            const opacity = Number(getComputedStyle(element).opacity);
+            values.push(opacity);
+            if (opacity === 1 || performance.now() - start > 10_000) resolve(values);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
     await tapPainted(page.getByRole('button', { name: 'Save', exact: true }));
-    const opacities = await sampled(progress, 'opacity', 400);
+    const opacities = await sampling;
     expect(opacities.at(-1)).toBe(1);
     expect(opacities.some((o) => o > 0.05 && o < 0.95)).toBe(true);
     // The faded-out button takes no tap meanwhile.
