@@ -1,28 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore, signedInPreferences } from './support/session';
 import { tapPainted } from './support/touch';
 
 const shots = process.env.E2E_SHOTS_DIR;
-
-/** A property of the element sampled at every frame for `ms`, starting now. */
-function sampled(target: Locator, read: 'height' | 'opacity', ms: number): Promise<number[]> {
-  return target.evaluate(
-    (element, { read, ms }) =>
-      new Promise<number[]>((resolve) => {
-        const values: number[] = [];
-        const start = performance.now();
-        const frame = (): void => {
-          values.push(read === 'height' ? element.getBoundingClientRect().height : Number(getComputedStyle(element).opacity));
-          if (performance.now() - start < ms) requestAnimationFrame(frame);
-          else resolve(values);
-        };
-        frame();
-      }),
-    { read, ms },
-  );
-}
 
 describe('motion of the account screens', () => {
   let browser: Browser;
@@ -91,8 +73,25 @@ describe('motion of the account screens', () => {
     await page.getByTestId('login-form').waitFor();
     await page.waitForTimeout(500);
     const before = (await card.boundingBox())?.height ?? 0;
+    // Sampled from before the tap until the height has held for ten frames: on a busy machine the tap's
+    // own checks can outlast much of the growth.
+    const sampling = card.evaluate(
+      (element) =>
+        new Promise<number[]>((resolve) => {
+          const values: number[] = [];
+          const start = performance.now();
+          const frame = (): void => {
+            values.push(element.getBoundingClientRect().height);
+            const last = values.slice(-10);
+            const held = values[0] !== values.at(-1) && last.length === 10 && last.every((h) => h === last[0]);
+            if (held || performance.now() - start > 10_000) resolve(values);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
-    const heights = await sampled(card, 'height', 450);
+    const heights = await sampling;
     const after = heights.at(-1) ?? 0;
     expect(after).toBeGreaterThan(before + 10);
     // Heights between the two: the card moved through them instead of jumping.
