@@ -1,10 +1,33 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { launchedBefore, signedInPreferences } from './support/session';
 import { tapPainted } from './support/touch';
 
 const shots = process.env.E2E_SHOTS_DIR;
+
+/**
+ * A property of the element sampled at every frame, starting now, until it has moved from its first value
+ * and then held for ten frames (or ten seconds have passed).
+ */
+function sampledUntilHeld(target: Locator, read: 'height' | 'opacity'): Promise<number[]> {
+  return target.evaluate(
+    (element, read) =>
+      new Promise<number[]>((resolve) => {
+        const values: number[] = [];
+        const start = performance.now();
+        const frame = (): void => {
+          values.push(read === 'height' ? element.getBoundingClientRect().height : Number(getComputedStyle(element).opacity));
+          const last = values.slice(-10);
+          const held = values[0] !== values.at(-1) && last.length === 10 && last.every((value) => value === last[0]);
+          if (held || performance.now() - start > 10_000) resolve(values);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    read,
+  );
+}
 
 describe('motion of the account screens', () => {
   let browser: Browser;
@@ -73,23 +96,8 @@ describe('motion of the account screens', () => {
     await page.getByTestId('login-form').waitFor();
     await page.waitForTimeout(500);
     const before = (await card.boundingBox())?.height ?? 0;
-    // Sampled from before the tap until the height has held for ten frames: on a busy machine the tap's
-    // own checks can outlast much of the growth.
-    const sampling = card.evaluate(
-      (element) =>
-        new Promise<number[]>((resolve) => {
-          const values: number[] = [];
-          const start = performance.now();
-          const frame = (): void => {
-            values.push(element.getBoundingClientRect().height);
-            const last = values.slice(-10);
-            const held = values[0] !== values.at(-1) && last.length === 10 && last.every((h) => h === last[0]);
-            if (held || performance.now() - start > 10_000) resolve(values);
-            else requestAnimationFrame(frame);
-          };
-          frame();
-        }),
-    );
+    // Sampled from before the tap: on a busy machine the tap's own checks can outlast much of the growth.
+    const sampling = sampledUntilHeld(card, 'height');
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
     const heights = await sampling;
     const after = heights.at(-1) ?? 0;
@@ -114,22 +122,8 @@ describe('motion of the account screens', () => {
     await page.getByTestId('profile-first-name').fill('Dana');
     const progress = page.getByTestId('profile-save-progress');
     expect(await progress.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
-    // Sampled from before the tap, at every frame until the bar is shown in full: on a busy machine the
-    // tap's own checks can outlast the fade.
-    const sampling = progress.evaluate(
-      (element) =>
-        new Promise<number[]>((resolve) => {
-          const values: number[] = [];
-          const start = performance.now();
-          const frame = (): void => {
-            const opacity = Number(getComputedStyle(element).opacity);
-            values.push(opacity);
-            if (opacity === 1 || performance.now() - start > 10_000) resolve(values);
-            else requestAnimationFrame(frame);
-          };
-          frame();
-        }),
-    );
+    // Sampled from before the tap: on a busy machine the tap's own checks can outlast the fade.
+    const sampling = sampledUntilHeld(progress, 'opacity');
     await tapPainted(page.getByRole('button', { name: 'Save', exact: true }));
     const opacities = await sampling;
     expect(opacities.at(-1)).toBe(1);
