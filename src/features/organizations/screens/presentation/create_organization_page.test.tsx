@@ -114,6 +114,23 @@ describe('a form sheet under a session refused by the backend', () => {
     expect(within(form).getByTestId('org-submit')).toBeEnabled();
   });
 
+  it('the editor comes back with its edits, still editing the same organization', async () => {
+    const user = userEvent.setup();
+    await openEditor(mine);
+    await user.click(screen.getByTestId('org-aboutUs'));
+    await user.paste(', every Sunday');
+    let comeBack: ((back: boolean) => void) | null = null;
+    act(() => void (comeBack = stepAsideForSignIn()));
+    await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
+    setAuthSessionSource(() => session);
+    act(() => comeBack?.(true));
+    const form = await screen.findByTestId('organization-form');
+    expect(within(form).getByTestId('org-aboutUs')).toHaveValue('By the river, every Sunday');
+    expect(within(form).getByTestId('org-organizationName')).toHaveValue('Riverbank');
+    await user.click(within(form).getByTestId('org-submit'));
+    await waitFor(() => expect(requests).toContain('PUT api/organization/1'));
+  });
+
   it('a sheet closed by the user is not kept', async () => {
     await typeIntoCreator();
     act(() => modalStore.pop());
