@@ -198,7 +198,8 @@ describe('authentication session', () => {
     // The sheet's gallery row, not the logo named like it.
     await tapPainted(page.getByRole('button', { name: 'Select from your gallery' }).last());
     await (await chooser).setFiles({ name: 'lights.png', mimeType: 'image/png', buffer: png });
-    await form.getByTestId('organization-logo').locator('img').waitFor();
+    const logo = form.getByTestId('organization-logo').locator('img');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await form.getByTestId('org-organizationName').fill('Harbour Lights Circle');
     await form.getByTestId('org-city').fill('Marseille');
     await form.getByTestId('org-contactEmail').fill('lights@harbour.example');
@@ -231,7 +232,8 @@ describe('authentication session', () => {
     expect(await form.getByTestId('org-aboutUs').inputValue()).toBe('Neighbours who light the harbour.');
     expect(await form.getByTestId('orgCCause').textContent()).toContain('Climate');
     expect(await form.getByTestId('org-terms').isChecked()).toBe(true);
-    await form.getByTestId('organization-logo').locator('img').waitFor();
+    // The picked logo is drawn again.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await form.locator('[role="progressbar"]').count()).toBe(0);
     await page.screenshot({ path: '/tmp/organization_creator_after_sign_in.png' });
     const sent = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/organization/create` && r.method() === 'POST');

@@ -178,6 +178,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
         <OrganizationLogoPicker
           logoUrl={organization.logoUrl}
           pickedPath={pickedPath}
+          pickedFile={pickedPath !== null ? (organization.logoFile?.blob ?? null) : null}
           busy={state.deleteLogoStatus === BaseStatus.loading}
           onRemove={edit ? () => void deleteLogo() : undefined}
           onPicked={(file) => {
