@@ -38,6 +38,30 @@ function claims(token: string): { exp: number; user_id?: number } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
 }
 
+interface RevokedSession {
+  /** From now on the save and the refresh of the session are refused, until set back. */
+  refusing: boolean;
+  /** Saves that went through to the stand-in. */
+  saved: number;
+}
+
+/** The session as revoked at the backend, when asked: the save at `savePath` (a POST) and the refresh answer 401. */
+async function revocableSession(page: Page, savePath: string): Promise<RevokedSession> {
+  const session: RevokedSession = { refusing: false, saved: 0 };
+  await page.route(`${BACKEND_URL}${savePath}`, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    if (!session.refusing) {
+      session.saved += 1;
+      return route.fallback();
+    }
+    return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
+  });
+  await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
+    session.refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
+  );
+  return session;
+}
+
 const title = 'Harbour vigil for clean water';
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 const paris = { latitude: 48.8674, longitude: 2.3636 };
@@ -109,20 +133,7 @@ describe('authentication session', () => {
   it('keeps the assembly form whose save met a refused session: the user is told, signs in, and is back on it as it was', async () => {
     const { context, page } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
     await signInThroughForm(page);
-    let refusing = false;
-    let created = 0;
-    // The session is revoked at the backend: the save and the refresh of the session are refused.
-    await page.route(`${BACKEND_URL}api/tolvane/protests`, (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      if (!refusing) {
-        created += 1;
-        return route.fallback();
-      }
-      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
-    });
-    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
-      refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
-    );
+    const session = await revocableSession(page, 'api/tolvane/protests');
     await openInApp(page, '/assemblies/new');
     await page.getByTestId('title_field').waitFor();
     await page.getByTestId('organizer-card').tap();
@@ -151,14 +162,14 @@ describe('authentication session', () => {
     await page.getByRole('button', { name: 'Done' }).tap();
     await page.getByTestId('hashtags_field').pressSequentially('water ');
 
-    refusing = true;
+    session.refusing = true;
     await tapPainted(page.getByRole('button', { name: 'Submit' }));
     // Told: the refusal's text, then the sign-in page over the form.
     await page.getByText('Token expired').waitFor();
     await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');
-    refusing = false;
+    session.refusing = false;
     await page.getByTestId('login-email').fill(demo.email);
     await page.getByTestId('login-password').fill(demo.password);
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
@@ -171,24 +182,12 @@ describe('authentication session', () => {
     await page.screenshot({ path: '/tmp/assembly_form_after_sign_in.png' });
     await tapPainted(submit);
     await page.getByText('Assembly has been created').waitFor();
-    expect(created).toBe(1);
+    expect(session.saved).toBe(1);
     await context.close();
   }, 120_000);
   it('keeps the organization creator whose save met a refused session: the user is told, signs in, and the sheet comes back as it was', async () => {
     const { context, page } = await newPhone(browser, { preferences: await signedInPreferences() });
-    let refusing = false;
-    let created = 0;
-    // The session is revoked at the backend: the save and the refresh of the session are refused.
-    await page.route(`${BACKEND_URL}api/organization/create`, (route) => {
-      if (!refusing) {
-        created += 1;
-        return route.fallback();
-      }
-      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
-    });
-    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
-      refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
-    );
+    const session = await revocableSession(page, 'api/organization/create');
     await page.goto(`${APP_URL}/organizer/organizations`);
     await tapPainted(page.getByTestId('organizations-add'));
     const form = page.getByTestId('organization-form');
@@ -211,7 +210,7 @@ describe('authentication session', () => {
     await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');
     await tapPainted(form.getByTestId('org-terms'));
 
-    refusing = true;
+    session.refusing = true;
     await tapPainted(form.getByTestId('org-submit'));
     // Told: the refusal's text, over the sign-in page.
     await page.getByText('Token expired').waitFor();
@@ -219,7 +218,7 @@ describe('authentication session', () => {
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');
     expect(await form.count()).toBe(0);
-    refusing = false;
+    session.refusing = false;
     await page.getByTestId('login-email').fill(demo.email);
     await page.getByTestId('login-password').fill(demo.password);
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
@@ -240,7 +239,7 @@ describe('authentication session', () => {
     await tapPainted(form.getByTestId('org-submit'));
     const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
     await page.getByText('Harbour Lights Circle organizer has been created successfully', { exact: false }).first().waitFor();
-    expect(created).toBe(1);
+    expect(session.saved).toBe(1);
     // The picked logo and every field went with it.
     expect(body.includes(Buffer.from('name="logo"'))).toBe(true);
     for (const text of ['Harbour Lights Circle', 'Marseille', 'lights@harbour.example', 'Neighbours who light the harbour.']) expect(body.includes(Buffer.from(text)), text).toBe(true);
