@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhonePage } from './support/app';
+import { mapHeldStill } from './support/map';
 
 /** The picker's wait between the last lift and the pick. */
 const pickDelayMs = 1000;
@@ -10,23 +11,8 @@ interface PickLog {
   ups: number[];
   picks: { at: number; text: string }[];
 }
-type PickWindow = Window & { __pickLog?: PickLog; __still?: { last: string; frames: number } };
+type PickWindow = Window & { __pickLog?: PickLog };
 
-/** Waits until the map's panes and tile levels have not moved for ten frames in a row. */
-async function heldStill(map: Locator): Promise<void> {
-  const root = await map.elementHandle();
-  await map.page().waitForFunction(
-    (element) => {
-      const now = [...(element as HTMLElement).querySelectorAll<HTMLElement>('.leaflet-map-pane, .leaflet-tile-container')].map((e) => e.style.transform).join('|');
-      const still = ((window as PickWindow).__still ??= { last: '', frames: 0 });
-      still.frames = now === still.last ? still.frames + 1 : 0;
-      still.last = now;
-      return still.frames >= 10;
-    },
-    root,
-    { polling: 'raf' },
-  );
-}
 
 async function openSection(browser: Browser): Promise<PhonePage> {
   const opened = await openPhone(browser, '/__design');
@@ -160,7 +146,7 @@ describe('location picking on a map', () => {
     await picker.locator('[data-ready="true"]').waitFor();
     await picker.getByTestId('picker-pin').waitFor();
     // The picker opens at zoom 10 and steps out to zoom 5: the drags begin once the map holds still.
-    await heldStill(picker);
+    await mapHeldStill(picker);
     // Lifts and picks are timed on the phone's own clock: a busy machine delays them, never the order.
     await picker.evaluate((root) => {
       const log: PickLog = { downs: [], ups: [], picks: [] };
