@@ -1,6 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhonePage } from './support/app';
+import { mapHeldStill } from './support/map';
+
+/** The picker's wait between the last lift and the pick. */
+const pickDelayMs = 1000;
+
+interface PickLog {
+  downs: number[];
+  ups: number[];
+  picks: { at: number; text: string }[];
+}
+type PickWindow = Window & { __pickLog?: PickLog };
+
 
 async function openSection(browser: Browser): Promise<PhonePage> {
   const opened = await openPhone(browser, '/__design');
@@ -127,45 +139,53 @@ describe('location picking on a map', () => {
     await browser?.close();
   });
 
-  it('two drags within a second report one pick, the place after the second drag', async () => {
+  it('a drag begun within a second of the last one cancels its pick: one pick, the place after the second drag, a second after its lift', async () => {
     const { page, context, errors } = await openPhone(browser, '/__design');
     const picker = page.getByTestId('location-picker');
     await picker.scrollIntoViewIfNeeded();
     await picker.locator('[data-ready="true"]').waitFor();
     await picker.getByTestId('picker-pin').waitFor();
-    // The picker opens at zoom 10 and steps out to zoom 5.
-    await page.waitForTimeout(800);
+    // The picker opens at zoom 10 and steps out to zoom 5: the drags begin once the map holds still.
+    await mapHeldStill(picker);
+    // Lifts and picks are timed on the phone's own clock: a busy machine delays them, never the order.
+    await picker.evaluate((root) => {
+      const log: PickLog = { downs: [], ups: [], picks: [] };
+      (window as PickWindow).__pickLog = log;
+      root.addEventListener('pointerdown', () => log.downs.push(performance.now()), true);
+      root.addEventListener('pointerup', () => log.ups.push(performance.now()), true);
+      const shown = document.querySelector('[data-testid="picks"]');
+      if (!shown) throw new Error('No pick output');
+      new MutationObserver(() => log.picks.push({ at: performance.now(), text: shown.textContent ?? '' })).observe(shown, { childList: true, characterData: true, subtree: true });
+    });
+    const pickLog = () => page.evaluate(() => (window as PickWindow).__pickLog as PickLog);
     const box = await picker.boundingBox();
     if (!box) throw new Error('The picker has no box');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const drag = async (dx: number) => {
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + dx / 2, y, { steps: 5 });
-      await page.mouse.move(x + dx, y, { steps: 5 });
-      await page.mouse.up();
-    };
-    // No pick before a second has passed since the last drag; a drag that a busy machine stretched is
-    // checked for that only while the second has not passed.
-    const noPickYet = async (since: number) => {
-      const picks = await page.getByTestId('picks').textContent();
-      if (Date.now() - since < 900) expect(picks).toBe('');
-    };
-    await drag(-120);
-    const first = Date.now();
-    await page.waitForTimeout(300);
-    await noPickYet(first);
-    await drag(-120);
-    const second = Date.now();
-    await page.waitForTimeout(400);
-    await noPickYet(second);
-    await expect.poll(() => page.getByTestId('picks').textContent(), { timeout: 3000 }).not.toBe('');
-    await page.waitForTimeout(1500);
-    const picks = (await page.getByTestId('picks').textContent())?.split(' ') ?? [];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y, { steps: 5 });
+    await page.mouse.move(x - 120, y, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y, { steps: 5 });
+    const held = await pickLog();
+    expect(held.downs[1] - held.ups[0]).toBeLessThan(pickDelayMs);
+    // The second finger stays down past the first lift's delay: that lift's pick must not come.
+    await page.waitForFunction((delay) => performance.now() - ((window as PickWindow).__pickLog as PickLog).ups[0] > delay + 200, pickDelayMs);
+    expect((await pickLog()).picks).toEqual([]);
+    await page.mouse.move(x - 120, y, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForFunction(() => ((window as PickWindow).__pickLog as PickLog).picks.length > 0);
+    const { ups, picks } = await pickLog();
+    expect(ups).toHaveLength(2);
     expect(picks).toHaveLength(1);
+    expect(picks[0].at - ups[1]).toBeGreaterThanOrEqual(pickDelayMs - 2);
+    const points = picks[0].text.split(' ');
+    expect(points).toHaveLength(1);
     // Dragging to the left moves the place under the pin east of the start (the default centre, 34.47° E).
-    expect(Number(picks[0].split(',')[1])).toBeGreaterThan(34.5);
+    expect(Number(points[0].split(',')[1])).toBeGreaterThan(34.5);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhoneOptions, type PhonePage } from './support/app';
+import { mapHeldStill } from './support/map';
 import { returning } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
@@ -149,9 +150,20 @@ describe('focus and keys in the shared pieces', () => {
     const map = picker.getByRole('application', { name: 'Pick a place' });
     await map.focus();
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(400);
+    await mapHeldStill(picker);
+    // Timed on the phone's clock: Enter picks at once, not after the second a lift waits.
+    await picker.evaluate((root) => {
+      const times = { enter: 0, pick: 0 };
+      (window as unknown as { __enterPick: typeof times }).__enterPick = times;
+      root.addEventListener('keydown', (event) => (event as KeyboardEvent).key === 'Enter' && (times.enter = performance.now()), true);
+      const shown = document.querySelector('[data-testid="picks"]');
+      if (shown) new MutationObserver(() => (times.pick ||= performance.now())).observe(shown, { childList: true, characterData: true, subtree: true });
+    });
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.getByTestId('picks').textContent(), { timeout: 900 }).toMatch(/^-?\d+\.\d{4},-?\d+\.\d{4}$/);
+    await expect.poll(() => page.getByTestId('picks').textContent()).toMatch(/^-?\d+\.\d{4},-?\d+\.\d{4}$/);
+    const { enter, pick } = await page.evaluate(() => (window as unknown as { __enterPick: { enter: number; pick: number } }).__enterPick);
+    expect(enter).toBeGreaterThan(0);
+    expect(pick - enter).toBeLessThan(1000);
     await context.close();
   });
 });

@@ -80,6 +80,36 @@ describe('browser Back with a sheet open', () => {
     await context.close();
   });
 
+  it('a reload with a sheet open starts the app once, on the page under the sheet and with no sheet; Back then returns home', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    // Each document the tab loads counts itself: a start that steps back onto an entry the old document
+    // left behind, and loads that entry afresh, counts twice.
+    await context.addInitScript(() => sessionStorage.setItem('documents', String(Number(sessionStorage.getItem('documents') ?? 0) + 1)));
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').waitFor();
+    await page.evaluate(() => (window as unknown as { __tolvaneNavigation: { push(location: string): void } }).__tolvaneNavigation.push('/assembly/1'));
+    await shownAt(page, '/assembly/1');
+    await tapPainted(page.getByTestId('action-bar').getByRole('button', { name: 'Share', exact: true }));
+    await page.getByTestId('share-sheet').waitFor();
+    await page.waitForFunction(() => (history.state as { overlayDepth?: number } | null)?.overlayDepth === 1);
+
+    await page.reload();
+    await page.locator('[data-stack-page="shown"]').getByTestId('page-protestOverviewPage').waitFor();
+    // The sheet's entry is taken off: the browser stands on the page's own entry again.
+    await page.waitForFunction(() => (history.state as { overlayDepth?: number } | null)?.overlayDepth === undefined);
+    await page.locator('[data-stack-page="shown"]').getByTestId('page-protestOverviewPage').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('documents'))).toBe('2');
+    expect(await openModals(page)).toBe(0);
+    expect(path(page)).toBe('/assembly/1');
+
+    await page.goBack();
+    await shownAt(page, '/');
+    await page.getByTestId('home-header').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('documents'))).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a sheet action that opens a page: Back from that page returns to the page under the sheet, with no sheet', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await page.goto(APP_URL);

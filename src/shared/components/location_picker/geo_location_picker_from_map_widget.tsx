@@ -108,6 +108,9 @@ export function GeoLocationPickerFromMapWidget({ onLocationPicked, focusTarget, 
           centerRef.current = camera.center;
           setCenter(camera.center);
         }}
+        // A new touch cancels the pick still waiting: only the place after the last lift is picked, the
+        // delay after that lift. Moves that follow a lift (the fling) leave the wait alone.
+        onPointerDown={() => clearTimeout(pickTimer.current)}
         onPointerUp={() => {
           clearTimeout(pickTimer.current);
           setMoving(false);

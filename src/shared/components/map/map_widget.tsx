@@ -44,6 +44,8 @@ export interface MapWidgetProps {
   /** Kept free when a tapped cluster zooms to its markers. */
   readonly clusterPadding?: MapPadding;
   readonly onTap?: (position: MapTapPosition, point: LatLng) => void;
+  /** A finger (or button) came down on the map: a drag or a pinch may follow. */
+  readonly onPointerDown?: (event: PointerEvent) => void;
   readonly onPointerUp?: (event: PointerEvent, point: LatLng) => void;
   /** Only valid cameras are reported. */
   readonly onPositionChanged?: (camera: MapCamera, hasGesture: boolean) => void;
@@ -128,6 +130,9 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
     };
     recoverRef.current = recover;
 
+    const onPointerDown = (event: PointerEvent) => {
+      if (created) latest.current.onPointerDown?.(event);
+    };
     const onPointerUp = (event: PointerEvent) => {
       if (!created) return;
       const at = created.mouseEventToLatLng(event);
@@ -204,6 +209,7 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
           if (shown) setMoving(false);
         }, 1000);
       });
+      container.addEventListener('pointerdown', onPointerDown);
       container.addEventListener('pointerup', onPointerUp);
       controller.attach(m);
       setMap(m);
@@ -215,6 +221,7 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
     return () => {
       shown = false;
       clearTimeout(movingTimer);
+      container.removeEventListener('pointerdown', onPointerDown);
       container.removeEventListener('pointerup', onPointerUp);
       controller.attach(null);
       tileLayerRef.current = null;
