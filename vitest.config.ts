@@ -21,5 +21,10 @@ export default defineConfig({
     // that is busy anyway more workers add no throughput, they only stretch every test's wall-clock
     // time towards its time limit.
     maxWorkers: '50%',
+    // A test that renders a page and drives it by user events is bound by the processor: the first one of
+    // a file, which also warms up the DOM, the renderer and the queries, takes up to a second and a half
+    // on an idle machine and four to nine times that with the machine busy. The limit is for a test that
+    // hangs, and sits above what a busy run takes.
+    testTimeout: 15_000,
   },
 });

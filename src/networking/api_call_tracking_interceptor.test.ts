@@ -106,7 +106,9 @@ describe('API-call tracking stays off the caller\'s path', () => {
         return HttpResponse.json(answer);
       }),
     );
+    const sentAt = Date.now();
     const response = await client.get('api/list');
+    const callMs = Date.now() - sentAt;
     expect(response.data).toEqual(answer);
     expect(tracked).toHaveLength(0);
 
@@ -116,7 +118,8 @@ describe('API-call tracking stays off the caller\'s path', () => {
     await vi.waitFor(() => expect(captured).toHaveLength(1));
     expect(tracked).toHaveLength(1);
     expect(tracked[0].durationMs).toBeGreaterThanOrEqual(25);
-    expect(tracked[0].durationMs).toBeLessThan(300);
+    // Taken when the answer came, not when the idle work ran.
+    expect(tracked[0].durationMs).toBeLessThanOrEqual(callMs);
     expect(tracked[0].sizes.response_body_bytes).toBe(new TextEncoder().encode(JSON.stringify(answer)).length);
   });
 });

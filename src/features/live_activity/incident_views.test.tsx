@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
 import { userOrganizationsPort } from '#/use_cases/user_organizations_port';
 import { sl } from '#/di/service_locator';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { BaseStatus } from '#/quorv/base_status';
 import { Incident } from '#/models/incidents/incident';
 import { IncidentType } from '#/models/incidents/incident_type';
 import type { AuthAccessModel } from '#/models/user/auth_access_model';
@@ -52,12 +53,11 @@ afterEach(() => {
 async function boundTo(createdBy: number): Promise<void> {
   bloc.add(new LiveActivitySetProtest(new AssemblyProtestModel({ id: 'p1', createdBy })));
   bloc.add(new LiveActivityIncidentsRequested());
-  await settled();
+  await waitFor(() => expect(bloc.state.incidentsStatus).toBe(BaseStatus.success));
 }
 
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await act(() => settled());
-};
+/** A few more turns, for a control that should not come. */
+const nothingMore = () => act(() => settled());
 
 describe('what the incident card shows', () => {
   it.each([
@@ -90,7 +90,8 @@ describe('what the incident card shows', () => {
   ])('offers deleting the report "%s": %s', async (id, offered) => {
     await boundTo(99);
     render(<IncidentCardWidget incident={Incident.fromJson(reports.find((r) => r.id === id) ?? {})} onClose={() => undefined} />);
-    await flush();
+    if (offered) await screen.findByRole('button', { name: 'Delete' });
+    else await nothingMore();
     expect(screen.queryByRole('button', { name: 'Delete' }) !== null).toBe(offered);
   });
 });
@@ -120,17 +121,15 @@ describe('the type filter', () => {
   it('starts from the stored hidden types and applies the switches of both kinds', async () => {
     await boundTo(99);
     bloc.add(new LiveActivityTypeFiltersChanged([IncidentType.fromJson(road)]));
-    await settled();
+    await waitFor(() => expect(bloc.state.selectedTypeFilters?.map((t) => t.id)).toEqual([2]));
     let closed = 0;
     render(<IncidentTypeFilterSheet onClose={() => (closed += 1)} />);
-    await flush();
-    expect(screen.getByRole('switch', { name: 'Road blocked' })).not.toBeChecked();
+    expect(await screen.findByRole('switch', { name: 'Road blocked' })).not.toBeChecked();
     fireEvent.click(screen.getByRole('switch', { name: 'Police presence' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Resources' }));
-    fireEvent.click(screen.getByRole('switch', { name: 'Water point' }));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Water point' }));
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    await settled();
-    expect(bloc.state.selectedTypeFilters?.map((t) => t.id)).toEqual([1, 2, 3]);
+    await waitFor(() => expect(bloc.state.selectedTypeFilters?.map((t) => t.id)).toEqual([1, 2, 3]));
     expect(bloc.state.filteredIncidents).toEqual([]);
     expect(closed).toBe(1);
   });
@@ -143,9 +142,8 @@ describe('the manage sheet', () => {
   ])('lists for %s the reports %j', async (_who, names, createdBy) => {
     await boundTo(createdBy);
     render(<ActivitySelectionBottomSheet onClose={() => undefined} />);
-    await flush();
-    const rows = screen.getAllByRole('checkbox').slice(1);
-    expect(rows.map((row) => row.closest('label')?.textContent)).toEqual(names);
+    const rowNames = () => screen.queryAllByRole('checkbox').slice(1).map((row) => row.closest('label')?.textContent);
+    await waitFor(() => expect(rowNames()).toEqual(names));
     const remove = screen.getByRole('button', { name: 'Delete Selected Incidents' });
     expect(remove).toBeDisabled();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Select All' }));
@@ -158,7 +156,6 @@ describe('the manage sheet', () => {
     setAuthSessionSource(() => ({ userId: 7, user: null }) as AuthAccessModel);
     await boundTo(99);
     render(<ActivitySelectionBottomSheet onClose={() => undefined} />);
-    await flush();
-    expect(screen.getByText("You don't have any incidents added yet. Please add one.")).toBeInTheDocument();
+    expect(await screen.findByText("You don't have any incidents added yet. Please add one.")).toBeInTheDocument();
   });
 });

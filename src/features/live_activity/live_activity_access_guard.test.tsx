@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -46,11 +46,15 @@ const restricted = () => board(ProtestLiveVisibility.restrictedAccess);
 async function guard(protest: AssemblyProtestModel, accessCode: string | null, strict = false): Promise<void> {
   const page = <LiveActivityAccessGuard protest={protest} accessCode={accessCode} child={<p data-testid="board">Board</p>} onGranted={() => (grants += 1)} />;
   render(strict ? <StrictMode>{page}</StrictMode> : page);
-  for (let i = 0; i < 4; i++) await act(() => settled());
+  await checked();
 }
 
 const boardShown = () => screen.queryByTestId('board') !== null;
 const codePageShown = () => screen.queryByTestId('access-code-page') !== null;
+/** The check of a code is over: the board or the code page shows, no longer the loading view. */
+const checked = () => waitFor(() => expect(boardShown() || codePageShown()).toBe(true));
+/** A few more turns, for a request or a second grant that should not come. */
+const nothingMore = () => act(() => settled());
 
 describe('opening a board', () => {
   it.each([
@@ -59,11 +63,13 @@ describe('opening a board', () => {
   ])('%s opens at once without a request', async (_what, protest, code, user) => {
     if (user !== null) setAuthSessionSource(() => ({ userId: user, user: null }) as AuthAccessModel);
     await guard(protest(), code);
+    await nothingMore();
     expect([boardShown(), grants, requests]).toEqual([true, 1, []]);
   });
 
   it('sends a lower-case link code without its dash in capitals, encrypted, and opens the board once', async () => {
     await guard(restricted(), ' abcdefgh ', true);
+    await nothingMore();
     expect(boardShown()).toBe(true);
     expect(grants).toBe(1);
     expect(sentCodes.length).toBeGreaterThan(0);
@@ -83,6 +89,7 @@ describe('opening a board', () => {
 
   it('shows the code page without a request for a link code of blanks', async () => {
     await guard(restricted(), '   ');
+    await nothingMore();
     expect([codePageShown(), requests]).toEqual([true, []]);
   });
 
@@ -120,8 +127,7 @@ describe('the code field', () => {
     await guard(restricted(), null);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'WXYZ2345' } });
     fireEvent.click(screen.getByRole('button', { name: 'Unlock' }));
-    for (let i = 0; i < 4; i++) await act(() => settled());
-    expect(boardShown()).toBe(true);
+    expect(await screen.findByTestId('board')).toBeInTheDocument();
     expect(await decryptDataFromBE(sentCodes[0])).toBe('"WXYZ-2345"');
   });
 });

@@ -13,7 +13,7 @@ import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature
 import { Gate } from '#/test_support/gate';
 import { recordRequests } from '#/test_support/request_log';
 import { recordToastsForTests } from '#/test_support/toasts';
-import { LiveActivityBloc, pollInterval } from './live_activity_bloc';
+import { LiveActivityBloc, pollInterval, reloadAfterSelectionDelete } from './live_activity_bloc';
 import {
   LiveActivityClearSelectedIncidents,
   LiveActivityCreateSubmitted,
@@ -356,8 +356,6 @@ describe('deleting', () => {
     expect(ids(bloc.state.incidents)).toEqual(['b']);
     expect(toasts).toEqual([{ kind: 'error', text: 'Failed to delete. Please try again. (1/3)' }]);
     const loads = incidentRequests().length;
-    await new Promise((resolve) => setTimeout(resolve, 2_100));
-    await settled();
-    expect(incidentRequests()).toHaveLength(loads + 1);
+    await vi.waitFor(() => expect(incidentRequests()).toHaveLength(loads + 1), { timeout: reloadAfterSelectionDelete + 4_000 });
   });
 });

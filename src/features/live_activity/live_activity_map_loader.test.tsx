@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { recordRequests } from '#/test_support/request_log';
 import { LiveActivityMapLoader } from './live_activity_map_loader';
 
@@ -18,19 +18,20 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function open(answer: Json | null, status = 200): Promise<void> {
+function open(answer: Json | null, status = 200): void {
   server.use(http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(answer ?? { detail: 'Not found.' }, { status })));
   render(<LiveActivityMapLoader protestId="42" accessCode={null} onBackToHome={() => undefined} />);
-  for (let i = 0; i < 4; i++) await act(() => settled());
 }
 
-const notFound = () => screen.queryByRole('button', { name: 'Retry' }) !== null;
+/** The not-found page, by its retry, once the answer has been read. */
+const notFound = () => screen.findByRole('button', { name: 'Retry' });
+const codePage = () => screen.findByTestId('access-code-page');
 
 describe('a board opened by its id', () => {
   it('loads the assembly and guards its board', async () => {
-    await open(local);
+    open(local);
+    expect(await codePage()).toBeInTheDocument();
     expect(requests.filter((r) => r.includes(' api/'))).toEqual(['GET api/tolvane/protests/42']);
-    expect(screen.getByTestId('access-code-page')).toBeInTheDocument();
   });
 
   it.each([
@@ -40,13 +41,13 @@ describe('a board opened by its id', () => {
     ['without coordinates', { ...local, coords: null }],
     ['of no organization', { ...local, organization_details: {} }],
   ])('shows the not-found page with a retry for an assembly %s', async (_what, assembly) => {
-    await open(assembly);
-    expect(notFound()).toBe(true);
+    open(assembly);
+    expect(await notFound()).toBeInTheDocument();
   });
 
   it('shows the not-found page with a retry when the assembly does not load', async () => {
-    await open(null, 404);
-    expect(notFound()).toBe(true);
+    open(null, 404);
+    expect(await notFound()).toBeInTheDocument();
   });
 
   it.each([
@@ -54,12 +55,12 @@ describe('a board opened by its id', () => {
     ['of the wrong shape', { results: 'none', organization: 7, data: { id: [] } }],
     ['that is an empty map', {}],
   ])('opens no board for an answer %s: the not-found page, whose retry asks again', async (_what, answer) => {
-    await open(answer);
-    expect([notFound(), screen.queryByTestId('access-code-page')]).toEqual([true, null]);
+    open(answer);
+    const retry = await notFound();
+    expect(screen.queryByTestId('access-code-page')).toBeNull();
     server.use(http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(local)));
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    for (let i = 0; i < 4; i++) await act(() => settled());
+    fireEvent.click(retry);
+    expect(await codePage()).toBeInTheDocument();
     expect(requests.filter((r) => r.includes(' api/'))).toEqual(['GET api/tolvane/protests/42', 'GET api/tolvane/protests/42']);
-    expect(screen.getByTestId('access-code-page')).toBeInTheDocument();
   });
 });

@@ -1,11 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
+import { BaseStatus } from '#/quorv/base_status';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { NewsBloc } from './news_bloc';
 import { NewsFilterChanged, NewsTopicsRequested } from './news_event';
 import { NewsFilter } from '#/models/news/news_filter';
@@ -42,7 +43,8 @@ afterEach(cleanup);
 async function openSheet(saved?: NewsFilter): Promise<void> {
   bloc.add(new NewsTopicsRequested());
   if (saved) bloc.add(new NewsFilterChanged(saved));
-  await settled();
+  await waitFor(() => expect(bloc.state.topicsStatus).toBe(BaseStatus.success));
+  if (saved) await waitFor(() => expect(bloc.state.savedFilter?.topics).toEqual(saved.topics));
   render(<NewsFilterSheet onDone={() => void closed++} />);
 }
 
@@ -74,15 +76,13 @@ describe('the news filter sheet', () => {
     expect(pill('Gone')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(pill('D'));
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    await settled();
-    expect(closed).toBe(1);
+    await waitFor(() => expect(closed).toBe(1));
     expect(bloc.state.savedFilter?.topics).toEqual(['Gone', 'D']);
   });
 
   it('Reset filters removes the saved filter and closes', async () => {
     await openSheet(new NewsFilter({ topics: ['A'] }));
     fireEvent.click(screen.getByRole('button', { name: 'Reset filters' }));
-    await settled();
-    expect([closed, bloc.state.savedFilter]).toEqual([1, null]);
+    await waitFor(() => expect([closed, bloc.state.savedFilter]).toEqual([1, null]));
   });
 });

@@ -310,8 +310,8 @@ describe('the directory', () => {
     bloc.add(new DirectoryInitEvent());
     await settled();
     bloc.add(new DirectorySearchEvent('x'));
-    await new Promise((resolve) => setTimeout(resolve, 550));
-    await settled();
+    // The search goes out after its pause and is answered while the first page is still held.
+    await vi.waitFor(() => expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]), { timeout: 4_000 });
     gate.open();
     await settled();
     expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]);

@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { ProtestBloc } from './protest_bloc';
 import { ResetProtestEvent } from './protest_event';
 import { ProtestOverviewLoader } from './protest_overview_loader';
@@ -28,9 +28,8 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const shown = async () => {
-  for (let i = 0; i < 4; i++) await act(() => settled());
-};
+/** The assembly's page, once its answer (and the code of its parts) has come. */
+const shown = () => screen.findByTestId('page-protestOverviewPage');
 
 describe('the assembly route by id', () => {
   const cases: [string, (page: ReactNode) => ReactNode][] = [
@@ -39,30 +38,28 @@ describe('the assembly route by id', () => {
   ];
   it.each(cases)('shows the loaded assembly %s', async (_, wrap) => {
     render(wrap(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />));
-    await shown();
-    expect(screen.getByTestId('page-protestOverviewPage')).toHaveAttribute('data-protest-id', '12');
+    expect(await shown()).toHaveAttribute('data-protest-id', '12');
   });
 
   it('keeps its page when a leaving page clears the assembly on display after the answer', async () => {
     render(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />);
     await shown();
     store.add(new ResetProtestEvent());
-    await shown();
+    await waitFor(() => expect(store.state.protest).toBeNull());
     expect(screen.getByTestId('page-protestOverviewPage')).toHaveAttribute('data-protest-id', '12');
   });
 });
 
 describe('the assembly route by id, while its answer is on its way', () => {
   it('shows its spinner as the page main content, busy', async () => {
-    let answer: () => void = () => undefined;
+    let answer: (() => void) | null = null;
     server.use(http.get(`${BACKEND}api/tolvane/protests/12`, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ id: '12', title: 'Lantern vigil' }))))));
     render(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />);
-    await act(() => settled());
+    await waitFor(() => expect(answer).not.toBeNull());
     // A screen reader on a slow network meets the page landmark, not a spinner outside every landmark.
     expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('main')).toContainElement(screen.getByTestId('main-loading'));
-    answer();
-    await shown();
-    expect(screen.getByTestId('page-protestOverviewPage')).toBeInTheDocument();
+    act(() => answer?.());
+    expect(await shown()).toBeInTheDocument();
   });
 });

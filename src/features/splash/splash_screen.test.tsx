@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '#/di/service_locator';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
@@ -51,11 +51,10 @@ describe('SplashScreen', () => {
       attempts += 1;
       if (attempts === 1) throw new Error('set-up failed');
     });
-    expect(screen.getByText('Failed to initialize the app. Please try again.')).toBeInTheDocument();
+    expect(await screen.findByText('Failed to initialize the app. Please try again.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await settle();
+    await waitFor(() => expect(splash.state.status).toBe('success'));
     expect(initialisations).toHaveLength(2);
-    expect(splash.state.status).toBe('success');
     expect(screen.queryByTestId('splash-error')).toBeNull();
   });
 
@@ -66,9 +65,8 @@ describe('SplashScreen', () => {
     expect((await screen.findByTestId('update-screen')).dataset.result).toBe('update');
     expect(initialisations).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: 'Not now' }));
-    await settle();
+    await waitFor(() => expect(initialisations).toHaveLength(1));
     expect(screen.queryByTestId('update-screen')).toBeNull();
-    expect(initialisations).toHaveLength(1);
   });
 
   it('goes no further than a forced update, which offers no "Not now"', async () => {
@@ -84,8 +82,8 @@ describe('SplashScreen', () => {
 
   it('counts an update check that cannot compare versions as no update', async () => {
     const { initialisations } = await start({ enable_force_update: true, min_version: '2.0' }, async () => undefined);
+    await waitFor(() => expect(initialisations).toHaveLength(1));
     expect(screen.queryByTestId('update-screen')).toBeNull();
-    expect(initialisations).toHaveLength(1);
   });
 
   describe('when the update page\'s code does not arrive', () => {
@@ -110,10 +108,9 @@ describe('SplashScreen', () => {
       expect(await screen.findByText('Failed to initialize the app. Please try again.')).toBeInTheDocument();
       expect(initialisations).toHaveLength(0);
       await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-      await settle();
       // Still not there: the same view again, and still no start.
-      expect(page.calls()).toBe(2);
-      expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+      await waitFor(() => expect(page.calls()).toBe(2));
+      expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
       expect(await screen.findByText('Update required')).toBeInTheDocument();
       expect(screen.queryByTestId('splash-error')).toBeNull();
@@ -123,8 +120,7 @@ describe('SplashScreen', () => {
     it('lets an optional update go and starts the app', async () => {
       const page = flakyPage(1);
       const { initialisations } = await start(optional, async () => undefined, page.load);
-      await settle();
-      expect(initialisations).toHaveLength(1);
+      await waitFor(() => expect(initialisations).toHaveLength(1));
       expect(screen.queryByTestId('update-screen')).toBeNull();
     });
   });

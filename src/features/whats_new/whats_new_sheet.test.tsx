@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDataSource, StorageKeys } from '#/data/local/local_data_source';
@@ -72,7 +72,7 @@ describe('the what\u2019s-new sheet', () => {
     await first;
     expect(local.getString(StorageKeys.whatsNewSeenVersion)).toBe('1.0.0');
 
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.queryByTestId('whats-new-sheet')).toBeNull());
     await maybeShowWhatsNew();
     expect(screen.queryByTestId('whats-new-sheet')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import { APIClient } from '#/networking/api_client';
@@ -17,16 +17,19 @@ const place = (name: string, lat: number) => ({ place_id: name, lat: String(lat)
 
 let bloc: GeoSearchBloc;
 let gates: Map<string, Gate>;
+let reached: string[];
 
 beforeEach(async () => {
   await registerFeatureBackend();
   sl.registerLazySingleton(APIClient, () => new APIClient(GEO), ClientNames.geoUrl);
   sl.registerLazySingleton(APIClient, () => new APIClient('http://google.test/'), ClientNames.googlePlacesUrl);
   gates = new Map();
+  reached = [];
   // Each lookup waits at its own gate, named by its latitude, so the test decides the order of answers.
   server.use(
     http.get(`${GEO}v1/reverse`, async ({ request }) => {
       const lat = new URL(request.url).searchParams.get('lat') ?? '';
+      reached.push(lat);
       await gates.get(lat)?.opened;
       return lat.startsWith('0') ? HttpResponse.json({ error: 'Unable to geocode' }, { status: 404 }) : HttpResponse.json(place(`Place ${lat}`, Number(lat)));
     }),
@@ -39,8 +42,8 @@ async function lookupHeld(lat: number): Promise<Gate> {
   const gate = new Gate();
   gates.set(`${lat}.0`, gate);
   bloc.add(new GeoSearchReverseRequested(lat, 2.35));
-  await new Promise((resolve) => setTimeout(resolve, 650));
-  await settled();
+  // Sent after the bloc's pause: held once it has reached its gate.
+  await vi.waitFor(() => expect(reached).toContain(`${lat}.0`), { timeout: 4_000 });
   return gate;
 }
 

@@ -26,8 +26,9 @@ function Page(): string {
   return 'page content';
 }
 
+/** The router has loaded the page of its first location. */
 async function idle(): Promise<void> {
-  for (let i = 0; i < 20 && router.state.navigation.state !== 'idle'; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await vi.waitFor(() => expect(router.state.navigation.state).toBe('idle'), { timeout: 4_000 });
 }
 
 beforeEach(async () => {
@@ -72,8 +73,7 @@ describe('error views', () => {
     broken = false;
     const before = builds;
     fireEvent.click(screen.getByRole('button', { name: 'Back to home' }));
-    await idle();
-    expect(router.state.location.pathname).toBe('/');
+    await vi.waitFor(() => expect([router.state.location.pathname, router.state.navigation.state]).toEqual(['/', 'idle']), { timeout: 4_000 });
     expect(builds).toBeGreaterThan(before);
     expect(screen.getByText('page content')).toBeInTheDocument();
   });

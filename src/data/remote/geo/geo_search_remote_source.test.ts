@@ -45,7 +45,9 @@ describe('service keys', () => {
 
     await source.reverseGeocode(48, 2.5);
     await expect(source.searchByQuery('a & b #c')).rejects.toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    // The tracked geocoder's two calls, the answered lookup and the refused search, each give a record
+    // and a capture once the report code is in.
+    await vi.waitFor(() => expect(reported).toHaveLength(4), { timeout: 4_000 });
 
     expect(seen[0]).toBe(`${GEO}v1/reverse?key=${GEO_KEY}&lat=48.0&lon=2.5&format=json&`);
     expect(seen[1]).toBe(PLACES_KEY);

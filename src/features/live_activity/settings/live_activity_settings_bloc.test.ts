@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
 import { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility';
 import { sl } from '#/di/service_locator';
@@ -74,8 +74,11 @@ beforeEach(async () => {
 
 async function open(extra: Json = {}): Promise<void> {
   bloc.add(new LiveActivitySettingsOpened(opened(extra)));
-  await settled();
+  // The code is read by the cipher, on the thread pool: wait for the read, not for a number of turns.
+  await until(() => expect(bloc.state.loadStatus).toBe(BaseStatus.success));
 }
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4_000 });
 
 describe('live settings holder', () => {
   it('opens an assembly without live settings as public, without code, for all organizers and clean', async () => {
@@ -96,7 +99,7 @@ describe('live settings holder', () => {
   it('fetches the code of a restricted board opened from a list, which carries none', async () => {
     held = { ...held, live_visibility: 'restricted_access', access_code_encrypted: await encodeAccessCode('WXYZ-2345') };
     await open({ live_visibility: 'restricted_access' });
-    expect(bloc.state.accessCode).toBe('WXYZ-2345');
+    await until(() => expect(bloc.state.accessCode).toBe('WXYZ-2345'));
     expect(bloc.state.protest?.hasUsableAccessCode).toBe(true);
   });
 
@@ -109,7 +112,7 @@ describe('live settings holder', () => {
     await settled();
     expect(bloc.state.accessStatus).toBe(BaseStatus.loading);
     putGate.open();
-    await settled();
+    await until(() => expect(bloc.state.accessStatus).toBe(BaseStatus.success));
     expect(puts).toEqual([{ live_visibility: 'restricted_access' }]);
     expect(bloc.state.visibility).toBe(ProtestLiveVisibility.restrictedAccess);
     expect(bloc.state.protest?.liveVisibility).toBe(ProtestLiveVisibility.restrictedAccess);
@@ -125,7 +128,7 @@ describe('live settings holder', () => {
     await open({ live_visibility: 'restricted_access' });
     if (expiry) bloc.add(new LiveActivitySettingsExpiryChanged(expiry));
     bloc.add(new LiveActivitySettingsAccessCodeRequested());
-    await settled();
+    await until(() => expect(bloc.state.codeStatus).toBe(BaseStatus.success));
     expect(generated).toEqual([sent === null ? null : { access_code_expires_at: sent }]);
     expect(bloc.state).toMatchObject({ accessCode: 'ABCD-EFGH', codeStatus: BaseStatus.success });
     expect(bloc.state.isDirty).toBe(false);
@@ -148,9 +151,8 @@ describe('live settings holder', () => {
     await open();
     bloc.add(new LiveActivitySettingsCollaboratorsChanged(ProtestCollaborators.organizationMembers));
     bloc.add(new LiveActivitySettingsSubmitted());
-    await settled();
+    await until(() => expect(bloc.state.saveStatus).toBe(BaseStatus.success));
     expect(puts).toEqual([{ collaborators: 'organization_members' }]);
-    expect(bloc.state.saveStatus).toBe(BaseStatus.success);
     expect(bloc.state.protest).toMatchObject({ title: 'Safety walk', collaborators: ProtestCollaborators.organizationMembers, canCollaborate: true });
     expect(bloc.state.accessCodeExpiresAt?.toISOString()).toBe('2031-06-01T00:00:00.000Z');
     expect([bloc.state.isDirty, bloc.state.baseCollaborators]).toEqual([false, ProtestCollaborators.organizationMembers]);
@@ -163,7 +165,7 @@ describe('live settings holder', () => {
     failPut = true;
     bloc.add(new LiveActivitySettingsCollaboratorsChanged(ProtestCollaborators.verifiedOrganizers));
     bloc.add(new LiveActivitySettingsSubmitted());
-    await settled();
+    await until(() => expect(bloc.state.saveStatus).toBe(BaseStatus.failure));
     expect(bloc.state).toMatchObject({ saveStatus: BaseStatus.failure, collaborators: ProtestCollaborators.verifiedOrganizers, baseCollaborators: ProtestCollaborators.allOrganizers });
     expect(bloc.state.protest).toBe(before);
     expect(bloc.state.canSubmit).toBe(true);
@@ -175,8 +177,8 @@ describe('live settings holder', () => {
     held = { ...held, live_visibility: 'restricted_access', collaborators: 'verified_organizers' };
     await open({ live_visibility: 'restricted_access', collaborators: 'verified_organizers', access_code_encrypted: await encodeAccessCode('ABCD-EFGH') });
     bloc.add(new LiveActivitySettingsCleared());
-    await settled();
-    expect(puts).toEqual([{ live_visibility: 'public' }]);
+    await until(() => expect(puts).toEqual([{ live_visibility: 'public' }]));
+    await until(() => expect(bloc.state.accessStatus).toBe(BaseStatus.success));
     expect(bloc.state).toMatchObject({ visibility: ProtestLiveVisibility.public, collaborators: ProtestCollaborators.allOrganizers, accessCodeExpiresAt: null });
     expect(bloc.state.canSubmit).toBe(true);
   });

@@ -36,7 +36,8 @@ beforeEach(async () => {
   render(<ModalHost />);
   closed = false;
   act(() => void showLiveActivitySettingsSheet(AssemblyProtestModel.fromJson({ id: 'p1', organization_details: { organization_name: 'Riverbank' } })).then(() => (closed = true)));
-  await act(() => settled());
+  await screen.findByTestId('live-settings-sheet');
+  await waitFor(() => expect(screen.queryByTestId('live-settings-loading')).toBeNull());
 });
 
 afterEach(() => {
@@ -57,12 +58,11 @@ const press = async (name: RegExp | string) => {
 describe('live settings sheet', () => {
   it('keeps a restricted board without a code open, for the close button and the back action alike', async () => {
     await press(/Access code/);
-    expect(requests).toEqual(['PUT {"live_visibility":"restricted_access"}']);
-    expect(screen.getByRole('button', { name: /Generate code/ })).toBeInTheDocument();
+    await waitFor(() => expect(requests).toEqual(['PUT {"live_visibility":"restricted_access"}']));
+    expect(await screen.findByRole('button', { name: /Generate code/ })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     back();
-    await act(() => settled());
-    expect(toastTexts()).toContain('Generate an access code before you close, or switch back to public.');
+    await waitFor(() => expect(toastTexts()).toContain('Generate an access code before you close, or switch back to public.'));
     expect(screen.getByTestId('live-settings-sheet')).toBeInTheDocument();
     expect(closed).toBe(false);
   });
@@ -78,8 +78,7 @@ describe('live settings sheet', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    await act(() => settled(40));
-    expect(closed).toBe(true);
+    await waitFor(() => expect(closed).toBe(true));
     expect(requests).toEqual([]);
   });
 
@@ -88,7 +87,7 @@ describe('live settings sheet', () => {
     expect(screen.getByTestId('live-settings-save')).toBeDisabled();
     await press(/Organization members/);
     fireEvent.click(screen.getByTestId('live-settings-save'));
-    await act(() => settled(40));
+    await waitFor(() => expect(closed).toBe(true));
     expect(requests).toEqual(['PUT {"collaborators":"organization_members"}']);
     expect(toastTexts()).toContain('Settings saved');
     expect(closed).toBe(true);
@@ -100,8 +99,7 @@ describe('opening the sheet for another assembly', () => {
     await press(/Verified organizers only/);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Discard' }));
-    await act(() => settled(40));
-    expect(closed).toBe(true);
+    await waitFor(() => expect(closed).toBe(true));
     // The closed sheet has left: what shows next can only be the sheet opened now.
     await waitFor(() => expect(screen.queryAllByTestId('live-settings-sheet')).toHaveLength(0));
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -61,9 +61,10 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const shown = async () => {
-  for (let i = 0; i < 3; i++) await act(() => settled());
-};
+/** The form, once its code and (for an edit) the category tree are in. */
+const shown = () => screen.findByTestId('add-resource-form');
+/** A few more turns, for a request that should not go out. */
+const nothingMore = () => act(() => settled());
 
 /** The inputs the category asks for, in form order, a star on the required ones. */
 function shownFields(): string[] {
@@ -100,7 +101,7 @@ describe('submitting the resource form', () => {
     type('resource-field-title', ' Rights at a march ');
     type('resource-field-author', 'Legal team');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await shown();
+    await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies).toEqual([
       {
         method: 'POST',
@@ -127,8 +128,8 @@ describe('submitting the resource form', () => {
     await shown();
     fill();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await shown();
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(message);
+    await waitFor(() => expect(screen.getAllByRole('alert').map((a) => a.textContent)).toContain(message));
+    await nothingMore();
     expect(toasts).toEqual(shownToasts);
     expect(bodies).toEqual([]);
   });
@@ -139,8 +140,8 @@ describe('submitting the resource form', () => {
     type('resource-field-title', 'A');
     type('resource-field-author', 'B');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await shown();
-    expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]);
+    await waitFor(() => expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]));
+    await nothingMore();
     expect(screen.queryAllByRole('alert')).toEqual([]);
     expect(bodies).toEqual([]);
   });
@@ -152,8 +153,8 @@ describe('submitting the resource form', () => {
     await shown();
     expect(screen.getByTestId('resource-field-title')).toHaveValue('Lost id');
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await shown();
-    expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]);
+    await waitFor(() => expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]));
+    await nothingMore();
     expect(bodies).toEqual([]);
   });
 
@@ -166,8 +167,8 @@ describe('submitting the resource form', () => {
     const typePicker = screen.getByRole('button', { name: /^Resource type/ });
     expect(typePicker).toHaveAccessibleName(`Resource type: Resource type`);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await shown();
-    expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]);
+    await waitFor(() => expect(toasts).toEqual([{ kind: 'error', text: 'This field is required' }]));
+    await nothingMore();
     expect(bodies).toEqual([]);
   });
 
@@ -188,7 +189,7 @@ describe('submitting the resource form', () => {
     expect(screen.getByTestId('resource-field-title')).toHaveValue('First editions');
     type('resource-field-email', '');
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    await shown();
+    await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies).toEqual([
       { method: 'PUT', path: '/api/resources/42', body: { category_id: 1111, tag_ids: [8], organization_id: 5, title: 'First editions', email: '', author: 'Archive' } },
     ]);

@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { quietDebugLog } from '#/test_support/quiet_debug_log';
 import { recordRequests } from '#/test_support/request_log';
 import { recordToastsForTests } from '#/test_support/toasts';
@@ -31,8 +31,7 @@ describe('the cause sheet opened before anything loaded the causes', () => {
     server.use(http.get(`${BACKEND}api/tolvane/tags`, () => answer.clone()));
     render(<SelectResourceCauseBottomSheet causes={null} onSelected={() => undefined} />);
     expect(screen.getByTestId('main-loading')).toBeInTheDocument();
-    await act(() => settled());
-    expect(screen.queryByTestId('main-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('main-loading')).toBeNull());
     expect(rowNames()).toEqual(shown);
     expect(toasts.filter((toast) => toast.kind === 'error')).toHaveLength(errorToasts);
     expect(apiRequests()).toEqual(['GET api/tolvane/tags?category=cause']);

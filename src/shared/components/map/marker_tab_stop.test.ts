@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markerTabStop, type MarkerTabStop } from './marker_tab_stop';
 
 // A 300 × 300 view; markers by their centre on screen. E lies outside the view.
@@ -102,8 +102,7 @@ describe('the markers as one tab stop', () => {
     const arrived = marker('D');
     arrived.textContent = 'D2';
     group.append(arrived);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(focused()).not.toBe(null);
+    await vi.waitFor(() => expect(focused()).not.toBe(null));
     expect(tabStops()).toEqual([focused()]);
   });
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
@@ -8,7 +8,7 @@ import { ResourceTranslateRequested, ResourceTranslationHidden } from '#/feature
 import { ResourceTranslationTarget } from '#/features/resources/resource_translation_target';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { switchTranslationLanguage } from '#/test_support/core_languages';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { TranslateToggle } from './translate_toggle';
 import { TranslationBuilder } from './translation_builder';
 import { TranslationLanguageSheet } from './translation_language_sheet';
@@ -57,8 +57,7 @@ describe('content translation on screen', () => {
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' BR ' } });
     expect(screen.queryByText('Spanish')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Portuguese \(Brazil\)/ }));
-    await settled();
-    expect([picked, sl.get(CoreBloc).state.translationLanguage]).toEqual([1, 'pt-BR']);
+    await waitFor(() => expect([picked, sl.get(CoreBloc).state.translationLanguage]).toEqual([1, 'pt-BR']));
   });
 
   it('a resource shows its translation, then its original again', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
@@ -6,7 +6,7 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { DirectoryApplyFilterEvent } from '#/features/organizations/organization_event';
 import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizations_directory_api_query';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { recordRequests } from '#/test_support/request_log';
 import { OrganizationsDirectoryPage } from './organizations_directory_page';
 
@@ -36,10 +36,9 @@ describe('the organization directory', () => {
   it('asks for the next page when the place filter hides a whole page', async () => {
     const bloc = sl.get(OrganizationBloc);
     render(<OrganizationsDirectoryPage />);
-    await act(() => settled());
+    await waitFor(() => expect(screen.getAllByTestId('organization-card')).toHaveLength(2));
     act(() => bloc.add(new DirectoryApplyFilterEvent(new OrganizationsDirectoryAPIQuery({ city: 'lisbon' }))));
-    for (let i = 0; i < 4; i++) await act(() => settled());
+    await waitFor(() => expect(screen.getAllByTestId('organization-card').map((card) => card.textContent)).toEqual([expect.stringContaining('Org 3')]));
     expect(requests.some((r) => r.includes('page=2'))).toBe(true);
-    expect(screen.getAllByTestId('organization-card').map((card) => card.textContent)).toEqual([expect.stringContaining('Org 3')]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,7 @@ import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { organizationPageNeighbours } from '#/features/organizations/organization_ports';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
 import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { OrganizationPageLoader } from './organization_page_loader';
@@ -41,9 +41,8 @@ afterEach(() => {
   setAuthSessionSource(null);
 });
 
-const shown = async () => {
-  for (let i = 0; i < 4; i++) await act(() => settled());
-};
+/** The page's title, once the organization is loaded. */
+const titled = (name: string) => waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(name));
 
 describe('the organization route', () => {
   const cases: [string, (page: ReactNode) => ReactNode][] = [
@@ -52,32 +51,32 @@ describe('the organization route', () => {
   ];
   it.each(cases)('shows the organization by its id %s', async (_, wrap) => {
     render(wrap(<OrganizationPageLoader organizationId={1} />));
-    await shown();
+    await titled('Lantern Vigil');
     expect(screen.getByTestId('organization-page')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Lantern Vigil');
   });
 
   it('asks again when its page is built anew and the leaving one cleared the organization', async () => {
     const view = render(<OrganizationPageLoader key="first" organizationId={1} />);
-    await shown();
+    await titled('Lantern Vigil');
     view.rerender(<OrganizationPageLoader key="second" organizationId={1} />);
-    await shown();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Lantern Vigil');
+    // The leaving page decides what stays on display a timer turn after the new page has mounted; a
+    // cleared display is emitted at once, and the new page asks for its organization again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1));
+    await titled('Lantern Vigil');
   });
 
   it.each([['abc'], ['0'], ['12abc']])('an id that is not whole (%s) shows the not-found page without retry', async (text) => {
     const id = /^\d+$/.test(text) ? Number(text) : -1;
     render(<OrganizationPageLoader organizationId={id} />);
-    await shown();
-    expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
+    expect(await screen.findByTestId('content-not-found')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('an organization that cannot be loaded shows the not-found page with its retry', async () => {
     render(<OrganizationPageLoader organizationId={9} />);
-    await shown();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.getByTestId('content-not-found')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 
   it('each page shows its own organization while another is opened above it, and shows it again once that one leaves', async () => {
@@ -87,23 +86,21 @@ describe('the organization route', () => {
         <OrganizationPageLoader key="a" organizationId={1} />
       </>,
     );
-    await shown();
+    await titled('Lantern Vigil');
     view.rerender(
       <>
         <OrganizationPageLoader key="a" organizationId={1} />
         <OrganizationPageLoader key="b" organizationId={2} />
       </>,
     );
-    await shown();
-    expect(headings()).toEqual(['Lantern Vigil', 'Riverbank']);
+    await waitFor(() => expect(headings()).toEqual(['Lantern Vigil', 'Riverbank']));
     view.rerender(
       <>
         <OrganizationPageLoader key="a" organizationId={1} />
       </>,
     );
-    await shown();
+    await waitFor(() => expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1));
     expect(headings()).toEqual(['Lantern Vigil']);
-    expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1);
   });
 
   it.each([
@@ -113,7 +110,7 @@ describe('the organization route', () => {
     server.use(http.get(`${BACKEND}api/organization/3`, () => HttpResponse.json({ organization: { id: 3, organization_name: 'Seed Library', about_us: 'About', created_by_user_id: 5 } })));
     setAuthSessionSource(() => ({ userId, user: null }) as AuthAccessModel);
     render(<OrganizationPageLoader organizationId={3} />);
-    await shown();
+    await titled('Seed Library');
     fireEvent.click(screen.getByRole('tab', { name: 'Resources' }));
     expect(screen.getByText('Nothing posted by this organizer yet')).toBeInTheDocument();
     const add = screen.queryByRole('button', { name: 'Add resource' });

@@ -55,9 +55,8 @@ describe('the organization editor', () => {
     // Named-button lookups over the whole form are slow; the confirmation is the top dialog.
     await user.click(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(requests).toContain('DELETE api/organization/1/logo'));
-    await act(() => settled());
+    await waitFor(() => expect(screen.queryByTestId('organization-logo-remove')).toBeNull());
     expect(screen.getByTestId('organization-form')).toBeInTheDocument();
-    expect(screen.queryByTestId('organization-logo-remove')).toBeNull();
 
     // One paste, not a keystroke each: every key re-renders the whole form.
     await user.click(screen.getByTestId('org-aboutUs'));
