@@ -55,12 +55,11 @@ describe('the organization route', () => {
     expect(screen.getByTestId('organization-page')).toBeInTheDocument();
   });
 
-  it('asks again when its page is built anew and the leaving one cleared the organization', async () => {
+  it('shows its organization again when its page is built anew for the same one', async () => {
     const view = render(<OrganizationPageLoader key="first" organizationId={1} />);
     await titled('Lantern Vigil');
     view.rerender(<OrganizationPageLoader key="second" organizationId={1} />);
-    // The leaving page decides what stays on display a timer turn after the new page has mounted; a
-    // cleared display is emitted at once, and the new page asks for its organization again.
+    // The leaving page decides what stays on display a timer turn after the new page has mounted.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await waitFor(() => expect(sl.get(OrganizationBloc).state.viewedOrganization?.id).toBe(1));
     await titled('Lantern Vigil');
