@@ -3,7 +3,7 @@ export const glyphNames = [
   'add', 'arrow_back', 'arrow_forward', 'arrow_outward', 'block', 'calendar_event', 'check', 'check_circle',
   'chevron_left', 'chevron_right', 'close', 'cloud', 'copy', 'delete', 'delete_forever', 'delete_line',
   'done_all', 'edit', 'edit_line', 'edit_note', 'error', 'event', 'expand_more', 'flag', 'globe',
-  'globe_line', 'group', 'groups', 'heart', 'heart_outline', 'home', 'hourglass', 'info', 'info_filled',
+  'globe_line', 'group', 'groups', 'heart', 'heart_outline', 'home', 'hourglass', 'info', 'info_filled', 'info_outline',
   'ios_share', 'key', 'link', 'location_city', 'lock', 'mail', 'map', 'my_location', 'navigate_before',
   'navigate_next', 'note', 'open_in_new', 'open_in_new_line', 'person', 'phone', 'photo', 'place', 'play',
   'qr_code', 'refresh', 'report', 'schedule', 'search', 'settings', 'shield_warning', 'sms', 'star',
