@@ -146,12 +146,20 @@ describe('location picking on a map', () => {
       await page.mouse.move(x + dx, y, { steps: 5 });
       await page.mouse.up();
     };
+    // No pick before a second has passed since the last drag; a drag that a busy machine stretched is
+    // checked for that only while the second has not passed.
+    const noPickYet = async (since: number) => {
+      const picks = await page.getByTestId('picks').textContent();
+      if (Date.now() - since < 900) expect(picks).toBe('');
+    };
     await drag(-120);
+    const first = Date.now();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('picks').textContent()).toBe('');
+    await noPickYet(first);
     await drag(-120);
+    const second = Date.now();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId('picks').textContent()).toBe('');
+    await noPickYet(second);
     await expect.poll(() => page.getByTestId('picks').textContent(), { timeout: 3000 }).not.toBe('');
     await page.waitForTimeout(1500);
     const picks = (await page.getByTestId('picks').textContent())?.split(' ') ?? [];

@@ -6,21 +6,26 @@ import { tapPainted } from './support/touch';
 
 const shots = process.env.E2E_SHOTS_DIR;
 
-/** A property of the element sampled at every frame for `ms`, starting now. */
-function sampled(target: Locator, read: 'height' | 'opacity', ms: number): Promise<number[]> {
+/**
+ * A property of the element sampled at every frame, starting now, until it has moved from its first value
+ * and then held for ten frames (or ten seconds have passed).
+ */
+function sampledUntilHeld(target: Locator, read: 'height' | 'opacity'): Promise<number[]> {
   return target.evaluate(
-    (element, { read, ms }) =>
+    (element, read) =>
       new Promise<number[]>((resolve) => {
         const values: number[] = [];
         const start = performance.now();
         const frame = (): void => {
           values.push(read === 'height' ? element.getBoundingClientRect().height : Number(getComputedStyle(element).opacity));
-          if (performance.now() - start < ms) requestAnimationFrame(frame);
-          else resolve(values);
+          const last = values.slice(-10);
+          const held = values[0] !== values.at(-1) && last.length === 10 && last.every((value) => value === last[0]);
+          if (held || performance.now() - start > 10_000) resolve(values);
+          else requestAnimationFrame(frame);
         };
         frame();
       }),
-    { read, ms },
+    read,
   );
 }
 
@@ -91,8 +96,10 @@ describe('motion of the account screens', () => {
     await page.getByTestId('login-form').waitFor();
     await page.waitForTimeout(500);
     const before = (await card.boundingBox())?.height ?? 0;
+    // Sampled from before the tap: on a busy machine the tap's own checks can outlast much of the growth.
+    const sampling = sampledUntilHeld(card, 'height');
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
-    const heights = await sampled(card, 'height', 450);
+    const heights = await sampling;
     const after = heights.at(-1) ?? 0;
     expect(after).toBeGreaterThan(before + 10);
     // Heights between the two: the card moved through them instead of jumping.
@@ -115,8 +122,10 @@ describe('motion of the account screens', () => {
     await page.getByTestId('profile-first-name').fill('Dana');
     const progress = page.getByTestId('profile-save-progress');
     expect(await progress.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    // Sampled from before the tap: on a busy machine the tap's own checks can outlast the fade.
+    const sampling = sampledUntilHeld(progress, 'opacity');
     await tapPainted(page.getByRole('button', { name: 'Save', exact: true }));
-    const opacities = await sampled(progress, 'opacity', 400);
+    const opacities = await sampling;
     expect(opacities.at(-1)).toBe(1);
     expect(opacities.some((o) => o > 0.05 && o < 0.95)).toBe(true);
     // The faded-out button takes no tap meanwhile.

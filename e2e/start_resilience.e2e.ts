@@ -160,7 +160,14 @@ describe('start under bad conditions', () => {
     await page.reload();
     await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('splash-error').count()).toBe(0);
-    const stored = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    // A start may step back over an entry the page before the reload left, and so load once more: read
+    // the store from whichever document stands at the end.
+    const read = () => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    const stored = await read().catch(async () => {
+      await page.waitForLoadState('load');
+      await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+      return read();
+    });
     expect(stored === JSON.stringify(value)).toBe(!replaced);
     await context.close();
   });

@@ -59,6 +59,8 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => document.querySelector('[data-testid="splash-loading"]') === null);
   await page.waitForTimeout(400);
+  // A toast or sheet still fading in or out on a busy machine would be read at a contrast it never keeps.
+  await movementsOver(page);
 }
 
 /** The theme and language runs every accessibility table goes through. */
