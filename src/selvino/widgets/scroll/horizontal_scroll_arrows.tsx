@@ -3,6 +3,7 @@ import { animateScroll } from './scroll_animation.ts';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import styles from './horizontal_scroll_arrows.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface HorizontalScrollArrowsProps {
   /** Builds the horizontal scrollable and attaches the given ref to it. */
@@ -99,9 +100,7 @@ export function HorizontalScrollArrows({
           style={{ inlineSize: buttonSize, blockSize: buttonSize }}
           onClick={() => go(forward)}
         >
-          <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true">
-            <path d={forward ? 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' : 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'} />
-          </svg>
+          <Icon name={forward ? 'chevron_right' : 'chevron_left'} size={iconSize} />
         </button>
       </div>
     );
