@@ -23,7 +23,8 @@ export function CustomCheckboxListTile({ value, onChanged, activeColor, checkCol
   const id = useId();
   const vars = {
     '--check-active': activeColor?.toCss() ?? 'var(--tv-primary)',
-    '--check-mark': checkColor?.toCss() ?? '#ffffff',
+    // The toolkit's tick: the on-primary colour, which stands out from the brand fill in both themes.
+    '--check-mark': checkColor?.toCss() ?? 'var(--tv-on-primary)',
     '--check-fill': fillColor?.toCss() ?? 'transparent',
     '--check-side': side ? `${side.width}px solid ${side.color.toCss()}` : '2px solid var(--tv-secondary-text)',
   } as CSSProperties;

@@ -64,14 +64,30 @@ export function HorizontalScrollArrows({
     const el = ref.current;
     if (!el) return;
     const frame = requestAnimationFrame(update);
+    const later = () => requestAnimationFrame(update);
     el.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => requestAnimationFrame(update));
+    // Items that arrive or grow in after the first frame change how far the row scrolls, not its own size.
+    el.addEventListener('animationend', later);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
+    const observeItems = () => {
+      for (const item of el.children) observer?.observe(item);
+    };
     observer?.observe(el);
-    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    observeItems();
+    const items =
+      typeof MutationObserver === 'undefined'
+        ? undefined
+        : new MutationObserver(() => {
+            observeItems();
+            later();
+          });
+    items?.observe(el, { childList: true });
     return () => {
       cancelAnimationFrame(frame);
       el.removeEventListener('scroll', update);
+      el.removeEventListener('animationend', later);
       observer?.disconnect();
+      items?.disconnect();
     };
   }, [update]);
 
