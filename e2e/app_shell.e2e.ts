@@ -106,6 +106,49 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('draws an inactive tab in the brand colour at half strength and the active one in the primary colour', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun, reducedMotion: 'reduce' });
+    await page.goto(APP_URL);
+    await page.getByTestId('page-home').waitFor();
+    const brand = [0x17, 0x75, 0x68];
+    // The label's most inked pixel against the same pixel with the label's ink hidden.
+    const ink = async (tab: string, text: string) => {
+      const label = page.getByTestId(tab).getByText(text, { exact: true });
+      await expect.poll(() => label.evaluate((node) => node.getAnimations({ subtree: true }).length + (node.closest('button')?.getAnimations({ subtree: true }).length ?? 0))).toBe(0);
+      const clip = await label.boundingBox();
+      if (!clip) throw new Error(`${text} is not on screen`);
+      const shot = await page.screenshot({ clip, animations: 'disabled' });
+      await label.evaluate((node) => (node as HTMLElement).style.setProperty('color', 'transparent', 'important'));
+      const bare = await page.screenshot({ clip, animations: 'disabled' });
+      await label.evaluate((node) => (node as HTMLElement).style.removeProperty('color'));
+      return page.evaluate(async (encoded) => {
+        const pixels = async (base64: string) => {
+          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const drawing = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+          drawing.drawImage(bitmap, 0, 0);
+          return drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [a, b] = await Promise.all(encoded.map(pixels));
+        let best = 0;
+        let at = 0;
+        for (let i = 0; i < a.length; i += 4) {
+          const distance = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+          if (distance > best) [best, at] = [distance, i];
+        }
+        return { shown: [a[at], a[at + 1], a[at + 2]], beneath: [b[at], b[at + 1], b[at + 2]] };
+      }, [shot, bare].map((png) => png.toString('base64')));
+    };
+    const near = (actual: number[], expected: number[]) => actual.every((value, i) => Math.abs(value - expected[i]) <= 24);
+
+    const inactive = await ink('tab-news', 'News');
+    const half = inactive.beneath.map((under, i) => (brand[i] + under) / 2);
+    expect(near(inactive.shown, half), `${inactive.shown} against ${half}`).toBe(true);
+    const active = await ink('tab-home', 'Join');
+    expect(near(active.shown, brand), `${active.shown} against ${brand}`).toBe(true);
+    await context.close();
+  });
+
   it('keeps each tab mounted with its own page while another tab shows', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);

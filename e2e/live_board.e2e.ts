@@ -6,6 +6,7 @@ import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, returning, shortSession, signInThroughForm } from './support/session';
 import { openInApp } from './support/navigation';
 import { tapPainted } from './support/touch';
+import { expectIconDrawn } from './support/icons';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -174,6 +175,7 @@ describe('live board', () => {
     await tapPainted(sheet.getByRole('button', { name: 'Show the image' }));
     const preview = page.getByTestId('image-preview');
     await preview.waitFor();
+    await expectIconDrawn(preview.getByTestId('image-preview-close').locator('[data-icon="close"]'));
     await tapPainted(preview.getByTestId('image-preview-close'));
     await preview.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');

@@ -7,6 +7,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { QrScanner } from '#/selvino/components/qr_scanner/qr_scanner';
 import { hideKeyboard } from '#/selvino/overlay/modal_store';
 import { MainTextFormField } from '#/selvino/widgets/common/main_text_form_field';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { LiveActivityUseCase } from '#/use_cases/live_activity_use_case';
@@ -74,15 +75,11 @@ export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): Rea
       }}
     >
       <div className={styles.column}>
-        <svg className={styles.lock} width={56} height={56} viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M12 2a5 5 0 0 0-5 5v3H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-8a2 2 0 0 0-2-2h-1V7a5 5 0 0 0-5-5Zm-3 5a3 3 0 1 1 6 0v3H9V7Zm3 7a2 2 0 0 1 1 3.73V19h-2v-1.27A2 2 0 0 1 12 14Z" />
-        </svg>
+        <Icon name="lock" size={56} className={styles.lock} />
         <h1 className={styles.title}>{l10n.restrictedAssemblyTitle}</h1>
         <p className={styles.hint}>{l10n.restrictedAssemblyHint}</p>
         <button type="button" className={styles.scan} onClick={scan}>
-          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M3 3h6v2H5v4H3V3Zm12 0h6v6h-2V5h-4V3ZM3 15h2v4h4v2H3v-6Zm16 0h2v6h-6v-2h4v-4ZM7 7h4v4H7V7Zm6 0h4v4h-4V7Zm-6 6h4v4H7v-4Zm8 0h2v2h-2v-2Zm-2 2h2v2h-2v-2Z" />
-          </svg>
+          <Icon name="qr_code_scanner" size={22} />
           {l10n.scanQrCode}
         </button>
         <label className={styles.label} htmlFor={fieldId}>

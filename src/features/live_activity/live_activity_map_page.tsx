@@ -242,9 +242,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
 
       <header className={styles.topBar}>
         <button type="button" className={styles.round} aria-label={assistive.close} onClick={() => popOrGoHome()}>
-          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M18.3 5.7 12 12l6.3 6.3-1.4 1.4L10.6 13.4 4.3 19.7l-1.4-1.4L9.2 12 2.9 5.7l1.4-1.4 6.3 6.3 6.3-6.3z" />
-          </svg>
+          <Icon name="close" size={22} />
         </button>
         <div className={styles.topEnd}>
           <div className={styles.topButtons}>
@@ -278,9 +276,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
       ) : (
         <>
           <div className={styles.pin} aria-hidden="true">
-            <svg width={50} height={50} viewBox="0 0 24 24">
-              <path fill="var(--tv-primary)" d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
-            </svg>
+            <Icon name="location_on" size={50} color="var(--tv-primary)" />
           </div>
           <section className={styles.pickPanel} aria-label={l10n.createIncident} data-testid="live-pick-panel">
             {state.draft ? <IncidentLocationEditorWidget notifiers={notifiers} /> : null}

@@ -3,6 +3,7 @@ import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import { useL10n } from '#/localization/use_l10n';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { watchAppLifecycle } from '#/core/app_lifecycle';
@@ -23,9 +24,7 @@ function VideoMessage({ message, onRetry }: { message: string; onRetry: () => vo
     <div className={styles.message} role="alert">
       <p className={styles.messageText}>{message}</p>
       <button type="button" className={styles.retry} onClick={onRetry} aria-label={TolvaneL10n.current.retry} data-testid="tutorial-video-retry">
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V9h-4.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <Icon name="refresh" size={24} />
       </button>
     </div>
   );

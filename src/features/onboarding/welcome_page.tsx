@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { useL10n } from '#/localization/use_l10n';
 import { MeetTisaWidget } from './meet_tisa_widget';
@@ -95,9 +96,7 @@ function Illustrations({ page, height, width, cardHeight }: { page: number; heig
 function NextButton({ onPressed, label }: { onPressed: () => void; label: string }): ReactNode {
   return (
     <button type="button" className={styles.next} onClick={onPressed} aria-label={label} data-testid="welcome-next">
-      <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
-        <path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <Icon name="navigate_next" size={25} />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n } from '#/localization';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import styles from './image_preview_page.module.css';
 
@@ -18,9 +19,7 @@ export function ImagePreviewPage({ imageUrl, heroTag }: { imageUrl: string; hero
         <LumoraImage path={imageUrl} fit="contain" className={styles.fill} />
       </div>
       <button type="button" className={styles.close} aria-label={assistive.close} onClick={() => sl.get(GoRouteNavigator).pop()} data-testid="image-preview-close">
-        <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" />
-        </svg>
+        <Icon name="close" size={30} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAssistiveL10n, useL10n } from '#/localization/use_l10n';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { TermsDocument } from './terms_document';
 import styles from './terms_and_conditions_widget.module.css';
@@ -19,9 +20,7 @@ export function TermsAndConditionsWidget({ showButton, showHeader, onClose }: Te
     <div className={styles.page} data-testid="terms-dialog">
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => onClose()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M19 12H6M11.5 6 5.5 12l6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <Icon name="arrow_back" size={24} />
         </button>
       </header>
       <div className={styles.body}>

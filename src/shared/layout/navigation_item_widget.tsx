@@ -4,8 +4,8 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-// Not the brand colour at half strength: on the glass it falls below the contrast text needs (about 2:1).
-export const inactiveCellColor = 'var(--tv-secondary-text, #64716f)';
+// The brand colour at half strength, in both themes (not the dark theme's lighter primary).
+export const inactiveCellColor = 'color-mix(in srgb, var(--tv-brand, #177568) 50%, transparent)';
 
 /** The icon and label of a tab. */
 export function NavItemContent({

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Icon } from '#/selvino/widgets/icons/icon.tsx';
 import { LumoraImage } from './lumora_image.tsx';
 import { objectFitOf, type BoxFit } from './image_source.ts';
 import styles from './generic_image_builder.module.css';
@@ -23,9 +24,7 @@ export function FileImageBuilder({ file, fit, width, height }: Sized & { file: B
   }, [file]);
   if (broken) {
     return (
-      <svg className={styles.broken} width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" data-testid="broken-image">
-        <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4z" />
-      </svg>
+      <Icon name="broken_image" size={30} className={styles.broken} testId="broken-image" />
     );
   }
   if (!url) return null;

@@ -3,6 +3,7 @@ import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { assetUrl } from '#/selvino/assets/asset_url';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { captureBoundaryImage } from '#/selvino/components/qr_view/capture_boundary_image';
 import { RepaintBoundary } from '#/selvino/components/qr_view/repaint_boundary';
@@ -46,23 +47,6 @@ export function limitPerceived(text: string, limit: number): string {
 function handleOf(organization: Organization): string {
   const name = (organization.organizationName ?? '').trim();
   return name === '' ? '' : `@${name}`;
-}
-
-function LinkIcon(): ReactNode {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="var(--tv-primary)" strokeWidth={2} strokeLinecap="round">
-      <path d="M10 14a4.5 4.5 0 0 0 6.4 0l3-3a4.5 4.5 0 0 0-6.4-6.4l-1 1" />
-      <path d="M14 10a4.5 4.5 0 0 0-6.4 0l-3 3a4.5 4.5 0 0 0 6.4 6.4l1-1" />
-    </svg>
-  );
-}
-
-function QrIcon(): ReactNode {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" fill="var(--tv-primary)">
-      <path d="M3 3h8v8H3zm2 2v4h4V5zM13 3h8v8h-8zm2 2v4h4V5zM3 13h8v8H3zm2 2v4h4v-4zM13 13h3v3h-3zM18 13h3v3h-3zM13 18h3v3h-3zM18 18h3v3h-3zM16 16h2v2h-2z" />
-    </svg>
-  );
 }
 
 const messageSize = 14;
@@ -209,8 +193,8 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
           </div>
           <GlobalInput value={text} onChange={setText} hint={l10n.organizationShareMessageHint} maxLines={3} inputFormatters={[(value) => limitPerceived(value, messageLimit)]} ariaLabel={l10n.customMessage} />
         </div>
-        {button(<LinkIcon />, l10n.shareLink, ShareAction.content, () => void shareLink(), 'share-link')}
-        {button(<QrIcon />, l10n.shareViaQrCode, null, () => void showShareQrCodeDialog(content, { sharesQrImage: true }), 'share-qr')}
+        {button(<Icon name="link" size={22} color="var(--tv-primary)" />, l10n.shareLink, ShareAction.content, () => void shareLink(), 'share-link')}
+        {button(<Icon name="qr_code" size={22} color="var(--tv-primary)" />, l10n.shareViaQrCode, null, () => void showShareQrCodeDialog(content, { sharesQrImage: true }), 'share-qr')}
         {button(<LumoraImage path={IconsLinker.sharePlane} width={22} height={22} color="var(--tv-primary)" />, l10n.postToSocials, ShareAction.post, () => void shareAsPost(), 'share-post')}
       </div>
     </div>
