@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
-import { expectIconDrawn, pointing } from './support/icons';
+import { iconFacing } from './support/icon_facing';
+import { expectIconDrawn } from './support/icons';
 import { returning } from './support/session';
 import { preferencesFor } from './support/route_walk';
 import { phoneWithPushDevice, registeredDevice } from './support/push_device';
@@ -9,17 +10,17 @@ import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 45.7676, longitude: 4.8344 };
 
-/** Each look with where its arrows point: the reading direction's "forward" is to the left in Arabic. */
+/** Each look with how its arrows face: the reading direction's arrows turn round in Arabic. */
 const looks = [
-  { name: 'English, light', locale: 'en-US', colorScheme: 'light', suffix: 'en_light', forward: 'right', back: 'left', online: 'Online', scan: 'Scan QR code' },
-  { name: 'Arabic, dark', locale: 'ar', colorScheme: 'dark', suffix: 'ar_dark', forward: 'left', back: 'right', online: 'عبر الإنترنت', scan: 'امسح رمز QR' },
+  { name: 'English, light', locale: 'en-US', colorScheme: 'light', suffix: 'en_light', along: 'as drawn', online: 'Online', scan: 'Scan QR code' },
+  { name: 'Arabic, dark', locale: 'ar', colorScheme: 'dark', suffix: 'ar_dark', along: 'turned', online: 'عبر الإنترنت', scan: 'امسح رمز QR' },
 ] as const;
 
-/** The icon is drawn, stands out from what lies beneath (non-text contrast), and points where asked. */
-async function expectIcon(icon: Locator, expected: { shape?: 'chevron' | 'arrow'; points?: string } = {}): Promise<void> {
+/** The icon is drawn, stands out from what lies beneath (non-text contrast), and faces as asked. */
+async function expectIcon(icon: Locator, facing?: 'as drawn' | 'turned'): Promise<void> {
   const pixels = await expectIconDrawn(icon, 10_000);
   expect(pixels.contrast, icon.toString()).toBeGreaterThanOrEqual(3);
-  if (expected.shape) expect(pointing(pixels.mask, expected.shape), icon.toString()).toBe(expected.points);
+  if (facing) expect(await iconFacing(icon), icon.toString()).toBe(facing);
 }
 
 describe("the shared controls' icons are drawn from the sprite", () => {
@@ -31,20 +32,20 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await browser?.close();
   });
 
-  it.each(looks)("the cause row's scroll arrows and the list's back to top ($name)", async ({ locale, colorScheme, suffix, forward, back }) => {
+  it.each(looks)("the cause row's scroll arrows and the list's back to top ($name)", async ({ locale, colorScheme, suffix, along }) => {
     const { page, context, errors } = await newPhone(browser, { locale, colorScheme, preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
     await page.goto(APP_URL);
     // The arrows lie beside the row they scroll.
     const causes = page.getByTestId('home-causes').locator('xpath=..');
     const forwardArrow = causes.getByTestId('scroll-forward');
     await expect.poll(() => forwardArrow.getAttribute('data-shown'), { timeout: 20_000 }).toBe('true');
-    await expectIcon(forwardArrow.locator('svg[data-icon="chevron_right"]'), { shape: 'chevron', points: forward });
+    await expectIcon(forwardArrow.locator('svg[data-icon="chevron_right"]'), along);
     await forwardArrow.tap();
     const backArrow = causes.getByTestId('scroll-back');
     await expect.poll(() => backArrow.getAttribute('data-shown')).toBe('true');
     // Once the row has come to rest, so that the arrow is photographed where it stays.
     await expect.poll(() => backArrow.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await expectIcon(backArrow.locator('svg[data-icon="chevron_left"]'), { shape: 'chevron', points: back });
+    await expectIcon(backArrow.locator('svg[data-icon="chevron_left"]'), along);
     await causes.screenshot({ path: `/tmp/icons_scroll_arrows_${suffix}.png` });
 
     await page.getByTestId('map-list-toggle').tap();
@@ -54,13 +55,13 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     const backToTop = page.getByTestId('back-to-top');
     await backToTop.waitFor();
     await expect.poll(() => backToTop.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await expectIcon(backToTop.locator('svg[data-icon="keyboard_arrow_up"]'), { shape: 'chevron', points: 'up' });
+    await expectIcon(backToTop.locator('svg[data-icon="keyboard_arrow_up"]'), 'as drawn');
     await backToTop.screenshot({ path: `/tmp/icons_back_to_top_${suffix}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it.each(looks)("a cause's upcoming assemblies end in a show-more card ($name)", async ({ locale, colorScheme, suffix, forward }) => {
+  it.each(looks)("a cause's upcoming assemblies end in a show-more card ($name)", async ({ locale, colorScheme, suffix, along }) => {
     const { page, context, errors } = await newPhone(browser, { locale, colorScheme, preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('tab-resourceHomeNavPage').tap({ timeout: 20_000 });
@@ -68,7 +69,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await page.getByTestId('page-resource-hub').getByTestId('cause-section').first().getByTestId('content-section-title').tap({ timeout: 20_000 });
     const card = page.getByTestId('page-about-cause').getByTestId('show-more-card');
     await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await expectIcon(card.locator('svg[data-icon="arrow_forward"]'), { shape: 'arrow', points: forward });
+    await expectIcon(card.locator('svg[data-icon="arrow_forward"]'), along);
     await card.screenshot({ path: `/tmp/icons_show_more_${suffix}.png` });
     expect(errors).toEqual([]);
     await context.close();
@@ -94,7 +95,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await context.close();
   });
 
-  it.each(looks)("the news picture's gallery: its back arrow and zoom ($name)", async ({ locale, colorScheme, suffix, back }) => {
+  it.each(looks)("the news picture's gallery: its back arrow and zoom ($name)", async ({ locale, colorScheme, suffix, along }) => {
     const { page, context, errors } = await newPhone(browser, { locale, colorScheme, preferences: returning });
     await page.goto(APP_URL);
     await page.getByTestId('tab-news').tap({ timeout: 20_000 });
@@ -107,7 +108,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     const backIcon = gallery.locator('header button').first().locator('svg[data-icon]');
     // After its entrance, which grows it from 0.8.
     await expect.poll(() => backIcon.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await expectIcon(backIcon, { shape: 'chevron', points: back });
+    await expectIcon(backIcon, along);
     await zoom.tap();
     await expectIcon(zoom.locator('svg[data-icon="zoom_out"]'));
     await gallery.locator('header').screenshot({ path: `/tmp/icons_gallery_${suffix}.png` });
@@ -115,7 +116,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await context.close();
   });
 
-  it.each(looks)("the code scanner's back arrow ($name)", async ({ locale, colorScheme, suffix, back, scan }) => {
+  it.each(looks)("the code scanner's back arrow ($name)", async ({ locale, colorScheme, suffix, along, scan }) => {
     const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: returning });
     await page.goto(`${APP_URL}/live-activity/14`);
     const locked = page.getByTestId('access-code-page');
@@ -123,7 +124,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await tapPainted(locked.getByRole('button', { name: scan }));
     const scanner = page.getByTestId('qr-scanner');
     await scanner.waitFor();
-    await expectIcon(scanner.getByTestId('qr-scanner-back').locator('svg[data-icon="navigate_before"]'), { shape: 'chevron', points: back });
+    await expectIcon(scanner.getByTestId('qr-scanner-back').locator('svg[data-icon="navigate_before"]'), along);
     await scanner.getByTestId('qr-scanner-back').locator('..').screenshot({ path: `/tmp/icons_scanner_${suffix}.png` });
     // The camera is refused in the browser: its failure is the scanner's to report, not a fault here.
     await context.close();

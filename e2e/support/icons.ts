@@ -8,28 +8,17 @@ export interface IconPixels {
   readonly contrast: number;
   /** The colour of the pixel the icon changes most: its ink where it is solid. */
   readonly ink: readonly [number, number, number];
-  /** Which pixels of the box the icon changes, row by row. */
-  readonly mask: InkMask;
 }
 
-export interface InkMask {
-  readonly width: number;
-  readonly height: number;
-  /** 1 where the icon changes the pixel. */
-  readonly ink: Uint8Array;
-}
-
-const noMask: InkMask = { width: 0, height: 0, ink: new Uint8Array() };
-
-async function decodedPixels(page: Page, pictures: readonly Buffer[]): Promise<{ width: number; data: number[] }[]> {
+async function decodedPixels(page: Page, pictures: readonly Buffer[]): Promise<number[][]> {
   return page.evaluate(async (encoded) => {
-    const decoded: { width: number; data: number[] }[] = [];
+    const decoded: number[][] = [];
     for (const base64 of encoded) {
       const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      decoded.push({ width: bitmap.width, data: [...context.getImageData(0, 0, bitmap.width, bitmap.height).data] });
+      decoded.push([...context.getImageData(0, 0, bitmap.width, bitmap.height).data]);
     }
     return decoded;
   }, pictures.map((picture) => picture.toString('base64')));
@@ -50,7 +39,7 @@ function luminance(r: number, g: number, b: number): number {
 export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // The element itself, not the locator: a locator of visible icons no longer finds one once hidden.
   const element = await icon.elementHandle({ timeout: 5_000 });
-  if (!element) return { drawn: 0, contrast: 1, ink: [0, 0, 0], mask: noMask };
+  if (!element) return { drawn: 0, contrast: 1, ink: [0, 0, 0] };
   // Centred, so that a bar pinned to the bottom of the page does not lie over it.
   await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
   const box = await element.boundingBox();
@@ -59,7 +48,7 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // Not on screen yet (a sheet still sliding in): nothing of it can be seen, so nothing is drawn.
   if (!box || box.width < 1 || box.height < 1 || !viewport || box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) {
     await element.dispose();
-    return { drawn: 0, contrast: 1, ink: [0, 0, 0], mask: noMask };
+    return { drawn: 0, contrast: 1, ink: [0, 0, 0] };
   }
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
   const shown = await page.screenshot({ clip, animations: 'disabled' });
@@ -74,18 +63,16 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
     (node as HTMLElement | SVGElement).style.visibility = kept;
   }, previous);
   await element.dispose();
-  const [{ width, data: withIcon }, { data: without }] = await decodedPixels(page, [shown, beneath]);
+  const [withIcon, without] = await decodedPixels(page, [shown, beneath]);
   let changed = 0;
   let contrast = 1;
   let strongest = 0;
   let ink: [number, number, number] = [0, 0, 0];
   const pixels = withIcon.length / 4;
-  const mask = new Uint8Array(pixels);
   for (let i = 0; i < withIcon.length; i += 4) {
     const difference = Math.abs(withIcon[i] - without[i]) + Math.abs(withIcon[i + 1] - without[i + 1]) + Math.abs(withIcon[i + 2] - without[i + 2]);
     if (difference < 24) continue;
     changed += 1;
-    mask[i / 4] = 1;
     if (difference > strongest) {
       strongest = difference;
       ink = [withIcon[i], withIcon[i + 1], withIcon[i + 2]];
@@ -94,52 +81,7 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
     const b = luminance(without[i], without[i + 1], without[i + 2]);
     contrast = Math.max(contrast, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
   }
-  return { drawn: changed / pixels, contrast, ink, mask: { width, height: pixels / width, ink: mask } };
-}
-
-/** How far the ink reaches across the strip of rows or columns from `from` to `to` (inclusive). */
-function reach(mask: InkMask, along: 'rows' | 'columns', from: number, to: number): number {
-  let least = Infinity;
-  let most = -Infinity;
-  for (let y = 0; y < mask.height; y++) {
-    for (let x = 0; x < mask.width; x++) {
-      if (!mask.ink[y * mask.width + x]) continue;
-      const [position, across] = along === 'columns' ? [x, y] : [y, x];
-      if (position < from || position > to) continue;
-      least = Math.min(least, across);
-      most = Math.max(most, across);
-    }
-  }
-  return most < least ? 0 : most - least + 1;
-}
-
-/**
- * Where a drawn arrowhead points, as seen: the ink's outer quarters on each side are compared. A chevron
- * is narrow at its tip and wide at its open end; an arrow is narrow at its tail and wide at its head.
- */
-export function pointing(mask: InkMask, shape: 'chevron' | 'arrow'): 'left' | 'right' | 'up' | 'down' {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  mask.ink.forEach((inked, i) => {
-    if (!inked) return;
-    xs.push(i % mask.width);
-    ys.push(Math.floor(i / mask.width));
-  });
-  if (xs.length === 0) throw new Error('no ink to point with');
-  const strips = (values: number[], along: 'rows' | 'columns') => {
-    const first = Math.min(...values);
-    const last = Math.max(...values);
-    const quarter = Math.max(1, Math.round((last - first) / 4));
-    return [reach(mask, along, first, first + quarter), reach(mask, along, last - quarter, last)] as const;
-  };
-  const [left, right] = strips(xs, 'columns');
-  const [top, bottom] = strips(ys, 'rows');
-  const horizontal = Math.abs(left - right) >= Math.abs(top - bottom);
-  const [start, end] = horizontal ? [left, right] : [top, bottom];
-  const endIsNarrow = end < start;
-  const tipAtEnd = shape === 'chevron' ? endIsNarrow : !endIsNarrow;
-  if (horizontal) return tipAtEnd ? 'right' : 'left';
-  return tipAtEnd ? 'down' : 'up';
+  return { drawn: changed / pixels, contrast, ink };
 }
 
 /**
