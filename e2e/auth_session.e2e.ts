@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Response } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { apiSession, demo, pastFirstRun, returning, shortSession, signInThroughForm } from './support/session';
+import { apiSession, demo, pastFirstRun, returning, shortSession, signedInPreferences, signInThroughForm } from './support/session';
 import { openInApp, shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
 
@@ -38,7 +38,32 @@ function claims(token: string): { exp: number; user_id?: number } {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number; user_id?: number };
 }
 
+interface RevokedSession {
+  /** From now on the save and the refresh of the session are refused, until set back. */
+  refusing: boolean;
+  /** Saves that went through to the stand-in. */
+  saved: number;
+}
+
+/** The session as revoked at the backend, when asked: the save at `savePath` (a POST) and the refresh answer 401. */
+async function revocableSession(page: Page, savePath: string): Promise<RevokedSession> {
+  const session: RevokedSession = { refusing: false, saved: 0 };
+  await page.route(`${BACKEND_URL}${savePath}`, (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    if (!session.refusing) {
+      session.saved += 1;
+      return route.fallback();
+    }
+    return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
+  });
+  await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
+    session.refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
+  );
+  return session;
+}
+
 const title = 'Harbour vigil for clean water';
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
 const paris = { latitude: 48.8674, longitude: 2.3636 };
 
 describe('authentication session', () => {
@@ -108,20 +133,7 @@ describe('authentication session', () => {
   it('keeps the assembly form whose save met a refused session: the user is told, signs in, and is back on it as it was', async () => {
     const { context, page } = await newPhone(browser, { preferences: returning, geolocation: paris, permissions: ['geolocation'] });
     await signInThroughForm(page);
-    let refusing = false;
-    let created = 0;
-    // The session is revoked at the backend: the save and the refresh of the session are refused.
-    await page.route(`${BACKEND_URL}api/tolvane/protests`, (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      if (!refusing) {
-        created += 1;
-        return route.fallback();
-      }
-      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token expired' }) });
-    });
-    await page.route(`${BACKEND_URL}auth/refresh/`, (route) =>
-      refusing ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'Token is blacklisted' }) }) : route.fallback(),
-    );
+    const session = await revocableSession(page, 'api/tolvane/protests');
     await openInApp(page, '/assemblies/new');
     await page.getByTestId('title_field').waitFor();
     await page.getByTestId('organizer-card').tap();
@@ -150,14 +162,14 @@ describe('authentication session', () => {
     await page.getByRole('button', { name: 'Done' }).tap();
     await page.getByTestId('hashtags_field').pressSequentially('water ');
 
-    refusing = true;
+    session.refusing = true;
     await tapPainted(page.getByRole('button', { name: 'Submit' }));
     // Told: the refusal's text, then the sign-in page over the form.
     await page.getByText('Token expired').waitFor();
     await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
     await page.getByTestId('login-form').waitFor();
     await shownAt(page, '/auth');
-    refusing = false;
+    session.refusing = false;
     await page.getByTestId('login-email').fill(demo.email);
     await page.getByTestId('login-password').fill(demo.password);
     await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
@@ -170,7 +182,67 @@ describe('authentication session', () => {
     await page.screenshot({ path: '/tmp/assembly_form_after_sign_in.png' });
     await tapPainted(submit);
     await page.getByText('Assembly has been created').waitFor();
-    expect(created).toBe(1);
+    expect(session.saved).toBe(1);
+    await context.close();
+  }, 120_000);
+  it('keeps the organization creator whose save met a refused session: the user is told, signs in, and the sheet comes back as it was', async () => {
+    const { context, page } = await newPhone(browser, { preferences: await signedInPreferences() });
+    const session = await revocableSession(page, 'api/organization/create');
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await tapPainted(page.getByTestId('organizations-add'));
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    await tapPainted(form.getByTestId('organization-logo'));
+    const chooser = page.waitForEvent('filechooser');
+    // The sheet's gallery row, not the logo named like it.
+    await tapPainted(page.getByRole('button', { name: 'Select from your gallery' }).last());
+    await (await chooser).setFiles({ name: 'lights.png', mimeType: 'image/png', buffer: png });
+    const logo = form.getByTestId('organization-logo').locator('img');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await form.getByTestId('org-organizationName').fill('Harbour Lights Circle');
+    await form.getByTestId('org-city').fill('Marseille');
+    await form.getByTestId('org-contactEmail').fill('lights@harbour.example');
+    await tapPainted(form.getByTestId('orgCCause'));
+    await tapPainted(page.getByRole('button', { name: 'Climate', pressed: false }));
+    await page.getByRole('button', { name: 'Climate', pressed: true }).first().waitFor();
+    await tapPainted(page.getByRole('button', { name: 'Done' }));
+    await expect.poll(() => form.getByTestId('orgCCause').textContent()).toContain('Climate');
+    await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');
+    await tapPainted(form.getByTestId('org-terms'));
+
+    session.refusing = true;
+    await tapPainted(form.getByTestId('org-submit'));
+    // Told: the refusal's text, over the sign-in page.
+    await page.getByText('Token expired').waitFor();
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }));
+    await page.getByTestId('login-form').waitFor();
+    await shownAt(page, '/auth');
+    expect(await form.count()).toBe(0);
+    session.refusing = false;
+    await page.getByTestId('login-email').fill(demo.email);
+    await page.getByTestId('login-password').fill(demo.password);
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    // Back on the organizations page with the creator over it, nothing lost and nothing loading.
+    await form.waitFor();
+    await shownAt(page, '/organizer/organizations');
+    expect(await form.getByTestId('org-organizationName').inputValue()).toBe('Harbour Lights Circle');
+    expect(await form.getByTestId('org-city').inputValue()).toBe('Marseille');
+    expect(await form.getByTestId('org-contactEmail').inputValue()).toBe('lights@harbour.example');
+    expect(await form.getByTestId('org-aboutUs').inputValue()).toBe('Neighbours who light the harbour.');
+    expect(await form.getByTestId('orgCCause').textContent()).toContain('Climate');
+    expect(await form.getByTestId('org-terms').isChecked()).toBe(true);
+    // The picked logo is drawn again.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await form.locator('[role="progressbar"]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/organization_creator_after_sign_in.png' });
+    const sent = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/organization/create` && r.method() === 'POST');
+    await tapPainted(form.getByTestId('org-submit'));
+    const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
+    await page.getByText('Harbour Lights Circle organizer has been created successfully', { exact: false }).first().waitFor();
+    expect(session.saved).toBe(1);
+    // The picked logo and every field went with it.
+    expect(body.includes(Buffer.from('name="logo"'))).toBe(true);
+    for (const text of ['Harbour Lights Circle', 'Marseille', 'lights@harbour.example', 'Neighbours who light the harbour.']) expect(body.includes(Buffer.from(text)), text).toBe(true);
     await context.close();
   }, 120_000);
 });

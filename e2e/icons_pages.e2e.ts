@@ -81,6 +81,18 @@ const roads: readonly Road[] = [
       const back = terms.getByRole('button', { name: look.a.back });
       await terms.getByTestId('terms-document').waitFor({ timeout: 15_000 });
       await expectSeen(page, look, 'terms', [{ icon: back.locator('svg[data-icon]'), symbol: 'arrow_back', directional: true }]);
+      // The document is English in every interface language: its lines start on the left, its full stops
+      // end them on the right, also inside an Arabic page.
+      const lines = await terms.getByTestId('terms-document').locator('p').first().evaluate((paragraph) => {
+        const text = paragraph.firstChild?.firstChild ?? paragraph.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) throw new Error('no text in the first paragraph');
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, 1);
+        const box = paragraph.getBoundingClientRect();
+        return { firstLetterFromLeft: range.getBoundingClientRect().left - box.left, width: box.width };
+      });
+      expect(lines.firstLetterFromLeft).toBeLessThan(2);
       await tapPainted(back);
       await terms.waitFor({ state: 'detached' });
     },

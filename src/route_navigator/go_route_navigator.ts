@@ -56,6 +56,9 @@ export function observedRouteOf(location: string): ObservedRoute {
   return { name: '', typeName: 'SwipeablePageRoute' };
 }
 
+/** Longest a navigation under overlays counts as leaving the page shown. */
+const leavingHoldMs = 4000;
+
 function openModals(): number {
   return modalStore.snapshot().filter((entry) => !entry.closing).length;
 }
@@ -99,6 +102,8 @@ export class GoRouteNavigator {
   private rewind: { location: string; extra: unknown } | null = null;
   // Browser history entries of the open sheets, dialogs and pushed screens, when the browser's Back is to close them.
   private overlays: OverlayHistory | null = null;
+  // Navigations to a location waiting for those entries to be off the history, or running after them.
+  private navigationsUnderOverlays = 0;
 
   constructor(options: { router?: RouterPort; observer?: GoRouteObserver } = {}) {
     this.observer = options.observer ?? new GoRouteObserver();
@@ -219,17 +224,19 @@ export class GoRouteNavigator {
 
   private navigateTo(link: string, extra: unknown, replace: boolean): Promise<void> {
     const router = this.requireRouter();
-    return new Promise<void>((resolve) => {
-      this.whenHistoryFree(() => {
-        // A custom-scheme link is never a location of its own: the router sees only its path.
-        const location = DeepLinkScheme.normalize(link) ?? link;
-        const state = this.pageArguments?.stateFor(extra) ?? {};
-        this.pendingNavigation = { location, hasExtra: extra !== undefined, extraId: extraIdOf(state) };
-        const navigating = router.navigate(location, { state, replace });
-        void navigating.then(resolve, resolve);
-        return navigating;
+    const navigate = () =>
+      new Promise<void>((resolve) => {
+        this.whenHistoryFree(() => {
+          // A custom-scheme link is never a location of its own: the router sees only its path.
+          const location = DeepLinkScheme.normalize(link) ?? link;
+          const state = this.pageArguments?.stateFor(extra) ?? {};
+          this.pendingNavigation = { location, hasExtra: extra !== undefined, extraId: extraIdOf(state) };
+          const navigating = router.navigate(location, { state, replace });
+          void navigating.then(resolve, resolve);
+          return navigating;
+        });
       });
-    });
+    return this.leavingPage(navigate);
   }
 
   /**
@@ -239,6 +246,32 @@ export class GoRouteNavigator {
   private whenHistoryFree(run: () => Promise<unknown>): void {
     if (this.overlays) this.overlays.navigate(run);
     else void run();
+  }
+
+  /** Counts the page as being left until `run`, a navigation to a location, settles (or is given up). */
+  private leavingPage(run: () => Promise<void>): Promise<void> {
+    if (!this.overlays) return run();
+    this.navigationsUnderOverlays += 1;
+    let done = false;
+    const settled = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      this.navigationsUnderOverlays = Math.max(0, this.navigationsUnderOverlays - 1);
+    };
+    // One that never settles (stopped by another) does not hold the page for good.
+    const fallback = setTimeout(settled, leavingHoldMs);
+    const running = run();
+    void running.then(settled, settled);
+    return running;
+  }
+
+  /**
+   * A navigation of this facade to a location waits for the overlays' entries to be off the history, or
+   * is under way: the page shown is being left, and the history moves meanwhile are not the user's.
+   */
+  get isLeavingPage(): boolean {
+    return this.navigationsUnderOverlays > 0;
   }
 
   /** A move back through the history, done once the browser has arrived. */
@@ -261,6 +294,7 @@ export class GoRouteNavigator {
     void import('./overlay_history').then(({ OverlayHistory }) => {
       if (stopped) return;
       this.overlays?.dispose();
+      this.navigationsUnderOverlays = 0;
       const overlays = new OverlayHistory({
         window,
         back: () => void this.popOverlay(),
@@ -283,7 +317,10 @@ export class GoRouteNavigator {
         stopModals();
         stopWidgets();
         overlays.dispose();
-        if (this.overlays === overlays) this.overlays = null;
+        if (this.overlays === overlays) {
+          this.overlays = null;
+          this.navigationsUnderOverlays = 0;
+        }
       };
     });
     return () => {
@@ -367,6 +404,11 @@ export class GoRouteNavigator {
   /** A sheet, dialog or pushed screen is open over the page. */
   get showsOverlay(): boolean {
     return openModals() > 0 || this.widgetPages.length > 0;
+  }
+
+  /** Closes every sheet, dialog and pushed screen over the page, top first, with no result. */
+  closeOverlays(): void {
+    this.dropOverlays();
   }
 
   canPop(): boolean {

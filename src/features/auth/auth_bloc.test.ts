@@ -501,8 +501,17 @@ describe('sign-in, sign-out and account deletion', () => {
 
 describe('every way a user session ends', () => {
   /** Records what the neighbours are asked, in order, with the page shown at `location`. */
-  async function neighbourLog(location: string, showsOverlay = false): Promise<string[]> {
+  async function neighbourLog(location: string, showsOverlay = false, keptSheet = false): Promise<string[]> {
     const log: string[] = [];
+    if (keptSheet) {
+      const { keepThroughSignIn } = await import('#/shared/domain/sheets_kept_through_sign_in');
+      keepThroughSignIn({
+        stepAside: () => {
+          log.push('form sheet steps aside');
+          return (back) => void log.push(back ? 'form sheet back' : 'form sheet dropped');
+        },
+      });
+    }
     const { authNavigationPort } = await import('./ports/auth_navigation_port');
     const { assemblySessionPort } = await import('./ports/assembly_session_port');
     sl.registerSingleton(authNavigationPort, {
@@ -511,6 +520,7 @@ describe('every way a user session ends', () => {
       push: (path, extra) => void log.push(`push ${path}${extra instanceof AuthArgs && extra.popOnSuccess ? ' and back' : ''}`),
       currentLocation: location,
       showsOverlay,
+      closeOverlays: () => void log.push('close overlays'),
     });
     sl.registerSingleton(assemblySessionPort, { resetForm: () => void log.push('reset form'), reloadProtests: () => void log.push('reload assemblies') });
     sl.registerSingleton(organizationSessionPort, { initData: () => undefined, reset: () => void log.push('reset organizations') });
@@ -570,6 +580,18 @@ describe('every way a user session ends', () => {
       log: ['reset organizations', 'reset notifications keep=true', 'go /', 'reload assemblies', 'register device'],
     },
     {
+      how: 'a refused refresh under an open form sheet',
+      location: '/organizer/organizations',
+      overlay: true,
+      keptSheet: true,
+      end: (h: AuthHarness) => {
+        backend.refreshAnswer = 'reject401';
+        void h.bloc.requestRefresh().catch(() => undefined);
+      },
+      // The sheet makes way for the sign-in page over its page, and is shown again once the user is back.
+      log: ['reset organizations', 'reset notifications keep=true', 'form sheet steps aside', 'close overlays', 'push /auth and back', 'form sheet back', 'reload assemblies', 'register device'],
+    },
+    {
       how: 'a refresh answered 400 on a public page',
       location: '/organizations',
       end: (h: AuthHarness) => {
@@ -578,11 +600,11 @@ describe('every way a user session ends', () => {
       },
       log: ['reset organizations', 'reset notifications keep=true', 'reload assemblies', 'register device'],
     },
-  ])('$how drops everything of the session and tells the neighbours', async ({ location, overlay, end, log: expected }) => {
+  ])('$how drops everything of the session and tells the neighbours', async ({ location, overlay, keptSheet, end, log: expected }) => {
     const { h } = await startedWithSession(600);
     await until(() => h.bloc.state.userStatus === BaseStatus.success);
     await storeSessionLeftovers(h);
-    const log = await neighbourLog(location, overlay === true);
+    const log = await neighbourLog(location, overlay === true, keptSheet === true);
     end(h);
     await until(() => log.includes('register device'));
     expect(log).toEqual(expected);

@@ -1,10 +1,13 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { Storage } from '#/local_storage/storage';
 import { Organization } from '#/models/organizations/organization';
 import { BaseStatus } from '#/quorv/base_status';
 import { modalStore } from '#/selvino/overlay/modal_store';
+import { ModalHost } from '#/shared/components/modal_host/modal_host';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
@@ -14,6 +17,7 @@ import { recordToastsForTests } from '#/test_support/toasts';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { OrganizationBloc } from './organization_bloc';
 import {
+  CreateOrganizationEvent,
   DeleteOrganizationEvent,
   DeleteOrganizationLogoEvent,
   DirectoryInitEvent,
@@ -139,6 +143,42 @@ describe('changing an organization', () => {
     expect(bloc.state.organizations?.[0].organizationName).toBe('Renamed');
   });
 });
+describe('a change whose session ended while it was on its way', () => {
+  afterEach(() => {
+    cleanup();
+    act(() => modalStore.reset());
+  });
+
+  const refused = (gate: Gate) => async () => (await gate.opened, HttpResponse.json({ detail: 'Token expired' }, { status: 401 }));
+  it.each([
+    {
+      change: 'a creation',
+      answer: (gate: Gate) => http.post(`${BACKEND}api/organization/create`, refused(gate)),
+      event: () => new CreateOrganizationEvent(new Organization({ organizationName: 'Harbour Lights', aboutUs: 'About' })),
+      status: () => bloc.state.createOrgStatus,
+    },
+    {
+      change: 'an update',
+      answer: (gate: Gate) => http.put(`${BACKEND}api/organization/1`, refused(gate)),
+      event: () => new UpdateOrganizationEvent(new Organization({ id: 1, organizationName: 'Renamed', aboutUs: 'About' })),
+      status: () => bloc.state.updateOrgStatus,
+    },
+  ])('$change refused after the reset is still told, and nothing stays loading', async ({ answer, event, status }) => {
+    const gate = new Gate();
+    server.use(answer(gate));
+    render(createElement(ModalHost));
+    bloc.add(event());
+    await settled();
+    expect(status()).toBe(BaseStatus.loading);
+    // The session ends under the form: its refresh was refused.
+    bloc.add(new OrganizationResetEvent());
+    await settled();
+    gate.open();
+    expect(await screen.findByText('Token expired')).toBeInTheDocument();
+    expect(status()).not.toBe(BaseStatus.loading);
+  });
+});
+
 
 describe('the organization page and following', () => {
   it("searches every assembly of the viewed organization: only the organization is sent", async () => {

@@ -119,7 +119,8 @@ function filterPart(query: OrganizationsDirectoryAPIQuery): OrganizationsDirecto
 /**
  * The organizations state holder: the selected organizer, the user's organizations, the one on
  * display with its assemblies, the directory, the cause and tag lists, following and translations.
- * A reset (sign-out, account deletion) raises the session, and replies to earlier requests are dropped.
+ * A reset (sign-out, account deletion) raises the session, and replies to earlier requests are dropped;
+ * a creation or update refused meanwhile is still told.
  */
 export class OrganizationBloc extends KestrinBloc<OrganizationEvent, OrganizationState> {
   private session = 0;
@@ -235,13 +236,15 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
 
   private async onCreate({ organization }: CreateOrganizationEvent, emit: Emitter<OrganizationState>): Promise<void> {
     emit(this.state.copyWith({ createOrgStatus: BaseStatus.loading }));
-    const result = await this.inSession(() => organizations().createOrganization(organization));
-    if (!result) return;
+    const session = this.session;
+    const result = await organizations().createOrganization(organization);
+    // A refusal is told even when the session ended meanwhile: the form that sent it comes back after a sign-in.
     if (result.isLeft()) {
       emit(this.state.copyWith({ createOrgStatus: BaseStatus.failure }));
       await errorDialog(result.failure.error);
       return;
     }
+    if (session !== this.session) return;
     // The form that sent the creation closes itself and leads on; the state holder only reports.
     emit(this.state.copyWith({ createOrgStatus: BaseStatus.success, organizations: new NullableValue([...(this.state.organizations ?? []), result.value]) }));
     ToastType.success.showFromText(l10n().organizationHasBeenCreated(organization.organizationName ?? ''));
@@ -302,13 +305,15 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
 
   private async onUpdate({ organization }: UpdateOrganizationEvent, emit: Emitter<OrganizationState>): Promise<void> {
     emit(this.state.copyWith({ updateOrgStatus: BaseStatus.loading }));
-    const result = await this.inSession(() => organizations().updateOrganization(organization));
-    if (!result) return;
+    const session = this.session;
+    const result = await organizations().updateOrganization(organization);
+    // Told even when the session ended meanwhile, as for a creation.
     if (result.isLeft()) {
       emit(this.state.copyWith({ updateOrgStatus: BaseStatus.failure }));
       await errorDialog(result.failure.error);
       return;
     }
+    if (session !== this.session) return;
     const answered = result.value;
     const merged = organization.copyWith({ causes: answered.causes, tags: answered.tags, logoUrl: answered.logoUrl ? answered.logoUrl : organization.logoUrl });
     const list = (this.state.organizations ?? []).map((o) => (o.id === merged.id ? merged : o));

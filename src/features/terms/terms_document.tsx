@@ -92,7 +92,7 @@ export function TermsDocument({ bottomSpace = 16, blocks = termsDocumentBlocks }
   } as CSSProperties;
   return (
     // Scrolls on its own, so it takes the focus for keyboard scrolling.
-    <div className={styles.document} style={colours} data-testid="terms-document" role="region" aria-label={useL10n().termsAndConditions} tabIndex={0}>
+    <div className={styles.document} style={colours} data-testid="terms-document" dir="ltr" lang="en" role="region" aria-label={useL10n().termsAndConditions} tabIndex={0}>
       {blocks.map((block, i) => (
         <div key={i} className={styles.block}>
           <Block block={block} isFirst={i === 0} />

@@ -119,6 +119,9 @@ export function buildRouter(
       return null;
     }
     resolvedAhead = null;
+    // The page being left for a navigation of ours (the sign-in page over it, say) is not redirected on
+    // its way out: where the user goes is that navigation's.
+    if (navigator.isLeavingPage && !navigator.isOwnNavigation(location)) return null;
     const resolved = resolveRedirects(location, navigator.navigationCarriesExtra(location), (at, extra) => redirectStep(at, extra, context));
     if (resolved.location === location) return null;
     resolvedAhead = resolved.location;

@@ -11,6 +11,8 @@ export interface AuthNavigationPort {
   push(path: string, extra?: unknown): unknown;
   /** A sheet, dialog or pushed screen is open over the page. */
   readonly showsOverlay?: boolean;
+  /** Closes every sheet, dialog and pushed screen over the page. */
+  closeOverlays?(): void;
   /** The location shown now (path and query). */
   readonly currentLocation: string;
 }

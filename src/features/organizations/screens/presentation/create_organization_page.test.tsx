@@ -13,7 +13,9 @@ import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { recordRequests } from '#/test_support/request_log';
 import { recordToastsForTests } from '#/test_support/toasts';
-import { showOrganizationEditor } from './show_organization_creator_dialog';
+import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { stepAsideForSignIn } from '#/shared/domain/sheets_kept_through_sign_in';
+import { showOrganizationCreatorDialog, showOrganizationEditor } from './show_organization_creator_dialog';
 
 const server = mswServerForTests();
 const toasts = recordToastsForTests();
@@ -33,6 +35,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  setAuthSessionSource(null);
   cleanup();
   act(() => modalStore.reset());
 });
@@ -70,5 +73,68 @@ describe('the organization editor', () => {
     await waitFor(() => expect(toasts.map((t) => t.kind)).toContain('error'));
     expect(screen.queryByTestId('organization-form')).toBeNull();
     expect(requests.filter((r) => r.includes('organization'))).toEqual([]);
+  });
+});
+
+describe('a form sheet under a session refused by the backend', () => {
+  const session = AuthAccessModel.fromJson({ access_token: 'a', refresh_token: 'r', user: { id: 1 } });
+
+  async function typeIntoCreator(): Promise<void> {
+    const user = userEvent.setup();
+    render(<ModalHost />);
+    act(() => void showOrganizationCreatorDialog());
+    await act(() => settled());
+    await user.click(await screen.findByTestId('org-organizationName'));
+    await user.paste('Harbour Lights');
+    await user.click(screen.getByTestId('org-aboutUs'));
+    await user.paste('Neighbours who light the harbour.');
+    await user.click(screen.getByTestId('org-terms'));
+  }
+
+  it.each([
+    { how: 'signed in again on its page', back: true, signedIn: true, shownAgain: true },
+    { how: 'left without signing in', back: true, signedIn: false, shownAgain: false },
+    { how: 'taken to another page', back: false, signedIn: true, shownAgain: false },
+  ])('closes for the sign-in and, $how, is shown again as it was: $shownAgain', async ({ back, signedIn, shownAgain }) => {
+    await typeIntoCreator();
+    let comeBack: ((back: boolean) => void) | null = null;
+    act(() => void (comeBack = stepAsideForSignIn()));
+    await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
+    setAuthSessionSource(() => (signedIn ? session : null));
+    act(() => comeBack?.(back));
+    await act(() => settled());
+    if (!shownAgain) {
+      expect(screen.queryByTestId('organization-form')).toBeNull();
+      return;
+    }
+    const form = await screen.findByTestId('organization-form');
+    expect(within(form).getByTestId('org-organizationName')).toHaveValue('Harbour Lights');
+    expect(within(form).getByTestId('org-aboutUs')).toHaveValue('Neighbours who light the harbour.');
+    expect(within(form).getByTestId('org-terms')).toBeChecked();
+    expect(within(form).getByTestId('org-submit')).toBeEnabled();
+  });
+
+  it('the editor comes back with its edits, still editing the same organization', async () => {
+    const user = userEvent.setup();
+    await openEditor(mine);
+    await user.click(screen.getByTestId('org-aboutUs'));
+    await user.paste(', every Sunday');
+    let comeBack: ((back: boolean) => void) | null = null;
+    act(() => void (comeBack = stepAsideForSignIn()));
+    await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
+    setAuthSessionSource(() => session);
+    act(() => comeBack?.(true));
+    const form = await screen.findByTestId('organization-form');
+    expect(within(form).getByTestId('org-aboutUs')).toHaveValue('By the river, every Sunday');
+    expect(within(form).getByTestId('org-organizationName')).toHaveValue('Riverbank');
+    await user.click(within(form).getByTestId('org-submit'));
+    await waitFor(() => expect(requests).toContain('PUT api/organization/1'));
+  });
+
+  it('a sheet closed by the user is not kept', async () => {
+    await typeIntoCreator();
+    act(() => modalStore.pop());
+    await waitFor(() => expect(screen.queryByTestId('organization-form')).toBeNull());
+    expect(stepAsideForSignIn()).toBeNull();
   });
 });

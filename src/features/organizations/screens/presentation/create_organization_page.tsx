@@ -47,6 +47,12 @@ function startingOrganization(given: Organization | undefined): Organization {
   });
 }
 
+/** What the form holds while it is open, to show it again as it was. */
+export interface OrganizationDraft {
+  readonly organization: Organization;
+  readonly agreedOnTerms: boolean;
+}
+
 /** After a creation: the form closes, the approval note shows, then the page below closes and the choice opens. */
 async function afterCreation(created: Organization | null): Promise<void> {
   const navigator = sl.get(GoRouteNavigator);
@@ -58,17 +64,27 @@ async function afterCreation(created: Organization | null): Promise<void> {
   else await navigateToAddAssemblyFor(created);
 }
 
+export interface CreateOrganizationPageProps {
+  readonly organization?: Organization;
+  /** What the form held when it was last closed for a sign-in: it opens with that. */
+  readonly draft?: OrganizationDraft;
+  readonly onDraftChanged?: (draft: OrganizationDraft) => void;
+}
+
 /** The one form that creates an organization or edits one the user manages. */
-export function CreateOrganizationPage({ organization: given }: { organization?: Organization }): ReactNode {
+export function CreateOrganizationPage({ organization: given, draft, onDraftChanged }: CreateOrganizationPageProps): ReactNode {
   const l10n = useL10n();
   const [bloc] = useState(() => sl.get(OrganizationBloc));
   const state = useBlocState(bloc);
   const edit = given !== undefined;
   const refused = edit && !given.canManageByThisUser;
-  const [organization, setOrganization] = useState(() => startingOrganization(given));
-  const [agreedOnTerms, setAgreedOnTerms] = useState(edit);
-  const [aboutUs, setAboutUs] = useState(given?.aboutUs ?? '');
-  const [pickedPath, setPickedPath] = useState<string | null>(null);
+  const [organization, setOrganization] = useState(() => draft?.organization ?? startingOrganization(given));
+  const [agreedOnTerms, setAgreedOnTerms] = useState(draft?.agreedOnTerms ?? edit);
+  const [aboutUs, setAboutUs] = useState(() => (draft ? (draft.organization.aboutUs ?? '') : (given?.aboutUs ?? '')));
+  const [pickedPath, setPickedPath] = useState<string | null>(draft?.organization.logoFile?.path ?? null);
+  useEffect(() => {
+    onDraftChanged?.({ organization, agreedOnTerms });
+  }, [organization, agreedOnTerms, onDraftChanged]);
   const [validateNow, setValidateNow] = useState(false);
   const form = useRef<HTMLFormElement>(null);
   // Raised by each refused submit: once its errors are drawn, the first one is brought into view.
@@ -162,6 +178,7 @@ export function CreateOrganizationPage({ organization: given }: { organization?:
         <OrganizationLogoPicker
           logoUrl={organization.logoUrl}
           pickedPath={pickedPath}
+          pickedFile={pickedPath !== null ? (organization.logoFile?.blob ?? null) : null}
           busy={state.deleteLogoStatus === BaseStatus.loading}
           onRemove={edit ? () => void deleteLogo() : undefined}
           onPicked={(file) => {
