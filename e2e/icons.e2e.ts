@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { expectIconDrawn, iconsOf } from './support/icons';
 import { preferencesFor } from './support/route_walk';
-import { returning } from './support/session';
+import { demo, launchedBefore, returning, submitSignIn } from './support/session';
 
 const looks = [
   { name: 'English, light', locale: 'en-US', colorScheme: 'light', suffix: 'en_light' },
@@ -138,5 +138,43 @@ describe('icons are drawn from the sprite', () => {
     await bar.screenshot({ path: `/tmp/icons_tabs_${suffix}.png` });
     expect([...errors, ...home.errors]).toEqual([]);
     await home.context.close();
+  });
+
+  it("a toast draws its kind's icon in its kind's colour, and the translate control its icon", async () => {
+    const suffix = 'en_light';
+    // The refused sign-in's 401 is the answer this toast reports, not a fault.
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore });
+    await page.goto(`${APP_URL}/auth`);
+    await page.getByTestId('login-form').waitFor({ timeout: 20_000 });
+    await submitSignIn(page, { ...demo, password: 'wrong-password' });
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    const pixels = await expectIconDrawn(toast.getByTestId('toast-icon'));
+    // The error red (#ff3a30), give or take the edge blending of the strongest pixel.
+    const [r, g, b] = pixels.ink;
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeLessThan(110);
+    expect(b).toBeLessThan(110);
+    await toast.screenshot({ path: `/tmp/icons_toast_${suffix}.png` });
+    await context.close();
+
+    const reader = await newPhone(browser, { preferences: { ...returning, translation_language: 'fr' } });
+    await reader.page.goto(APP_URL);
+    await reader.page.getByTestId('tab-resourceHomeNavPage').tap({ timeout: 20_000 });
+    const hub = reader.page.getByTestId('page-resource-hub');
+    await hub.getByTestId('cause-section').filter({ has: reader.page.getByRole('button', { name: 'Climate' }) }).getByTestId('content-section-title').tap({ timeout: 20_000 });
+    await reader.page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }).tap();
+    const browse = reader.page.getByTestId('page-resource-browse');
+    const info = browse.getByTestId('browse-section').filter({ hasText: 'Guides' }).getByRole('button', { name: 'Written guides' });
+    await expectIconDrawn(info.locator('svg[data-icon="info_outline"]'), 15_000);
+    await info.tap();
+    const bubble = reader.page.getByRole('dialog', { name: 'Written guides' });
+    const toggle = bubble.getByTestId('translate-toggle');
+    await toggle.waitFor();
+    expect((await expectIconDrawn(toggle.getByTestId('translate-icon'))).contrast).toBeGreaterThanOrEqual(3);
+    await expectIconDrawn(bubble.getByTestId('translation-language-button').locator('svg[data-icon]'));
+    await toggle.locator('..').screenshot({ path: `/tmp/icons_translate_${suffix}.png` });
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
   });
 });

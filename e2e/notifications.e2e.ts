@@ -1,42 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
-import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
-import { pastFirstRun } from './support/session';
+import { APP_URL, BACKEND_URL, launchBrowser } from './support/app';
+import { phoneWithPushDevice, registeredDevice } from './support/push_device';
 import { expectPainted, tapPainted } from './support/touch';
-
-let devices = 0;
-
-/** A device registered with the stand-in beforehand, with a saved filter when asked for. */
-async function registeredDevice(filter?: Record<string, unknown>) {
-  devices += 1;
-  const token = `e2e-push-token-${Date.now()}-${devices}`;
-  const deviceId = `e2e-device-${devices}`;
-  const registration = await fetch(`${BACKEND_URL}api/notify/device-tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'android', device_id: deviceId, token }),
-  });
-  const { id } = (await registration.json()) as { id: number };
-  if (filter) {
-    await fetch(`${BACKEND_URL}api/notify/filters`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Device-Token': token },
-      body: JSON.stringify({ organizations: [], causes: [], tags: [], protest_types: [], locations: [], online: 'No', featured: false, ...filter }),
-    });
-  }
-  return { token, preferences: { ...pastFirstRun, fcm_token: token, push_notifications_registration_id: id, device_uid: deviceId } };
-}
-
-async function phone(browser: Browser, device: Awaited<ReturnType<typeof registeredDevice>>, launchMessage?: Record<string, unknown>) {
-  const opened = await newPhone(browser, { preferences: device.preferences });
-  await opened.context.addInitScript(
-    ({ token, launch }) => {
-      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token, ...(launch ? { launchMessage: launch } : {}) };
-    },
-    { token: device.token, launch: launchMessage ?? null },
-  );
-  return opened;
-}
 
 const push = (page: Page) => page.evaluate.bind(page);
 
@@ -51,7 +17,7 @@ describe('notifications', () => {
 
   it('the bell opens the list; a deletion asks first and removes the entry', async () => {
     const device = await registeredDevice();
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     await page.goto(APP_URL);
     await page.getByTestId('home-header').getByTestId('notification-button').tap();
     const sheet = page.getByTestId('notification-sheet');
@@ -73,7 +39,7 @@ describe('notifications', () => {
 
   it('with nothing to show, the list plays its empty-state animation above "You\'re all caught up!"', async () => {
     const device = await registeredDevice();
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     await page.route(`${BACKEND_URL}api/notify/notifications`, (route) => route.fulfill({ json: [] }));
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
@@ -90,7 +56,7 @@ describe('notifications', () => {
 
   it('settings: Apply sends the saved organizers with the chosen place to the filters endpoint', async () => {
     const device = await registeredDevice({ organizations: [1] });
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     await page.goto(APP_URL);
     await page.getByTestId('home-header').getByTestId('notification-button').tap();
     await page.getByTestId('notification-sheet').waitFor();
@@ -117,7 +83,7 @@ describe('notifications', () => {
 
   it('settings on a phone: every row scrolls clear of the Apply and Reset buttons and takes a tap', async () => {
     const device = await registeredDevice({ organizations: [1] });
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
     await tapPainted(page.getByTestId('notification-change'));
@@ -147,7 +113,7 @@ describe('notifications', () => {
 
   it('places are picked from searchable fields: a country found by typing, all states while a state\'s cities still load, then a city', async () => {
     const device = await registeredDevice();
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     // The cities of one state answer late, so "All states" is picked while they load.
     await page.route(
       (url) => url.pathname.endsWith('/countries/state/cities/q'),
@@ -187,7 +153,7 @@ describe('notifications', () => {
 
   it('a tapped notification from the background lands on home and opens the list; a foreground message shows a local notification; a card marks its notification read', async () => {
     const device = await registeredDevice();
-    const { page, context, errors } = await phone(browser, device);
+    const { page, context, errors } = await phoneWithPushDevice(browser, device);
     await page.goto(`${APP_URL}/resources-home-nav-page`);
     await page.waitForURL((url) => url.pathname === '/resources-home-nav-page');
     await page.waitForFunction(() => window.__tolvanePush !== undefined);
@@ -213,7 +179,7 @@ describe('notifications', () => {
 
   it('the message that launched the application opens the list once start-up is done', async () => {
     const device = await registeredDevice();
-    const { page, context, errors } = await phone(browser, device, { messageId: 'launch', notification: { title: 'Vigil', body: 'Tonight' }, data: {} });
+    const { page, context, errors } = await phoneWithPushDevice(browser, device, {}, { messageId: 'launch', notification: { title: 'Vigil', body: 'Tonight' }, data: {} });
     await page.goto(APP_URL);
     await page.getByTestId('notification-sheet').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('notification-sheet').count()).toBe(1);

@@ -2,7 +2,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import pending from './inline_svg_pending.json';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -24,6 +23,8 @@ const shapeDrawings: Readonly<Record<string, number>> = {
   'src/features/resources/resource_card.tsx': 1,
   // The torn dashed line across an upcoming assembly ticket, as many dashes as its width holds.
   'src/features/resources/upcoming_assembly_card.tsx': 1,
+  // The corner marks of the code scanner's window, each stroked for its corner.
+  'src/selvino/components/qr_scanner/qr_scanner.tsx': 1,
 };
 
 function screenSources(): string[] {
@@ -53,11 +54,10 @@ describe('icons come from the sprite, not from inline drawings', () => {
   });
 
   it('no screen draws an inline <svg> but the icon component and the shapes', () => {
-    const waiting = new Set(pending.files);
     const found: Record<string, number> = {};
     for (const file of screenSources()) {
       const name = relative(projectRoot, file).split(sep).join('/');
-      if (name === iconComponent || waiting.has(name)) continue;
+      if (name === iconComponent) continue;
       const count = inlineSvgCount(readFileSync(file, 'utf8'));
       if (count > (shapeDrawings[name] ?? 0)) found[name] = count;
     }
@@ -69,6 +69,5 @@ describe('icons come from the sprite, not from inline drawings', () => {
     for (const [name, count] of Object.entries(shapeDrawings)) {
       expect(inlineSvgCount(readFileSync(join(projectRoot, name), 'utf8')), name).toBe(count);
     }
-    for (const name of pending.files) expect(inlineSvgCount(readFileSync(join(projectRoot, name), 'utf8')), name).toBeGreaterThan(0);
   });
 });

@@ -6,6 +6,8 @@ export interface IconPixels {
   readonly drawn: number;
   /** Best non-text contrast between a pixel of the icon and the same pixel without it. */
   readonly contrast: number;
+  /** The colour of the pixel the icon changes most: its ink where it is solid. */
+  readonly ink: readonly [number, number, number];
 }
 
 async function decodedPixels(page: Page, pictures: readonly Buffer[]): Promise<number[][]> {
@@ -37,7 +39,7 @@ function luminance(r: number, g: number, b: number): number {
 export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // The element itself, not the locator: a locator of visible icons no longer finds one once hidden.
   const element = await icon.elementHandle({ timeout: 5_000 });
-  if (!element) return { drawn: 0, contrast: 1 };
+  if (!element) return { drawn: 0, contrast: 1, ink: [0, 0, 0] };
   // Centred, so that a bar pinned to the bottom of the page does not lie over it.
   await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
   const box = await element.boundingBox();
@@ -46,7 +48,7 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
   // Not on screen yet (a sheet still sliding in): nothing of it can be seen, so nothing is drawn.
   if (!box || box.width < 1 || box.height < 1 || !viewport || box.x < 0 || box.y < 0 || box.x + box.width > viewport.width || box.y + box.height > viewport.height) {
     await element.dispose();
-    return { drawn: 0, contrast: 1 };
+    return { drawn: 0, contrast: 1, ink: [0, 0, 0] };
   }
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
   const shown = await page.screenshot({ clip, animations: 'disabled' });
@@ -64,16 +66,22 @@ export async function iconPixels(icon: Locator): Promise<IconPixels> {
   const [withIcon, without] = await decodedPixels(page, [shown, beneath]);
   let changed = 0;
   let contrast = 1;
+  let strongest = 0;
+  let ink: [number, number, number] = [0, 0, 0];
   const pixels = withIcon.length / 4;
   for (let i = 0; i < withIcon.length; i += 4) {
     const difference = Math.abs(withIcon[i] - without[i]) + Math.abs(withIcon[i + 1] - without[i + 1]) + Math.abs(withIcon[i + 2] - without[i + 2]);
     if (difference < 24) continue;
     changed += 1;
+    if (difference > strongest) {
+      strongest = difference;
+      ink = [withIcon[i], withIcon[i + 1], withIcon[i + 2]];
+    }
     const a = luminance(withIcon[i], withIcon[i + 1], withIcon[i + 2]);
     const b = luminance(without[i], without[i + 1], without[i + 2]);
     contrast = Math.max(contrast, (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05));
   }
-  return { drawn: changed / pixels, contrast };
+  return { drawn: changed / pixels, contrast, ink };
 }
 
 /**

@@ -130,16 +130,7 @@ export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }:
           data-testid="gallery-zoom"
           onClick={() => zoomTo(scale === 1 ? galleryZoom.step : 1)}
         >
-          <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true">
-            <path
-              fill="currentColor"
-              d={
-                scale === 1
-                  ? 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14m.5-7H9v2H7v1h2v2h1v-2h2V9h-2z'
-                  : 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14M7 9h5v1H7z'
-              }
-            />
-          </svg>
+          <Icon name={scale === 1 ? 'zoom_in' : 'zoom_out'} size={26} />
         </button>
       </header>
       <div

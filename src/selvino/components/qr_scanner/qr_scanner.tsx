@@ -5,6 +5,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { TitleWithTextField } from '#/selvino/widgets/common/title_with_text_field';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import { CloseIcon } from '#/selvino/widgets/icons/close_icon';
+import { Icon } from '#/selvino/widgets/icons/icon';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import { inertOutside, keepTabInside } from '#/selvino/utils/focus_order.ts';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
@@ -158,9 +159,7 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
     <div ref={page} className={styles.page} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} data-testid="qr-scanner">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label={assistive.back} onClick={() => leave.current()} data-testid="qr-scanner-back">
-          <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden="true" focusable="false">
-            <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-          </svg>
+          <Icon name="navigate_before" size={26} />
         </button>
         <h1 className={styles.title}>{title}</h1>
         <span className={styles.back} aria-hidden="true" />

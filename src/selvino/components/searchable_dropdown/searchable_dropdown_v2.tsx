@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { filterEntries, hasItemsChanged, menuHeight, type DropdownMenuEntry } from './dropdown_items.ts';
 import styles from './searchable_dropdown_v2.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface SearchableDropdownV2Props<T> {
   /** Shown above the field; nothing when empty. */
@@ -11,14 +12,6 @@ export interface SearchableDropdownV2Props<T> {
   readonly enabled: boolean;
   /** At the end of the field; the arrow when absent. */
   readonly trailingIcon?: ReactNode;
-}
-
-function Arrow(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 10l5 5 5-5z" fill="currentColor" />
-    </svg>
-  );
 }
 
 /**
@@ -112,7 +105,7 @@ export function SearchableDropdownV2<T>({ title, hint, items, onSelected, enable
               input.current?.focus();
             }}
           >
-            {trailingIcon ?? <Arrow />}
+            {trailingIcon ?? <Icon name="arrow_drop_down" />}
           </button>
         </div>
         {isOpen ? (

@@ -1,6 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '#/selvino/theme/color.ts';
 import styles from './custom_checkbox_list_tile.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export type ControlAffinity = 'leading' | 'trailing' | 'platform';
 
@@ -22,15 +23,14 @@ export function CustomCheckboxListTile({ value, onChanged, activeColor, checkCol
   const id = useId();
   const vars = {
     '--check-active': activeColor?.toCss() ?? 'var(--tv-primary)',
-    '--check-mark': checkColor?.toCss() ?? '#ffffff',
+    // The toolkit's tick: the on-primary colour, which stands out from the brand fill in both themes.
+    '--check-mark': checkColor?.toCss() ?? 'var(--tv-on-primary)',
     '--check-fill': fillColor?.toCss() ?? 'transparent',
     '--check-side': side ? `${side.width}px solid ${side.color.toCss()}` : '2px solid var(--tv-secondary-text)',
   } as CSSProperties;
   const box = (
     <span className={styles.box} aria-hidden="true">
-      <svg viewBox="0 0 24 24" className={styles.mark}>
-        <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-      </svg>
+      <Icon name="check" size={16} className={styles.mark} />
     </span>
   );
   return (

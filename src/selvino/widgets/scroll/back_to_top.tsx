@@ -5,6 +5,7 @@ import { prefersReducedMotion } from '#/utils/media_preferences';
 import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import { animateScroll, backToTopPlan } from './scroll_animation.ts';
 import styles from './back_to_top.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface BackToTopProps {
   readonly children: ReactNode;
@@ -87,9 +88,7 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
       <div className={styles.area} style={{ margin }}>
         {visible ? (
           <button ref={button} type="button" key="back_to_top" className={styles.button} title={tooltip} aria-label={tooltip} data-testid="back-to-top" onClick={scrollToTop}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-            </svg>
+            <Icon name="keyboard_arrow_up" />
           </button>
         ) : (
           <span key="none" />

@@ -3,6 +3,7 @@ import { animateScroll } from './scroll_animation.ts';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import styles from './horizontal_scroll_arrows.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface HorizontalScrollArrowsProps {
   /** Builds the horizontal scrollable and attaches the given ref to it. */
@@ -63,14 +64,30 @@ export function HorizontalScrollArrows({
     const el = ref.current;
     if (!el) return;
     const frame = requestAnimationFrame(update);
+    const later = () => requestAnimationFrame(update);
     el.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => requestAnimationFrame(update));
+    // Items that arrive or grow in after the first frame change how far the row scrolls, not its own size.
+    el.addEventListener('animationend', later);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(later);
+    const observeItems = () => {
+      for (const item of el.children) observer?.observe(item);
+    };
     observer?.observe(el);
-    if (el.firstElementChild) observer?.observe(el.firstElementChild);
+    observeItems();
+    const items =
+      typeof MutationObserver === 'undefined'
+        ? undefined
+        : new MutationObserver(() => {
+            observeItems();
+            later();
+          });
+    items?.observe(el, { childList: true });
     return () => {
       cancelAnimationFrame(frame);
       el.removeEventListener('scroll', update);
+      el.removeEventListener('animationend', later);
       observer?.disconnect();
+      items?.disconnect();
     };
   }, [update]);
 
@@ -99,9 +116,7 @@ export function HorizontalScrollArrows({
           style={{ inlineSize: buttonSize, blockSize: buttonSize }}
           onClick={() => go(forward)}
         >
-          <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true">
-            <path d={forward ? 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' : 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z'} />
-          </svg>
+          <Icon name={forward ? 'chevron_right' : 'chevron_left'} size={iconSize} />
         </button>
       </div>
     );

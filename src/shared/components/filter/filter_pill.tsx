@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import styles from './filter_pill.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface FilterPillProps {
   readonly image: string;
@@ -26,9 +27,7 @@ export function FilterPill({ image, label, chosen, onTap, onClear, disabled = fa
       </button>
       {chosen ? (
         <button type="button" className={styles.clear} onClick={onClear} aria-label={`${l10n.clear} ${label}`}>
-          <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
-            <path d="M3 3l8 8M11 3l-8 8" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
-          </svg>
+          <Icon name="close_rounded" size={14} />
         </button>
       ) : null}
     </span>

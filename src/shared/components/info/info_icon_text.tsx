@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, ty
 import { createPortal } from 'react-dom';
 import { bubblePlacement, type BubblePlacement } from './bubble_placement';
 import styles from './info_icon_text.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface InfoIconTextProps {
   readonly text: string;
@@ -88,12 +89,7 @@ export function InfoIconText({ text, info, textStyle, iconSize = 22, iconDecorat
             toggle();
           }}
         >
-          <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true" focusable="false">
-            <path
-              fill="currentColor"
-              d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8"
-            />
-          </svg>
+          <Icon name="info_outline" size={iconSize} />
         </button>
       ) : null}
       {open

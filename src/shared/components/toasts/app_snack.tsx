@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { modalStore } from '#/selvino/overlay/modal_store.ts';
 import styles from './app_snack.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 interface SnackEntry {
   readonly id: number;
@@ -82,9 +83,7 @@ function AppSnack({ entry }: { entry: SnackEntry }): ReactNode {
         data-testid="app-snack"
         onClick={hide}
       >
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" />
-        </svg>
+        <Icon name="check_circle" size={20} className={styles.icon} />
         <span className={styles.message} role="status">
           {entry.message}
         </span>

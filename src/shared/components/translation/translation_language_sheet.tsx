@@ -13,6 +13,7 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { currentTargetLanguage } from '#/shared/data_services/content_translation/target_language';
 import styles from './translation_language_sheet.module.css';
+import { Icon } from '#/selvino/widgets/icons/icon';
 
 /** Shown when the backend's list cannot be loaded: the interface languages. */
 const fallbackLanguages: readonly TranslationLanguage[] = Languages.values.map((language) => new TranslationLanguage(language.code, language.name));
@@ -27,14 +28,6 @@ function selectedName(selected: string, languages: readonly TranslationLanguage[
   return appLanguageOf(selected)?.name ?? selected.toUpperCase();
 }
 
-function CheckCircle(): ReactNode {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.4 14.6-4.2-4.2 1.4-1.4 2.8 2.8 6-6 1.4 1.4-7.4 7.4z" />
-    </svg>
-  );
-}
-
 function LanguageTile({ language, selected, onTap }: { language: TranslationLanguage; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <li>
@@ -45,7 +38,7 @@ function LanguageTile({ language, selected, onTap }: { language: TranslationLang
         <span className={styles.name} lang={language.code}>
           {language.name}
         </span>
-        {selected ? <CheckCircle /> : null}
+        {selected ? <Icon name="check_circle" size={22} /> : null}
       </button>
     </li>
   );
