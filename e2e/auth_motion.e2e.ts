@@ -63,6 +63,21 @@ describe('motion of the account screens', () => {
     await page.goto(`${APP_URL}/auth`);
     await page.getByTestId('login-password').waitFor();
     expect(await page.getByTestId('login-password').getAttribute('type')).toBe('password');
+    // The old eye is gone 300 ms after the tap: both icons' movements are held the moment it appears, so
+    // a busy machine cannot let it leave before it is measured.
+    await page.getByTestId('login-password-eye').evaluate((eye) => {
+      const hold = () => {
+        const leaving = eye.querySelector('[data-testid$="-eye-leaving"]');
+        const coming = eye.querySelector('[data-testid$="-eye-icon"]');
+        if (!leaving || !coming) return false;
+        [leaving, coming].forEach((icon) => icon.getAnimations().forEach((animation) => animation.pause()));
+        return true;
+      };
+      const watch = new MutationObserver(() => {
+        if (hold()) watch.disconnect();
+      });
+      watch.observe(eye, { childList: true, subtree: true });
+    });
     await tapPainted(page.getByTestId('login-password-eye'));
     await page.getByTestId('login-password-eye-leaving').waitFor({ state: 'attached' });
     expect(await page.getByTestId('login-password').getAttribute('type')).toBe('text');

@@ -72,14 +72,19 @@ function turned(mask: Mask, width: number): Mask {
  * plainly, as it is and turned round. An icon pointing along the reading direction faces "as drawn" in
  * left-to-right layouts and "turned" in right-to-left ones.
  */
-export async function iconFacing(icon: Locator): Promise<'as drawn' | 'turned'> {
-  const element = await icon.elementHandle({ timeout: 5_000 });
-  if (!element) throw new Error(`${icon.toString()} is not on the page`);
-  await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
-  const { drawn, reference, width } = await masks(icon, element);
-  await element.dispose();
-  const straight = overlap(drawn, reference);
-  const mirrored = overlap(drawn, turned(reference, width));
-  if (Math.max(straight, mirrored) < 0.3) throw new Error(`${icon.toString()} matches its symbol neither way (${straight.toFixed(2)}, ${mirrored.toFixed(2)})`);
-  return straight >= mirrored ? 'as drawn' : 'turned';
+export async function iconFacing(icon: Locator, timeout = 5_000): Promise<'as drawn' | 'turned'> {
+  const until = Date.now() + timeout;
+  // An icon still moving in with its page (a slide, a fade) matches neither way until it stands still.
+  for (;;) {
+    const element = await icon.elementHandle({ timeout: 5_000 });
+    if (!element) throw new Error(`${icon.toString()} is not on the page`);
+    await element.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    const { drawn, reference, width } = await masks(icon, element);
+    await element.dispose();
+    const straight = overlap(drawn, reference);
+    const mirrored = overlap(drawn, turned(reference, width));
+    if (Math.max(straight, mirrored) >= 0.3) return straight >= mirrored ? 'as drawn' : 'turned';
+    if (Date.now() > until) throw new Error(`${icon.toString()} matches its symbol neither way (${straight.toFixed(2)}, ${mirrored.toFixed(2)})`);
+    await icon.page().waitForTimeout(100);
+  }
 }
