@@ -88,6 +88,12 @@ describe('organizations', () => {
       const [iconBox, inputBox] = await Promise.all([input.locator('xpath=..').locator('svg').first().boundingBox(), input.boundingBox()]);
       expect(iconBox && inputBox && iconBox.x + iconBox.width <= inputBox.x + 1).toBe(true);
     }
+    // The causes button opens its own picker, found by its key.
+    await tapPainted(sheet.getByTestId('orgFilterCauses'));
+    const causes = page.getByTestId('orgFilterCausesPicker');
+    await causes.waitFor();
+    await tapPainted(causes.getByRole('button', { name: 'Done', exact: true }));
+    await causes.waitFor({ state: 'detached' });
     await city.fill('   ');
     await tapPainted(sheet.getByRole('switch'));
     const before = queries.length;
