@@ -279,6 +279,40 @@ describe('share pictures', () => {
     await context.close();
   });
 
+  it('"Post to socials" turns its icon into a 22 × 22 spinner over a 240 ms cross-fade and holds the other buttons until the sheet returns', async () => {
+    const { page, context } = await phoneWithShareSheet(browser);
+    // The share sheet stays up until the test lets it go.
+    await context.addInitScript(() => {
+      const share = navigator.share.bind(navigator);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      Object.assign(window, { __releaseShare: () => release() });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => (await held, share(data)) });
+    });
+    await openSharePage(page);
+    const post = page.getByTestId('share-post');
+    await tapPainted(post);
+    const spinner = post.getByRole('progressbar', { name: 'Post to socials' });
+    await spinner.waitFor();
+    const fade = await post.evaluate((button) =>
+      button.getAnimations({ subtree: true }).flatMap((animation) =>
+        animation instanceof CSSTransition && animation.transitionProperty === 'opacity' ? [(animation.effect as KeyframeEffect).getComputedTiming().duration] : [],
+      ),
+    );
+    // The icon fades out and the spinner in, together.
+    expect(fade).toEqual([240, 240]);
+    const box = await spinner.boundingBox();
+    expect([box?.width, box?.height]).toEqual([22, 22]);
+    expect(await page.getByTestId('share-link').isDisabled()).toBe(true);
+    await post.evaluate((button) => Promise.all(button.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
+    await page.screenshot({ path: '/tmp/share_post_busy.png' });
+    await page.evaluate(() => (window as unknown as { __releaseShare: () => void }).__releaseShare());
+    await page.getByText('Caption copied').waitFor();
+    await spinner.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('share-link').isDisabled()).toBe(false);
+    await context.close();
+  });
+
   it('a logo its server does not let the app read is drawn as the placeholder picture: the post still carries the card, without a warning', async () => {
     const { page, context, errors } = await phoneWithShareSheet(browser);
     // The picture shows on the page, but a script's read of it fails as a refused cross-origin read does.
