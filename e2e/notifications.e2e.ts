@@ -46,6 +46,23 @@ describe('notifications', () => {
     await sheet.waitFor();
     const entry = sheet.getByTestId('notification-entry').first();
     await entry.waitFor({ timeout: 15_000 });
+    // The sheet may still be rising: the finger goes down once the row stands still.
+    await entry.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          const look = () => {
+            const { x, y } = element.getBoundingClientRect();
+            const now = `${x},${y}`;
+            if (now === last) resolve();
+            else {
+              last = now;
+              setTimeout(() => requestAnimationFrame(look), 100);
+            }
+          };
+          look();
+        }),
+    );
     const box = (await entry.boundingBox())!;
     // The heart's fades, read as they run: they start when the heart turns to saved.
     await page.evaluate(() => {

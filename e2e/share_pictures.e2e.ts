@@ -301,8 +301,9 @@ describe('share pictures', () => {
     );
     // The icon fades out and the spinner in, together.
     expect(fade).toEqual([240, 240]);
-    const box = await spinner.boundingBox();
-    expect([box?.width, box?.height]).toEqual([22, 22]);
+    // Its layout box: the turning ring's drawn box leans with its turn.
+    const size = await spinner.evaluate((ring) => [(ring as HTMLElement).offsetWidth, (ring as HTMLElement).offsetHeight]);
+    expect(size).toEqual([22, 22]);
     expect(await page.getByTestId('share-link').isDisabled()).toBe(true);
     await post.evaluate((button) => Promise.all(button.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
     await page.screenshot({ path: '/tmp/share_post_busy.png' });
