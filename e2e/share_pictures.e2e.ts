@@ -314,6 +314,46 @@ describe('share pictures', () => {
     await context.close();
   });
 
+  it("a name longer than the card is cut with an ellipsis at the end of the handle's pill; the pill and the message box keep the card's margins", async () => {
+    const { page, context } = await phoneWithShareSheet(browser);
+    const long = 'Riverbank Collective of the Upper Valley Neighbourhood Assemblies';
+    await page.route(
+      (url) => /\/api\/organization\/1\/?$/.test(url.pathname),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { organization?: Record<string, unknown> };
+        if (body.organization) body.organization.organization_name = long;
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openSharePage(page);
+    const card = page.getByTestId('organization-share-card');
+    const handle = card.getByText(`@${long}`, { exact: true });
+    await handle.waitFor();
+    const fit = await handle.evaluate((element) => {
+      const pill = element.parentElement!.getBoundingClientRect();
+      const box = element.closest('[data-testid="organization-share-card"]')!.getBoundingClientRect();
+      return {
+        cut: element.scrollWidth > element.clientWidth + 1,
+        ellipsis: getComputedStyle(element).textOverflow,
+        lines: Math.round(element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight)),
+        margins: [Math.round(((pill.left - box.left) / box.width) * 100), Math.round(((box.right - pill.right) / box.width) * 100)],
+      };
+    });
+    expect(fit).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1, margins: [7, 7] });
+    // The message box below keeps the same margins: full width inside them, not beyond.
+    const boxMargins = await card.locator('p').evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const outer = element.closest('[data-testid="organization-share-card"]')!.getBoundingClientRect();
+      return [Math.round(((box.left - outer.left) / outer.width) * 100), Math.round(((outer.right - box.right) / outer.width) * 100)];
+    });
+    expect(boxMargins).toEqual([7, 7]);
+    const cardShot = `data:image/png;base64,${(await card.screenshot({ animations: 'disabled' })).toString('base64')}`;
+    await expectOnPill(page, cardShot, (await handleGeometry(card)).box, 2);
+    await card.screenshot({ path: '/tmp/share_card_long_name.png' });
+    await context.close();
+  });
+
   it('a logo its server does not let the app read is drawn as the placeholder picture: the post still carries the card, without a warning', async () => {
     const { page, context, errors } = await phoneWithShareSheet(browser);
     // The picture shows on the page, but a script's read of it fails as a refused cross-origin read does.
