@@ -163,7 +163,10 @@ describe('polls that overlap or fail', () => {
     expect(incidentRequests()).toHaveLength(3);
   });
 
-  it('drops a poll answer sent before a delete, so the deleted report does not come back', async () => {
+  it.each([
+    ['one report', () => new LiveActivityIncidentDeleted(new Incident({ id: 'a' }))],
+    ['a selection', () => new LiveActivityClearSelectedIncidents(['a'])],
+  ])('drops a poll answer sent before deleting %s, so the deleted report does not come back', async (_what, deletion) => {
     await bound();
     const gate = new Gate();
     let slow = true;
@@ -180,7 +183,7 @@ describe('polls that overlap or fail', () => {
     bloc.add(new LiveActivityStartAutoRefresh());
     await settled();
     vi.advanceTimersByTime(pollInterval);
-    bloc.add(new LiveActivityIncidentDeleted(new Incident({ id: 'a' })));
+    bloc.add(deletion());
     await settled();
     expect(ids(bloc.state.incidents)).toEqual(['b']);
     gate.open();

@@ -288,6 +288,8 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
       if (result.isLeft()) failed += 1;
       else rest = rest.filter((i) => i.id !== id);
     }
+    // As after a single delete: a load sent before these deletes would bring the reports back.
+    this.loadGeneration += 1;
     emit(
       this.state.copyWith({
         deleteAllStatus: failed === 0 ? BaseStatus.success : BaseStatus.failure,
