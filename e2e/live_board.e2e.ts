@@ -7,6 +7,7 @@ import { apiSession, demo, returning, shortSession, signInThroughForm } from './
 import { openInApp } from './support/navigation';
 import { tapPainted } from './support/touch';
 import { expectIconDrawn } from './support/icons';
+import { scrollUntilBuilt } from './support/lists';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -180,6 +181,45 @@ describe('live board', () => {
     await preview.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     await board.getByTestId('marker: inc-1').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows each board's own assembly in its details sheet after another board was opened from home", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const list = page.getByTestId('home-list');
+    const openBoardOf = async (title: string) => {
+      const card = list.getByTestId('protest-card').filter({ hasText: title }).first();
+      await scrollUntilBuilt(list, card);
+      await tapPainted(card.getByRole('button', { name: title }).first());
+      const overview = page.getByTestId('page-protestOverviewPage');
+      await overview.getByTestId('protest-map-card').scrollIntoViewIfNeeded();
+      await tapPainted(overview.getByTestId('protest-map-card'));
+      const board = page.getByTestId('live-map-page');
+      await board.waitFor({ timeout: 20_000 });
+      const sheet = board.getByRole('region', { name: 'Assembly details' });
+      const details = sheet.getByTestId('protest-details-card');
+      await details.waitFor({ timeout: 20_000 });
+      return { board, sheet, details };
+    };
+
+    const first = await openBoardOf('Schools not cuts — São Paulo');
+    await expect.poll(() => first.details.getByTestId('details-location').textContent()).toContain('Avenida Paulista');
+    await tapPainted(first.board.getByRole('button', { name: 'Close' }).first());
+    const back = page.getByTestId('page-protestOverviewPage').getByTestId('page-back');
+    await tapPainted(back);
+    await page.waitForFunction(() => window.location.pathname === '/');
+
+    const bound = page.waitForResponse((r) => r.url() === `${BACKEND_URL}api/incidents?protest=7`, { timeout: 30_000 });
+    const second = await openBoardOf('Climate strike — Sydney');
+    // Once the board is bound to its assembly, the sheet names that assembly, never the one opened before.
+    await bound;
+    await page.screenshot({ path: '/tmp/live_board_second_assembly.png' });
+    expect(await second.details.getByRole('heading').first().textContent()).toBe('Climate strike — Sydney');
+    expect(await second.details.getByTestId('details-location').textContent()).toContain('Hyde Park');
+    expect(await second.sheet.getByText('Avenida Paulista').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

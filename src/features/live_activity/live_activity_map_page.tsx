@@ -116,7 +116,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     const s = bloc.state;
     if ((s.availableAlertsTypes ?? []).length === 0) bloc.add(new LiveActivityTypesAlertsRequested());
     if ((s.availableResourcesTypes ?? []).length === 0) bloc.add(new LiveActivityTypesResourcesRequested());
-    portOf(assemblyDetailsParts).requestDetails(s.protest ?? pageProtest);
+    portOf(assemblyDetailsParts).requestDetails(resolve(pageProtest, s.protest));
     // Asked once, when the board opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
