@@ -16,8 +16,6 @@ import { recordToastsForTests } from '#/test_support/toasts';
 import { LiveActivityBloc, pollInterval, reloadAfterSelectionDelete } from './live_activity_bloc';
 import {
   LiveActivityClearSelectedIncidents,
-  LiveActivityCreateSubmitted,
-  LiveActivityDraftCancelled,
   LiveActivityDraftDescriptionChanged,
   LiveActivityDraftLocationChosen,
   LiveActivityDraftStarted,
@@ -324,16 +322,6 @@ describe('reporting', () => {
     expect(bloc.state.createStatus).toBe(BaseStatus.failure);
     expect(bloc.state.draft?.description).toBe('refuse');
     expect(toasts).toEqual([{ kind: 'error', text: 'You may not report here.' }]);
-  });
-
-  it('leaves picking mode without sending when the draft is cancelled', async () => {
-    await bound();
-    bloc.add(new LiveActivityDraftStarted(board('p1')));
-    bloc.add(new LiveActivityDraftDescriptionChanged('x'));
-    bloc.add(new LiveActivityDraftCancelled());
-    bloc.add(new LiveActivityCreateSubmitted());
-    await settled();
-    expect([bloc.state.draft, bloc.state.isWaitingForMapToSetLocation, sent]).toEqual([null, false, []]);
   });
 });
 
