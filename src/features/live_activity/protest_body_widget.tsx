@@ -5,6 +5,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { JoinAssemblyBar } from '#/shared/components/action_bar/join_assembly_bar';
 import { ProtestActionBarWidget } from '#/shared/components/action_bar/protest_action_bar_widget';
 import { CardImageProtest } from '#/shared/components/assembly_card/card_image_protest';
+import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widget';
 import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_editor';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
@@ -45,6 +46,8 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
   const dragged = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A drag by touch ends with no click: the mark of the last one must not swallow this press's.
+    dragged.current = false;
     if (!(event.target instanceof Element) || !event.target.closest('[data-testid="imaged-header"]')) return;
     drag.current = { startY: event.clientY, startSize: size, moved: false, pointerId: event.pointerId };
   };
@@ -120,7 +123,9 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
         </div>
         {protest.description ? (
           <div {...enters()}>
-            <Translated protest={protest} builder={(translation) => <ReadMoreWidget text={translation?.description ?? protest.description ?? ''} trimLines={5} />} />
+            <AppViewCardWidget>
+              <Translated protest={protest} builder={(translation) => <ReadMoreWidget text={translation?.description ?? protest.description ?? ''} trimLines={5} />} />
+            </AppViewCardWidget>
           </div>
         ) : null}
         {isLocalScope(protest) ? (
