@@ -73,6 +73,9 @@ describe('live board', () => {
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    const addIcon = board.getByTestId('live-add-incident').locator('[data-icon="add"]');
+    await expectIconDrawn(addIcon);
+    expect((await addIcon.boundingBox())?.width).toBe(40);
 
     await board.getByTestId('live-add-incident').tap();
     await page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }).tap();
@@ -82,6 +85,8 @@ describe('live board', () => {
 
     const panel = page.getByTestId('live-pick-panel');
     await panel.waitFor();
+    // Leaving the board is the only way out of picking: the panel offers no cancel.
+    expect(await panel.getByRole('button').allTextContents()).toEqual(['Create incident']);
     await panel.getByRole('textbox').fill('South end of the bridge');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/incidents/`);
     await panel.getByRole('button', { name: 'Create incident' }).tap();
@@ -108,8 +113,8 @@ describe('live board', () => {
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
     await handle.tap();
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
-    const title = sheet.getByRole('heading', { level: 2 });
+    await sheet.getByTestId('page-back').waitFor();
+    const title = sheet.getByTestId('protest-details-card').getByRole('heading', { level: 3 });
     const toggle = sheet.getByTestId('translate-toggle');
     expect(await title.textContent()).toBe('River clean-up march — Lyon');
     await sheet.getByTestId('protest-map-card').waitFor();
@@ -131,7 +136,8 @@ describe('live board', () => {
 
     // The assembly's own live board is this one: the card lowers the sheet instead of opening a map.
     await sheet.getByTestId('protest-map-card').tap();
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
+    await handle.waitFor();
+    expect(await sheet.getByTestId('page-back').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     expect(errors).toEqual([]);
     await context.close();
@@ -160,7 +166,7 @@ describe('live board', () => {
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
     await tapPainted(handle);
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+    await sheet.getByTestId('page-back').waitFor();
     const card = sheet.getByTestId('protest-details-card');
     await card.getByTestId('details-date').waitFor();
     await card.getByTestId('details-time').waitFor();
@@ -255,6 +261,9 @@ describe('live board', () => {
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    const adminIcon = board.getByTestId('live-add-incident').locator('[data-icon="admin_panel_settings"]');
+    await expectIconDrawn(adminIcon);
+    expect((await adminIcon.boundingBox())?.width).toBe(32);
     await board.getByTestId('live-add-incident').tap();
     const kinds = page.getByTestId('incident-kind-sheet');
     // The sheet's code may still be on its way on a busy machine.

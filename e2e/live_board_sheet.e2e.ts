@@ -142,6 +142,88 @@ describe("the live board's details sheet", () => {
   });
 });
 
+describe("the live board's type filter", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('switches types off with switches, slides its segment to the resources, and offers a retry under a cloud-off icon when they fail to load', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    let resourcesFail = true;
+    await page.route(
+      (url) => url.href.startsWith(`${BACKEND_URL}api/incident_type/`) && url.searchParams.get('type') === 'resource',
+      (route) => (resourcesFail ? route.fulfill({ status: 500, json: { detail: 'Down for a moment.' } }) : route.fallback()),
+    );
+    const { board } = await openBoard(page);
+    await tapPainted(board.getByRole('button', { name: 'Filter', exact: true }));
+    const filter = page.getByTestId('incident-type-filter');
+    const road = filter.getByRole('switch', { name: 'Road blocked' });
+    await road.waitFor();
+    await settledMotion(filter);
+    await expectIconDrawn(filter.locator('[data-icon="search"]'));
+
+    // A switch: its knob at the end of a coloured track when on, at the start of a grey one when off.
+    const box = (await road.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([51, 31]);
+    const ends = () => Promise.all([pixelAt(page, box.x + 8, box.y + box.height / 2), pixelAt(page, box.x + box.width - 8, box.y + box.height / 2)]);
+    const white = [255, 255, 255];
+    const [onStart, onEnd] = await ends();
+    expect(onEnd).toEqual(white);
+    expect(onStart).not.toEqual(white);
+    await tapPainted(filter.getByText('Road blocked', { exact: true }));
+    expect(await road.isChecked()).toBe(false);
+    await settledMotion(filter);
+    await page.waitForTimeout(250);
+    const [offStart, offEnd] = await ends();
+    expect(offStart).toEqual(white);
+    expect(offEnd).not.toEqual(white);
+    expect(offEnd).not.toEqual(onStart);
+    await filter.screenshot({ path: '/tmp/live_filter_alerts.png' });
+
+    // The selected segment's background slides across, through the positions between.
+    const thumb = filter.getByTestId('segment-thumb');
+    const from = (await thumb.boundingBox())!.x;
+    const path = filter.evaluate((element) => {
+      const knob = element.querySelector('[data-testid="segment-thumb"]')!;
+      const xs: number[] = [];
+      const start = performance.now();
+      return new Promise<number[]>((resolve) => {
+        const step = () => {
+          xs.push(knob.getBoundingClientRect().x);
+          if (performance.now() - start < 600) requestAnimationFrame(step);
+          else resolve(xs);
+        };
+        requestAnimationFrame(step);
+      });
+    });
+    await filter.getByRole('tab', { name: 'Resources' }).tap();
+    const xs = await path;
+    const to = xs[xs.length - 1];
+    expect(to).toBeGreaterThan(from + 100);
+    expect(xs.filter((x) => x > from + 5 && x < to - 5).length).toBeGreaterThan(2);
+
+    const failed = filter.getByRole('alert');
+    await failed.getByText('Failed to load incident types. Please try again.').waitFor();
+    const cloudOff = failed.locator('[data-icon="cloud_off"]');
+    await expectIconDrawn(cloudOff);
+    expect((await cloudOff.boundingBox())?.width).toBe(32);
+    await filter.screenshot({ path: '/tmp/live_filter_failed.png' });
+    resourcesFail = false;
+    await tapPainted(failed.getByRole('button', { name: 'Retry' }));
+    await filter.getByRole('switch', { name: 'Water point' }).waitFor();
+    // The alert switched off is still off on its own segment.
+    await filter.getByRole('tab', { name: 'Alerts' }).tap();
+    expect(await road.isChecked()).toBe(false);
+    // The browser reports the refused loads themselves; nothing else went wrong.
+    expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+});
+
 /** The colour painted at (x, y) of the screen. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const shot = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 }, animations: 'disabled' });
@@ -154,4 +236,3 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   }, shot.toString('base64'));
 }
 
-void expectIconDrawn;
