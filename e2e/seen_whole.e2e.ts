@@ -195,6 +195,8 @@ describe('texts and controls seen whole', () => {
       // Opened whole, the sheet shows its back control in place of the handle.
       await sheet.getByTestId('page-back').waitFor();
       expect(await handle.count()).toBe(0);
+      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await shot(page, `live_sheet_open_${tag}`);
       expect(new URL(page.url()).pathname).toBe(`/live-activity/${liveNow}`);
       expect(errors).toEqual([]);
       await context.close();
