@@ -103,7 +103,8 @@ describe('assembly overview', () => {
     // The card in the middle of the screen names the place in the list.
     const cardInView = () => page.evaluate(() => document.elementFromPoint(195, 520)?.closest('[data-testid="protest-card"]')?.getAttribute('data-hero-tag') ?? null);
     await list.evaluate((el) => el.scrollTo({ top: 1500, behavior: 'instant' }));
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1500);
+    // Near 1500: as cards above settle, the browser moves the offset to keep the same card in place.
+    await expect.poll(() => list.evaluate((el) => Math.abs(el.scrollTop - 1500))).toBeLessThan(100);
     const shown = await cardInView();
     expect(shown).not.toBeNull();
     await toggle.tap();
