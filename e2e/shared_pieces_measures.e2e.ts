@@ -205,6 +205,58 @@ describe('shared pieces as they are drawn', () => {
       expect(errors).toEqual([]);
       await context.close();
     });
+    it.each(['en-US', 'ar'])('keeps its typing card 20 in from the phone\'s side safe areas (%s)', async (locale) => {
+      const { page, context, errors } = await newPhone(browser, { locale });
+      await fakeCamera(context, {});
+      // A phone on its side: a notch on the left, a rounded corner on the right.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 44, right: 30, top: 0, bottom: 0 } });
+      await page.goto(`${APP_URL}/__design`);
+      await page.getByRole('button', { name: 'Open scanner' }).tap();
+      const card = page.getByTestId('qr-scanner-card');
+      await card.waitFor();
+      const box = (await card.boundingBox())!;
+      expect(Math.round(box.x)).toBe(44 + 20);
+      expect(Math.round(page.viewportSize()!.width - (box.x + box.width))).toBe(30 + 20);
+      await shot(page, `scanner_safe_areas_${locale}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  });
+
+  it.each([
+    { case: 'an empty website sends no details, though a social link follows', links: { website: '', instagram: 'https://instagram.com/harbour' }, details: null },
+    { case: 'without a website the first social link is the details', links: { website: null, instagram: 'https://instagram.com/harbour' }, details: 'https://instagram.com/harbour' },
+  ])('"Add to my calendar", then "Google Calendar", opens the web calendar\'s template: $case', async ({ links, details }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await context.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return {} as Window;
+      };
+    });
+    await page.route(
+      (url) => /\/api\/tolvane\/protests\/24\/?$/.test(url.pathname),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as Record<string, unknown>;
+        await route.fulfill({ response, json: { ...body, ...links, facebook_page: null, tiktok_post: null } });
+      },
+    );
+    await page.goto(`${APP_URL}/assembly/24`);
+    const bar = page.getByTestId('action-bar');
+    await bar.getByRole('button', { name: 'Add to my calendar' }).tap();
+    await page.getByRole('button', { name: 'Google Calendar' }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.length)).toBe(1);
+    const link = new URL(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened[0]));
+    expect(link.origin + link.pathname).toBe('https://calendar.google.com/calendar/render');
+    expect(link.searchParams.get('action')).toBe('TEMPLATE');
+    expect(link.searchParams.get('dates')).toMatch(/^\d{8}T\d{6}Z\/\d{8}T\d{6}Z$/);
+    expect(link.searchParams.get('details')).toBe(details);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('the location sheet lets its title and texts drop in 100 ms apart and its two buttons rise 100 ms apart', async () => {
@@ -215,6 +267,8 @@ describe('shared pieces as they are drawn', () => {
     const accept = sheet.getByRole('button', { name: 'Yes, I want to see nearby assemblies' });
     const skip = sheet.getByRole('button', { name: "No thanks, I'll skip for now" });
     const wrapperOf = (button: Locator) => button.locator('xpath=..');
+    const texts = [sheet.getByRole('heading'), ...(await sheet.locator('p').all())];
+    expect(await Promise.all(texts.map(timingsOf))).toEqual([0, 100, 200].map((delay) => [{ name: 'drop', delay, duration: 300, easing: 'ease-in-out' }]));
     expect(await timingsOf(wrapperOf(accept))).toEqual([{ name: 'rise', delay: 500, duration: 500, easing: 'ease-in-out' }]);
     expect(await timingsOf(wrapperOf(skip))).toEqual([{ name: 'rise', delay: 600, duration: 500, easing: 'ease-in-out' }]);
 

@@ -186,7 +186,7 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
       <div className={styles.body}>
         <CameraView onDetect={onDetect} />
         <div className={styles.veil} data-on={isTyping ? 'true' : undefined} />
-        <div ref={card} className={styles.card}>
+        <div ref={card} className={styles.card} data-testid="qr-scanner-card">
           <TitleWithTextField
             title={fieldTitle}
             hint={fieldHint}
