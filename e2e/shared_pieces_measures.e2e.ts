@@ -340,19 +340,30 @@ describe('shared pieces as they are drawn', () => {
     const columns = page.getByTestId('organization-card-column');
     await columns.first().waitFor({ timeout: 20_000 });
     await finishAnimations(page);
+    // Every movement is noted as it starts: a busy machine may only look after it has ended.
+    await page.evaluate(() => {
+      const moves: { node: Element; animation: Animation }[] = [];
+      (window as unknown as { __moves: typeof moves }).__moves = moves;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        moves.push({ node: this, animation });
+        return animation;
+      };
+    });
     // Narrower, the names and about lines wrap anew.
     await page.setViewportSize({ width: 300, height: 844 });
-    await expect
-      .poll(() => columns.evaluateAll((nodes) => nodes.filter((n) => n.getAnimations().length > 0).length), { timeout: 5_000 })
-      .toBeGreaterThan(0);
+    const columnMoves = () =>
+      page.evaluate(() => (window as unknown as { __moves: { node: Element; animation: Animation }[] }).__moves.filter(({ node, animation }) => node.matches('[data-testid="organization-card-column"]') && animation.playState !== 'idle').length);
+    await expect.poll(columnMoves, { timeout: 10_000 }).toBeGreaterThan(0);
     // The column that moves furthest, held half-way through its movement.
-    const found = await columns.evaluateAll((nodes) => {
-      const moving = nodes.flatMap((node) =>
-        node.getAnimations().map((animation) => {
+    const found = await page.evaluate(() => {
+      const moving = (window as unknown as { __moves: { node: Element; animation: Animation }[] }).__moves
+        .filter(({ node, animation }) => node.matches('[data-testid="organization-card-column"]') && animation.playState !== 'idle')
+        .map(({ node, animation }) => {
           const frames = (animation.effect as KeyframeEffect).getKeyframes().map((frame) => parseFloat(String(frame.height)));
           return { node: node as HTMLElement, animation, from: frames[0], to: frames[frames.length - 1] };
-        }),
-      );
+        });
       const { node, animation, from, to } = moving.sort((a, b) => Math.abs(b.to - b.from) - Math.abs(a.to - a.from))[0];
       const timing = animation.effect!.getTiming();
       animation.pause();
