@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser } from './support/app';
 import { openPlaceFilterSheet, phoneWithPushDevice, registeredDevice } from './support/push_device';
-import { expectPainted, tapPainted } from './support/touch';
+import { dragFinger, expectPainted, tapPainted } from './support/touch';
 
 const push = (page: Page) => page.evaluate.bind(page);
 
@@ -34,6 +34,53 @@ describe('notifications', () => {
     await expect.poll(() => entries.count()).toBe(before - 1);
 
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a swipe towards the start saves the assembly: the row slides back over the green side, whose heart cross-fades over 240 ms to the filled red one', async () => {
+    const device = await registeredDevice();
+    const { page, context } = await phoneWithPushDevice(browser, device);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').getByTestId('notification-button').tap();
+    const sheet = page.getByTestId('notification-sheet');
+    await sheet.waitFor();
+    const entry = sheet.getByTestId('notification-entry').first();
+    await entry.waitFor({ timeout: 15_000 });
+    // The sheet may still be rising: the finger goes down once the row stands still.
+    await entry.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          const look = () => {
+            const { x, y } = element.getBoundingClientRect();
+            const now = `${x},${y}`;
+            if (now === last) resolve();
+            else {
+              last = now;
+              setTimeout(() => requestAnimationFrame(look), 100);
+            }
+          };
+          look();
+        }),
+    );
+    const box = (await entry.boundingBox())!;
+    // The heart's fades, read as they run: they start when the heart turns to saved.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      Object.assign(window, { __heartFades: seen });
+      new MutationObserver(() => {
+        const heart = document.querySelector('[data-testid="notification-save-back"] [data-saved]');
+        if (!heart) return;
+        for (const animation of heart.getAnimations({ subtree: true })) {
+          if (animation instanceof CSSTransition && animation.transitionProperty === 'opacity') seen.push((animation.effect as KeyframeEffect).getComputedTiming().duration as number);
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-saved'] });
+    });
+    await dragFinger(page, box.x + box.width * 0.85, box.y + box.height / 2, -box.width * 0.6, 0, 10);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __heartFades: number[] }).__heartFades)).toEqual([240, 240]);
+    await sheet.getByTestId('notification-save-back').waitFor({ state: 'detached' });
+    // The entry stays: a save never dismisses it.
+    expect(await sheet.getByTestId('notification-entry').count()).toBeGreaterThan(0);
     await context.close();
   });
 

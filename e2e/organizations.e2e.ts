@@ -88,6 +88,12 @@ describe('organizations', () => {
       const [iconBox, inputBox] = await Promise.all([input.locator('xpath=..').locator('svg').first().boundingBox(), input.boundingBox()]);
       expect(iconBox && inputBox && iconBox.x + iconBox.width <= inputBox.x + 1).toBe(true);
     }
+    // The causes button opens its own picker, found by its key.
+    await tapPainted(sheet.getByTestId('orgFilterCauses'));
+    const causes = page.getByTestId('orgFilterCausesPicker');
+    await causes.waitFor();
+    await tapPainted(causes.getByRole('button', { name: 'Done', exact: true }));
+    await causes.waitFor({ state: 'detached' });
     await city.fill('   ');
     await tapPainted(sheet.getByRole('switch'));
     const before = queries.length;
@@ -188,6 +194,45 @@ describe('organizations', () => {
     const answer = await fetch(`${BACKEND_URL}api/notify/filters`, { headers: { 'X-Device-Token': device.token } });
     const filters = (await answer.json()) as { organizations: number[] }[];
     expect(filters.map((f) => f.organizations)).toEqual([[1]]);
+    await context.close();
+  });
+
+  it("a bell tapped before the device's saved filter has arrived changes that one filter, and the bell shows what the server holds", async () => {
+    const device = await pushDevice();
+    // The device already has a filter on the server, for another organizer; the app has not stored it.
+    const made = await fetch(`${BACKEND_URL}api/notify/filters`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Token': device.token },
+      body: JSON.stringify({ name: '', organizations: [2], causes: [], tags: [], protest_types: [], locations: [], featured: false, online: 'No' }),
+    });
+    expect(made.ok).toBe(true);
+    const { page, context } = await newPhone(browser, { preferences: { ...launchedBefore, ...device.preferences } });
+    await context.addInitScript((token) => {
+      (window as unknown as { __tolvanePushSeed: unknown }).__tolvanePushSeed = { permission: 'granted', token };
+    }, device.token);
+    // The list of filters is held back until the bell has been tapped.
+    let release: () => void = () => undefined;
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/notify/filters'),
+      async (route) => {
+        if (route.request().method() === 'GET') await tapped;
+        await route.fallback();
+      },
+    );
+    const listed = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/api/notify/filters'));
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByRole('heading', { level: 1, name: 'Riverbank Collective' }).waitFor();
+    await listed;
+    const bell = page.getByTestId('organization-bell');
+    await tapPainted(bell);
+    release();
+    await page.getByText('You will receive notifications from this organization').waitFor();
+    await expect.poll(() => bell.getAttribute('aria-busy')).toBe('false');
+    const answer = await fetch(`${BACKEND_URL}api/notify/filters`, { headers: { 'X-Device-Token': device.token } });
+    const filters = (await answer.json()) as { organizations: number[] }[];
+    expect(filters.map((f) => f.organizations)).toEqual([[2, 1]]);
+    expect(await bell.getAttribute('aria-pressed')).toBe('true');
     await context.close();
   });
 

@@ -279,6 +279,81 @@ describe('share pictures', () => {
     await context.close();
   });
 
+  it('"Post to socials" turns its icon into a 22 × 22 spinner over a 240 ms cross-fade and holds the other buttons until the sheet returns', async () => {
+    const { page, context } = await phoneWithShareSheet(browser);
+    // The share sheet stays up until the test lets it go.
+    await context.addInitScript(() => {
+      const share = navigator.share.bind(navigator);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      Object.assign(window, { __releaseShare: () => release() });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => (await held, share(data)) });
+    });
+    await openSharePage(page);
+    const post = page.getByTestId('share-post');
+    await tapPainted(post);
+    const spinner = post.getByRole('progressbar', { name: 'Post to socials' });
+    await spinner.waitFor();
+    const fade = await post.evaluate((button) =>
+      button.getAnimations({ subtree: true }).flatMap((animation) =>
+        animation instanceof CSSTransition && animation.transitionProperty === 'opacity' ? [(animation.effect as KeyframeEffect).getComputedTiming().duration] : [],
+      ),
+    );
+    // The icon fades out and the spinner in, together.
+    expect(fade).toEqual([240, 240]);
+    // Its layout box: the turning ring's drawn box leans with its turn.
+    const size = await spinner.evaluate((ring) => [(ring as HTMLElement).offsetWidth, (ring as HTMLElement).offsetHeight]);
+    expect(size).toEqual([22, 22]);
+    expect(await page.getByTestId('share-link').isDisabled()).toBe(true);
+    await post.evaluate((button) => Promise.all(button.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
+    await page.screenshot({ path: '/tmp/share_post_busy.png' });
+    await page.evaluate(() => (window as unknown as { __releaseShare: () => void }).__releaseShare());
+    await page.getByText('Caption copied').waitFor();
+    await spinner.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('share-link').isDisabled()).toBe(false);
+    await context.close();
+  });
+
+  it("a name longer than the card is cut with an ellipsis at the end of the handle's pill; the pill and the message box keep the card's margins", async () => {
+    const { page, context } = await phoneWithShareSheet(browser);
+    const long = 'Riverbank Collective of the Upper Valley Neighbourhood Assemblies';
+    await page.route(
+      (url) => /\/api\/organization\/1\/?$/.test(url.pathname),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { organization?: Record<string, unknown> };
+        if (body.organization) body.organization.organization_name = long;
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    await openSharePage(page);
+    const card = page.getByTestId('organization-share-card');
+    const handle = card.getByText(`@${long}`, { exact: true });
+    await handle.waitFor();
+    const fit = await handle.evaluate((element) => {
+      const pill = element.parentElement!.getBoundingClientRect();
+      const box = element.closest('[data-testid="organization-share-card"]')!.getBoundingClientRect();
+      return {
+        cut: element.scrollWidth > element.clientWidth + 1,
+        ellipsis: getComputedStyle(element).textOverflow,
+        lines: Math.round(element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight)),
+        margins: [Math.round(((pill.left - box.left) / box.width) * 100), Math.round(((box.right - pill.right) / box.width) * 100)],
+      };
+    });
+    expect(fit).toEqual({ cut: true, ellipsis: 'ellipsis', lines: 1, margins: [7, 7] });
+    // The message box below keeps the same margins: full width inside them, not beyond.
+    const boxMargins = await card.locator('p').evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const outer = element.closest('[data-testid="organization-share-card"]')!.getBoundingClientRect();
+      return [Math.round(((box.left - outer.left) / outer.width) * 100), Math.round(((outer.right - box.right) / outer.width) * 100)];
+    });
+    expect(boxMargins).toEqual([7, 7]);
+    const cardShot = `data:image/png;base64,${(await card.screenshot({ animations: 'disabled' })).toString('base64')}`;
+    await expectOnPill(page, cardShot, (await handleGeometry(card)).box, 2);
+    await card.screenshot({ path: '/tmp/share_card_long_name.png' });
+    await context.close();
+  });
+
   it('a logo its server does not let the app read is drawn as the placeholder picture: the post still carries the card, without a warning', async () => {
     const { page, context, errors } = await phoneWithShareSheet(browser);
     // The picture shows on the page, but a script's read of it fails as a refused cross-origin read does.

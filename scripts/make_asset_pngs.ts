@@ -63,7 +63,8 @@ const art: Art[] = [
   // Two wide by three high, as the dialog's area: its window lies where the dialog places the code, a
   // little above the middle.
   { file: 'images/qr_frame.png', width: 240, height: 360, background: clear, shapes: [rect(0.02, 0.013, 0.96, 0.973, 0.08, navy), rect(0.175, 0.108, 0.65, 0.434, 0.05, white), rect(0.3, 0.66, 0.4, 0.04, 0.02, [221, 228, 250, 255]), rect(0.36, 0.74, 0.28, 0.03, 0.015, [221, 228, 250, 255])] },
-  { file: 'images/add_assymble.png', width: 96, height: 96, background: clear, shapes: [circle(0.5, 0.5, 0.46, red), rect(0.44, 0.26, 0.12, 0.48, 0.04, white), rect(0.26, 0.44, 0.48, 0.12, 0.04, white)] },
+  // One ink, so that it takes the colour it is tinted with: a ring round a plus.
+  { file: 'images/add_assymble.png', width: 96, height: 96, background: clear, shapes: [ring(0.5, 0.5, 0.46, 0.08, red), rect(0.44, 0.24, 0.12, 0.52, 0.04, red), rect(0.24, 0.44, 0.52, 0.12, 0.04, red)] },
   // In the share card's own proportions (363 by 316), so that covering the card cuts nothing off; the
   // handle and the message bring their own backgrounds.
   { file: 'images/org_share_templet_card.png', width: 726, height: 632, background: navy, shapes: [rect(0.04, 0.046, 0.92, 0.908, 0.04, white), circle(0.11, 0.12, 0.035, teal), circle(0.89, 0.12, 0.035, teal), circle(0.5, 0.1, 0.02, [150, 155, 180, 255])] },

@@ -91,6 +91,9 @@ const screens: readonly Screen[] = [
     path: '/organization/1',
     requests: /^\/api\/organization\/1\/?(\?|$)/,
     loaded: (page) => page.getByTestId('organization-header').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
+    // The directory already holds it: a failed refresh leaves that copy on display without a word.
+    quiet: true,
+    failed: (page) => page.getByTestId('organization-header').getByText(organizations[0]!.organization_name).first().waitFor({ timeout: 20_000 }),
   },
   {
     name: 'the news feed',

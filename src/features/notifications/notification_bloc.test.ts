@@ -20,6 +20,7 @@ import { DistrictOfColumbia } from './district_of_columbia';
 import { NotificationBloc } from './notification_bloc';
 import {
   DeleteNotifcationEvent,
+  EnsureFilterLoadedEvent,
   GetNotificationsEvent,
   RegisterNotificationTokenEvent,
   ResetNotifcationStateEvent,
@@ -147,6 +148,60 @@ describe('a double tap on a bell', () => {
     expect(bloc.state.savedFilter?.organizations).toEqual([9]);
     expect(bloc.state.isTogglingOrganization).toBe(false);
     expect(toasts.map((t) => t.text)).toEqual(['You will receive notifications from this organization']);
+  });
+});
+
+describe('a bell tapped before the saved filter has arrived', () => {
+  /** The server's filters of this device: a GET lists them, a POST adds one, a PUT changes one. */
+  const filterServer = (start: ReturnType<typeof filter>[], listed: Gate) => {
+    const filters = [...start];
+    let nextId = 50;
+    server.use(
+      http.get(`${BACKEND}api/notify/filters`, async () => {
+        const answer = structuredClone(filters);
+        await listed.opened;
+        return HttpResponse.json(answer);
+      }),
+      http.post(`${BACKEND}api/notify/filters`, async ({ request }) => {
+        const made = { ...((await request.json()) as ReturnType<typeof filter>), id: nextId++ };
+        filters.push(made);
+        return HttpResponse.json(made);
+      }),
+      http.put(`${BACKEND}api/notify/filters/:id`, async ({ request, params }) => {
+        const index = filters.findIndex((f) => f.id === Number(params.id));
+        filters[index] = { ...((await request.json()) as ReturnType<typeof filter>), id: Number(params.id) };
+        return HttpResponse.json(filters[index]);
+      }),
+    );
+    return filters;
+  };
+
+  it('changes the one filter the server holds, keeps its other choices and shows the bell on', async () => {
+    const listed = new Gate();
+    const filters = filterServer([{ ...filter(30, [5]), causes: [3] } as ReturnType<typeof filter>], listed);
+    bloc.add(new EnsureFilterLoadedEvent());
+    await settled();
+    bloc.add(new ToggleOrganizationNotificationEvent(new Organization({ id: 6 })));
+    await settled();
+    listed.open();
+    await settled();
+    expect(filters.map((f) => [f.id, f.organizations, f.causes])).toEqual([[30, [5, 6], [3]]]);
+    expect(bloc.state.savedFilter?.id).toBe(30);
+    expect(bloc.state.savedFilter?.organizations).toEqual([5, 6]);
+    expect(toasts.map((t) => t.text)).toEqual(['You will receive notifications from this organization']);
+  });
+
+  it('with no filter on the server makes one, and the late empty answer does not hide it', async () => {
+    const listed = new Gate();
+    const filters = filterServer([], listed);
+    bloc.add(new EnsureFilterLoadedEvent());
+    await settled();
+    bloc.add(new ToggleOrganizationNotificationEvent(new Organization({ id: 6 })));
+    await settled();
+    listed.open();
+    await settled();
+    expect(filters.map((f) => [f.id, f.organizations])).toEqual([[50, [6]]]);
+    expect(bloc.state.savedFilter?.organizations).toEqual([6]);
   });
 });
 

@@ -56,6 +56,8 @@ const settingsReturnTimeoutMs = 180_000;
 export class NotificationBloc extends KestrinBloc<NotificationEvent, NotificationState> {
   private session = 0;
   private filterRequested = false;
+  /** The server's filters while they are on their way; choices wait for them so one filter stays. */
+  private filterLoad: Promise<void> | null = null;
   private stateCitiesRequest = 0;
   private toggling = false;
   private readonly pushSubscriptions: Unsubscribe[] = [];
@@ -213,6 +215,8 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
   }
 
   private async save(emit: Emitter<NotificationState>): Promise<void> {
+    // Without the server's filter known, a save would make a second one beside it.
+    await this.filterLoad;
     await this.ensureToken();
     const { preferences, savedFilter } = this.state;
     const id = savedFilter?.id ?? null;
@@ -252,6 +256,8 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
       if (!(await this.ensurePermission())) return;
     }
     if (!(await this.hasSavedDeviceToken())) await this.registerAndSaveToken();
+    // The choice is made on the server's filter, not on an empty one that would replace it.
+    await this.filterLoad;
     const current = this.currentPreferences();
     const id = String(organization.id);
     const switchingOff = current.organizations.includes(id);
@@ -343,13 +349,21 @@ export class NotificationBloc extends KestrinBloc<NotificationEvent, Notificatio
       return;
     }
     this.filterRequested = true;
-    let result;
+    const load = this.loadServerFilter(emit);
+    this.filterLoad = load.catch(() => undefined);
     try {
-      result = await this.inSession(() => notifications().getNotificationFilters());
+      await load;
     } finally {
       this.filterRequested = false;
+      this.filterLoad = null;
     }
+  }
+
+  private async loadServerFilter(emit: Emitter<NotificationState>): Promise<void> {
+    const result = await this.inSession(() => notifications().getNotificationFilters());
     if (!result || result.isLeft()) return;
+    // A filter saved meanwhile is newer than this answer.
+    if (this.state.savedFilter) return;
     const newest = result.value.filter((f) => f.id !== null).sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
     if (!newest) return;
     emit(this.state.copyWith({ savedFilter: new NullableValue(newest) }));

@@ -228,7 +228,7 @@ describe('the organization page and following', () => {
   // Each row: the directory already holds the organization, the server's answer, then what is on display.
   const byId: [string, boolean, () => Response, string | null, BaseStatus][] = [
     ['a known organization shows at once and takes the fresh copy', true, () => HttpResponse.json({ organization: org(3, 'Fresh') }), 'Fresh', BaseStatus.success],
-    ['a known organization stays on display when the refresh fails', true, () => HttpResponse.json({ detail: 'down' }, { status: 500 }), 'Known', BaseStatus.success],
+    ['a known organization stays on display when the refresh fails', true, () => HttpResponse.json({ detail: 'down' }, { status: 404 }), 'Known', BaseStatus.success],
     ['an unknown one that cannot be loaded is a failure', false, () => HttpResponse.json({ detail: 'no' }, { status: 404 }), null, BaseStatus.failure],
     ['an answer for another organization is a failure', false, () => HttpResponse.json({ organization: org(8) }), null, BaseStatus.failure],
   ];
@@ -242,6 +242,28 @@ describe('the organization page and following', () => {
     bloc.add(new ViewOrganizationByIdEvent(3));
     await settled();
     expect([bloc.state.viewedOrganization?.organizationName ?? null, bloc.state.viewedOrgStatus]).toEqual([shown, status]);
+    // A refresh that fails says nothing: the page shows what it has, or its not-found page.
+    expect(toasts).toEqual([]);
+  });
+
+  // Each row: what is opened while organization 3's answer is still on its way.
+  const openedSince: [string, () => OrganizationEvent, string][] = [
+    ['another organization by id', () => new ViewOrganizationByIdEvent(4), 'Org 4'],
+    ['another organization handed over whole', () => new ViewOrganizationEvent(new Organization({ id: 9, organizationName: 'Handed' })), 'Handed'],
+  ];
+  it.each(openedSince)('a late answer does not replace %s', async (_, next, shown) => {
+    const gate = new Gate();
+    server.use(
+      http.get(`${BACKEND}api/organization/3`, async () => (await gate.opened, HttpResponse.json({ organization: org(3) }))),
+      http.get(`${BACKEND}api/organization/4`, () => HttpResponse.json({ organization: org(4) })),
+    );
+    bloc.add(new ViewOrganizationByIdEvent(3));
+    await settled();
+    bloc.add(next());
+    await settled();
+    gate.open();
+    await settled();
+    expect(bloc.state.viewedOrganization?.organizationName).toBe(shown);
   });
 
   it('two quick taps on follow end unfollowed, with both toasts in order', async () => {

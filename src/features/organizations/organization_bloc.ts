@@ -128,6 +128,8 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
   // The viewed organization's list and its searches: the newest request's answer wins.
   private assembliesRequestId = 0;
   private assemblySearchRequestId = 0;
+  // The organization on display: whatever is opened last wins over an answer still on its way.
+  private viewRequestId = 0;
   private searchDebounce: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -147,9 +149,10 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     this.on(DeleteOrganizationLogoEvent, (event, emit) => this.onDeleteLogo(event, emit));
     this.on(LoadSelectedOrganizationEvent, (_, emit) => this.onLoadSelected(emit));
     this.on(SelectOrganizationEvent, (event, emit) => this.onSelect(event, emit));
-    this.on(ViewOrganizationEvent, (event, emit) =>
-      emit(this.state.copyWith({ viewedOrganization: new NullableValue(event.organization), orgProtests: none() })),
-    );
+    this.on(ViewOrganizationEvent, (event, emit) => {
+      this.viewRequestId += 1;
+      emit(this.state.copyWith({ viewedOrganization: new NullableValue(event.organization), orgProtests: none() }));
+    });
     this.on(ViewOrganizationByIdEvent, (event, emit) => this.onViewById(event, emit));
     this.on(GetOrgTags, (_, emit) => this.onTagList('tags', emit));
     this.on(GetOrgCauses, (_, emit) => this.onTagList('causes', emit));
@@ -376,15 +379,14 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
         viewedOrganization: new NullableValue(loaded),
       }),
     );
+    const request = ++this.viewRequestId;
     const result = await this.inSession(() => organizations().getOrganization(organizationId));
-    if (!result) return;
+    if (!result || request !== this.viewRequestId) return;
     if (result.isRight() && result.value.id === organizationId) {
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.success, viewedOrganization: new NullableValue(result.value) }));
     } else if (!this.state.viewedOrganization) {
+      // No toast: the loader shows its not-found page, and a known copy simply stays on display.
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure }));
-    } else if (result.isLeft()) {
-      // The directory's copy stays on display; the user still learns it could not be brought up to date.
-      ToastType.error.showFromText(result.failure.error);
     }
   }
 

@@ -184,13 +184,16 @@ describe('organization helpers', () => {
       expect(new Organization().canManageByThisUser).toBe(false);
     });
 
-    it('matches the token claim or the stored user record', () => {
+    it("matches the session holder's token claim or its user record, and reads no storage", () => {
       setAuthSessionSource(() => ({ userId: 3, user: null }) as AuthAccessModel);
       expect(new Organization({ createdByUserId: 3 }).canManageByThisUser).toBe(true);
-      setAuthSessionSource(null);
-      stub.session = { userId: null, user: { id: 8 } } as AuthAccessModel;
+      setAuthSessionSource(() => ({ userId: null, user: { id: 8 } }) as AuthAccessModel);
       expect(new Organization({ createdByUserId: 8 }).canManageByThisUser).toBe(true);
       expect(new Organization({ createdByUserId: 9 }).canManageByThisUser).toBe(false);
+      // A stored record without the holder's session is nobody's.
+      setAuthSessionSource(null);
+      stub.session = { userId: null, user: { id: 8 } } as AuthAccessModel;
+      expect(new Organization({ createdByUserId: 8 }).canManageByThisUser).toBe(false);
     });
   });
 });

@@ -1,11 +1,8 @@
-import { sl } from '#/di/service_locator';
-import { LocalDataSource } from '#/data/local/local_data_source';
 import { currentAuthSession } from '#/core/helpers/auth_session_source';
 import { valueEquals } from '#/quorv/value_equality';
 import { boolOrNull, intOrNull, mapList, mapOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { Validator } from '#/utils/text_checks';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
-import type { AuthAccessModel } from '#/models/user/auth_access_model';
 import { Tag } from '#/models/tags/tag';
 import { SocialMediaLinks } from './social_media_links';
 
@@ -259,22 +256,14 @@ export class Organization {
     return nonEmpty(this.organizationName) && nonEmpty(this.aboutUs);
   }
 
-  /** Whether the signed-in user created this organization; false without a session. */
+  /** Whether the signed-in user created this organization; false without a session. The session is the authentication holder's: a record reads no storage. */
   get canManageByThisUser(): boolean {
-    const session = currentAuthSession() ?? storedSession();
+    const session = currentAuthSession();
     if (!session || this.createdByUserId === null) return false;
     return this.createdByUserId === session.userId || this.createdByUserId === session.user?.id;
   }
 
   equals(other: unknown): boolean {
     return other instanceof Organization && valueEquals(this.toJson(), other.toJson()) && valueEquals(this.logoFile, other.logoFile);
-  }
-}
-
-function storedSession(): AuthAccessModel | null {
-  try {
-    return sl.get(LocalDataSource).getAccessModel() ?? null;
-  } catch {
-    return null;
   }
 }

@@ -1,13 +1,14 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { useBlocState } from '#/quorv/bloc_react';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { SearchHeaderWidget } from '#/shared/components/titles/search_header_widget';
+import { AppGlassWidget } from '#/shared/layout/app_glass_widget';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { DirectoryInitEvent, DirectoryLoadNextPageEvent, DirectorySearchEvent } from '#/features/organizations/organization_event';
 import { OrganizationCardWidget } from './presentation/organization_card_widget.tsx';
@@ -17,18 +18,60 @@ import styles from './organizations_selector_sheet.module.css';
 interface SelectorRowProps {
   readonly organization: Organization;
   readonly isSelected: boolean;
-  readonly onShown: () => void;
+  readonly index: number;
+  readonly onShown: (index: number) => void;
   readonly onTap: () => void;
 }
 
-/** Showing a row near the end of the loaded page asks the directory for the next one. */
-function SelectorRow({ organization, isSelected, onShown, onTap }: SelectorRowProps): ReactNode {
-  const [shown] = useState(() => onShown);
-  useEffect(() => shown(), [shown]);
+/** How far below the screen a row already counts as shown; a row the sheet's scroller hides does not. */
+const rowLookAhead = '0px 0px 250px 0px';
+
+/**
+ * A row that comes into view tells the directory, which asks for the next page once the row is among
+ * the last loaded; rows out of sight ask nothing, so opening the list loads one page.
+ */
+function SelectorRow({ organization, isSelected, index, onShown, onTap }: SelectorRowProps): ReactNode {
+  const row = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const element = row.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onShown(index);
+    }, { rootMargin: rowLookAhead });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [index, onShown]);
   return (
-    <li className={styles.row}>
+    <li ref={row} className={styles.row}>
       <OrganizationCardWidget organization={organization} selected={isSelected} onTap={onTap} />
     </li>
+  );
+}
+
+const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** The "Done" bar: slides in while something is chosen and slides out again before it goes. */
+function DoneBar({ shown, label, onDone }: { shown: boolean; label: string; onDone: () => void }): ReactNode {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  // Without movement nothing ends the slide: the bar goes at once.
+  if (!shown && present && reducedMotion()) setPresent(false);
+  if (!present) return null;
+  return (
+    <div
+      className={styles.doneBar}
+      data-leaving={shown ? undefined : ''}
+      data-testid="organizations-selector-done-bar"
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && !shown) setPresent(false);
+      }}
+    >
+      <AppGlassWidget padding={{ start: 16, top: 16, end: 16, bottom: 16 }} shadow={false}>
+        <button type="button" className={styles.done} onClick={onDone} disabled={!shown} tabIndex={shown ? undefined : -1}>
+          {label}
+        </button>
+      </AppGlassWidget>
+    </div>
   );
 }
 
@@ -46,6 +89,7 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState<readonly string[]>(value);
   useEffect(() => bloc.add(new DirectoryInitEvent()), [bloc]);
+  const rowShown = useCallback((index: number) => bloc.add(new DirectoryLoadNextPageEvent(index)), [bloc]);
   const organizations = state.directoryOrganizations;
   const page = state.paginationResponse;
   const count = page ? page.count : organizations.length;
@@ -77,7 +121,8 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
                 key={id}
                 organization={organization}
                 isSelected={selected.includes(id)}
-                onShown={() => bloc.add(new DirectoryLoadNextPageEvent(index))}
+                index={index}
+                onShown={rowShown}
                 onTap={() => toggle(id)}
               />
             );
@@ -90,13 +135,7 @@ export function ListOfOrganizationsSelectorWidget({ value, onChanged, onDone }: 
         </ul>
       )}
       <div className={styles.tail} style={{ blockSize: selected.length > 0 ? 100 : 0 }} />
-      {selected.length > 0 ? (
-        <div className={styles.doneBar}>
-          <button type="button" className={styles.done} onClick={onDone}>
-            {l10n.done}
-          </button>
-        </div>
-      ) : null}
+      <DoneBar shown={selected.length > 0} label={l10n.done} onDone={onDone} />
     </div>
   );
 }

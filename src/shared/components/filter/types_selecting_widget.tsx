@@ -27,7 +27,14 @@ function useObservable<X>(source: ObservableValue<X>): X {
 }
 
 /** The multi-select sheet: a tap adds or removes a value at once, so the form behind follows. */
-export function SearchTypesWidget<T, V>({ items, selection, label, value, onDone }: Omit<TypesSelectingProps<T, V>, 'items'> & { items: readonly T[]; onDone: () => void }): ReactNode {
+export function SearchTypesWidget<T, V>({
+  items,
+  selection,
+  label,
+  value,
+  onDone,
+  testId,
+}: Omit<TypesSelectingProps<T, V>, 'items'> & { items: readonly T[]; onDone: () => void; testId?: string }): ReactNode {
   const l10n = useL10n();
   const selected = useObservable(selection);
   const [query, setQuery] = useState('');
@@ -39,7 +46,7 @@ export function SearchTypesWidget<T, V>({ items, selection, label, value, onDone
     setObservable(selection, current.includes(v) ? current.filter((x) => x !== v) : [...current, v]);
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-testid={testId}>
       <div className={styles.header}>
         <NavigationTitle title={l10n.assemblyTypes} />
         <div className={styles.search}>
@@ -66,9 +73,16 @@ export function SearchTypesWidget<T, V>({ items, selection, label, value, onDone
   );
 }
 
-export async function showTypesSearch<T, V>({ label, selection, items, value }: Omit<TypesSelectingProps<T, V>, 'items'> & { items: readonly T[] }): Promise<void> {
+export async function showTypesSearch<T, V>({
+  label,
+  selection,
+  items,
+  value,
+  testId,
+}: Omit<TypesSelectingProps<T, V>, 'items'> & { items: readonly T[]; testId?: string }): Promise<void> {
   await showMyModelSheet<void>((close) => (
     <SearchTypesWidget
+      testId={testId}
       items={items}
       selection={selection}
       label={label}

@@ -5,9 +5,9 @@ import { ObservableValue } from '#/utils/observable_value';
 import styles from './tag_picker_button_widget.module.css';
 
 /** Opens the searchable multi-choice sheet on a copy of the chosen ids; answers the ids chosen when it closes. */
-export async function showTagsPicker(selected: readonly string[], tags: readonly LabelTagDto[]): Promise<readonly string[]> {
+export async function showTagsPicker(selected: readonly string[], tags: readonly LabelTagDto[], testId?: string): Promise<readonly string[]> {
   const selection = new ObservableValue<readonly string[]>([...selected]);
-  await showTypesSearch<LabelTagDto, string>({ items: tags, selection, label: (tag) => tag.label ?? '', value: (tag) => String(tag.id) });
+  await showTypesSearch<LabelTagDto, string>({ items: tags, selection, label: (tag) => tag.label ?? '', value: (tag) => String(tag.id), testId });
   return selection.value;
 }
 

@@ -90,7 +90,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
           tags={state.causes ?? []}
           busy={state.causesStatus === BaseStatus.loading}
           testId="orgFilterCauses"
-          onTap={async () => setCauseIds(await showTagsPicker(causeIds, state.causes ?? []))}
+          onTap={async () => setCauseIds(await showTagsPicker(causeIds, state.causes ?? [], 'orgFilterCausesPicker'))}
         />
       </div>
       <div className={styles.actions}>

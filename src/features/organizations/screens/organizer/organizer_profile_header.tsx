@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
@@ -6,12 +6,40 @@ import { useL10n } from '#/localization/use_l10n';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
+import { ImagesLinker } from '#/selvino/assets/images_linker';
+import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_selected_image';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { Routes } from '#/utils/router/routes';
 import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
+
+const resizeMs = 300;
+const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * When `key` changes, the card grows or shrinks to its new height instead of jumping, and its content
+ * fades in over the old place.
+ */
+function useResizeAndFade(key: string) {
+  const card = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const last = useRef<{ key: string; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const element = card.current;
+    if (!element) return;
+    const height = element.getBoundingClientRect().height;
+    const before = last.current;
+    last.current = { key, height };
+    if (!before || before.key === key || reducedMotion() || typeof element.animate !== 'function') return;
+    if (Math.abs(before.height - height) > 0.5) {
+      element.animate([{ blockSize: `${before.height}px` }, { blockSize: `${height}px` }], { duration: resizeMs, easing: 'ease-in-out' });
+    }
+    content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: resizeMs, easing: 'ease-in-out' });
+  });
+  return { card, content };
+}
 
 /** The current organizer with its approval state; a tap changes it; below it "Add assembly". */
 export function OrganizerProfileHeader(): ReactNode {
@@ -19,41 +47,45 @@ export function OrganizerProfileHeader(): ReactNode {
   const state = useBlocState(sl.get(OrganizationBloc));
   const organization = state.organization;
   const present = hasOrganizer(organization);
+  const loading = state.getOrgStatus === BaseStatus.loading;
+  const { card, content } = useResizeAndFade(`${present ? organization.id : 'none'}|${present && organization.isApprovedBool}|${loading}`);
   return (
-    <section className={styles.headerCard} data-testid="organizer-profile-header">
-      <button type="button" className={styles.headerTap} onClick={() => void sl.get(GoRouteNavigator).push(Routes.userOrginizations.path)}>
-        <span className={styles.band} aria-hidden="true" />
-        <span className={styles.headerRow}>
-          <span className={styles.logo}>{present ? <OrganizationCircleWidget organization={organization} size={64} /> : <span className={styles.placeholder} />}</span>
-          <span className={styles.headerColumn}>
-            {present ? (
-              <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} />
-            ) : (
-              <span className={styles.noOrganizer}>{noOrganizerText(state.organizations, l10n)}</span>
-            )}
-            {present ? (
-              organization.isApprovedBool ? (
-                <span className={styles.approved} data-testid="organizer-status">
-                  <Icon name="check_circle" size={16} /> {l10n.approved}
-                </span>
+    <section ref={card} className={styles.headerCard} data-testid="organizer-profile-header">
+      <div ref={content} className={styles.headerContent}>
+        <button type="button" className={styles.headerTap} onClick={() => void sl.get(GoRouteNavigator).push(Routes.userOrginizations.path)}>
+          <span className={styles.band} aria-hidden="true" />
+          <span className={styles.headerRow}>
+            <span className={styles.logo} data-testid="organizer-header-logo">
+              <OrganizerSelectedImage imageUrl={present ? organization.logoUrl : null} width={64} height={64} radius={12} />
+            </span>
+            <span className={styles.headerColumn}>
+              {present ? (
+                <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} />
               ) : (
-                <span className={styles.pending} data-testid="organizer-status">
-                  <Icon name="hourglass" size={16} /> {l10n.pendingApproval}
-                </span>
-              )
-            ) : null}
+                <span className={styles.noOrganizer}>{noOrganizerText(state.organizations, l10n)}</span>
+              )}
+              {present ? (
+                organization.isApprovedBool ? (
+                  <span className={styles.approved} data-testid="organizer-status">
+                    <Icon name="check_circle" size={16} color="var(--sv-green_7)" /> {l10n.approved}
+                  </span>
+                ) : (
+                  <span className={styles.pending} data-testid="organizer-status">
+                    <Icon name="hourglass" size={16} color="var(--sv-red_1)" /> {l10n.pendingApproval}
+                  </span>
+                )
+              ) : null}
+            </span>
+            {!loading ? <Icon name="swap" size={22} className={styles.swap} /> : null}
           </span>
-          {state.getOrgStatus !== BaseStatus.loading ? (
-            <Icon name="swap" size={22} className={styles.swap} />
-          ) : null}
-        </span>
-      </button>
-      <button type="button" className={styles.addAssembly} onClick={() => void navigateToAddassemblyPage()}>
-        <span className={styles.addAssemblyLabel}>
-          <Icon name="add" size={20} /> {l10n.addAssembly}
-        </span>
-        <Icon name="chevron_right" size={22} />
-      </button>
+        </button>
+        <button type="button" className={styles.addAssembly} onClick={() => void navigateToAddassemblyPage()}>
+          <span className={styles.addAssemblyLabel}>
+            <LumoraImage path={ImagesLinker.addAssembly} width={24} height={24} color="var(--tv-on-primary)" alt="" /> {l10n.addAssembly}
+          </span>
+          <Icon name="chevron_right" size={22} />
+        </button>
+      </div>
     </section>
   );
 }

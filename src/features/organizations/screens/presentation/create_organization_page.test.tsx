@@ -26,7 +26,10 @@ const mine = new Organization({ id: 1, organizationName: 'Riverbank', aboutUs: '
 beforeEach(async () => {
   await registerFeatureBackend();
   requests = recordRequests(server);
-  await sl.get(LocalDataSource).setAccessModel(AuthAccessModel.fromJson({ access_token: 'a', refresh_token: 'r', user: { id: 1, email: 'demo@tolvane.test' } }));
+  const signedIn = AuthAccessModel.fromJson({ access_token: 'a', refresh_token: 'r', user: { id: 1, email: 'demo@tolvane.test' } });
+  await sl.get(LocalDataSource).setAccessModel(signedIn);
+  // Who may edit is the session holder's answer.
+  setAuthSessionSource(() => signedIn);
   sl.registerSingleton(OrganizationBloc, new OrganizationBloc());
   server.use(
     http.get(`${BACKEND}api/tolvane/tags`, () => HttpResponse.json([])),

@@ -50,7 +50,7 @@ export function OrganizationCardWidget({ organization, selected = false, showPen
       </button>
       {onDelete ? (
         <button type="button" className={styles.delete} onClick={onDelete} aria-label={l10n.delete} title={l10n.delete} data-testid="organization-delete">
-          <Icon name="delete" size={22} />
+          <Icon name="delete" size={22} color="var(--sv-red_1)" />
         </button>
       ) : null}
     </div>

@@ -166,7 +166,24 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
 
   const button = (icon: ReactNode, label: string, action: ShareAction | null, run: () => void, testId: string) => (
     <button type="button" className={styles.shareButton} disabled={isBusy} onClick={run} data-testid={testId}>
-      {action !== null && busyAction === action ? <BusySpinner size={28} thickness={3} color="var(--tv-progress-track)" headColor="var(--tv-primary)" gap="block-start" label={label} /> : <span className={styles.icon} aria-hidden="true">{icon}</span>}
+      {/* The icon and the spinner share one 22 × 22 place and cross-fade. */}
+      <span className={styles.iconSlot} data-busy={action !== null && busyAction === action ? '' : undefined}>
+        <span className={styles.icon} aria-hidden="true">
+          {icon}
+        </span>
+        {action !== null ? (
+          <BusySpinner
+            size={22}
+            thickness={2.5}
+            color="var(--tv-progress-track)"
+            headColor="var(--tv-primary)"
+            gap="block-start"
+            turning={busyAction === action}
+            label={busyAction === action ? label : undefined}
+            className={styles.spinner}
+          />
+        ) : null}
+      </span>
       <span className={styles.label}>{label}</span>
     </button>
   );
