@@ -19,7 +19,7 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { getImage } from '#/shared/components/image_upload/get_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
+import { OrganizerProfileCard } from '#/features/organizations/screens/organizer/organizer_profile_card';
 import { OptionPickerField } from '#/shared/components/pickers/option_picker_field';
 import { OptionPickerSheet } from '#/shared/components/pickers/option_picker_sheet';
 import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_mapped_maker';
@@ -335,19 +335,17 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         </section>
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
-          <button
-            type="button"
-            className={styles.organizerCard}
-            data-testid="resource-organizer"
-            onClick={async () => {
-              const picked = await organizers.pick(organizationId);
-              if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
-            }}
-          >
-            {organization ? <OrganizationCircleWidget organization={organization} size={44} /> : <span className={styles.organizerPlaceholder} aria-hidden="true" />}
-            <span className={styles.organizerName}>{organization?.organizationName ?? l10n.selectOrganization}</span>
-            <Icon name="chevron_right" size={22} className={styles.chevronText} mirror={false} />
-          </button>
+          <div data-testid="resource-organizer">
+            <OrganizerProfileCard
+              organization={organization}
+              emptyText={l10n.selectOrganization}
+              onTap={() => {
+                void organizers.pick(organizationId).then((picked) => {
+                  if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
+                });
+              }}
+            />
+          </div>
           {!editing && current?.id !== null && current?.id !== undefined && organizationId === current.id ? (
             <p className={styles.currentHint}>
               <Icon name="check" size={16} /> 
