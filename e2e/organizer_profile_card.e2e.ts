@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './support/app';
-import { returning, signInThroughForm } from './support/session';
+import { BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, returning, signInThroughForm } from './support/session';
 import { shownAt } from './support/navigation';
 
 /** The new-resource form, reached as a reader does: a news article's "Take action!", then "Add resource". */
@@ -17,24 +17,42 @@ async function openResourceForm(page: Page): Promise<void> {
   await shownAt(page, '/resources/new');
 }
 
-/** The lightest and darkest luminance (sRGB, 0–255 mean of the channels) of a region as photographed. */
-async function inkRange(page: Page, region: Locator): Promise<{ darkest: number; lightest: number }> {
-  const picture = await region.screenshot({ animations: 'allow' });
-  return page.evaluate(async (base64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    let darkest = 255;
-    let lightest = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const value = (data[i] + data[i + 1] + data[i + 2]) / 3;
-      darkest = Math.min(darkest, value);
-      lightest = Math.max(lightest, value);
-    }
-    return { darkest, lightest };
-  }, picture.toString('base64'));
+/** The lightest and darkest luminance (sRGB, mean of the channels, 0–255) of a region as it is on screen. */
+async function inkRange(page: Page, region: Locator, path: string): Promise<{ darkest: number; lightest: number }> {
+  const box = (await region.boundingBox())!;
+  const picture = await page.screenshot({ path });
+  return page.evaluate(
+    async ({ base64, box }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const scale = bitmap.width / window.innerWidth;
+      const [x, y, width, height] = [box.x, box.y, box.width, box.height].map((value) => Math.round(value * scale));
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+      const data = context.getImageData(0, 0, width, height).data;
+      let darkest = 255;
+      let lightest = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const value = (data[i] + data[i + 1] + data[i + 2]) / 3;
+        darkest = Math.min(darkest, value);
+        lightest = Math.max(lightest, value);
+      }
+      return { darkest, lightest };
+    },
+    { base64: picture.toString('base64'), box },
+  );
+}
+
+/** An organization of the seeded organizer whose name takes two lines on the card. */
+async function createLongNamedOrganization(): Promise<string> {
+  const { token } = await apiSession();
+  const name = `Riverside Tenants and Neighbourhood Solidarity Assembly ${Date.now()}`;
+  const form = new FormData();
+  form.set('organization_name', name);
+  form.set('about_us', 'Named at length.');
+  const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  expect(answer.status).toBe(201);
+  return name;
 }
 
 describe('the organizer card at the top of the resource form', () => {
@@ -46,7 +64,8 @@ describe('the organizer card at the top of the resource form', () => {
     await browser?.close();
   });
 
-  it('picking an organizer through its picker grows the card over 300 ms while its content cross-fades in, seen half-way on pixels', async () => {
+  it('picking an organizer through its picker grows the card to its two-line name over 300 ms while its content cross-fades in, seen half-way on pixels', async () => {
+    const name = await createLongNamedOrganization();
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await signInThroughForm(page);
     await openResourceForm(page);
@@ -77,27 +96,26 @@ describe('the organizer card at the top of the resource form', () => {
       look();
     });
     await holder.tap();
-    await page.getByRole('button', { name: 'Riverbank Collective' }).tap();
+    await page.getByRole('button', { name }).tap();
     const moves = () => page.evaluate(() => (window as unknown as { __cardMoves: string[] }).__cardMoves);
     await expect.poll(moves).toContain('DIV:blockSize:300');
     expect(await moves()).toContain('DIV:opacity:300');
 
     // Half-way: the card stands between its old and new heights, and the name is drawn faint.
-    await holder.getByText('Riverbank Collective').waitFor();
-    await holder.getByText('Tap here to change the organizer').waitFor();
+    await holder.getByText(name).waitFor();
+    // The picker's sheet has slid away from over the card.
+    await page.getByPlaceholder('Search organizers by name').waitFor({ state: 'hidden' });
     const middle = (await holder.boundingBox())!.height;
-    const faint = await inkRange(page, card);
-    await page.screenshot({ path: '/tmp/organizer_card_midway.png' });
+    const faint = await inkRange(page, card, '/tmp/organizer_card_faint.png');
 
     await page.evaluate(() => {
       for (const animation of document.querySelector('[data-testid="organizer-profile-card"]')?.getAnimations({ subtree: true }) ?? []) animation.play();
     });
     await expect.poll(() => card.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
     const after = (await holder.boundingBox())!.height;
-    const settled = await inkRange(page, card);
-    await page.screenshot({ path: '/tmp/organizer_card_settled.png' });
+    const settled = await inkRange(page, card, '/tmp/organizer_card_rest.png');
 
-    expect(after).toBeGreaterThan(before + 4);
+    expect(after).toBeGreaterThan(before + 12);
     expect(middle).toBeGreaterThan(before + 1);
     expect(middle).toBeLessThan(after - 1);
     // The name's ink at rest is dark on the light card; half-way it is about half as far from the card.
