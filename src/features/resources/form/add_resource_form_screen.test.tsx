@@ -50,6 +50,11 @@ beforeEach(async () => {
     requestUserOrganizations: () => undefined,
     byId: (id) => (id === riverbank.id ? riverbank : null),
     pick: async () => riverbank,
+    Card: ({ organization, emptyText, onTap }) => (
+      <button type="button" onClick={onTap}>
+        {organization?.organizationName ?? emptyText}
+      </button>
+    ),
   });
   bodies = [];
   const answer = async ({ request }: { request: Request }) => {

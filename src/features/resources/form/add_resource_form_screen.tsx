@@ -19,7 +19,6 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { getImage } from '#/shared/components/image_upload/get_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
-import { OrganizerProfileCard } from '#/features/organizations/screens/organizer/organizer_profile_card';
 import { OptionPickerField } from '#/shared/components/pickers/option_picker_field';
 import { OptionPickerSheet } from '#/shared/components/pickers/option_picker_sheet';
 import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_mapped_maker';
@@ -336,7 +335,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
           <div data-testid="resource-organizer">
-            <OrganizerProfileCard
+            <organizers.Card
               organization={organization}
               emptyText={l10n.selectOrganization}
               onTap={() => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ServiceToken } from '#/di/service_token';
 import type { Organization } from '#/models/organizations/organization';
 
@@ -15,6 +16,8 @@ export interface ResourceFormOrganizers {
   byId(id: number): Organization | null;
   /** The user's organizations as a picker; the one tapped, or null when closed otherwise. */
   pick(currentId: number | null): Promise<Organization | null>;
+  /** The organizer's card: its logo and name, or `emptyText` when there is none; a tap runs `onTap`. */
+  readonly Card: (props: { organization: Organization | null; emptyText: string; onTap: () => void }) => ReactNode;
 }
 
 export const resourceFormOrganizers = new ServiceToken<ResourceFormOrganizers>('ResourceFormOrganizers');
