@@ -15,10 +15,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const classNamesOnly = { class: true, function: false };
 
-export default defineConfig({
+/**
+ * react-router names only its development build in its exports, whatever the mode: a production bundle
+ * takes its production build, without the development checks and warnings.
+ */
+function reactRouterBuild(command: string, mode: string) {
+  return command === 'build' && mode === 'production'
+    ? [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }]
+    : [];
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), sourceMapsAside()],
   resolve: {
-    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
+    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }, ...reactRouterBuild(command, mode)],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.
     dedupe: ['@capacitor/core'],
   },
@@ -40,4 +50,4 @@ export default defineConfig({
     modulePreload: { resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps) },
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },
-});
+}));

@@ -180,8 +180,20 @@ function watcher(target: Target): string {
   };
   let lastPoint = '';
   let asked = false;
+  // For the timeline: when each watched element first stands in the page, whether or not it shows yet.
+  const inPage = new Set();
   const frame = () => {
     if (seen.handledAt !== null) return;
+    for (const selector of target.painted) {
+      if (!inPage.has(selector) && document.querySelector(selector)) {
+        inPage.add(selector);
+        performance.mark('bench: in the page ' + selector);
+      }
+      if (!inPage.has('shown ' + selector) && onScreen(selector)) {
+        inPage.add('shown ' + selector);
+        performance.mark('bench: on screen ' + selector);
+      }
+    }
     if (!asked && target.painted.every(onScreen)) {
       asked = true;
       presented.port2.postMessage(null);

@@ -74,6 +74,34 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('shows the bar the shell starts with in place at once, its cells growing in turn, and slides in the bar that comes back from a pushed page', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    // The animations running in the bar in the frame in which it first stands in the page.
+    await page.addInitScript(() => {
+      const look = () => {
+        const bar = document.querySelector('[data-testid="navigator-bar"]');
+        if (!bar) return void requestAnimationFrame(look);
+        (window as unknown as { firstBarAnimations: string[] }).firstBarAnimations = bar.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName);
+      };
+      requestAnimationFrame(look);
+    });
+    const names = (list: string[]) => [...new Set(list.map((name) => name.replace(/^_|_[\w-]+$/g, '')))].sort();
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-glass').waitFor();
+    const first = await page.waitForFunction(() => (window as unknown as { firstBarAnimations?: string[] }).firstBarAnimations);
+    expect(names((await first.jsonValue()) as string[])).toEqual(['cellEnter']);
+
+    // A page pushed over the tab, as a screen of the application pushes it.
+    await page.evaluate(() => window.__tolvaneNavigation?.push('/live-activity'));
+    await page.waitForFunction(() => location.pathname !== '/');
+    await page.getByTestId('navigator-bar').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__tolvaneNavigation?.hardwareBack());
+    await page.getByTestId('navigator-glass').waitFor();
+    const back = await page.getByTestId('navigator-bar').evaluate((nav) => nav.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName));
+    expect(names(back)).toEqual(['barIn', 'cellEnter', 'dropIn']);
+    await context.close();
+  });
+
   it("grows each tab's content across from nothing and down from below nothing, so its height starts late", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);
