@@ -46,8 +46,14 @@ export default defineConfig(({ command, mode }) => ({
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
     // The first script names no chunk to preload beside what it imports on demand: the list of every chunk
-    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps) },
+    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have. The router
+    // shell is the exception: its chunks import one another four deep, and fetched only as each importer
+    // is parsed they come in one after another while the splash waits for the router; named up front,
+    // they all load at once.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType, hostId }) =>
+        hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) && !/\/app_shell-[^/]*\.js$/.test('/' + file) ? [] : deps,
+    },
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },
 }));

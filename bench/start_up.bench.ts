@@ -343,6 +343,15 @@ function printScriptSelfTime(profile: { nodes: { id: number; callFrame: { url: s
   });
   console.log('self time by file of one start (ms):');
   for (const [file, ms] of [...files].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${file}`);
+  const functions = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame?.url) return;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${(frame as { lineNumber?: number }).lineNumber ?? 0}:${(frame as { columnNumber?: number }).columnNumber ?? 0}`;
+    functions.set(name, (functions.get(name) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  console.log('self time by function of one start (ms):');
+  for (const [name, ms] of [...functions].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
 }
 
 /** One start's requests (start and end), long tasks and marks, in milliseconds from the navigation's start. */
