@@ -394,7 +394,28 @@ async function printTimeline(page: Page): Promise<void> {
           { name: 'the document parsed', start: navigation.responseEnd, end: navigation.domInteractive },
         ]
       : [];
-    return [...documentRows, ...requests, ...tasks, ...marks].sort((a, b) => a.start - b.start);
+    // Long animation frames with the scripts that ran in them, longest first, each named by where it
+    // starts (function and file) and what invoked it.
+    const frames: { name: string; start: number; end: number }[] = [];
+    await new Promise<void>((resolve) => {
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: { invoker: string; sourceURL: string; sourceFunctionName: string; duration: number; forcedStyleAndLayoutDuration: number }[]; styleAndLayoutStart?: number; renderStart?: number })[]) {
+            const scripts = [...(entry.scripts ?? [])]
+              .sort((a, b) => b.duration - a.duration)
+              .slice(0, 4)
+              .map((script) => `${script.duration.toFixed(0)} ms ${script.invoker} ${script.sourceFunctionName || '?'}@${script.sourceURL.replace(/^.*\//, '')}${script.forcedStyleAndLayoutDuration > 5 ? ` (forced style/layout ${script.forcedStyleAndLayoutDuration.toFixed(0)})` : ''}`);
+            const render = entry.renderStart ? `, rendering ${(entry.startTime + entry.duration - entry.renderStart).toFixed(0)} ms` : '';
+            frames.push({ name: `long frame ${entry.duration.toFixed(0)} ms${render}: ${scripts.join('; ')}`, start: entry.startTime, end: entry.startTime + entry.duration });
+          }
+          resolve();
+        }).observe({ type: 'long-animation-frame', buffered: true });
+      } catch {
+        resolve();
+      }
+      setTimeout(resolve, 200);
+    });
+    return [...documentRows, ...requests, ...tasks, ...marks, ...frames].sort((a, b) => a.start - b.start);
   });
   console.log(
     `timeline of one start (painted at ${reload.painted.toFixed(0)} ms, tab first tapped at ${reload.firstTapAt.toFixed(0)} ms, a tap handled at ${reload.handled.toFixed(0)} ms after ${reload.taps} tap(s)):`,
