@@ -76,20 +76,26 @@ describe('app shell', () => {
 
   it('shows the bar the shell starts with in place at once, its cells growing in turn, and slides in the bar that comes back from a pushed page', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
-    // The animations running in the bar in the frame in which it first stands in the page.
+    // The animations running in the bar in the frame in which it stands in the page, at each of its
+    // appearances: taken in that frame, so that a busy machine cannot let a 300 ms animation end unseen.
     await page.addInitScript(() => {
+      const appearances: string[][] = [];
+      (window as unknown as { barAppearances: string[][] }).barAppearances = appearances;
+      let last: Element | null = null;
       const look = () => {
         const bar = document.querySelector('[data-testid="navigator-bar"]');
-        if (!bar) return void requestAnimationFrame(look);
-        (window as unknown as { firstBarAnimations: string[] }).firstBarAnimations = bar.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName);
+        if (bar && bar !== last) appearances.push(bar.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName));
+        last = bar;
+        requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
+    const appearance = async (count: number) =>
+      (await page.waitForFunction((n) => (window as unknown as { barAppearances: string[][] }).barAppearances[n - 1], count)).jsonValue() as Promise<string[]>;
     const names = (list: string[]) => [...new Set(list.map((name) => name.replace(/^_|_[\w-]+$/g, '')))].sort();
     await page.goto(APP_URL);
     await page.getByTestId('navigator-glass').waitFor();
-    const first = await page.waitForFunction(() => (window as unknown as { firstBarAnimations?: string[] }).firstBarAnimations);
-    expect(names((await first.jsonValue()) as string[])).toEqual(['cellEnter']);
+    expect(names(await appearance(1))).toEqual(['cellEnter']);
 
     // A page pushed over the tab, as a screen of the application pushes it.
     await page.evaluate(() => window.__tolvaneNavigation?.push('/live-activity'));
@@ -97,8 +103,7 @@ describe('app shell', () => {
     await page.getByTestId('navigator-bar').waitFor({ state: 'detached' });
     await page.evaluate(() => window.__tolvaneNavigation?.hardwareBack());
     await page.getByTestId('navigator-glass').waitFor();
-    const back = await page.getByTestId('navigator-bar').evaluate((nav) => nav.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName));
-    expect(names(back)).toEqual(['barIn', 'cellEnter', 'dropIn']);
+    expect(names(await appearance(2))).toEqual(['barIn', 'cellEnter', 'dropIn']);
     await context.close();
   });
 
