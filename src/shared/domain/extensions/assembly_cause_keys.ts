@@ -43,7 +43,8 @@ function nonEmpty(texts: readonly string[]): Set<string> {
   return new Set(texts.filter((text) => text !== ''));
 }
 
-function causeKeys(a: AssemblyProtestModel): CauseKeys {
+/** Computed once per record; exported so that new records can be read ahead of the first filter. */
+export function causeKeys(a: AssemblyProtestModel): CauseKeys {
   let keys = keysOf.get(a);
   if (keys) return keys;
   const tags = allTags(a);
