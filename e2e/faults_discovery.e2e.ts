@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
+import { member, returning, signedInPreferences } from './support/session';
+import { expectPainted, tapPainted } from './support/touch';
+
+describe('discovery faults', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a dead backend: the map and the list say the assemblies did not load and offer to try again, and so does the resource tab', async () => {
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, ...(await signedInPreferences(member)) } });
+    const refuse = (url: URL) => isStandIn(url) && !url.pathname.includes('/tiles/');
+    await page.route(refuse, (route) => route.abort('connectionrefused'));
+    await page.goto(`${APP_URL}/`);
+    await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
+    const shownAt = Date.now();
+    const onMap = page.getByTestId('home-map').getByTestId('home-load-failed');
+    await onMap.waitFor({ timeout: 12_000 });
+    // The first attempt waits out the client's retries (1, 2 and 4 s); then the tab says it is not getting through.
+    expect(Date.now() - shownAt).toBeLessThan(10_000);
+    await expectPainted(onMap.getByRole('button', { name: 'Try Again' }));
+    await page.screenshot({ path: '/tmp/s4/fault2_map.png' });
+
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const inList = page.getByTestId('home-list').getByTestId('home-load-failed');
+    await inList.waitFor();
+    expect(await page.getByTestId('home-list').getByTestId('redirect-widget').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/s4/fault2_list.png' });
+
+    // The backend is back: Try Again brings the assemblies.
+    await page.unroute(refuse);
+    await tapPainted(inList.getByRole('button', { name: 'Try Again' }));
+    await page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    expect(await inList.count()).toBe(0);
+
+    await page.route(refuse, (route) => route.abort('connectionrefused'));
+    await tapPainted(page.getByTestId('navigator-bar').getByRole('button', { name: 'Resource' }));
+    const resources = page.getByTestId('resources-load-failed');
+    await resources.waitFor({ timeout: 20_000 });
+    expect(await page.getByText('No resources here yet — be the first to add one!').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/s4/fault2_resources.png' });
+    await page.unroute(refuse);
+    await tapPainted(resources.getByRole('button', { name: 'Try Again' }));
+    await page.getByTestId('featured-section').or(page.getByTestId('cause-section')).first().waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+});
