@@ -50,4 +50,34 @@ describe('discovery faults', () => {
     await page.getByTestId('featured-section').or(page.getByTestId('cause-section')).first().waitFor({ timeout: 20_000 });
     await context.close();
   });
+
+  it.each([
+    ['"Google Calendar" in the calendar sheet', 'Add to my calendar', 'Google Calendar'],
+    ['"Open in Google Maps"', 'Open in Google Maps', null],
+  ])('after %s opens a window, the page back button and browser Back still go home', async (_name, action, choice) => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await tapPainted(card);
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.waitFor();
+    const opened = context.waitForEvent('page');
+    await tapPainted(overview.getByRole('button', { name: action }));
+    if (choice) await tapPainted(page.getByRole('button', { name: choice }));
+    const outside = await opened;
+    await outside.close();
+    await page.bringToFront();
+    await tapPainted(overview.getByTestId('page-back'));
+    await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 5_000 });
+    await page.getByTestId('home-list').waitFor();
+    // The entry under home is the app's own start, not what lies before the app.
+    await tapPainted(card);
+    await overview.waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 5_000 });
+    expect(page.url().startsWith(APP_URL)).toBe(true);
+    await context.close();
+  });
 });
