@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
-import { member, returning, signedInPreferences } from './support/session';
+import { demo, member, returning, signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
 describe('discovery faults', () => {
@@ -78,6 +78,18 @@ describe('discovery faults', () => {
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 5_000 });
     expect(page.url().startsWith(APP_URL)).toBe(true);
+    await context.close();
+  });
+
+  it('My assemblies opened by its address shows each assembly under its own cause, not "Other"', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(demo) });
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    const riverbank = page.getByRole('button', { name: 'Riverbank Collective' });
+    await riverbank.waitFor({ timeout: 20_000 });
+    await tapPainted(riverbank);
+    const sydney = page.locator('[data-testid^="owner-assembly-"]', { hasText: 'Climate strike — Sydney' });
+    await sydney.waitFor({ timeout: 20_000 });
+    await expect.poll(async () => (await sydney.innerText()).split('\n')[0]).toBe('Climate');
     await context.close();
   });
 });

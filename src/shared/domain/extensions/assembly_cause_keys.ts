@@ -66,6 +66,23 @@ export function causeKeys(a: AssemblyProtestModel): CauseKeys {
   return keys;
 }
 
+const signatureOf = new WeakMap<AssemblyProtestModel, string>();
+
+/**
+ * What decides which causes an assembly carries, as one text: two records of one id with the same
+ * signature carry the same causes. Built once per record.
+ */
+export function causeSignature(a: AssemblyProtestModel): string {
+  let signature = signatureOf.get(a);
+  if (signature !== undefined) return signature;
+  const k = causeKeys(a);
+  const flags = [k.online, k.worldwideOrNationwide, k.nationwide, k.featured, k.tagOther, k.tagOnline, k.tagWorldwideOrNationwide, k.tagNationwide].map((flag) => (flag ? '1' : '0')).join('');
+  const sorted = (values: Iterable<unknown>) => [...values].map((value) => String(value)).sort().join('\u0001');
+  signature = [flags, a.protestType ?? '', sorted(k.ids), sorted(k.values), sorted(k.labels)].join('\u0000');
+  signatureOf.set(a, signature);
+  return signature;
+}
+
 export function causeProbe(cause: BaseTag): CauseProbe {
   return {
     isOnline: cause.isOnline,
