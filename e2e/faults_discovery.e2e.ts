@@ -92,4 +92,34 @@ describe('discovery faults', () => {
     await expect.poll(async () => (await sydney.innerText()).split('\n')[0]).toBe('Climate');
     await context.close();
   });
+
+  it('a single day tapped in the filter sheet is applied as that one day', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('home-header').getByRole('button', { name: 'Filter', exact: true }));
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.waitFor();
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    const label = new Intl.DateTimeFormat('en-US', { dateStyle: 'full' }).format(day);
+    const button = sheet.getByRole('button', { name: label, exact: true });
+    if ((await button.count()) === 0) await tapPainted(sheet.getByRole('button', { name: 'Next month' }));
+    await button.scrollIntoViewIfNeeded();
+    await tapPainted(button);
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    await expect.poll(() => apply.isEnabled()).toBe(true);
+    await tapPainted(apply);
+    await sheet.waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => {
+      const raw = localStorage.getItem('CapacitorStorage.saved_filter');
+      const text: unknown = raw === null ? null : JSON.parse(raw);
+      return (typeof text === 'string' ? JSON.parse(text) : text) as { dateRange: { start: string; end: string } | null } | null;
+    });
+    const range = stored?.dateRange;
+    expect(range).toBeTruthy();
+    const [start, end] = [new Date(range?.start ?? ''), new Date(range?.end ?? '')];
+    expect([start.getDate(), end.getDate()]).toEqual([day.getDate(), day.getDate()]);
+    expect([start.getHours(), end.getHours()]).toEqual([0, 23]);
+    await context.close();
+  });
 });
