@@ -122,4 +122,19 @@ describe('discovery faults', () => {
     expect([start.getHours(), end.getHours()]).toEqual([0, 23]);
     await context.close();
   });
+
+  it('in Arabic an assembly shows its time in one 12-hour form, in the list and in its details', async () => {
+    const { page, context } = await newPhone(browser, { locale: 'ar', preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Ocean day gathering' });
+    await card.waitFor({ timeout: 20_000 });
+    const inList = /\d{1,2}:\d\d (AM|PM)/.exec(await card.innerText())?.[0];
+    expect(inList).toBeTruthy();
+    await tapPainted(card);
+    const time = page.getByTestId('page-protestOverviewPage').getByTestId('details-time');
+    await time.waitFor();
+    expect((await time.innerText()).trim()).toBe(inList);
+    await context.close();
+  });
 });
