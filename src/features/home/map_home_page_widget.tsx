@@ -23,6 +23,7 @@ import { HomeSelectedCasue, HomeStarted } from './home_event';
 import { markerAssemblies, markerKeyOf, sameMembers } from './home_markers';
 import { HomeListSkeleton } from './home_list_skeleton';
 import { MapListToggle } from './map_list_toggle';
+import { CardCrossFade } from './card_cross_fade';
 import type { HomeState } from './home_state';
 import styles from './home_page.module.css';
 
@@ -209,11 +210,11 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
         {selected && overlayVisible ? (
           <>
             <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
-            <div className={styles.overlayCard} key={markerKeyOf(selected)} data-testid="home-map-card">
+            <CardCrossFade cardKey={markerKeyOf(selected)} testId="home-map-card">
               <Suspense fallback={null}>
                 <LazyProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
               </Suspense>
-            </div>
+            </CardCrossFade>
           </>
         ) : null}
       </div>
