@@ -137,4 +137,33 @@ describe('discovery faults', () => {
     expect((await time.innerText()).trim()).toBe(inList);
     await context.close();
   });
+
+  it('the overview brings its sections in 100 ms apart, and its details lines 100 ms apart after 100 ms', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await tapPainted(card);
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.locator('main > section').first().waitFor();
+    // What the browser runs, as it runs it: each entrance's start after mount and its length.
+    const timings = await overview.evaluate((root) => {
+      const of = (elements: Element[]) =>
+        elements.map((element) => {
+          const animation = element.getAnimations().find((a) => a instanceof CSSAnimation);
+          const timing = animation?.effect?.getComputedTiming();
+          return timing ? [Number(timing.delay), Number(timing.duration)] : null;
+        });
+      return {
+        sections: of([...root.querySelectorAll('main > section')]),
+        lines: of([...root.querySelectorAll('[data-testid="protest-details-card"] [data-testid^="details-"]')]),
+      };
+    });
+    expect(timings.sections.length).toBeGreaterThan(4);
+    expect(timings.sections).toEqual(timings.sections.map((_, i) => [i * 100, 300]));
+    expect(timings.lines.length).toBeGreaterThan(2);
+    expect(timings.lines).toEqual(timings.lines.map((_, i) => [100 + i * 100, 300]));
+    await context.close();
+  });
 });
