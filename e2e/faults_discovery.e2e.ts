@@ -153,11 +153,11 @@ describe('discovery faults', () => {
         elements.map((element) => {
           const animation = element.getAnimations().find((a) => a instanceof CSSAnimation);
           const timing = animation?.effect?.getComputedTiming();
-          return timing ? [Number(timing.delay), Number(timing.duration)] : null;
+          return timing ? [Math.round(Number(timing.delay)), Math.round(Number(timing.duration))] : null;
         });
       return {
         sections: of([...root.querySelectorAll('main > section')]),
-        lines: of([...root.querySelectorAll('[data-testid="protest-details-card"] [data-testid^="details-"]')]),
+        lines: of([...root.querySelectorAll('[data-testid="protest-details-card"] > *')]),
       };
     });
     expect(timings.sections.length).toBeGreaterThan(4);
