@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { demo, member, returning, signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
+
+/** Taps Try Again on a notice, which may also go by itself once the backend answers again. */
+async function retry(notice: Locator): Promise<void> {
+  try {
+    await tapPainted(notice.getByRole('button', { name: 'Try Again' }));
+  } catch (error) {
+    if ((await notice.count()) > 0) throw error;
+  }
+}
 
 describe('discovery faults', () => {
   let browser: Browser;
@@ -33,9 +42,10 @@ describe('discovery faults', () => {
     expect(await page.getByTestId('home-list').getByTestId('redirect-widget').count()).toBe(0);
     await page.screenshot({ path: '/tmp/s4/fault2_list.png' });
 
-    // The backend is back: Try Again brings the assemblies.
+    // The backend is back: Try Again brings the assemblies (unless the home's own next attempt, or the
+    // client's retry of the one under way, has brought them a moment before the tap).
     await page.unroute(refuse);
-    await tapPainted(inList.getByRole('button', { name: 'Try Again' }));
+    await retry(inList);
     await page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
     expect(await inList.count()).toBe(0);
 
@@ -46,7 +56,7 @@ describe('discovery faults', () => {
     expect(await page.getByText('No resources here yet — be the first to add one!').count()).toBe(0);
     await page.screenshot({ path: '/tmp/s4/fault2_resources.png' });
     await page.unroute(refuse);
-    await tapPainted(resources.getByRole('button', { name: 'Try Again' }));
+    await retry(resources);
     await page.getByTestId('featured-section').or(page.getByTestId('cause-section')).first().waitFor({ timeout: 20_000 });
     await context.close();
   });
