@@ -7,6 +7,7 @@ import { apiSession, demo, returning, shortSession, signInThroughForm } from './
 import { openInApp } from './support/navigation';
 import { tapPainted } from './support/touch';
 import { expectIconDrawn } from './support/icons';
+import { scrollUntilBuilt } from './support/lists';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -72,6 +73,9 @@ describe('live board', () => {
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    const addIcon = board.getByTestId('live-add-incident').locator('[data-icon="add"]');
+    await expectIconDrawn(addIcon);
+    expect((await addIcon.boundingBox())?.width).toBe(40);
 
     await board.getByTestId('live-add-incident').tap();
     await page.getByTestId('incident-kind-sheet').getByRole('button', { name: 'Report activity' }).tap();
@@ -81,6 +85,8 @@ describe('live board', () => {
 
     const panel = page.getByTestId('live-pick-panel');
     await panel.waitFor();
+    // Leaving the board is the only way out of picking: the panel offers no cancel.
+    expect(await panel.getByRole('button').allTextContents()).toEqual(['Create incident']);
     await panel.getByRole('textbox').fill('South end of the bridge');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/incidents/`);
     await panel.getByRole('button', { name: 'Create incident' }).tap();
@@ -107,8 +113,8 @@ describe('live board', () => {
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
     await handle.tap();
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
-    const title = sheet.getByRole('heading', { level: 2 });
+    await sheet.getByTestId('page-back').waitFor();
+    const title = sheet.getByTestId('protest-details-card').getByRole('heading', { level: 3 });
     const toggle = sheet.getByTestId('translate-toggle');
     expect(await title.textContent()).toBe('River clean-up march — Lyon');
     await sheet.getByTestId('protest-map-card').waitFor();
@@ -130,7 +136,8 @@ describe('live board', () => {
 
     // The assembly's own live board is this one: the card lowers the sheet instead of opening a map.
     await sheet.getByTestId('protest-map-card').tap();
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('false');
+    await handle.waitFor();
+    expect(await sheet.getByTestId('page-back').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     expect(errors).toEqual([]);
     await context.close();
@@ -159,7 +166,7 @@ describe('live board', () => {
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
     await tapPainted(handle);
-    await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+    await sheet.getByTestId('page-back').waitFor();
     const card = sheet.getByTestId('protest-details-card');
     await card.getByTestId('details-date').waitFor();
     await card.getByTestId('details-time').waitFor();
@@ -180,6 +187,45 @@ describe('live board', () => {
     await preview.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe('/live-activity/1');
     await board.getByTestId('marker: inc-1').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows each board's own assembly in its details sheet after another board was opened from home", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(APP_URL);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const list = page.getByTestId('home-list');
+    const openBoardOf = async (title: string) => {
+      const card = list.getByTestId('protest-card').filter({ hasText: title }).first();
+      await scrollUntilBuilt(list, card);
+      await tapPainted(card.getByRole('button', { name: title }).first());
+      const overview = page.getByTestId('page-protestOverviewPage');
+      await overview.getByTestId('protest-map-card').scrollIntoViewIfNeeded();
+      await tapPainted(overview.getByTestId('protest-map-card'));
+      const board = page.getByTestId('live-map-page');
+      await board.waitFor({ timeout: 20_000 });
+      const sheet = board.getByRole('region', { name: 'Assembly details' });
+      const details = sheet.getByTestId('protest-details-card');
+      await details.waitFor({ timeout: 20_000 });
+      return { board, sheet, details };
+    };
+
+    const first = await openBoardOf('Schools not cuts — São Paulo');
+    await expect.poll(() => first.details.getByTestId('details-location').textContent()).toContain('Avenida Paulista');
+    await tapPainted(first.board.getByRole('button', { name: 'Close' }).first());
+    const back = page.getByTestId('page-protestOverviewPage').getByTestId('page-back');
+    await tapPainted(back);
+    await page.waitForFunction(() => window.location.pathname === '/');
+
+    const bound = page.waitForResponse((r) => r.url() === `${BACKEND_URL}api/incidents?protest=7`, { timeout: 30_000 });
+    const second = await openBoardOf('Climate strike — Sydney');
+    // Once the board is bound to its assembly, the sheet names that assembly, never the one opened before.
+    await bound;
+    await page.screenshot({ path: '/tmp/live_board_second_assembly.png' });
+    expect(await second.details.getByRole('heading').first().textContent()).toBe('Climate strike — Sydney');
+    expect(await second.details.getByTestId('details-location').textContent()).toContain('Hyde Park');
+    expect(await second.sheet.getByText('Avenida Paulista').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -215,6 +261,9 @@ describe('live board', () => {
     await openInApp(page, '/live-activity/1');
     const board = page.getByTestId('live-map-page');
     await board.getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
+    const adminIcon = board.getByTestId('live-add-incident').locator('[data-icon="admin_panel_settings"]');
+    await expectIconDrawn(adminIcon);
+    expect((await adminIcon.boundingBox())?.width).toBe(32);
     await board.getByTestId('live-add-incident').tap();
     const kinds = page.getByTestId('incident-kind-sheet');
     // The sheet's code may still be on its way on a busy machine.

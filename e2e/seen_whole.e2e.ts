@@ -190,10 +190,13 @@ describe('texts and controls seen whole', () => {
       await sheet.waitFor({ timeout: 20_000 });
       await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
       await shot(page, `live_sheet_${tag}`);
-      const handle = sheet.locator('button[aria-expanded]').first();
-      expect(await handle.getAttribute('aria-expanded')).toBe('false');
+      const handle = sheet.getByTestId('imaged-header-handle');
       await tapPainted(handle);
-      await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
+      // Opened whole, the sheet shows its back control in place of the handle.
+      await sheet.getByTestId('page-back').waitFor();
+      expect(await handle.count()).toBe(0);
+      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await shot(page, `live_sheet_open_${tag}`);
       expect(new URL(page.url()).pathname).toBe(`/live-activity/${liveNow}`);
       expect(errors).toEqual([]);
       await context.close();
@@ -235,7 +238,7 @@ describe('texts and controls seen whole', () => {
     const sheet = page.getByTestId('live-map-page').getByRole('region').filter({ has: page.getByTestId('join-bar') });
     await sheet.waitFor({ timeout: 20_000 });
     await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
-    const handle = sheet.locator('button[aria-expanded]').first();
+    const handle = sheet.getByTestId('imaged-header-handle');
     await expectPainted(handle);
     const before = await sheet.boundingBox();
     const at = await handle.boundingBox();

@@ -41,7 +41,8 @@ export function registerLiveActivityFeature(): void {
       DetailsCard: BoardDetailsCardOnDemand,
       openImagePreview: openImagePreviewOnDemand,
       requestDetails: (protest) => sl.get(ProtestBloc).add(new ProtestDetailsRequested(protest)),
-      useShownAssembly: (given) => useBlocSelector(sl.get(ProtestBloc), (state: ProtestState) => state.protest ?? given, (a, b) => a === b),
+      // Details the store still holds for another assembly never stand in for this one.
+      useShownAssembly: (given) => useBlocSelector(sl.get(ProtestBloc), (state: ProtestState) => (state.protest && state.protest.id === given.id ? state.protest : given), (a, b) => a === b),
     }));
   }
 }

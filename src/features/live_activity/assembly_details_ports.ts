@@ -12,7 +12,7 @@ import type { ContentTranslation } from '#/models/translation/content_translatio
  * assembly with a live board, and `Organization` the organizer's card. `DetailsCard` is the card of
  * title, date, time, place, repetition and causes; `openImagePreview` shows the image full screen.
  * `requestDetails` asks the assembly store for the assembly's details, and `useShownAssembly` gives the
- * assembly whose details the store holds, else the one given.
+ * details the store holds for the given assembly (same id), else the one given.
  */
 export interface AssemblyDetailsParts {
   readonly Translated: (props: { protest: AssemblyProtestModel; builder: (translation: ContentTranslation | null) => ReactNode }) => ReactNode;

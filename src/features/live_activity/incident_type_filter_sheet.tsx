@@ -45,7 +45,7 @@ function TypesLoadFailed({ onRetry }: { onRetry: () => void }): ReactNode {
   const l10n = useL10n();
   return (
     <div className={styles.failed} role="alert">
-      <Icon name="cloud" size={40} className={styles.failedIcon} />
+      <Icon name="cloud_off" size={32} className={styles.failedIcon} />
       <p>{l10n.errorLoadingIncidentTypes}</p>
       <button type="button" className={styles.outlined} onClick={onRetry}>
         {l10n.retry}
@@ -113,7 +113,9 @@ export function IncidentTypeFilterSheet({ onClose }: { onClose: () => void }): R
 
   return (
     <div className={styles.filter} data-testid="incident-type-filter">
-      <div className={styles.segments} role="tablist">
+      <div className={styles.segments} role="tablist" data-selected-index={alerts ? 0 : 1}>
+        {/* The selected segment's background slides from one segment to the other. */}
+        <span className={styles.segmentThumb} aria-hidden="true" data-testid="segment-thumb" />
         {segments.map(([value, label]) => (
           <button
             key={value}

@@ -16,8 +16,6 @@ import { recordToastsForTests } from '#/test_support/toasts';
 import { LiveActivityBloc, pollInterval, reloadAfterSelectionDelete } from './live_activity_bloc';
 import {
   LiveActivityClearSelectedIncidents,
-  LiveActivityCreateSubmitted,
-  LiveActivityDraftCancelled,
   LiveActivityDraftDescriptionChanged,
   LiveActivityDraftLocationChosen,
   LiveActivityDraftStarted,
@@ -163,7 +161,10 @@ describe('polls that overlap or fail', () => {
     expect(incidentRequests()).toHaveLength(3);
   });
 
-  it('drops a poll answer sent before a delete, so the deleted report does not come back', async () => {
+  it.each([
+    ['one report', () => new LiveActivityIncidentDeleted(new Incident({ id: 'a' }))],
+    ['a selection', () => new LiveActivityClearSelectedIncidents(['a'])],
+  ])('drops a poll answer sent before deleting %s, so the deleted report does not come back', async (_what, deletion) => {
     await bound();
     const gate = new Gate();
     let slow = true;
@@ -180,7 +181,7 @@ describe('polls that overlap or fail', () => {
     bloc.add(new LiveActivityStartAutoRefresh());
     await settled();
     vi.advanceTimersByTime(pollInterval);
-    bloc.add(new LiveActivityIncidentDeleted(new Incident({ id: 'a' })));
+    bloc.add(deletion());
     await settled();
     expect(ids(bloc.state.incidents)).toEqual(['b']);
     gate.open();
@@ -321,16 +322,6 @@ describe('reporting', () => {
     expect(bloc.state.createStatus).toBe(BaseStatus.failure);
     expect(bloc.state.draft?.description).toBe('refuse');
     expect(toasts).toEqual([{ kind: 'error', text: 'You may not report here.' }]);
-  });
-
-  it('leaves picking mode without sending when the draft is cancelled', async () => {
-    await bound();
-    bloc.add(new LiveActivityDraftStarted(board('p1')));
-    bloc.add(new LiveActivityDraftDescriptionChanged('x'));
-    bloc.add(new LiveActivityDraftCancelled());
-    bloc.add(new LiveActivityCreateSubmitted());
-    await settled();
-    expect([bloc.state.draft, bloc.state.isWaitingForMapToSetLocation, sent]).toEqual([null, false, []]);
   });
 });
 

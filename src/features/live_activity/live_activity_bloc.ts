@@ -15,7 +15,6 @@ import { appPausedReader } from './app_paused';
 import {
   LiveActivityClearSelectedIncidents,
   LiveActivityCreateSubmitted,
-  LiveActivityDraftCancelled,
   LiveActivityDraftDescriptionChanged,
   LiveActivityDraftLocationChosen,
   LiveActivityDraftStarted,
@@ -106,7 +105,6 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
     });
     this.on(LiveActivityDraftDescriptionChanged, (event, emit) => this.onDraftDescription(event.description, emit));
     this.on(LiveActivityDraftLocationChosen, (event, emit) => this.onDraftLocation(event, emit));
-    this.on(LiveActivityDraftCancelled, (_event, emit) => emit(this.state.copyWith({ draft: cleared, isWaitingForMapToSetLocation: false })));
     this.on(LiveActivityCreateSubmitted, (_event, emit) => this.onCreateSubmitted(emit));
     this.on(LiveActivityIncidentDeleted, (event, emit) => this.onIncidentDeleted(event.incident, emit));
     this.on(LiveActivityClearSelectedIncidents, (event, emit) => this.onClearSelected(event.ids, emit));
@@ -288,6 +286,8 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
       if (result.isLeft()) failed += 1;
       else rest = rest.filter((i) => i.id !== id);
     }
+    // As after a single delete: a load sent before these deletes would bring the reports back.
+    this.loadGeneration += 1;
     emit(
       this.state.copyWith({
         deleteAllStatus: failed === 0 ? BaseStatus.success : BaseStatus.failure,

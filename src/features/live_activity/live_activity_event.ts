@@ -92,9 +92,6 @@ export class LiveActivityDraftLocationChosen extends LiveActivityEvent {
   }
 }
 
-/** Leaves picking mode and drops the draft. */
-export class LiveActivityDraftCancelled extends WithoutData {}
-
 export class LiveActivityCreateSubmitted extends WithoutData {}
 
 export class LiveActivityIncidentDeleted extends LiveActivityEvent {

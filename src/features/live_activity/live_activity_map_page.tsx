@@ -36,7 +36,6 @@ import { IncidentMarker } from './incident_marker';
 import { showIncidentTypeFilterSheet } from './incident_type_filter_sheet';
 import { LiveActivityBloc } from './live_activity_bloc';
 import {
-  LiveActivityDraftCancelled,
   LiveActivityDraftLocationChosen,
   LiveActivityIncidentsRequested,
   LiveActivityStartAutoRefresh,
@@ -56,6 +55,28 @@ import { Icon } from '#/selvino/widgets/icons/icon';
 const sheetInitial = 0.1;
 const sheetMin = 0.07;
 const sheetMax = 1;
+/** Lowering the sheet aims below its minimum, so it comes to rest at the minimum. */
+const sheetDown = 0.04;
+/** Under this the sheet only shows its handle: its content goes back to the top. */
+const sheetScrollsBackBelow = 0.071;
+const scrollBackMs = 300;
+/** From this height on the sheet counts as open. */
+const sheetOpenFrom = 0.8;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls `element` back to its top over `ms`, easing in and out. */
+function scrollBackToTop(element: HTMLElement, ms: number): () => void {
+  const from = element.scrollTop;
+  if (from <= 0) return () => undefined;
+  const start = performance.now();
+  let frame = requestAnimationFrame(function step(now) {
+    const t = Math.min(1, (now - start) / ms);
+    element.scrollTop = from * (1 - easeInOut(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}
 
 /** The latitude clamped and the longitude wrapped into [-180, 180). */
 export function normalizedPoint(latitude: number, longitude: number): LatLng {
@@ -116,7 +137,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     const s = bloc.state;
     if ((s.availableAlertsTypes ?? []).length === 0) bloc.add(new LiveActivityTypesAlertsRequested());
     if ((s.availableResourcesTypes ?? []).length === 0) bloc.add(new LiveActivityTypesResourcesRequested());
-    portOf(assemblyDetailsParts).requestDetails(s.protest ?? pageProtest);
+    portOf(assemblyDetailsParts).requestDetails(resolve(pageProtest, s.protest));
     // Asked once, when the board opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -218,9 +239,24 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
     const text = notifiers.locationTextNotifier.value;
     bloc.add(new LiveActivityDraftLocationChosen(latitude, longitude, text === '' ? null : text));
   };
-  const goDown = () => setSheetSize(sheetInitial);
-  const collapsed = sheetSize < 0.8;
+  const goDown = () => setSheetSize(Math.max(sheetMin, sheetDown));
+  const collapsed = sheetSize < sheetOpenFrom;
   const headerImageOpacity = sheetSize < 0.26 ? 0 : Math.min(0.1, Math.max(0, 1 - sheetSize));
+
+  // A light tap of the phone as the sheet opens past its threshold or falls back under it.
+  const wasCollapsed = useRef(collapsed);
+  useEffect(() => {
+    if (wasCollapsed.current === collapsed) return;
+    wasCollapsed.current = collapsed;
+    haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+  }, [collapsed]);
+
+  const sheetScroll = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = sheetScroll.current;
+    if (sheetSize >= sheetScrollsBackBelow || !element) return;
+    return scrollBackToTop(element, scrollBackMs);
+  }, [sheetSize]);
 
   return (
     <main className={styles.page} data-testid="live-map-page" data-picking={picking ? 'true' : undefined}>
@@ -268,7 +304,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
               <BusySpinner size={30} thickness={3} gap="block-start" label={assistive.loading} />
             ) : (
               <span className={styles.addIcon} aria-hidden="true" data-privileged={privileged ? 'true' : undefined}>
-                <Icon name={privileged ? 'settings' : 'add'} size={30} />
+                {privileged ? <Icon name="admin_panel_settings" size={32} /> : <Icon name="add" size={40} />}
               </span>
             )}
           </button>
@@ -283,9 +319,6 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
             <button type="button" className={styles.create} disabled={creating} onClick={createIncident}>
               {creating ? <span className={styles.linearProgress} role="progressbar" aria-label={assistive.loading} /> : l10n.createIncident}
             </button>
-            <button type="button" className={styles.cancelPick} onClick={() => bloc.add(new LiveActivityDraftCancelled())}>
-              {l10n.cancel}
-            </button>
           </section>
         </>
       )}
@@ -299,6 +332,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
         >
           <ProtestBodyWidget
             protest={protest}
+            scrollRef={sheetScroll}
             isInSheet={collapsed}
             headerImageOpacity={headerImageOpacity}
             onBack={goDown}

@@ -75,8 +75,9 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
           </div>
         ) : null}
         {passed ? (
-          <p {...entering(styles.recurrence)} data-testid="details-recurrence-lead">
-            <LumoraImage path={IconsLinker.arrowsRepeat} width={15} height={15} color="currentColor" /> {recurrenceLabel(protest)}
+          // The live board's sheet writes the lead at the size of its other lines.
+          <p {...entering(withTypes ? styles.recurrence : styles.dateSmall)} data-testid="details-recurrence-lead">
+            <LumoraImage path={IconsLinker.arrowsRepeat} width={18} height={18} color="currentColor" /> {recurrenceLabel(protest)}
           </p>
         ) : start ? (
           <p {...entering(recurrent ? styles.dateSmall : styles.date)} data-testid="details-date">

@@ -1,8 +1,8 @@
 /** Our own icon drawings in the sprite (their files sit in `selvino/assets/glyphs/`). */
 export const glyphNames = [
-  'add', 'arrow_back', 'arrow_drop_down', 'arrow_forward', 'arrow_outward', 'block', 'broken_image',
+  'add', 'admin_panel_settings', 'arrow_back', 'arrow_drop_down', 'arrow_forward', 'arrow_outward', 'block', 'broken_image',
   'calendar_event', 'check', 'check_circle', 'chevron_left', 'chevron_right', 'close', 'close_rounded',
-  'cloud', 'copy', 'delete', 'delete_forever', 'delete_line', 'done_all', 'edit', 'edit_line', 'edit_note',
+  'cloud', 'cloud_off', 'copy', 'delete', 'delete_forever', 'delete_line', 'done_all', 'edit', 'edit_line', 'edit_note',
   'error', 'event', 'expand_more', 'flag', 'globe', 'globe_line', 'group', 'groups', 'heart',
   'heart_outline', 'home', 'hourglass', 'info', 'info_filled', 'info_outline', 'ios_share', 'key',
   'keyboard_arrow_up', 'link', 'location_city', 'location_on', 'lock', 'mail', 'map', 'my_location',

@@ -18,6 +18,8 @@ export interface ImagedHeaderSliverWidgetProps {
   readonly onBack?: () => void;
   /** The drag handle's action in sheet mode. */
   readonly onHandleTap?: () => void;
+  /** The drag handle's accessible name ("Close" unless told). */
+  readonly handleLabel?: string;
   readonly isSheet?: boolean;
   /** The picture's opacity in sheet mode; when given, the frosted background lies over the picture. */
   readonly imageOpacity?: number;
@@ -70,7 +72,7 @@ function useScrollTop(anchor: React.RefObject<HTMLElement | null>): number {
  * A collapsing header with a picture that blurs and gives way to the frosted background as the page
  * scrolls; pinned at its collapsed height. In sheet mode it shows a drag handle instead of the back row.
  */
-export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], title, onBack, onHandleTap, isSheet = false, imageOpacity, onImageTap, imageLabel, imageOverlay }: ImagedHeaderSliverWidgetProps): ReactNode {
+export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], title, onBack, onHandleTap, handleLabel, isSheet = false, imageOpacity, onImageTap, imageLabel, imageOverlay }: ImagedHeaderSliverWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
   const root = useRef<HTMLElement>(null);
   const height = imagedHeaderHeight(expandedHeight, useScrollTop(root));
@@ -118,7 +120,10 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
       </div>
       <div className={styles.foreground} data-sheet={isSheet ? 'true' : undefined} style={{ transform: `translateY(${hidden}px)` }}>
         {isSheet ? (
-          <button type="button" className={styles.handle} aria-label={assistive.close} onClick={onHandleTap} data-testid="imaged-header-handle" />
+          // A finger-sized button around the thin pill.
+          <button type="button" className={styles.handle} aria-label={handleLabel ?? assistive.close} onClick={onHandleTap} data-testid="imaged-header-handle">
+            <span className={styles.handlePill} aria-hidden="true" />
+          </button>
         ) : (
           <div className={styles.row}>
             <CardButtonWidget onPressed={onBack ?? (() => popOrGoHome())} padding={8} borderRadius={999} ariaLabel={assistive.back} testId="page-back">
