@@ -21,6 +21,8 @@ type List = readonly AssemblyProtestModel[];
 
 /** Typing pauses this long before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** New records are read for the search this long after they arrived, once their screen is built. */
+export const PREPARE_AFTER_MS = 1000;
 /** Moves of the device shorter than this do not recompute the nearby results. */
 const NEARBY_MOVE_KM = 0.3;
 
@@ -125,21 +127,25 @@ export class SearchFilterBloc extends KestrinBloc<SearchFilterEvent, SearchFilte
   }
 
   /**
-   * Reads new records for the search in slices while nobody types, so that the first keystroke after a
-   * long list arrived finds its texts built; a newer list stops the older reading.
+   * Reads new records for the search in idle slices, starting a moment after they arrived (the screen
+   * that shows them builds first), so that the first keystroke after a long list arrived finds their
+   * texts built; a newer list stops the older reading.
    */
   private prepareForSearch(list: List): void {
     const run = ++this.preparation;
     const stale = () => run !== this.preparation || this.isClosed;
-    void (async () => {
-      try {
-        if (!(await prepareForSearch(list, stale))) return;
-        await prepareListForSearch(await this.state.filter.sortByAsync(list), stale);
-      } catch (error) {
-        // Only a head start: a search builds whatever is missing itself.
-        this.onError(error, stackOf(error));
-      }
-    })();
+    setTimeout(() => {
+      if (stale()) return;
+      void (async () => {
+        try {
+          if (!(await prepareForSearch(list, stale))) return;
+          await prepareListForSearch(await this.state.filter.sortByAsync(list), stale);
+        } catch (error) {
+          // Only a head start: a search builds whatever is missing itself.
+          this.onError(error, stackOf(error));
+        }
+      })();
+    }, PREPARE_AFTER_MS);
   }
 
   private onSearchChanged(event: SearchChanged, emit: Emitter<SearchFilterState>): void {

@@ -1,12 +1,20 @@
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
-import { mapInSlices, nextTask, SLICE_MS } from '#/utils/when_idle';
+import { SLICE_MS, whenIdle } from '#/utils/when_idle';
 import { causeKeys } from './assembly_cause_keys';
 import { keepSearchIndexPart, prepareSearchTexts, SEARCH_INDEX_PARTS, searchTextOf } from './assembly_search';
 import { lowerTypeLabels } from './filter_ext_protest';
 
 /**
+ * Waits for a moment the browser has nothing else to do: the reading never holds back a frame, a tap,
+ * or another job that waits for such a moment (the home list building its next cards).
+ */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}
+
+/**
  * Reads new records for the search and the filter chain as they arrive, in slices of about `sliceMs`
- * each in a task of its own, so that the first keystroke after a long list arrived does not build
+ * each in an idle moment of its own, so that the first keystroke after a long list arrived does not build
  * thousands of texts at once, and a tap waiting meanwhile goes first. Stops as soon as `isStale` says a
  * newer list has taken its place; a search that comes before the end builds what is still missing itself.
  * Resolves true when every record was read.
@@ -23,7 +31,7 @@ export async function prepareForSearch(
     causeKeys(a);
     lowerTypeLabels(a);
     if (performance.now() - sliceStart >= sliceMs) {
-      await nextTask();
+      await idleMoment();
       if (isStale()) return false;
       sliceStart = performance.now();
     }
@@ -34,9 +42,17 @@ export async function prepareForSearch(
 /** The list every keystroke searches (the base list in its sort), joined once its records are read. */
 export async function prepareListForSearch(list: readonly AssemblyProtestModel[], isStale: () => boolean): Promise<void> {
   for (const part of SEARCH_INDEX_PARTS) {
-    await nextTask();
-    if (isStale()) return;
-    const texts = await mapInSlices(list, (a) => searchTextOf(a, part));
+    const texts: string[] = [];
+    let sliceStart = performance.now();
+    for (const a of list) {
+      texts.push(searchTextOf(a, part));
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await idleMoment();
+        if (isStale()) return;
+        sliceStart = performance.now();
+      }
+    }
+    await idleMoment();
     if (isStale()) return;
     keepSearchIndexPart(list, part, texts);
   }
