@@ -133,7 +133,7 @@ async function main(): Promise<void> {
     const engineMs = await timeOf(() => engine(list), rounds);
     const keyMs = await timeOf(() => keystroke(list), rounds);
     rows.push(
-      `${String(size).padStart(6)}  plain ${plainMs.toFixed(2).padStart(6)} ms  search+chain+sort ${engineMs.toFixed(2).padStart(6)} ms (×${(engineMs / plainMs).toFixed(2)})  keystroke ${keyMs.toFixed(2).padStart(6)} ms (×${(keyMs / plainMs).toFixed(2)})  first search over new records ${first.toFixed(1)} ms (unread ${unreadMs.toFixed(1)} ms; read as they arrived: ${prepareMs.toFixed(0)} ms in slices of at most ${longestSlice.toFixed(1)} ms)`,
+      `${String(size).padStart(6)}  plain ${plainMs.toFixed(2).padStart(6)} ms  search+chain+sort ${engineMs.toFixed(2).padStart(6)} ms (×${(engineMs / plainMs).toFixed(2)})  keystroke ${keyMs.toFixed(2).padStart(6)} ms (×${(keyMs / plainMs).toFixed(2)})  first search over new records ${first.toFixed(1)} ms (unread ${unreadMs.toFixed(1)} ms; read as they arrived: ${prepareMs.toFixed(0)} ms, at most ${longestSlice.toFixed(1)} ms from one yield to the next)`,
     );
   }
   console.log('assemblies  median per run (ratio to the plain pass)');
