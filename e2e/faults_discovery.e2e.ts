@@ -176,4 +176,18 @@ describe('discovery faults', () => {
     expect(timings.lines).toEqual(timings.lines.map((_, i) => [100 + i * 100, 300]));
     await context.close();
   });
+
+  it('an own list that fails while the outside directory answers shows the outside assemblies and no error toast', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.route(
+      (url) => isStandIn(url) && url.pathname.endsWith('/api/tolvane/protests'),
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal server error' }) }),
+    );
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    await page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Ocean day gathering' }).waitFor({ timeout: 30_000 });
+    // The client's own retries of the failed list (1, 2 and 4 s) are over by the time the outside list shows.
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await context.close();
+  });
 });
