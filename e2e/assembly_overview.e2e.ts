@@ -98,11 +98,13 @@ describe('assembly overview', () => {
     const toggle = page.getByTestId('map-list-toggle');
     await toggle.tap();
     const list = page.getByTestId('home-list');
-    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(10);
+    // The list builds its cards as the reader nears its end: wait for enough of them to scroll 1500 down.
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight), { timeout: 20_000 }).toBeGreaterThan(1500);
     // The card in the middle of the screen names the place in the list.
     const cardInView = () => page.evaluate(() => document.elementFromPoint(195, 520)?.closest('[data-testid="protest-card"]')?.getAttribute('data-hero-tag') ?? null);
     await list.evaluate((el) => el.scrollTo({ top: 1500, behavior: 'instant' }));
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1500);
+    // Near 1500: as cards above settle, the browser moves the offset to keep the same card in place.
+    await expect.poll(() => list.evaluate((el) => Math.abs(el.scrollTop - 1500))).toBeLessThan(100);
     const shown = await cardInView();
     expect(shown).not.toBeNull();
     await toggle.tap();

@@ -5,7 +5,8 @@ import { iconFacing } from './support/icon_facing';
 import { expectIconDrawn } from './support/icons';
 import { returning } from './support/session';
 import { preferencesFor } from './support/route_walk';
-import { phoneWithPushDevice, registeredDevice } from './support/push_device';
+import { openPlaceFilterSheet, phoneWithPushDevice, registeredDevice } from './support/push_device';
+import { homeListScrolledDown } from './support/lists';
 import { tapPainted } from './support/touch';
 
 const nearby = { latitude: 45.7676, longitude: 4.8344 };
@@ -48,10 +49,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     await expectIcon(backArrow.locator('svg[data-icon="chevron_left"]'), along);
     await causes.screenshot({ path: `/tmp/icons_scroll_arrows_${suffix}.png` });
 
-    await page.getByTestId('map-list-toggle').tap();
-    const list = page.getByTestId('home-list');
-    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+    await homeListScrolledDown(page);
     const backToTop = page.getByTestId('back-to-top');
     await backToTop.waitFor();
     await expect.poll(() => backToTop.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -157,11 +155,7 @@ describe("the shared controls' icons are drawn from the sprite", () => {
     const device = await registeredDevice({ organizations: [1] });
     const { page, context, errors } = await phoneWithPushDevice(browser, device, { locale, colorScheme });
     await page.goto(APP_URL);
-    await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
-    await tapPainted(page.getByTestId('notification-change'));
-    const settings = page.getByTestId('notification-settings-sheet');
-    await tapPainted(settings.getByTestId('notification-locations'));
-    const places = page.getByTestId('location-filter-sheet');
+    const places = await openPlaceFilterSheet(page);
     const country = places.getByTestId('location-country');
     await expectIcon(country.locator('svg[data-icon="arrow_drop_down"]'));
     await country.screenshot({ path: `/tmp/icons_dropdown_${suffix}.png` });

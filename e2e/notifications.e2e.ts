@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser } from './support/app';
-import { phoneWithPushDevice, registeredDevice } from './support/push_device';
+import { openPlaceFilterSheet, phoneWithPushDevice, registeredDevice } from './support/push_device';
 import { expectPainted, tapPainted } from './support/touch';
 
 const push = (page: Page) => page.evaluate.bind(page);
@@ -123,11 +123,7 @@ describe('notifications', () => {
       },
     );
     await page.goto(APP_URL);
-    await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
-    await tapPainted(page.getByTestId('notification-change'));
-    const settings = page.getByTestId('notification-settings-sheet');
-    await tapPainted(settings.getByTestId('notification-locations'));
-    const places = page.getByTestId('location-filter-sheet');
+    const places = await openPlaceFilterSheet(page);
     const field = (name: string) => places.getByTestId(`location-${name}`).getByRole('combobox');
 
     await field('country').fill('fra');

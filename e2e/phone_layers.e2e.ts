@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
 import { returning } from './support/session';
 import { dragFinger, expectGlassBlurs, expectPainted, tapPainted } from './support/touch';
+import { homeListScrolledDown } from './support/lists';
 
 const lyon = { latitude: 45.764, longitude: 4.8357 };
 // The stand-in's generated assemblies gather around the map's default centre.
@@ -73,11 +74,7 @@ describe('layers of the phone screen', () => {
 
   it('the home list scrolled down shows back to top above the tab bar, and a tap takes the list to its top', async () => {
     const { page, context } = await openPhone(browser, '/', { preferences: returning, geolocation: nearby, permissions: ['geolocation'] });
-    await page.getByTestId('map-list-toggle').tap();
-    const list = page.getByTestId('home-list');
-    await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
-    // Down to the cards built so far: the next ones come as the end nears, so a card lies under the button.
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+    const list = await homeListScrolledDown(page);
     const backToTop = page.getByTestId('back-to-top');
     await backToTop.waitFor();
     await page.screenshot({ path: '/tmp/over_map_home_list.png' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 async function openResourceTab(page: Page): Promise<void> {
   await page.goto(APP_URL);
@@ -141,7 +142,8 @@ describe('resources', () => {
       ['the page', () => page.getByTestId('organization-page').getByRole('button', { name: 'Back' }).first().tap()],
     ];
     for (const [by, back] of backs) {
-      await riverbank.tap();
+      // Tapped once painted: a tap that finds the last page still leaving over it would scroll the list.
+      await tapPainted(riverbank);
       await page.getByTestId('organization-page').getByRole('heading', { name: 'Riverbank Collective' }).first().waitFor({ timeout: 15_000 });
       await back();
       await browse.waitFor();

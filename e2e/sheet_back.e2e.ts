@@ -110,6 +110,22 @@ describe('browser Back with a sheet open', () => {
     await context.close();
   });
 
+  it("a reload that lands on a sheet's entry with no page entry under it (the reload raced the sheet opening) stays in the app", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(APP_URL);
+    await page.getByTestId('home-header').waitFor();
+    // What the race leaves: the tab's first entry of the app carries a sheet's mark, with the blank
+    // page the tab opened on beneath it.
+    await page.evaluate(() => history.replaceState({ ...(history.state as object), overlayDepth: 1 }, '', location.href));
+    await page.reload();
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('home-header').waitFor();
+    expect(path(page)).toBe('/');
+    expect(await page.evaluate(() => (history.state as { overlayDepth?: number } | null)?.overlayDepth)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a sheet action that opens a page: Back from that page returns to the page under the sheet, with no sheet', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await page.goto(APP_URL);

@@ -1,4 +1,5 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The number of items once no more are being built (the list stands still for half a second). */
 export async function settledCount(items: Locator): Promise<number> {
@@ -34,4 +35,16 @@ export async function scrollUntilBuilt(scroller: Locator, item: Locator): Promis
     }
   }
   await item.first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * Switches home to its list and scrolls it down to the last card built so far (the next ones come as the
+ * end nears, so a card still lies under the screen's lower controls). Answers the list.
+ */
+export async function homeListScrolledDown(page: Page): Promise<Locator> {
+  await page.getByTestId('map-list-toggle').tap();
+  const list = page.getByTestId('home-list');
+  await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 20_000 }).toBeGreaterThan(5);
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight, behavior: 'instant' }));
+  return list;
 }

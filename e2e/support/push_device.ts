@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { BACKEND_URL, newPhone, type PhoneOptions, type PhonePage } from './app';
 import { pastFirstRun } from './session';
+import { tapPainted } from './touch';
 
 export interface PushDevice {
   readonly token: string;
@@ -40,4 +41,12 @@ export async function phoneWithPushDevice(browser: Browser, device: PushDevice, 
     { token: device.token, launch: launchMessage ?? null },
   );
   return opened;
+}
+
+/** From home, through the bell and the notification settings, to the sheet of places to hear about. */
+export async function openPlaceFilterSheet(page: Page): Promise<Locator> {
+  await tapPainted(page.getByTestId('home-header').getByTestId('notification-button'));
+  await tapPainted(page.getByTestId('notification-change'));
+  await tapPainted(page.getByTestId('notification-settings-sheet').getByTestId('notification-locations'));
+  return page.getByTestId('location-filter-sheet');
 }

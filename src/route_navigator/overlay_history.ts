@@ -3,10 +3,13 @@ const overlayMark = 'overlayDepth';
 
 /** The part of the browser the overlay entries live in. */
 export interface OverlayWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: Pick<Location, 'href'>;
-  /** The browser's navigation API where it has one: tells whether a move through the history is under way. */
-  readonly navigation?: { readonly transition: unknown };
+  /**
+   * The tab's list of this application's entries, where the browser keeps one, and whether a move
+   * through the history is under way.
+   */
+  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries' | 'transition'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
 }
@@ -83,7 +86,11 @@ export class OverlayHistory {
     this.window.addEventListener('popstate', this.onPop, { capture: true });
     // Reopened on an entry of an overlay (a reload with a sheet open): nothing is open, so its entries go.
     const depth = depthOf(this.window.history.state);
-    if (depth > 0) {
+    if (depth > 0 && this.pageEntryGone(depth)) {
+      // A reload that raced the overlay's entry can leave it where the page's own entry was: stepping
+      // back would leave the application, so the entry becomes the page's again.
+      this.window.history.replaceState(this.pageState(), '', this.window.location.href);
+    } else if (depth > 0) {
       this.entries = Array.from({ length: depth }, (_, i) => `stale-${i}`);
       this.pageKey = pageKeyOf(this.window.history.state);
       this.pageHref = this.window.location.href;
@@ -167,6 +174,15 @@ export class OverlayHistory {
       this.entries.push(id);
       this.window.history.pushState({ ...page, [overlayMark]: this.entries.length }, '', this.window.location.href);
     }
+  }
+
+  /** Whether the browser says no entry of this page lies `depth` entries back (unknown counts as there). */
+  private pageEntryGone(depth: number): boolean {
+    const navigation = this.window.navigation;
+    const current = navigation?.currentEntry;
+    if (!navigation || !current) return false;
+    const below = navigation.entries()[current.index - depth];
+    return below?.url !== this.window.location.href;
   }
 
   /** The page's own entry state, without an overlay's depth. */

@@ -84,4 +84,39 @@ describe('the code scanner', () => {
     await act(async () => grant({ getTracks: () => [{ stop }] } as unknown as MediaStream));
     expect(stop).toHaveBeenCalledTimes(1);
   });
+
+  it('reads no frames after closing while the camera preview was still starting', async () => {
+    const stop = vi.fn();
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: () => Promise.resolve({ getTracks: () => [{ stop }] } as unknown as MediaStream) },
+    });
+    let started: () => void = () => undefined;
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => new Promise<void>((resolve) => (started = resolve)));
+    const intervals = vi.spyOn(window, 'setInterval');
+    const cleared = vi.spyOn(window, 'clearInterval');
+    try {
+      const { unmount } = render(scanner());
+      await vi.waitFor(() => expect(play).toHaveBeenCalled());
+      unmount();
+      await act(async () => started());
+      // Any frame timer made must have been cleared: none outlives the page.
+      const made = intervals.mock.calls.flatMap(([, delay], i) => (delay === 250 ? [intervals.mock.results[i].value as unknown] : []));
+      expect(made.filter((id) => !cleared.mock.calls.some(([c]) => c === id))).toEqual([]);
+      expect(stop).toHaveBeenCalledTimes(1);
+    } finally {
+      play.mockRestore();
+      intervals.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+
+  it('offers no spelling suggestions, autocorrection or capitals on the code field', () => {
+    render(scanner());
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveAttribute('spellcheck', 'false');
+    expect(field).toHaveAttribute('autocorrect', 'off');
+    expect(field).toHaveAttribute('autocapitalize', 'off');
+    expect(field).toHaveAttribute('autocomplete', 'off');
+  });
 });

@@ -11,6 +11,7 @@ import { inertOutside, keepTabInside } from '#/selvino/utils/focus_order.ts';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
 import { cornerPath, type CornerAlignment } from './corner_painter.ts';
 import { scannedCode, typedCode } from './scanned_code.ts';
+import { scanWindowInFrame } from './scan_window.ts';
 import styles from './qr_scanner.module.css';
 
 export interface QrScannerProps {
@@ -38,8 +39,9 @@ function CornerBox({ alignment }: { alignment: CornerAlignment }): ReactNode {
   );
 }
 
-/** Reads frames of the rear camera and reports the first non-empty code once. */
+/** Reads the scan window of the rear camera's frames and reports the first non-empty code once. */
 function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactNode {
+  const view = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const handled = useRef(false);
   useEffect(() => {
@@ -61,15 +63,20 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
       }
       video.current.srcObject = stream;
       await video.current.play().catch(() => undefined);
+      // Closed while the preview was starting: the clean-up has run, so no frame timer may start now.
+      if (!live) return;
       timer = setInterval(() => {
         const v = video.current;
-        if (!v || handled.current || v.videoWidth === 0) return;
-        canvas.width = v.videoWidth;
-        canvas.height = v.videoHeight;
-        const context = canvas.getContext('2d');
+        const box = view.current?.getBoundingClientRect();
+        if (!v || !box || handled.current || v.videoWidth === 0) return;
+        const part = scanWindowInFrame(box, { width: window.innerWidth, height: window.innerHeight }, { width: v.videoWidth, height: v.videoHeight });
+        if (!part) return;
+        canvas.width = part.width;
+        canvas.height = part.height;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
         if (!context) return;
-        context.drawImage(v, 0, 0);
-        const found = jsQR(context.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height);
+        context.drawImage(v, part.left, part.top, part.width, part.height, 0, 0, part.width, part.height);
+        const found = jsQR(context.getImageData(0, 0, part.width, part.height).data, part.width, part.height);
         const value = scannedCode(found?.data);
         if (value !== null) {
           handled.current = true;
@@ -85,7 +92,7 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
     };
   }, [onDetect]);
   return (
-    <div className={styles.camera}>
+    <div ref={view} className={styles.camera}>
       <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />
       <div className={styles.window} aria-hidden="true">
         {corners.map((alignment) => (
@@ -104,6 +111,18 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
   const [invalid, setInvalid] = useState(false);
   const closed = useRef(false);
   const page = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  // A press on the card's buttons leaves the focus where it is: typing goes on after a refused code.
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return;
+    const keepFocus = (event: MouseEvent) => {
+      if (document.activeElement === field.current && event.target instanceof Element && event.target.closest('button')) event.preventDefault();
+    };
+    element.addEventListener('mousedown', keepFocus);
+    return () => element.removeEventListener('mousedown', keepFocus);
+  }, []);
   const invalidTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const leave = useRef(() => {
     if (closed.current) return;
@@ -167,24 +186,30 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
       <div className={styles.body}>
         <CameraView onDetect={onDetect} />
         <div className={styles.veil} data-on={isTyping ? 'true' : undefined} />
-        <div className={styles.card} onFocus={() => setIsTyping(true)} onBlur={() => setIsTyping(false)}>
+        <div ref={card} className={styles.card} data-testid="qr-scanner-card">
           <TitleWithTextField
             title={fieldTitle}
             hint={fieldHint}
             value={text}
             onChange={setText}
+            inputRef={field}
+            keyboardType="visiblePassword"
+            onFocusChange={setIsTyping}
             inputFormatters={inputFormatters}
             textInputAction="done"
-            onFieldSubmitted={submitManual}
+            onFieldSubmitted={() => {
+              field.current?.blur();
+              submitManual();
+            }}
             suffix={
               <button
                 type="button"
                 className={styles.cancel}
                 aria-label={assistive.clear}
                 onClick={() => {
+                  field.current?.blur();
                   setText('');
                   setIsTyping(false);
-                  (document.activeElement as HTMLElement | null)?.blur();
                 }}
               >
                 <CloseIcon size={20} />

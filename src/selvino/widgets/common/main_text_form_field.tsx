@@ -30,7 +30,10 @@ export interface MainTextFormFieldProps {
   readonly decoration?: InputDecoration;
   readonly maxLines?: number;
   readonly textInputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
-  readonly keyboardType?: 'text' | 'email' | 'url' | 'number' | 'tel' | 'multiline';
+  /** `visiblePassword`: plain text that no keyboard suggests, corrects or capitalises (codes). */
+  readonly keyboardType?: 'text' | 'email' | 'url' | 'number' | 'tel' | 'multiline' | 'visiblePassword';
+  /** Told when the field itself gains or loses the focus. */
+  readonly onFocusChange?: (focused: boolean) => void;
   readonly onFieldSubmitted?: (value: string) => void;
   readonly maxLength?: number;
   /** Input formatters, in list order: text mappings, or editing formatters that also place the caret. */
@@ -44,7 +47,7 @@ export interface MainTextFormFieldProps {
  * back for a Latin one). The direction starts as the ambient one; the caret stays where it was.
  */
 export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
-  const { value, onChange, inputRef, validator, decoration, maxLines = 1, textInputAction, keyboardType = 'text', onFieldSubmitted, maxLength, inputFormatters, id, ariaLabel } = props;
+  const { value, onChange, inputRef, validator, decoration, maxLines = 1, textInputAction, keyboardType = 'text', onFieldSubmitted, maxLength, inputFormatters, id, ariaLabel, onFocusChange } = props;
   const box = useRef<HTMLDivElement>(null);
   const [direction, setDirection] = useState<TextDirection | undefined>(undefined);
   const [touched, setTouched] = useState(false);
@@ -101,8 +104,13 @@ export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
     className: styles.input,
     onChange: handleChange,
     onSelect,
-    onBlur: () => setTouched(true),
+    onFocus: () => onFocusChange?.(true),
+    onBlur: () => {
+      setTouched(true);
+      onFocusChange?.(false);
+    },
   };
+  const noSuggestions = keyboardType === 'visiblePassword' ? ({ spellCheck: false, autoCorrect: 'off', autoCapitalize: 'off', autoComplete: 'off' } as const) : null;
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   return (
     <div ref={box} className={styles.root}>
@@ -116,8 +124,9 @@ export function MainTextFormField(props: MainTextFormFieldProps): ReactNode {
         ) : (
           <input
             {...common}
+            {...noSuggestions}
             ref={inputRef}
-            type={keyboardType === 'number' ? 'text' : keyboardType}
+            type={keyboardType === 'number' || keyboardType === 'visiblePassword' ? 'text' : keyboardType}
             inputMode={keyboardType === 'number' ? 'numeric' : undefined}
             onKeyDown={onKeyDown}
           />

@@ -36,7 +36,7 @@ export const compressSteps: readonly { readonly quality: number; readonly minSid
   { quality: 60, minSide: 1600 },
 ];
 
-/** The file that came out and whether it is within the limit; one over it is never handed on as if it fitted. */
+/** The file that came out and whether it is within the limit. */
 export interface FitResult {
   readonly file: File;
   readonly fits: boolean;
@@ -65,9 +65,9 @@ export async function compressToFit(file: File, maxBytes: number, encode: ImageE
 }
 
 /**
- * A picture from the gallery: JPEG or PNG only, made smaller when larger than 8,000,000 bytes and always
- * drawn anew without its metadata, under a generated name of the right type. Nothing when cancelled,
- * refused or unreadable.
+ * A picture from the gallery: JPEG or PNG only, made smaller when larger than 8,000,000 bytes (as far as
+ * the re-encoding goes) and always drawn anew without its metadata, under a generated name of the right
+ * type. Nothing when cancelled, refused or unreadable.
  */
 export async function getImage(): Promise<PickedImageFile | null> {
   const l10n = TolvaneL10n.current;
@@ -90,11 +90,8 @@ export async function getImage(): Promise<PickedImageFile | null> {
     const tooLarge = () => l10n.exceededMaxSizeMessage(sizeLimitText(imageSizeInMB(compressLimitBytes)));
     let file: File;
     try {
+      // A picture still too large after the last settings goes on as it came out: whoever takes it checks the size.
       const fitted = await compressToFit(picked, compressLimitBytes);
-      if (!fitted.fits) {
-        ToastType.warning.showFromText(tooLarge());
-        return null;
-      }
       // A re-encoded picture is drawn from its pixels alone already; one small enough as picked is not.
       file = fitted.file === picked ? await withoutMetadata(picked) : fitted.file;
     } catch (error) {

@@ -11,6 +11,7 @@ import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_se
 import { TranslationBuilder } from '#/shared/components/translation/translation_builder';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import { navigateToOrganizationPage } from '#/utils/router/app_navigator';
+import { useAnimatedSize } from '#/shared/hooks/use_animated_size';
 import { OrganizationNameRow } from './organization_name_row.tsx';
 import { organizationTranslations } from './organization_ports.ts';
 import styles from './organization_card.module.css';
@@ -40,14 +41,18 @@ export function OrganizationCard({ organization, showNotVerifiedNotice = false }
   const name = organization.organizationName || 'N/A';
   const causes = organization.causes ?? [];
   const hasAbout = (organization.aboutUs ?? '') !== '';
+  // The column eases to its new height when a translation or the causes change what it holds.
+  const { outer, inner } = useAnimatedSize<HTMLSpanElement, HTMLSpanElement>(200);
   return (
     <TapEffectWidget className={styles.card} onPressed={() => void navigateToOrganizationPage(organization)} ariaLabel={name} testId="organization-card">
       <span className={styles.top}>
         <OrganizerSelectedImage imageUrl={organization.logoUrl} width={75} height={75} radius={100} heroTag={`${String(organization.id ?? '')}_logo`} />
-        <span className={styles.column}>
-          <OrganizationNameRow name={name} verified={organization.isVerified} fontSize={20} maxLines={4} markSize={25} badgeExplains />
-          {causes.length > 0 ? <ListOfCausesStackedWidget causes={causes} height={30} /> : null}
-          {hasAbout ? <AboutLine organization={organization} /> : null}
+        <span ref={outer} className={styles.column} data-testid="organization-card-column">
+          <span ref={inner} className={styles.columnContent}>
+            <OrganizationNameRow name={name} verified={organization.isVerified} fontSize={20} maxLines={4} markSize={25} badgeExplains />
+            {causes.length > 0 ? <ListOfCausesStackedWidget causes={causes} height={30} /> : null}
+            {hasAbout ? <AboutLine organization={organization} /> : null}
+          </span>
         </span>
       </span>
       {showNotVerifiedNotice && !organization.isVerified ? (

@@ -14,12 +14,15 @@ function OrganizationCreatedMessage({ onChoose }: { onChoose: (action: Organizat
     <div className={styles.body} data-testid="organization-created">
       <VectorAnimation path={waitingAnimation} width={160} height={160} testId="organization-created-waiting" />
       <p className={styles.note}>{l10n.organizationCreatedWaitingForApprovalMessage}</p>
-      <button type="button" className={styles.filled} onClick={() => onChoose(OrganizationCreatedAction.viewOrganization)}>
-        {l10n.viewMyOrganizerProfile}
-      </button>
-      <button type="button" className={styles.outlined} onClick={() => onChoose(OrganizationCreatedAction.createAssembly)}>
-        {l10n.createAssembly}
-      </button>
+      <span className={styles.spacer} aria-hidden="true" />
+      <div className={styles.buttons}>
+        <button type="button" className={styles.filled} onClick={() => onChoose(OrganizationCreatedAction.viewOrganization)}>
+          {l10n.viewMyOrganizerProfile}
+        </button>
+        <button type="button" className={styles.outlined} onClick={() => onChoose(OrganizationCreatedAction.createAssembly)}>
+          {l10n.createAssembly}
+        </button>
+      </div>
     </div>
   );
 }

@@ -39,8 +39,14 @@ export function GeoPermissionRequestWidget({ isRequired, message, ctaButtonTitle
         </p>
       ) : null}
       <div className={styles.buttons}>
-        <CTAButton onPressed={onAccept}>{ctaButtonTitle ?? (isRequired ? l10n.continueSTR : l10n.yesIWantToSeeNearbyAssemplies)}</CTAButton>
-        {isRequired ? null : <AntiCTAButton onPressed={onSkip}>{l10n.noThanksIwillSkipForNow}</AntiCTAButton>}
+        <div className={styles.button} style={{ animationDelay: '500ms' }}>
+          <CTAButton onPressed={onAccept}>{ctaButtonTitle ?? (isRequired ? l10n.continueSTR : l10n.yesIWantToSeeNearbyAssemplies)}</CTAButton>
+        </div>
+        {isRequired ? null : (
+          <div className={styles.button} style={{ animationDelay: '600ms' }}>
+            <AntiCTAButton onPressed={onSkip}>{l10n.noThanksIwillSkipForNow}</AntiCTAButton>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { AssemblyTypesStatic } from '#/models/tags/assembly_types_static';
@@ -7,7 +7,7 @@ import { servierCause } from '#/models/tags/servier_cause';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { registerTestConfig } from '#/selvino/theme/testing/register_test_config';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
-import { redirectBusyMs, RedirectWidget } from './redirect_widget';
+import { RedirectWidget } from './redirect_widget';
 
 const online = servierCause(AssemblyTypesStatic.online);
 const worldwide = servierCause(AssemblyTypesStatic.worldwide);
@@ -23,10 +23,7 @@ beforeEach(() => {
   go = vi.fn();
   sl.registerSingleton(GoRouteNavigator, { go, push: vi.fn(async () => undefined), pop: vi.fn() } as unknown as GoRouteNavigator);
 });
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 describe('the "Nothing near you?" card', () => {
   it.each([
@@ -41,16 +38,13 @@ describe('the "Nothing near you?" card', () => {
     expect(screen.getByRole('button', { name: 'Resource hub' })).toHaveProperty('disabled', false);
   });
 
-  it('rests all its buttons while the page one of them opens is on its way', () => {
-    vi.useFakeTimers();
+  it('keeps every button enabled after a press: each press opens its page', () => {
     withHomeCauses([online, worldwide]);
     render(<RedirectWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'Resource hub' }));
+    expect(screen.getAllByRole('button').map((button) => (button as HTMLButtonElement).disabled)).toEqual([false, false, false]);
     fireEvent.click(screen.getByRole('button', { name: 'Resource hub' }));
-    expect(go).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button').every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
-    act(() => void vi.advanceTimersByTime(redirectBusyMs));
-    expect(screen.getByRole('button', { name: 'Online events' })).toHaveProperty('disabled', false);
+    expect(go).toHaveBeenCalledTimes(2);
   });
 
   it.each([

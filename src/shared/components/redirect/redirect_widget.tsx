@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import type { BaseTag } from '#/models/tags/base_tag';
@@ -11,9 +11,6 @@ import { FITTED_LINE_HEIGHT, useFittedFontSize } from '#/shared/hooks/use_fitted
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { navigateToFilterPageFromHome, navigateToResourceHub } from '#/utils/router/app_navigator';
 import styles from './redirect_widget.module.css';
-
-/** How long the card's buttons stay disabled after one of them was pressed, while its page opens. */
-export const redirectBusyMs = 600;
 
 /** The home list's online and worldwide pseudo-causes, when it has them. */
 export function redirectCauses(causes: readonly BaseTag[]): { online: BaseTag | null; worldwide: BaseTag | null } {
@@ -35,27 +32,17 @@ function Label({ text, color }: { text: string; color: string }): ReactNode {
 export function RedirectWidget({ showGetStartedImage = false }: { showGetStartedImage?: boolean }): ReactNode {
   const l10n = useL10n();
   const palette = _t();
-  const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   // 16 px, or less where three lines of it do not fit the frame's free height.
   const { box: messageBox, content: message, fitted: messageSize } = useFittedFontSize<HTMLParagraphElement, HTMLSpanElement>(16 * getTheTextFactor(), 3, l10n.redirectCardMessage);
   const { online, worldwide } = redirectCauses(sl.isRegistered(CauseMatcherService) ? sl.get(CauseMatcherService).getHomePageResourceCauses() : []);
 
-  // One way out at a time: the buttons rest while the page they open is on its way.
-  const run = (open: () => void) => () => {
-    if (busy) return;
-    setBusy(true);
-    open();
-    timer.current = setTimeout(() => setBusy(false), redirectBusyMs);
-  };
   const upperFill = palette.isDarkTheme ? palette.black : palette.superWhite;
   const brand = palette.customerColor.toCss();
   // On the black fill of the dark palette the brand colour is too dark to read: its light form stands in.
   const upperLabel = (palette.isDarkTheme ? palette.customerColorLight : palette.customerColor).toCss();
   const upper = (text: string, cause: BaseTag | null) => (
-    <GeneralButton height={48} borderRadius={100} elevation={3} color={upperFill} onPressed={cause && !busy ? run(() => navigateToFilterPageFromHome(cause)) : undefined}>
-      <Label text={text} color={cause && !busy ? upperLabel : 'inherit'} />
+    <GeneralButton height={48} borderRadius={100} elevation={3} color={upperFill} onPressed={cause ? () => navigateToFilterPageFromHome(cause) : undefined}>
+      <Label text={text} color={cause ? upperLabel : 'inherit'} />
     </GeneralButton>
   );
 
@@ -72,8 +59,8 @@ export function RedirectWidget({ showGetStartedImage = false }: { showGetStarted
           {upper(l10n.redirectOnlineEvents, online)}
           {upper(l10n.redirectWorldwideActions, worldwide)}
         </div>
-        <GeneralButton height={48} borderRadius={100} elevation={3} onPressed={busy ? undefined : run(navigateToResourceHub)}>
-          <Label text={l10n.redirectResourceHub} color={busy ? 'inherit' : palette.superWhite.toCss()} />
+        <GeneralButton height={48} borderRadius={100} elevation={3} onPressed={() => navigateToResourceHub()}>
+          <Label text={l10n.redirectResourceHub} color={palette.superWhite.toCss()} />
         </GeneralButton>
       </div>
     </div>

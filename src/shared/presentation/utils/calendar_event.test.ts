@@ -42,8 +42,9 @@ describe('calendar dates and recurrence', () => {
   });
 
   it.each([
-    ['the first link that is not blank', { website: '  ', instagram: 'https://instagram.com/x' }, 'https://instagram.com/x'],
+    ['an empty website takes the place and sends none', { website: '', instagram: 'https://instagram.com/x' }, null],
     ['the website first', { website: 'https://a.org', instagram: 'https://instagram.com/x' }, 'https://a.org'],
+    ['without a website, the first social link there is', { facebook_page: 'https://facebook.com/x', tiktok_post: 'https://tiktok.com/@x' }, 'https://facebook.com/x'],
     ['no link at all', {}, null],
   ])('details: %s', (_name, links, details) => {
     const url = new URL(webCalendarLink(assembly({ time: '10:00', ...links })) ?? '');
@@ -60,10 +61,10 @@ describe('calendar dates and recurrence', () => {
 
 describe('directions', () => {
   it.each([
-    ['android', { coords: { lat: 52.52, lng: 13.405 }, title: 'Rally' }, 'geo:0,0?q=52.52%2C13.405%28Rally%29'],
-    ['android, whole numbers keep a decimal', { coords: { lat: 52, lng: 13 }, title: 'Big march' }, 'geo:0,0?q=52.0%2C13.0%28Big+march%29'],
-    ['android, an empty title still gives ()', { coords: { lat: 52.52, lng: 13.405 }, title: '' }, 'geo:0,0?q=52.52%2C13.405%28%29'],
-    ['android, no title', { coords: { lat: 52.52, lng: 13.405 }, title: null }, 'geo:0,0?q=52.52%2C13.405'],
+    ['android', { coords: { lat: 52.52, lng: 13.405 }, title: 'Rally' }, 'geo://ul?q=52.52%2C13.405%28Rally%29'],
+    ['android, whole numbers keep a decimal', { coords: { lat: 52, lng: 13 }, title: 'Big march' }, 'geo://ul?q=52.0%2C13.0%28Big+march%29'],
+    ['android, an empty title still gives ()', { coords: { lat: 52.52, lng: 13.405 }, title: '' }, 'geo://ul?q=52.52%2C13.405%28%29'],
+    ['android, no title', { coords: { lat: 52.52, lng: 13.405 }, title: null }, 'geo://ul?q=52.52%2C13.405'],
     ['web', { coords: { lat: 52.52, lng: 13.405 }, title: 'Rally' }, 'https://www.google.com/maps/search/?api=1&query=52.52%2C13.405'],
     ['(0, 0) opens nothing', { coords: { lat: 0, lng: 0 }, title: 'Rally' }, null],
     ['no coordinates open nothing', { title: 'Rally' }, null],

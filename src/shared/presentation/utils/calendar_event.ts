@@ -62,8 +62,8 @@ export function webCalendarLink(assembly: AssemblyProtestModel): string | null {
     ['dates', `${utcStamp(event.start)}/${utcStamp(event.end)}`],
   ];
   if (assembly.location) parameters.push(['location', assembly.location]);
-  // The first link that is not blank: an empty website leaves the place to the next link.
-  const details = [assembly.website, assembly.instagram, assembly.facebookPage, assembly.tiktokPost].find((link) => (link ?? '').trim() !== '');
+  // The first link the assembly has at all; an empty one takes the place and sends nothing.
+  const details = [assembly.website, assembly.instagram, assembly.facebookPage, assembly.tiktokPost].find((link) => link !== null);
   if (details) parameters.push(['details', details]);
   if (event.recurrence) {
     const until = event.recurrence.until ? `;UNTIL=${utcStamp(event.recurrence.until)}` : '';

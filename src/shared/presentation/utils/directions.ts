@@ -4,7 +4,7 @@ import { coordinateText, formQuery } from './form_query';
 import { openExternalUri } from './open_external_uri';
 
 /**
- * The maps link of the assembly's place: "geo:0,0?q=lat,lng(title)" on Android, a web maps link
+ * The maps link of the assembly's place: "geo://ul?q=lat,lng(title)" on Android, a web maps link
  * elsewhere; none without coordinates or at (0, 0).
  */
 export function directionsUri(assembly: AssemblyProtestModel, platform: string = Capacitor.getPlatform()): string | null {
@@ -13,7 +13,7 @@ export function directionsUri(assembly: AssemblyProtestModel, platform: string =
   const place = `${coordinateText(coords.lat)},${coordinateText(coords.lng)}`;
   if (platform === 'android') {
     const q = assembly.title === null ? place : `${place}(${assembly.title})`;
-    return `geo:0,0?${formQuery([['q', q]])}`;
+    return `geo://ul?${formQuery([['q', q]])}`;
   }
   return `https://www.google.com/maps/search/?${formQuery([['api', '1'], ['query', place]])}`;
 }
