@@ -5,8 +5,11 @@ const overlayMark = 'overlayDepth';
 export interface OverlayWindow {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: Pick<Location, 'href'>;
-  /** The tab's list of this application's entries, where the browser keeps one. */
-  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries'>;
+  /**
+   * The tab's list of this application's entries, where the browser keeps one, and whether a move
+   * through the history is under way.
+   */
+  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries' | 'transition'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
 }
@@ -23,6 +26,15 @@ export interface OverlayHistoryOptions {
 
 /** Longest a page navigation keeps the overlays' entries off the history. */
 const navigationHoldMs = 2000;
+
+/**
+ * How long a move through the history may go unanswered before it is looked at: a window opened in the
+ * same task as the move (an overlay's action that opens a calendar or a map) makes the browser move
+ * without telling (no popstate), or drop the move; either way the overlay's entry would count as still
+ * there, with every later move waiting behind it.
+ */
+export const LOST_MOVE_MS = 600;
+const lostMoveRetries = 3;
 
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
@@ -66,6 +78,7 @@ export class OverlayHistory {
   /** What waits for the browser to arrive after a move through its history. */
   private readonly arrivals: (() => void)[] = [];
   private readonly onPop = (event: PopStateEvent) => this.popped(event);
+  private lostMoveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: OverlayHistoryOptions) {
     this.options = options;
@@ -87,6 +100,7 @@ export class OverlayHistory {
 
   dispose(): void {
     this.window.removeEventListener('popstate', this.onPop, { capture: true });
+    this.unwatchMove();
     this.waiting.length = 0;
     for (const arrived of this.arrivals.splice(0)) arrived();
   }
@@ -143,7 +157,7 @@ export class OverlayHistory {
     while (common < this.entries.length && common < wanted.length && this.entries[common] === wanted[common]) common += 1;
     if (this.entries.length > common) {
       this.moving = common;
-      this.window.history.go(common - this.entries.length);
+      this.goWatched(common - this.entries.length);
       return;
     }
     if (this.waiting.length > 0) {
@@ -179,7 +193,37 @@ export class OverlayHistory {
     return page;
   }
 
+  /** Moves through the history, and settles the move itself should the browser move unheard or not at all. */
+  private goWatched(delta: number, retries = lostMoveRetries): void {
+    this.unwatchMove();
+    const from = depthOf(this.window.history.state);
+    this.window.history.go(delta);
+    this.lostMoveTimer = setTimeout(() => {
+      this.lostMoveTimer = null;
+      const target = this.moving;
+      if (target === null) return;
+      const depth = depthOf(this.window.history.state);
+      if (depth === target) {
+        // Arrived without a popstate: settled as the event would have settled it.
+        this.moving = null;
+        this.entries = this.entries.slice(0, Math.min(depth, this.entries.length));
+        this.reconcile();
+        return;
+      }
+      // Still on the entry it left and no move under way: dropped. A move merely slow to arrive is left
+      // alone, so that the history is never moved twice.
+      const underWay = (this.window.navigation?.transition ?? null) !== null;
+      if (depth === from && !underWay && retries > 0) this.goWatched(delta, retries - 1);
+    }, LOST_MOVE_MS);
+  }
+
+  private unwatchMove(): void {
+    if (this.lostMoveTimer !== null) clearTimeout(this.lostMoveTimer);
+    this.lostMoveTimer = null;
+  }
+
   private popped(event: PopStateEvent): void {
+    this.unwatchMove();
     const depth = depthOf(event.state);
     // The browser arrived where a navigation through the history took it; the router handles the rest.
     for (const arrived of this.arrivals.splice(0)) setTimeout(arrived, 0);
@@ -215,7 +259,7 @@ export class OverlayHistory {
     if (depth > this.entries.length) {
       // Forward onto the entry of an overlay closed before: it is not opened again.
       this.moving = this.entries.length;
-      this.window.history.go(this.entries.length - depth);
+      this.goWatched(this.entries.length - depth);
       return;
     }
     const left = this.entries.length - depth;

@@ -120,6 +120,31 @@ describe('browser Back with a sheet open', () => {
     expect(location()).toBe('/');
   });
 
+  it('a sheet closed by an action that opens a window at once, which makes the browser drop the move, still takes its entry off', async () => {
+    const sheet = openSheet();
+    await idle();
+    const history = window.history;
+    const go = history.go.bind(history);
+    let dropped = 0;
+    // As the browser does when a window opens in the same task as the move.
+    history.go = (delta?: number) => {
+      if (dropped++ === 0) return;
+      go(delta);
+    };
+    try {
+      sheet.close('google');
+      for (let waited = 0; onOverlayEntry() && waited < 3000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      await idle();
+    } finally {
+      history.go = go;
+    }
+    expect(dropped).toBe(2);
+    expect(onOverlayEntry()).toBe(false);
+    expect(location()).toBe('/filter');
+    await browserBack();
+    expect(location()).toBe('/');
+  });
+
   it('a sheet action that navigates lands the new page over the page under the sheet, and Back returns to it', async () => {
     const sheet = openSheet();
     await idle();
