@@ -5,11 +5,8 @@ const overlayMark = 'overlayDepth';
 export interface OverlayWindow {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: Pick<Location, 'href'>;
-  /**
-   * The tab's list of this application's entries, where the browser keeps one, and whether a move
-   * through the history is under way.
-   */
-  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries' | 'transition'>;
+  /** The tab's list of this application's entries, where the browser keeps one. */
+  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
 }
@@ -30,11 +27,10 @@ const navigationHoldMs = 2000;
 /**
  * How long a move through the history may go unanswered before it is looked at: a window opened in the
  * same task as the move (an overlay's action that opens a calendar or a map) makes the browser move
- * without telling (no popstate), or drop the move; either way the overlay's entry would count as still
- * there, with every later move waiting behind it.
+ * without telling (no popstate); the overlay's entry would count as still there, with every later move
+ * waiting behind it.
  */
-export const LOST_MOVE_MS = 600;
-const lostMoveRetries = 3;
+const LOST_MOVE_MS = 600;
 
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
@@ -193,27 +189,30 @@ export class OverlayHistory {
     return page;
   }
 
-  /** Moves through the history, and settles the move itself should the browser move unheard or not at all. */
-  private goWatched(delta: number, retries = lostMoveRetries): void {
+  /** Moves through the history, and settles the move itself should the browser arrive unheard. */
+  private goWatched(delta: number): void {
     this.unwatchMove();
-    const from = depthOf(this.window.history.state);
     this.window.history.go(delta);
+    this.watchArrival();
+  }
+
+  /**
+   * Looks, every so often until the popstate comes, whether the browser stands where the move goes: there,
+   * it arrived unheard and the move is settled as the event would have settled it. A move merely slow to
+   * arrive is waited for, never made twice (a second move would take the page under the overlay with it).
+   */
+  private watchArrival(): void {
     this.lostMoveTimer = setTimeout(() => {
       this.lostMoveTimer = null;
       const target = this.moving;
       if (target === null) return;
-      const depth = depthOf(this.window.history.state);
-      if (depth === target) {
-        // Arrived without a popstate: settled as the event would have settled it.
-        this.moving = null;
-        this.entries = this.entries.slice(0, Math.min(depth, this.entries.length));
-        this.reconcile();
+      if (depthOf(this.window.history.state) !== target) {
+        this.watchArrival();
         return;
       }
-      // Still on the entry it left and no move under way: dropped. A move merely slow to arrive is left
-      // alone, so that the history is never moved twice.
-      const underWay = (this.window.navigation?.transition ?? null) !== null;
-      if (depth === from && !underWay && retries > 0) this.goWatched(delta, retries - 1);
+      this.moving = null;
+      this.entries = this.entries.slice(0, Math.min(target, this.entries.length));
+      this.reconcile();
     }, LOST_MOVE_MS);
   }
 
