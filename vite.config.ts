@@ -15,10 +15,20 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const classNamesOnly = { class: true, function: false };
 
-export default defineConfig({
+/**
+ * react-router names only its development build in its exports, whatever the mode: a production bundle
+ * takes its production build, without the development checks and warnings.
+ */
+function reactRouterBuild(command: string, mode: string) {
+  return command === 'build' && mode === 'production'
+    ? [{ find: /^react-router$/, replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) }]
+    : [];
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), sourceMapsAside()],
   resolve: {
-    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
+    alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }, ...reactRouterBuild(command, mode)],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.
     dedupe: ['@capacitor/core'],
   },
@@ -36,8 +46,14 @@ export default defineConfig({
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
     // The first script names no chunk to preload beside what it imports on demand: the list of every chunk
-    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps) },
+    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have. The router
+    // shell is the exception: its chunks import one another four deep, and fetched only as each importer
+    // is parsed they come in one after another while the splash waits for the router; named up front,
+    // they all load at once.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType, hostId }) =>
+        hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) && !/\/app_shell-[^/]*\.js$/.test('/' + file) ? [] : deps,
+    },
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },
-});
+}));

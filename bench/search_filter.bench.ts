@@ -8,6 +8,7 @@ import { Tag } from '#/models/tags/tag';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { searchBy } from '#/shared/domain/extensions/assembly_search';
 import { FilterBy } from '#/shared/domain/filter/filter_by';
+import { prepareForSearch, prepareListForSearch } from '#/shared/domain/extensions/search_preparation';
 
 const sizes = [1_000, 5_000, 20_000];
 const query = 'march';
@@ -92,7 +93,33 @@ async function main(): Promise<void> {
   sl.registerSingleton(CauseMatcherService, matcher);
   const rows: string[] = [];
   for (const size of sizes) {
+    // The same records twice over: once searched the moment they exist, once read first as they arrive.
+    const unread = seeded(size);
+    const unreadStart = performance.now();
+    await engine(unread);
+    const unreadMs = performance.now() - unreadStart;
     const list = seeded(size);
+    // As the search-and-filter state holder does when a list arrives: read the records in slices.
+    let longestSlice = 0;
+    let sliceFrom = performance.now();
+    const prepareStart = sliceFrom;
+    await prepareForSearch(list, () => {
+      const now = performance.now();
+      longestSlice = Math.max(longestSlice, now - sliceFrom);
+      sliceFrom = now;
+      return false;
+    });
+    longestSlice = Math.max(longestSlice, performance.now() - sliceFrom);
+    // The filter searches its terms over the list as it came; keystrokes over the list in its sort.
+    sliceFrom = performance.now();
+    await prepareListForSearch(list, () => {
+      const now = performance.now();
+      longestSlice = Math.max(longestSlice, now - sliceFrom);
+      sliceFrom = now;
+      return false;
+    });
+    longestSlice = Math.max(longestSlice, performance.now() - sliceFrom);
+    const prepareMs = performance.now() - prepareStart;
     const firstStart = performance.now();
     await engine(list);
     const first = performance.now() - firstStart;
@@ -106,7 +133,7 @@ async function main(): Promise<void> {
     const engineMs = await timeOf(() => engine(list), rounds);
     const keyMs = await timeOf(() => keystroke(list), rounds);
     rows.push(
-      `${String(size).padStart(6)}  plain ${plainMs.toFixed(2).padStart(6)} ms  search+chain+sort ${engineMs.toFixed(2).padStart(6)} ms (×${(engineMs / plainMs).toFixed(2)})  keystroke ${keyMs.toFixed(2).padStart(6)} ms (×${(keyMs / plainMs).toFixed(2)})  first search over new records ${first.toFixed(1)} ms`,
+      `${String(size).padStart(6)}  plain ${plainMs.toFixed(2).padStart(6)} ms  search+chain+sort ${engineMs.toFixed(2).padStart(6)} ms (×${(engineMs / plainMs).toFixed(2)})  keystroke ${keyMs.toFixed(2).padStart(6)} ms (×${(keyMs / plainMs).toFixed(2)})  first search over new records ${first.toFixed(1)} ms (unread ${unreadMs.toFixed(1)} ms; read as they arrived: ${prepareMs.toFixed(0)} ms, at most ${longestSlice.toFixed(1)} ms from one yield to the next)`,
     );
   }
   console.log('assemblies  median per run (ratio to the plain pass)');

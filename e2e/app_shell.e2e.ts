@@ -74,6 +74,70 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('shows the bar the shell starts with in place at once, its cells growing in turn, and slides in the bar that comes back from a pushed page', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    // The animations running in the bar in the frame in which it stands in the page, at each of its
+    // appearances: taken in that frame, so that a busy machine cannot let a 300 ms animation end unseen.
+    await page.addInitScript(() => {
+      const appearances: string[][] = [];
+      (window as unknown as { barAppearances: string[][] }).barAppearances = appearances;
+      let last: Element | null = null;
+      const look = () => {
+        const bar = document.querySelector('[data-testid="navigator-bar"]');
+        if (bar && bar !== last) appearances.push(bar.getAnimations({ subtree: true }).map((animation) => (animation as CSSAnimation).animationName));
+        last = bar;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const appearance = async (count: number) =>
+      (await page.waitForFunction((n) => (window as unknown as { barAppearances: string[][] }).barAppearances[n - 1], count)).jsonValue() as Promise<string[]>;
+    const names = (list: string[]) => [...new Set(list.map((name) => name.replace(/^_|_[\w-]+$/g, '')))].sort();
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-glass').waitFor();
+    expect(names(await appearance(1))).toEqual(['cellEnter']);
+
+    // A page pushed over the tab, as a screen of the application pushes it.
+    await page.evaluate(() => window.__tolvaneNavigation?.push('/live-activity'));
+    await page.waitForFunction(() => location.pathname !== '/');
+    await page.getByTestId('navigator-bar').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__tolvaneNavigation?.hardwareBack());
+    await page.getByTestId('navigator-glass').waitFor();
+    expect(names(await appearance(2))).toEqual(['barIn', 'cellEnter', 'dropIn']);
+    await context.close();
+  });
+
+  it('shows a tapped tab active before its page is built, and the page left stays until the new one is there', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    await page.goto(APP_URL);
+    await page.getByTestId('navigator-glass').waitFor();
+    await page.getByTestId('page-home').waitFor();
+    // What the page holds at the moment the tab turns active (its cell is built anew), seen by an observer
+    // of that very change.
+    await page.evaluate(() => {
+      (window as unknown as { tabTurnedActive: null }).tabTurnedActive = null;
+      const observer = new MutationObserver(() => {
+        const tab = document.querySelector('[data-testid="tab-news"]');
+        if (tab?.getAttribute('aria-current') !== 'page') return;
+        const home = document.querySelector<HTMLElement>('[data-testid="branch-home"]');
+        (window as unknown as { tabTurnedActive: { branch: boolean; homeShown: boolean } }).tabTurnedActive = {
+          branch: document.querySelector('[data-testid="branch-news"]') !== null,
+          homeShown: home !== null && !home.hidden,
+        };
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-current'] });
+    });
+    const box = await page.getByTestId('tab-news').boundingBox();
+    if (!box) throw new Error('The News tab has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const turned = await page.waitForFunction(() => (window as unknown as { tabTurnedActive: unknown }).tabTurnedActive);
+    expect(await turned.jsonValue()).toEqual({ branch: false, homeShown: true });
+    await page.getByTestId('branch-news').waitFor();
+    await expect.poll(() => page.getByTestId('branch-home').evaluate((branch) => (branch as HTMLElement).hidden)).toBe(true);
+    await context.close();
+  });
+
   it("grows each tab's content across from nothing and down from below nothing, so its height starts late", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.goto(APP_URL);

@@ -71,5 +71,11 @@ describe('first-screen JavaScript', () => {
     const renamed = [...declared].filter((name) => /\$\d+$/.test(name) && own.has(name.replace(/\$\d+$/, '')));
     expect(renamed).toEqual([]);
     for (const name of ['SplashBloc', 'CoreBloc', 'AuthBloc', 'HomeBloc', 'HomeStarted', 'SplashState']) expect(declared, name).toContain(name);
+
+    // react-router's exports name only its development build: the production bundle takes the other one.
+    const modules = outputs.flatMap((output) => output.output).flatMap((file) => (file.type === 'chunk' ? file.moduleIds : []));
+    const router = modules.filter((id) => id.includes('/node_modules/react-router/dist/'));
+    expect(router.length).toBeGreaterThan(0);
+    expect(router.filter((id) => !id.includes('/react-router/dist/production/'))).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { Geolocation } from '@capacitor/geolocation';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
 import { RootErrorView } from './core/error_hooks/root_error_view';
 import { errorText } from './core/error_hooks/error_text';
@@ -80,6 +82,10 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
   // Every request first asks the network plugin, whose browser part loads at its first use: loaded now,
   // the set-up's first requests need not wait for it behind the first screen's rendering.
   void Network.getStatus().catch(() => undefined);
+  // The same for the key-value store, which the registry opens, and the location, which the set-up asks
+  // for: a read that changes nothing, so each step finds its plugin loaded rather than waiting for it.
+  void Preferences.keys().catch(() => undefined);
+  void Geolocation.checkPermissions().catch(() => undefined);
   const catcher = new LaunchLinkCatcher();
   routeInformationObservers.add(catcher);
   const launchLink = initialBrowserLink();

@@ -36,7 +36,7 @@ export function registerDiscoveryBlocs(): void {
   // The Saved tab's holder comes with its page; a deletion before that loads it to drop the organization.
   sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => void savedFeature.load().then((saved) => saved.dropSavedOrganization(id)) }));
 
-  sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list, afterRemoval) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list, afterRemoval)) }));
+  sl.registerLazySingleton(protestHomePort, () => ({ protestsUpdated: (list, afterRemoval, failed) => sl.get(HomeBloc).add(new HomeProtestsUpdated(list, afterRemoval, failed)) }));
   sl.registerLazySingleton(homeNeighbours, () => ({
     loadProtests: (force) => sl.get(ProtestBloc).add(new LoadProtestsRequested(force)),
     filtered: sl.get(SearchFilterBloc),

@@ -24,6 +24,14 @@ export interface OverlayHistoryOptions {
 /** Longest a page navigation keeps the overlays' entries off the history. */
 const navigationHoldMs = 2000;
 
+/**
+ * How long a move through the history may go unanswered before it is looked at: a window opened in the
+ * same task as the move (an overlay's action that opens a calendar or a map) makes the browser move
+ * without telling (no popstate); the overlay's entry would count as still there, with every later move
+ * waiting behind it.
+ */
+const LOST_MOVE_MS = 600;
+
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[overlayMark];
@@ -66,6 +74,7 @@ export class OverlayHistory {
   /** What waits for the browser to arrive after a move through its history. */
   private readonly arrivals: (() => void)[] = [];
   private readonly onPop = (event: PopStateEvent) => this.popped(event);
+  private lostMoveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: OverlayHistoryOptions) {
     this.options = options;
@@ -87,6 +96,7 @@ export class OverlayHistory {
 
   dispose(): void {
     this.window.removeEventListener('popstate', this.onPop, { capture: true });
+    this.unwatchMove();
     this.waiting.length = 0;
     for (const arrived of this.arrivals.splice(0)) arrived();
   }
@@ -143,7 +153,7 @@ export class OverlayHistory {
     while (common < this.entries.length && common < wanted.length && this.entries[common] === wanted[common]) common += 1;
     if (this.entries.length > common) {
       this.moving = common;
-      this.window.history.go(common - this.entries.length);
+      this.goWatched(common - this.entries.length);
       return;
     }
     if (this.waiting.length > 0) {
@@ -179,7 +189,40 @@ export class OverlayHistory {
     return page;
   }
 
+  /** Moves through the history, and settles the move itself should the browser arrive unheard. */
+  private goWatched(delta: number): void {
+    this.unwatchMove();
+    this.window.history.go(delta);
+    this.watchArrival();
+  }
+
+  /**
+   * Looks, every so often until the popstate comes, whether the browser stands where the move goes: there,
+   * it arrived unheard and the move is settled as the event would have settled it. A move merely slow to
+   * arrive is waited for, never made twice (a second move would take the page under the overlay with it).
+   */
+  private watchArrival(): void {
+    this.lostMoveTimer = setTimeout(() => {
+      this.lostMoveTimer = null;
+      const target = this.moving;
+      if (target === null) return;
+      if (depthOf(this.window.history.state) !== target) {
+        this.watchArrival();
+        return;
+      }
+      this.moving = null;
+      this.entries = this.entries.slice(0, Math.min(target, this.entries.length));
+      this.reconcile();
+    }, LOST_MOVE_MS);
+  }
+
+  private unwatchMove(): void {
+    if (this.lostMoveTimer !== null) clearTimeout(this.lostMoveTimer);
+    this.lostMoveTimer = null;
+  }
+
   private popped(event: PopStateEvent): void {
+    this.unwatchMove();
     const depth = depthOf(event.state);
     // The browser arrived where a navigation through the history took it; the router handles the rest.
     for (const arrived of this.arrivals.splice(0)) setTimeout(arrived, 0);
@@ -215,7 +258,7 @@ export class OverlayHistory {
     if (depth > this.entries.length) {
       // Forward onto the entry of an overlay closed before: it is not opened again.
       this.moving = this.entries.length;
-      this.window.history.go(this.entries.length - depth);
+      this.goWatched(this.entries.length - depth);
       return;
     }
     const left = this.entries.length - depth;

@@ -17,6 +17,7 @@ import { GuestPublishingPage } from './guest_publishing_page';
 import { ImageStep } from './image_step';
 import { InformationStep } from './information_step';
 import styles from './add_assembly.module.css';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 
 function blurFocused(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -25,6 +26,9 @@ function blurFocused(): void {
 function AssemblyForm({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const l10n = useL10n();
   const [form] = useState(() => new FormController());
+  // The saved assembly's card in the closing sheet is drawn by its causes: opened by its address, the
+  // form comes before the home tab has loaded them.
+  useLoadedCauses();
   const hasModel = useBlocSelector(bloc, (s) => s.assemblyModel !== null);
   const step = useBlocSelector(bloc, (s) => s.currentStep);
   const title = useBlocSelector(bloc, (s) => s.currentTitle);

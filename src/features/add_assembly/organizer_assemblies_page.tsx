@@ -15,6 +15,7 @@ import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts';
 import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { assemblyNeighboursPort } from './assembly_ports';
 import { AssemblyBloc } from './assembly_bloc';
 import { AssembliesListInitRequested, AssembliesLoadRequested, AssembliesSearchChanged, AssemblyDeleteRequested, AssemblyStatusToggled, DuplicateAssemblyRequested } from './assembly_event';
@@ -70,6 +71,9 @@ export function OrganizerAssembliesPage(): ReactNode {
   const pending = useOrganizationIsPending();
 
   useEffect(() => bloc.add(new AssembliesListInitRequested()), [bloc]);
+  // Opened by its address (or a reload), the page comes before the home tab has loaded the causes that
+  // the cards are drawn by: without them every assembly would show "Other".
+  useLoadedCauses();
 
   const isLoading = status === BaseStatus.loading;
   const loading = isLoading && !list;

@@ -74,9 +74,14 @@ describe('cause load', () => {
     causesAnswer(400, 400, 200);
     const start = Date.now();
     home = new HomeBloc();
+    const notLoadedSeen: boolean[] = [];
+    home.subscribe((state) => notLoadedSeen.push(state.notLoaded));
     await vi.advanceTimersByTimeAsync(7000);
     expect(causeRequests.map((at) => Math.round((at - start) / 1000))).toEqual([0, 2, 6]);
     expect(toasts).toEqual([]);
+    // Said while the later attempts ran, gone once they brought the causes.
+    expect(notLoadedSeen).toContain(true);
+    expect(home.state.notLoaded).toBe(false);
     expect(home.state.isLoadingCauses).toBe(BaseStatus.success);
     expect(loads).toEqual([false]);
     expect([...(home.state.causesProtests?.keys() ?? [])]).toEqual(['3']);
@@ -126,11 +131,27 @@ describe('store lists', () => {
     await vi.advanceTimersByTimeAsync(10);
     home.add(new HomeProtestsUpdated([], afterRemoval));
     await vi.advanceTimersByTimeAsync(400);
+    expect(home.state.notLoaded).toBe(false);
     expect(search.state.globalFiltered).toEqual(shown);
     expect(home.state.selectedCauseProtests).toEqual(shown);
     expect(home.state.mapProtests).toEqual(shown);
     expect(home.state.causesProtests).toBeNull();
     expect(home.state.isLoadingCauseProtests).toBe(BaseStatus.failure);
+  });
+});
+
+describe('what never loaded', () => {
+  it.each([
+    ['the first cause attempt failed', [400], null, true],
+    ['a load none of whose requests was answered', [200], true, true],
+    ['a load that answered with no assemblies', [200], false, false],
+  ])('%s: the home says it did not load (%s)', async (_name, statuses, failedLoad, notLoaded) => {
+    causesAnswer(...statuses);
+    home = new HomeBloc();
+    await vi.advanceTimersByTimeAsync(10);
+    if (failedLoad !== null) home.add(new HomeProtestsUpdated([], false, failedLoad));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(home.state.notLoaded).toBe(notLoaded);
   });
 });
 

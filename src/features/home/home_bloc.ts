@@ -60,21 +60,24 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
   }
 
   private async onStarted(emit: Emitter<HomeState>): Promise<void> {
-    emit(this.state.copyWith({ isLoadingCauses: BaseStatus.loading, isLoadingCauseProtests: BaseStatus.loading }));
+    emit(this.state.copyWith({ isLoadingCauses: BaseStatus.loading, isLoadingCauseProtests: BaseStatus.loading, notLoaded: false }));
     for (let attempt = 1; ; attempt++) {
       const result = await sl.get(TagsRepo).getCauses();
       if (result.isRight()) {
         sl.get(CauseMatcherService).setCauses(result.value);
         const map = initCausesProtests(result.value);
         portOf(homeNeighbours).loadProtests(false);
-        emit(this.state.copyWith({ isLoadingCauses: BaseStatus.success, causesProtests: new NullableValue(map) }));
+        emit(this.state.copyWith({ isLoadingCauses: BaseStatus.success, causesProtests: new NullableValue(map), notLoaded: false }));
         return;
       }
       if (attempt === CAUSE_ATTEMPTS) {
-        emit(this.state.copyWith({ isLoadingCauses: BaseStatus.failure, isLoadingCauseProtests: BaseStatus.failure }));
+        emit(this.state.copyWith({ isLoadingCauses: BaseStatus.failure, isLoadingCauseProtests: BaseStatus.failure, notLoaded: true }));
         ToastType.error.showFromText(result.failure.error);
         return;
       }
+      // Each attempt already waited out the client's own retries: the tab says it is not getting through
+      // now, rather than spinning on while the later attempts run.
+      emit(this.state.copyWith({ notLoaded: true }));
       await new Promise((resolve) => setTimeout(resolve, attempt * 2000));
     }
   }
@@ -86,10 +89,10 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
     // a removal it goes on, so that the last assembly leaves every list.
     if (!this.storeListEmpty || event.afterRemoval) neighbours.syncProtests(event.protests);
     if (this.storeListEmpty) {
-      emit(this.state.copyWith({ causesProtests: new NullableValue<ReadonlyMap<string, List>>(null), isLoadingCauseProtests: BaseStatus.failure }));
+      emit(this.state.copyWith({ causesProtests: new NullableValue<ReadonlyMap<string, List>>(null), isLoadingCauseProtests: BaseStatus.failure, notLoaded: event.failed }));
       return;
     }
-    emit(this.state.copyWith({ causesProtests: new NullableValue(fillCauseMap(event.protests)) }));
+    emit(this.state.copyWith({ causesProtests: new NullableValue(fillCauseMap(event.protests)), notLoaded: false }));
     if (neighbours.filtered.state.globalFiltered !== null) this.emitHomeLists(emit);
   }
 

@@ -11,17 +11,21 @@ export class HomeStarted extends HomeEvent {
   }
 }
 
-/** The store's merged list after a load or, with `afterRemoval`, after an assembly left it. */
+/**
+ * The store's merged list after a load or, with `afterRemoval`, after an assembly left it; `failed`: the
+ * load's requests all failed, so the empty list says nothing of the assemblies there are.
+ */
 export class HomeProtestsUpdated extends HomeEvent {
   constructor(
     readonly protests: readonly AssemblyProtestModel[],
     readonly afterRemoval = false,
+    readonly failed = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.protests, this.afterRemoval];
+    return [this.protests, this.afterRemoval, this.failed];
   }
 }
 

@@ -10,9 +10,11 @@ import { BackToTop } from '#/selvino/widgets/scroll/back_to_top';
 import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest_wild_card_widget';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { OrganizationsHorizontalList } from '#/shared/components/organization/organizations_horizontal_list';
+import { LoadFailedNotice } from '#/shared/components/notices/load_failed_notice';
 import { RedirectWidget } from '#/shared/components/redirect/redirect_widget';
 import { useGrowingCount } from '#/shared/hooks/growing_count';
 import { HomeBloc } from './home_bloc';
+import { HomeStarted } from './home_event';
 import { HomeListSkeleton } from './home_list_skeleton';
 import { markerKeyOf } from './home_markers';
 import { hasPageContext, homeSearch } from './home_search_port';
@@ -37,19 +39,23 @@ export function HomeListView({ headerHeight }: { headerHeight: number }): ReactN
       builder={(searchState) => (
         <BlocBuilder
           bloc={home}
-          buildWhen={(previous, current) => previous.selectedCauseProtests !== current.selectedCauseProtests || previous.isLoadingCauseProtests !== current.isLoadingCauseProtests}
+          buildWhen={(previous, current) => previous.selectedCauseProtests !== current.selectedCauseProtests || previous.isLoadingCauseProtests !== current.isLoadingCauseProtests || previous.notLoaded !== current.notLoaded}
           builder={(homeState) => {
             const homeList = searchState.query === '' || hasPageContext(searchState);
             const assemblies = homeList ? (homeState.selectedCauseProtests ?? emptyList) : (searchState.results ?? emptyList);
             const busy = homeList ? homeState.isLoadingCauseProtests === BaseStatus.loading : searchState.isLoading;
             const finished = homeList ? homeState.isLoadingCauseProtests === BaseStatus.success || homeState.isLoadingCauseProtests === BaseStatus.failure : !busy;
+            // Nothing came from the backend: "Nothing near you?" would not be true.
+            const notLoaded = homeList && homeState.notLoaded;
             return (
               <BackToTop tooltip={l10n.backToTop} controller={scroller} showAfter={200}>
                 <div ref={scroller} className={styles.list} data-testid="home-list" tabIndex={-1} onScroll={keepScroll} onTouchMove={hideKeyboard}>
                   <div style={{ blockSize: headerHeight }} />
                   {busy && assemblies.length > 0 ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
                   {assemblies.length === 0 ? (
-                    <div className={styles.listEmpty}>{finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}</div>
+                    <div className={styles.listEmpty}>
+                      {notLoaded ? <LoadFailedNotice testId="home-load-failed" onRetry={() => home.add(new HomeStarted())} /> : finished ? <RedirectWidget showGetStartedImage /> : <MainLoadingWidget />}
+                    </div>
                   ) : (
                     <HomeListCards assemblies={assemblies} scroller={scroller} />
                   )}

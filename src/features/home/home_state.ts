@@ -12,6 +12,7 @@ export interface HomeFields {
   causesProtests?: CauseMap | null;
   isLoadingCauses?: BaseStatus;
   isLoadingCauseProtests?: BaseStatus;
+  notLoaded?: boolean;
 }
 
 export interface HomeCopy {
@@ -20,6 +21,7 @@ export interface HomeCopy {
   causesProtests?: NullableValue<CauseMap>;
   isLoadingCauses?: BaseStatus;
   isLoadingCauseProtests?: BaseStatus;
+  notLoaded?: boolean;
 }
 
 /** The home tab: its list and map, the assemblies of each cause, and the two load statuses. */
@@ -30,6 +32,12 @@ export class HomeState extends KestrinState {
   readonly causesProtests: CauseMap | null;
   readonly isLoadingCauses: BaseStatus;
   readonly isLoadingCauseProtests: BaseStatus;
+  /**
+   * The last try to reach the backend failed (a cause attempt, or a list load none of whose requests was
+   * answered) and nothing has come since: the tab says so and offers to try again, instead of an empty
+   * state for what never loaded. Later automatic attempts may still bring the lists.
+   */
+  readonly notLoaded: boolean;
 
   constructor(f: HomeFields = {}) {
     super();
@@ -38,6 +46,7 @@ export class HomeState extends KestrinState {
     this.causesProtests = f.causesProtests ?? null;
     this.isLoadingCauses = f.isLoadingCauses ?? BaseStatus.initial;
     this.isLoadingCauseProtests = f.isLoadingCauseProtests ?? BaseStatus.initial;
+    this.notLoaded = f.notLoaded ?? false;
     Object.freeze(this);
   }
 
@@ -48,10 +57,11 @@ export class HomeState extends KestrinState {
       causesProtests: applyNullable(c.causesProtests, this.causesProtests),
       isLoadingCauses: c.isLoadingCauses ?? this.isLoadingCauses,
       isLoadingCauseProtests: c.isLoadingCauseProtests ?? this.isLoadingCauseProtests,
+      notLoaded: c.notLoaded ?? this.notLoaded,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.selectedCauseProtests, this.mapProtests, this.causesProtests, this.isLoadingCauses, this.isLoadingCauseProtests];
+    return [this.selectedCauseProtests, this.mapProtests, this.causesProtests, this.isLoadingCauses, this.isLoadingCauseProtests, this.notLoaded];
   }
 }

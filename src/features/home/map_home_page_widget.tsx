@@ -8,6 +8,7 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { homeClusterPadding } from './safe_area';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { LoadFailedNotice } from '#/shared/components/notices/load_failed_notice';
 import type { AnimatedMapController } from '#/shared/components/map/animated_map_controller';
 import type { MapMarker } from '#/shared/components/map/map_marker';
 import { ProtestMarkerWidget } from '#/shared/components/markers/protest_marker_widget';
@@ -18,10 +19,11 @@ import { whenIdle } from '#/utils/when_idle';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import { HeaderWidgetHomePage } from './header_widget_home_page';
 import { HomeBloc } from './home_bloc';
-import { HomeSelectedCasue } from './home_event';
+import { HomeSelectedCasue, HomeStarted } from './home_event';
 import { markerAssemblies, markerKeyOf, sameMembers } from './home_markers';
 import { HomeListSkeleton } from './home_list_skeleton';
 import { MapListToggle } from './map_list_toggle';
+import { CardCrossFade } from './card_cross_fade';
 import type { HomeState } from './home_state';
 import styles from './home_page.module.css';
 
@@ -120,6 +122,8 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   const mapList = useBlocSelector(home, (state) => listsOf(state).mapList, Object.is);
   // An empty map says nothing until the home lists have had their first answer.
   const waiting = useBlocSelector(home, (state) => listsOf(state).mapList.length === 0 && state.isLoadingCauseProtests !== BaseStatus.success && state.isLoadingCauseProtests !== BaseStatus.failure);
+  // An empty map whose assemblies never came says so, with a way to ask again.
+  const notLoaded = useBlocSelector(home, (state) => listsOf(state).mapList.length === 0 && state.notLoaded);
   // Markers are built again only when the map list has other members, not merely another order.
   if (!sameMembers(mapList, markerList)) setMarkerList(mapList);
 
@@ -194,7 +198,11 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
         ) : (
           <HomeListSkeleton />
         )}
-        {waiting && mapWanted ? (
+        {notLoaded ? (
+          <div className={styles.mapNotice}>
+            <LoadFailedNotice testId="home-load-failed" onRetry={() => home.add(new HomeStarted())} />
+          </div>
+        ) : waiting && mapWanted ? (
           <div className={styles.mapLoading}>
             <MainLoadingWidget />
           </div>
@@ -202,11 +210,11 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
         {selected && overlayVisible ? (
           <>
             <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
-            <div className={styles.overlayCard} key={markerKeyOf(selected)} data-testid="home-map-card">
+            <CardCrossFade cardKey={markerKeyOf(selected)} testId="home-map-card">
               <Suspense fallback={null}>
                 <LazyProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
               </Suspense>
-            </div>
+            </CardCrossFade>
           </>
         ) : null}
       </div>

@@ -299,7 +299,8 @@ describe('the directory', () => {
       vi.useRealTimers();
     }
     await settled();
-    expect(requests.filter((r) => r.includes('api/organization/'))).toEqual(['GET api/organization/?search=riv&page=1&page_size=30']);
+    // Directory searches only: a retried load of one organization from an earlier test may still arrive.
+    expect(requests.filter((r) => r.startsWith('GET api/organization/?'))).toEqual(['GET api/organization/?search=riv&page=1&page_size=30']);
     expect(bloc.state.directoryOrganizations.map((o) => o.id)).toEqual([1]);
   });
 

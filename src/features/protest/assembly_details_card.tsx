@@ -69,7 +69,7 @@ export function AssemblyDetailsCard({ protest, withTypes = true, staggered = fal
           <ProtestTranslateToggle protest={protest} />
         </div>
         {withTypes && (labels.length > 0 || protest.protestType) ? (
-          <div className={styles.chips}>
+          <div {...entering(styles.chips)}>
             {labels.length > 0 ? <AssemblyTypeTags labels={labels} maxVisible={5} /> : null}
             {protest.protestType ? <span className={styles.chip}>{protest.protestType.displayName}</span> : null}
           </div>

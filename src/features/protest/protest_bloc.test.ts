@@ -32,6 +32,7 @@ const outsideJson = (id: string | null, title: string) => ({ id, title });
 
 let bloc: ProtestBloc;
 let handedHome: string[][];
+let handedFailed: boolean[];
 let notified: string[];
 let requests: string[];
 
@@ -85,7 +86,13 @@ beforeEach(async () => {
   handedHome = [];
   notified = [];
   requests = [];
-  sl.registerSingleton(protestHomePort, { protestsUpdated: (list) => handedHome.push(idsOf(list)) });
+  handedFailed = [];
+  sl.registerSingleton(protestHomePort, {
+    protestsUpdated: (list, _afterRemoval, failed) => {
+      handedHome.push(idsOf(list));
+      handedFailed.push(failed ?? false);
+    },
+  });
   sl.registerSingleton(protestNotificationsPort, {
     reloadNotifications: () => notified.push('reload'),
     removeProtestNotifications: (id) => notified.push(`remove ${id}`),
@@ -141,6 +148,19 @@ describe('list load', () => {
     await load(true);
     expect(requests).toEqual(['own', 'outside', 'own']);
     expect(idsOf(bloc.state.mergedProtests)).toEqual(['out-1', 'own-2']);
+  });
+
+  it.each([
+    ['the outside list arrived', [outsideJson('out-1', 'Outside')], 0, false],
+    ['the outside list failed too', null, 1, true],
+  ])('an own list that failed while %s: toasts and what the home hears', async (_name, outside, toastCount, failed) => {
+    server.use(
+      http.get(OWN, () => HttpResponse.json({ detail: 'no' }, { status: 400 })),
+      http.get(OUTSIDE, () => (outside ? HttpResponse.json(outside) : HttpResponse.json({ detail: 'no' }, { status: 400 }))),
+    );
+    await load();
+    expect(toasts).toHaveLength(toastCount);
+    expect(handedFailed.at(-1)).toBe(failed);
   });
 
   it('hands two failed lists on as one empty list, reports the load failed and says so once', async () => {

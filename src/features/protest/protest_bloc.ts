@@ -132,8 +132,6 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
     const ownResult = await protests().getAllTolvaneProtests();
     const own = listOr(ownResult);
     if (overtaken()) return;
-    // The lists on display stay; the user learns they could not be brought up to date.
-    if (ownResult.isLeft()) ToastType.error.showFromText(ownResult.failure.error);
     // The answer was read in the task that received it; what it draws comes in a task of its own, so a
     // tap waiting meanwhile is taken first.
     await nextTask();
@@ -152,17 +150,21 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       if (overtaken()) return;
       if (outside.length > 0) this.lastOutsideLoad = Date.now();
     }
+    // Only a load that brought nothing at all says so: the lists on display stay, and the user learns
+    // they could not be brought up to date. An outside list that arrived is news enough.
+    if (ownResult.isLeft() && (outsideRequest === null || outsideFailed)) ToastType.error.showFromText(ownResult.failure.error);
     const merged = await finder().mergeProtests(outside, own);
     await nextTask();
     if (overtaken()) return;
     this.lastListLoad = Date.now();
-    if (merged.length === 0) home().protestsUpdated(merged);
+    // Nothing came from either request: the load failed, whatever the lists still hold.
+    const failed = ownResult.isLeft() && (outsideFailed || outsideRequest === null) && merged.length === 0;
+    if (merged.length === 0) home().protestsUpdated(merged, false, failed);
     emit(
       this.state.copyWith({
         mergedProtests: merged,
         findAProtests: new NullableValue(outside.length > 0 ? outside : null),
-        // Nothing came from either request: the load failed, whatever the lists still hold.
-        loadProtestsStatus: ownResult.isLeft() && (outsideFailed || outsideRequest === null) && merged.length === 0 ? BaseStatus.failure : BaseStatus.success,
+        loadProtestsStatus: failed ? BaseStatus.failure : BaseStatus.success,
       }),
     );
     this.add(new RefreshSavedProtests());

@@ -68,7 +68,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
           <ProtestActionBarWidget protest={shown} />
         </section>
         <section className={styles.section}>
-          <AssemblyDetailsCard protest={shown} />
+          <AssemblyDetailsCard protest={shown} staggered />
         </section>
         <ProtestLinks protest={shown} sectionClassName={styles.section} />
         {description !== '' ? (

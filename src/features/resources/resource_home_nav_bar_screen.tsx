@@ -11,6 +11,7 @@ import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { InfoIconText } from '#/shared/components/info/info_icon_text';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { LoadFailedNotice } from '#/shared/components/notices/load_failed_notice';
 import { AppGlassWidget } from '#/shared/layout/app_glass_widget';
 import { navigateToAboutResourceCausePage, navigateToResourceDetailsPage, navigateToResourcesCategoryList } from '#/utils/router/app_navigator';
 import { ContentSection } from './content_section';
@@ -51,6 +52,8 @@ export function ResourceHomeNavBarScreen(): ReactNode {
   const body = (): ReactNode => {
     // Until the first answer, including the moment before the request goes out.
     if (allResources === null && loading !== BaseStatus.failure) return <MainLoadingWidget />;
+    // Never loaded: an empty state would say there are no resources.
+    if (allResources === null) return <LoadFailedNotice testId="resources-load-failed" onRetry={() => bloc.add(new GetAllResourcesEvent())} />;
     if (featured.length === 0 && sections.length === 0) return <EmptyListItemsWidget message={l10n.noResourcesYetMessage} />;
     return (
       <>

@@ -10,6 +10,7 @@ import { FilterService } from '#/shared/data_services/filter_service';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { searchBy } from '#/shared/domain/extensions/assembly_search';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
+import { prepareForSearch, prepareListForSearch } from '#/shared/domain/extensions/search_preparation';
 import { FilterBy } from '#/shared/domain/filter/filter_by';
 import { liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import { ClearFilter, FilterChanged, PageContextChanged, SearchChanged, SearchFilterEvent, SyncProtests } from './search_filter_event';
@@ -20,6 +21,8 @@ type List = readonly AssemblyProtestModel[];
 
 /** Typing pauses this long before a search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** New records are read for the search this long after they arrived, once their screen is built. */
+export const PREPARE_AFTER_MS = 1000;
 /** Moves of the device shorter than this do not recompute the nearby results. */
 const NEARBY_MOVE_KM = 0.3;
 
@@ -55,6 +58,7 @@ export class SearchFilterBloc extends KestrinBloc<SearchFilterEvent, SearchFilte
   private searchDebounce: ReturnType<typeof setTimeout> | null = null;
   private recomputeGeneration = 0;
   private lastNearbyPosition: LatLng | null = null;
+  private preparation = 0;
 
   constructor() {
     super(new SearchFilterState());
@@ -118,7 +122,30 @@ export class SearchFilterBloc extends KestrinBloc<SearchFilterEvent, SearchFilte
   private async onSync(event: SyncProtests, emit: Emitter<SearchFilterState>): Promise<void> {
     const base = this.state.baseProtests;
     if (base === event.protests || (base !== null && valueEquals(base, event.protests))) return;
+    this.prepareForSearch(event.protests);
     await this.recompute(emit, { list: event.protests });
+  }
+
+  /**
+   * Reads new records for the search in idle slices, starting a moment after they arrived (the screen
+   * that shows them builds first), so that the first keystroke after a long list arrived finds their
+   * texts built; a newer list stops the older reading.
+   */
+  private prepareForSearch(list: List): void {
+    const run = ++this.preparation;
+    const stale = () => run !== this.preparation || this.isClosed;
+    setTimeout(() => {
+      if (stale()) return;
+      void (async () => {
+        try {
+          if (!(await prepareForSearch(list, stale))) return;
+          await prepareListForSearch(await this.state.filter.sortByAsync(list), stale);
+        } catch (error) {
+          // Only a head start: a search builds whatever is missing itself.
+          this.onError(error, stackOf(error));
+        }
+      })();
+    }, PREPARE_AFTER_MS);
   }
 
   private onSearchChanged(event: SearchChanged, emit: Emitter<SearchFilterState>): void {

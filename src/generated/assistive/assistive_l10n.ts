@@ -62,6 +62,10 @@ export class AssistiveL10n {
     return registry.lookup("Live map of incidents", "liveMap");
   }
 
+  get loadFailed(): string {
+    return registry.lookup("This couldn't be loaded. Check your connection and try again.", "loadFailed");
+  }
+
   get loading(): string {
     return registry.lookup("Loading", "loading");
   }

@@ -38,17 +38,32 @@ describe('CauseMatcherService', () => {
     expect(service.getViewCauseOf(a).id).toBe(view);
   });
 
-  it('keeps the answers for an id until the causes are set again', () => {
+  it('keeps the answers for an id while its records carry the same causes, until the causes are set again', () => {
     const service = new CauseMatcherService();
     service.setCauses([causeA, causeB]);
-    const first = new AssemblyProtestModel({ id: 'x', causes: [new Tag({ id: '12', value: 'climate' }), new Tag({ id: 13, value: 'housing' })] });
+    const both = () => [new Tag({ id: '12', value: 'climate' }), new Tag({ id: 13, value: 'housing' })];
+    const first = new AssemblyProtestModel({ id: 'x', causes: both() });
     expect(service.getViewCauseOf(first, { causeSelected: 13 }).id).toBe(13);
     expect(service.getViewCauseOf(first, { causeSelected: '12' }).id).toBe(13);
-    const changed = new AssemblyProtestModel({ id: 'x' });
-    expect(ids(service.getFromProtest(changed))).toEqual(['12', 13]);
+    // Read again from a later answer: the same causes, so the same answers.
+    const again = new AssemblyProtestModel({ id: 'x', title: 'Renamed', causes: both() });
+    expect(service.getViewCauseOf(again, { causeSelected: '12' }).id).toBe(13);
     service.setCauses([causeA, causeB]);
-    expect(ids(service.getFromProtest(changed))).toEqual([]);
-    expect(service.imageUrlOf(changed)).toBe('https://app.example/images/cases_placeholders/defualt.jpg');
+    const none = new AssemblyProtestModel({ id: 'x' });
+    expect(ids(service.getFromProtest(none))).toEqual([]);
+    expect(service.imageUrlOf(none)).toBe('https://app.example/images/cases_placeholders/defualt.jpg');
+  });
+
+  it.each([
+    ['first seen without its causes, then with them (a new assembly)', [], [new Tag({ id: '12', value: 'climate' }), new Tag({ id: 13, value: 'housing' })], ['12', 13], '12'],
+    ['edited to carry another cause', [new Tag({ id: '12', value: 'climate' })], [new Tag({ id: 13, value: 'housing' })], [13], 13],
+  ])('a record of the same id %s shows the causes it carries, not "Other" or the old ones', (_name, before, after, carried, view) => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB]);
+    service.getViewCauseOf(new AssemblyProtestModel({ id: '41', causes: before }));
+    const now = new AssemblyProtestModel({ id: '41', causes: after });
+    expect(ids(service.getFromProtest(now))).toEqual(carried);
+    expect(service.getViewCauseOf(now).id).toBe(view);
   });
 });
 

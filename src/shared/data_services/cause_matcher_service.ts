@@ -4,7 +4,7 @@ import { strongestCause } from '#/models/tags/causes_list';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { servierCause } from '#/models/tags/servier_cause';
 import { ProtestType } from '#/core/enums/protest_type';
-import { carriesCause, causeProbe, type CauseProbe } from '#/shared/domain/extensions/assembly_cause_keys';
+import { carriesCause, causeProbe, causeSignature, type CauseProbe } from '#/shared/domain/extensions/assembly_cause_keys';
 import { textForm } from '#/utils/json_fields';
 import { ObservableValue } from '#/utils/observable_value';
 
@@ -20,8 +20,11 @@ export class CauseMatcherService {
   private allCauseProbes: readonly CauseProbe[] | null = null;
   private homeResourceCauses: readonly LabelTagDto[] | null = null;
   private resourceCauses: readonly LabelTagDto[] | null = null;
-  private readonly causesPerAssembly = new Map<string, readonly LabelTagDto[]>();
-  private readonly viewCausePerAssembly = new Map<string, LabelTagDto>();
+  // Kept by id with the signature of the record they were worked out from: a record of the same id that
+  // carries other causes (the edited assembly, or one first seen before its causes were read) is worked
+  // out anew instead of showing what an older record carried.
+  private readonly causesPerAssembly = new Map<string, { readonly signature: string; readonly causes: readonly LabelTagDto[] }>();
+  private readonly viewCausePerAssembly = new Map<string, { readonly signature: string; readonly cause: LabelTagDto }>();
 
   get isLoaded(): boolean {
     return this.causes.length > 0;
@@ -77,20 +80,23 @@ export class CauseMatcherService {
     const id = assembly.id ?? '';
     const cacheable = this.isLoaded && id !== '';
     const cached = cacheable ? this.causesPerAssembly.get(id) : undefined;
-    if (cached) return cached;
+    if (cached && cached.signature === causeSignature(assembly)) return cached.causes;
     const all = this.getAllCauses();
     this.allCauseProbes ??= all.map(causeProbe);
     const probes = this.allCauseProbes;
     const carried = Object.freeze(all.filter((_cause, i) => carriesCause(assembly, probes[i])));
-    if (cacheable) this.causesPerAssembly.set(id, carried);
+    if (cacheable) this.causesPerAssembly.set(id, { signature: causeSignature(assembly), causes: carried });
     return carried;
   }
 
-  /** The cause that illustrates the assembly; the first answer for an id stands until `setCauses`. */
+  /**
+   * The cause that illustrates the assembly; the first answer for an id stands until `setCauses`, as long
+   * as the assembly carries the same causes.
+   */
   getViewCauseOf(assembly: AssemblyProtestModel, { causeSelected }: { causeSelected?: unknown } = {}): LabelTagDto {
     const id = assembly.id ?? '';
     const cached = id === '' ? undefined : this.viewCausePerAssembly.get(id);
-    if (cached) return cached;
+    if (cached && cached.signature === causeSignature(assembly)) return cached.cause;
     const carried = this.getFromProtest(assembly);
     let view: LabelTagDto;
     if (carried.length === 0) {
@@ -100,7 +106,7 @@ export class CauseMatcherService {
       view = selected ?? strongestCause(carried);
     }
     if (view.isWorldwide && assembly.protestType === ProtestType.nationwide) view = servierCause(AssemblyTypesStatic.nationwide);
-    if (id !== '') this.viewCausePerAssembly.set(id, view);
+    if (id !== '') this.viewCausePerAssembly.set(id, { signature: causeSignature(assembly), cause: view });
     return view;
   }
 

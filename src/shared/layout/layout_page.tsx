@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
@@ -22,6 +22,11 @@ export const tabBarBlockSize = '--tv-tab-bar-block-size';
  * The tab shell: every visited branch stays mounted side by side (only the active one shows), so each
  * tab keeps its page and scroll position while another is shown; branches are built on first visit.
  * While a full page covers the shell (`activeTab` null) the last branch stays beneath it.
+ *
+ * A tap on a tab answers at once: the bar shows the new tab in the tap's own task, while the branch it
+ * opens (built the first time, a whole page) renders after it, in slices that let input and frames
+ * through; the page left shows until the new one is ready. A branch is built once and kept as built, so
+ * these renders never build the other branches again.
  */
 export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: AppRoute | null; location: string; buildBranch: (route: AppRoute) => ReactNode }): ReactNode {
   const l10n = useL10n();
@@ -31,7 +36,14 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
   const [shown, setShown] = useState<RouteValue | null>(activeTab?.value ?? null);
   if (activeTab && !visited.includes(activeTab.value)) setVisited([...visited, activeTab.value]);
   if (activeTab && shown !== activeTab.value) setShown(activeTab.value);
+  const builtVisited = useDeferredValue(visited);
+  const builtShown = useDeferredValue(shown);
   const branches = useRef(new Map<RouteValue, HTMLDivElement>());
+  const [built] = useState(() => new Map<RouteValue, ReactNode>());
+  const branchOf = (route: AppRoute): ReactNode => {
+    if (!built.has(route.value)) built.set(route.value, buildBranch(route));
+    return built.get(route.value);
+  };
   const shell = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   // Floating controls of the tab pages (back to top, the map's attribution) keep above the bar: its
@@ -68,7 +80,7 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
   return (
     <div ref={shell} className={styles.shell} data-testid="tab-shell" inert={activeTab === null} aria-hidden={activeTab === null || undefined}>
       {Routes.navigationBarRoutes
-        .filter((route) => visited.includes(route.value))
+        .filter((route) => builtVisited.includes(route.value))
         .map((route) => (
           <div
             key={route.value}
@@ -77,10 +89,10 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
               else branches.current.delete(route.value);
             }}
             className={styles.branch}
-            hidden={route.value !== shown}
+            hidden={route.value !== builtShown}
             data-testid={`branch-${route.value}`}
           >
-            {buildBranch(route)}
+            {branchOf(route)}
           </div>
         ))}
       <div ref={bar} className={styles.bar}>

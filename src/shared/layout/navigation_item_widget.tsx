@@ -35,8 +35,8 @@ export function NavItemContent({
 
 /**
  * One cell of the bottom bar; active when its path is the current location. The cell stands still; its
- * content slides in with the bar and then grows, `entranceDelayMs` after the bar showed (at
- * `entranceStartedAt`, on the performance clock), as far along as the time since then says.
+ * content slides in with the bar when the bar `slidesIn`, and then grows, `entranceDelayMs` after the bar
+ * showed (at `entranceStartedAt`, on the performance clock), as far along as the time since then says.
  */
 export function NavigationItemWidget({
   item,
@@ -44,12 +44,14 @@ export function NavigationItemWidget({
   onTap,
   entranceDelayMs = 0,
   entranceStartedAt,
+  slidesIn = true,
 }: {
   item: NotificationItem;
   active: boolean;
   onTap: (item: NotificationItem, active: boolean) => void;
   entranceDelayMs?: number;
   entranceStartedAt?: number;
+  slidesIn?: boolean;
 }): ReactNode {
   const [entranceElapsedMs] = useState(() => (entranceStartedAt === undefined ? 0 : performance.now() - entranceStartedAt));
   const color = active ? activeCellColor : inactiveCellColor;
@@ -63,7 +65,7 @@ export function NavigationItemWidget({
       data-active={active ? 'true' : 'false'}
       onClick={() => onTap(item, active)}
     >
-      <span className={styles.drop} style={{ animationDelay: `${-entranceElapsedMs}ms` }}>
+      <span className={slidesIn ? styles.drop : styles.still} style={{ animationDelay: `${-entranceElapsedMs}ms` }}>
         <span className={styles.enter} style={{ animationDelay: `${entranceDelayMs - entranceElapsedMs}ms` }}>
           {item.builder(active)}
         </span>

@@ -11,13 +11,18 @@ export function isBarVisible(items: readonly NotificationItem[], location: strin
 
 /**
  * The bottom bar: the five cells on a glass panel while the location is a tab root; nothing otherwise.
- * Only what is drawn plays the entrance: the panel slides up under the cells, and each cell's content
- * slides with it and grows, while the cells themselves stand in their places from the first frame, so a
- * finger that lands on a tab during the entrance hits that tab.
+ * Only what is drawn plays the entrance: each cell's content grows in its turn, while the cells themselves
+ * stand in their places from the first frame, so a finger that lands on a tab during the entrance hits
+ * that tab. Swapping the bar for nothing and back slides it: the content that the bar starts with shows
+ * in place at once, and only a bar that comes back slides up and fades in, panel and cells' content.
  */
 export function NavigatorBar(props: BarProps): ReactNode {
-  if (!isBarVisible(props.items, props.location)) return <div className={styles.hidden} />;
-  return <VisibleBar {...props} />;
+  const visible = isBarVisible(props.items, props.location);
+  const [startedVisible] = useState(visible);
+  const [swapped, setSwapped] = useState(false);
+  if (!swapped && visible !== startedVisible) setSwapped(true);
+  if (!visible) return <div className={styles.hidden} />;
+  return <VisibleBar {...props} slidesIn={swapped} />;
 }
 
 interface BarProps {
@@ -26,12 +31,12 @@ interface BarProps {
   onTap: (item: NotificationItem, active: boolean) => void;
 }
 
-function VisibleBar({ items, location, onTap }: BarProps): ReactNode {
+function VisibleBar({ items, location, onTap, slidesIn }: BarProps & { slidesIn: boolean }): ReactNode {
   // A cell is built anew when it turns active; its entrance goes on from where the bar's clock stands.
   const [shownAt] = useState(() => performance.now());
   return (
     <nav className={styles.visible} data-testid="navigator-bar">
-      <div className={styles.panel}>
+      <div className={slidesIn ? `${styles.panel} ${styles.slidesIn}` : styles.panel}>
         <AppGlassWidget shadow padding={{ start: 0, top: 0, end: 0, bottom: 0 }} testId="navigator-glass">
           {null}
         </AppGlassWidget>
@@ -46,6 +51,7 @@ function VisibleBar({ items, location, onTap }: BarProps): ReactNode {
               onTap={onTap}
               entranceStartedAt={shownAt}
               entranceDelayMs={i * 150}
+              slidesIn={slidesIn}
             />
           </div>
         ))}

@@ -120,6 +120,65 @@ describe('browser Back with a sheet open', () => {
     expect(location()).toBe('/');
   });
 
+  it('a sheet closed by an action that opens a window at once, which makes the browser move without a popstate, still takes its entry off', async () => {
+    // As the browser does when a window opens in the same task as the move: it arrives, and tells no one.
+    // Heard before the overlay history is, the move is swallowed.
+    let swallow = false;
+    const swallower = (event: PopStateEvent) => {
+      if (!swallow) return;
+      swallow = false;
+      event.stopImmediatePropagation();
+    };
+    router.dispose();
+    window.addEventListener('popstate', swallower, { capture: true });
+    try {
+      navigator = new GoRouteNavigator({ observer: new GoRouteObserver(() => undefined) });
+      router = buildRouter(navigator, context);
+      await idle();
+      void navigator.push('/news');
+      await idle();
+      const sheet = openSheet();
+      await idle();
+      expect(onOverlayEntry()).toBe(true);
+      swallow = true;
+      sheet.close('google');
+      for (let waited = 0; (swallow || openModals() > 0) && waited < 3000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(swallow).toBe(false);
+      expect(onOverlayEntry()).toBe(false);
+      // The page's own back goes, not queued for good behind a move that never ends.
+      void navigator.pop();
+      for (let waited = 0; location() !== '/filter' && waited < 3000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      await idle();
+      expect(location()).toBe('/filter');
+    } finally {
+      window.removeEventListener('popstate', swallower, { capture: true });
+    }
+  });
+
+  it('a sheet whose close the browser is slow to carry out (1.5 s) is taken off once: the page under it stays', async () => {
+    const sheet = openSheet();
+    await idle();
+    const history = window.history;
+    const go = history.go.bind(history);
+    let moves = 0;
+    history.go = (delta?: number) => {
+      moves += 1;
+      setTimeout(() => go(delta), 1500);
+    };
+    try {
+      sheet.close();
+      for (let waited = 0; onOverlayEntry() && waited < 4000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+      // Time for a second move, were one made.
+      await new Promise((resolve) => setTimeout(resolve, 1700));
+      await idle();
+    } finally {
+      history.go = go;
+    }
+    expect(moves).toBe(1);
+    expect(onOverlayEntry()).toBe(false);
+    expect(location()).toBe('/filter');
+  });
+
   it('a sheet action that navigates lands the new page over the page under the sheet, and Back returns to it', async () => {
     const sheet = openSheet();
     await idle();

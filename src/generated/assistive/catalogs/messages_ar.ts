@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("رمز الدولة")],
     ["followNotSaved", simpleMessage("تعذّر حفظ المتابعة على هذا الجهاز")],
     ["liveMap", simpleMessage("الخريطة المباشرة للحوادث")],
+    ["loadFailed", simpleMessage("تعذّر التحميل. تحقّق من اتصالك وحاول مرة أخرى.")],
     ["loading", simpleMessage("جارٍ التحميل")],
     ["loadingPlaceholder", simpleMessage("جارٍ تحميل المحتوى")],
     ["mapMarkers", simpleMessage("علامات الخريطة")],

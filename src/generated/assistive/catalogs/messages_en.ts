@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Country code")],
     ["followNotSaved", simpleMessage("Following could not be saved on this device")],
     ["liveMap", simpleMessage("Live map of incidents")],
+    ["loadFailed", simpleMessage("This couldn't be loaded. Check your connection and try again.")],
     ["loading", simpleMessage("Loading")],
     ["loadingPlaceholder", simpleMessage("Loading content")],
     ["mapMarkers", simpleMessage("Map markers")],

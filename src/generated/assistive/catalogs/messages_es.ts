@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Prefijo del país")],
     ["followNotSaved", simpleMessage("No se pudo guardar el seguimiento en este dispositivo")],
     ["liveMap", simpleMessage("Mapa en directo de incidentes")],
+    ["loadFailed", simpleMessage("No se ha podido cargar. Comprueba tu conexión y vuelve a intentarlo.")],
     ["loading", simpleMessage("Cargando")],
     ["loadingPlaceholder", simpleMessage("Cargando contenido")],
     ["mapMarkers", simpleMessage("Marcadores del mapa")],

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Indicatif du pays")],
     ["followNotSaved", simpleMessage("Impossible d'enregistrer le suivi sur cet appareil")],
     ["liveMap", simpleMessage("Carte en direct des incidents")],
+    ["loadFailed", simpleMessage("Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.")],
     ["loading", simpleMessage("Chargement")],
     ["loadingPlaceholder", simpleMessage("Chargement du contenu")],
     ["mapMarkers", simpleMessage("Repères de la carte")],

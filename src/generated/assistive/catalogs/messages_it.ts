@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Prefisso internazionale")],
     ["followNotSaved", simpleMessage("Impossibile salvare il seguito su questo dispositivo")],
     ["liveMap", simpleMessage("Mappa in diretta degli incidenti")],
+    ["loadFailed", simpleMessage("Impossibile caricare i contenuti. Controlla la connessione e riprova.")],
     ["loading", simpleMessage("Caricamento")],
     ["loadingPlaceholder", simpleMessage("Caricamento dei contenuti")],
     ["mapMarkers", simpleMessage("Indicatori della mappa")],

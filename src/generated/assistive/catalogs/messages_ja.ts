@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("国番号")],
     ["followNotSaved", simpleMessage("この端末にフォローを保存できませんでした")],
     ["liveMap", simpleMessage("インシデントのライブマップ")],
+    ["loadFailed", simpleMessage("読み込めませんでした。接続を確認して、もう一度お試しください。")],
     ["loading", simpleMessage("読み込み中")],
     ["loadingPlaceholder", simpleMessage("コンテンツを読み込み中")],
     ["mapMarkers", simpleMessage("地図のマーカー")],

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Código do país")],
     ["followNotSaved", simpleMessage("Não foi possível salvar o acompanhamento neste dispositivo")],
     ["liveMap", simpleMessage("Mapa ao vivo de incidentes")],
+    ["loadFailed", simpleMessage("Não foi possível carregar. Verifique a sua ligação e tente novamente.")],
     ["loading", simpleMessage("Carregando")],
     ["loadingPlaceholder", simpleMessage("Carregando conteúdo")],
     ["mapMarkers", simpleMessage("Marcadores do mapa")],

@@ -17,6 +17,7 @@ export class MessageLookup implements MessageCatalog {
     ["dialCode", simpleMessage("Ülke kodu")],
     ["followNotSaved", simpleMessage("Takip bu cihaza kaydedilemedi")],
     ["liveMap", simpleMessage("Olayların canlı haritası")],
+    ["loadFailed", simpleMessage("Yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.")],
     ["loading", simpleMessage("Yükleniyor")],
     ["loadingPlaceholder", simpleMessage("İçerik yükleniyor")],
     ["mapMarkers", simpleMessage("Harita işaretçileri")],

@@ -27,3 +27,18 @@ describe('the calendar in the interface language', () => {
     expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent(before);
   });
 });
+
+describe('picking days', () => {
+  const future = new Date(2031, 4, 10);
+  const day = (d: number) => new Intl.DateTimeFormat('en-US', { dateStyle: 'full' }).format(new Date(2031, 4, d));
+  it.each([
+    ['as a day of its own where the first tap counts', true, [[new Date(2031, 4, 12), new Date(2031, 4, 12, 23, 59, 59, 999)], [new Date(2031, 4, 12), new Date(2031, 4, 15, 23, 59, 59, 999)]]],
+    ['only as the start of a range elsewhere', false, [[new Date(2031, 4, 12), new Date(2031, 4, 15, 23, 59, 59, 999)]]],
+  ])('a first tap is reported %s; the second makes the range', (_name, firstTapIsDay, reported) => {
+    const seen: Date[][] = [];
+    render(<CaluinderWidget start={future} end={future} pastOnly={false} firstTapIsDay={firstTapIsDay} onChanged={(from, to) => seen.push([from, to])} />);
+    fireEvent.click(screen.getByRole('button', { name: day(12) }));
+    fireEvent.click(screen.getByRole('button', { name: day(15) }));
+    expect(seen).toEqual(reported);
+  });
+});

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { interfaceLocaleTag } from '#/localization/formatters';
 import { useAssistiveL10n, useLocaleName } from '#/localization/use_l10n';
 import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
-import { isSelectableDay, monthGrid, sameDay, startOfDay, tapDay, type PickedRange } from './range_calendar.ts';
+import { endOfDay, isSelectableDay, monthGrid, sameDay, startOfDay, tapDay, type PickedRange } from './range_calendar.ts';
 import styles from './caluinder_widget.module.css';
 
 export interface CaluinderWidgetProps {
@@ -12,10 +12,15 @@ export interface CaluinderWidgetProps {
   readonly start: Date;
   readonly end: Date;
   readonly pastOnly: boolean;
+  /**
+   * A first tap is itself a choice, of that one day: reported as a range of the day (the assembly filter,
+   * whose Apply would otherwise ignore a day that looks picked). A second tap still makes the range.
+   */
+  readonly firstTapIsDay?: boolean;
 }
 
 /** A month of days for picking a range; a finished range (start and end) is reported, a first tap is not. */
-export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWidgetProps): ReactNode {
+export function CaluinderWidget({ onChanged, start, end, pastOnly, firstTapIsDay = false }: CaluinderWidgetProps): ReactNode {
   const locale = interfaceLocaleTag(useLocaleName());
   const assistive = useAssistiveL10n();
   const [today] = useState(() => new Date());
@@ -32,6 +37,8 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly }: CaluinderWi
     if (next.start && next.end) {
       haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
       onChanged(next.start, next.end);
+    } else if (next.start && firstTapIsDay) {
+      onChanged(next.start, endOfDay(next.start));
     }
   };
   const inRange = (day: Date) => range.start !== null && range.end !== null && day > range.start && day < startOfDay(range.end);

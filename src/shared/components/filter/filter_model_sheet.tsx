@@ -231,7 +231,13 @@ export function FilterModelSheet({ cause, initialFilter, onApply, onReset, onClo
         <section aria-label={l10n.filterByDate}>
           <h2 className={styles.sectionTitle}>{l10n.filterByDate}</h2>
           <div className={styles.dates}>
-            <SelectCheckinAndCheckoutFilterWidget start={dateRange.start} end={dateRange.end} pastOnly={false} onChanged={(start, end) => setObservable(model.dateRange, new DateRange(start, end))} />
+            <SelectCheckinAndCheckoutFilterWidget
+              start={dateRange.start}
+              end={dateRange.end}
+              pastOnly={false}
+              firstTapIsDay
+              onChanged={(start, end) => setObservable(model.dateRange, new DateRange(start, end))}
+            />
           </div>
         </section>
         <div className={styles.spacer} />

@@ -43,7 +43,8 @@ function nonEmpty(texts: readonly string[]): Set<string> {
   return new Set(texts.filter((text) => text !== ''));
 }
 
-function causeKeys(a: AssemblyProtestModel): CauseKeys {
+/** Computed once per record; exported so that new records can be read ahead of the first filter. */
+export function causeKeys(a: AssemblyProtestModel): CauseKeys {
   let keys = keysOf.get(a);
   if (keys) return keys;
   const tags = allTags(a);
@@ -63,6 +64,23 @@ function causeKeys(a: AssemblyProtestModel): CauseKeys {
   };
   keysOf.set(a, keys);
   return keys;
+}
+
+const signatureOf = new WeakMap<AssemblyProtestModel, string>();
+
+/**
+ * What decides which causes an assembly carries, as one text: two records of one id with the same
+ * signature carry the same causes. Built once per record.
+ */
+export function causeSignature(a: AssemblyProtestModel): string {
+  let signature = signatureOf.get(a);
+  if (signature !== undefined) return signature;
+  const k = causeKeys(a);
+  const flags = [k.online, k.worldwideOrNationwide, k.nationwide, k.featured, k.tagOther, k.tagOnline, k.tagWorldwideOrNationwide, k.tagNationwide].map((flag) => (flag ? '1' : '0')).join('');
+  const sorted = (values: Iterable<unknown>) => [...values].map((value) => String(value)).sort().join('\u0001');
+  signature = [flags, a.protestType ?? '', sorted(k.ids), sorted(k.values), sorted(k.labels)].join('\u0000');
+  signatureOf.set(a, signature);
+  return signature;
 }
 
 export function causeProbe(cause: BaseTag): CauseProbe {

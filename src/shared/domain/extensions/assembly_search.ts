@@ -169,6 +169,42 @@ function causeTexts(texts: SearchTexts, a: AssemblyProtestModel, matcher: CauseM
   return texts.causes;
 }
 
+const FIELDS: readonly TextField[] = ['contained', 'place', 'strictPlace', 'description'];
+
+/** Builds every text of one record that a search reads, ahead of the first search that needs it. */
+export function prepareSearchTexts(a: AssemblyProtestModel): void {
+  for (const field of FIELDS) textOf(a, field);
+  causeTexts(searchTexts(a), a, sl.get(CauseMatcherService));
+}
+
+/** The parts of a list's search index, each joined in one go: a caller may yield between them. */
+export const SEARCH_INDEX_PARTS = [...FIELDS, 'causes'] as const;
+
+type IndexPart = (typeof SEARCH_INDEX_PARTS)[number];
+
+/** One record's text of one index part, built when missing. */
+export function searchTextOf(a: AssemblyProtestModel, part: IndexPart): string {
+  return part === 'causes' ? causeTexts(searchTexts(a), a, sl.get(CauseMatcherService)) : textOf(a, part);
+}
+
+/**
+ * Keeps one part of a list's search index, joined from its records' texts in list order (gathered by
+ * the caller, possibly in slices), so that the first search over the list finds it ready.
+ */
+export function keepSearchIndexPart(list: readonly AssemblyProtestModel[], part: IndexPart, texts: readonly string[]): void {
+  if (texts.length !== list.length) return;
+  const index = listIndex(list);
+  if (part !== 'causes') {
+    index.fields[part] ??= joined(texts);
+    return;
+  }
+  const matcher = sl.get(CauseMatcherService);
+  // Cause texts read before the causes loaded are not kept, as a search would not keep them.
+  if (!matcher.isLoaded) return;
+  index.causes = joined(texts);
+  index.causesVersion = matcher.version;
+}
+
 /**
  * The assemblies that match the query, in list order. A query of place words only matches city, state
  * and country; any other matches names, organizers, places, causes, tag types and, when asked, the

@@ -53,7 +53,7 @@ const POSITIONS = 2 ** 24;
 const sortedByDate = new WeakMap<List, List>();
 const lowerLabelsOf = new WeakMap<AssemblyProtestModel, readonly string[]>();
 
-function lowerTypeLabels(a: AssemblyProtestModel): readonly string[] {
+export function lowerTypeLabels(a: AssemblyProtestModel): readonly string[] {
   let labels = lowerLabelsOf.get(a);
   if (!labels) {
     labels = eventTypeTags(a).map((tag) => tag.label.toLowerCase());
