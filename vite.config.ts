@@ -46,13 +46,10 @@ export default defineConfig(({ command, mode }) => ({
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
     // The first script names no chunk to preload beside what it imports on demand: the list of every chunk
-    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have. The router
-    // shell is the exception: its chunks import one another four deep, and fetched only as each importer
-    // is parsed they come in one after another while the splash waits for the router; named up front,
-    // they all load at once.
+    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have (the router
+    // shell's list alone costs ~0.2 KB, which the first screen's budget has no room for).
     modulePreload: {
-      resolveDependencies: (file, deps, { hostType, hostId }) =>
-        hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) && !/\/app_shell-[^/]*\.js$/.test('/' + file) ? [] : deps,
+      resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps),
     },
     rolldownOptions: { output: { minify: { compress: { keepNames: classNamesOnly }, mangle: { keepNames: classNamesOnly } } } },
   },

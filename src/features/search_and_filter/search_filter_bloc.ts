@@ -10,7 +10,6 @@ import { FilterService } from '#/shared/data_services/filter_service';
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
 import { searchBy } from '#/shared/domain/extensions/assembly_search';
 import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
-import { prepareForSearch, prepareListForSearch } from '#/shared/domain/extensions/search_preparation';
 import { FilterBy } from '#/shared/domain/filter/filter_by';
 import { liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import { ClearFilter, FilterChanged, PageContextChanged, SearchChanged, SearchFilterEvent, SyncProtests } from './search_filter_event';
@@ -134,18 +133,15 @@ export class SearchFilterBloc extends KestrinBloc<SearchFilterEvent, SearchFilte
   private prepareForSearch(list: List): void {
     const run = ++this.preparation;
     const stale = () => run !== this.preparation || this.isClosed;
-    setTimeout(() => {
-      if (stale()) return;
-      void (async () => {
-        try {
-          if (!(await prepareForSearch(list, stale))) return;
-          await prepareListForSearch(await this.state.filter.sortByAsync(list), stale);
-        } catch (error) {
-          // Only a head start: a search builds whatever is missing itself.
-          this.onError(error, stackOf(error));
-        }
-      })();
-    }, PREPARE_AFTER_MS);
+    // Loaded when first needed: it is no part of the first screen. Only a head start: a search builds
+    // whatever is missing itself.
+    setTimeout(
+      () =>
+        void import('#/shared/domain/extensions/search_preparation')
+          .then((preparation) => preparation.prepare(list, stale, () => this.state.filter.sortByAsync(list)))
+          .catch((error: unknown) => this.onError(error, stackOf(error))),
+      PREPARE_AFTER_MS,
+    );
   }
 
   private onSearchChanged(event: SearchChanged, emit: Emitter<SearchFilterState>): void {

@@ -16,7 +16,7 @@ interface SearchTexts {
   causesVersion: number;
 }
 
-type TextField = 'contained' | 'place' | 'strictPlace' | 'description';
+export type TextField = 'contained' | 'place' | 'strictPlace' | 'description';
 
 // Each text is built the first time a search needs it: most searches never read the strict place text
 // or the description.
@@ -30,7 +30,7 @@ const builders: Record<TextField, (a: AssemblyProtestModel) => string> = {
   description: (a) => (a.description ?? '').toLowerCase(),
 };
 
-function textOf(a: AssemblyProtestModel, field: TextField): string {
+export function textOf(a: AssemblyProtestModel, field: TextField): string {
   const texts = searchTexts(a);
   let text = texts[field];
   if (text === null) {
@@ -63,7 +63,7 @@ interface ListIndex {
 
 const indexOfList = new WeakMap<readonly AssemblyProtestModel[], ListIndex>();
 
-function joined(parts: readonly string[]): JoinedField {
+export function joined(parts: readonly string[]): JoinedField {
   const starts = new Int32Array(parts.length + 1);
   let at = 0;
   for (let i = 0; i < parts.length; i++) {
@@ -74,7 +74,7 @@ function joined(parts: readonly string[]): JoinedField {
   return { text: parts.join(SEP), starts };
 }
 
-function listIndex(list: readonly AssemblyProtestModel[]): ListIndex {
+export function listIndex(list: readonly AssemblyProtestModel[]): ListIndex {
   let index = indexOfList.get(list);
   if (!index) {
     index = { fields: {}, causes: null, causesVersion: -1 };
@@ -148,7 +148,7 @@ function mapText(value: unknown): string {
   return String(value);
 }
 
-function searchTexts(a: AssemblyProtestModel): SearchTexts {
+export function searchTexts(a: AssemblyProtestModel): SearchTexts {
   let texts = textsOf.get(a);
   if (texts) return texts;
   texts = { contained: null, place: null, strictPlace: null, description: null, causes: '', causesVersion: -1 };
@@ -156,7 +156,7 @@ function searchTexts(a: AssemblyProtestModel): SearchTexts {
   return texts;
 }
 
-function causeTexts(texts: SearchTexts, a: AssemblyProtestModel, matcher: CauseMatcherService): string {
+export function causeTexts(texts: SearchTexts, a: AssemblyProtestModel, matcher: CauseMatcherService): string {
   if (texts.causesVersion !== matcher.version || !matcher.isLoaded) {
     texts.causes = matcher
       .getFromProtest(a)
@@ -167,42 +167,6 @@ function causeTexts(texts: SearchTexts, a: AssemblyProtestModel, matcher: CauseM
     texts.causesVersion = matcher.isLoaded ? matcher.version : -1;
   }
   return texts.causes;
-}
-
-const FIELDS: readonly TextField[] = ['contained', 'place', 'strictPlace', 'description'];
-
-/** Builds every text of one record that a search reads, ahead of the first search that needs it. */
-export function prepareSearchTexts(a: AssemblyProtestModel): void {
-  for (const field of FIELDS) textOf(a, field);
-  causeTexts(searchTexts(a), a, sl.get(CauseMatcherService));
-}
-
-/** The parts of a list's search index, each joined in one go: a caller may yield between them. */
-export const SEARCH_INDEX_PARTS = [...FIELDS, 'causes'] as const;
-
-type IndexPart = (typeof SEARCH_INDEX_PARTS)[number];
-
-/** One record's text of one index part, built when missing. */
-export function searchTextOf(a: AssemblyProtestModel, part: IndexPart): string {
-  return part === 'causes' ? causeTexts(searchTexts(a), a, sl.get(CauseMatcherService)) : textOf(a, part);
-}
-
-/**
- * Keeps one part of a list's search index, joined from its records' texts in list order (gathered by
- * the caller, possibly in slices), so that the first search over the list finds it ready.
- */
-export function keepSearchIndexPart(list: readonly AssemblyProtestModel[], part: IndexPart, texts: readonly string[]): void {
-  if (texts.length !== list.length) return;
-  const index = listIndex(list);
-  if (part !== 'causes') {
-    index.fields[part] ??= joined(texts);
-    return;
-  }
-  const matcher = sl.get(CauseMatcherService);
-  // Cause texts read before the causes loaded are not kept, as a search would not keep them.
-  if (!matcher.isLoaded) return;
-  index.causes = joined(texts);
-  index.causesVersion = matcher.version;
 }
 
 /**
