@@ -1,7 +1,6 @@
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { GetUserOrganizationsEvent } from '#/features/organizations/organization_event';
-import { OrganizerProfileCardOnDemand } from '#/features/organizations/screens/organizer/organizer_profile_card_on_demand';
 import { resourceFormOrganizers } from '#/features/resources/form/resource_form_ports';
 import { BaseStatus } from '#/quorv/base_status';
 import { organizationsSelector } from '#/shared/components/organization/organization_ports';
@@ -29,7 +28,7 @@ export function registerScreenPorts(): void {
       byId: (id) => organizations().state.organizationById(id),
       // Loaded on first use, with the organizations list it shows.
       pick: async (currentId) => (await import('#/features/organizations/screens/presentation/show_organization_picker')).showOrganizationPicker(currentId),
-      Card: OrganizerProfileCardOnDemand,
+      loadCard: async () => (await import('#/features/organizations/screens/organizer/organizer_profile_card')).OrganizerProfileCard,
     };
   });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
@@ -35,6 +35,7 @@ import { defaultPath, editPath, effectiveCategory, pickSubType, pickType, withSu
 import { EndDateField } from './end_date_field';
 import { keyboardFor, ResourceFormFields } from './resource_form_fields';
 import { resourceFormOrganizers, type ResourceFormOrganizers } from './resource_form_ports';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import { buildResourcePayload, socialMediaPayload } from './resource_payload';
 import { causeIdNumber, resourcePrefill } from './resource_prefill';
 import { ResourceImagePicker } from './resource_image_picker';
@@ -42,6 +43,9 @@ import styles from './resource_form.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
 
 const descriptionLimit = 1000;
+
+/** The organizer's card, loaded with the organizers' own code when the form first shows it. */
+const OrganizerCard = retryingLazy(async () => ({ default: await sl.get(resourceFormOrganizers).loadCard() }));
 
 const categoriesOf = (state: ResourceState) => state.categories;
 const treeStatusOf = (state: ResourceState) => state.isLoadingCategories;
@@ -335,7 +339,8 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
           <div data-testid="resource-organizer">
-            <organizers.Card
+            <Suspense fallback={null}>
+            <OrganizerCard
               organization={organization}
               emptyText={l10n.selectOrganization}
               onTap={() => {
@@ -344,6 +349,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
                 });
               }}
             />
+            </Suspense>
           </div>
           {!editing && current?.id !== null && current?.id !== undefined && organizationId === current.id ? (
             <p className={styles.currentHint}>
