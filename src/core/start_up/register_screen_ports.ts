@@ -28,6 +28,7 @@ export function registerScreenPorts(): void {
       byId: (id) => organizations().state.organizationById(id),
       // Loaded on first use, with the organizations list it shows.
       pick: async (currentId) => (await import('#/features/organizations/screens/presentation/show_organization_picker')).showOrganizationPicker(currentId),
+      loadCard: async () => (await import('#/features/organizations/screens/organizer/organizer_profile_card')).OrganizerProfileCard,
     };
   });
 }

@@ -13,7 +13,7 @@ import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature
 import { recordToastsForTests } from '#/test_support/toasts';
 import { ResourceBloc } from '#/features/resources/resource_bloc';
 import { AddResourceFormScreen } from './add_resource_form_screen';
-import { resourceFormOrganizers } from './resource_form_ports';
+import { resourceFormOrganizers, type OrganizerCardProps } from './resource_form_ports';
 
 const server = mswServerForTests();
 const toasts = recordToastsForTests();
@@ -50,6 +50,14 @@ beforeEach(async () => {
     requestUserOrganizations: () => undefined,
     byId: (id) => (id === riverbank.id ? riverbank : null),
     pick: async () => riverbank,
+    loadCard: async () =>
+      function Card({ organization, emptyText, onTap }: OrganizerCardProps) {
+        return (
+          <button type="button" onClick={onTap}>
+            {organization?.organizationName ?? emptyText}
+          </button>
+        );
+      },
   });
   bodies = [];
   const answer = async ({ request }: { request: Request }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
@@ -19,7 +19,6 @@ import { GlobalInput } from '#/shared/components/forms/global_input';
 import { getImage } from '#/shared/components/image_upload/get_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { OptionPickerField } from '#/shared/components/pickers/option_picker_field';
 import { OptionPickerSheet } from '#/shared/components/pickers/option_picker_sheet';
 import { SocialMedaiMappedMaker } from '#/shared/components/social/social_medai_mapped_maker';
@@ -36,6 +35,7 @@ import { defaultPath, editPath, effectiveCategory, pickSubType, pickType, withSu
 import { EndDateField } from './end_date_field';
 import { keyboardFor, ResourceFormFields } from './resource_form_fields';
 import { resourceFormOrganizers, type ResourceFormOrganizers } from './resource_form_ports';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import { buildResourcePayload, socialMediaPayload } from './resource_payload';
 import { causeIdNumber, resourcePrefill } from './resource_prefill';
 import { ResourceImagePicker } from './resource_image_picker';
@@ -43,6 +43,9 @@ import styles from './resource_form.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
 
 const descriptionLimit = 1000;
+
+/** The organizer's card, loaded with the organizers' own code when the form first shows it. */
+const OrganizerCard = retryingLazy(async () => ({ default: await sl.get(resourceFormOrganizers).loadCard() }));
 
 const categoriesOf = (state: ResourceState) => state.categories;
 const treeStatusOf = (state: ResourceState) => state.isLoadingCategories;
@@ -335,19 +338,19 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         </section>
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
-          <button
-            type="button"
-            className={styles.organizerCard}
-            data-testid="resource-organizer"
-            onClick={async () => {
-              const picked = await organizers.pick(organizationId);
-              if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
-            }}
-          >
-            {organization ? <OrganizationCircleWidget organization={organization} size={44} /> : <span className={styles.organizerPlaceholder} aria-hidden="true" />}
-            <span className={styles.organizerName}>{organization?.organizationName ?? l10n.selectOrganization}</span>
-            <Icon name="chevron_right" size={22} className={styles.chevronText} mirror={false} />
-          </button>
+          <div data-testid="resource-organizer">
+            <Suspense fallback={null}>
+            <OrganizerCard
+              organization={organization}
+              emptyText={l10n.selectOrganization}
+              onTap={() => {
+                void organizers.pick(organizationId).then((picked) => {
+                  if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
+                });
+              }}
+            />
+            </Suspense>
+          </div>
           {!editing && current?.id !== null && current?.id !== undefined && organizationId === current.id ? (
             <p className={styles.currentHint}>
               <Icon name="check" size={16} /> 

@@ -1,7 +1,14 @@
+import type { ComponentType } from 'react';
 import { ServiceToken } from '#/di/service_token';
 import type { Organization } from '#/models/organizations/organization';
 
 /** What the resource form reads of the organizations feature: the organizer it publishes as. */
+export interface OrganizerCardProps {
+  readonly organization: Organization | null;
+  readonly emptyText: string;
+  readonly onTap: () => void;
+}
+
 export interface ResourceFormOrganizers {
   /** Calls the listener whenever the organizations' state changes. */
   subscribe(listener: () => void): () => void;
@@ -15,6 +22,8 @@ export interface ResourceFormOrganizers {
   byId(id: number): Organization | null;
   /** The user's organizations as a picker; the one tapped, or null when closed otherwise. */
   pick(currentId: number | null): Promise<Organization | null>;
+  /** Loads the organizer's card: its logo and name, or `emptyText` when there is none; a tap runs `onTap`. */
+  loadCard(): Promise<ComponentType<OrganizerCardProps>>;
 }
 
 export const resourceFormOrganizers = new ServiceToken<ResourceFormOrganizers>('ResourceFormOrganizers');

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { ImpactStyle } from '@capacitor/haptics';
-import { haptics } from '#/utils/haptics';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
+import { LoadingShimmerWidget } from '#/shared/components/loading/loading_shimmer_widget';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
+import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_selected_image';
+import { ProfileCard } from '#/shared/components/profile/profile_card';
+import { useResizeAndFade } from '#/shared/hooks/use_resize_and_fade';
 import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
-import { Icon } from '#/selvino/widgets/icons/icon';
 
 export interface OrganizerProfileCardProps {
   readonly organization?: Organization | null;
@@ -20,34 +20,37 @@ export interface OrganizerProfileCardProps {
   readonly emptyText?: string;
 }
 
+const logoSize = 48;
+
 /** The compact card of an organizer at the top of the assembly and resource forms. */
 export function OrganizerProfileCard({ organization, useCurrentOrganizer = false, onTap, emptyText }: OrganizerProfileCardProps): ReactNode {
   const l10n = useL10n();
   const state = useBlocState(sl.get(OrganizationBloc));
-  if (state.getOrgStatus === BaseStatus.loading) return <div className={styles.cardShimmer} aria-busy="true" />;
+  const loading = state.getOrgStatus === BaseStatus.loading;
   const shown = useCurrentOrganizer ? state.organization : (organization ?? null);
   const present = hasOrganizer(shown);
-  const content = (
-    <>
-      {present ? <OrganizationCircleWidget organization={shown} size={48} /> : <span className={styles.placeholderSmall} />}
-      <span className={styles.headerColumn}>
-        {present ? <OrganizationNameRow name={shown.organizationName ?? ''} verified={shown.isVerified} /> : <span>{emptyText ?? noOrganizerText(state.organizations, l10n)}</span>}
-        {present ? <span className={styles.tapHint}>{l10n.tapToChangeOrganizer}</span> : null}
-      </span>
-    </>
-  );
-  if (!onTap) return <div className={styles.card}>{content}</div>;
+  const empty = emptyText ?? noOrganizerText(state.organizations, l10n);
+  const key = loading ? 'loading' : present ? `${shown.id}|${shown.organizationName}|${shown.logoUrl ?? ''}|${shown.isVerified}` : `none|${empty}`;
+  const { card, content } = useResizeAndFade<HTMLDivElement, HTMLDivElement>(key);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => {
-        haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
-        onTap();
-      }}
-    >
-      {content}
-      <Icon name="chevron_right" size={22} />
-    </button>
+    <ProfileCard onTap={onTap} padding={12}>
+      <div ref={card} className={styles.cardSize} data-testid="organizer-profile-card">
+        <div ref={content} className={styles.cardContent}>
+          {loading ? (
+            <span className={styles.cardShimmer} aria-busy="true" data-testid="organizer-card-shimmer">
+              <LoadingShimmerWidget />
+            </span>
+          ) : (
+            <span className={styles.cardRow}>
+              <OrganizerSelectedImage imageUrl={present ? shown.logoUrl : null} width={logoSize} height={logoSize} radius={logoSize / 2} />
+              <span className={styles.headerColumn}>
+                {present ? <OrganizationNameRow name={shown.organizationName ?? ''} verified={shown.isVerified} /> : <span>{empty}</span>}
+                {present ? <span className={styles.tapHint}>{l10n.tapToChangeOrganizer}</span> : null}
+              </span>
+            </span>
+          )}
+        </div>
+      </div>
+    </ProfileCard>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { navigateToAddassemblyPage } from '#/utils/router/add_assembly_flow';
@@ -11,35 +11,10 @@ import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_selected_image';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { Routes } from '#/utils/router/routes';
+import { useResizeAndFade } from '#/shared/hooks/use_resize_and_fade';
 import { hasOrganizer, noOrganizerText } from './has_organizer.ts';
 import styles from './organizer_profile.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
-
-const resizeMs = 300;
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-/**
- * When `key` changes, the card grows or shrinks to its new height instead of jumping, and its content
- * fades in over the old place.
- */
-function useResizeAndFade(key: string) {
-  const card = useRef<HTMLElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const last = useRef<{ key: string; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const element = card.current;
-    if (!element) return;
-    const height = element.getBoundingClientRect().height;
-    const before = last.current;
-    last.current = { key, height };
-    if (!before || before.key === key || reducedMotion() || typeof element.animate !== 'function') return;
-    if (Math.abs(before.height - height) > 0.5) {
-      element.animate([{ blockSize: `${before.height}px` }, { blockSize: `${height}px` }], { duration: resizeMs, easing: 'ease-in-out' });
-    }
-    content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: resizeMs, easing: 'ease-in-out' });
-  });
-  return { card, content };
-}
 
 /** The current organizer with its approval state; a tap changes it; below it "Add assembly". */
 export function OrganizerProfileHeader(): ReactNode {
@@ -48,7 +23,7 @@ export function OrganizerProfileHeader(): ReactNode {
   const organization = state.organization;
   const present = hasOrganizer(organization);
   const loading = state.getOrgStatus === BaseStatus.loading;
-  const { card, content } = useResizeAndFade(`${present ? organization.id : 'none'}|${present && organization.isApprovedBool}|${loading}`);
+  const { card, content } = useResizeAndFade<HTMLElement, HTMLDivElement>(`${present ? organization.id : 'none'}|${present && organization.isApprovedBool}|${loading}`);
   return (
     <section ref={card} className={styles.headerCard} data-testid="organizer-profile-header">
       <div ref={content} className={styles.headerContent}>

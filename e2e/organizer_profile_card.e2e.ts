@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, returning, signInThroughForm } from './support/session';
+import { shownAt } from './support/navigation';
+
+/** The new-resource form, reached as a reader does: a news article's "Take action!", then "Add resource". */
+async function openResourceForm(page: Page): Promise<void> {
+  await page.getByTestId('navigator-bar').waitFor();
+  await page.getByTestId('tab-news').tap();
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
+  await shownAt(page, '/news/details');
+  await page.getByTestId('news-take-action').first().tap();
+  await shownAt(page, '/resources/cause');
+  await page.getByTestId('about-cause-add-resource').tap();
+  await page.getByTestId('add-resource-categories-sheet').getByRole('button', { name: /^Learn/ }).tap();
+  await shownAt(page, '/resources/new');
+}
+
+/** The lightest and darkest luminance (sRGB, mean of the channels, 0–255) of a region as it is on screen. */
+async function inkRange(page: Page, region: Locator, path: string): Promise<{ darkest: number; lightest: number }> {
+  const box = (await region.boundingBox())!;
+  const picture = await page.screenshot({ path });
+  return page.evaluate(
+    async ({ base64, box }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const scale = bitmap.width / window.innerWidth;
+      const [x, y, width, height] = [box.x, box.y, box.width, box.height].map((value) => Math.round(value * scale));
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
+      const data = context.getImageData(0, 0, width, height).data;
+      let darkest = 255;
+      let lightest = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const value = (data[i] + data[i + 1] + data[i + 2]) / 3;
+        darkest = Math.min(darkest, value);
+        lightest = Math.max(lightest, value);
+      }
+      return { darkest, lightest };
+    },
+    { base64: picture.toString('base64'), box },
+  );
+}
+
+/** An organization of the seeded organizer whose name takes two lines on the card. */
+async function createLongNamedOrganization(): Promise<string> {
+  const { token } = await apiSession();
+  const name = `Riverside Tenants and Neighbourhood Solidarity Assembly ${Date.now()}`;
+  const form = new FormData();
+  form.set('organization_name', name);
+  form.set('about_us', 'Named at length.');
+  const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  expect(answer.status).toBe(201);
+  return name;
+}
+
+describe('the organizer card at the top of the resource form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('picking an organizer through its picker grows the card to its two-line name over 300 ms while its content cross-fades in, seen half-way on pixels', async () => {
+    const name = await createLongNamedOrganization();
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await signInThroughForm(page);
+    await openResourceForm(page);
+    const form = page.getByTestId('add-resource-form');
+    const holder = form.getByTestId('resource-organizer');
+    await holder.getByText('Select organizer').waitFor();
+    const card = holder.getByTestId('organizer-profile-card');
+    await card.waitFor();
+    const before = (await holder.boundingBox())!.height;
+
+    // Every movement of the card is caught as it starts and held at its middle.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __cardMoves: seen });
+      const look = () => {
+        const element = document.querySelector('[data-testid="organizer-profile-card"]');
+        for (const animation of element?.getAnimations({ subtree: true }) ?? []) {
+          const effect = animation.effect as KeyframeEffect;
+          const property = Object.keys(effect.getKeyframes()[0] ?? {}).find((key) => ['blockSize', 'opacity'].includes(key));
+          const what = `${(effect.target as Element).tagName}:${property}:${effect.getComputedTiming().duration}`;
+          if (!property || seen.includes(what)) continue;
+          seen.push(what);
+          animation.pause();
+          animation.currentTime = 150;
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await holder.tap();
+    await page.getByRole('button', { name }).tap();
+    const moves = () => page.evaluate(() => (window as unknown as { __cardMoves: string[] }).__cardMoves);
+    await expect.poll(moves).toContain('DIV:blockSize:300');
+    expect(await moves()).toContain('DIV:opacity:300');
+
+    // Half-way: the card stands between its old and new heights, and the name is drawn faint.
+    await holder.getByText(name).waitFor();
+    // The picker's sheet has slid away from over the card.
+    await page.getByPlaceholder('Search organizers by name').waitFor({ state: 'hidden' });
+    const middle = (await holder.boundingBox())!.height;
+    const faint = await inkRange(page, card, '/tmp/organizer_card_faint.png');
+
+    await page.evaluate(() => {
+      for (const animation of document.querySelector('[data-testid="organizer-profile-card"]')?.getAnimations({ subtree: true }) ?? []) animation.play();
+    });
+    await expect.poll(() => card.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+    const after = (await holder.boundingBox())!.height;
+    const settled = await inkRange(page, card, '/tmp/organizer_card_rest.png');
+
+    expect(after).toBeGreaterThan(before + 12);
+    expect(middle).toBeGreaterThan(before + 1);
+    expect(middle).toBeLessThan(after - 1);
+    // The name's ink at rest is dark on the light card; half-way it is about half as far from the card.
+    expect(settled.darkest).toBeLessThan(90);
+    expect(faint.darkest).toBeGreaterThan(settled.darkest + 40);
+    expect(faint.darkest).toBeLessThan(settled.lightest - 40);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
