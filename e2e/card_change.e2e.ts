@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { decodedPixels } from './support/icons';
 import { mapHeldStill } from './support/map';
 import { returning } from './support/session';
 
@@ -47,25 +48,11 @@ async function focusAssemblyMarker(page: Page, except: string | null): Promise<F
   throw new Error('no assembly marker reached by keyboard');
 }
 
-async function decoded(page: Page, pictures: readonly Buffer[]): Promise<number[][]> {
-  return page.evaluate(async (encoded) => {
-    const out: number[][] = [];
-    for (const base64 of encoded) {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      out.push([...context.getImageData(0, 0, bitmap.width, bitmap.height).data]);
-    }
-    return out;
-  }, pictures.map((picture) => picture.toString('base64')));
-}
-
-/** Mean difference per colour channel of two pictures of one size. */
-function distance(a: readonly number[], b: readonly number[]): number {
+/** Mean difference per colour channel of `shown` from `bare`, over the rows [from, to) of pictures `width` wide. */
+function ink(shown: readonly number[], bare: readonly number[], width: number, from: number, to: number): number {
   let sum = 0;
-  for (let i = 0; i < a.length; i += 4) sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-  return sum / ((a.length / 4) * 3);
+  for (let i = from * width * 4; i < to * width * 4; i += 4) sum += Math.abs(shown[i] - bare[i]) + Math.abs(shown[i + 1] - bare[i + 1]) + Math.abs(shown[i + 2] - bare[i + 2]);
+  return sum / ((to - from) * width * 3);
 }
 
 /** Holds a card's own change animation paused at `ms` into it. */
@@ -190,12 +177,16 @@ describe('the card over the home map', () => {
     await page.screenshot({ path: '/tmp/card_change_old_alone_midway.png' });
     await holdAt(leaving, 500);
     const gone = await page.screenshot({ clip });
-    const [rest, half, bare] = await decoded(page, [atRest, midway, gone]);
-    const restInk = distance(rest, bare);
-    const halfInk = distance(half, bare);
+    const [rest, half, bare] = await decodedPixels(page, [atRest, midway, gone]);
+    // The same rows of the card, at rest and mid-way (lowered by its shift), each against the map beneath.
+    const width = atRest.readUInt32BE(16);
+    const rows = rest.length / 4 / width;
+    const shift = Math.round((rows * (movedBox.y - restBox.y)) / restBox.height);
+    const restInk = ink(rest, bare, width, 0, rows - shift);
+    const halfInk = ink(half, bare, width, shift, rows);
     expect(restInk).toBeGreaterThan(20);
-    expect(halfInk).toBeLessThan(restInk * 0.75);
-    expect(halfInk).toBeGreaterThan(restInk * 0.15);
+    expect(halfInk / restInk).toBeGreaterThan(0.3);
+    expect(halfInk / restInk).toBeLessThan(0.7);
 
     // Let the change finish: the old card goes, the new one stays, in reach.
     await card.evaluate((el) => el.getAnimations().forEach((a) => a.finish()));
