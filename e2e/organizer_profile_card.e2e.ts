@@ -154,7 +154,8 @@ describe('the organizer card at the top of the assembly form', () => {
       const other = names.find((n) => n !== '' && n !== except);
       expect(other, `another organization than "${except}" among ${names.join(', ')}`).toBeTruthy();
       await picker.getByRole('button', { name: other!, exact: true }).tap();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // The sheet's exit plays out before the card is read.
+      await page.locator('[data-modal-entry]').waitFor({ state: 'detached' });
       return other!;
     };
 
