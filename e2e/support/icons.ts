@@ -10,7 +10,7 @@ export interface IconPixels {
   readonly ink: readonly [number, number, number];
 }
 
-async function decodedPixels(page: Page, pictures: readonly Buffer[]): Promise<number[][]> {
+export async function decodedPixels(page: Page, pictures: readonly Buffer[]): Promise<number[][]> {
   return page.evaluate(async (encoded) => {
     const decoded: number[][] = [];
     for (const base64 of encoded) {
