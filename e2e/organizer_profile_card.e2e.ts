@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, returning, signInThroughForm } from './support/session';
-import { shownAt } from './support/navigation';
+import { openInApp, shownAt } from './support/navigation';
+import { tapPainted } from './support/touch';
 
 /** The new-resource form, reached as a reader does: a news article's "Take action!", then "Add resource". */
 async function openResourceForm(page: Page): Promise<void> {
@@ -122,6 +123,55 @@ describe('the organizer card at the top of the resource form', () => {
     expect(settled.darkest).toBeLessThan(90);
     expect(faint.darkest).toBeGreaterThan(settled.darkest + 40);
     expect(faint.darkest).toBeLessThan(settled.lightest - 40);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the organizer card at the top of the assembly form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the current organizer with its tap hint; a tap opens the picker and the organizer picked there takes its place', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await signInThroughForm(page);
+    await openInApp(page, '/assemblies/new');
+    await shownAt(page, '/assemblies/new');
+    const card = page.getByTestId('organizer-card').getByTestId('organizer-profile-card');
+    const hint = card.getByText('Tap here to change the organizer', { exact: true });
+    const shownName = async () => ((await card.textContent()) ?? '').replace('Tap here to change the organizer', '').trim();
+    const picker = page.getByRole('dialog').getByRole('list');
+    /** Opens the picker from the card and taps the first organization other than `except`; resolves with its name. */
+    const pickOther = async (except: string | null) => {
+      await tapPainted(card);
+      await picker.getByRole('button').first().waitFor();
+      const names = (await picker.getByRole('button').allTextContents()).map((n) => n.trim());
+      const other = names.find((n) => n !== '' && n !== except);
+      expect(other, `another organization than "${except}" among ${names.join(', ')}`).toBeTruthy();
+      await picker.getByRole('button', { name: other!, exact: true }).tap();
+      // The sheet's exit plays out before the card is read.
+      await page.locator('[data-modal-entry]').waitFor({ state: 'detached' });
+      return other!;
+    };
+
+    // No organizer profile chosen yet: the notice, and no hint.
+    await card.getByText('You are not a member of any organizer').waitFor();
+    expect(await hint.count()).toBe(0);
+
+    const first = await pickOther(null);
+    await expect.poll(shownName).toBe(first);
+    await hint.waitFor();
+    await page.screenshot({ path: '/tmp/assembly_organizer_card.png' });
+
+    const second = await pickOther(first);
+    await expect.poll(shownName).toBe(second);
+    await hint.waitFor();
+    await page.screenshot({ path: '/tmp/assembly_organizer_card_changed.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -59,6 +59,7 @@ export function registerAssemblyPorts(): void {
       organizations().add(new SelectOrganizationEvent(organization));
       await firstState((s) => s.organization?.id === organization.id, 2000);
     },
+    loadOrganizerCard: async () => (await import('#/features/organizations/screens/organizer/organizer_profile_card')).OrganizerProfileCard,
     labels: () => {
       const state = organizations().state;
       if (labelsOf?.state !== state) {

@@ -52,6 +52,7 @@ beforeEach(async () => {
     onOrganizationChanged: () => () => undefined,
     userOrganizations: async () => [organizer],
     selectOrganization: async (picked) => void (currentOrganizer = picked),
+    loadOrganizerCard: async () => () => null,
     labels: () => ({ causes: [], tags: [], causesStatus: BaseStatus.success, tagsStatus: BaseStatus.success }),
     onLabelsChanged: () => () => undefined,
     loadCauses: () => undefined,

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { ServiceToken } from '#/di/service_token';
 import type { Organization } from '#/models/organizations/organization';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
@@ -9,6 +10,12 @@ export interface AssemblyLabels {
   readonly tags: readonly LabelTagDto[] | null;
   readonly causesStatus: BaseStatus;
   readonly tagsStatus: BaseStatus;
+}
+
+/** The organizer's card as the basic step shows it: the chosen organizer profile; a tap runs `onTap`. */
+export interface AssemblyOrganizerCardProps {
+  readonly useCurrentOrganizer: boolean;
+  readonly onTap: () => void;
 }
 
 /** What assembly publishing asks of the store, the session and the organizer profile; registered at start-up. */
@@ -26,6 +33,8 @@ export interface AssemblyNeighbours {
   userOrganizations(): Promise<readonly Organization[]>;
   /** Makes the organization the organizer profile; resolves once it is. */
   selectOrganization(organization: Organization): Promise<void>;
+  /** Loads the organizer's card, with the organizers' own code, when the form first shows it. */
+  loadOrganizerCard(): Promise<ComponentType<AssemblyOrganizerCardProps>>;
   labels(): AssemblyLabels;
   onLabelsChanged(listener: () => void): () => void;
   loadCauses(): void;

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatTime } from '#/core/common/extensions/date_time_x';
 import { ProtestType } from '#/core/enums/protest_type';
 import { Repeat } from '#/core/enums/repeat';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
-import type { Organization } from '#/models/organizations/organization';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/modal_action_sheet';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
-import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { DatePickerButton } from '#/shared/components/pickers/date_picker_button';
 import { formatPickedDay, nextDay, startOfDay } from '#/shared/components/pickers/picker_dates';
@@ -18,6 +16,7 @@ import { TimePickerButton } from '#/shared/components/pickers/time_picker_button
 import { TimezonePickerButton } from '#/shared/components/pickers/timezone_picker_button';
 import { Validator } from '#/selvino/utils/validator';
 import { getDayTime } from '#/shared/extensions/assembly_time_x';
+import { retryingLazy } from '#/utils/retrying_lazy';
 import type { AssemblyBloc } from './assembly_bloc';
 import { AssemblyLocationUpdated, AssemblyProtestModelUpdated, AssemblyProtestTypeChanged, AssemblyRecurrentToggled, AssemblyRepeatChanged } from './assembly_event';
 import { assemblyNeighboursPort } from './assembly_ports';
@@ -62,25 +61,21 @@ function useDebouncedFlush(flush: () => void): { schedule: () => void; now: () =
   };
 }
 
-function useCurrentOrganizer(): Organization | null {
-  const neighbours = sl.get(assemblyNeighboursPort);
-  const [organization, setOrganization] = useState(() => neighbours.currentOrganization());
-  useEffect(() => neighbours.onOrganizationChanged(setOrganization), [neighbours]);
-  return organization;
-}
+/** The organizer's card, loaded with the organizers' own code when the step first shows it. */
+const LazyOrganizerCard = retryingLazy(async () => ({ default: await sl.get(assemblyNeighboursPort).loadOrganizerCard() }));
 
 function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
-  const l10n = useL10n();
-  const organization = useCurrentOrganizer();
+  // The picker makes the pick the organizer profile before it resolves, so the card follows on its own.
   const pick = async () => {
     const picked = await showOrganizersList();
     if (picked) bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
   };
   return (
-    <button type="button" className={styles.organizerCard} onClick={() => void pick()} data-testid="organizer-card">
-      {organization ? <OrganizationCircleWidget organization={organization} size={44} /> : null}
-      <span className={styles.organizerName}>{organization?.organizationName ?? l10n.selectOrganization}</span>
-    </button>
+    <div data-testid="organizer-card">
+      <Suspense fallback={null}>
+        <LazyOrganizerCard useCurrentOrganizer onTap={() => void pick()} />
+      </Suspense>
+    </div>
   );
 }
 
