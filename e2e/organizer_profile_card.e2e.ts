@@ -2,17 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, returning, signInThroughForm } from './support/session';
-import { openInApp, shownAt } from './support/navigation';
+import { openClimateCausePage, openInApp, shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
 
 /** The new-resource form, reached as a reader does: a news article's "Take action!", then "Add resource". */
 async function openResourceForm(page: Page): Promise<void> {
-  await page.getByTestId('navigator-bar').waitFor();
-  await page.getByTestId('tab-news').tap();
-  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
-  await shownAt(page, '/news/details');
-  await page.getByTestId('news-take-action').first().tap();
-  await shownAt(page, '/resources/cause');
+  await openClimateCausePage(page);
   await page.getByTestId('about-cause-add-resource').tap();
   await page.getByTestId('add-resource-categories-sheet').getByRole('button', { name: /^Learn/ }).tap();
   await shownAt(page, '/resources/new');

@@ -2,17 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning, signInThroughForm } from './support/session';
-import { shownAt } from './support/navigation';
-
-/** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
-async function openClimateCausePage(page: Page): Promise<void> {
-  await page.getByTestId('navigator-bar').waitFor();
-  await page.getByTestId('tab-news').tap();
-  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
-  await shownAt(page, '/news/details');
-  await page.getByTestId('news-take-action').first().tap();
-  await shownAt(page, '/resources/cause');
-}
+import { openClimateCausePage, shownAt } from './support/navigation';
 
 /** Presses Tab until `target` has the focus; false when it never does within `limit` presses. */
 async function tabTo(page: Page, target: Locator, limit = 30): Promise<boolean> {

@@ -12,3 +12,13 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** The cause page of Climate, reached as a reader does: from a news article's "Take action!". */
+export async function openClimateCausePage(page: Page): Promise<void> {
+  await page.getByTestId('navigator-bar').waitFor();
+  await page.getByTestId('tab-news').tap();
+  await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
+  await shownAt(page, '/news/details');
+  await page.getByTestId('news-take-action').first().tap();
+  await shownAt(page, '/resources/cause');
+}
