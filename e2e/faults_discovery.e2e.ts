@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { demo, member, returning, signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
@@ -11,6 +11,16 @@ async function retry(notice: Locator): Promise<void> {
   } catch (error) {
     if ((await notice.count()) > 0) throw error;
   }
+}
+
+/** Home's list, then its first assembly by touch; answers the assembly's page. */
+async function openFirstListedAssembly(page: Page): Promise<Locator> {
+  await page.goto(`${APP_URL}/`);
+  await tapPainted(page.getByTestId('map-list-toggle'));
+  const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+  await card.waitFor({ timeout: 20_000 });
+  await tapPainted(card);
+  return page.getByTestId('page-protestOverviewPage');
 }
 
 describe('discovery faults', () => {
@@ -66,12 +76,7 @@ describe('discovery faults', () => {
     ['"Open in Google Maps"', 'Open in Google Maps', null],
   ])('after %s opens a window, the page back button and browser Back still go home', async (_name, action, choice) => {
     const { page, context } = await newPhone(browser, { preferences: returning });
-    await page.goto(`${APP_URL}/`);
-    await tapPainted(page.getByTestId('map-list-toggle'));
-    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
-    await card.waitFor({ timeout: 20_000 });
-    await tapPainted(card);
-    const overview = page.getByTestId('page-protestOverviewPage');
+    const overview = await openFirstListedAssembly(page);
     await overview.waitFor();
     const opened = context.waitForEvent('page');
     await tapPainted(overview.getByRole('button', { name: action }));
@@ -83,7 +88,7 @@ describe('discovery faults', () => {
     await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 5_000 });
     await page.getByTestId('home-list').waitFor();
     // The entry under home is the app's own start, not what lies before the app.
-    await tapPainted(card);
+    await tapPainted(page.getByTestId('home-list').getByTestId('protest-card').first());
     await overview.waitFor();
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 5_000 });
@@ -139,23 +144,22 @@ describe('discovery faults', () => {
     await tapPainted(page.getByTestId('map-list-toggle'));
     const card = page.getByTestId('home-list').getByTestId('protest-card').filter({ hasText: 'Ocean day gathering' });
     await card.waitFor({ timeout: 20_000 });
+    const twelveHour = /^\d{1,2}:\d\d (AM|PM)$/;
     const inList = /\d{1,2}:\d\d (AM|PM)/.exec(await card.innerText())?.[0];
     expect(inList).toBeTruthy();
     await tapPainted(card);
     const time = page.getByTestId('page-protestOverviewPage').getByTestId('details-time');
     await time.waitFor();
-    expect((await time.innerText()).trim()).toBe(inList);
+    // The same form in both; the hour may differ, as the card can give it on the phone's clock (its
+    // "Your time" line) while the details give the assembly's own.
+    expect((await time.innerText()).trim()).toMatch(twelveHour);
+    expect(await card.innerText()).not.toMatch(/\b([01]\d|2[0-3]):[0-5]\d\b(?! (AM|PM))/);
     await context.close();
   });
 
   it('the overview brings its sections in 100 ms apart, and its details lines 100 ms apart after 100 ms', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
-    await page.goto(`${APP_URL}/`);
-    await tapPainted(page.getByTestId('map-list-toggle'));
-    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
-    await card.waitFor({ timeout: 20_000 });
-    await tapPainted(card);
-    const overview = page.getByTestId('page-protestOverviewPage');
+    const overview = await openFirstListedAssembly(page);
     await overview.locator('main > section').first().waitFor();
     // What the browser runs, as it runs it: each entrance's start after mount and its length.
     const timings = await overview.evaluate((root) => {

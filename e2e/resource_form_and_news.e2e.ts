@@ -79,12 +79,7 @@ describe('the news tab', () => {
   it('"Take action!" opens the page of the cause linked to the article\'s topic', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(APP_URL);
-    await page.getByTestId('navigator-bar').waitFor();
-    await page.getByTestId('tab-news').tap();
-    await page.getByRole('button', { name: 'Cities add river swimming spots' }).tap();
-    await shownAt(page, '/news/details');
-    await page.getByTestId('news-take-action').first().tap();
-    await shownAt(page, '/resources/cause');
+    await openClimateCausePage(page);
     expect(errors).toEqual([]);
     await context.close();
   });
