@@ -26,6 +26,7 @@ import {
   LiveActivityStartAutoRefresh,
   LiveActivityStopAutoRefresh,
   LiveActivityTypeFiltersChanged,
+  LiveActivityTypesResourcesRequested,
 } from './live_activity_event';
 
 const server = mswServerForTests();
@@ -221,6 +222,33 @@ describe('polls that overlap or fail', () => {
     const afterSuccess = incidentRequests().length;
     await run(30);
     expect(incidentRequests().length - afterSuccess).toBe(3);
+  });
+});
+
+describe('incident types', () => {
+  it('asks once while a load of the same list is on its way, so its failure shows only when no other load is left', async () => {
+    const gate = new Gate();
+    let fail = true;
+    server.use(
+      http.get(`${BACKEND}api/incident_type/`, async () => {
+        await gate.opened;
+        return fail ? HttpResponse.json({ detail: 'Down.' }, { status: 404 }) : HttpResponse.json([water]);
+      }),
+    );
+    // The map and then its filter sheet both find the list empty.
+    bloc.add(new LiveActivityTypesResourcesRequested());
+    bloc.add(new LiveActivityTypesResourcesRequested());
+    await settled();
+    expect(requests.filter((r) => r.startsWith('GET api/incident_type'))).toHaveLength(1);
+    gate.open();
+    await settled();
+    expect(bloc.state.typesResourcesStatus).toBe(BaseStatus.failure);
+    // Retry after the failure loads again.
+    fail = false;
+    bloc.add(new LiveActivityTypesResourcesRequested());
+    await settled();
+    expect(bloc.state.typesResourcesStatus).toBe(BaseStatus.success);
+    expect(bloc.state.availableResourcesTypes?.map((t) => t.name)).toEqual(['Water point']);
   });
 });
 

@@ -224,6 +224,9 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
       alert
         ? this.state.copyWith({ typesAlertsStatus: status, ...(list ? { availableAlertsTypes: wrap(list) } : {}) })
         : this.state.copyWith({ typesResourcesStatus: status, ...(list ? { availableResourcesTypes: wrap(list) } : {}) });
+    // The map and its filter sheet both ask when the list is empty: one load per kind at a time, so a
+    // failure is never shown while another load of the same list is still on its way.
+    if ((alert ? this.state.typesAlertsStatus : this.state.typesResourcesStatus) === BaseStatus.loading) return;
     emit(mark(BaseStatus.loading, []));
     const result = await live().getTypes(kind);
     emit(result.isRight() ? mark(BaseStatus.success, result.value) : mark(BaseStatus.failure));
