@@ -7,6 +7,7 @@ import { gzipReport } from './scripts/gzip_report.ts';
 import { iconSprite } from './scripts/icon_sprite.ts';
 import { packagedPictures } from './scripts/packaged_assets.ts';
 import { sourceMapsAside } from './scripts/source_maps_aside.ts';
+import { startAssets } from './scripts/start_assets.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -26,7 +27,7 @@ function reactRouterBuild(command: string, mode: string) {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), sourceMapsAside()],
+  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), startAssets(), sourceMapsAside()],
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }, ...reactRouterBuild(command, mode)],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.
@@ -46,8 +47,8 @@ export default defineConfig(({ command, mode }) => ({
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
     // The first script names no chunk to preload beside what it imports on demand: the list of every chunk
-    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have (the router
-    // shell's list alone costs ~0.2 KB, which the first screen's budget has no room for).
+    // name it would carry costs it ~2 KB, for a round trip the phone's local files barely have. The
+    // document preloads the router shell's chunks instead (see startAssets), at no cost to the first script.
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /\/index-[^/]*\.js$/.test('/' + hostId) ? [] : deps),
     },
