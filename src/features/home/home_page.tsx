@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { FirstTime, getAndSetFirstTime } from '#/core/enums/first_time';
@@ -44,6 +44,9 @@ export function HomePage(): ReactNode {
   const l10n = useL10n();
   const [showList] = useState(() => new ObservableValue(false));
   const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
+  // The tab's first frame carries its header beside the tab bar; the map's layer and the buttons below
+  // follow in the next task, rendered in slices that let a tap through.
+  const bodyShown = useDeferredValue(true, false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void firstRunRequests());
@@ -52,23 +55,25 @@ export function HomePage(): ReactNode {
 
   return (
     <main className={styles.page} data-testid="page-home">
-      <MapHomePageWidget showList={showList} />
-      <div className={styles.bottomBand}>
-        <div className={styles.addButton}>
-          <CardButtonWidget onPressed={() => void portOf(addAssemblyFlowPort).start()} padding={12} borderRadius={999} testId="home-add-assembly">
-            <span className={styles.addLabel}>
-              <LumoraImage path={IconsLinker.plusHexagon} width={20} height={20} color="var(--tv-primary)" />
-              {l10n.addAssembly}
-            </span>
-          </CardButtonWidget>
+      <MapHomePageWidget showList={showList} bodyShown={bodyShown} />
+      {bodyShown ? (
+        <div className={styles.bottomBand}>
+          <div className={styles.addButton}>
+            <CardButtonWidget onPressed={() => void portOf(addAssemblyFlowPort).start()} padding={12} borderRadius={999} testId="home-add-assembly">
+              <span className={styles.addLabel}>
+                <LumoraImage path={IconsLinker.plusHexagon} width={20} height={20} color="var(--tv-primary)" />
+                {l10n.addAssembly}
+              </span>
+            </CardButtonWidget>
+          </div>
+          {list ? null : (
+            <>
+              <CustomImageFloatingButton image={IconsLinker.sos} onPressed={() => void showSosSheet()} alignment="bottomLeft" inset={0} label={l10n.sosTitle} />
+              <CustomImageFloatingButton image={IconsLinker.live} onPressed={() => void sl.get(GoRouteNavigator).push(Routes.liveActivity.path)} alignment="bottomRight" inset={0} label={l10n.joinLive} />
+            </>
+          )}
         </div>
-        {list ? null : (
-          <>
-            <CustomImageFloatingButton image={IconsLinker.sos} onPressed={() => void showSosSheet()} alignment="bottomLeft" inset={0} label={l10n.sosTitle} />
-            <CustomImageFloatingButton image={IconsLinker.live} onPressed={() => void sl.get(GoRouteNavigator).push(Routes.liveActivity.path)} alignment="bottomRight" inset={0} label={l10n.joinLive} />
-          </>
-        )}
-      </div>
+      ) : null}
     </main>
   );
 }

@@ -53,14 +53,15 @@ function listsOf(state: HomeState): { list: List; mapList: List } {
 }
 
 /** The home tab's map with assembly markers and the user, the card of a tapped marker, the list and the header. */
-export function MapHomePageWidget({ showList }: { showList: ObservableValue<boolean> }): ReactNode {
+export function MapHomePageWidget({ showList, bodyShown = true }: { showList: ObservableValue<boolean>; bodyShown?: boolean }): ReactNode {
   const home = sl.get(HomeBloc);
   const location = sl.get(GeolocatorService);
   const assistive = useAssistiveL10n();
   const list = useSyncExternalStore(showList.subscribe, showList.getSnapshot);
   const position = useSyncExternalStore(location.position.subscribe, location.position.getSnapshot);
   const controller = useRef<AnimatedMapController | null>(null);
-  const [clusterPadding] = useState(homeClusterPadding);
+  // Measured when the map comes, not during the tab's first render: reading the insets lays the page out.
+  const [clusterPadding, setClusterPadding] = useState<ReturnType<typeof homeClusterPadding> | undefined>(undefined);
   const centredOnUser = useRef(false);
   const [initialCenter] = useState(() => location.position.value);
   const [selected, setSelected] = useState<AssemblyProtestModel | null>(null);
@@ -76,13 +77,17 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
   const [mapWanted, setMapWanted] = useState(false);
   useEffect(() => {
     let observer: ResizeObserver | null = null;
+    const wantMap = () => {
+      setClusterPadding(homeClusterPadding());
+      setMapWanted(true);
+    };
     const cancel = whenIdle(() => {
       const layer = mapLayer.current;
-      if (!layer || typeof ResizeObserver === 'undefined') return setMapWanted(true);
+      if (!layer || typeof ResizeObserver === 'undefined') return wantMap();
       observer = new ResizeObserver(() => {
         if (layer.clientWidth === 0 || layer.clientHeight === 0) return;
         observer?.disconnect();
-        setMapWanted(true);
+        wantMap();
       });
       observer.observe(layer);
     });
@@ -178,43 +183,47 @@ export function MapHomePageWidget({ showList }: { showList: ObservableValue<bool
       </div>
       {/* The list keeps the map alive underneath: out of sight, out of the tab order and unheard. */}
       <div ref={mapLayer} className={styles.mapLayer} hidden={list} inert={list} aria-hidden={list || undefined} data-testid="home-map">
-        {mapWanted ? (
-          <Suspense fallback={<HomeListSkeleton />}>
-            <LazyMapWidget
-              onMapCreated={(map) => {
-                controller.current = map;
-                centreOnUser();
-              }}
-              initialCenter={initialCenter}
-              clusterMarkers={assemblyMarkers}
-              markers={userMarkers}
-              clusterPadding={clusterPadding}
-              onTap={() => setOverlayVisible(false)}
-              initialZoom={10}
-              minZoom={2}
-              label={assistive.assembliesMap}
-            />
-          </Suspense>
-        ) : (
-          <HomeListSkeleton />
-        )}
-        {notLoaded ? (
-          <div className={styles.mapNotice}>
-            <LoadFailedNotice testId="home-load-failed" onRetry={() => home.add(new HomeStarted())} />
-          </div>
-        ) : waiting && mapWanted ? (
-          <div className={styles.mapLoading}>
-            <MainLoadingWidget />
-          </div>
-        ) : null}
-        {selected && overlayVisible ? (
+        {bodyShown ? (
           <>
-            <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
-            <CardCrossFade cardKey={markerKeyOf(selected)} testId="home-map-card">
-              <Suspense fallback={null}>
-                <LazyProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
+            {mapWanted ? (
+              <Suspense fallback={<HomeListSkeleton />}>
+                <LazyMapWidget
+                  onMapCreated={(map) => {
+                    controller.current = map;
+                    centreOnUser();
+                  }}
+                  initialCenter={initialCenter}
+                  clusterMarkers={assemblyMarkers}
+                  markers={userMarkers}
+                  clusterPadding={clusterPadding}
+                  onTap={() => setOverlayVisible(false)}
+                  initialZoom={10}
+                  minZoom={2}
+                  label={assistive.assembliesMap}
+                />
               </Suspense>
-            </CardCrossFade>
+            ) : (
+              <HomeListSkeleton />
+            )}
+            {notLoaded ? (
+              <div className={styles.mapNotice}>
+                <LoadFailedNotice testId="home-load-failed" onRetry={() => home.add(new HomeStarted())} />
+              </div>
+            ) : waiting && mapWanted ? (
+              <div className={styles.mapLoading}>
+                <MainLoadingWidget />
+              </div>
+            ) : null}
+            {selected && overlayVisible ? (
+              <>
+                <button type="button" className={styles.scrim} aria-label={assistive.close} onClick={() => setOverlayVisible(false)} />
+                <CardCrossFade cardKey={markerKeyOf(selected)} testId="home-map-card">
+                  <Suspense fallback={null}>
+                    <LazyProtestWildCardWidget protest={selected} imageHeight={150} heroTagSuffix="map_overlay" onClose={() => setOverlayVisible(false)} />
+                  </Suspense>
+                </CardCrossFade>
+              </>
+            ) : null}
           </>
         ) : null}
       </div>
