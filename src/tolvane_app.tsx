@@ -13,6 +13,7 @@ import { BlocProvider, useBlocListener, useBlocSelector } from './quorv/bloc_rea
 import { GoRouteNavigator } from './route_navigator/go_route_navigator';
 import { Config } from './selvino/config/config';
 import { installAppTheme } from './selvino/theme/install_app_theme';
+import { getTheTextFactor } from './shared/style/screen_size';
 import { watchPlatformBrightness } from './utils/media_preferences';
 import { SelvinoThemeProvider } from './selvino/theme/selvino_theme_provider';
 import { ErrorViewBoundary } from './core/error_hooks/error_view_boundary';
@@ -44,6 +45,8 @@ export function TolVaneApp(): ReactNode {
   const core = sl.get(CoreBloc);
   const splash = sl.get(SplashBloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Read before the first commit, while the page is laid out: read after it, the size lays the page out again.
+  const [textFactor] = useState(getTheTextFactor);
   const [held] = useState(() => new HeldLink(() => splash.state.status === BaseStatus.success, () => sl.get(GoRouteNavigator)));
 
   useLayoutEffect(() => {
@@ -60,7 +63,7 @@ export function TolVaneApp(): ReactNode {
 
   useEffect(() => {
     const config = sl.get(Config);
-    const uninstall = config.theme ? installAppTheme(config.theme) : () => undefined;
+    const uninstall = config.theme ? installAppTheme(config.theme, document, textFactor) : () => undefined;
     const unwatch = watchPlatformBrightness((dark) => {
       if (config.theme) config.theme.isDarkTheme = dark;
       rebuild();
@@ -69,7 +72,7 @@ export function TolVaneApp(): ReactNode {
       unwatch();
       uninstall();
     };
-  }, []);
+  }, [textFactor]);
 
   useEffect(
     () =>

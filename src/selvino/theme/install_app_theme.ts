@@ -12,15 +12,17 @@ const styleId = 'tolvane-app-theme';
 /** Custom property carrying the application-wide text factor; component CSS multiplies sizes by it. */
 export const textFactorProperty = '--tv-tf';
 
-function applyTextFactor(doc: Document): void {
-  doc.documentElement.style.setProperty(textFactorProperty, String(getTheTextFactor()));
+function applyTextFactor(doc: Document, factor = getTheTextFactor()): void {
+  doc.documentElement.style.setProperty(textFactorProperty, String(factor));
 }
 
 /**
  * Puts both application themes into the document (the bundled Poppins faces included) and keeps the
  * text factor in step with the view size. Calling it again replaces the sheet. Returns a disposer.
+ * `textFactor`, when given, is the factor read before the caller changed the page: reading the view's
+ * size after a change lays the page out at once, and again once the factor is set.
  */
-export function installAppTheme(palette: SelvinoTheme, doc: Document = document): () => void {
+export function installAppTheme(palette: SelvinoTheme, doc: Document = document, textFactor?: number): () => void {
   let style = doc.getElementById(styleId) as HTMLStyleElement | null;
   if (!style) {
     style = doc.createElement('style');
@@ -28,7 +30,7 @@ export function installAppTheme(palette: SelvinoTheme, doc: Document = document)
     doc.head.appendChild(style);
   }
   style.textContent = appThemeStyleSheet(palette);
-  applyTextFactor(doc);
+  applyTextFactor(doc, textFactor);
   const view = doc.defaultView;
   const onResize = () => applyTextFactor(doc);
   view?.addEventListener('resize', onResize);
