@@ -22,12 +22,14 @@ const showHomeFilterModelSheet = lazyCall(async () => (await import('#/shared/co
 export interface HeaderWidgetHomePageProps {
   readonly showList: ObservableValue<boolean>;
   readonly onCauseTap: (cause: LabelTagDto) => void;
+  /** False for the tab's first frame, which carries no loading shimmer. */
+  readonly shimmerShown?: boolean;
 }
 
 const causeRowMotionMs = 220;
 
 /** The home header: the assembly search, the filter button, the bell and, over the map, the cause row. */
-export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomePageProps): ReactNode {
+export function HeaderWidgetHomePage({ showList, onCauseTap, shimmerShown = true }: HeaderWidgetHomePageProps): ReactNode {
   const l10n = useL10n();
   const search = portOf(homeSearch);
   const [text, setText] = useState('');
@@ -112,7 +114,7 @@ export function HeaderWidgetHomePage({ showList, onCauseTap }: HeaderWidgetHomeP
           if (event.target === event.currentTarget && event.propertyName === 'opacity') setRowLeaving(false);
         }}
       >
-        <div className={styles.causesSlotInner}>{list && !rowLeaving ? null : <HomePageHeaderListOfCases onTap={onCauseTap} />}</div>
+        <div className={styles.causesSlotInner}>{list && !rowLeaving ? null : <HomePageHeaderListOfCases onTap={onCauseTap} shimmerShown={shimmerShown} />}</div>
       </div>
     </header>
   );

@@ -14,12 +14,22 @@ function tooltipOf(cause: LabelTagDto): string {
 }
 
 /** The row of cause circles of the home header; a tap shows the cause's name, then runs `onTap`. */
-export function HomePageHeaderListOfCases({ causes, onTap }: { causes?: readonly LabelTagDto[]; onTap: (cause: LabelTagDto) => void }): ReactNode {
+export function HomePageHeaderListOfCases({
+  causes,
+  onTap,
+  shimmerShown = true,
+}: {
+  causes?: readonly LabelTagDto[];
+  onTap: (cause: LabelTagDto) => void;
+  /** False for the tab's first frame: the shimmer's place is kept, and it follows in the next task. */
+  shimmerShown?: boolean;
+}): ReactNode {
   const home = sl.get(HomeBloc);
   const loading = useBlocSelector(home, (state) => state.isLoadingCauses);
   const [tooltip, setTooltip] = useState<string | null>(null);
   const shown = causes ?? home.homeCauses;
 
+  if (loading === BaseStatus.loading && shown.length === 0 && !shimmerShown) return <div className={styles.causeRowPending} aria-hidden="true" />;
   if (loading === BaseStatus.loading && shown.length === 0) return <ShimmerCircleList baseColor="var(--tv-shimmer-band-edge)" highlightColor="var(--tv-shimmer-band-middle)" />;
 
   const tap = (cause: LabelTagDto) => {

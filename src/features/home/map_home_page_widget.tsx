@@ -52,7 +52,11 @@ function listsOf(state: HomeState): { list: List; mapList: List } {
   return { list, mapList: state.mapProtests ?? state.selectedCauseProtests ?? emptyList };
 }
 
-/** The home tab's map with assembly markers and the user, the card of a tapped marker, the list and the header. */
+/**
+ * The home tab's map with assembly markers and the user, the card of a tapped marker, the list and the
+ * header. While `bodyShown` is false (the tab's first frame) only the header is drawn, without its
+ * loading shimmer.
+ */
 export function MapHomePageWidget({ showList, bodyShown = true }: { showList: ObservableValue<boolean>; bodyShown?: boolean }): ReactNode {
   const home = sl.get(HomeBloc);
   const location = sl.get(GeolocatorService);
@@ -176,7 +180,7 @@ export function MapHomePageWidget({ showList, bodyShown = true }: { showList: Ob
     <div className={styles.layers}>
       {/* First in the tab order as on screen; it is drawn above the map and the list. */}
       <div ref={header} className={styles.headerArea} data-glass={list ? 'true' : 'false'}>
-        <HeaderWidgetHomePage showList={showList} onCauseTap={(cause) => home.add(new HomeSelectedCasue(cause))} />
+        <HeaderWidgetHomePage showList={showList} onCauseTap={(cause) => home.add(new HomeSelectedCasue(cause))} shimmerShown={bodyShown} />
         <div className={styles.toggleRow}>
           <MapListToggle showList={showList} />
         </div>
