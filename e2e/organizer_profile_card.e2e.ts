@@ -70,20 +70,30 @@ describe('the organizer card at the top of the resource form', () => {
     await holder.getByText('Select organizer').waitFor();
     const card = holder.getByTestId('organizer-profile-card');
     await card.waitFor();
-    const before = (await holder.boundingBox())!.height;
+    // A card that still settles (its fonts or logo arriving on a busy machine) resizes on its own first.
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => card.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
 
-    // Every movement of the card is caught as it starts and held at its middle.
+    // Every movement of the card that starts once the pick is on its way is caught as it starts and held at
+    // its middle; one that started before is not the pick's. On a busy machine the pick can pass through the
+    // card's loading state: each change is held, and the last one, drawn over the others, is the pick's.
     await page.evaluate(() => {
       const seen: string[] = [];
-      Object.assign(window, { __cardMoves: seen });
+      const earlier = new WeakSet<Animation>();
+      const held = new WeakSet<Animation>();
+      Object.assign(window, { __cardMoves: seen, __cardArmed: false });
       const look = () => {
         const element = document.querySelector('[data-testid="organizer-profile-card"]');
+        const armed = (window as unknown as { __cardArmed: boolean }).__cardArmed;
         for (const animation of element?.getAnimations({ subtree: true }) ?? []) {
+          if (!armed) earlier.add(animation);
+          if (!armed || earlier.has(animation) || held.has(animation)) continue;
+          held.add(animation);
           const effect = animation.effect as KeyframeEffect;
           const property = Object.keys(effect.getKeyframes()[0] ?? {}).find((key) => ['blockSize', 'opacity'].includes(key));
           const what = `${(effect.target as Element).tagName}:${property}:${effect.getComputedTiming().duration}`;
-          if (!property || seen.includes(what)) continue;
-          seen.push(what);
+          if (!property) continue;
+          if (!seen.includes(what)) seen.push(what);
           animation.pause();
           animation.currentTime = 150;
         }
@@ -92,7 +102,11 @@ describe('the organizer card at the top of the resource form', () => {
       look();
     });
     await holder.tap();
-    await page.getByRole('button', { name }).tap();
+    const pick = page.getByRole('button', { name });
+    await pick.waitFor();
+    const before = (await holder.boundingBox())!.height;
+    await page.evaluate(() => Object.assign(window, { __cardArmed: true }));
+    await pick.tap();
     const moves = () => page.evaluate(() => (window as unknown as { __cardMoves: string[] }).__cardMoves);
     await expect.poll(moves).toContain('DIV:blockSize:300');
     expect(await moves()).toContain('DIV:opacity:300');

@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
+/** The size moves this hook started, told apart from the card's other animations. */
+const sizeAnimations = new WeakSet<Animation>();
+
 const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
@@ -13,13 +16,21 @@ export function useResizeAndFade<Card extends HTMLElement, Content extends HTMLE
   useLayoutEffect(() => {
     const element = card.current;
     if (!element) return;
-    const height = element.getBoundingClientRect().height;
     const before = last.current;
-    last.current = { key, height };
-    if (!before || before.key === key || reducedMotion() || typeof element.animate !== 'function') return;
-    if (Math.abs(before.height - height) > 0.5) {
-      element.animate([{ blockSize: `${before.height}px` }, { blockSize: `${height}px` }], { duration: durationMs, easing: 'ease-in-out' });
+    const moving = typeof element.getAnimations === 'function' ? element.getAnimations().filter((animation) => sizeAnimations.has(animation)) : [];
+    if (before === null || before.key === key) {
+      // Measured under a move, the height would be the move's own: the move's end is already noted.
+      if (moving.length === 0) last.current = { key, height: element.getBoundingClientRect().height };
+      return;
     }
+    // A change that comes while the last one still moves starts from where the card stands now, and its new
+    // height is measured with that move taken off.
+    const from = moving.length > 0 ? element.getBoundingClientRect().height : before.height;
+    for (const animation of moving) animation.cancel();
+    const height = element.getBoundingClientRect().height;
+    last.current = { key, height };
+    if (reducedMotion() || typeof element.animate !== 'function') return;
+    if (Math.abs(from - height) > 0.5) sizeAnimations.add(element.animate([{ blockSize: `${from}px` }, { blockSize: `${height}px` }], { duration: durationMs, easing: 'ease-in-out' }));
     content.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: durationMs, easing: 'ease-in-out' });
   });
   return { card, content };
