@@ -60,6 +60,7 @@ beforeEach(async () => {
       network = listener;
       return () => undefined;
     },
+    afterFirstPaint: (start) => start(),
   });
 });
 
