@@ -309,6 +309,7 @@ async function startAndTap(page: Page, url: string): Promise<Start> {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts?: number;
   dur?: number;
   pid: number;
   tid: number;
@@ -329,6 +330,39 @@ function printMainThreadWork(events: TraceEvent[]): void {
   }
   console.log('main-thread work of one start (ms, inclusive):');
   for (const [name, ms] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
+}
+
+interface CpuProfile {
+  nodes: { id: number; parent?: number; children?: number[]; callFrame: { url: string; functionName: string; lineNumber?: number; columnNumber?: number } }[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Script time between two moments of the trace's clock (µs), by function, inclusive of what it called:
+ * the work of the header-to-tap gap, to see which answers and renders make its long tasks.
+ */
+function printScriptWindow(profile: CpuProfile, from: number, to: number): void {
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const inclusive = new Map<string, number>();
+  let at = profile.startTime;
+  (profile.samples ?? []).forEach((id, i) => {
+    at += profile.timeDeltas?.[i] ?? 0;
+    if (at < from || at > to) return;
+    const ms = (profile.timeDeltas?.[i + 1] ?? 0) / 1000;
+    const names = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parents.get(node)) {
+      const frame = nodes.get(node)?.callFrame;
+      if (!frame?.url) continue;
+      names.add(`${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber ?? 0}:${frame.columnNumber ?? 0}`);
+    }
+    for (const name of names) inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
+  });
+  console.log(`script time between painted and the handled tap, by function, inclusive (ms):`);
+  for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
 }
 
 /** Script self time by file of one start, from the sampling profiler. */
@@ -360,7 +394,7 @@ async function printTimeline(page: Page): Promise<void> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
   const traced = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute'] } });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'v8.execute', 'blink.user_timing'] } });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   await settle(page);
@@ -370,6 +404,10 @@ async function printTimeline(page: Page): Promise<void> {
   await traced;
   printMainThreadWork(events);
   printScriptSelfTime(profile);
+  const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
+  const paintedTs = markAt('bench: painted');
+  const handledTs = markAt('bench: tap handled');
+  if (paintedTs !== undefined && handledTs !== undefined) printScriptWindow(profile as CpuProfile, paintedTs, handledTs);
   const rows = await page.evaluate(async () => {
     const tasks: { name: string; start: number; end: number }[] = [];
     await new Promise<void>((resolve) => {

@@ -21,6 +21,7 @@ import { RefreshSavedProtests } from '#/features/protest/protest_event';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
 import { savedFeature } from './saved_feature';
 import { sl } from './service_locator';
+import { afterNextPaint } from '#/utils/when_idle';
 
 /** The assembly store, the home tab and the search-and-filter holder, and how they reach each other. */
 export function registerDiscoveryBlocs(): void {
@@ -42,6 +43,7 @@ export function registerDiscoveryBlocs(): void {
     filtered: sl.get(SearchFilterBloc),
     syncProtests: (list) => sl.get(SearchFilterBloc).add(new SyncProtests(list)),
     onConnectivityChanged: (listener) => sl.get(Connectivity).onConnectivityChanged(listener),
+    afterFirstPaint: afterNextPaint,
   }));
 
   sl.registerLazySingleton(homeSearch, () => ({

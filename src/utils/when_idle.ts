@@ -36,6 +36,25 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * Runs `work` once the next frame has been presented: a frame callback runs before that frame is styled
+ * and painted, so it posts a message, which runs after. Where there are no frames, on a later turn.
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof globalThis.requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  globalThis.requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** About how long one slice of a long job runs before input and frames get their turn. */
 export const SLICE_MS = 8;
 

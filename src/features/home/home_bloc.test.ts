@@ -29,6 +29,9 @@ let search: SearchFilterBloc;
 let loads: boolean[];
 let network: (results: readonly ConnectivityResult[]) => void;
 let causeRequests: number[];
+// The tab's first frame: held while a test paints it by hand, else painted at once.
+let holdPaint: boolean;
+let paint: (() => void) | null;
 
 function causesAnswer(...statuses: number[]): void {
   server.use(
@@ -52,6 +55,8 @@ beforeEach(async () => {
   search = new SearchFilterBloc();
   loads = [];
   causeRequests = [];
+  holdPaint = false;
+  paint = null;
   sl.registerSingleton(homeNeighbours, {
     loadProtests: (force) => loads.push(force),
     filtered: search,
@@ -59,6 +64,10 @@ beforeEach(async () => {
     onConnectivityChanged: (listener) => {
       network = listener;
       return () => undefined;
+    },
+    afterFirstPaint: (start) => {
+      if (holdPaint) paint = start;
+      else start();
     },
   });
 });
@@ -85,6 +94,19 @@ describe('cause load', () => {
     expect(home.state.isLoadingCauses).toBe(BaseStatus.success);
     expect(loads).toEqual([false]);
     expect([...(home.state.causesProtests?.keys() ?? [])]).toEqual(['3']);
+  });
+
+  it('asks for the causes only once the first frame has been painted', async () => {
+    causesAnswer(200);
+    holdPaint = true;
+    home = new HomeBloc();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(causeRequests).toEqual([]);
+    expect(home.state.isLoadingCauses).toBe(BaseStatus.initial);
+    paint?.();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(causeRequests).toHaveLength(1);
+    expect(home.state.isLoadingCauses).toBe(BaseStatus.success);
   });
 
   it('gives up after three failures with one toast and restarts on reconnecting', async () => {

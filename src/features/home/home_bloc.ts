@@ -51,7 +51,10 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
       const failed = this.state.isLoadingCauses === BaseStatus.failure || this.state.isLoadingCauseProtests === BaseStatus.failure;
       if (isConnected(results) && failed && !this.isClosed) this.add(new HomeStarted());
     });
-    this.add(new HomeStarted());
+    // Made while the tab renders: its requests start once that first frame is on screen.
+    neighbours.afterFirstPaint(() => {
+      if (!this.isClosed) this.add(new HomeStarted());
+    });
   }
 
   /** The causes of the home header's row of circles. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { useBlocSelector } from '#/quorv/bloc_react';
@@ -25,9 +25,11 @@ export function HomePageHeaderListOfCases({
   shimmerShown?: boolean;
 }): ReactNode {
   const home = sl.get(HomeBloc);
-  const loading = useBlocSelector(home, (state) => state.isLoadingCauses);
+  // The circles of a fresh answer come in a deferred render that React slices, so the task that read the
+  // answer stays short and a tap waiting meanwhile is taken.
+  const loading = useDeferredValue(useBlocSelector(home, (state) => state.isLoadingCauses));
+  const shown = useDeferredValue(causes ?? home.homeCauses);
   const [tooltip, setTooltip] = useState<string | null>(null);
-  const shown = causes ?? home.homeCauses;
 
   if (loading === BaseStatus.loading && shown.length === 0 && !shimmerShown) return <div className={styles.causeRowPending} aria-hidden="true" />;
   if (loading === BaseStatus.loading && shown.length === 0) return <ShimmerCircleList baseColor="var(--tv-shimmer-band-edge)" highlightColor="var(--tv-shimmer-band-middle)" />;

@@ -17,6 +17,8 @@ export interface HomeNeighbours {
   readonly filtered: StateSource<FilteredLists>;
   syncProtests(protests: List): void;
   onConnectivityChanged(listener: (results: readonly ConnectivityResult[]) => void): () => void;
+  /** Runs `start` once the frame being built has been painted, so the tab's requests never hold up its first frame. */
+  afterFirstPaint(start: () => void): void;
 }
 
 export const homeNeighbours = new ServiceToken<HomeNeighbours>('HomeNeighbours');

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n } from '#/localization';
 import { productAnalytics } from '#/monitoring/product_analytics';
@@ -128,7 +128,8 @@ export function MapHomePageWidget({ showList, bodyShown = true }: { showList: Ob
     return () => observer.disconnect();
   }, [showList, list]);
 
-  const mapList = useBlocSelector(home, (state) => listsOf(state).mapList, Object.is);
+  // A new list's markers are built in a deferred render that React slices, not in the task that brought it.
+  const mapList = useDeferredValue(useBlocSelector(home, (state) => listsOf(state).mapList, Object.is));
   // An empty map says nothing until the home lists have had their first answer.
   const waiting = useBlocSelector(home, (state) => listsOf(state).mapList.length === 0 && state.isLoadingCauseProtests !== BaseStatus.success && state.isLoadingCauseProtests !== BaseStatus.failure);
   // An empty map whose assemblies never came says so, with a way to ask again.
