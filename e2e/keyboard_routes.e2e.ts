@@ -270,7 +270,9 @@ const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource', 'organizati
 const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
   aboutResourceCasue: (page) => page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }),
   resourceBrowse: (page) => page.getByTestId('page-resource-browse').getByTestId('resource-card'),
-  addResource: (page) => page.getByTestId('add-resource-form').getByRole('region', { name: 'Causes' }).getByRole('button', { pressed: true }),
+  // The causes are in, and the organizer card has come and shows the organizers, not its loading shimmer.
+  addResource: (page) =>
+    page.locator('[data-testid="add-resource-form"]:has([data-testid="organizer-profile-card"]):not(:has([data-testid="organizer-card-shimmer"]))').getByRole('region', { name: 'Causes' }).getByRole('button', { pressed: true }),
   // The causes are in and the map has put the user in view (its clusters change with the camera).
   home: (page) => page.locator('[data-testid="page-home"]:has([data-testid="home-causes"] button):has([data-testid="user-location"])'),
   filterPage: (page) => page.locator('[data-testid="filter-page"]:not(:has([role="progressbar"])) [data-testid="protest-card"]'),
