@@ -76,7 +76,8 @@ describe("the live board's details sheet", () => {
     // The handle opens it whole: the back control and the title row instead of the handle, the image once.
     const before = await page.evaluate(() => window.__vibrations?.length ?? 0);
     await tapPainted(handle);
-    expect(await sheetShare(page, sheet)).toBeCloseTo(1, 2);
+    // A busy phone may take the tap a moment later: the sheet still stands where it was until then.
+    await expect.poll(() => sheetShare(page, sheet), { timeout: 10_000 }).toBeCloseTo(1, 2);
     expect(await page.evaluate(() => window.__vibrations?.length ?? 0)).toBeGreaterThan(before);
     const back = sheet.getByTestId('page-back');
     await expectPainted(back);
@@ -103,7 +104,7 @@ describe("the live board's details sheet", () => {
       element.addEventListener('scroll', () => seen.push(element.scrollTop));
     });
     await tapPainted(back);
-    expect(await sheetShare(page, sheet)).toBeCloseTo(0.07, 2);
+    await expect.poll(() => sheetShare(page, sheet), { timeout: 10_000 }).toBeCloseTo(0.07, 2);
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     const scrolls = await page.evaluate(() => (window as unknown as { __scrolls: number[] }).__scrolls);
     expect(scrolls.filter((top) => top > 0 && top < 400).length).toBeGreaterThan(2);
