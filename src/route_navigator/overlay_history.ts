@@ -6,7 +6,7 @@ export interface OverlayWindow {
   readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
   readonly location: Pick<Location, 'href'>;
   /** The tab's list of this application's entries, where the browser keeps one. */
-  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries'>;
+  readonly navigation?: Pick<Navigation, 'currentEntry' | 'entries'> & Partial<Pick<Navigation, 'traverseTo'>>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, options: { capture: boolean }): void;
 }
@@ -90,7 +90,7 @@ export class OverlayHistory {
       this.entries = Array.from({ length: depth }, (_, i) => `stale-${i}`);
       this.pageKey = pageKeyOf(this.window.history.state);
       this.pageHref = this.window.location.href;
-      this.reconcile();
+      this.leaveStaleEntries(depth);
     }
   }
 
@@ -179,6 +179,26 @@ export class OverlayHistory {
     if (!navigation || !current) return false;
     const below = navigation.entries()[current.index - depth];
     return below?.url !== this.window.location.href;
+  }
+
+  /**
+   * The start's move off the entries of overlays a reload left, onto the page's entry under them: to that
+   * entry by its key where the browser lists the entries. After a reload that raced an overlay's entry, a
+   * step back by count has been seen to land on the tab's blank first entry, out of the application,
+   * while the key leads to the page's entry.
+   */
+  private leaveStaleEntries(depth: number): void {
+    const navigation = this.window.navigation;
+    const current = navigation?.currentEntry;
+    const below = navigation && current ? navigation.entries()[current.index - depth] : undefined;
+    const traverseTo = navigation?.traverseTo?.bind(navigation);
+    if (!below || !traverseTo) {
+      this.reconcile();
+      return;
+    }
+    this.moving = 0;
+    void traverseTo(below.key).finished?.catch(() => undefined);
+    this.watchArrival();
   }
 
   /** The page's own entry state, without an overlay's depth. */
