@@ -26,6 +26,8 @@ const timeline = process.env.BENCH_TIMELINE === '1';
 const throttling = 4;
 // Runs both pages with reduced motion, which drops the tab bar's entrance: what the start costs without it.
 const reducedMotion = process.env.BENCH_REDUCED_MOTION === '1';
+// Another checkout of the application, measured in the bare page's place: a change against the code before it.
+const versus = process.env.BENCH_VS;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
@@ -61,17 +63,22 @@ function median(values: number[]): number {
 }
 
 /** Points the built configuration at this run's stand-in and application ports. */
-function retargetConfiguration(outDir: string): void {
+function retargetConfiguration(outDir: string, port = appPort): void {
   const file = join(outDir, 'assets/configs/prod.json');
   const text = readFileSync(file, 'utf8')
     .replaceAll(`${DEV_BACKEND_HOST}:${DEV_BACKEND_PORT}`, `${DEV_BACKEND_HOST}:${backendPort}`)
-    .replaceAll(servedAddresses(committedConfiguration()).app.host, `${host}:${appPort}`);
+    .replaceAll(servedAddresses(committedConfiguration()).app.host, `${host}:${port}`);
   writeFileSync(file, text);
 }
 
 async function buildBoth(appDir: string, bareDir: string): Promise<void> {
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   retargetConfiguration(appDir);
+  if (versus) {
+    await build({ root: versus, mode: 'production', logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true } });
+    retargetConfiguration(bareDir, barePort);
+    return;
+  }
   await build({
     root: join(root, 'bench/bare_page'),
     configFile: false,
@@ -112,7 +119,7 @@ const appTarget: Target = {
   tapped: '[data-testid="tab-resourceHomeNavPage"]',
   handled: '[data-testid="tab-resourceHomeNavPage"][aria-current="page"]',
 };
-const bareTarget: Target = { painted: ['[data-testid="bare-button"]'], tapped: '[data-testid="bare-button"]', handled: '[data-testid="bare-button"][aria-pressed="true"]' };
+const bareTarget: Target = versus ? appTarget : { painted: ['[data-testid="bare-button"]'], tapped: '[data-testid="bare-button"]', handled: '[data-testid="bare-button"][aria-pressed="true"]' };
 
 /** How opaque a watched element must show, its ancestors' opacity multiplied in, to count as on screen. */
 const shownOpacity = 0.5;
@@ -231,6 +238,8 @@ interface Start {
   longestTask: number;
   firstTapAt: number;
   domInteractive: number;
+  /** The application's own start-up marks by name, from the navigation's start. */
+  marks: Record<string, number>;
 }
 
 const watches = new WeakMap<Page, Watch>();
@@ -292,18 +301,19 @@ async function startAndTap(page: Page, url: string): Promise<Start> {
   const handled = current.handledAt;
   // The task that handled the tap is reported once it has ended.
   await sleep(100);
-  const { longestTask, domInteractive } = await page.evaluate(
+  const { longestTask, domInteractive, marks } = await page.evaluate(
     ({ from, to }) => {
       const seen = (window as unknown as { __benchSeen: { longTasks: { start: number; duration: number }[] } }).__benchSeen;
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       return {
         longestTask: Math.max(0, ...seen.longTasks.filter((task) => task.start < to && task.start + task.duration > from).map((task) => task.duration)),
         domInteractive: navigation?.domInteractive ?? 0,
+        marks: Object.fromEntries(performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('start-up: ')).map((mark) => [mark.name.slice('start-up: '.length), mark.startTime])),
       };
     },
     { from: painted, to: handled },
   );
-  return { painted, handled, taps, longestTask, firstTapAt, domInteractive };
+  return { painted, handled, taps, longestTask, firstTapAt, domInteractive, marks };
 }
 
 interface TraceEvent {
@@ -463,12 +473,13 @@ async function printTimeline(page: Page): Promise<void> {
 
 async function measure(browser: Browser): Promise<{ app: Start[]; bare: Start[] }> {
   // Past the first-run questions, location allowed, signed in: the session as stored by an earlier start.
-  const app = await newPhone(browser, {
+  const returningUser = async () => ({
     preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true, auth: await signIn() },
     geolocation: { latitude: 31.5017, longitude: 34.4668 },
     permissions: ['geolocation'],
   });
-  const bare = await newPhone(browser);
+  const app = await newPhone(browser, await returningUser());
+  const bare = versus ? await newPhone(browser, await returningUser()) : await newPhone(browser);
   await watch(app.page, appTarget);
   await watch(bare.page, bareTarget);
   await throttled(app.page);
@@ -528,6 +539,31 @@ function printMeasure(name: string, app: number[], bare: number[], target: strin
   console.log(`  ratio of the medians ${(median(app) / median(bare)).toFixed(2)}× (${target}); rounds' ratios ${spread(pairs, '×', 2)}`);
 }
 
+/**
+ * The application's start in phases, medians over the starts, from its own marks: where between the
+ * document and the painted frame the time goes.
+ */
+function printPhases(starts: Start[]): void {
+  const points: [string, (start: Start) => number | undefined][] = [
+    ['document parsed', (start) => start.domInteractive],
+    ...['main', 'registry filled', 'splash rendered', 'language loaded', 'session checked', 'set-up done'].map(
+      (name) => [name, (start: Start) => start.marks[name]] as [string, (start: Start) => number | undefined],
+    ),
+    ['painted', (start) => start.painted],
+    ['tap handled', (start) => start.handled],
+  ];
+  console.log('application start by phase (medians; each row from the row above it):');
+  let previous: ((start: Start) => number | undefined) | null = null;
+  for (const [name, at] of points) {
+    const times = starts.map(at).filter((time): time is number => time !== undefined);
+    if (times.length === 0) continue;
+    const before = previous;
+    const spans = before ? starts.map((start) => (at(start) ?? NaN) - (before(start) ?? NaN)).filter((span) => !Number.isNaN(span)) : [];
+    console.log(`  ${name.padEnd(16)} at ${median(times).toFixed(0).padStart(5)} ms${spans.length > 0 ? `, ${median(spans).toFixed(0).padStart(4)} ms after the row above` : ''}`);
+    previous = at;
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
 const appDir = join(work, 'app');
 const bareDir = join(work, 'bare');
@@ -540,8 +576,8 @@ try {
   servers.push(await preview({ root, logLevel: 'warn', plugins: [immutableBuildFiles()], build: { outDir: appDir }, preview: { host, port: appPort, strictPort: true } }));
   servers.push(
     await preview({
-      root: join(root, 'bench/bare_page'),
-      configFile: false,
+      root: versus ?? join(root, 'bench/bare_page'),
+      configFile: versus ? undefined : false,
       logLevel: 'warn',
       plugins: [immutableBuildFiles()],
       build: { outDir: bareDir },
@@ -557,6 +593,7 @@ try {
   printMeasure('header and tab bar painted (bare: its button)', of(app, (r) => r.painted), of(bare, (r) => r.painted), 'target at most 3.50×');
   printMeasure('first handled tap on a tab (bare: on its button)', of(app, (r) => r.handled), of(bare, (r) => r.handled), 'target at most 3.50×');
   console.log(`document parsed (domInteractive): app ${spread(of(app, (r) => r.domInteractive), ' ms')}; bare ${spread(of(bare, (r) => r.domInteractive), ' ms')}`);
+  printPhases(app);
   const longest = of(app, (r) => r.longestTask);
   console.log(
     `longest main-thread task between painted and handled tap: app median ${median(longest).toFixed(0)} ms, most ${Math.max(...longest).toFixed(0)} ms (${longest.map((v) => v.toFixed(0)).join(', ')}; target none over 100 ms); bare most ${Math.max(...of(bare, (r) => r.longestTask)).toFixed(0)} ms`,

@@ -76,8 +76,9 @@ export function buildIconSprite(folders: readonly string[]): IconSprite {
       }
     }
   }
-  // Put into the page as it stands: hidden, out of the layout and away from assistive technology.
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" id="tv-icon-sprite" aria-hidden="true" width="0" height="0" style="position:absolute;overflow:hidden">${parts.join('')}</svg>\n`;
+  // Put into the page as it stands: not displayed, so its few hundred shapes are never styled or laid out
+  // (the icons draw their own copies), and away from assistive technology.
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" id="tv-icon-sprite" aria-hidden="true" width="0" height="0" style="display:none">${parts.join('')}</svg>\n`;
   return { svg, symbols, version: createHash('sha256').update(svg).digest('hex').slice(0, 8) };
 }
 

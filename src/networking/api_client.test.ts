@@ -15,6 +15,7 @@ import {
 } from '#/quorv/failure';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APIClient } from './api_client';
+import { holdRequestsUntilNextPaint } from './request_hold';
 import { checkResponseForErrors } from './failure_mapping';
 import { acceptEveryStatus } from './request_options';
 import { VisitConflict } from './visit_conflict';
@@ -249,5 +250,30 @@ describe('APIClient requests', () => {
       'second response',
       'late response',
     ]);
+  });
+});
+
+describe('APIClient while the first screen is drawn', () => {
+  it('sends a request asked for during the hold once the frame is painted, and each one after it at once', async () => {
+    const sent: string[] = [];
+    server.use(
+      http.get(`${BASE}:name`, ({ params }) => {
+        sent.push(String(params.name));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const client = new APIClient(BASE);
+    await client.get('before');
+    let paint = () => {};
+    holdRequestsUntilNextPaint((work) => (paint = work));
+    const during = client.get('during');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual(['before']);
+    paint();
+    await during;
+    expect(sent).toEqual(['before', 'during']);
+    // Once painted, requests go at once again.
+    await client.get('later');
+    expect(sent.at(-1)).toBe('later');
   });
 });

@@ -7,6 +7,7 @@ import { debugLog } from './debug_log';
 import { checkResponseForErrors, handleClientError } from './failure_mapping';
 import type { RequestExtra, RequestOptions } from './request_options';
 import { RETRY_DELAYS_MS, shouldRetry } from './retry_rule';
+import { requestHold } from './request_hold';
 
 /** A default header: a fixed text, or one computed for every request (the interface language). */
 export type HeaderValue = string | (() => string);
@@ -175,6 +176,7 @@ export class APIClient {
   private async send(build: () => AxiosRequestConfig): Promise<AxiosResponse> {
     try {
       const client = await this.client();
+      await requestHold();
       const response = await client.request(build());
       checkResponseForErrors(response);
       return response;

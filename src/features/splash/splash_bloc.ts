@@ -4,6 +4,7 @@ import { KestrinBloc } from '#/quorv/kestrin_bloc';
 import { SplashScreenMounted, SplashStartFailed, type SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
 import { SplashScreenUseCase } from '#/use_cases/splash_screen_use_case';
+import { holdRequestsUntilNextPaint } from '#/networking/request_hold';
 
 /** The start-up set-up the splash runs once the session check is done; it throws when the set-up fails. */
 export interface StartupSetup {
@@ -24,6 +25,8 @@ export class SplashBloc extends KestrinBloc<SplashEvent, SplashState> {
     try {
       await this.setup().onMounted();
       performance.mark('start-up: set-up done');
+      // The first screen is drawn from this change; what its state holders ask for waits for its frame.
+      holdRequestsUntilNextPaint();
       this.emit(this.state.copyWith({ status: BaseStatus.success }));
     } catch {
       this.emit(this.state.copyWith({ status: BaseStatus.failure }));

@@ -1,0 +1,26 @@
+import { afterNextPaint, nextTask } from '#/utils/when_idle';
+
+let held: Promise<void> | null = null;
+
+/**
+ * Holds every request asked for from now until the next frame has been painted. The first screen is
+ * drawn in the task that ends the start-up, and the requests its state holders ask for meanwhile would
+ * be built and sent inside that task, ahead of the frame. A request already on its way is not held.
+ */
+export function holdRequestsUntilNextPaint(afterPaint: (work: () => void) => void = afterNextPaint): void {
+  if (held) return;
+  held = new Promise((release) =>
+    afterPaint(() => {
+      held = null;
+      release();
+    }),
+  );
+}
+
+/**
+ * The wait of a request asked for now: nothing when requests go at once. Held requests go each in a task
+ * of its own, so that together they make no long task between the frame and a tap.
+ */
+export function requestHold(): Promise<void> | null {
+  return held?.then(nextTask) ?? null;
+}
