@@ -15,7 +15,7 @@ import {
 } from '#/quorv/failure';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APIClient } from './api_client';
-import { holdRequestsUntilNextPaint } from './request_hold';
+import { holdRequestsUntilNextPaint, REQUEST_HOLD_LIMIT_MS } from './request_hold';
 import { checkResponseForErrors } from './failure_mapping';
 import { acceptEveryStatus } from './request_options';
 import { VisitConflict } from './visit_conflict';
@@ -275,5 +275,21 @@ describe('APIClient while the first screen is drawn', () => {
     // Once painted, requests go at once again.
     await client.get('later');
     expect(sent.at(-1)).toBe('later');
+  });
+
+  it('sends a held request after at most a second when no frame is painted (a hidden page)', async () => {
+    server.use(http.get(`${BASE}thing`, () => HttpResponse.json({ ok: true })));
+    const client = new APIClient(BASE);
+    await client.get('thing');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    holdRequestsUntilNextPaint(() => undefined);
+    let answered = false;
+    const during = client.get('thing').then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(REQUEST_HOLD_LIMIT_MS - 10);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
+    await during;
+    expect(answered).toBe(true);
   });
 });
