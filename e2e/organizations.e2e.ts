@@ -310,6 +310,8 @@ describe('organizations', () => {
     const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
     await card.waitFor();
     await card.getByRole('button', { pressed: false }).first().tap();
+    // The pick is stored before the card shows it: leaving sooner could leave before a busy phone took the tap.
+    await card.getByRole('button', { pressed: true }).first().waitFor();
     await page.goto(`${APP_URL}/organizer`);
     await page.getByTestId('organizer-profile-header').getByText(name).waitFor();
     await expect.poll(() => page.getByTestId('organizer-status').textContent()).toContain('Pending');
