@@ -62,9 +62,6 @@ export async function expectPainted(control: Locator, timeout = 5_000): Promise<
   const until = Date.now() + timeout;
   let cover = await coverAtCentre(control);
   while (cover !== null && Date.now() < until) {
-    // Brought into the screen by the least scroll, a control can stop under the tab bar: a person scrolls it
-    // up into the open part of the screen, where the bar does not cover it.
-    if (cover !== 'nothing: it is transparent') await control.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'nearest' })).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));
     cover = await coverAtCentre(control);
   }
