@@ -114,6 +114,20 @@ describe("the live board's details sheet", () => {
     await context.close();
   });
 
+  it('opens whole at a tap on the handle just after a flick raised it', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    const { sheet } = await openBoard(page);
+    const handle = sheet.getByRole('button', { name: 'Assembly details' });
+    const handleBox = (await handle.boundingBox())!;
+    // A quick flick, then a tap as soon as the sheet stands: the browser sends no click for such a tap.
+    await dragFinger(page, handleBox.x + handleBox.width / 2, handleBox.y + handleBox.height / 2, 0, -0.4 * page.viewportSize()!.height, 8);
+    expect(await sheetShare(page, sheet)).toBeGreaterThan(0.4);
+    await handle.tap();
+    await expect.poll(() => sheetShare(page, sheet)).toBeCloseTo(1, 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('writes a passed recurrent start as the repetition in 16 px after an 18 px repeat icon', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     // Board 1 as a weekly assembly that began a month ago.

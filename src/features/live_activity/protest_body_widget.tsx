@@ -43,11 +43,12 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
   // The details the store holds for this assembly win over the assembly the board was opened with.
   const protest = parts.useShownAssembly(given);
   const drag = useRef<{ startY: number; startSize: number; moved: boolean; pointerId: number } | null>(null);
-  const dragged = useRef(false);
+  // The press that just ended was taken here (a drag, or a tap on the handle): the click after it is not a tap.
+  const pressTaken = useRef(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // A drag by touch ends with no click: the mark of the last one must not swallow this press's.
-    dragged.current = false;
+    pressTaken.current = false;
     if (!(event.target instanceof Element) || !event.target.closest('[data-testid="imaged-header"]')) return;
     drag.current = { startY: event.clientY, startSize: size, moved: false, pointerId: event.pointerId };
   };
@@ -64,15 +65,24 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
-    if (!d?.moved) return;
-    dragged.current = true;
-    onResize(d.startSize + (d.startY - event.clientY) / window.innerHeight, false);
+    if (d.moved) {
+      pressTaken.current = true;
+      onResize(d.startSize + (d.startY - event.clientY) / window.innerHeight, false);
+      return;
+    }
+    // The handle opens on the finger's lift: shortly after a flick the browser sends no click for a tap.
+    if (event.type === 'pointerup' && event.target instanceof Element && event.target.closest('[data-testid="imaged-header-handle"]')) {
+      pressTaken.current = true;
+      onHandleTap();
+    }
   };
-  // The click that ends a drag is no tap.
+  // The click that ends a press taken above is no tap; a click from the keyboard (no press count) always is.
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!dragged.current) return;
-    dragged.current = false;
+    if (!pressTaken.current) return;
+    pressTaken.current = false;
+    if (event.detail === 0) return;
     event.stopPropagation();
     event.preventDefault();
   };
