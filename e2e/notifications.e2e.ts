@@ -95,8 +95,8 @@ describe('notifications', () => {
     const animation = empty.getByTestId('notification-empty-animation');
     // The player draws the animation's shapes into the box.
     await animation.locator('svg path').first().waitFor({ state: 'attached' });
-    const box = await animation.boundingBox();
-    expect(box?.height).toBe(150);
+    // Read once the sheet has come to rest: while it still rises, its scale puts the box a hair off.
+    await expect.poll(async () => (await animation.boundingBox())?.height).toBe(150);
     expect(errors).toEqual([]);
     await context.close();
   });
