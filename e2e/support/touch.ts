@@ -55,6 +55,26 @@ async function coverAtCentre(control: Locator): Promise<string | null> {
 }
 
 /**
+ * Brought into the screen by the least scroll, a control can stop under a bar laid over its scroller's foot
+ * (the tab bar): a person scrolls it up into the open part. Only then, and only once the control is still, so
+ * nothing that covers it from inside its own scroller (a sticky header) or while it enters is scrolled.
+ */
+async function scrollOutFromUnder(control: Locator): Promise<void> {
+  await control
+    .evaluate((element) => {
+      let scroller: Element | null = element.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+      if (!scroller) return;
+      for (let node: Element | null = element; node; node = node.parentElement) if (node.getAnimations().some((animation) => animation.playState === 'running')) return;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || scroller.contains(hit)) return;
+      element.scrollIntoView({ block: 'center', inline: 'nearest' });
+    })
+    .catch(() => undefined);
+}
+
+/**
  * Waits until `control` is painted where a finger would hit it: the element drawn at its centre is the
  * control or inside it. Throws naming what covers it when it stays hidden.
  */
@@ -62,6 +82,7 @@ export async function expectPainted(control: Locator, timeout = 5_000): Promise<
   const until = Date.now() + timeout;
   let cover = await coverAtCentre(control);
   while (cover !== null && Date.now() < until) {
+    if (cover !== 'nothing: it is transparent') await scrollOutFromUnder(control);
     await new Promise((resolve) => setTimeout(resolve, 100));
     cover = await coverAtCentre(control);
   }
