@@ -11,13 +11,15 @@ export const firstScreenTargetBytes = 170 * 1024;
  */
 export const firstScreenBudgetBytes = 170 * 1024;
 
-interface ChunkLike {
+/** What the build scripts read of a bundle's chunk or asset. */
+export interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   isEntry?: boolean;
-  imports?: string[];
+  imports?: readonly string[];
   code?: string;
   facadeModuleId?: string | null;
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 export interface FirstScreenSize {

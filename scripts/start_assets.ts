@@ -1,18 +1,10 @@
 import type { Plugin, Rollup } from 'vite';
+import type { ChunkLike } from './gzip_report';
 
 /** The modules that start-up imports on demand beside its chain: the router shell and the modal layers. */
 export const startModules = ['/src/app_shell.tsx', '/src/shared/components/modal_host/modal_host.tsx'];
 
 type Bundle = Record<string, Rollup.OutputChunk | Rollup.OutputAsset>;
-
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  imports?: readonly string[];
-  facadeModuleId?: string | null;
-  isEntry?: boolean;
-  viteMetadata?: { importedCss: Set<string> };
-}
 
 function isStartModule(chunk: ChunkLike): boolean {
   return chunk.type === 'chunk' && startModules.some((module) => (chunk.facadeModuleId ?? '').endsWith(module));

@@ -19,13 +19,8 @@ interface YieldingScheduler {
   yield(): Promise<void>;
 }
 
-/**
- * Resolves in a later task, so that input and frames waiting meanwhile go first: the browser's own
- * yield where it has one, else a message posted to ourselves (not a timer, which browsers may clamp).
- */
-export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+/** Resolves in the task of a message posted to ourselves: after a frame's work, and never clamped as a timer may be. */
+function postedMessage(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -37,6 +32,16 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Resolves in a later task, so that input and frames waiting meanwhile go first: the browser's own
+ * yield where it has one, else a message posted to ourselves.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return postedMessage();
+}
+
+/**
  * Runs `work` once the next frame has been presented: a frame callback runs before that frame is styled
  * and painted, so it posts a message, which runs after. Where there are no frames, on a later turn.
  */
@@ -45,14 +50,7 @@ export function afterNextPaint(work: () => void): void {
     setTimeout(work, 0);
     return;
   }
-  globalThis.requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      work();
-    };
-    channel.port2.postMessage(null);
-  });
+  globalThis.requestAnimationFrame(() => void postedMessage().then(work));
 }
 
 /** About how long one slice of a long job runs before input and frames get their turn. */
