@@ -174,11 +174,15 @@ export class OverlayHistory {
 
   /** Whether the browser says no entry of this page lies `depth` entries back (unknown counts as there). */
   private pageEntryGone(depth: number): boolean {
+    if (!this.window.navigation?.currentEntry) return false;
+    return this.entryBelow(depth)?.url !== this.window.location.href;
+  }
+
+  /** The entry the browser lists `depth` entries back, where it lists its entries. */
+  private entryBelow(depth: number): NavigationHistoryEntry | undefined {
     const navigation = this.window.navigation;
     const current = navigation?.currentEntry;
-    if (!navigation || !current) return false;
-    const below = navigation.entries()[current.index - depth];
-    return below?.url !== this.window.location.href;
+    return navigation && current ? navigation.entries()[current.index - depth] : undefined;
   }
 
   /**
@@ -189,8 +193,7 @@ export class OverlayHistory {
    */
   private leaveStaleEntries(depth: number): void {
     const navigation = this.window.navigation;
-    const current = navigation?.currentEntry;
-    const below = navigation && current ? navigation.entries()[current.index - depth] : undefined;
+    const below = this.entryBelow(depth);
     const traverseTo = navigation?.traverseTo?.bind(navigation);
     if (!below || !traverseTo) {
       this.reconcile();
