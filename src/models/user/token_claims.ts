@@ -1,13 +1,21 @@
 import { jwtDecode } from 'jwt-decode';
 
 /** The payload of a signed web token, read without verifying it, or nothing when it is unreadable. */
-export function readTokenPayload(token: string): Record<string, unknown> | null {
+export function readTokenPayload(token: string): Readonly<Record<string, unknown>> | null {
+  // Every request asks about the same token: it is decoded once.
+  if (token !== lastRead.token) lastRead = { token, payload: decodePayload(token) };
+  return lastRead.payload;
+}
+
+let lastRead: { token: string; payload: Readonly<Record<string, unknown>> | null } = { token: '', payload: null };
+
+function decodePayload(token: string): Readonly<Record<string, unknown>> | null {
   if (token === '') return null;
   if (token.split('.').length !== 3) return null;
   try {
     const payload: unknown = jwtDecode(token);
     if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
-    return payload as Record<string, unknown>;
+    return Object.freeze(payload as Record<string, unknown>);
   } catch {
     return null;
   }

@@ -19,7 +19,7 @@ export const HexaColor = {
     let digits = text.replaceAll('#', '');
     if (digits.length === 6) digits = `FF${digits}`;
     if (!hexDigits.test(digits)) throw new ColorFormatError(text);
-    // BigInt keeps long texts exact before the low 32 bits are taken.
-    return new Color(Number(BigInt(`0x${digits}`) & 0xffffffffn));
+    // The low 32 bits are the last eight digits, exact however long the text.
+    return new Color(Number.parseInt(digits.slice(-8), 16));
   },
 };

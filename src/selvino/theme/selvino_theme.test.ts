@@ -16,6 +16,7 @@ describe('HexaColor.fromHex', () => {
     ['#12#3456', 0xff123456],
     ['FFF', 0x00000fff],
     ['1FF1E88E5', 0xff1e88e5],
+    ['123456789ABCDEF0FF1E88E5', 0xff1e88e5],
   ])('%s gives 0x%s', (text, argb) => {
     expect(HexaColor.fromHex(text).value).toBe(argb >>> 0);
   });
