@@ -6,6 +6,7 @@ import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { AppViewCardWidget } from '#/shared/components/cards/app_view_card_widget';
 import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_causes_stacked_widget';
 import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
+import { useCardInputs } from '#/shared/components/assembly_card/use_card_inputs';
 import { assemblyTypeLabels, heroImageTag } from '#/shared/extensions/assembly_details_x';
 import { dateTimeStart, isRecurrent, recurrenceLabel, recurrenceStartPassed, timeToView } from '#/shared/extensions/assembly_time_x';
 import { directionsUri } from '#/shared/presentation/utils/directions';
@@ -45,6 +46,8 @@ export interface AssemblyDetailsCardProps {
  */
 export function AssemblyDetailsCard({ protest, withTypes = true, staggered = false, titleAs: Title = 'h1' }: AssemblyDetailsCardProps): ReactNode {
   const l10n = useL10n();
+  // Its date and time are in the phone's zone once the zones arrive, and its causes once they load.
+  useCardInputs();
   const labels = withTypes ? assemblyTypeLabels(protest) : [];
   const recurrent = isRecurrent(protest);
   const passed = recurrenceStartPassed(protest);

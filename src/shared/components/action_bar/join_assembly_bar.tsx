@@ -7,6 +7,7 @@ import { hasGeoCoords } from '#/shared/extensions/assembly_scope_x';
 import { canBeJoined, liveActivityPhase } from '#/shared/extensions/assembly_time_x';
 import { goToProtest } from '#/shared/presentation/utils/directions';
 import { openExternalUri } from '#/shared/presentation/utils/open_external_uri';
+import { useCardInputs } from '#/shared/components/assembly_card/use_card_inputs';
 import { useProtestStore } from './use_protest_store';
 import styles from './join_assembly_bar.module.css';
 
@@ -21,6 +22,8 @@ export function joinActionOf(protest: AssemblyProtestModel): (() => Promise<void
 /** The floating bar with "Join Live" on the live map's details sheet; only while it can do something. */
 export function JoinAssemblyBar({ protest }: { protest: AssemblyProtestModel }): ReactNode {
   const l10n = useL10n();
+  // Read before the zones arrive, the window is the assembly's wall clock taken as the phone's: drawn again once they do.
+  useCardInputs();
   const loading = useProtestStore((view) => view.detailsLoading);
   const join = joinActionOf(protest);
   if (!canBeJoined(protest) || liveActivityPhase(protest) === LiveActivityPhase.ended || !join) return <div className={styles.empty} />;
