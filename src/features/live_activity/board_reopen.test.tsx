@@ -1,28 +1,18 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
+import { settled } from '#/test_support/feature_backend';
 import { recordRequests } from '#/test_support/request_log';
-import { LiveActivityBloc } from './live_activity_bloc';
+import { serveBoard } from '#/test_support/live_board_backend';
 import { LiveActivityMapLoader } from './live_activity_map_loader';
 
 const server = mswServerForTests();
 
-const assembly = { id: '42', title: 'Vigil', protest_type: 'local', coords: { lat: 45.76, lng: 4.83 }, organization_details: { organization_name: 'Lantern' }, live_visibility: 'public' };
 let requests: string[];
 
 beforeEach(async () => {
-  // A returning user who already allowed the location: no offer over the board.
-  await registerFeatureBackend(new Map([['allowdByGeoUser', 'true']]));
-  sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc({ isPaused: () => false }));
-  server.use(
-    http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(assembly)),
-    http.get(`${BACKEND}api/incidents`, () => HttpResponse.json([])),
-    http.get(`${BACKEND}api/incident_type/`, () => HttpResponse.json([])),
-  );
+  await serveBoard(server);
   requests = recordRequests(server);
 });
 afterEach(cleanup);

@@ -1,24 +1,11 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
-import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
-import { LiveActivityBloc } from './live_activity_bloc';
+import { serveBoard } from '#/test_support/live_board_backend';
 import { LiveActivityMapLoader } from './live_activity_map_loader';
 
 const server = mswServerForTests();
-const assembly = { id: '42', title: 'Vigil', protest_type: 'local', coords: { lat: 45.76, lng: 4.83 }, organization_details: { organization_name: 'Lantern' }, live_visibility: 'public' };
-
-beforeEach(async () => {
-  await registerFeatureBackend(new Map([['allowdByGeoUser', 'true']]));
-  sl.registerLazySingleton(LiveActivityBloc, () => new LiveActivityBloc({ isPaused: () => false }));
-  server.use(
-    http.get(`${BACKEND}api/tolvane/protests/42`, () => HttpResponse.json(assembly)),
-    http.get(`${BACKEND}api/incidents`, () => HttpResponse.json([])),
-    http.get(`${BACKEND}api/incident_type/`, () => HttpResponse.json([])),
-  );
-});
+beforeEach(() => serveBoard(server));
 afterEach(cleanup);
 
 async function openSheet(): Promise<{ sheet: HTMLElement; handle: HTMLElement }> {
