@@ -268,7 +268,9 @@ const signedInToo: ReadonlySet<RouteValue> = new Set(['addResource', 'organizati
  * data brings. One entry per route, added where the walk would otherwise count too early.
  */
 const readyWhen: Partial<Record<RouteValue, (page: Page) => Locator>> = {
-  aboutResourceCasue: (page) => page.getByTestId('page-about-cause').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }),
+  // Its upcoming assemblies come from the home tab's load: until they do, the page offers "Nothing near you?".
+  aboutResourceCasue: (page) =>
+    page.locator('[data-testid="page-about-cause"]:has([data-testid="upcoming-assembly-card"])').getByTestId('cause-category-tile').filter({ hasText: 'Learn' }),
   resourceBrowse: (page) => page.getByTestId('page-resource-browse').getByTestId('resource-card'),
   // The causes are in, and the organizer card has come and shows the organizers, not its loading shimmer.
   addResource: (page) =>
