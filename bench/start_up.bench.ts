@@ -15,6 +15,7 @@ import { sealEnvelope } from '../dev-backend/routes/auth';
 import { buildServer, DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../dev-backend/server';
 import { launchBrowser, newPhone } from '../e2e/support/app';
 import { committedConfiguration, servedAddresses } from '../scripts/served_addresses';
+import { SourcePositions, sourceGroup } from './source_positions';
 
 // Ports apart from the end-to-end run's, so both can run on one machine.
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8850);
@@ -353,7 +354,7 @@ interface CpuProfile {
  * Script time between two moments of the trace's clock (µs), by function, inclusive of what it called:
  * the work of the header-to-tap gap, to see which answers and renders make its long tasks.
  */
-function printScriptWindow(profile: CpuProfile, from: number, to: number): void {
+function printScriptWindow(profile: CpuProfile, from: number, to: number, positions: SourcePositions): void {
   const parents = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -367,7 +368,8 @@ function printScriptWindow(profile: CpuProfile, from: number, to: number): void 
     for (let node: number | undefined = id; node !== undefined; node = parents.get(node)) {
       const frame = nodes.get(node)?.callFrame;
       if (!frame?.url) continue;
-      names.add(`${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber ?? 0}:${frame.columnNumber ?? 0}`);
+      const mapped = positions.describe(frame.url, frame.lineNumber ?? -1, frame.columnNumber ?? 0);
+      names.add(mapped ?? `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber ?? 0}:${frame.columnNumber ?? 0}`);
     }
     for (const name of names) inclusive.set(name, (inclusive.get(name) ?? 0) + ms);
   });
@@ -398,8 +400,47 @@ function printScriptSelfTime(profile: { nodes: { id: number; callFrame: { url: s
   for (const [name, ms] of [...functions].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(0).padStart(6)}  ${name}`);
 }
 
+/**
+ * Script self time of one start by where it comes from (a package, our own folder, or the engine's own
+ * work when no script is named), per phase between the start-up and benchmark marks: which code each
+ * phase spends its milliseconds in.
+ */
+function printPhaseSelfTime(profile: CpuProfile, events: TraceEvent[], positions: SourcePositions): void {
+  const phases = ['navigationStart', 'start-up: main', 'start-up: registry filled', 'start-up: set-up done', 'bench: painted', 'bench: tap handled']
+    .map((name) => ({ name, ts: events.find((event) => event.name === name)?.ts }))
+    .filter((mark): mark is { name: string; ts: number } => mark.ts !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const groupOf = new Map<number, string>();
+  const group = (id: number) => {
+    let name = groupOf.get(id);
+    if (name === undefined) {
+      const frame = nodes.get(id)?.callFrame;
+      const source = frame?.url ? positions.sourceOf(frame.url, frame.lineNumber ?? -1, frame.columnNumber ?? 0) : null;
+      name = source ? sourceGroup(source) : frame?.url ? `(${frame.url.replace(/^.*\//, '')})` : frame?.functionName || '(native)';
+      groupOf.set(id, name);
+    }
+    return name;
+  };
+  const windows = phases.slice(1).map(() => new Map<string, number>());
+  let at = profile.startTime;
+  (profile.samples ?? []).forEach((id, i) => {
+    at += profile.timeDeltas?.[i] ?? 0;
+    const window = phases.findIndex((mark, k) => k + 1 < phases.length && at >= mark.ts && at < phases[k + 1].ts);
+    if (window < 0) return;
+    const ms = (profile.timeDeltas?.[i + 1] ?? 0) / 1000;
+    windows[window].set(group(id), (windows[window].get(group(id)) ?? 0) + ms);
+  });
+  console.log('script self time of one start by source, per phase (ms):');
+  windows.forEach((window, k) => {
+    const total = [...window.values()].reduce((sum, ms) => sum + ms, 0);
+    console.log(`  ${phases[k].name} → ${phases[k + 1].name}: ${((phases[k + 1].ts - phases[k].ts) / 1000).toFixed(0)} ms, ${total.toFixed(0)} sampled`);
+    for (const [name, ms] of [...window].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${ms.toFixed(0).padStart(6)}  ${name}`);
+  });
+}
+
 /** One start's requests (start and end), long tasks and marks, in milliseconds from the navigation's start. */
-async function printTimeline(page: Page): Promise<void> {
+async function printTimeline(page: Page, positions: SourcePositions): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
@@ -417,7 +458,8 @@ async function printTimeline(page: Page): Promise<void> {
   const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
   const paintedTs = markAt('bench: painted');
   const handledTs = markAt('bench: tap handled');
-  if (paintedTs !== undefined && handledTs !== undefined) printScriptWindow(profile as CpuProfile, paintedTs, handledTs);
+  if (paintedTs !== undefined && handledTs !== undefined) printScriptWindow(profile as CpuProfile, paintedTs, handledTs, positions);
+  printPhaseSelfTime(profile as CpuProfile, events, positions);
   const rows = await page.evaluate(async () => {
     const tasks: { name: string; start: number; end: number }[] = [];
     await new Promise<void>((resolve) => {
@@ -502,7 +544,7 @@ async function measure(browser: Browser): Promise<{ app: Start[]; bare: Start[] 
       starts[kind].push(await startAndTap(phone.page, kind === 'app' ? appUrl : bareUrl));
     }
   }
-  if (timeline) await printTimeline(app.page);
+  if (timeline) await printTimeline(app.page, new SourcePositions(`${appDir}-sourcemaps`));
   const notTakenUp = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.auth') !== null);
   if (notTakenUp) throw new Error('The stored session was never taken up: the runs did not start signed in');
   // Outside services (map tiles and the like) resolve to nothing on this machine.
