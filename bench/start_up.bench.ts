@@ -606,6 +606,18 @@ function printPhases(starts: Start[]): void {
   }
 }
 
+/**
+ * How far the start-up chain has come, against the bare page's painted in the same round: the steps before
+ * the router shell draws its first frame, each as a ratio of the rounds.
+ */
+function printMarksAgainstBare(starts: Start[], barePainted: number[]): void {
+  console.log("the application's start-up marks over the bare page's painted, rounds' ratios:");
+  for (const name of ['registry filled', 'splash rendered', 'set-up done']) {
+    const ratios = starts.map((start, i) => (start.marks[name] ?? NaN) / barePainted[i]).filter((ratio) => Number.isFinite(ratio));
+    if (ratios.length > 0) console.log(`  ${name.padEnd(16)} ${spread(ratios, '×', 2)}`);
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'tolvane-bench-'));
 const appDir = join(work, 'app');
 const bareDir = join(work, 'bare');
@@ -636,6 +648,7 @@ try {
   printMeasure('first handled tap on a tab (bare: on its button)', of(app, (r) => r.handled), of(bare, (r) => r.handled), 'target at most 3.50×');
   console.log(`document parsed (domInteractive): app ${spread(of(app, (r) => r.domInteractive), ' ms')}; bare ${spread(of(bare, (r) => r.domInteractive), ' ms')}`);
   printPhases(app);
+  if (!versus) printMarksAgainstBare(app, of(bare, (r) => r.painted));
   const longest = of(app, (r) => r.longestTask);
   console.log(
     `longest main-thread task between painted and handled tap: app median ${median(longest).toFixed(0)} ms, most ${Math.max(...longest).toFixed(0)} ms (${longest.map((v) => v.toFixed(0)).join(', ')}; target none over 100 ms); bare most ${Math.max(...of(bare, (r) => r.longestTask)).toFixed(0)} ms`,
