@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, returning, signInThroughForm } from './support/session';
 import { openClimateCausePage, openInApp, shownAt } from './support/navigation';
 import { tapPainted } from './support/touch';
@@ -144,6 +144,38 @@ describe('the organizer card at the top of the assembly form', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it('holds its room while its code loads: a tap on the title below it lands on the title when the card arrives', async () => {
+    const session = (await apiSession()).stored;
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session } });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/organizer_profile_card-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${APP_URL}/assemblies/new`);
+    const title = page.getByTestId('title_field');
+    await title.waitFor({ timeout: 20_000 });
+    const before = (await title.boundingBox())!;
+    const room = (await page.getByTestId('organizer-card').boundingBox())!;
+    await page.screenshot({ path: '/tmp/assembly_organizer_card_loading.png' });
+
+    await title.tap();
+    release();
+    const card = page.getByTestId('organizer-card').getByTestId('organizer-profile-card');
+    await card.waitFor();
+    await page.getByTestId('organizer-card-shimmer').waitFor({ state: 'detached' });
+    await expect.poll(() => card.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+    await page.screenshot({ path: '/tmp/assembly_organizer_card_arrived.png' });
+
+    expect((await title.boundingBox())!.y).toBeCloseTo(before.y, 0);
+    expect((await page.getByTestId('organizer-card').boundingBox())!.height).toBeCloseTo(room.height, 0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await title.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('shows the current organizer with its tap hint; a tap opens the picker and the organizer picked there takes its place', async () => {

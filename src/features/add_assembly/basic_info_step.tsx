@@ -9,6 +9,7 @@ import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/m
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
+import { OrganizerCardPlaceholder } from '#/shared/components/organization/organizer_card_shimmer';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { DatePickerButton } from '#/shared/components/pickers/date_picker_button';
 import { formatPickedDay, nextDay, startOfDay } from '#/shared/components/pickers/picker_dates';
@@ -72,7 +73,7 @@ function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   };
   return (
     <div data-testid="organizer-card">
-      <Suspense fallback={null}>
+      <Suspense fallback={<OrganizerCardPlaceholder />}>
         <LazyOrganizerCard useCurrentOrganizer onTap={() => void pick()} />
       </Suspense>
     </div>

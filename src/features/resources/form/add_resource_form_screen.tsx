@@ -18,6 +18,7 @@ import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { getImage } from '#/shared/components/image_upload/get_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
+import { OrganizerCardPlaceholder } from '#/shared/components/organization/organizer_card_shimmer';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
 import { OptionPickerField } from '#/shared/components/pickers/option_picker_field';
 import { OptionPickerSheet } from '#/shared/components/pickers/option_picker_sheet';
@@ -339,7 +340,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
           <div data-testid="resource-organizer">
-            <Suspense fallback={null}>
+            <Suspense fallback={<OrganizerCardPlaceholder />}>
             <OrganizerCard
               organization={organization}
               emptyText={l10n.selectOrganization}

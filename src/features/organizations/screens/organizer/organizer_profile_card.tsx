@@ -5,7 +5,7 @@ import { useL10n } from '#/localization/use_l10n';
 import type { Organization } from '#/models/organizations/organization';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
-import { LoadingShimmerWidget } from '#/shared/components/loading/loading_shimmer_widget';
+import { OrganizerCardShimmer } from '#/shared/components/organization/organizer_card_shimmer';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { OrganizerSelectedImage } from '#/shared/components/profile/organizer_selected_image';
 import { ProfileCard } from '#/shared/components/profile/profile_card';
@@ -37,9 +37,7 @@ export function OrganizerProfileCard({ organization, useCurrentOrganizer = false
       <div ref={card} className={styles.cardSize} data-testid="organizer-profile-card">
         <div ref={content} className={styles.cardContent}>
           {loading ? (
-            <span className={styles.cardShimmer} aria-busy="true" data-testid="organizer-card-shimmer">
-              <LoadingShimmerWidget />
-            </span>
+            <OrganizerCardShimmer testId="organizer-card-shimmer" />
           ) : (
             <span className={styles.cardRow}>
               <OrganizerSelectedImage imageUrl={present ? shown.logoUrl : null} width={logoSize} height={logoSize} radius={logoSize / 2} />
