@@ -146,18 +146,24 @@ describe('the organizer card at the top of the assembly form', () => {
     await browser?.close();
   });
 
-  it('holds its room while its code loads: a tap on the title below it lands on the title when the card arrives', async () => {
+  /** The new-assembly form of a signed-in organizer, opened with the card's own code held back until `release`. */
+  async function openWithCardHeld() {
     const session = (await apiSession()).stored;
-    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, auth: session } });
+    const phone = await newPhone(browser, { preferences: { ...returning, auth: session } });
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/organizer_profile_card-*.js', async (route) => {
+    await phone.page.route('**/assets/organizer_profile_card-*.js', async (route) => {
       await held;
       await route.continue();
     });
-    await page.goto(`${APP_URL}/assemblies/new`);
+    await phone.page.goto(`${APP_URL}/assemblies/new`);
+    await phone.page.getByTestId('title_field').waitFor({ timeout: 20_000 });
+    return { ...phone, release };
+  }
+
+  it('holds its room while its code loads: a tap on the title below it lands on the title when the card arrives', async () => {
+    const { page, context, errors, release } = await openWithCardHeld();
     const title = page.getByTestId('title_field');
-    await title.waitFor({ timeout: 20_000 });
     const before = (await title.boundingBox())!;
     const room = (await page.getByTestId('organizer-card').boundingBox())!;
     await page.screenshot({ path: '/tmp/assembly_organizer_card_loading.png' });
@@ -174,6 +180,20 @@ describe('the organizer card at the top of the assembly form', () => {
     expect((await page.getByTestId('organizer-card').boundingBox())!.height).toBeCloseTo(room.height, 0);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await title.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a tap in its room before its code has come: the picker opens, and the organizer picked there shows once the card arrives', async () => {
+    const { page, context, errors, release } = await openWithCardHeld();
+    const holder = page.getByTestId('organizer-card');
+    await tapPainted(holder.getByRole('button', { name: 'Change organizer' }));
+    const picker = page.getByRole('dialog').getByRole('list');
+    await picker.getByRole('button').first().waitFor();
+    const name = ((await picker.getByRole('button').first().textContent()) ?? '').trim();
+    await picker.getByRole('button').first().tap();
+    release();
+    await holder.getByTestId('organizer-profile-card').getByText(name, { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

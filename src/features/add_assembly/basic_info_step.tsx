@@ -73,7 +73,7 @@ function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   };
   return (
     <div data-testid="organizer-card">
-      <Suspense fallback={<OrganizerCardPlaceholder />}>
+      <Suspense fallback={<OrganizerCardPlaceholder onTap={() => void pick()} />}>
         <LazyOrganizerCard useCurrentOrganizer onTap={() => void pick()} />
       </Suspense>
     </div>

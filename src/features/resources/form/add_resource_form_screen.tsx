@@ -241,6 +241,11 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
   const imageLabel = `${(effective.name ?? '').toLowerCase().includes('book') ? l10n.addResourceImagePickerBook : l10n.addResourceImagePickerDefault}${fields.isRequired('image') ? ' *' : ''}`;
   const current = organizers.current();
   const organization = organizationId === null ? null : organizers.byId(organizationId);
+  const pickOrganizer = () => {
+    void organizers.pick(organizationId).then((picked) => {
+      if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
+    });
+  };
 
   const buildField = (name: string): ReactNode => {
     const title = fields.titleFor(name);
@@ -340,16 +345,8 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
         <section className={styles.section} aria-label={l10n.organization}>
           <span className={styles.caption}>{`${l10n.organization} *`}</span>
           <div data-testid="resource-organizer">
-            <Suspense fallback={<OrganizerCardPlaceholder />}>
-            <OrganizerCard
-              organization={organization}
-              emptyText={l10n.selectOrganization}
-              onTap={() => {
-                void organizers.pick(organizationId).then((picked) => {
-                  if (picked?.id !== null && picked?.id !== undefined) setOrganizationId(picked.id);
-                });
-              }}
-            />
+            <Suspense fallback={<OrganizerCardPlaceholder onTap={pickOrganizer} />}>
+            <OrganizerCard organization={organization} emptyText={l10n.selectOrganization} onTap={pickOrganizer} />
             </Suspense>
           </div>
           {!editing && current?.id !== null && current?.id !== undefined && organizationId === current.id ? (

@@ -10,10 +10,12 @@ export interface ProfileCardProps {
   readonly slideIn?: boolean;
   /** Inner margin on every side; 16 by default. */
   readonly padding?: number;
+  /** The action's name where the card shows nothing to read yet. */
+  readonly ariaLabel?: string;
 }
 
 /** A view card of the profile screen; with an action it presses and shows the chevron, without it it is still. */
-export function ProfileCard({ children, onTap, slideIn = false, padding = 16 }: ProfileCardProps): ReactNode {
+export function ProfileCard({ children, onTap, slideIn = false, padding = 16, ariaLabel }: ProfileCardProps): ReactNode {
   const body = (
     <span className={styles.cardRow} data-slide={slideIn ? 'true' : undefined}>
       <span className={styles.cardChild}>{children}</span>
@@ -28,7 +30,7 @@ export function ProfileCard({ children, onTap, slideIn = false, padding = 16 }: 
     );
   }
   return (
-    <TapEffectWidget onPressed={lightTap(onTap)} showOverlay={false} className={styles.card}>
+    <TapEffectWidget onPressed={lightTap(onTap)} showOverlay={false} ariaLabel={ariaLabel} className={styles.card}>
       <span style={{ display: 'block', padding }}>{body}</span>
     </TapEffectWidget>
   );
