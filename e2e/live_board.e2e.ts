@@ -112,7 +112,8 @@ describe('live board', () => {
 
     const sheet = board.getByRole('region', { name: 'Assembly details' });
     const handle = sheet.getByRole('button', { name: 'Assembly details' });
-    await handle.tap();
+    // The sheet comes in two seconds after the board: tapped before, it would slide under the next taps.
+    await tapPainted(handle);
     await sheet.getByTestId('page-back').waitFor();
     const title = sheet.getByTestId('protest-details-card').getByRole('heading', { level: 3 });
     const toggle = sheet.getByTestId('translate-toggle');
