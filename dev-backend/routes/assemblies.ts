@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/access_code_cipher';
-import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, organizationFor, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { isModerator } from './auth';
+import { isWebLink } from './field_checks';
 import { accessCodeWait, canReport, recordAccessCodeTry, recordUnlock } from './live_access';
 import { translationAnswer } from './translations';
 
@@ -8,6 +10,7 @@ type IdParams = { Params: { id: string } };
 
 const liveVisibilities = ['public', 'restricted_access'];
 const collaboratorChoices = ['all_organizers', 'verified_organizers', 'organization_members'];
+const protestTypes = ['local', 'online', 'nationwide', 'global'];
 const textFields = [
   'title', 'description', 'start_time', 'recurrent', 'every', 'protest_type', 'selected_country', 'online', 'online_link',
   'country', 'state', 'city', 'location', 'timezone', 'facebook_page', 'website', 'instagram', 'instagram_post',
@@ -28,6 +31,12 @@ function timeRangeError(text: string): string | null {
   return null;
 }
 
+/** Today's date (yyyy-MM-dd) where the assembly takes place, else in UTC. */
+function todayIn(timeZone: unknown): string {
+  if (typeof timeZone !== 'string' || timeZone === '' || !isTimeZone(timeZone)) return today();
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+}
+
 function isTimeZone(name: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
@@ -35,17 +44,6 @@ function isTimeZone(name: string): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * A link opens in the viewer's browser: only web addresses ("https://…", or a bare "www.example.org")
- * are kept, never another scheme such as "javascript:" or "data:".
- */
-function isWebLink(text: string): boolean {
-  // Browsers skip leading blanks and control characters, and tabs or line breaks inside a scheme.
-  const bare = [...text].filter((c) => c.charCodeAt(0) > 0x20).join('');
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(bare)) return true;
-  return /^https?:\/\//i.test(bare) || /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i.test(bare);
 }
 
 /** A calendar day written yyyy-MM-dd that exists (no 2027-99-99, no 30 February). */
@@ -99,22 +97,29 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
 
   /**
    * The readable code stays on the server; its sealed form goes only to those who manage the board
-   * (`withCode`), never into lists. A signed-in caller (`request`) learns whether they may report.
+   * (`withCode`), never into lists. A signed-in caller learns whether they may report; who created the
+   * assembly is told only to those who manage it.
    */
-  const wire = (a: Json, withCode = true, request?: FastifyRequest): Json => {
+  const wire = (a: Json, request: FastifyRequest, withCode = true): Json => {
     const org = organizationOf(a);
-    const { access_code: _readable, access_code_encrypted: sealed, ...shown } = a;
-    const userId = request ? userIdOf(request) : null;
+    const { access_code: _readable, access_code_encrypted: sealed, created_by: creator, ...shown } = a;
+    const userId = userIdOf(request);
     return {
       ...(withCode ? { access_code_encrypted: sealed ?? null } : {}),
       ...shown,
+      ...(isPrivileged(request, a) ? { created_by: creator } : {}),
       ...(userId !== null ? { can_collaborate: canReport(store, a, userId) } : {}),
-      organization_details: org ? { ...org } : {},
+      organization_details: org ? organizationFor(org, userId) : {},
       causes: tagsByIds(store, (a.cause_ids as unknown[]) ?? []),
       tags: tagsByIds(store, (a.tag_ids as unknown[]) ?? []),
     };
   };
   const find = (id: string) => store.assemblies.find((a) => String(a.id) === id);
+
+  const freshCode = (expiresAt: string | null): Json => {
+    const code = newAccessCode();
+    return { access_code: code, access_code_encrypted: encryptAccessCode(code), access_code_generated_at: new Date().toISOString(), access_code_expires_at: expiresAt };
+  };
 
   /** The assembly when the signed-in user created it; otherwise the answer is already sent. */
   const owned = (request: FastifyRequest<IdParams>, reply: FastifyReply): Json | null => {
@@ -153,10 +158,20 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     return assembly;
   };
 
-  /** Drafts and assemblies awaiting approval are shown only to those who manage them. */
-  const visible = (request: FastifyRequest, a: Json): boolean => a.status === 'approved' || isPrivileged(request, a);
+  /**
+   * Drafts, assemblies awaiting approval and those of an organization still awaiting it are shown only to
+   * those who manage them, and to the moderators who approve them.
+   */
+  const visible = (request: FastifyRequest, a: Json): boolean => {
+    const org = organizationOf(a);
+    const vouched = a.status === 'approved' && (a.organization === undefined || a.organization === null || org?.is_approved === true);
+    return vouched || isPrivileged(request, a) || isModerator(request);
+  };
 
-  const applyForm = async (request: FastifyRequest, assembly: Json): Promise<Json | Refusal> => {
+  // What a moderator approved once, its owner may publish again after unpublishing it.
+  const moderated = new WeakSet<Json>(store.assemblies.filter((a) => a.status === 'approved'));
+
+  const applyForm = async (request: FastifyRequest, assembly: Json, creating: boolean): Promise<Json | Refusal> => {
     const { fields, files } = await readMultipart(request);
     const one = (key: string) => fields.get(key)?.[0];
     for (const key of textFields) {
@@ -184,6 +199,10 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     }
     if (typeof assembly.timezone === 'string' && assembly.timezone !== '' && !isTimeZone(assembly.timezone)) {
       return badRequest(`Unknown time zone "${assembly.timezone}".`);
+    }
+    if (creating && String(assembly.date) < todayIn(assembly.timezone)) return badRequest('date may not be in the past.');
+    if (typeof assembly.protest_type === 'string' && assembly.protest_type !== '' && !protestTypes.includes(assembly.protest_type)) {
+      return badRequest(`Unknown protest_type "${assembly.protest_type}".`);
     }
     const lat = one('latitude');
     const lng = one('longitude');
@@ -219,12 +238,12 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       .filter((a) => !status || a.status === status)
       .filter((a) => upcoming !== 'true' || isUpcoming(a))
       .filter((a) => !organization || String(a.organization) === organization)
-      .map((a) => wire(a, false, request));
+      .map((a) => wire(a, request, false));
   });
 
   app.get<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
     const assembly = find(request.params.id);
-    return assembly && visible(request, assembly) ? wire(assembly, isPrivileged(request, assembly), request) : reply.code(404).send(notFound);
+    return assembly && visible(request, assembly) ? wire(assembly, request, isPrivileged(request, assembly)) : reply.code(404).send(notFound);
   });
 
   app.post('/api/tolvane/protests', async (request, reply) => {
@@ -238,11 +257,11 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
       collaborators: 'all_organizers',
       is_featured: false,
       published_at: new Date().toISOString(),
-    });
+    }, true);
     if (result instanceof Refusal) return reply.code(result.status).send(result.body);
     store.nextAssemblyId += 1;
     store.assemblies.push(result);
-    return reply.code(201).send(wire(result));
+    return reply.code(201).send(wire(result, request));
   });
 
   // One path, two bodies: a multipart form edits the assembly, a JSON body changes its live settings.
@@ -252,10 +271,10 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     const assembly = multipart ? owned(request, reply) : managed(request, reply);
     if (!assembly) return reply;
     if (multipart) {
-      const result = await applyForm(request, { ...assembly });
+      const result = await applyForm(request, { ...assembly }, false);
       if (result instanceof Refusal) return reply.code(result.status).send(result.body);
       Object.assign(assembly, result);
-      return wire(assembly);
+      return wire(assembly, request);
     }
     const body = (request.body ?? {}) as Json;
     if (body.live_visibility !== undefined && !liveVisibilities.includes(String(body.live_visibility))) {
@@ -270,25 +289,41 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     for (const key of ['live_visibility', 'collaborators', 'access_code_expires_at']) {
       if (body[key] !== undefined) assembly[key] = body[key];
     }
-    return wire(assembly);
+    return wire(assembly, request);
   });
 
   app.post<IdParams>('/api/tolvane/protests/:id/duplicate', async (request, reply) => {
     const assembly = owned(request, reply);
     if (!assembly) return reply;
-    const copy: Json = { ...assembly, id: store.nextAssemblyId++, status: 'draft', access_code_encrypted: null };
+    const copy: Json = { ...assembly, id: store.nextAssemblyId++, status: 'draft' };
+    // A copy never opens with the original's code: a restricted one gets its own.
+    for (const key of ['access_code', 'access_code_encrypted', 'access_code_generated_at', 'access_code_expires_at']) copy[key] = null;
+    if (copy.live_visibility === 'restricted_access') Object.assign(copy, freshCode(null));
     store.assemblies.push(copy);
-    return reply.code(201).send(wire(copy));
+    return reply.code(201).send(wire(copy, request));
   });
 
-  for (const [action, status] of [['approve', 'approved'], ['unpublish', 'draft']] as const) {
-    app.post<IdParams>(`/api/tolvane/protests/:id/${action}`, async (request, reply) => {
-      const assembly = owned(request, reply);
-      if (!assembly) return reply;
-      assembly.status = status;
-      return { detail: `Assembly ${status}.` };
-    });
-  }
+  // Approval is the moderators' act; an owner only publishes again what a moderator approved before.
+  app.post<IdParams>('/api/tolvane/protests/:id/approve', async (request, reply) => {
+    const assembly = find(request.params.id);
+    if (assembly && isModerator(request)) {
+      assembly.status = 'approved';
+      moderated.add(assembly);
+      return { detail: 'Assembly approved.' };
+    }
+    const own = owned(request, reply);
+    if (!own) return reply;
+    if (!moderated.has(own)) return reply.code(403).send({ detail: 'An assembly is approved by a moderator.' });
+    own.status = 'approved';
+    return { detail: 'Assembly approved.' };
+  });
+
+  app.post<IdParams>('/api/tolvane/protests/:id/unpublish', async (request, reply) => {
+    const assembly = owned(request, reply);
+    if (!assembly) return reply;
+    assembly.status = 'draft';
+    return { detail: 'Assembly draft.' };
+  });
 
   app.delete<IdParams>('/api/tolvane/protests/:id', async (request, reply) => {
     const assembly = owned(request, reply);
@@ -311,11 +346,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (body.access_code_expires_at !== undefined && !isInstantOrNull(body.access_code_expires_at)) {
       return reply.code(400).send({ message: 'access_code_expires_at must be an ISO-8601 date-time.' });
     }
-    const code = newAccessCode();
-    assembly.access_code = code;
-    assembly.access_code_encrypted = encryptAccessCode(code);
-    assembly.access_code_generated_at = new Date().toISOString();
-    assembly.access_code_expires_at = typeof body.access_code_expires_at === 'string' ? body.access_code_expires_at : null;
+    Object.assign(assembly, freshCode(typeof body.access_code_expires_at === 'string' ? body.access_code_expires_at : null));
     return {
       access_code_encrypted: assembly.access_code_encrypted,
       access_code_expires_at: assembly.access_code_expires_at,
@@ -329,25 +360,29 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (assembly.live_visibility !== 'restricted_access') return reply.code(400).send({ code: 'not_restricted' });
     const sent = (request.body as Json | null)?.access_code;
     if (typeof sent !== 'string' || sent.trim() === '') return reply.code(400).send({ code: 'access_code_required' });
-    // Codes are short: tries are limited per board and caller, so they cannot be guessed in bulk.
-    const wait = accessCodeWait(app, request, String(assembly.id));
-    if (wait > 0) {
+    // Codes are short: tries are limited per board, per caller and per address, so they cannot be guessed
+    // in bulk. A caller within its own limit still has a right code taken when its address is past its.
+    const id = String(assembly.id);
+    const tooMany = (wait: number) => {
       const minutes = Math.ceil(wait / 60);
       return reply
         .code(429)
         .header('Retry-After', String(wait))
         .send({ code: 'too_many_attempts', detail: `Too many attempts. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.` });
-    }
+    };
+    const ownWait = accessCodeWait(app, request, id, true);
+    if (ownWait > 0) return tooMany(ownWait);
+    const addressWait = accessCodeWait(app, request, id);
     const refused = (code: string) => {
-      recordAccessCodeTry(app, request, String(assembly.id), false);
-      return { valid: false, code };
+      recordAccessCodeTry(app, request, id, false);
+      return addressWait > 0 ? tooMany(addressWait) : { valid: false, code };
     };
     if (typeof assembly.access_code !== 'string') return refused('invalid_access_code');
     const expires = typeof assembly.access_code_expires_at === 'string' ? Date.parse(assembly.access_code_expires_at) : NaN;
     if (Number.isFinite(expires) && expires <= Date.now()) return refused('access_code_expired');
     if (readSentAccessCode(sent) !== assembly.access_code) return refused('invalid_access_code');
-    recordAccessCodeTry(app, request, String(assembly.id), true);
-    recordUnlock(app, request, String(assembly.id));
+    recordAccessCodeTry(app, request, id, true);
+    recordUnlock(app, request, id);
     return { valid: true };
   });
 

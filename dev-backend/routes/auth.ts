@@ -2,6 +2,8 @@ import { createCipheriv, createDecipheriv, createHmac, randomUUID, timingSafeEqu
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import seed from '../data/auth_users.json' with { type: 'json' };
 import remoteConfig from '../remote_config_dev.json' with { type: 'json' };
+import { forgetAccount } from '../seed/domain_store';
+import { isEmailAddress } from './field_checks';
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +15,8 @@ interface StoredUser {
   first_name: string;
   last_name: string;
   is_active: boolean;
+  /** The stand-in's moderators approve assemblies; nobody approves their own. */
+  is_moderator?: boolean;
   /** A seeded user may have short-lived access tokens, so that refreshes can be watched end to end. */
   access_token_seconds?: number;
 }
@@ -97,6 +101,13 @@ export function bearerPayload(request: FastifyRequest): Json | null {
   return payload;
 }
 
+/** Whether the request's user is one of the stand-in's moderators. */
+export function isModerator(request: FastifyRequest): boolean {
+  const payload = bearerPayload(request);
+  if (payload?.token_type !== 'access') return false;
+  return accountsOf(request.server).some((u) => u.id === payload.user_id && u.is_moderator === true);
+}
+
 function issue(kind: 'access' | 'refresh', seconds: number, claims: Json): { token: string; expiry: string } {
   const now = Math.floor(Date.now() / 1000);
   const exp = now + seconds;
@@ -127,9 +138,22 @@ function bodyOf(request: FastifyRequest): Json {
 /** Passwords shorter than this are refused, as the application's own forms refuse them. */
 const shortestPassword = 6;
 
-/** An address with one "@", a dotted domain and no blanks, of a length mail servers accept. */
-function isEmailAddress(text: string): boolean {
-  return text.length <= 254 && /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/.test(text);
+const longestUsername = 150;
+
+/** The refusal of a user name (too long, other characters, another account's); null when it may be used. */
+function usernameError(users: readonly StoredUser[], self: StoredUser | null, name: string): string | null {
+  if (name.length > longestUsername) return `The user name must be at most ${longestUsername} characters.`;
+  if (!/^[\p{L}\p{N}@.+_-]+$/u.test(name)) return 'The user name may hold only letters, digits and @ . + - _.';
+  if (users.some((u) => u !== self && u.username.toLowerCase() === name.toLowerCase())) return 'This user name is taken.';
+  return null;
+}
+
+/** A free user name made from the e-mail address's local part. */
+function freeUsername(users: readonly StoredUser[], email: string): string {
+  const base = (email.split('@')[0].replace(/[^\p{L}\p{N}@.+_-]/gu, '') || 'user').slice(0, longestUsername - 6);
+  let name = base;
+  for (let n = 2; usernameError(users, null, name) !== null; n += 1) name = `${base}${n}`;
+  return name;
 }
 
 function knownClient(id: unknown, secret: unknown): boolean {
@@ -193,7 +217,7 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
       return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
     }
-    users.push({ id: nextId++, email, password, username: email.split('@')[0], first_name: '', last_name: '', is_active: true });
+    users.push({ id: nextId++, email, password, username: freeUsername(users, email), first_name: '', last_name: '', is_active: true });
     return reply.code(201).send(sealEnvelope({ message: 'Your account has been created. You can sign in now.' }));
   });
 
@@ -221,6 +245,14 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     if (typeof changes.password === 'string' && changes.password !== '' && changes.password.length < shortestPassword) {
       return reply.code(400).send({ message: `The password must be at least ${shortestPassword} characters long.` });
     }
+    if (typeof changes.username === 'string' && changes.username !== '' && changes.username !== user.username) {
+      const error = usernameError(users, user, changes.username);
+      if (error) return reply.code(400).send({ message: error });
+    }
+    for (const key of ['first_name', 'last_name'] as const) {
+      const value = changes[key];
+      if (typeof value === 'string' && value.length > longestUsername) return reply.code(400).send({ message: `${key} must be at most ${longestUsername} characters.` });
+    }
     for (const key of ['first_name', 'last_name', 'username', 'email'] as const) {
       const value = changes[key];
       if (typeof value === 'string' && value !== '') user[key] = value;
@@ -233,6 +265,7 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     const user = signedInUser(request, reply);
     if (!user) return reply;
     users.splice(users.indexOf(user), 1);
+    forgetAccount(app, user.id);
     return reply.code(204).send();
   });
 }

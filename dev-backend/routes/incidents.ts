@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/incidents.json' with { type: 'json' };
 import { domainStore } from '../seed/domain_store';
-import { belongsToAnApprovedOrganization, canReport, isPrivileged, maySeeBoard } from './live_access';
+import { belongsToAnApprovedOrganization, canReport, isPrivileged, maySeeBoard, reportWait } from './live_access';
 import { signedInUserId } from './live_user';
 
 type Json = Record<string, unknown>;
@@ -25,6 +25,22 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
 
   const withType = (incident: Json): Json => ({ ...incident, incident_type: types.find((t) => t.id === incident.incident_type) ?? null });
 
+  /**
+   * Reports name no reporter: the caller learns only which reports are its own (its id on them, and
+   * nothing of anybody else), so that nobody can follow an account from board to board.
+   */
+  const asSeenBy = (incident: Json, userId: number | null): Json => {
+    const { reported_by: _reporter, reported_by_user: reporter, ...rest } = incident;
+    return userId !== null && reporter === userId ? { ...rest, reported_by_user: userId, reported_by: { id: userId } } : { ...rest, reported_by_user: null, reported_by: null };
+  };
+
+  // A deleted account's reports stay on the boards, without it.
+  store.leavers.push((userId) => {
+    for (const incident of incidents) {
+      if (incident.reported_by_user === userId) Object.assign(incident, { reported_by_user: null, reported_by: null });
+    }
+  });
+
   app.get<{ Querystring: { protest?: string } }>('/api/incidents', async (request, reply) => {
     const protest = request.query.protest;
     const userId = signedInUserId(request);
@@ -35,7 +51,7 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
       const board = assemblyOf(i.protest);
       return !board || maySeeBoard(app, store, request, board, userId);
     };
-    return { results: incidents.filter((i) => (protest ? i.protest === protest : visible(i))).map(withType) };
+    return { results: incidents.filter((i) => (protest ? i.protest === protest : visible(i))).map((i) => asSeenBy(withType(i), userId)) };
   });
 
   app.post('/api/incidents/', async (request, reply) => {
@@ -58,6 +74,15 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     if (!maySeeBoard(app, store, request, assembly, userId) || !canReport(store, assembly, userId)) {
       return reply.code(403).send({ detail: 'You may not report on this board.' });
     }
+    // Counted per reporter and board, so no one account floods a board with false reports.
+    const wait = reportWait(app, userId, String(assembly.id));
+    if (wait > 0) {
+      const minutes = Math.ceil(wait / 60);
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ code: 'too_many_reports', detail: `Too many reports. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.` });
+    }
     const incident: Json = {
       id: `inc-${nextId++}`,
       incident_type: type,
@@ -67,7 +92,7 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
       location_description: typeof body.location_description === 'string' ? body.location_description : null,
       description: typeof body.description === 'string' ? body.description : null,
       status: 'active',
-      reported_by: { id: userId, username: `user${userId}`, user_type: 'participant' },
+      reported_by: { id: userId },
       reported_by_user: userId,
       total_reports: 1,
       confirmation_count: 0,
@@ -80,7 +105,7 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     };
     incidents.push(incident);
     // The backend answers with the type's bare id.
-    return reply.code(201).send(incident);
+    return reply.code(201).send(asSeenBy(incident, userId));
   });
 
   app.delete<{ Params: { id: string } }>('/api/incidents/:id/', async (request, reply) => {

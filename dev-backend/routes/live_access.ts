@@ -34,11 +34,16 @@ export function recordUnlock(app: FastifyInstance, request: FastifyRequest, asse
 export const accessCodeAttempts = 5;
 /**
  * Wrong codes one calling address may give one board within the window, whoever it claims to be: a new
- * guest token is free, so the caller's own count alone would not hold. Higher than a caller's, since a
- * crowd on one network shares an address.
+ * guest token is free, so the caller's own count alone would not hold. Far higher than a caller's, since
+ * a crowd on one network shares an address; with codes of 8 characters out of 32, guessing stays
+ * hopeless well below it.
  */
-export const accessCodeAttemptsPerAddress = 20;
+export const accessCodeAttemptsPerAddress = 200;
 export const accessCodeWindowMs = 10 * 60_000;
+
+/** Reports one caller may post on one board within the window. */
+export const reportsPerWindow = 10;
+export const reportsWindowMs = 10 * 60_000;
 
 const failedTries = new WeakMap<FastifyInstance, Map<string, number[]>>();
 
@@ -54,7 +59,7 @@ function recentTries(app: FastifyInstance, key: string): number[] {
   return recent;
 }
 
-/** The board's counts that a try adds to, each with its limit: the caller's and the address's. */
+/** The board's counts that a try adds to, each with its limit: the caller's first, then the address's. */
 function countsOf(app: FastifyInstance, request: FastifyRequest, assemblyId: string): [number[], number][] {
   const address = `address:${request.ip}`;
   // Callers without a token are told apart by their address alone.
@@ -64,20 +69,44 @@ function countsOf(app: FastifyInstance, request: FastifyRequest, assemblyId: str
   return counts;
 }
 
-/** Seconds until the caller may try the board's code again; 0 while tries remain. */
-export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, assemblyId: string): number {
-  const waits = countsOf(app, request, assemblyId)
-    .filter(([tries, limit]) => tries.length >= limit)
-    .map(([tries, limit]) => Math.max(1, Math.ceil((tries[tries.length - limit] + accessCodeWindowMs - Date.now()) / 1000)));
-  return Math.max(0, ...waits);
+function waitOf([tries, limit]: [number[], number]): number {
+  return tries.length < limit ? 0 : Math.max(1, Math.ceil((tries[tries.length - limit] + accessCodeWindowMs - Date.now()) / 1000));
 }
 
-/** Counts a wrong or expired code; a right one clears the caller's and the address's counts. */
-export function recordAccessCodeTry(app: FastifyInstance, request: FastifyRequest, assemblyId: string, right: boolean): void {
-  for (const [tries] of countsOf(app, request, assemblyId)) {
-    if (right) tries.splice(0);
-    else tries.push(Date.now());
+/**
+ * Seconds until the caller may try the board's code again; 0 while tries remain. `own` counts the
+ * caller's limit alone: a right code from a caller within it goes through whatever its address spent.
+ */
+export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, assemblyId: string, own = false): number {
+  const counts = countsOf(app, request, assemblyId);
+  return Math.max(0, ...(own ? counts.slice(0, 1) : counts).map(waitOf));
+}
+
+const reportTimes = new WeakMap<FastifyInstance, Map<string, number[]>>();
+
+/** Seconds until the user may report on the board again, or 0; a report let through is counted. */
+export function reportWait(app: FastifyInstance, userId: number, assemblyId: string): number {
+  let map = reportTimes.get(app);
+  if (!map) {
+    map = new Map();
+    reportTimes.set(app, map);
   }
+  const key = `${assemblyId}|${userId}`;
+  const recent = (map.get(key) ?? []).filter((at) => at > Date.now() - reportsWindowMs);
+  map.set(key, recent);
+  if (recent.length >= reportsPerWindow) return Math.max(1, Math.ceil((recent[recent.length - reportsPerWindow] + reportsWindowMs - Date.now()) / 1000));
+  recent.push(Date.now());
+  return 0;
+}
+
+/**
+ * Counts a wrong or expired code; a right one clears the caller's count (not its address's: one
+ * participant's code must not give a guesser behind the same address new tries).
+ */
+export function recordAccessCodeTry(app: FastifyInstance, request: FastifyRequest, assemblyId: string, right: boolean): void {
+  const counts = countsOf(app, request, assemblyId);
+  if (right) counts[0][0].splice(0);
+  else for (const [tries] of counts) tries.push(Date.now());
 }
 
 const organizationOf = (store: DomainStore, assembly: Json) => store.organizations.find((o) => o.id === assembly.organization);
@@ -100,7 +129,8 @@ export function belongsToAnApprovedOrganization(store: DomainStore, userId: numb
 export function canReport(store: DomainStore, assembly: Json, userId: number | null): boolean {
   if (userId === null) return false;
   if (isPrivileged(store, assembly, userId)) return true;
-  const own = store.organizations.filter((o) => o.created_by_user_id === userId);
+  // Anybody can make an organization with one request: only an approved one vouches for its members.
+  const own = store.organizations.filter((o) => o.created_by_user_id === userId && o.is_approved === true);
   switch (assembly.collaborators) {
     case 'verified_organizers':
       return own.some((o) => o.verified === true);

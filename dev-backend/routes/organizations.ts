@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { acceptFormBodies, domainStore, notAPicture, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { acceptFormBodies, domainStore, notAPicture, organizationFor, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
+import { isEmailAddress, isWebLink, textError } from './field_checks';
 import { publicOrigin } from '../public_address';
 import { sealEnvelope } from './auth';
 import { withPictureAddresses } from './media';
@@ -21,14 +22,19 @@ function ids(fields: Map<string, string[]>, key: string): number[] {
   return (fields.get(key) ?? []).map(Number).filter(Number.isInteger);
 }
 
+/** The contact fields and their longest values. */
+const contactLimits: [string, number][] = [
+  ['contact_email', 254], ['address', 500], ['city', 200], ['state', 200], ['country', 200], ['website', 2000], ['contact_phone', 50],
+];
+
 /** The organizations: directory, details, the organizer's own, and their changes. */
 export async function registerOrganizationRoutes(app: FastifyInstance): Promise<void> {
   const store = domainStore(app);
   acceptFormBodies(app);
 
   // Lists and details carry the links as JSON text; the create and update answers as an object.
-  const wire = (org: Json, linksAsText = true): Json => ({
-    ...org,
+  const wire = (org: Json, request: FastifyRequest, linksAsText = true): Json => ({
+    ...organizationFor(org, userIdOf(request)),
     social_media_links: linksAsText ? JSON.stringify(org.social_media_links ?? {}) : (org.social_media_links ?? {}),
     causes: tagsByIds(store, (org.cause_ids as unknown[]) ?? []),
     tags: tagsByIds(store, (org.tag_ids as unknown[]) ?? []),
@@ -41,18 +47,33 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const about = field(fields, 'about_us');
     if (name !== undefined) org.organization_name = name;
     if (about !== undefined) org.about_us = about;
-    if (!org.organization_name || !org.about_us) return 'organization_name and about_us are required.';
-    for (const key of ['contact_email', 'address', 'city', 'state', 'country', 'website', 'contact_phone']) {
-      const value = field(fields, key);
-      if (value !== undefined) org[key] = value;
+    if (typeof org.organization_name !== 'string' || typeof org.about_us !== 'string' || !org.organization_name || !org.about_us) {
+      return 'organization_name and about_us are required.';
     }
+    const named = textError('organization_name', org.organization_name, 200, true) ?? textError('about_us', org.about_us, 5000, true);
+    if (named) return named;
+    for (const [key, limit] of contactLimits) {
+      const value = field(fields, key);
+      if (value === undefined) continue;
+      const error = textError(key, value, limit, false);
+      if (error) return error;
+      org[key] = value;
+    }
+    if (typeof org.contact_email === 'string' && org.contact_email.trim() !== '' && !isEmailAddress(org.contact_email.trim())) return 'Enter a valid e-mail address.';
+    if (typeof org.website === 'string' && org.website.trim() !== '' && !isWebLink(org.website)) return 'website must be an http or https address.';
     const links = field(fields, 'social_media_links');
     if (links !== undefined) {
+      let parsed: unknown;
       try {
-        org.social_media_links = JSON.parse(links) as Json;
+        parsed = JSON.parse(links);
       } catch {
         return 'social_media_links must be JSON text.';
       }
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return 'social_media_links must be JSON text.';
+      const values = Object.values(parsed as Json);
+      if (values.some((v) => v !== null && typeof v !== 'string')) return 'social_media_links must hold http or https addresses.';
+      if (values.some((v) => typeof v === 'string' && (v.length > 2000 || !isWebLink(v)))) return 'social_media_links must hold http or https addresses.';
+      org.social_media_links = parsed as Json;
     }
     if (fields.has('cause_ids')) org.cause_ids = ids(fields, 'cause_ids');
     if (fields.has('tag_ids')) org.tag_ids = ids(fields, 'tag_ids');
@@ -91,7 +112,7 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
       count: matches.length,
       next: page * size < matches.length ? link(page + 1) : null,
       previous: page > 1 ? link(page - 1) : null,
-      results: matches.slice((page - 1) * size, page * size).map((o) => wire(o)),
+      results: matches.slice((page - 1) * size, page * size).map((o) => wire(o, request)),
     };
   });
 
@@ -99,7 +120,7 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const userId = userIdOf(request);
     if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
     // Sealed here, so its pictures get their addresses before the answer's other hooks could see them.
-    return sealEnvelope(withPictureAddresses(request, { organizations: store.organizations.filter((o) => o.created_by_user_id === userId).map((o) => wire(o)) }));
+    return sealEnvelope(withPictureAddresses(request, { organizations: store.organizations.filter((o) => o.created_by_user_id === userId).map((o) => wire(o, request)) }));
   });
 
   app.post('/api/organization/create', async (request, reply) => {
@@ -120,12 +141,12 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     if (typeof result === 'string') return reply.code(400).send({ message: result });
     store.nextOrganizationId += 1;
     store.organizations.push(result);
-    return reply.code(201).send({ organization: wire(result, false) });
+    return reply.code(201).send({ organization: wire(result, request, false) });
   });
 
   app.get<{ Params: { id: string } }>('/api/organization/:id', async (request, reply) => {
     const org = find(request.params.id);
-    return org ? { organization: wire(org) } : reply.code(404).send({ detail: 'Organization not found.' });
+    return org ? { organization: wire(org, request) } : reply.code(404).send({ detail: 'Organization not found.' });
   });
 
   app.put<{ Params: { id: string } }>('/api/organization/:id', async (request, reply) => {
@@ -135,7 +156,7 @@ export async function registerOrganizationRoutes(app: FastifyInstance): Promise<
     const result = await applyForm(request, { ...org });
     if (typeof result === 'string') return reply.code(400).send({ message: result });
     Object.assign(org, result);
-    return wire(org, false);
+    return wire(org, request, false);
   });
 
   app.delete<{ Params: { id: string } }>('/api/organization/:id', async (request, reply) => {

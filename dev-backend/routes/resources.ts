@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import seed from '../seed/resources.json' with { type: 'json' };
-import { domainStore, notAPicture, storeUpload } from '../seed/domain_store';
+import { domainStore, notAPicture, organizationFor, storeUpload } from '../seed/domain_store';
+import { isEmailAddress, isWebLink } from './field_checks';
 import { signedInUserId } from './live_user';
 import { translationAnswer } from './translations';
 
@@ -12,6 +13,22 @@ interface Category extends Json {
 }
 
 const TEXT_FIELDS = ['type', 'title', 'author', 'artist_name', 'link', 'website', 'phone', 'email', 'country', 'end_date', 'description'];
+const longest: Record<string, number> = { type: 50, title: 200, author: 200, artist_name: 200, link: 2000, website: 2000, phone: 50, email: 254, country: 200, end_date: 40, description: 5000 };
+const LINK_FIELDS = ['link', 'website'];
+
+/** The refusal of a text field the body gives: blank where it may not be, too long, no web address or e-mail. */
+function textFieldError(fields: Json): string | null {
+  for (const key of TEXT_FIELDS) {
+    const value = fields[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') return `"${key}" must be text.`;
+    if (key === 'title' && value.trim() === '') return '"title" may not be blank.';
+    if (value.length > longest[key]) return `"${key}" must be at most ${longest[key]} characters.`;
+    if (LINK_FIELDS.includes(key) && value.trim() !== '' && !isWebLink(value)) return `"${key}" must be an http or https address.`;
+    if (key === 'email' && value.trim() !== '' && !isEmailAddress(value.trim())) return '"email" must be an e-mail address.';
+  }
+  return null;
+}
 
 /** The fields of a JSON or multipart body; multipart lists repeat their key, and the image is a file. */
 async function bodyOf(request: FastifyRequest): Promise<{ fields: Json; image: File | null }> {
@@ -50,25 +67,34 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
   const { organizations, tags } = domainStore(app);
   const resources: Json[] = seed.resources.map(({ tags: tagIds, ...r }) => ({ ...r, tag_ids: [...tagIds], image: r.image ?? null, created_at: new Date().toISOString(), updated_at: new Date().toISOString() }));
   let nextId = Math.max(...resources.map((r) => Number(r.id))) + 1;
+  // A deleted account's resources go, and those of the organizations that went with it.
+  domainStore(app).leavers.push((userId) => {
+    const kept = resources.filter((r) => r.created_by !== userId && organizations.some((o) => o.id === r.organization));
+    resources.splice(0, resources.length, ...kept);
+  });
 
-  const publicResource = (resource: Json): Json => {
-    const { tag_ids: tagIds, ...rest } = resource;
+  /** A resource as `userId` may read it: who created it is told only to the creator and the organization's members. */
+  const publicResource = (resource: Json, userId: number | null): Json => {
+    const { tag_ids: tagIds, created_by: creator, ...rest } = resource;
     const category = categories.find((c) => c.id === resource.category);
+    const organization = organizations.find((o) => o.id === resource.organization);
+    const member = userId !== null && (creator === userId || organization?.created_by_user_id === userId);
     return {
       ...rest,
-      organization: organizations.find((o) => o.id === resource.organization) ?? null,
+      ...(member ? { created_by: creator } : {}),
+      organization: organization ? organizationFor(organization, userId) : null,
       category: category ? { id: category.id, name: category.name, parent: category.parent, image: category.image } : null,
       tags: ((tagIds as unknown[]) ?? []).flatMap((id) => tags.filter((tag) => tag.id === Number(id))),
     };
   };
-  const node = (category: Category, tag: number | null): Json => {
+  const node = (category: Category, tag: number | null, userId: number | null): Json => {
     const { children, ...own } = category;
     return {
       ...own,
       resources: resources
         .filter((r) => r.category === category.id && r.is_active === true && (tag === null || (r.tag_ids as unknown[]).map(Number).includes(tag)))
-        .map(publicResource),
-      children: children.map((c) => node(c, tag)),
+        .map((r) => publicResource(r, userId)),
+      children: children.map((c) => node(c, tag, userId)),
     };
   };
 
@@ -89,11 +115,14 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     if (organizationId !== resource.organization && organization.created_by_user_id !== userId) {
       return { status: 403, text: 'You are not a member of this organization.' };
     }
+    const textError = textFieldError(fields);
+    if (textError) return textError;
     for (const field of (category.required_fields as string[]) ?? []) {
       const value = fields[field] ?? resource[field];
       if (typeof value !== 'string' || value.trim() === '') return `"${field}" is required for this category.`;
     }
     if (fields.social_media !== undefined && typeof fields.social_media !== 'string') return '"social_media" must be JSON text.';
+
     resource.category = categoryId;
     resource.organization = organizationId;
     if (fields.tag_ids !== undefined) resource.tag_ids = Array.isArray(fields.tag_ids) ? fields.tag_ids : [fields.tag_ids];
@@ -118,23 +147,23 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
   app.get<{ Querystring: { category?: string; tag?: string } }>('/api/resources/by_category', async (request) => {
     const tag = request.query.tag === undefined ? null : Number(request.query.tag);
     const roots = request.query.category === undefined ? tree : categories.filter((c) => c.id === Number(request.query.category));
-    return roots.map((c) => node(c, tag));
+    return roots.map((c) => node(c, tag, signedInUserId(request)));
   });
 
   app.get('/api/resources/by_organizer', async (request, reply) => {
     const userId = signedInUserId(request);
     if (userId === null) return reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
-    return resources.filter((r) => r.created_by === userId).map(publicResource);
+    return resources.filter((r) => r.created_by === userId).map((r) => publicResource(r, userId));
   });
 
   app.get<{ Querystring: { organization?: string } }>('/api/resources/by_organization', async (request) => {
     const id = Number(request.query.organization);
-    return resources.filter((r) => r.organization === id && r.is_active === true).map(publicResource);
+    return resources.filter((r) => r.organization === id && r.is_active === true).map((r) => publicResource(r, signedInUserId(request)));
   });
 
   app.get<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
     const resource = resources.find((r) => String(r.id) === request.params.id);
-    return resource ? publicResource(resource) : reply.code(404).send({ detail: 'Not found.' });
+    return resource ? publicResource(resource, signedInUserId(request)) : reply.code(404).send({ detail: 'Not found.' });
   });
 
   app.post('/api/resources', async (request, reply) => {
@@ -147,7 +176,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     if (!(await saveImage(resource, image))) return reply.code(400).send({ detail: notAPicture });
     nextId += 1;
     resources.push(resource);
-    return reply.code(201).send(publicResource(resource));
+    return reply.code(201).send(publicResource(resource, userId));
   });
 
   const owned = (request: FastifyRequest, id: string): Json | 'unauthorized' | 'missing' => {
@@ -167,7 +196,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     if (error) return refuse(reply, error);
     if (!(await saveImage(changed, image))) return reply.code(400).send({ detail: notAPicture });
     Object.assign(resource, changed);
-    return publicResource(resource);
+    return publicResource(resource, signedInUserId(request));
   });
 
   app.patch<{ Params: { id: string } }>('/api/resources/:id', async (request, reply) => {
@@ -177,7 +206,7 @@ export async function registerResourceRoutes(app: FastifyInstance): Promise<void
     const body = (request.body ?? {}) as Json;
     if ('image' in body && body.image === null) {
       resource.image = null;
-      return publicResource(resource);
+      return publicResource(resource, signedInUserId(request));
     }
     if (typeof body.is_active !== 'boolean') return reply.code(400).send({ detail: '"is_active" must be a flag.' });
     resource.is_active = body.is_active;

@@ -25,6 +25,8 @@ export interface DomainStore {
   readonly uploads: Map<string, Upload>;
   nextAssemblyId: number;
   nextOrganizationId: number;
+  /** What each area clears of an account that is deleted. */
+  readonly leavers: ((userId: number) => void)[];
 }
 
 const stores = new WeakMap<FastifyInstance, DomainStore>();
@@ -69,10 +71,30 @@ export function domainStore(app: FastifyInstance): DomainStore {
       uploads: new Map(),
       nextAssemblyId: Math.max(...assemblies.map((a) => Number(a.id))) + 1,
       nextOrganizationId: Math.max(...organizations.map((o) => Number(o.id))) + 1,
+      leavers: [],
     };
     stores.set(app, store);
   }
   return store;
+}
+
+/**
+ * A deleted account leaves nothing that names it: the organizations it alone belonged to go, with their
+ * contact details and assemblies, and each area clears the rest (its reports stay, without it).
+ */
+export function forgetAccount(app: FastifyInstance, userId: number): void {
+  const store = domainStore(app);
+  const gone = new Set(store.organizations.filter((o) => o.created_by_user_id === userId).map((o) => o.id));
+  const keep = <T extends Json>(list: T[], kept: (item: T) => boolean) => list.splice(0, list.length, ...list.filter(kept));
+  keep(store.organizations, (o) => !gone.has(o.id));
+  keep(store.assemblies, (a) => a.created_by !== userId && !gone.has(a.organization));
+  for (const leave of store.leavers) leave(userId);
+}
+
+/** An organization as `userId` may read it: who created it is told only to its own members. */
+export function organizationFor(org: Json, userId: number | null): Json {
+  const { created_by_user_id: creator, ...shown } = org;
+  return userId !== null && creator === userId ? { ...org } : shown;
 }
 
 /** The signed-in user's id from a user access token, or null for guests and application tokens. */
