@@ -303,7 +303,8 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     return reply.code(201).send(wire(copy, request));
   });
 
-  // Approval is the moderators' act; an owner only publishes again what a moderator approved before.
+  // Approval is the moderators' act. An owner's request publishes again what a moderator approved
+  // before; anything else it hands to the moderators, awaiting approval.
   app.post<IdParams>('/api/tolvane/protests/:id/approve', async (request, reply) => {
     const assembly = find(request.params.id);
     if (assembly && isModerator(request)) {
@@ -313,9 +314,12 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     }
     const own = owned(request, reply);
     if (!own) return reply;
-    if (!moderated.has(own)) return reply.code(403).send({ detail: 'An assembly is approved by a moderator.' });
-    own.status = 'approved';
-    return { detail: 'Assembly approved.' };
+    if (moderated.has(own)) {
+      own.status = 'approved';
+      return { detail: 'Assembly approved.' };
+    }
+    own.status = 'pending';
+    return { detail: 'Assembly submitted for approval.' };
   });
 
   app.post<IdParams>('/api/tolvane/protests/:id/unpublish', async (request, reply) => {

@@ -69,8 +69,9 @@ describe('approval', () => {
     await newAccount('fresh');
     const organization = (await postOrganization('fresh')).json().organization as Json;
     const created = (await postAssembly('fresh', { organization: String(organization.id) })).json() as Json;
+    // Its request only hands it to the moderators.
     const approve = await call('fresh', 'POST', `/api/tolvane/protests/${String(created.id)}/approve`);
-    expect(approve.statusCode).toBe(403);
+    expect(approve.json()).toEqual({ detail: 'Assembly submitted for approval.' });
     expect((await call('fresh', 'GET', `/api/tolvane/protests/${String(created.id)}`)).json().status).toBe('pending');
     expect(ids(await call('guest', 'GET', '/api/tolvane/protests'))).not.toContain(created.id);
 
@@ -92,7 +93,13 @@ describe('approval', () => {
     expect(ids(await call('guest', 'GET', '/api/tolvane/protests'))).toContain(7);
     // A new assembly of an approved organization still waits for a moderator.
     const created = (await postAssembly('demo', { organization: '1' })).json() as Json;
-    expect((await call('demo', 'POST', `/api/tolvane/protests/${String(created.id)}/approve`)).statusCode).toBe(403);
+    await call('demo', 'POST', `/api/tolvane/protests/${String(created.id)}/approve`);
+    expect((await call('demo', 'GET', `/api/tolvane/protests/${String(created.id)}`)).json().status).toBe('pending');
+    expect(ids(await call('guest', 'GET', '/api/tolvane/protests'))).not.toContain(created.id);
+    // So does a copy of an approved one.
+    const copy = (await call('demo', 'POST', '/api/tolvane/protests/7/duplicate')).json() as Json;
+    await call('demo', 'POST', `/api/tolvane/protests/${String(copy.id)}/approve`);
+    expect((await call('guest', 'GET', `/api/tolvane/protests/${String(copy.id)}`)).statusCode).toBe(404);
   });
 
   it("shows nobody else an assembly of an organization awaiting approval, the seed's included", async () => {
