@@ -1,5 +1,5 @@
 import { sl } from '#/di/service_locator';
-import { TolvaneL10n } from '#/localization';
+import { AssistiveL10n, TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { IncidentTypeQuery } from '#/core/enums/incident_type_query';
 import { Incident } from '#/models/incidents/incident';
@@ -73,6 +73,11 @@ export interface LiveActivityBlocOptions {
  * on screen, the types that can be reported, the types hidden on its map (kept per assembly), the draft
  * of a new report, and the deletes. An app-wide singleton; screens never close it.
  */
+/** The backend's refusal of one report too many on a board within its window. */
+function isTooManyReports(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && (body as Record<string, unknown>).code === 'too_many_reports';
+}
+
 export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivityState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
@@ -256,8 +261,9 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
     emit(this.state.copyWith({ createStatus: BaseStatus.loading, isWaitingForMapToSetLocation: false }));
     const result = await live().createIncident(draft);
     if (result.isLeft()) {
+      // The draft stays, so that the report can be sent again as it was.
       emit(this.state.copyWith({ createStatus: BaseStatus.failure }));
-      ToastType.error.showFromText(result.failure.error);
+      ToastType.error.showFromText(isTooManyReports(result.failure.data) ? AssistiveL10n.current.tooManyReports : result.failure.error);
       return;
     }
     emit(this.state.copyWith({ createStatus: BaseStatus.success, draft: cleared }));

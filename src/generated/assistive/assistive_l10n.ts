@@ -118,6 +118,10 @@ export class AssistiveL10n {
     return registry.lookup("SOS messages", "sosMessages");
   }
 
+  get tooManyReports(): string {
+    return registry.lookup("Too many reports for now. Try again in a few minutes.", "tooManyReports");
+  }
+
   get yourLocation(): string {
     return registry.lookup("Your location", "yourLocation");
   }

@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("عرض الصورة")],
     ["showList", simpleMessage("عرض كقائمة")],
     ["sosMessages", simpleMessage("رسائل الطوارئ")],
+    ["tooManyReports", simpleMessage("عدد كبير جدًا من البلاغات حاليًا. حاول مرة أخرى بعد بضع دقائق.")],
     ["yourLocation", simpleMessage("موقعك")],
     ["zoomIn", simpleMessage("تكبير")],
     ["zoomOut", simpleMessage("تصغير")],

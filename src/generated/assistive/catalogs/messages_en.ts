@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Show the image")],
     ["showList", simpleMessage("Show as list")],
     ["sosMessages", simpleMessage("SOS messages")],
+    ["tooManyReports", simpleMessage("Too many reports for now. Try again in a few minutes.")],
     ["yourLocation", simpleMessage("Your location")],
     ["zoomIn", simpleMessage("Zoom in")],
     ["zoomOut", simpleMessage("Zoom out")],

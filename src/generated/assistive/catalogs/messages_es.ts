@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Mostrar la imagen")],
     ["showList", simpleMessage("Mostrar como lista")],
     ["sosMessages", simpleMessage("Mensajes SOS")],
+    ["tooManyReports", simpleMessage("Demasiados informes por ahora. Vuelve a intentarlo en unos minutos.")],
     ["yourLocation", simpleMessage("Tu ubicación")],
     ["zoomIn", simpleMessage("Acercar")],
     ["zoomOut", simpleMessage("Alejar")],

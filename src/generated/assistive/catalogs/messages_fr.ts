@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Afficher l’image")],
     ["showList", simpleMessage("Afficher en liste")],
     ["sosMessages", simpleMessage("Messages SOS")],
+    ["tooManyReports", simpleMessage("Trop de signalements pour le moment. Réessayez dans quelques minutes.")],
     ["yourLocation", simpleMessage("Votre position")],
     ["zoomIn", simpleMessage("Zoom avant")],
     ["zoomOut", simpleMessage("Zoom arrière")],

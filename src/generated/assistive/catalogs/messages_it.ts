@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Mostra l’immagine")],
     ["showList", simpleMessage("Mostra come elenco")],
     ["sosMessages", simpleMessage("Messaggi SOS")],
+    ["tooManyReports", simpleMessage("Troppe segnalazioni per ora. Riprova tra qualche minuto.")],
     ["yourLocation", simpleMessage("La tua posizione")],
     ["zoomIn", simpleMessage("Ingrandisci")],
     ["zoomOut", simpleMessage("Riduci")],

@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("画像を表示")],
     ["showList", simpleMessage("リストで表示")],
     ["sosMessages", simpleMessage("SOSメッセージ")],
+    ["tooManyReports", simpleMessage("現在、報告が多すぎます。数分後にもう一度お試しください。")],
     ["yourLocation", simpleMessage("現在地")],
     ["zoomIn", simpleMessage("拡大")],
     ["zoomOut", simpleMessage("縮小")],

@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Mostrar a imagem")],
     ["showList", simpleMessage("Mostrar como lista")],
     ["sosMessages", simpleMessage("Mensagens SOS")],
+    ["tooManyReports", simpleMessage("Relatos demais por enquanto. Tente novamente em alguns minutos.")],
     ["yourLocation", simpleMessage("Sua localização")],
     ["zoomIn", simpleMessage("Ampliar")],
     ["zoomOut", simpleMessage("Reduzir")],

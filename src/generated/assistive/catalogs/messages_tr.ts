@@ -31,6 +31,7 @@ export class MessageLookup implements MessageCatalog {
     ["showImage", simpleMessage("Görseli göster")],
     ["showList", simpleMessage("Liste olarak göster")],
     ["sosMessages", simpleMessage("SOS mesajları")],
+    ["tooManyReports", simpleMessage("Şimdilik çok fazla bildirim var. Birkaç dakika sonra tekrar deneyin.")],
     ["yourLocation", simpleMessage("Konumunuz")],
     ["zoomIn", simpleMessage("Yakınlaştır")],
     ["zoomOut", simpleMessage("Uzaklaştır")],
