@@ -156,6 +156,11 @@ function freeUsername(users: readonly StoredUser[], email: string): string {
   return name;
 }
 
+/** A refused profile change: the text, and under the field's own key, as a form's backend names it. */
+function refuse(reply: FastifyReply, field: string, message: string): FastifyReply {
+  return reply.code(400).send({ message, [field]: [message] });
+}
+
 function knownClient(id: unknown, secret: unknown): boolean {
   return ['prod', 'dev'].some((env) => id === remoteValues[`client_id_${env}`] && secret === remoteValues[`client_secret_${env}`]);
 }
@@ -238,20 +243,20 @@ export async function registerAuthRoutes(app: FastifyInstance): Promise<void> {
     const changes = openEnvelope(request.body);
     if (!changes) return reply.code(400).send({ message: 'The request could not be read.' });
     const email = typeof changes.email === 'string' ? changes.email.trim() : '';
-    if (email !== '' && !isEmailAddress(email)) return reply.code(400).send({ message: 'Enter a valid e-mail address.' });
+    if (email !== '' && !isEmailAddress(email)) return refuse(reply, 'email', 'Enter a valid e-mail address.');
     if (email !== '' && users.some((u) => u !== user && u.email.toLowerCase() === email.toLowerCase())) {
-      return reply.code(400).send({ message: 'An account with this e-mail already exists.' });
+      return refuse(reply, 'email', 'An account with this e-mail already exists.');
     }
     if (typeof changes.password === 'string' && changes.password !== '' && changes.password.length < shortestPassword) {
-      return reply.code(400).send({ message: `The password must be at least ${shortestPassword} characters long.` });
+      return refuse(reply, 'password', `The password must be at least ${shortestPassword} characters long.`);
     }
     if (typeof changes.username === 'string' && changes.username !== '' && changes.username !== user.username) {
       const error = usernameError(users, user, changes.username);
-      if (error) return reply.code(400).send({ message: error });
+      if (error) return refuse(reply, 'username', error);
     }
     for (const key of ['first_name', 'last_name'] as const) {
       const value = changes[key];
-      if (typeof value === 'string' && value.length > longestUsername) return reply.code(400).send({ message: `${key} must be at most ${longestUsername} characters.` });
+      if (typeof value === 'string' && value.length > longestUsername) return refuse(reply, key, `${key} must be at most ${longestUsername} characters.`);
     }
     for (const key of ['first_name', 'last_name', 'username', 'email'] as const) {
       const value = changes[key];

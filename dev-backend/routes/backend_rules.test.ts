@@ -161,7 +161,7 @@ describe('bad values', () => {
   ])('refuses a profile e-mail that is none: %s', async (_what, email) => {
     const answer = await call('member', 'PUT', '/api/user/', sealEnvelope({ email, id: 7, is_active: true, first_name: 'Mira', password: '' }));
     expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ message: 'Enter a valid e-mail address.' });
+    expect(answer.json()).toEqual({ message: 'Enter a valid e-mail address.', email: ['Enter a valid e-mail address.'] });
     expect((await call('member', 'GET', '/api/user/')).json().email).toBe('member@tolvane.test');
   });
 
@@ -193,7 +193,7 @@ describe('accounts', () => {
   it.each(['demo@tolvane.test', 'DEMO@Tolvane.test'])('refuses an e-mail address another account uses: %s', async (email) => {
     const answer = await call('member', 'PUT', '/api/user/', sealEnvelope({ email, id: 7, is_active: true, first_name: 'Mira', password: '' }));
     expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ message: 'An account with this e-mail already exists.' });
+    expect(answer.json()).toEqual({ message: 'An account with this e-mail already exists.', email: ['An account with this e-mail already exists.'] });
     expect((await call('member', 'GET', '/api/user/')).json().email).toBe('member@tolvane.test');
   });
 

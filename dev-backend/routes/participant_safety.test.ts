@@ -264,7 +264,7 @@ describe('values on every write', () => {
   ])('a user name is refused with 400 and "%s"', async (message, username) => {
     const answer = await call('member', 'PUT', '/api/user/', sealEnvelope({ username, first_name: 'Mira' }));
     expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ message });
+    expect(answer.json()).toEqual({ message, username: [message] });
     expect((await call('member', 'GET', '/api/user/')).json().username).toBe('member');
   });
 });

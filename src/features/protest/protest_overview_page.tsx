@@ -40,12 +40,9 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
   // The organizer side of publishing (one app-wide instance), looked up only for an owner.
   const ownerControls = owner ? portOf(ownerAssemblyControls) : null;
 
-  useEffect(() => {
-    const code = (accessCode ?? '').trim();
-    if (code !== '' && shown.isRestrictedAccess) void sl.get(LiveActivityUseCase).validateAccessCode(shown, code);
-    // Redeemed once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A link's code is tried once, by the board's guard when the person opens the board from here: opening
+  // the page alone spends none of the board's limited tries.
+  const linkCode = (accessCode ?? '').trim();
 
   useEffect(() => () => sl.get(ProtestBloc).add(new ResetProtestEvent()), []);
 
@@ -89,7 +86,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         ) : null}
         {local ? (
           <section className={styles.section}>
-            <ProtestMapCard protest={shown} onLiveMapTap={() => void navigateToLiveActivityPage(shown)} />
+            <ProtestMapCard protest={shown} onLiveMapTap={() => void navigateToLiveActivityPage(shown, shown.isRestrictedAccess ? linkCode : '')} />
           </section>
         ) : null}
         <section className={styles.section}>

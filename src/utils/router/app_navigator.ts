@@ -137,8 +137,11 @@ export function navigateToEditResourcePage(resource: ResourceModel): void {
   void nav().push(Routes.addResource.path, new AddResourceArgs({ category: root ?? own, cause: resource.tags?.[0] ?? null, resource }));
 }
 
-/** The live board needs the user's location: asked for first when not allowed; nothing opens without it. */
-export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel): Promise<void> {
+/**
+ * The live board needs the user's location: asked for first when not allowed; nothing opens without it.
+ * `accessCode`, a restricted board's code from a link, goes with it for the board's guard to try.
+ */
+export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel, accessCode = ''): Promise<void> {
   const location = sl.get(GeolocatorService);
   if (!location.allowdByUser.value) {
     const ask = portOf(locationPermissionRequest);
@@ -146,7 +149,8 @@ export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel)
     if (await ask({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false })) await location.requestPermission();
   }
   if (!location.allowdByUser.value) return;
-  await nav().push(Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' }), assembly);
+  const path = Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' });
+  await nav().push(accessCode === '' ? path : `${path}?access_code=${encodeURIComponent(accessCode)}`, assembly);
 }
 
 /**
