@@ -320,6 +320,9 @@ describe('reporting', () => {
         const body = (await request.json()) as Json;
         sent.push(body);
         if (body.description === 'refuse') return HttpResponse.json({ message: 'You may not report here.' }, { status: 400 });
+        if (body.description === 'flood') {
+          return HttpResponse.json({ code: 'too_many_reports', detail: 'Too many reports. Try again in 10 minutes.' }, { status: 429, headers: { 'Retry-After': '600' } });
+        }
         return HttpResponse.json({ ...body, id: 'new' }, { status: 201 });
       }),
     );
@@ -350,6 +353,18 @@ describe('reporting', () => {
     expect(bloc.state.createStatus).toBe(BaseStatus.failure);
     expect(bloc.state.draft?.description).toBe('refuse');
     expect(toasts).toEqual([{ kind: 'error', text: 'You may not report here.' }]);
+  });
+
+  it('tells a report past the limit in its own words, and goes back to the pin with the draft as typed', async () => {
+    await report('flood', 'Fountain');
+    expect(sent).toHaveLength(1);
+    expect(toasts).toEqual([{ kind: 'error', text: 'Too many reports for now. Try again in a few minutes.' }]);
+    expect([bloc.state.createStatus, bloc.state.draft?.description, bloc.state.draft?.locationDescription, bloc.state.isWaitingForMapToSetLocation]).toEqual([
+      BaseStatus.failure,
+      'flood',
+      'Fountain',
+      true,
+    ]);
   });
 });
 

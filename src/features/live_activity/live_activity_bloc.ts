@@ -261,8 +261,8 @@ export class LiveActivityBloc extends KestrinBloc<LiveActivityEvent, LiveActivit
     emit(this.state.copyWith({ createStatus: BaseStatus.loading, isWaitingForMapToSetLocation: false }));
     const result = await live().createIncident(draft);
     if (result.isLeft()) {
-      // The draft stays, so that the report can be sent again as it was.
-      emit(this.state.copyWith({ createStatus: BaseStatus.failure }));
+      // Back to the pin with the draft: the report can be sent again as it was typed.
+      emit(this.state.copyWith({ createStatus: BaseStatus.failure, isWaitingForMapToSetLocation: true }));
       ToastType.error.showFromText(isTooManyReports(result.failure.data) ? AssistiveL10n.current.tooManyReports : result.failure.error);
       return;
     }

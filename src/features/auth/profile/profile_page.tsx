@@ -3,6 +3,7 @@ import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import { UserModel } from '#/models/user/user_model';
 import { BaseStatus } from '#/quorv/base_status';
+import { BadRequestFailure, type Failure } from '#/quorv/failure';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
@@ -30,6 +31,37 @@ const emptyFields: ProfileFields = { firstName: '', lastName: '', email: '', use
 
 function filledFrom(user: UserModel, fields: ProfileFields): ProfileFields {
   return { ...fields, firstName: user.firstName, lastName: user.lastName, email: user.email, userName: user.username };
+}
+
+type RefusableField = 'firstName' | 'lastName' | 'email' | 'userName' | 'newPassword';
+
+/** The backend's keys for the profile's fields. */
+const backendKeys: readonly [string, RefusableField][] = [
+  ['first_name', 'firstName'],
+  ['last_name', 'lastName'],
+  ['email', 'email'],
+  ['username', 'userName'],
+  ['password', 'newPassword'],
+];
+
+interface FieldRefusal {
+  readonly field: RefusableField;
+  /** The text that was refused: the message stands while the field still holds it. */
+  readonly value: string;
+  readonly text: string;
+}
+
+/** The field a refused update names in its answer (`{"username": ["…"]}`), with the backend's words. */
+function fieldRefusal(failure: Failure | null, fields: ProfileFields): FieldRefusal | null {
+  if (!(failure instanceof BadRequestFailure)) return null;
+  const body = failure.data;
+  if (body === null || typeof body !== 'object') return null;
+  for (const [key, field] of backendKeys) {
+    const named: unknown = (body as Record<string, unknown>)[key];
+    const texts = (Array.isArray(named) ? named : [named]).filter((t): t is string => typeof t === 'string' && t.trim() !== '');
+    if (texts.length > 0) return { field, value: fields[field], text: texts.join('\n') };
+  }
+  return null;
 }
 
 /** The first finished update after this moment: loading states are passed over. */
@@ -74,6 +106,8 @@ export function EditProfilePage(): ReactNode {
   }, [bloc]);
 
   const set = (key: keyof ProfileFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+  const [refusal, setRefusal] = useState<FieldRefusal | null>(null);
+  const refused = (field: RefusableField, text: string): string | null => (refusal?.field === field && refusal.value === text ? refusal.text : null);
 
   const invalid = (f: ProfileFields) =>
     profileRules.email(f.email, l10n) !== null ||
@@ -103,6 +137,12 @@ export function EditProfilePage(): ReactNode {
       if (mounted.current) navigationTitleBack(sl.get(GoRouteNavigator));
     } else {
       ToastType.error.showFromText(l10n.errorUpdatingYourData);
+      // What was typed stays; the field the backend refused says why.
+      const named = fieldRefusal(bloc.lastUpdateRefusal, fields);
+      if (named && mounted.current) {
+        setRefusal(named);
+        setValidationRound((round) => round + 1);
+      }
     }
   };
 
@@ -110,8 +150,24 @@ export function EditProfilePage(): ReactNode {
     <main className={accountPage.page} data-testid="edit-profile-page">
       <NavigationTitle title={l10n.editProfile} />
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <GlobalInput title={l10n.firstName} value={fields.firstName} onChange={set('firstName')} autofillHints="given-name" testId="profile-first-name" />
-        <GlobalInput title={l10n.lastName} value={fields.lastName} onChange={set('lastName')} autofillHints="family-name" testId="profile-last-name" />
+        <GlobalInput
+          title={l10n.firstName}
+          value={fields.firstName}
+          onChange={set('firstName')}
+          autofillHints="given-name"
+          validationRound={validationRound}
+          validator={(text) => refused('firstName', text)}
+          testId="profile-first-name"
+        />
+        <GlobalInput
+          title={l10n.lastName}
+          value={fields.lastName}
+          onChange={set('lastName')}
+          autofillHints="family-name"
+          validationRound={validationRound}
+          validator={(text) => refused('lastName', text)}
+          testId="profile-last-name"
+        />
         <GlobalInput
           title={l10n.email}
           value={fields.email}
@@ -119,7 +175,7 @@ export function EditProfilePage(): ReactNode {
           keyboardType="email"
           autofillHints="email"
           validationRound={validationRound}
-          validator={(text) => profileRules.email(text, l10n)}
+          validator={(text) => refused('email', text) ?? profileRules.email(text, l10n)}
           testId="profile-email"
         />
         <GlobalInput
@@ -132,7 +188,7 @@ export function EditProfilePage(): ReactNode {
           autofillHints="username"
           validationRound={validationRound}
           validateNow={userNameTouched}
-          validator={(text) => profileRules.userName(text, l10n)}
+          validator={(text) => refused('userName', text) ?? profileRules.userName(text, l10n)}
           testId="profile-user-name"
         />
         <GlobalInput
@@ -142,7 +198,7 @@ export function EditProfilePage(): ReactNode {
           obscureNotifier={alwaysHidden}
           autofillHints="new-password"
           validationRound={validationRound}
-          validator={(text) => profileRules.newPassword(text, l10n)}
+          validator={(text) => refused('newPassword', text) ?? profileRules.newPassword(text, l10n)}
           testId="profile-new-password"
         />
         <GlobalInput
