@@ -118,6 +118,35 @@ describe('what the application shows when the stand-in holds its rules', () => {
     await context.close();
   });
 
+  it("an organization's value the backend refuses: its words show, the form stays with what was typed and nothing is stored", async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    const created: number[] = [];
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && r.url() === `${BACKEND_URL}api/organization/create`) created.push(r.status());
+    });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await tapPainted(page.getByTestId('organizations-add'));
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    const city = 'Lyon'.padEnd(201, 'n');
+    await form.getByTestId('org-organizationName').fill('Harbour Lights Circle');
+    await form.getByTestId('org-city').fill(city);
+    await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');
+    await tapPainted(form.getByTestId('org-terms'));
+    await tapPainted(form.getByTestId('org-submit'));
+    const message = page.getByText('city must be at most 200 characters.');
+    await message.waitFor({ timeout: 20_000 });
+    await expectPainted(message);
+    await page.screenshot({ path: '/tmp/stand_in_rules_organization_refused.png' });
+    expect(created).toEqual([400]);
+    await tapPainted(page.getByRole('button', { name: 'OK', exact: true }).or(page.getByRole('button', { name: 'Ok', exact: true })).first());
+    await expect.poll(() => form.getByTestId('org-organizationName').inputValue()).toBe('Harbour Lights Circle');
+    expect(await form.getByTestId('org-city').inputValue()).toBe(city);
+    const directory = (await (await fetch(`${BACKEND_URL}api/organization/?search=Harbour%20Lights`)).json()) as { count: number };
+    expect(directory.count).toBe(0);
+    await context.close();
+  });
+
   it("a restricted board's link opens the assembly's page without trying its code, and the board tries it once when opened", async () => {
     const owner = (await apiSession(demo)).token;
     // The assembly on now, restricted, with a fresh code.

@@ -269,6 +269,16 @@ describe('values on every write', () => {
   });
 });
 
+describe('a new account', () => {
+  it("never gets another account's user name from its e-mail address", async () => {
+    await app.inject({ method: 'POST', url: '/api/user/register', payload: sealEnvelope({ email: 'Demo@elsewhere.test', password: 'elsewhere-pw-1' }) });
+    tokens.elsewhere = await login('Demo@elsewhere.test', 'elsewhere-pw-1');
+    const name = String((await call('elsewhere', 'GET', '/api/user/')).json().username);
+    expect(name.toLowerCase()).not.toBe('demo');
+    expect(name).toMatch(/^Demo\d+$/);
+  });
+});
+
 describe('a deleted account', () => {
   it('leaves its reports on the boards without naming it, and its organization goes with its contact details', async () => {
     const id = await newAccount('leaving');
