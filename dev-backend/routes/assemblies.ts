@@ -3,7 +3,7 @@ import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/ac
 import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, organizationFor, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
 import { isModerator } from './auth';
 import { isWebLink } from './field_checks';
-import { accessCodeWait, canReport, recordAccessCodeTry, recordUnlock } from './live_access';
+import { accessCodeWait, canReport, isShown, recordAccessCodeTry, recordUnlock } from './live_access';
 import { translationAnswer } from './translations';
 
 type IdParams = { Params: { id: string } };
@@ -158,15 +158,7 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     return assembly;
   };
 
-  /**
-   * Drafts, assemblies awaiting approval and those of an organization still awaiting it are shown only to
-   * those who manage them, and to the moderators who approve them.
-   */
-  const visible = (request: FastifyRequest, a: Json): boolean => {
-    const org = organizationOf(a);
-    const vouched = a.status === 'approved' && (a.organization === undefined || a.organization === null || org?.is_approved === true);
-    return vouched || isPrivileged(request, a) || isModerator(request);
-  };
+  const visible = (request: FastifyRequest, a: Json): boolean => isShown(store, request, a);
 
   // What a moderator approved once, its owner may publish again after unpublishing it.
   const moderated = new WeakSet<Json>(store.assemblies.filter((a) => a.status === 'approved'));

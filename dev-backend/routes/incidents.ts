@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import seed from '../seed/incidents.json' with { type: 'json' };
 import { domainStore } from '../seed/domain_store';
-import { belongsToAnApprovedOrganization, canReport, isPrivileged, maySeeBoard, reportWait } from './live_access';
+import { belongsToAnApprovedOrganization, canReport, isPrivileged, isShown, maySeeBoard, reportWait } from './live_access';
 import { signedInUserId } from './live_user';
 
 type Json = Record<string, unknown>;
@@ -45,11 +45,12 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     const protest = request.query.protest;
     const userId = signedInUserId(request);
     const assembly = protest ? assemblyOf(protest) : undefined;
+    if (assembly && !isShown(store, request, assembly)) return reply.code(404).send({ detail: 'Not found.' });
     if (assembly && !maySeeBoard(app, store, request, assembly, userId)) return reply.code(403).send({ detail: 'This board needs its access code.' });
     // Without an assembly, the reports of boards the caller may not see are left out.
     const visible = (i: Json) => {
       const board = assemblyOf(i.protest);
-      return !board || maySeeBoard(app, store, request, board, userId);
+      return !board || (isShown(store, request, board) && maySeeBoard(app, store, request, board, userId));
     };
     return { results: incidents.filter((i) => (protest ? i.protest === protest : visible(i))).map((i) => asSeenBy(withType(i), userId)) };
   });
@@ -70,7 +71,7 @@ export async function registerIncidentRoutes(app: FastifyInstance): Promise<void
     }
     if (typeof body.protest !== 'string' || body.protest === '') return reply.code(400).send({ protest: ['This field is required.'] });
     const assembly = assemblyOf(body.protest);
-    if (!assembly) return reply.code(400).send({ protest: ['Unknown assembly.'] });
+    if (!assembly || !isShown(store, request, assembly)) return reply.code(400).send({ protest: ['Unknown assembly.'] });
     if (!maySeeBoard(app, store, request, assembly, userId) || !canReport(store, assembly, userId)) {
       return reply.code(403).send({ detail: 'You may not report on this board.' });
     }

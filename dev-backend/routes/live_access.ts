@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainStore, Json } from '../seed/domain_store';
-import { bearerPayload } from './auth';
+import { bearerPayload, isModerator } from './auth';
+import { signedInUserId } from './live_user';
 
 /** Who asks: a signed-in user, or one guest session of the application token; null for anybody else. */
 export function callerKey(request: FastifyRequest): string | null {
@@ -139,6 +140,16 @@ export function canReport(store: DomainStore, assembly: Json, userId: number | n
     default:
       return own.length > 0;
   }
+}
+
+/**
+ * Drafts, assemblies awaiting approval and those of an organization still awaiting it, and so their
+ * boards, are shown only to those who manage them and to the moderators who approve them.
+ */
+export function isShown(store: DomainStore, request: FastifyRequest, assembly: Json): boolean {
+  const noOrganization = assembly.organization === undefined || assembly.organization === null;
+  const vouched = assembly.status === 'approved' && (noOrganization || organizationOf(store, assembly)?.is_approved === true);
+  return vouched || isPrivileged(store, assembly, signedInUserId(request)) || isModerator(request);
 }
 
 /** A restricted board's reports are for the privileged and for callers who gave its code. */

@@ -102,6 +102,18 @@ describe('approval', () => {
     expect((await call('guest', 'GET', `/api/tolvane/protests/${String(copy.id)}`)).statusCode).toBe(404);
   });
 
+  it("keeps the board of an assembly nobody else may see to those who manage it", async () => {
+    await newAccount('fresh');
+    const organization = (await postOrganization('fresh')).json().organization as Json;
+    const created = (await postAssembly('fresh', { organization: String(organization.id) })).json() as Json;
+    const id = String(created.id);
+    expect((await call('fresh', 'GET', `/api/incidents?protest=${id}`)).statusCode).toBe(200);
+    expect((await call('fresh', 'POST', '/api/incidents/', report(id))).statusCode).toBe(201);
+    expect((await call('guest', 'GET', `/api/incidents?protest=${id}`)).statusCode).toBe(404);
+    expect(((await call('guest', 'GET', '/api/incidents')).json().results as Json[]).map((i) => i.protest)).not.toContain(id);
+    expect((await call('demo', 'POST', '/api/incidents/', report(id))).statusCode).toBe(400);
+  });
+
   it("shows nobody else an assembly of an organization awaiting approval, the seed's included", async () => {
     const approved = new Set(domainStore(app).organizations.filter((o) => o.is_approved === true).map((o) => o.id));
     for (const who of ['guest', 'member']) {
