@@ -3,7 +3,7 @@ import { encryptAccessCode, newAccessCode, readSentAccessCode } from '../seed/ac
 import { acceptFormBodies, dateFromOffset, domainStore, notAPicture, organizationFor, readMultipart, storeUpload, tagsByIds, userIdOf, type Json } from '../seed/domain_store';
 import { isModerator } from './auth';
 import { isWebLink } from './field_checks';
-import { accessCodeWait, canReport, isShown, recordAccessCodeTry, recordUnlock } from './live_access';
+import { accessCodeWait, canReport, isShown, recordAccessCodeTry, recordUnlock, repeatsLastWrongCode } from './live_access';
 import { translationAnswer } from './translations';
 
 type IdParams = { Params: { id: string } };
@@ -370,8 +370,13 @@ export async function registerAssemblyRoutes(app: FastifyInstance): Promise<void
     if (ownWait > 0) return tooMany(ownWait);
     const addressWait = accessCodeWait(app, request, id);
     const refused = (code: string) => {
-      recordAccessCodeTry(app, request, id, false);
-      return addressWait > 0 ? tooMany(addressWait) : { valid: false, code };
+      if (addressWait === 0) {
+        recordAccessCodeTry(app, request, id, false);
+        return { valid: false, code };
+      }
+      // Answered 429, which the client asks again by itself: the same code again is counted once.
+      if (!repeatsLastWrongCode(app, request, id, readSentAccessCode(sent))) recordAccessCodeTry(app, request, id, false);
+      return tooMany(addressWait);
     };
     if (typeof assembly.access_code !== 'string') return refused('invalid_access_code');
     const expires = typeof assembly.access_code_expires_at === 'string' ? Date.parse(assembly.access_code_expires_at) : NaN;

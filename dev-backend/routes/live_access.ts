@@ -83,6 +83,24 @@ export function accessCodeWait(app: FastifyInstance, request: FastifyRequest, as
   return Math.max(0, ...(own ? counts.slice(0, 1) : counts).map(waitOf));
 }
 
+const lastWrongCodes = new WeakMap<FastifyInstance, Map<string, string>>();
+
+/**
+ * Whether the caller sends the board the same wrong code as its last one: a refused try the client
+ * repeats on its own, counted once.
+ */
+export function repeatsLastWrongCode(app: FastifyInstance, request: FastifyRequest, assemblyId: string, code: string): boolean {
+  let map = lastWrongCodes.get(app);
+  if (!map) {
+    map = new Map();
+    lastWrongCodes.set(app, map);
+  }
+  const key = `${assemblyId}|${callerKey(request) ?? `address:${request.ip}`}`;
+  const repeated = map.get(key) === code;
+  map.set(key, code);
+  return repeated;
+}
+
 const reportTimes = new WeakMap<FastifyInstance, Map<string, number[]>>();
 
 /** Seconds until the user may report on the board again, or 0; a report let through is counted. */

@@ -212,6 +212,18 @@ describe("a restricted board's code behind one shared address", () => {
     // A caller past its own limit is still refused.
     expect((await validate(token, code)).statusCode).toBe(429);
   });
+
+  it("counts a wrong code sent again while the address is past its limit once, as the client's retries send it", async () => {
+    const code = readSentAccessCode(String((await call('demo', 'POST', '/api/tolvane/protests/14/generate_access_code')).json().access_code_encrypted));
+    let token = '';
+    for (let i = 0; i < accessCodeAttemptsPerAddress; i += 1) {
+      if (i % accessCodeAttempts === 0) token = await guestToken();
+      await validate(token, 'WRNG-CODE');
+    }
+    const participant = await guestToken();
+    for (let i = 0; i < accessCodeAttempts + 1; i += 1) expect((await validate(participant, 'TYPO-CODE')).statusCode).toBe(429);
+    expect((await validate(participant, code)).json()).toEqual({ valid: true });
+  });
 });
 
 describe('values on every write', () => {
