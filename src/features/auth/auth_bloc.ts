@@ -73,8 +73,8 @@ function isRefusal(failure: Failure): boolean {
 }
 
 export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements TokenRefreshOwner {
-  /** Why the last profile update failed, for the page that sent it; null after a success. */
-  lastUpdateRefusal: Failure | null = null;
+  /** Why the last profile update failed, for the page that sent it (read after a failure only). */
+  declare updateRefusal?: Failure;
   private readonly refresh = new TokenRefresh({
     refresh: (flight) => (this.userSession() ? this.refreshLoginUserToken(flight) : this.authenticateApp(flight.signal)),
     expiry: () => (this.userSession() ?? this.state.appAuth)?.accessExpiryDate ?? null,
@@ -456,13 +456,12 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
 
   private async onUpdateUserData(event: UpdateUserDataEvent): Promise<void> {
     const signal = this.refresh.session;
-    this.lastUpdateRefusal = null;
     this.put(this.state.copyWith({ updateUserStatus: BaseStatus.loading }));
     const result = await this.useCase.updateUserData(event.user);
     if (signal.aborted) return;
     if (result.isLeft()) {
       // The profile page reports this one itself, with the backend's words on the field it names.
-      this.lastUpdateRefusal = result.failure;
+      this.updateRefusal = result.failure;
       this.put(this.state.copyWith({ updateUserStatus: BaseStatus.failure }));
       return;
     }

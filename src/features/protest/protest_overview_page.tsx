@@ -40,9 +40,6 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
   // The organizer side of publishing (one app-wide instance), looked up only for an owner.
   const ownerControls = owner ? portOf(ownerAssemblyControls) : null;
 
-  // A link's code is tried once, by the board's guard when the person opens the board from here: opening
-  // the page alone spends none of the board's limited tries.
-  const linkCode = (accessCode ?? '').trim();
 
   useEffect(() => () => sl.get(ProtestBloc).add(new ResetProtestEvent()), []);
 
@@ -86,7 +83,9 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         ) : null}
         {local ? (
           <section className={styles.section}>
-            <ProtestMapCard protest={shown} onLiveMapTap={() => void navigateToLiveActivityPage(shown, shown.isRestrictedAccess ? linkCode : '')} />
+            {/* A link's code is tried once, by the board's guard (on a restricted board only) when the person
+                opens the board from here: opening this page alone spends none of the board's tries. */}
+            <ProtestMapCard protest={shown} onLiveMapTap={() => void navigateToLiveActivityPage(shown, accessCode ? `?access_code=${encodeURIComponent(accessCode)}` : '')} />
           </section>
         ) : null}
         <section className={styles.section}>

@@ -139,9 +139,9 @@ export function navigateToEditResourcePage(resource: ResourceModel): void {
 
 /**
  * The live board needs the user's location: asked for first when not allowed; nothing opens without it.
- * `accessCode`, a restricted board's code from a link, goes with it for the board's guard to try.
+ * `query` ("?access_code=…", a board's code from a link) goes with it for the board's guard to try.
  */
-export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel, accessCode = ''): Promise<void> {
+export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel, query = ''): Promise<void> {
   const location = sl.get(GeolocatorService);
   if (!location.allowdByUser.value) {
     const ask = portOf(locationPermissionRequest);
@@ -149,8 +149,7 @@ export async function navigateToLiveActivityPage(assembly: AssemblyProtestModel,
     if (await ask({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false })) await location.requestPermission();
   }
   if (!location.allowdByUser.value) return;
-  const path = Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' });
-  await nav().push(accessCode === '' ? path : `${path}?access_code=${encodeURIComponent(accessCode)}`, assembly);
+  await nav().push(Routes.pathWith(Routes.liveActivityProtest, { protestId: assembly.id ?? '' }) + query, assembly);
 }
 
 /**

@@ -52,7 +52,7 @@ interface FieldRefusal {
 }
 
 /** The field a refused update names in its answer (`{"username": ["…"]}`), with the backend's words. */
-function fieldRefusal(failure: Failure | null, fields: ProfileFields): FieldRefusal | null {
+function fieldRefusal(failure: Failure | undefined, fields: ProfileFields): FieldRefusal | null {
   if (!(failure instanceof BadRequestFailure)) return null;
   const body = failure.data;
   if (body === null || typeof body !== 'object') return null;
@@ -138,7 +138,7 @@ export function EditProfilePage(): ReactNode {
     } else {
       ToastType.error.showFromText(l10n.errorUpdatingYourData);
       // What was typed stays; the field the backend refused says why.
-      const named = fieldRefusal(bloc.lastUpdateRefusal, fields);
+      const named = fieldRefusal(bloc.updateRefusal, fields);
       if (named && mounted.current) {
         setRefusal(named);
         setValidationRound((round) => round + 1);
