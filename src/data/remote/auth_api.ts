@@ -36,8 +36,12 @@ function sessionOf(answer: unknown): AuthAccessModel {
 /** The account exchanges with the backend. */
 export class AuthApi extends BaseRemoteDataSource {
   async getHttpClientToken(clientId: string, clientSecret: string): Promise<AuthAccessModel> {
-    // Safe to repeat: the client's retry rule covers a dropped connection, the session holder a refusal.
-    const response = await this.apiClient.post('auth/token/', { body: { client_id: clientId, client_secret: clientSecret }, idempotent: true });
+    // Safe to repeat, but the session holder makes the attempts itself: the client's retries would multiply them.
+    const response = await this.apiClient.post('auth/token/', {
+      body: { client_id: clientId, client_secret: clientSecret },
+      idempotent: true,
+      options: { disableRetry: true },
+    });
     return tokenAnswer(response.data);
   }
 
