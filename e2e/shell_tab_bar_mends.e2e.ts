@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
 import { returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 /**
  * The contrast of a drawn label on the bar: the bar's colour is the commonest pixel of the label's box,
@@ -51,6 +52,30 @@ describe('the tab bar', () => {
       expect(await cell.getAttribute('data-active')).toBe('false');
       expect(await drawnContrast(page, cell.getByText(label, { exact: true })), label).toBeGreaterThanOrEqual(4.5);
     }
+    await context.close();
+  });
+
+  it('slides down and fades out over 300 ms when a page is pushed over the tab, then leaves nothing', async () => {
+    const { page, context } = await openPhone(browser, '/', { preferences: returning, geolocation: { latitude: 48.8566, longitude: 2.3522 }, permissions: ['geolocation'] });
+    await page.getByTestId('navigator-bar').waitFor();
+    await page.getByTestId('map-list-toggle').tap();
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    await tapPainted(card);
+    const leaving = page.getByTestId('navigator-bar-leaving');
+    await leaving.waitFor({ state: 'attached', timeout: 2_000 });
+    const motion = await leaving.evaluate((bar) =>
+      bar.getAnimations().map((animation) => {
+        const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+        return { duration: animation.effect?.getTiming().duration, from: keyframes[0].opacity, to: keyframes.at(-1)?.opacity, moves: String(keyframes.at(-1)?.transform).includes('translateY') };
+      }),
+    );
+    expect(motion).toEqual([{ duration: 300, from: '1', to: '0', moves: true }]);
+    // Gone with its motion; no tab can be hit meanwhile.
+    expect(await leaving.evaluate((bar) => getComputedStyle(bar).pointerEvents)).toBe('none');
+    await leaving.waitFor({ state: 'detached', timeout: 1_000 });
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     await context.close();
   });
 });
