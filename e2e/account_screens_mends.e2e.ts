@@ -36,3 +36,36 @@ describe('the sign-in page', () => {
     await context.close();
   });
 });
+
+describe('the terms page of the first launch', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    [375, 667],
+    [390, 844],
+    [430, 932],
+  ] as const)('shows the slogan whole under the logo and above the sheet on %i × %i', async (width, height) => {
+    const { page, context } = await openPhone(browser, '/terms-conditions', { viewport: { width, height } });
+    await page.getByTestId('terms-document').waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `/tmp/p69/terms-${height}.png` });
+    const slogan = page.getByText('Walk for Justice', { exact: true });
+    const [logo, text, sheet] = await Promise.all([
+      page.getByTestId('terms-conditions-page').getByAltText('TolVane').boundingBox(),
+      slogan.boundingBox(),
+      page.getByTestId('terms-document').boundingBox(),
+    ]);
+    if (!logo || !text || !sheet) throw new Error('the page is not drawn');
+    expect(text.y).toBeGreaterThanOrEqual(logo.y + logo.height - 0.5);
+    // The sheet's top edge sits 16 above the document.
+    expect(text.y + text.height).toBeLessThanOrEqual(sheet.y - 16 + 0.5);
+    await expectPainted(slogan);
+    await context.close();
+  });
+});
