@@ -170,7 +170,7 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('draws an inactive tab in the brand colour at half strength and the active one in the primary colour', async () => {
+  it('draws an inactive tab in the brand colour a little weaker than the active one, in the primary colour', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun, reducedMotion: 'reduce' });
     await page.goto(APP_URL);
     await page.getByTestId('page-home').waitFor();
@@ -206,8 +206,9 @@ describe('app shell', () => {
     const near = (actual: number[], expected: number[]) => actual.every((value, i) => Math.abs(value - expected[i]) <= 24);
 
     const inactive = await ink('tab-news', 'News');
-    const half = inactive.beneath.map((under, i) => (brand[i] + under) / 2);
-    expect(near(inactive.shown, half), `${inactive.shown} against ${half}`).toBe(true);
+    // At the strength that still reads 4.5:1 on the light bar.
+    const weaker = inactive.beneath.map((under, i) => brand[i] * 0.94 + under * 0.06);
+    expect(near(inactive.shown, weaker), `${inactive.shown} against ${weaker}`).toBe(true);
     const active = await ink('tab-home', 'Join');
     expect(near(active.shown, brand), `${active.shown} against ${brand}`).toBe(true);
     await context.close();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
+import { tapPainted } from './support/touch';
 
 /** The sealed "user_token" entry of the browser's secure store, as stored bytes in base64. */
 function sealedToken(page: Page): Promise<string | null> {
@@ -62,31 +63,42 @@ describe('application token', () => {
     await context.close();
   });
 
-  it('reaches a guest whose first token requests all failed with the next refused request, and fills the home list', async () => {
+  it("gives a guest whose start had no token one from the splash's Try Again, and a new one with the next refused request, and fills the home list", async () => {
     const { context, page } = await newPhone(browser, {
       preferences: returning,
       geolocation: { latitude: 31.5017, longitude: 34.4668 },
       permissions: ['geolocation'],
     });
     let tokenRequests = 0;
-    // The token service is down for the start's three attempts (each sent once and retried three times);
-    // meanwhile the backend refuses whoever has no token.
-    await page.route(isStandIn, (route) => {
+    let guestToken = '';
+    // The token service is down for the start's three attempts; meanwhile the backend refuses whoever
+    // sends no token or the first token it gave.
+    await page.route(isStandIn, async (route) => {
       const request = route.request();
       if (request.url().endsWith('/auth/token/')) {
         tokenRequests += 1;
-        return tokenRequests <= 12 ? route.abort('connectionrefused') : route.fallback();
+        if (tokenRequests <= 3) return route.abort('connectionrefused');
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { access: string };
+        if (tokenRequests === 4) guestToken = body.access;
+        return route.fulfill({ response: answer, json: body });
       }
-      if (!request.headers().authorization) return route.fulfill({ status: 401, json: { detail: 'Authentication credentials were not provided.' } });
+      const authorization = request.headers().authorization ?? '';
+      if (authorization === '' || authorization === `Bearer ${guestToken}`) {
+        return route.fulfill({ status: 401, json: { detail: 'Authentication credentials were not provided.' } });
+      }
       return route.fallback();
     });
     await page.goto(APP_URL);
-    await page.getByTestId('navigator-bar').waitFor({ timeout: 45_000 });
+    const failure = page.getByTestId('splash-error');
+    await failure.waitFor({ timeout: 15_000 });
+    await tapPainted(failure.getByRole('button', { name: 'Try Again' }));
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
     await page.getByTestId('map-list-toggle').tap();
     const list = page.getByTestId('home-list');
     // No tap and no minute's wait: the refused list asked for a token, and came back with it.
     await expect.poll(() => list.getByTestId('protest-card').count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(tokenRequests).toBe(13);
+    expect(tokenRequests).toBe(5);
     await context.close();
   }, 90_000);
 });

@@ -105,7 +105,8 @@ describe('motion of the account screens', () => {
   });
 
   it('grows the card smoothly when the validation messages appear', async () => {
-    const { page, context } = await newPhone(browser, { preferences: launchedBefore, reducedMotion: 'no-preference' });
+    // A tall phone: on a shorter one the card already fills the room under the header, and its body scrolls.
+    const { page, context } = await newPhone(browser, { preferences: launchedBefore, reducedMotion: 'no-preference', viewport: { width: 390, height: 1000 } });
     await page.goto(`${APP_URL}/auth`);
     const card = page.getByTestId('auth-card');
     await page.getByTestId('login-form').waitFor();

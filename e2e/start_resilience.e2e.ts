@@ -120,20 +120,28 @@ describe('start under bad conditions', () => {
     });
   });
 
-  it("moves on from the splash after the application token's three attempts when the backend refuses every connection", async () => {
+  it("shows the splash's failure within seconds when the backend refuses every connection, and its Try Again starts once it is back", async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     let tokenRequests = 0;
+    let down = true;
     await context.route(isStandIn, (route) => {
       if (route.request().url().endsWith('/auth/token/')) tokenRequests += 1;
-      return route.abort('connectionrefused');
+      return down ? route.abort('connectionrefused') : route.fallback();
     });
     const started = Date.now();
     await page.goto(APP_URL);
-    // Three attempts, 2 and 4 s apart, each sent once and retried by the client 1, 2 and 4 s later.
-    await page.getByTestId('navigator-bar').waitFor({ timeout: 45_000 });
-    expect(Date.now() - started).toBeLessThan(40_000);
+    // Three attempts in all, 2 and 4 s apart: the client does not repeat them on its own.
+    const failure = page.getByTestId('splash-error');
+    await failure.waitFor({ timeout: 15_000 });
+    expect(Date.now() - started).toBeLessThan(9_000);
+    expect(await failure.textContent()).toContain('Failed to initialize the app. Please try again.');
     await page.waitForTimeout(1_000);
-    expect(tokenRequests).toBe(12);
+    expect(tokenRequests).toBe(3);
+    expect(await page.getByTestId('navigator-bar').count()).toBe(0);
+    down = false;
+    await tapPainted(failure.getByRole('button', { name: 'Try Again' }));
+    await page.getByTestId('navigator-bar').waitFor({ timeout: 15_000 });
+    expect(tokenRequests).toBe(4);
     await context.close();
   }, 60_000);
 

@@ -68,6 +68,12 @@ export function AppShell(): ReactNode {
     document.title = l10n.appName;
   }, [l10n, language]);
   useEffect(() => {
+    // Under the router's shell a change of theme eases in and out (the first shell's is linear).
+    const root = document.documentElement;
+    root.dataset.themeCurve = 'ease-in-out';
+    return () => void delete root.dataset.themeCurve;
+  }, []);
+  useEffect(() => {
     if (!ready) return;
     // After the tab shell's first frame: the other tabs' pages come in while nobody waits for them.
     const frame = requestAnimationFrame(() => setTimeout(preloadTabPages, 0));

@@ -20,24 +20,13 @@ export interface Finding {
   readonly targets: readonly string[];
 }
 
-// The bar's inactive tabs are drawn in the brand colour at half strength by design (about 2:1 on the
-// glass); every other text keeps to the contrast rule.
-const inactiveTab = '[data-testid^="tab-"][data-active="false"]';
-
 /** What axe finds wrong with the page as it is now: serious and critical findings, and landmarks at any impact. */
 export async function findings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const found: Finding[] = [];
   for (const v of results.violations) {
     if (!(v.impact === 'serious' || v.impact === 'critical' || alwaysFailing.has(v.id))) continue;
-    let nodes = v.nodes;
-    if (v.id === 'color-contrast') {
-      const inTab = await Promise.all(
-        nodes.map((n) => page.evaluate(([selector, tab]) => document.querySelector(selector)?.closest(tab) != null, [n.target.join(' '), inactiveTab] as const)),
-      );
-      nodes = nodes.filter((_, i) => !inTab[i]);
-      if (nodes.length === 0) continue;
-    }
+    const nodes = v.nodes;
     found.push({ rule: v.id, impact: v.impact ?? '', targets: nodes.slice(0, 5).map((n) => n.target.join(' ')) });
   }
   return found;

@@ -28,5 +28,8 @@ export async function registerBlocs(): Promise<void> {
   registerSharedComponentPorts();
   registerLiveActivity();
   registerLiveSettings();
-  sl.registerLazySingleton(splashPort, () => ({ screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()) }));
+  sl.registerLazySingleton(splashPort, () => ({
+    screenMounted: () => sl.get(SplashBloc).add(new SplashScreenMounted()),
+    startFailed: () => sl.get(SplashBloc).add(new SplashStartFailed()),
+  }));
 }

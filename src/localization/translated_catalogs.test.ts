@@ -107,6 +107,11 @@ describe.each(locales)('the "$locale" catalog', ({ locale, englishOnly }) => {
     expect(actual).toEqual(emojiByKey);
   });
 
+  // The path to the organizer's assemblies is read off the menus: it names this catalog's own labels.
+  it.skipIf(!['es', 'fr', 'it', 'pt', 'tr'].includes(locale))('ends the pending-organizer message with the path of its own menu labels', () => {
+    expect(catalog.pendingOrganizationAssembliesMessage.replace(/\.$/, '')).toMatch(new RegExp(`${catalog.profile} → ${catalog.myAssemblies}$`));
+  });
+
   it('follows the typography of its language', () => {
     expect(scriptRules[locale]?.(catalog, quoted.texts) ?? []).toEqual([]);
   });

@@ -68,11 +68,21 @@ describe('AuthenticationRepo', () => {
     ['refused with 401', 401, { message: 'Invalid e-mail or password.' }, new UnauthorizedFailure('Invalid e-mail or password.', { message: 'Invalid e-mail or password.' })],
     ['answered without a token', 200, { refresh: 'r' }, new UnknownFailure('unknown error')],
     ['answered with an object for a token', 200, { access: { jwt: 'x' }, refresh: 'r' }, new UnknownFailure('unknown error')],
-    ['answered with a number for a token', 200, { access: 'a', refresh: 42 }, new UnknownFailure('unknown error')],
+    ['answered with an object that names a "toString" for a token', 200, { access: { toString: 1 }, refresh: 'r' }, new UnknownFailure('unknown error')],
+    ['answered with a list for an expiry', 200, { access: 'a', access_token_expiry: [900] }, new UnknownFailure('unknown error')],
   ])('fails a sign-in %s, without a token refresh', async (_name, status, body, failure) => {
     server.use(http.post(`${BASE}api/user/login/`, () => HttpResponse.json(body, { status })));
     expect(failureOf(await repo.logIn('e@x.test', 'pw'))).toEqual(failure);
     expect(refreshes).toBe(0);
+  });
+
+  it.each([
+    ['an expiry', { access_token: 'a', refresh_token: 'r', access_token_expiry: 900 }, ['a', 'r', '900']],
+    ['a token', { access: 'a', refresh: 42, access_expiry: 1.5 }, ['a', '42', '1.5']],
+  ])('signs in with a number for %s, read as its decimal text', async (_name, body, [access, refresh, expiry]) => {
+    server.use(http.post(`${BASE}api/user/login/`, () => HttpResponse.json(body)));
+    const result = await repo.logIn('e@x.test', 'pw');
+    expect(result.isRight() && [result.value.accessToken, result.value.refreshToken, result.value.accessTokenExpiry]).toEqual([access, refresh, expiry]);
   });
 
   it('opens an enveloped sign-up answer, and fails one without a message', async () => {
@@ -117,10 +127,11 @@ describe('AuthenticationRepo', () => {
     if (email === null) expect(failureOf(result)).toEqual(new UnknownFailure('unknown error'));
   });
 
+  // The application token's attempts belong to the session holder, which spaces them itself.
   it.each([
-    ['the application token', 'auth/token/', () => repo.getHttpClientToken('id', 'secret')],
-    ['the refresh', 'auth/refresh/', () => repo.refreshToken('r')],
-  ])('retries %s as a request safe to repeat: three more times, 1, 2 and 4 s apart, on a 503', async (_name, path, call) => {
+    ['the application token', 'auth/token/', () => repo.getHttpClientToken('id', 'secret'), 1],
+    ['the refresh', 'auth/refresh/', () => repo.refreshToken('r'), 4],
+  ])('sends %s on a 503 %i time(s) in all, retries 1, 2 and 4 s apart', async (_name, path, call, expected) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let requests = 0;
@@ -132,10 +143,10 @@ describe('AuthenticationRepo', () => {
       );
       const result = call();
       await vi.advanceTimersByTimeAsync(2_990);
-      expect(requests).toBe(2);
+      expect(requests).toBe(Math.min(expected, 2));
       await vi.advanceTimersByTimeAsync(4_100);
       expect((await result).isLeft()).toBe(true);
-      expect(requests).toBe(4);
+      expect(requests).toBe(expected);
     } finally {
       vi.useRealTimers();
     }

@@ -21,7 +21,7 @@ const notificationSession: NotificationSessionPort = { deleteDeviceToken: async 
 const assemblySession: AssemblySessionPort = { resetForm: () => undefined, reloadProtests: () => undefined };
 const homeReload: HomeReloadPort = { needsReload: () => false, start: () => undefined };
 const authNavigation: AuthNavigationPort = { go: () => undefined, pushReplacement: () => undefined, push: () => undefined, currentLocation: '/' };
-const splash: SplashPort = { screenMounted: () => undefined };
+const splash: SplashPort = { screenMounted: () => undefined, startFailed: () => undefined };
 const bell: NotificationBellSource = {
   subscribe: () => () => undefined,
   unreadCount: () => 0,

@@ -74,6 +74,16 @@ export function mapOrNull(json: JsonMap, key: string): JsonMap | null {
   return value;
 }
 
+/**
+ * A scalar as its text: a text as it is, a number as its decimal text, a flag as "true" or "false". A map
+ * or a list is refused with the reader's own error; converting one would run whatever its keys name.
+ */
+export function scalarText(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw wrongType(key, 'a text', value);
+}
+
 /** The text form of any JSON value as the backend's ids travel: 12 → "12", "12" → "12", null → "null". */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';

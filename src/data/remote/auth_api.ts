@@ -13,17 +13,18 @@ function asMap(value: unknown, what: string): Json {
   return value as Json;
 }
 
-const tokenKeys = ['access_token', 'access', 'refresh_token', 'refresh', 'access_token_expiry', 'access_expiry', 'refresh_token_expiry', 'refresh_expiry'];
-
 /**
- * A token answer as a session. Tokens are texts: an answer whose token fields hold anything else (an
- * object, a number) is no session, and the user reads the unknown-error text rather than a type error.
+ * A token answer as a session. A number reads as its decimal text; a token field holding a map or a
+ * list makes no session, and the user reads the unknown-error text rather than a type error.
  */
 function tokenAnswer(value: unknown): AuthAccessModel {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UnknownFailure(unknownErrorText());
-  const json = value as Json;
-  if (tokenKeys.some((key) => json[key] !== undefined && json[key] !== null && typeof json[key] !== 'string')) throw new UnknownFailure(unknownErrorText());
-  return AuthAccessModel.fromJson(json);
+  try {
+    return AuthAccessModel.fromJson(value as Json);
+  } catch (error) {
+    if (error instanceof TypeError) throw new UnknownFailure(unknownErrorText());
+    throw error;
+  }
 }
 
 /** A session answer must hold an access token: an answer without one is no session. */
@@ -36,8 +37,12 @@ function sessionOf(answer: unknown): AuthAccessModel {
 /** The account exchanges with the backend. */
 export class AuthApi extends BaseRemoteDataSource {
   async getHttpClientToken(clientId: string, clientSecret: string): Promise<AuthAccessModel> {
-    // Safe to repeat: the client's retry rule covers a dropped connection, the session holder a refusal.
-    const response = await this.apiClient.post('auth/token/', { body: { client_id: clientId, client_secret: clientSecret }, idempotent: true });
+    // Safe to repeat, but the session holder makes the attempts itself: the client's retries would multiply them.
+    const response = await this.apiClient.post('auth/token/', {
+      body: { client_id: clientId, client_secret: clientSecret },
+      idempotent: true,
+      options: { disableRetry: true },
+    });
     return tokenAnswer(response.data);
   }
 

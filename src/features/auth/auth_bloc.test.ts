@@ -81,7 +81,7 @@ async function startedWithSession(seconds: number): Promise<{ h: AuthHarness; se
   const session = backend.knownSession(seconds);
   const h = await open({ session });
   let splash = false;
-  sl.registerSingleton(splashPort, { screenMounted: () => void (splash = true) });
+  sl.registerSingleton(splashPort, { screenMounted: () => void (splash = true), startFailed: () => void (splash = true) });
   h.bloc.add(new AuthCheckSessionRequested());
   await until(() => splash);
   return { h, session, released: () => splash };
@@ -128,7 +128,7 @@ describe('proactive refresh schedule', () => {
     const h = await open({ session });
     h.network.online = false;
     let released = false;
-    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true), startFailed: () => void (released = true) });
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => released);
     // Offline the check sends nothing and the user stays signed in.
@@ -246,7 +246,7 @@ describe('on-demand refresh', () => {
       backend.appTokenFails = true;
       h = await open({ userToken: 'not-a-signed-web-token' });
       let released = false;
-      sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+      sl.registerSingleton(splashPort, { screenMounted: () => void (released = true), startFailed: () => void (released = true) });
       h.bloc.add(new AuthCheckSessionRequested());
       await until(() => released);
     } else {
@@ -307,7 +307,7 @@ describe('session check', () => {
       initData: () => void steps.push('organizations'),
       reset: () => undefined,
     });
-    sl.registerSingleton(splashPort, { screenMounted: () => void steps.push('splash') });
+    sl.registerSingleton(splashPort, { screenMounted: () => void steps.push('splash'), startFailed: () => void steps.push('failed') });
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => h.bloc.state.userStatus === BaseStatus.success);
     expect(steps).toEqual(['organizations', 'splash']);
@@ -323,11 +323,15 @@ describe('session check', () => {
     expect(backend.calls).toEqual([{ path: '/api/user/', auth: `Bearer ${session.accessToken}` }]);
   });
 
-  it('for a guest without a usable token asks at most three times, 2 and 4 seconds apart, and still releases the splash', async () => {
-    backend.appTokenFails = true;
+  // The client's own retries must not multiply the three: a backend that is down is told within seconds.
+  it.each([
+    ['refused', true],
+    ['unreachable', 'networkError'],
+  ] as const)('for a guest without a usable token asks at most three times in all when the token is %s, 2 and 4 seconds apart, then shows the splash its failure', async (_, fails) => {
+    backend.appTokenFails = fails;
     const h = await open({ userToken: 'not-a-signed-web-token' });
-    let released = false;
-    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    const told: string[] = [];
+    sl.registerSingleton(splashPort, { screenMounted: () => void told.push('mounted'), startFailed: () => void told.push('failed') });
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => backend.count('/auth/token/') === 1);
     expect(h.header()).toBeNull();
@@ -336,15 +340,18 @@ describe('session check', () => {
     await until(() => backend.count('/auth/token/') === 2, 100);
     await vi.advanceTimersByTimeAsync(3_990);
     expect(backend.count('/auth/token/')).toBe(2);
-    await until(() => released, 200);
+    await until(() => told.length > 0, 200);
     expect(backend.count('/auth/token/')).toBe(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(backend.count('/auth/token/')).toBe(3);
+    expect(told).toEqual(['failed']);
     expect(h.bloc.state.appAuth).toBeNull();
   });
 
   it('keeps a returning guest whose stored token is still valid without a new request', async () => {
     const h = await open({ userToken: backend.knownSession(600).accessToken });
     let released = false;
-    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true) });
+    sl.registerSingleton(splashPort, { screenMounted: () => void (released = true), startFailed: () => void (released = true) });
     h.bloc.add(new AuthCheckSessionRequested());
     await until(() => released);
     expect(backend.calls).toEqual([]);

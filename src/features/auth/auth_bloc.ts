@@ -82,6 +82,8 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   });
   // The token requests carry; null until the stored one has been read.
   private bearer: string | null = null;
+  // Whether the last application-token request, made with credentials, failed (a refusal or no connection).
+  private appTokenRefused = false;
 
   constructor() {
     super(AuthState.initial);
@@ -179,7 +181,9 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
   // ---- Session check ----
 
   private async onCheckSession(): Promise<void> {
+    let tokenless = false;
     try {
+      this.appTokenRefused = false;
       const stored = this.local.getAccessModel();
       if (stored) {
         this.put(this.state.copyWith({ userAuth: new NullableValue(stored), appAuth: new NullableValue(stored) }));
@@ -192,10 +196,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       if (this.state.appAuth) portOf(organizationSessionPort).initData();
       if (this.state.userAuth && !this.state.user) this.add(new GetUserDataEvent());
       this.refresh.scheduleFromExpiry();
+      tokenless = this.appTokenRefused && !this.userSession() && !this.state.appAuth && this.bearer === '';
     } finally {
-      // Start-up goes on whatever happened here: the splash screen never stays.
+      // Start-up goes on whatever happened here, but a guest whom the backend gave no token is told so on
+      // the splash, with its retry, rather than sent to screens that every request fails on.
       performance.mark('start-up: session checked');
-      portOf(splashPort).screenMounted();
+      if (tokenless) portOf(splashPort).startFailed();
+      else portOf(splashPort).screenMounted();
     }
   }
 
@@ -213,10 +220,13 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       clientSecret = remote.getFlavoredString('client_secret', environment);
     } catch {
       // No remote configuration (its platform failed to start): no credentials to ask with.
+      this.appTokenRefused = false;
       return false;
     }
     const result = await this.useCase.getHttpClientToken(clientId, clientSecret);
     if (signal.aborted) return false;
+    // Without credentials (remote values missing) no retry can help: the start goes on as a guest.
+    this.appTokenRefused = result.isLeft() && clientId !== '' && clientSecret !== '';
     if (result.isLeft()) {
       if (attempt >= maxAppTokenAttempts) return false;
       await wait(attempt * 2_000);

@@ -104,7 +104,8 @@ export class FakeBackend {
   readonly calls: { path: string; auth: string | null }[] = [];
   refreshAnswer: RefreshAnswer = 'rotate';
   refreshGate: Gate | null = null;
-  appTokenFails = false;
+  /** Refused (401), or the connection fails as with no backend at all. */
+  appTokenFails: boolean | 'networkError' = false;
   accessSeconds = 900;
   appSeconds = 3600;
   /** Tokens the backend no longer takes, though not yet expired. */
@@ -142,6 +143,7 @@ export class FakeBackend {
     return [
       http.post(`${BASE}auth/token/`, ({ request }) => {
         record(request);
+        if (this.appTokenFails === 'networkError') return HttpResponse.error();
         if (this.appTokenFails) return HttpResponse.json({ detail: 'Invalid client credentials.' }, { status: 401 });
         return HttpResponse.json({ access: this.issue(this.appSeconds, { client: 'app' }), refresh: '' });
       }),

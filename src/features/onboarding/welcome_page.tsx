@@ -180,7 +180,7 @@ export function WelcomePage(): ReactNode {
         <PageIndicator count={pageCount} position={position} />
         <div ref={stripRef} className={styles.strip} onScroll={onScroll} data-testid="welcome-strip" role="region" aria-label={l10n.appName} tabIndex={0}>
           {pages.map((Page, i) => (
-            <div key={i} className={styles.stripPage} aria-hidden={i !== page || undefined}>
+            <div key={i} className={styles.stripPage} aria-hidden={i !== page || undefined} inert={i !== page || undefined}>
               <Page />
             </div>
           ))}

@@ -1,10 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '#/localization/use_l10n';
 import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { _t } from '#/selvino/theme/palette_access';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
+import { useScrollsVertically } from './use_scroll_focus';
 import styles from './welcome_pages.module.css';
+
+/** One page's column: its content scrolls where the card is too short for it, as on a small phone. */
+function PageColumn({ testId, title, children }: { testId: string; title: string; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollsVertically(ref);
+  return (
+    <div ref={ref} className={styles.page} data-testid={testId} role="region" aria-label={title} tabIndex={scrolls ? 0 : undefined}>
+      {children}
+    </div>
+  );
+}
 
 function PageTitle({ text, style }: { text: string; style?: CSSProperties }): ReactNode {
   return (
@@ -45,18 +57,18 @@ function PartnerRow(): ReactNode {
   );
 }
 
-/** Joining the movement; the only page that scrolls, with texts coloured by the start-up brightness. */
+/** Joining the movement, with texts coloured by the start-up brightness. */
 export function WelcomePage1(): ReactNode {
   const l10n = useL10n();
   const palette = _t();
   const colour: CSSProperties = { color: (palette.isDarkTheme ? palette.superWhite : palette.superBlack).toCss() };
   return (
-    <div className={`${styles.page} ${styles.scrolling}`} data-testid="welcome-page-1">
+    <PageColumn testId="welcome-page-1" title={l10n.welcomePageTitle01}>
       <PageTitle text={l10n.welcomePageTitle01} style={colour} />
       <Description text={l10n.welcomePageDescription01} style={colour} />
       <Description text={l10n.inCollaborationWith} style={colour} />
       <PartnerRow />
-    </div>
+    </PageColumn>
   );
 }
 
@@ -64,10 +76,10 @@ export function WelcomePage1(): ReactNode {
 export function WelcomePage2(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className={styles.page} data-testid="welcome-page-2">
+    <PageColumn testId="welcome-page-2" title={l10n.welcomePageTitle02}>
       <PageTitle text={l10n.welcomePageTitle02} />
       <Description text={l10n.welcomePageDescription02} />
-    </div>
+    </PageColumn>
   );
 }
 
@@ -75,14 +87,14 @@ export function WelcomePage2(): ReactNode {
 export function WelcomePage3(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className={styles.page} data-testid="welcome-page-3">
+    <PageColumn testId="welcome-page-3" title={l10n.welcomePageTitle03}>
       <PageTitle text={l10n.welcomePageTitle03} />
       <Description text={l10n.welcomePageDescription03A} />
       <p className={styles.description}>
         {`${l10n.findAssembliesFor} `}
         <strong className={styles.emphasis}>{l10n.welcomePageDescription03B}</strong>
       </p>
-    </div>
+    </PageColumn>
   );
 }
 
@@ -90,10 +102,10 @@ export function WelcomePage3(): ReactNode {
 export function WelcomePage4(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className={styles.page} data-testid="welcome-page-4">
+    <PageColumn testId="welcome-page-4" title={l10n.welcomePageTitle04}>
       <PageTitle text={l10n.welcomePageTitle04} />
       <Description text={l10n.welcomePageDescription04} />
-    </div>
+    </PageColumn>
   );
 }
 
@@ -101,9 +113,9 @@ export function WelcomePage4(): ReactNode {
 export function WelcomePage5(): ReactNode {
   const l10n = useL10n();
   return (
-    <div className={styles.page} data-testid="welcome-page-5">
+    <PageColumn testId="welcome-page-5" title={l10n.welcomePageTitle05}>
       <PageTitle text={l10n.welcomePageTitle05} />
       <Description text={l10n.welcomePageDescription05} />
-    </div>
+    </PageColumn>
   );
 }

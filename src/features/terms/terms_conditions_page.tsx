@@ -8,6 +8,7 @@ import { ImagesLinker } from '#/selvino/assets/images_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { ToastType } from '#/shared/components/toasts/toast_type';
 import { Routes } from '#/utils/router/routes';
+import { takeFirstLaunchLink } from '#/utils/router/required_page';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { TermsDocument } from './terms_document';
 import backdrop from '#/shared/layout/backdrop_screen.module.css';
@@ -16,7 +17,7 @@ import { developerLog } from '#/monitoring/developer_log';
 
 /**
  * Ends a first launch: stores that the terms were accepted and only then replaces the onboarding stack
- * by home, so the start-up gate never sends the user back to the welcome pages. A failed write keeps
+ * by the page link held since the start, else home, so the start-up gate never sends the user back to the welcome pages. A failed write keeps
  * the user here with an error toast.
  */
 export async function acceptTerms(): Promise<boolean> {
@@ -27,7 +28,7 @@ export async function acceptTerms(): Promise<boolean> {
     ToastType.error.showFromText(TolvaneL10n.current.tryAgain);
     return false;
   }
-  sl.get(GoRouteNavigator).go(Routes.getRoute(Routes.home));
+  sl.get(GoRouteNavigator).go(takeFirstLaunchLink() ?? Routes.getRoute(Routes.home));
   return true;
 }
 

@@ -4,6 +4,7 @@ import type { WhatsNew } from '#/models/whats_new/whats_new';
 import type { WhatsNewItem } from '#/models/whats_new/whats_new_item';
 import { WhatsNewTag } from '#/models/whats_new/whats_new_tag';
 import { showCBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet';
+import { useSheetDragHandlers } from '#/selvino/widgets/bottom_sheets/modal_bottom_sheet';
 import { GeneralButton } from '#/selvino/widgets/common/general_button';
 import styles from './whats_new_sheet.module.css';
 
@@ -83,7 +84,9 @@ export function WhatsNewSheet({ whatsNew, onClose }: { whatsNew: WhatsNew; onClo
   const items = whatsNew.items;
   return (
     <div className={styles.panel} data-testid="whats-new-sheet">
-      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.handleArea} aria-hidden="true" data-testid="whats-new-handle" {...useSheetDragHandlers()}>
+        <div className={styles.handle} />
+      </div>
       {/* A list longer than the sheet scrolls: keyboard users reach it to scroll it. */}
       <div className={styles.list} role="region" aria-label={whatsNew.title} tabIndex={0}>
         <Reveal position={0}>
@@ -113,5 +116,6 @@ export function WhatsNewSheet({ whatsNew, onClose }: { whatsNew: WhatsNew; onClo
 
 /** Opens the announcement in a bottom sheet; completes once it has closed, by its button, a drag or a tap outside. */
 export async function showWhatsNewSheet(whatsNew: WhatsNew): Promise<void> {
-  await showCBottomSheet<void>((close) => <WhatsNewSheet whatsNew={whatsNew} onClose={() => close()} />);
+  // Offered the whole height: the panel keeps itself within 90 % of it.
+  await showCBottomSheet<void>((close) => <WhatsNewSheet whatsNew={whatsNew} onClose={() => close()} />, { scrollControlled: true });
 }

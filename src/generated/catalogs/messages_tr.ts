@@ -565,7 +565,7 @@ export class MessageLookup implements MessageCatalog {
     ["passwordsNotMatching", simpleMessage("Şifreler uyuşmuyor")],
     ["pending", simpleMessage("Beklemede")],
     ["pendingApproval", simpleMessage("Onay bekliyor")],
-    ["pendingOrganizationAssembliesMessage", simpleMessage("Bu organizatör şu anda onay bekliyor. İstediğiniz kadar toplantı oluşturabilirsiniz. Organizatörü onayladığımızda tüm toplantılarınız diğer kullanıcılara açık hale gelecek. Oluşturduktan sonra toplantılarınızı Profil → Toplantılarım altında görmeye devam edebilirsiniz.")],
+    ["pendingOrganizationAssembliesMessage", simpleMessage("Bu organizatör şu anda onay bekliyor. İstediğiniz kadar toplantı oluşturabilirsiniz. Organizatörü onayladığımızda tüm toplantılarınız diğer kullanıcılara açık hale gelecek. Oluşturduğunuz toplantıları sonrasında da burada görebilirsiniz: Profil → Toplantılarım.")],
     ["permissionDenied", simpleMessage("İzin reddedildi")],
     ["permissionDeniedMessage", simpleMessage("İzin reddedildi, lütfen cihaz ayarlarınızı kontrol edin")],
     ["personalInfo", simpleMessage("Kişisel bilgiler")],

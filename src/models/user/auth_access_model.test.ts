@@ -16,6 +16,15 @@ describe('AuthAccessModel', () => {
     expect([model.accessToken, model.refreshToken, model.accessTokenExpiry, model.refreshTokenExpiry]).toEqual([access, refresh, accessExpiry, refreshExpiry]);
   });
 
+  // A hostile answer or stored record: refused by the reader's own error, never the runtime's.
+  it.each([
+    ['an object naming "toString"', { access_token: { toString: 1 } }, /"access_token" should be a text, found object/],
+    ['an object naming "valueOf"', { refresh: { valueOf: 'x', toString: null } }, /"refresh" should be a text, found object/],
+    ['a list', { access_expiry: ['1'] }, /"access_expiry" should be a text, found list/],
+  ])('refuses %s under a token key', (_name, json, message) => {
+    expect(() => AuthAccessModel.fromJson(json)).toThrow(message);
+  });
+
   it('writes every key back and reads its own form', () => {
     const model = AuthAccessModel.fromJson({ access: 'a', user: { id: 7.9, email: 'e@x.test' } });
     expect(model.toJson()).toEqual({ access_token: 'a', refresh_token: '', access_token_expiry: '', refresh_token_expiry: '', user: { id: 7, email: 'e@x.test', username: '', first_name: '', last_name: '', is_active: false } });

@@ -1,3 +1,4 @@
+import { scalarText } from '#/utils/json_fields';
 import { UserModel } from './user_model';
 import { isJwtExpired, tokenExpiryOf, tokenUserId } from './token_claims';
 
@@ -7,9 +8,10 @@ type Json = Record<string, unknown>;
 const EXPIRY_LEEWAY_MS = 60_000;
 
 function tokenText(json: Json, key: string, shortKey: string): string {
-  const value = json[key] ?? json[shortKey];
+  const long = json[key];
+  const [value, read] = long === undefined || long === null ? [json[shortKey], shortKey] : [long, key];
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return scalarText(value, read);
 }
 
 /** A session: the tokens the backend handed out, their expiry texts and the user when known. */

@@ -142,6 +142,8 @@ function modeProperties(palette: SelvinoTheme, brightness: Brightness, scheme: A
     '--tv-shimmer-band-edge': light ? '#fafafaff' : '#212121ff',
     '--tv-shimmer-band-middle': light ? '#dcdcdcff' : '#323232ff',
     '--tv-outlined-button-bg': css(withAlpha(primary, 20)),
+    // The tab bar's inactive labels: the brand role at the strength that reads 4.5:1 on the bar.
+    '--tv-tab-inactive': css(withAlpha(primary, (light ? 0.94 : 0.7) * 255)),
     '--tv-manage-label': css(light ? palette.customerColor : palette.superWhite),
     '--tv-manage-label-pressed': css(light ? palette.superWhite : palette.customerColor),
     '--tv-mini-text': css(withAlpha(light ? palette.superBlack : palette.superWhite, 200)),

@@ -15,6 +15,26 @@ import styles from './layout_page.module.css';
 
 const easeInCubic = (t: number): number => t ** 3;
 
+/**
+ * The element of a tab's page that is scrolled down: the branch itself when it scrolls, else the
+ * outermost shown element inside it that scrolls vertically and is off its top (a list or a page body
+ * that scrolls on its own). Null when the page is at its top.
+ */
+export function scrolledElementIn(branch: HTMLElement): HTMLElement | null {
+  if (branch.scrollTop > 0) return branch;
+  const queue: Element[] = [...branch.children];
+  while (queue.length > 0) {
+    const element = queue.shift() as Element;
+    if (!(element instanceof HTMLElement) || element.hidden) continue;
+    if (element.scrollTop > 0 && element.scrollHeight > element.clientHeight) {
+      const overflow = getComputedStyle(element).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && element.getClientRects().length > 0) return element;
+    }
+    queue.push(...element.children);
+  }
+  return null;
+}
+
 /** The custom property holding the tab bar's height on the tab shell. */
 export const tabBarBlockSize = '--tv-tab-bar-block-size';
 
@@ -68,7 +88,8 @@ export function LayoutPage({ activeTab, location, buildBranch }: { activeTab: Ap
   const onTap = (item: NotificationItem, active: boolean): void => {
     if (active) {
       const branch = branches.current.get(item.route.value);
-      if (branch && branch.scrollTop !== 0) animateScroll(branch, 'top', 0, 500, easeInCubic);
+      const scroller = branch ? scrolledElementIn(branch) : null;
+      if (scroller) animateScroll(scroller, 'top', 0, 500, easeInCubic);
       return;
     }
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);

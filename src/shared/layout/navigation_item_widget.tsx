@@ -4,8 +4,8 @@ import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
 
 export const activeCellColor = 'var(--tv-primary, #1f8a7a)';
-// The brand colour at half strength, in both themes (not the dark theme's lighter primary).
-export const inactiveCellColor = 'color-mix(in srgb, var(--tv-brand, #177568) 50%, transparent)';
+// The brand role, weaker than the active tab's but readable (4.5:1) on the bar in each theme.
+export const inactiveCellColor = 'var(--tv-tab-inactive, #177568f0)';
 
 /** The icon and label of a tab. */
 export function NavItemContent({

@@ -24,7 +24,7 @@ describe('redirects', () => {
     ['first launch sends home to welcome', '/', { firstLaunch: true }, '/welcome'],
     ['first launch keeps the terms', '/terms-conditions', { firstLaunch: true }, '/terms-conditions'],
     ['first launch keeps the tutorial', '/tutorial-video', { firstLaunch: true }, '/tutorial-video'],
-    ['first launch loses a link', '/assembly/12', { firstLaunch: true }, '/welcome'],
+    ['first launch sends a link to welcome', '/assembly/12', { firstLaunch: true }, '/welcome'],
     ['first launch sends a guarded location to welcome', '/organizer', { firstLaunch: true }, '/welcome'],
     ['a guest is stopped at the organizer tab', '/organizer', {}, '/auth'],
     ['a signed-in user opens the organizer tab', '/organizer', { signedIn: true }, '/organizer'],

@@ -1,5 +1,6 @@
 import { DeepLinkScheme } from '#/core/deep_links/deep_link_scheme';
 import { matchRoute, splitLocation, type RouteMatch } from './route_match';
+import { holdFirstLaunchLink } from './required_page';
 import { Routes } from './routes';
 
 /** What the redirects read and do outside the router. */
@@ -49,7 +50,12 @@ export function globalRedirect(location: string, ctx: RedirectContext): string |
   if (normalized !== null) return normalized;
   const { pathname } = splitLocation(location);
   ctx.reportScreen(screenPatternOf(pathname));
-  if (ctx.isFirstLaunch() && !onboardingPaths.has(pathname)) return Routes.welcome.path;
+  if (ctx.isFirstLaunch() && !onboardingPaths.has(pathname)) {
+    // A link to a public page waits for the end of the onboarding rather than being lost.
+    const match = matchRoute(pathname);
+    if (match && Routes.publicLinkRoutes.includes(match.route)) holdFirstLaunchLink(location);
+    return Routes.welcome.path;
+  }
   return null;
 }
 

@@ -15,6 +15,20 @@ export function rememberRequiredPage(location: string): void {
   requiredPagePath = location;
 }
 
+let heldLink: string | null = null;
+
+/** A page link opened during the first launch, kept for when the terms are accepted. */
+export function holdFirstLaunchLink(location: string): void {
+  heldLink = location;
+}
+
+/** The held first-launch link, once: the next start opens home. */
+export function takeFirstLaunchLink(): string | null {
+  const link = heldLink;
+  heldLink = null;
+  return link;
+}
+
 function lightHaptic(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }

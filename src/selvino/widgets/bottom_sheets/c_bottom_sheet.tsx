@@ -10,6 +10,8 @@ export interface CBottomSheetOptions {
   readonly label?: string;
   /** Takes the back action instead of closing the sheet. */
   readonly onBack?: () => void;
+  /** Offers the sheet the whole height instead of 9/16 of it. */
+  readonly scrollControlled?: boolean;
 }
 
 /**
@@ -19,11 +21,11 @@ export interface CBottomSheetOptions {
  */
 export function showCBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  { enableDrag = true, isDismissible = true, label, onBack }: CBottomSheetOptions = {},
+  { enableDrag = true, isDismissible = true, label, onBack, scrollControlled = false }: CBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return modalStore.present<T>(
     (close) => (
-      <ModalBottomSheet sheetStyle="material" enableDrag={enableDrag}>
+      <ModalBottomSheet sheetStyle="material" enableDrag={enableDrag} scrollControlled={scrollControlled}>
         {builder(close)}
       </ModalBottomSheet>
     ),

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
 import { ModalBarrier } from '#/selvino/overlay/modal_barrier.tsx';
 import { useKeyboardInset } from './use_keyboard_inset.ts';
@@ -13,7 +13,18 @@ export interface ModalBottomSheetProps {
   readonly enableDrag: boolean;
   /** The bar sheet's content takes the whole height it allows. */
   readonly expanded?: boolean;
+  /** The material sheet is offered the whole height, not 9/16 of it: its content sets its own limit. */
+  readonly scrollControlled?: boolean;
   readonly testId?: string;
+}
+
+type DragHandlers = Partial<Record<'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel', (event: PointerEvent<HTMLElement>) => void>>;
+
+const SheetDrag = createContext<DragHandlers>({});
+
+/** The handlers that drag the sheet around its content: for a handle the content draws itself. */
+export function useSheetDragHandlers(): DragHandlers {
+  return useContext(SheetDrag);
 }
 
 /** A drag further than this share of the sheet's height closes it. */
@@ -23,23 +34,23 @@ const closeFraction = 0.3;
  * The frame of a modal bottom sheet inside a modal route: dimmed barrier, sheet at the bottom edge,
  * drag down to close, content kept above the keyboard.
  */
-export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = false, testId }: ModalBottomSheetProps): ReactNode {
+export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = false, scrollControlled = false, testId }: ModalBottomSheetProps): ReactNode {
   const route = useModalRoute();
   const keyboard = useKeyboardInset();
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startTime: number } | null>(null);
   const [offset, setOffset] = useState(0);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (!enableDrag) return;
     drag.current = { startY: event.clientY, startTime: event.timeStamp };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     if (!drag.current) return;
     setOffset(Math.max(0, event.clientY - drag.current.startY));
   };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
     const start = drag.current;
     drag.current = null;
     if (!start) return;
@@ -49,7 +60,7 @@ export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = 
     if (distance > height * closeFraction || (distance > 20 && velocity > 0.7)) route.close();
     else setOffset(0);
   };
-  const dragHandlers = enableDrag
+  const dragHandlers: DragHandlers = enableDrag
     ? { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: () => ((drag.current = null), setOffset(0)) }
     : {};
 
@@ -60,13 +71,16 @@ export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = 
         ref={sheetRef}
         className={styles.sheet}
         data-expanded={expanded ? 'true' : undefined}
+        data-scroll-controlled={scrollControlled ? 'true' : undefined}
         data-testid={testId ?? 'bottom-sheet'}
         style={{ transform: offset ? `translateY(${offset}px)` : undefined, paddingBlockEnd: keyboard || undefined }}
       >
         <div className={styles.dragArea} {...dragHandlers}>
           {sheetStyle === 'bar' ? <div className={styles.handle} /> : null}
         </div>
-        <div className={styles.content}>{children}</div>
+        <div className={styles.content}>
+          <SheetDrag.Provider value={dragHandlers}>{children}</SheetDrag.Provider>
+        </div>
       </div>
     </div>
   );
