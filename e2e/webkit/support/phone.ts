@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Builder, Origin, type WebDriver, type WebElement } from 'selenium-webdriver';
 import { preview, type Plugin, type PreviewServer } from 'vite';
-import { expect, inject } from 'vitest';
+import { afterEach, expect, inject } from 'vitest';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from '../../../dev-backend/server';
 import { committedConfiguration, servedAddresses } from '../../../scripts/served_addresses';
 import { PHONE_TIME_ZONE } from '../../support/phone_clock';
@@ -228,8 +228,8 @@ export class WebKitPhone {
   }
 
   /**
-   * Taps the target where it is painted: it must be the element drawn at its centre (not under a sheet or
-   * a veil). WebKitGTK's driver sends a mouse press and release there, as its taps arrive.
+   * Taps the target where it is painted, once it is at rest: it must be the element drawn at its centre
+   * (not under a sheet or a veil). WebKitGTK's driver sends a mouse press and release there, as its taps arrive.
    */
   async tap(target: Target, timeout = 20_000): Promise<void> {
     let hit: Hit | null = null;
@@ -237,8 +237,12 @@ export class WebKitPhone {
       .poll(
         async () => {
           const element = await this.find(target);
-          hit = element ? await this.hitOf(element) : null;
-          return hit?.painted ?? false;
+          const first = element ? await this.hitOf(element) : null;
+          if (!element || !first?.painted) return false;
+          // At rest: a control still moving in (a sheet's entrance) is not where a person taps it.
+          await new Promise((resolve) => setTimeout(resolve, 120));
+          hit = await this.hitOf(element);
+          return hit.painted && hit.x === first.x && hit.y === first.y;
         },
         { timeout, message: `${target.css} ${target.name ?? ''} painted where it is hit` },
       )
@@ -269,4 +273,14 @@ export class WebKitPhone {
     writeFileSync(file, Buffer.from(await this.driver.takeScreenshot(), 'base64'));
     this.shots.push(file);
   }
+}
+
+/** Keeps a picture of the screen of every test of the file that fails, named after the test. */
+export function shootFailures(phone: () => WebKitPhone | undefined): void {
+  afterEach(async (context) => {
+    if (context.task.result?.state !== 'fail') return;
+    await phone()
+      ?.shot(`failed-${context.task.name.slice(0, 40).replace(/[^a-z0-9]+/gi, '-')}`)
+      .catch(() => undefined);
+  });
 }
