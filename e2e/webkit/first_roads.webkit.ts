@@ -74,7 +74,7 @@ describe('first roads in WebKit', () => {
     await phone.waitFor({ css: page });
     await phone.shot('assembly-page');
 
-    const save: Target = { css: '[data-stack-page="shown"] [data-testid="action-bar"] [data-testid="save-button"]' };
+    const save: Target = { css: '[data-stack-page="shown"] [data-testid="action-save"]' };
     await phone.tap(save);
     await expect.poll(() => phone.run(`return document.querySelector('${save.css}')?.getAttribute('aria-pressed')`)).toBe('true');
 
