@@ -120,7 +120,13 @@ const FIND = `
   const [css, name, within] = arguments;
   const scopes = within ? [...document.querySelectorAll(within)] : [document];
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'; };
-  const nameOf = (el) => (el.getAttribute('aria-label') || el.innerText || el.textContent || '').replace(/\\s+/g, ' ').trim();
+  const nameOf = (el) => {
+    const label = el.getAttribute('aria-label');
+    if (label) return label.trim();
+    const copy = el.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return (copy.textContent || '').replace(/\\s+/g, ' ').trim();
+  };
   for (const scope of scopes) for (const el of scope.querySelectorAll(css)) {
     if (!shown(el)) continue;
     if (name !== undefined && name !== null && nameOf(el) !== name) continue;
