@@ -88,6 +88,22 @@ describe('first roads in WebKit', () => {
     await phone.waitForPath('/');
     await phone.waitFor(testId('home-header'));
   });
+
+  it("a text field taking the focus leaves the page at its scale: the fields keep their size, the phone's focus zoom is off", async () => {
+    await phone.open('/', returning);
+    await phone.tap(testId('home-search'));
+    await expect.poll(() => phone.run('return document.activeElement?.dataset.testid')).toBe('home-search');
+    const seen = await phone.run<{ size: number; viewport: string; scale: number }>(`
+      return {
+        size: parseFloat(getComputedStyle(document.activeElement).fontSize),
+        viewport: document.querySelector('meta[name="viewport"]').content,
+        scale: visualViewport.scale,
+      };`);
+    // Below 16 px a focused field makes iOS zoom the page in, unless the viewport forbids zooming in.
+    expect(seen.size).toBeLessThan(16);
+    expect(seen.viewport.split(',').map((part) => part.trim())).toContain('maximum-scale=1');
+    expect(seen.scale).toBe(1);
+  });
 });
 
 /** Whether the sheet has come to rest (its entrance over), its top where it stays. */
