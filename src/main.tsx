@@ -23,7 +23,6 @@ import { TolvaneL10n } from './generated/tolvane_l10n';
 import { loadAxiosLibrary } from './networking/axios_library';
 import { loadLuxon } from './utils/luxon_library';
 import { installStartUpProbe } from './core/start_up/start_up_probe';
-import { keepFocusFromZooming } from './core/start_up/ios_viewport';
 import { installNavigationProbe } from './route_navigator/navigation_probe';
 import { installSinksProbe } from './monitoring/sinks_probe';
 import { getFirebasePlatform } from './firebase_cluster/firebase_platform';
@@ -144,7 +143,6 @@ async function main(container: HTMLElement, onScreen: () => void): Promise<void>
 }
 
 installGlobalErrorGuard();
-keepFocusFromZooming();
 const container = document.getElementById('root');
 if (container) {
   void runStart((onScreen) => main(container, onScreen), {
