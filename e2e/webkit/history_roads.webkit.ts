@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { returning } from '../support/session';
-import { button, shootFailures, testId, WebKitPhone, type Target } from './support/phone';
+import { button, PHONE_HEIGHT, PHONE_WIDTH, shootFailures, testId, WebKitPhone, type Target } from './support/phone';
 
 const shownPage = '[data-stack-page="shown"] [data-testid="page-protestOverviewPage"]';
 const card: Target = { css: '[data-testid="home-list"] [data-testid="protest-card"] > [role="button"]' };
@@ -69,6 +69,25 @@ describe('sheets and the browser history in WebKit', () => {
   it("a reload onto a sheet's entry with no page of the app beneath it stays in the app, and the next tap opens a page", async () => {
     await phone.open('/', returning);
     await reloadOntoSheetEntry(phone);
+  });
+
+  it("a reload onto a sheet's entry that is the tab's only one (a web view's first load) neither waits for good nor leaves", async () => {
+    await phone.open('/', returning);
+    const first = await phone.driver.getWindowHandle();
+    // A window the page opens starts with the application as its first and only entry.
+    await phone.run('window.open(arguments[0], "_blank")', `${phone.appUrl}/`);
+    await expect.poll(async () => (await phone.driver.getAllWindowHandles()).length).toBe(2);
+    const opened = (await phone.driver.getAllWindowHandles()).find((handle) => handle !== first) as string;
+    await phone.driver.switchTo().window(opened);
+    try {
+      await phone.driver.manage().window().setRect({ width: PHONE_WIDTH, height: PHONE_HEIGHT });
+      await phone.waitFor(testId('home-header'));
+      expect(await phone.run('return history.length')).toBe(1);
+      await reloadOntoSheetEntry(phone);
+    } finally {
+      await phone.driver.close();
+      await phone.driver.switchTo().window(first);
+    }
   });
 
   it('the phone calendar chosen in its sheet: the file goes, the next tap opens a sheet, and Back closes it on the page', async () => {

@@ -156,8 +156,9 @@ export class WebKitPhone {
         browserName: 'MiniBrowser',
         'webkitgtk:browserOptions': {
           binary: miniBrowser(),
-          // Full screen hides the browser's toolbar, below whose width the window cannot shrink.
-          args: ['--automation', '--full-screen', `--user-agent=${IPHONE_USER_AGENT}`, `--time-zone=${PHONE_TIME_ZONE}`],
+          // Full screen hides the browser's toolbar, below whose width the window cannot shrink; a page
+          // may open a window (as a web view's first load, a tab with one entry).
+          args: ['--automation', '--full-screen', '--javascript-can-open-windows-automatically=true', `--user-agent=${IPHONE_USER_AGENT}`, `--time-zone=${PHONE_TIME_ZONE}`],
         },
       })
       .build();
