@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { colorMixFallback } from './scripts/color_mix_fallback.ts';
 import { devRemoteValues } from './scripts/dev_remote_values.ts';
 import { gzipReport } from './scripts/gzip_report.ts';
 import { iconSprite } from './scripts/icon_sprite.ts';
@@ -38,12 +39,16 @@ export default defineConfig(({ command, mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? '1'),
   },
+  // Colour mixes come with a plain colour for iOS before 16.2 (the build's oldest target is iOS 16.0).
+  css: { postcss: { plugins: [colorMixFallback()] } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   // Crash reports and analytics name state holders, events and states by their class names: the
   // minifier keeps class names only (keeping every function's name too costs the first screen ~18 KB).
   build: {
-    target: 'es2022',
+    // The oldest system the phone runtime supports: iOS 16.0's WebKit, whose Safari is 16.0.
+    target: ['es2022', 'safari16', 'ios16'],
+    cssTarget: ['safari16', 'ios16'],
     // For crash symbolication only: no script links to its map, and the maps leave the served folder.
     sourcemap: 'hidden',
     // The first script names no chunk to preload beside what it imports on demand: the list of every chunk

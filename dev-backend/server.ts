@@ -12,9 +12,10 @@ export { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from './public_address';
 export async function buildServer(options: { logger?: boolean; publicUrl?: string } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   configurePublicAddress(app, options.publicUrl ?? process.env.DEV_BACKEND_PUBLIC_URL);
-  // The application is served from another loopback port, so every origin on loopback may call.
+  // The application is served from another loopback port, so every origin on loopback may call, and so
+  // may the phone apps' web views (capacitor://localhost on iOS, http://localhost on Android).
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || origin === 'capacitor://localhost' || /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // The place search sends its key and field mask as headers.
     allowedHeaders: ['Content-Type', 'Authorization', 'lang', 'Accept', 'X-Device-Token', 'X-Device-Id', 'X-Goog-Api-Key', 'X-Goog-FieldMask'],

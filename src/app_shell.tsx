@@ -10,6 +10,10 @@ import { applySystemBarStyle } from './shared/layout/system_bars';
 import { PageLoadingWidget } from './shared/components/loading/page_loading_widget';
 import { buildRouter, type AppRouter } from './utils/router/build_router';
 import { preloadTabPages } from './utils/router/route_builders';
+import { keepFocusFromZooming } from './core/start_up/ios_viewport';
+
+// Set as the shell loads, just after the first frame: before a person has tapped into a field.
+keepFocusFromZooming();
 
 let appRouter: AppRouter | null = null;
 let releaseRouter: () => void = () => undefined;

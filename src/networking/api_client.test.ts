@@ -218,6 +218,28 @@ describe('APIClient requests', () => {
     expect(seen[1]).toMatchObject({ lang: 'ar', auth: 'Bearer t1' });
   });
 
+  it('sends only the headers it is given, without a client name of its own, whatever the method', async () => {
+    const client = new APIClient(BASE, { defaultHeader: { lang: 'en', 'Content-Type': 'application/json' } });
+    client.setHeader('Authorization', 'Bearer t1');
+    const names: Record<string, string[]> = {};
+    const record = ({ request }: { request: Request }) => {
+      names[`${request.method} ${request.headers.get('content-type')?.split(';')[0] ?? ''}`] = [...request.headers.keys()].sort();
+      return HttpResponse.json({});
+    };
+    server.use(http.get(`${BASE}orgs`, record), http.post(`${BASE}orgs`, record), http.put(`${BASE}orgs`, record), http.delete(`${BASE}orgs`, record));
+    await client.get('orgs');
+    await client.post('orgs', { body: { a: 1 } });
+    await client.post('orgs', { body: { a: 'b' }, formDataIsEnabled: true });
+    await client.put('orgs', { a: 1 });
+    await client.delete('orgs');
+    const ours = ['accept', 'authorization', 'content-type', 'lang'];
+    expect(Object.keys(names)).toHaveLength(5);
+    for (const [call, sent] of Object.entries(names)) {
+      expect(sent, call).not.toContain('user-agent');
+      expect(sent.filter((name) => !ours.includes(name)), call).toEqual([]);
+    }
+  });
+
   it('runs the interceptors added before its first request, in their order, and one added after it', async () => {
     const client = new APIClient(BASE);
     const calls: string[] = [];

@@ -54,6 +54,10 @@ export class APIClient {
           timeout: REQUEST_TIMEOUT_MS,
           // Lists travel as repeated parameters: cause=1&cause=2.
           paramsSerializer: { indexes: null },
+          // The fetch adapter names itself in a User-Agent header unless one is set; `false` sends none. A
+          // browser that keeps it asks the backend's cross-origin check for it, and the backend allows only
+          // the headers the calls need.
+          headers: { 'User-Agent': false },
         });
         axiosRetry(client, {
           retries: RETRY_DELAYS_MS.length,

@@ -32,6 +32,13 @@ const navigationHoldMs = 2000;
  */
 const LOST_MOVE_MS = 600;
 
+/**
+ * How late past its time a look at an unanswered move may come and still count as the page having been
+ * idle: a move still where it started after an idle wait did not happen (a navigation in the same task
+ * cancelled it, or there was no entry to move to), where a busy page's move may merely be slow.
+ */
+const IDLE_SLACK_MS = 250;
+
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[overlayMark];
@@ -75,6 +82,15 @@ export class OverlayHistory {
   private readonly arrivals: (() => void)[] = [];
   private readonly onPop = (event: PopStateEvent) => this.popped(event);
   private lostMoveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The overlay depth the browser stood on when the move now watched was made. */
+  private moveFrom = 0;
+  /** Whether the move now watched was made again after it was lost once. */
+  private moveRetried = false;
+  /**
+   * The page entry a start on an overlay's entry made of that entry, where the browser lists no entries:
+   * the page's own entry may lie under it, a twin that Back steps over.
+   */
+  private rebased: { key: string; href: string } | null = null;
 
   constructor(options: OverlayHistoryOptions) {
     this.options = options;
@@ -82,7 +98,13 @@ export class OverlayHistory {
     this.window.addEventListener('popstate', this.onPop, { capture: true });
     // Reopened on an entry of an overlay (a reload with a sheet open): nothing is open, so its entries go.
     const depth = depthOf(this.window.history.state);
-    if (depth > 0 && this.pageEntryGone(depth)) {
+    if (depth > 0 && !this.window.navigation?.currentEntry) {
+      // Without the browser's entry list nothing tells whether the page's entry lies under this one: a
+      // reload that raced the entry, or a first load, has nothing of the application there. A step back
+      // could leave the application, or never arrive; the entry becomes the page's instead.
+      this.window.history.replaceState(this.pageState(), '', this.window.location.href);
+      this.rebased = { key: pageKeyOf(this.window.history.state), href: this.window.location.href };
+    } else if (depth > 0 && this.pageEntryGone(depth)) {
       // A reload that raced the overlay's entry can leave it where the page's own entry was: stepping
       // back would leave the application, so the entry becomes the page's again.
       this.window.history.replaceState(this.pageState(), '', this.window.location.href);
@@ -126,6 +148,7 @@ export class OverlayHistory {
   }
 
   private start(run: () => Promise<unknown>): void {
+    this.rebased = null;
     this.navigations += 1;
     let finished = false;
     const done = () => {
@@ -172,9 +195,8 @@ export class OverlayHistory {
     }
   }
 
-  /** Whether the browser says no entry of this page lies `depth` entries back (unknown counts as there). */
+  /** Whether the browser says no entry of this page lies `depth` entries back. */
   private pageEntryGone(depth: number): boolean {
-    if (!this.window.navigation?.currentEntry) return false;
     return this.entryBelow(depth)?.url !== this.window.location.href;
   }
 
@@ -213,8 +235,10 @@ export class OverlayHistory {
   }
 
   /** Moves through the history, and settles the move itself should the browser arrive unheard. */
-  private goWatched(delta: number): void {
+  private goWatched(delta: number, retried = false): void {
     this.unwatchMove();
+    this.moveFrom = depthOf(this.window.history.state);
+    this.moveRetried = retried;
     this.window.history.go(delta);
     this.watchArrival();
   }
@@ -225,18 +249,43 @@ export class OverlayHistory {
    * arrive is waited for, never made twice (a second move would take the page under the overlay with it).
    */
   private watchArrival(): void {
+    const due = Date.now() + LOST_MOVE_MS;
     this.lostMoveTimer = setTimeout(() => {
       this.lostMoveTimer = null;
       const target = this.moving;
       if (target === null) return;
-      if (depthOf(this.window.history.state) !== target) {
+      const depth = depthOf(this.window.history.state);
+      if (depth !== target) {
+        if (depth === this.moveFrom && Date.now() - due <= IDLE_SLACK_MS && this.moveLost()) return;
         this.watchArrival();
         return;
       }
-      this.moving = null;
-      this.entries = this.entries.slice(0, Math.min(target, this.entries.length));
-      this.reconcile();
+      this.settleMove(target);
     }, LOST_MOVE_MS);
+  }
+
+  private settleMove(target: number): void {
+    this.moving = null;
+    this.entries = this.entries.slice(0, Math.min(target, this.entries.length));
+    this.reconcile();
+  }
+
+  /**
+   * A move that never left its entry on an idle page, where the browser lists no entries (it tells
+   * nothing of a move in flight): it is made once more, and when that one is lost too the entries it
+   * went to take off count as gone, so nothing waits behind it for good. Where the browser lists its
+   * entries, a move is waited for, as there a move is seen slow but not lost.
+   */
+  private moveLost(): boolean {
+    if (this.window.navigation?.currentEntry) return false;
+    const target = this.moving;
+    if (target === null) return false;
+    if (this.moveRetried) {
+      this.settleMove(target);
+    } else {
+      this.goWatched(target - this.moveFrom, true);
+    }
+    return true;
   }
 
   private unwatchMove(): void {
@@ -250,6 +299,15 @@ export class OverlayHistory {
     // The browser arrived where a navigation through the history took it; the router handles the rest.
     for (const arrived of this.arrivals.splice(0)) setTimeout(arrived, 0);
     const onOverlays = this.entries.length > 0 || this.moving !== null;
+    const rebased = this.rebased;
+    if (!onOverlays && depth === 0 && rebased && pageKeyOf(event.state) === rebased.key && this.window.location.href === rebased.href) {
+      // Back from the entry a start made the page's onto the page's own entry under it: the same page,
+      // so Back goes on to the one before.
+      this.rebased = null;
+      event.stopImmediatePropagation();
+      this.window.history.go(-1);
+      return;
+    }
     if (!onOverlays && depth === 0) return;
     // Overlay entries copy their page's key and address; the page under them is the one they were put on.
     const samePage = onOverlays

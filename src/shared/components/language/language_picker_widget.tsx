@@ -57,16 +57,18 @@ export function LanguagePickerWidget({ title, pendingLanguage, onClose }: Langua
           );
         })}
       </ul>
-      <button
-        type="button"
-        className={styles.apply}
-        onClick={() => {
-          sl.get(CoreBloc).add(new CoreLanguageChanged(pendingLanguage.value));
-          onClose();
-        }}
-      >
-        {l10n.changeLanguage}
-      </button>
+      <div className={styles.applyBar}>
+        <button
+          type="button"
+          className={styles.apply}
+          onClick={() => {
+            sl.get(CoreBloc).add(new CoreLanguageChanged(pendingLanguage.value));
+            onClose();
+          }}
+        >
+          {l10n.changeLanguage}
+        </button>
+      </div>
     </div>
   );
 }

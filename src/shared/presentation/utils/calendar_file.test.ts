@@ -3,7 +3,7 @@ import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model
 import { setDeviceZoneForTests } from '#/test_support/device_zone';
 import { recordToastsForTests } from '#/test_support/toasts';
 import { addToPhoneCalendar } from './add_to_calendar';
-import type { CalendarFilePlugins } from './calendar_file';
+import { handOverCalendarFile, type CalendarFilePlugins } from './calendar_file';
 
 setDeviceZoneForTests('Europe/Athens', { zoneDatabase: true });
 const toasts = recordToastsForTests();
@@ -47,6 +47,17 @@ describe('adding an assembly to the phone calendar', () => {
     await addToPhoneCalendar(rally, plugins as unknown as CalendarFilePlugins);
     expect(plugins.download).toHaveBeenCalledWith('a1.ics', expect.stringContaining('BEGIN:VCALENDAR'));
     expect(plugins.filesystem.writeFile).not.toHaveBeenCalled();
+  });
+
+  it('in the browser starts the download in a later task than the tap that closed the sheet', async () => {
+    const plugins = phone({ native: false });
+    const order: string[] = [];
+    plugins.download.mockImplementation(() => order.push('download'));
+    const handing = handOverCalendarFile('a1.ics', 'BEGIN:VCALENDAR', 'Rally', plugins as unknown as CalendarFilePlugins);
+    // What the tap's task left for the next ones: the closing sheet's step back through the history.
+    setTimeout(() => order.push('history step'), 0);
+    expect(await handing).toBe('handedOver');
+    expect(order).toEqual(['history step', 'download']);
   });
 
   it('an assembly without a start or end hands nothing over', async () => {

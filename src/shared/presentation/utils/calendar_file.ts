@@ -15,6 +15,9 @@ export interface CalendarFilePlugins {
 /** What became of the file: an application took it, the person closed the choice, or nothing could open it. */
 export type CalendarFileOutcome = 'handedOver' | 'dismissed' | 'unopened';
 
+/** How long after the choice the browser's download starts: past the closing sheet's history step. */
+const DOWNLOAD_AFTER_MS = 100;
+
 function downloadText(fileName: string, text: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar' }));
   try {
@@ -40,6 +43,9 @@ const capacitorPlugins: CalendarFilePlugins = {
  */
 export async function handOverCalendarFile(fileName: string, ics: string, title: string, plugins: CalendarFilePlugins = capacitorPlugins): Promise<CalendarFileOutcome> {
   if (!plugins.isNative()) {
+    // The sheet the choice was made in steps back through the history as it closes; a download started
+    // in the same task is a navigation, which cancels that step in some browsers.
+    await new Promise((resolve) => setTimeout(resolve, DOWNLOAD_AFTER_MS));
     plugins.download(fileName, ics);
     return 'handedOver';
   }
