@@ -1,6 +1,6 @@
 import { currentAuthSession } from '#/core/helpers/auth_session_source';
 import { valueEquals } from '#/quorv/value_equality';
-import { boolOrNull, intOrNull, mapList, mapOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { boolOrNull, intOrNull, isJsonMap, mapList, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { Validator } from '#/utils/text_checks';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { Tag } from '#/models/tags/tag';
@@ -123,7 +123,8 @@ export class Organization {
   }
 
   static fromJson(json: JsonMap): Organization {
-    const links = mapOrNull(json, 'social_media_links');
+    // Links that are not a map are dropped: they are the one part of an organization it can do without.
+    const links = present(json, 'social_media_links');
     const id = intOrNull(json, 'id') ?? intOrNull(json, 'organization_id');
     const createdBy = intOrNull(json, 'created_by_user_id') ?? intOrNull(json, 'created_by_user');
     return new Organization({
@@ -137,7 +138,7 @@ export class Organization {
       contactEmail: textOrNull(json, 'contact_email') ?? '',
       website: textOrNull(json, 'website') ?? '',
       contactPhone: textOrNull(json, 'contact_phone') ?? '',
-      socialMediaLinks: links ? SocialMediaLinks.fromJson(links) : null,
+      socialMediaLinks: isJsonMap(links) ? SocialMediaLinks.fromJson(links) : null,
       logoUrl: textOrNull(json, 'logo_url') ?? '',
       causeIds: idList(json, 'cause_ids', 'causes'),
       tagIds: idList(json, 'tag_ids', 'tags'),
