@@ -10,7 +10,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { OrganizationsDirectoryPageDto } from '#/models/organizations/organizations_directory_page_dto';
 import type { PaginationResponse } from '#/models/pagination/pagination_response';
 import { BaseStatus } from '#/quorv/base_status';
-import { left, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { OrganizationRepo } from '#/repos/organization_repo';
@@ -375,6 +375,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     emit(
       this.state.copyWith({
         viewedOrgStatus: loaded ? BaseStatus.success : BaseStatus.loading,
+        viewedOrgMissing: false,
         orgProtests: none(),
         viewedOrganization: new NullableValue(loaded),
       }),
@@ -385,8 +386,8 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     if (result.isRight() && result.value.id === organizationId) {
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.success, viewedOrganization: new NullableValue(result.value) }));
     } else if (!this.state.viewedOrganization) {
-      // No toast: the loader shows its not-found page, and a known copy simply stays on display.
-      emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure }));
+      // No toast: the loader shows its failure page, and a known copy simply stays on display.
+      emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure, viewedOrgMissing: result.isLeft() && result.failure instanceof NotFoundFailure }));
     }
   }
 
