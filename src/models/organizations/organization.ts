@@ -5,6 +5,7 @@ import { Validator } from '#/utils/text_checks';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { Tag } from '#/models/tags/tag';
 import { SocialMediaLinks } from './social_media_links';
+import { withoutBidiControls } from '#/utils/bidi_text';
 
 export interface OrganizationFields {
   organizationName?: string | null;
@@ -135,9 +136,9 @@ export class Organization {
       city: textOrNull(json, 'city') ?? '',
       state: textOrNull(json, 'state') ?? '',
       country: textOrNull(json, 'country') ?? '',
-      contactEmail: textOrNull(json, 'contact_email') ?? '',
-      website: textOrNull(json, 'website') ?? '',
-      contactPhone: textOrNull(json, 'contact_phone') ?? '',
+      contactEmail: withoutBidiControls(textOrNull(json, 'contact_email') ?? ''),
+      website: withoutBidiControls(textOrNull(json, 'website') ?? ''),
+      contactPhone: withoutBidiControls(textOrNull(json, 'contact_phone') ?? ''),
       socialMediaLinks: isJsonMap(links) ? SocialMediaLinks.fromJson(links) : null,
       logoUrl: textOrNull(json, 'logo_url') ?? '',
       causeIds: idList(json, 'cause_ids', 'causes'),

@@ -1,9 +1,10 @@
 import type { JsonMap } from '#/utils/json_fields';
+import { withoutBidiControls } from '#/utils/bidi_text';
 
 /** A link as entered; none when the key is absent or holds anything but a text: a bad link is dropped, never fatal. */
 function link(json: JsonMap, key: string): string | undefined {
   const value = json[key];
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? withoutBidiControls(value) : undefined;
 }
 
 export interface SocialMediaLinksFields {
