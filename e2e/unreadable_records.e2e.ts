@@ -122,7 +122,7 @@ describe('one organization record that cannot be read whole', () => {
     { what: 'an organization', path: '/organization/1', answer: /^\/api\//, change: everyCopyNumbered },
     { what: 'an assembly', path: '/assembly/1', answer: /^\/api\/tolvane\/protests\/1$/, change: numbered('title') },
     { what: 'a resource', path: '/resource/501', answer: /^\/api\/resources\/501$/, change: numbered('title') },
-  ])('says that $what it cannot read could not be loaded, not that the page is missing', async ({ path, answer, change }) => {
+  ])('says that $what it cannot read could not be loaded, not that the page is missing', async ({ what, path, answer, change }) => {
     const { page, context } = await phone(browser);
     await withPoisonedOrganization(page, (requested, body) => (answer.test(requested) ? change(body) : body));
     await page.goto(APP_URL + path);
@@ -132,6 +132,13 @@ describe('one organization record that cannot be read whole', () => {
     expect(await page.getByText("We couldn't find this page").count()).toBe(0);
     await expectPainted(page.getByRole('button', { name: 'Try Again' }));
     await page.screenshot({ path: `/tmp/67a-unreadable-${path.split('/')[1]}.png` });
+    if (what === 'an organization') {
+      // The lists left it out and said where it failed to read, and nothing of what it holds.
+      const sent = await page.evaluate(() => window.__tolvaneSinks?.recorded() ?? '');
+      expect(sent).toContain('Unreadable list element');
+      expect(sent).toContain('could not be read at \\"organization_name\\"');
+      for (const content of ['Neighbours who keep the river', 'riverbank.example', 'riverbankco']) expect(sent).not.toContain(content);
+    }
     await context.close();
   });
 });

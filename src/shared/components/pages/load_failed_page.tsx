@@ -23,7 +23,7 @@ export function LoadFailedPage({ onRetry, onBackToHome }: LoadFailedPageProps): 
         <h1 id={titleId} className={`${styles.title} ${styles.failedTitle}`}>
           {assistive.loadFailed}
         </h1>
-        <button type="button" className={styles.retry} onClick={onRetry}>
+        <button type="button" className={styles.retry} onClick={onRetry} data-testid="load-failed-retry">
           {l10n.tryAgain}
         </button>
         <button type="button" className={styles.home} onClick={onBackToHome}>
