@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import styles from './content_not_found_page.module.css';
+import own from './load_failed_page.module.css';
 
 export interface LoadFailedPageProps {
   /** The loader's fetch. */
@@ -20,7 +21,7 @@ export function LoadFailedPage({ onRetry, onBackToHome }: LoadFailedPageProps): 
   return (
     <main className={styles.page} data-testid="load-failed-page" aria-labelledby={titleId}>
       <div className={styles.content}>
-        <h1 id={titleId} className={`${styles.title} ${styles.failedTitle}`}>
+        <h1 id={titleId} className={`${styles.title} ${own.title}`}>
           {assistive.loadFailed}
         </h1>
         <button type="button" className={styles.retry} onClick={onRetry} data-testid="load-failed-retry">
