@@ -83,7 +83,7 @@ describe('one organization record that cannot be read whole', () => {
     await context.close();
   });
 
-  it('leaves the directory, the organization page and the resources tab showing it, its bad link dropped', async () => {
+  it('leaves the directory and the organization page showing it, its bad link dropped', async () => {
     const { page, context, errors } = await phone(browser);
     await withPoisonedOrganization(page);
     await page.goto(`${APP_URL}/organizations`);
@@ -98,7 +98,13 @@ describe('one organization record that cannot be read whole', () => {
     // Its good links stay; the one that was a number is gone.
     await expectPainted(organization.getByText('riverbankco', { exact: true }));
     expect(await organization.getByText('@riverbank_collective').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
+  it('leaves the resources tab with its resources, those of that organization among them', async () => {
+    const { page, context, errors } = await phone(browser);
+    await withPoisonedOrganization(page);
     await page.goto(APP_URL);
     await tapPainted(page.getByTestId('tab-resourceHomeNavPage'));
     const hub = page.getByTestId('page-resource-hub');
