@@ -54,7 +54,7 @@ describe('one organization record that cannot be read whole', () => {
     await browser?.close();
   });
 
-  it('leaves the home list, Live Now and the filter page with their own assemblies, its own among them', async () => {
+  it('leaves the home list with its own assemblies, that organization\'s among them', async () => {
     const { page, context } = await phone(browser);
     await withPoisonedOrganization(page);
     await page.goto(APP_URL);
@@ -67,7 +67,12 @@ describe('one organization record that cannot be read whole', () => {
       await expectPainted(card);
     }
     await page.screenshot({ path: '/tmp/67a-home-list.png' });
+    await context.close();
+  });
 
+  it('leaves Live Now with its live boards and the filter page with its assemblies', async () => {
+    const { page, context } = await phone(browser);
+    await withPoisonedOrganization(page);
     await page.goto(`${APP_URL}/live-activity`);
     await page.getByTestId('page-liveActivity').waitFor();
     await page.getByTestId('live-list-search').fill('Lyon');
