@@ -122,8 +122,8 @@ function InfoRow({ icon, text, onTap, dir = 'auto' }: { icon: ReactNode; text: s
   const content = (
     <>
       <span className={styles.infoIcon}>{icon}</span>
-      <span className={styles.infoText} dir={dir}>
-        {text}
+      <span className={styles.infoText}>
+        <bdi dir={dir}>{text}</bdi>
       </span>
     </>
   );
@@ -194,7 +194,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
             <ResourceTranslationBuilder
               itemId={resource.id}
               target={ResourceTranslationTarget.resource}
-              builder={(translation) => withTranslationDirection(translation, <h2 className={styles.title} dir="auto">{translation?.title ?? resource.title}</h2>)}
+              builder={(translation) => withTranslationDirection(translation, <h2 className={styles.title}><bdi>{translation?.title ?? resource.title}</bdi></h2>)}
             />
           ) : null}
           <ResourceTranslateToggle itemId={resource.id} target={ResourceTranslationTarget.resource} />

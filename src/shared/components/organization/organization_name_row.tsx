@@ -20,8 +20,8 @@ export function OrganizationNameRow({ name, verified = false, fontSize = 16, max
   const l10n = useL10n();
   return (
     <span className={styles.nameRow}>
-      <span className={styles.name} dir="auto" style={{ fontSize, WebkitLineClamp: maxLines, fontWeight: bold ? 700 : 400 }}>
-        {name}
+      <span className={styles.name} style={{ fontSize, WebkitLineClamp: maxLines, fontWeight: bold ? 700 : 400 }}>
+        <bdi>{name}</bdi>
       </span>
       {badgeExplains ? (
         <VerifiedIcon isVerified={verified} size={markSize} />
