@@ -238,7 +238,8 @@ describe('authentication session', () => {
     const sent = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/organization/create` && r.method() === 'POST');
     await tapPainted(form.getByTestId('org-submit'));
     const body = (await sent).postDataBuffer() ?? Buffer.alloc(0);
-    await page.getByText('Harbour Lights Circle organizer has been created successfully', { exact: false }).first().waitFor();
+    // The name is set apart as an isolate of its own direction.
+    await page.getByText('\u2068Harbour Lights Circle\u2069 organizer has been created successfully', { exact: false }).first().waitFor();
     expect(session.saved).toBe(1);
     // The picked logo and every field went with it.
     expect(body.includes(Buffer.from('name="logo"'))).toBe(true);

@@ -331,7 +331,8 @@ describe('organizations', () => {
     await page.goto(`${APP_URL}/organizer/organizations`);
     await page.getByTestId('organization-card-widget').filter({ hasText: name }).getByTestId('organization-delete').tap();
     await page.getByRole('button', { name: 'Delete', exact: true }).last().tap();
-    await page.getByText(`${name} organizer has been deleted`).waitFor();
+    // The name is set apart as an isolate of its own direction.
+    await page.getByText(`\u2068${name}\u2069 organizer has been deleted`).waitFor();
     await expect.poll(() => page.getByTestId('organization-card-widget').filter({ hasText: name }).count()).toBe(0);
     await context.close();
   });

@@ -217,8 +217,10 @@ const screens: readonly Screen[] = [
     requests: /^\/api\/protests(\/|\?|$)/,
     failureWithin: 40_000,
     loaded: (page) => page.getByTestId('protest-details-card').getByText('Ocean day gathering').first().waitFor(long),
+    // An answer without the record is a missing page; one that failed to come or to read says so. Both ask again.
     failed: async (page) => {
-      await page.getByTestId('content-not-found').getByRole('button', { name: 'Retry' }).waitFor(long);
+      const failure = page.getByTestId(/^(content-not-found|load-failed-page)$/);
+      await failure.getByRole('button', { name: /^(Retry|Try Again)$/ }).waitFor(long);
       expect(await page.getByTestId('protest-details-card').count()).toBe(0);
     },
   },

@@ -33,7 +33,7 @@ function OrganizerList({ close }: { close: (picked?: Organization) => void }): R
         <li key={organization.id ?? organization.organizationName ?? ''}>
           <button type="button" className={styles.organizerRow} onClick={() => close(organization)}>
             <OrganizationCircleWidget organization={organization} size={40} />
-            <span>{organization.organizationName ?? ''}</span>
+            <bdi>{organization.organizationName ?? ''}</bdi>
           </button>
         </li>
       ))}

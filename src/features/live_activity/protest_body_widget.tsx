@@ -111,7 +111,7 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           // Faded behind the handle, the picture is not what a tap there means: the card below shows it.
           onImageTap={isInSheet ? undefined : () => parts.openImagePreview(protest)}
           imageLabel={assistive.showImage}
-          title={<Translated protest={protest} builder={(translation) => <h2 className={styles.headerTitle}>{translation?.title ?? protest.title ?? ''}</h2>} />}
+          title={<Translated protest={protest} builder={(translation) => <h2 className={styles.headerTitle}><bdi>{translation?.title ?? protest.title ?? ''}</bdi></h2>} />}
           onBack={onBack}
           onHandleTap={onHandleTap}
           handleLabel={assistive.assemblyDetails}

@@ -131,7 +131,7 @@ describe('changing an organization', () => {
     expect(bloc.state.organizations?.map((o) => o.id)).toEqual([2]);
     expect(bloc.state.organization).toBeNull();
     expect(dropped).toEqual([1]);
-    expect(toasts.at(-1)).toEqual({ kind: 'success', text: 'Org 1 organizer has been deleted' });
+    expect(toasts.at(-1)).toEqual({ kind: 'success', text: '\u2068Org 1\u2069 organizer has been deleted' });
   });
 
   it('an update whose answer has no logo keeps the logo the form had, and the selection follows', async () => {
@@ -272,7 +272,7 @@ describe('the organization page and following', () => {
     bloc.add(new ToggleFollow(organization));
     await settled();
     expect(bloc.state.isFollowingState).toBe(false);
-    expect(toasts.map((t) => t.text)).toEqual(['River is now in your saved list', 'River is no longer in your saved list']);
+    expect(toasts.map((t) => t.text)).toEqual(['\u2068River\u2069 is now in your saved list', '\u2068River\u2069 is no longer in your saved list']);
   });
 
   it('a follow over a stored list that does not read shows an error, stays unfollowed and keeps the list', async () => {

@@ -10,7 +10,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { OrganizationsDirectoryPageDto } from '#/models/organizations/organizations_directory_page_dto';
 import type { PaginationResponse } from '#/models/pagination/pagination_response';
 import { BaseStatus } from '#/quorv/base_status';
-import { left, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { OrganizationRepo } from '#/repos/organization_repo';
@@ -55,6 +55,7 @@ import {
   ViewOrganizationEvent,
 } from './organization_event';
 import { OrganizationState } from './organization_state';
+import { isolated } from '#/utils/bidi_text';
 
 const PAGE_SIZE = 30;
 const SEARCH_DEBOUNCE_MS = 500;
@@ -250,7 +251,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     if (session !== this.session) return;
     // The form that sent the creation closes itself and leads on; the state holder only reports.
     emit(this.state.copyWith({ createOrgStatus: BaseStatus.success, organizations: new NullableValue([...(this.state.organizations ?? []), result.value]) }));
-    ToastType.success.showFromText(l10n().organizationHasBeenCreated(organization.organizationName ?? ''));
+    ToastType.success.showFromText(l10n().organizationHasBeenCreated(isolated(organization.organizationName ?? '')));
   }
 
   /** The selection that fits a fresh list of the user's organizations; stored anew or removed. */
@@ -303,7 +304,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       }),
     );
     sl.get(savedAssembliesPort).dropOrganization(organizationId);
-    ToastType.success.showFromText(l10n().organizationHasBeenDeleted(organizationName));
+    ToastType.success.showFromText(l10n().organizationHasBeenDeleted(isolated(organizationName)));
   }
 
   private async onUpdate({ organization }: UpdateOrganizationEvent, emit: Emitter<OrganizationState>): Promise<void> {
@@ -375,6 +376,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     emit(
       this.state.copyWith({
         viewedOrgStatus: loaded ? BaseStatus.success : BaseStatus.loading,
+        viewedOrgMissing: false,
         orgProtests: none(),
         viewedOrganization: new NullableValue(loaded),
       }),
@@ -385,8 +387,8 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     if (result.isRight() && result.value.id === organizationId) {
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.success, viewedOrganization: new NullableValue(result.value) }));
     } else if (!this.state.viewedOrganization) {
-      // No toast: the loader shows its not-found page, and a known copy simply stays on display.
-      emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure }));
+      // No toast: the loader shows its failure page, and a known copy simply stays on display.
+      emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure, viewedOrgMissing: result.isLeft() && result.failure instanceof NotFoundFailure }));
     }
   }
 
@@ -414,7 +416,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       ToastType.error.showFromText(AssistiveL10n.current.followNotSaved);
       return;
     }
-    ToastType.info.showFromText(following ? l10n().unfollowMessage(name) : l10n().followMessage(name));
+    ToastType.info.showFromText(following ? l10n().unfollowMessage(isolated(name)) : l10n().followMessage(isolated(name)));
     emit(this.state.copyWith({ isFollowingState: !following }));
     haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
   }

@@ -19,6 +19,8 @@ export interface OrganizationStateFields {
   causesStatus: BaseStatus;
   getOrganizationsByQueryStatus: BaseStatus;
   viewedOrgStatus: BaseStatus;
+  /** The organization on display failed because the backend has none of that id (else it could not be read or reached). */
+  viewedOrgMissing: boolean;
   organization: Organization | null;
   viewedOrganization: Organization | null;
   paginationResponse: PaginationResponse | null;
@@ -57,6 +59,7 @@ const initialFields: OrganizationStateFields = {
   causesStatus: BaseStatus.initial,
   getOrganizationsByQueryStatus: BaseStatus.initial,
   viewedOrgStatus: BaseStatus.initial,
+  viewedOrgMissing: false,
   organization: null,
   viewedOrganization: null,
   paginationResponse: null,
@@ -94,6 +97,7 @@ export class OrganizationState extends KestrinState implements OrganizationState
   readonly causesStatus!: BaseStatus;
   readonly getOrganizationsByQueryStatus!: BaseStatus;
   readonly viewedOrgStatus!: BaseStatus;
+  readonly viewedOrgMissing!: boolean;
   readonly organization!: Organization | null;
   readonly viewedOrganization!: Organization | null;
   readonly paginationResponse!: PaginationResponse | null;

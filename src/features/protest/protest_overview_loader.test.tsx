@@ -4,6 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#/di/service_locator';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
+import { quietDebugLog } from '#/test_support/quiet_debug_log';
 import { BACKEND, registerFeatureBackend } from '#/test_support/feature_backend';
 import { ProtestBloc } from './protest_bloc';
 import { ResetProtestEvent } from './protest_event';
@@ -61,5 +62,17 @@ describe('the assembly route by id, while its answer is on its way', () => {
     expect(screen.getByRole('main')).toContainElement(screen.getByTestId('main-loading'));
     act(() => answer?.());
     expect(await shown()).toBeInTheDocument();
+  });
+});
+
+describe('the assembly route by id, when its answer does not give an assembly', () => {
+  it.each([
+    ['the backend has no such assembly', 'content-not-found', () => HttpResponse.json({ message: 'Not found' }, { status: 404 })],
+    ['the assembly came unreadable', 'load-failed-page', () => HttpResponse.json({ id: '12', title: 404 })],
+  ])('when %s, shows %s', async (_, page, answer) => {
+    quietDebugLog();
+    server.use(http.get(`${BACKEND}api/tolvane/protests/12`, answer));
+    render(<ProtestOverviewLoader protestId="12" outside={false} onBackToHome={() => undefined} />);
+    expect(await screen.findByTestId(page, undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -54,7 +54,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
         onImageTap={() => openImagePreview(shown)}
         imageLabel={assistive.showImage}
         imageOverlay={<ProtestDistanceBadge protest={shown} />}
-        title={<ProtestTranslationBuilder protest={shown} builder={(translation) => <span className={styles.headerTitle} data-testid="protest-header-title">{translation?.title ?? shown.title ?? ''}</span>} />}
+        title={<ProtestTranslationBuilder protest={shown} builder={(translation) => <span className={styles.headerTitle} data-testid="protest-header-title"><bdi>{translation?.title ?? shown.title ?? ''}</bdi></span>} />}
         actions={owner ? [<StatusChip key="status" protest={shown} />] : []}
       />
       <main className={styles.body}>

@@ -71,7 +71,9 @@ export function ResourceCard({ resource, onTap, paletteSeed }: ResourceCardProps
                 {withTranslationDirection(
                   translation,
                   <span className={styles.imageTexts}>
-                    {texts.title !== '' ? <span className={`${styles.title} ${styles.lines2}`}>{texts.title}</span> : null}
+                    {texts.title !== '' ? <span className={`${styles.title} ${styles.lines2}`}>
+                        <bdi>{texts.title}</bdi>
+                      </span> : null}
                     {texts.description ? <span className={`${styles.description} ${styles.lines3}`}>{texts.description}</span> : null}
                     {texts.author ? <span className={styles.oneLine}>{l10n.byAuthor(texts.author)}</span> : null}
                   </span>,
@@ -102,7 +104,9 @@ export function ResourceCard({ resource, onTap, paletteSeed }: ResourceCardProps
               {withTranslationDirection(
                 translation,
                 <span className={styles.textTexts}>
-                  {texts.title !== '' ? <span className={`${styles.title} ${styles.lines3}`}>{texts.title}</span> : null}
+                  {texts.title !== '' ? <span className={`${styles.title} ${styles.lines3}`}>
+                      <bdi>{texts.title}</bdi>
+                    </span> : null}
                   {texts.description ? <span className={`${styles.description} ${styles.lines2}`}>{texts.description}</span> : null}
                 </span>,
               )}

@@ -117,11 +117,14 @@ function ResourceOrganizationCard({ resource }: { resource: ResourceModel }): Re
   return <OrganizationCard organization={organization} showNotVerifiedNotice={!organization.isVerified} />;
 }
 
-function InfoRow({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }): ReactNode {
+/** `dir` isolates the text: a number or address left to right whatever the language, anything else in its own direction. */
+function InfoRow({ icon, text, onTap, dir = 'auto' }: { icon: ReactNode; text: string; onTap?: () => void; dir?: 'ltr' | 'auto' }): ReactNode {
   const content = (
     <>
       <span className={styles.infoIcon}>{icon}</span>
-      <span className={styles.infoText}>{text}</span>
+      <span className={styles.infoText}>
+        <bdi dir={dir}>{text}</bdi>
+      </span>
     </>
   );
   if (!onTap) return <div className={styles.infoRow}>{content}</div>;
@@ -191,7 +194,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
             <ResourceTranslationBuilder
               itemId={resource.id}
               target={ResourceTranslationTarget.resource}
-              builder={(translation) => withTranslationDirection(translation, <h2 className={styles.title}>{translation?.title ?? resource.title}</h2>)}
+              builder={(translation) => withTranslationDirection(translation, <h2 className={styles.title}><bdi>{translation?.title ?? resource.title}</bdi></h2>)}
             />
           ) : null}
           <ResourceTranslateToggle itemId={resource.id} target={ResourceTranslationTarget.resource} />
@@ -227,8 +230,8 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
           ) : null}
           {endDate ? <InfoRow icon={<EventIcon />} text={`${l10n.endDate}: ${formatDateYearMonthWordDay(endDate)}`} /> : null}
           {(resource.country ?? '') !== '' ? <InfoRow icon={<PlaceIcon />} text={resource.country ?? ''} /> : null}
-          {(resource.phone ?? '') !== '' ? <InfoRow icon={<PhoneIcon />} text={resource.phone ?? ''} onTap={() => open(`tel:${(resource.phone ?? '').replace(/[^\d+]/g, '')}`)} /> : null}
-          {(resource.email ?? '') !== '' ? <InfoRow icon={<MailIcon />} text={resource.email ?? ''} onTap={() => open(`mailto:${encodeURIComponent((resource.email ?? '').trim()).replace('%40', '@')}`)} /> : null}
+          {(resource.phone ?? '') !== '' ? <InfoRow icon={<PhoneIcon />} text={resource.phone ?? ''} dir="ltr" onTap={() => open(`tel:${(resource.phone ?? '').replace(/[^\d+]/g, '')}`)} /> : null}
+          {(resource.email ?? '') !== '' ? <InfoRow icon={<MailIcon />} text={resource.email ?? ''} dir="ltr" onTap={() => open(`mailto:${encodeURIComponent((resource.email ?? '').trim()).replace('%40', '@')}`)} /> : null}
           <SocialLinks links={resourceSocialMedias(resource)} />
           {link ? <LinkButton label={l10n.addResourceLink} icon={<OpenInNewIcon />} onTap={() => open(link)} testId="resource-link" /> : null}
           {website ? <LinkButton label={l10n.addResourceWebsite} icon={<OpenInNewIcon />} onTap={() => open(website)} testId="resource-website" /> : null}

@@ -51,7 +51,7 @@ export function UpcomingAssemblyCard({ assembly, onTap }: { assembly: AssemblyPr
       <span className={styles.strip} aria-hidden="true" />
       <span className={styles.content}>
         <span className={styles.titleLine}>
-          <span className={styles.title}>{assembly.title ?? ''}</span>
+          <span className={styles.title}><bdi>{assembly.title ?? ''}</bdi></span>
           {assembly.isFeatured === true ? <StarIcon size={18} /> : null}
         </span>
         <span className={styles.badgeLine}>

@@ -28,6 +28,7 @@ import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { Organization } from '#/models/organizations/organization';
 import { Tag } from '#/models/tags/tag';
+import { withoutBidiControls } from '#/utils/bidi_text';
 
 export interface AssemblyFields {
   id?: string | null;
@@ -206,6 +207,9 @@ function readTextAs<T>(convert: (text: string) => T): (json: JsonMap, key: strin
 
 const field = wireFieldsOf<AssemblyFields>(textOrNull);
 
+// Links are opened as they are drawn: no control reorders them on screen.
+const readLink = readTextAs(withoutBidiControls);
+
 /**
  * The JSON form of an assembly, one line per field, in the stored copy's key order. The stored copy
  * writes mixed keys where the reader has fallbacks, so that either reader finds them.
@@ -218,18 +222,18 @@ const assemblyWireFields: readonly WireField<AssemblyFields>[] = [
   field('country', 'country'),
   field('city', 'city'),
   field('state', 'state'),
-  field('organisersFB', 'organisersFB'),
-  field('website', 'website'),
+  field('organisersFB', 'organisersFB', { read: readLink }),
+  field('website', 'website', { read: readLink }),
   field('recurrent', 'recurrent'),
   field('online', 'online', { read: readAsText }),
-  field('instagramPost', 'instagram_post', { fallback: 'instagramPost', stored: ['instagramPost', 'instagram_post'] }),
+  field('instagramPost', 'instagram_post', { read: readLink, fallback: 'instagramPost', stored: ['instagramPost', 'instagram_post'] }),
   field('location', 'location'),
-  field('instagram', 'instagram'),
+  field('instagram', 'instagram', { read: readLink }),
   field('coords', 'coords', { read: readCoords, write: (coords) => coords.toJson() }),
   field('latitude', 'latitude', { derive: (read) => read.coords?.lat ?? null }),
   field('longitude', 'longitude', { derive: (read) => read.coords?.lng ?? null }),
   field('title', 'title'),
-  field('tiktokPost', 'tiktok_post', { fallback: 'tiktokPost', stored: ['tiktokPost', 'tiktok_post'] }),
+  field('tiktokPost', 'tiktok_post', { read: readLink, fallback: 'tiktokPost', stored: ['tiktokPost', 'tiktok_post'] }),
   field('date', 'date', { read: readCalendarDate, write: formatIsoDate }),
   field('time', 'time', { fallback: 'start_time' }),
   field('suburb', 'suburb'),
@@ -241,7 +245,7 @@ const assemblyWireFields: readonly WireField<AssemblyFields>[] = [
   field('mainImageUrl', 'main_image_url'),
   field('tags', 'tags', { read: (json) => readTagList(json, 'tags', 'eventTags'), write: (tags) => tags.map((t) => t.toJson()) }),
   field('causes', 'causes', { read: (json) => readTagList(json, 'causes', 'cause'), write: (causes) => causes.map((t) => t.toJson()) }),
-  field('onlineLink', 'online_link', { fallback: 'onlineLink', stored: ['onlineLink'] }),
+  field('onlineLink', 'online_link', { read: readLink, fallback: 'onlineLink', stored: ['onlineLink'] }),
   field('status', 'status', { read: readTextAs(toProtestStatus), write: (status) => status.wire }),
   field('isFeatured', 'is_featured', { read: boolOrNull }),
   field('publishedAt', 'published_at'),

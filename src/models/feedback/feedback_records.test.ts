@@ -27,6 +27,6 @@ describe('rating, feedback and page records', () => {
     expect(last.next).toBeNull();
     expect(last.toJson()).toEqual({ count: 1, results: [{ id: 1 }] });
     expect(() => PaginationResponse.fromJson({ count: 1 })).toThrow(TypeError);
-    expect(() => PaginationResponse.fromJson({ results: [1] })).toThrow(TypeError);
+    expect(PaginationResponse.fromJson({ results: [1, { id: 2 }] }).results).toEqual([{ id: 2 }]);
   });
 });

@@ -1,6 +1,8 @@
 import { mapOrNull, present, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { NewsArticle } from './news_article';
-import { newsMaps } from './news_json';
+import { readableElements } from '#/utils/readable_elements';
+
+const newsList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** One page of articles and the cursor of the next one. */
 export class NewsPage {
@@ -18,7 +20,7 @@ export class NewsPage {
   static fromJson(this: void, json: JsonMap): NewsPage {
     const pagination = mapOrNull(json, 'pagination');
     return new NewsPage(
-      newsMaps(present(json, 'data')).map(NewsArticle.fromJson),
+      readableElements(newsList(present(json, 'data')), 'news articles', (item) => NewsArticle.fromJson(item)),
       pagination === null ? null : textOrNull(pagination, 'next_cursor'),
       // Only the JSON flag itself: a text "true" is no promise of more.
       pagination?.has_more === true,

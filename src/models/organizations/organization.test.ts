@@ -33,7 +33,6 @@ describe('reading an organization', () => {
 
   it.each([
     ['an id as text', { id: '7' }],
-    ['links as text (unnormalized)', { social_media_links: '{}' }],
     ['a cause that is not an object', { causes: [3] }],
     ['a name that is not text', { organization_name: 1 }],
   ])('fails on %s', (_name, json) => {
@@ -44,7 +43,7 @@ describe('reading an organization', () => {
     const org = Organization.fromJson(normalizeFetchedData({ id: 1, social_media_links: '{"instagram":"@r"}', cause_ids: null }));
     expect(org.socialMediaLinks?.instagram).toBe('@r');
     expect(org.causeIds).toEqual([]);
-    expect(() => normalizeFetchedData({ social_media_links: '{not json' })).toThrow(SyntaxError);
+    expect(Organization.fromJson(normalizeFetchedData({ social_media_links: '{not json' })).socialMediaLinks?.instagram).toBe('');
   });
 
   it('reads back equal from its stored form and writes twitter, never x', () => {

@@ -1,10 +1,11 @@
 import { currentAuthSession } from '#/core/helpers/auth_session_source';
 import { valueEquals } from '#/quorv/value_equality';
-import { boolOrNull, intOrNull, mapList, mapOrNull, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
+import { boolOrNull, intOrNull, isJsonMap, mapList, present, textForm, textOrNull, type JsonMap } from '#/utils/json_fields';
 import { Validator } from '#/utils/text_checks';
 import type { PickedImageFile } from '#/models/media/picked_image_file';
 import { Tag } from '#/models/tags/tag';
 import { SocialMediaLinks } from './social_media_links';
+import { withoutBidiControls } from '#/utils/bidi_text';
 
 export interface OrganizationFields {
   organizationName?: string | null;
@@ -123,7 +124,8 @@ export class Organization {
   }
 
   static fromJson(json: JsonMap): Organization {
-    const links = mapOrNull(json, 'social_media_links');
+    // Links that are not a map are dropped: they are the one part of an organization it can do without.
+    const links = present(json, 'social_media_links');
     const id = intOrNull(json, 'id') ?? intOrNull(json, 'organization_id');
     const createdBy = intOrNull(json, 'created_by_user_id') ?? intOrNull(json, 'created_by_user');
     return new Organization({
@@ -134,10 +136,10 @@ export class Organization {
       city: textOrNull(json, 'city') ?? '',
       state: textOrNull(json, 'state') ?? '',
       country: textOrNull(json, 'country') ?? '',
-      contactEmail: textOrNull(json, 'contact_email') ?? '',
-      website: textOrNull(json, 'website') ?? '',
-      contactPhone: textOrNull(json, 'contact_phone') ?? '',
-      socialMediaLinks: links ? SocialMediaLinks.fromJson(links) : null,
+      contactEmail: withoutBidiControls(textOrNull(json, 'contact_email') ?? ''),
+      website: withoutBidiControls(textOrNull(json, 'website') ?? ''),
+      contactPhone: withoutBidiControls(textOrNull(json, 'contact_phone') ?? ''),
+      socialMediaLinks: isJsonMap(links) ? SocialMediaLinks.fromJson(links) : null,
       logoUrl: textOrNull(json, 'logo_url') ?? '',
       causeIds: idList(json, 'cause_ids', 'causes'),
       tagIds: idList(json, 'tag_ids', 'tags'),

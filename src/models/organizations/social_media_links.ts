@@ -1,4 +1,11 @@
-import { text, type JsonMap } from '#/utils/json_fields';
+import type { JsonMap } from '#/utils/json_fields';
+import { withoutBidiControls } from '#/utils/bidi_text';
+
+/** A link as entered; none when the key is absent or holds anything but a text: a bad link is dropped, never fatal. */
+function link(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? withoutBidiControls(value) : undefined;
+}
 
 export interface SocialMediaLinksFields {
   instagram?: string;
@@ -25,14 +32,14 @@ export class SocialMediaLinks {
     Object.freeze(this);
   }
 
-  /** "x" fills `twitter` when "twitter" is absent. */
+  /** "x" fills `twitter` when "twitter" holds no text. */
   static fromJson(json: JsonMap): SocialMediaLinks {
     return new SocialMediaLinks({
-      instagram: text(json, 'instagram'),
-      twitter: text(json, 'twitter', text(json, 'x')),
-      facebook: text(json, 'facebook'),
-      upscrolled: text(json, 'upscrolled'),
-      tiktok: text(json, 'tiktok'),
+      instagram: link(json, 'instagram'),
+      twitter: link(json, 'twitter') ?? link(json, 'x'),
+      facebook: link(json, 'facebook'),
+      upscrolled: link(json, 'upscrolled'),
+      tiktok: link(json, 'tiktok'),
     });
   }
 

@@ -1,5 +1,6 @@
 import { valueEquals } from '#/quorv/value_equality';
-import { isJsonMap, textOrNull, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
+import { readableElements } from '#/utils/readable_elements';
+import { textOrNull, truncatedIntOrNull, type JsonMap } from '#/utils/json_fields';
 
 /** The page envelope of the backend's paged lists. */
 export class PaginationResponse {
@@ -12,14 +13,11 @@ export class PaginationResponse {
     Object.freeze(this);
   }
 
-  /** "results" is required and every element must be an object. */
+  /** "results" is required; an element that is not an object is left out. */
   static fromJson(json: JsonMap): PaginationResponse {
     const results = json.results;
     if (!Array.isArray(results)) throw new TypeError('"results" should be a list');
-    const maps = results.map((item, i) => {
-      if (!isJsonMap(item)) throw new TypeError(`"results[${i}]" should be an object`);
-      return { ...item };
-    });
+    const maps = readableElements(results, 'page results', (item) => ({ ...item }));
     return new PaginationResponse(truncatedIntOrNull(json, 'count') ?? 0, textOrNull(json, 'next'), textOrNull(json, 'previous'), maps);
   }
 

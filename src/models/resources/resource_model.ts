@@ -3,6 +3,7 @@ import { boolOrNull, isJsonMap, mapOrNull, numberOrNull, present, textOrNull, ty
 import { Organization } from '#/models/organizations/organization';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { ResourceCategoryModel } from './resource_category_model';
+import { withoutBidiControls, withoutBidiControlsOrNull } from '#/utils/bidi_text';
 
 export interface ResourceFields {
   id?: number | null;
@@ -34,14 +35,19 @@ export type ResourceCopyFields = Pick<ResourceFields, 'category' | 'isActive'>;
 
 /** The social links arrive as an object or as the JSON text of one; anything else is none. */
 function parseSocialMedia(value: unknown): Record<string, unknown> | null {
-  if (isJsonMap(value)) return value;
+  if (isJsonMap(value)) return linksWithoutControls(value);
   if (typeof value !== 'string' || value.trim() === '') return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return isJsonMap(parsed) ? parsed : null;
+    return isJsonMap(parsed) ? linksWithoutControls(parsed) : null;
   } catch {
     return null;
   }
+}
+
+/** The links' texts as they are opened: no control reorders them on screen. */
+function linksWithoutControls(links: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(links).map(([key, link]) => [key, typeof link === 'string' ? withoutBidiControls(link) : link]));
 }
 
 /** Only a list counts; its non-object elements are skipped. */
@@ -116,11 +122,11 @@ export class ResourceModel {
       title: textOrNull(json, 'title'),
       author: textOrNull(json, 'author'),
       artistName: textOrNull(json, 'artist_name'),
-      link: textOrNull(json, 'link'),
-      website: textOrNull(json, 'website'),
+      link: withoutBidiControlsOrNull(textOrNull(json, 'link')),
+      website: withoutBidiControlsOrNull(textOrNull(json, 'website')),
       socialMedia: parseSocialMedia(present(json, 'social_media')),
-      phone: textOrNull(json, 'phone'),
-      email: textOrNull(json, 'email'),
+      phone: withoutBidiControlsOrNull(textOrNull(json, 'phone')),
+      email: withoutBidiControlsOrNull(textOrNull(json, 'email')),
       country: textOrNull(json, 'country'),
       endDate: textOrNull(json, 'end_date'),
       description: textOrNull(json, 'description'),

@@ -1,6 +1,6 @@
 import type { CreateFeedback } from '#/models/feedback/create_feedback';
 import { FeedbacksCategory } from '#/models/feedback/feedbacks_category';
-import { isJsonMap } from '#/utils/json_fields';
+import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 /** The feedback categories and the sending of feedback; failures reach the caller as thrown failures. */
@@ -8,10 +8,7 @@ export class FeedbackApi extends BaseRemoteDataSource {
   async getCategories(): Promise<FeedbacksCategory[]> {
     const body: unknown = (await this.apiClient.get('api/feedback/categories')).data;
     if (!Array.isArray(body)) throw new TypeError('The feedback categories are not a list');
-    return body.map((item, i) => {
-      if (!isJsonMap(item)) throw new TypeError(`Feedback category ${i} is not a JSON object`);
-      return FeedbacksCategory.fromJson(item);
-    });
+    return readableElements(body, 'feedback categories', (item) => FeedbacksCategory.fromJson(item));
   }
 
   async createFeedback(feedback: CreateFeedback): Promise<void> {

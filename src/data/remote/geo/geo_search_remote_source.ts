@@ -3,6 +3,7 @@ import type { APIClient } from '#/networking/api_client';
 import { isJsonMap, realText, type JsonMap } from '#/utils/json_fields';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { googlePlaceToLocationIq } from './google_place_conversion';
+import { readableElements } from '#/utils/readable_elements';
 
 /** The time-zone lookup service's JSON endpoint (a deployment value). */
 export const TIMEZONE_LOOKUP_URL = OutsideServices.timezoneLookupUrl;
@@ -20,10 +21,7 @@ export interface GeoServiceKeys {
 
 function placeList(body: unknown): JsonMap[] {
   if (!Array.isArray(body)) throw new TypeError('The place list is not a list');
-  return body.map((item, i) => {
-    if (!isJsonMap(item)) throw new TypeError(`Place ${i} is not a JSON object`);
-    return item;
-  });
+  return readableElements(body, 'places', (item) => item);
 }
 
 /**
@@ -93,9 +91,6 @@ export class GeoSearchRemoteSource extends BaseRemoteDataSource {
     });
     const body: unknown = response.data;
     const places = isJsonMap(body) && Array.isArray(body.places) ? body.places : [];
-    return places.map((place, i) => {
-      if (!isJsonMap(place)) throw new TypeError(`Place ${i} is not a JSON object`);
-      return googlePlaceToLocationIq(place);
-    });
+    return readableElements(places, 'places', (place) => googlePlaceToLocationIq(place));
   }
 }

@@ -4,6 +4,7 @@ import type { IncidentQuery } from '#/models/incidents/incident_query';
 import { IncidentType } from '#/models/incidents/incident_type';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
+import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { isDoneAnswer } from '#/data/remote/done_answer';
 
@@ -14,8 +15,8 @@ function listOf(body: unknown): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function readList<T>(body: unknown, read: (json: JsonMap) => T): T[] {
-  return listOf(body).filter(isJsonMap).map(read);
+function readList<T>(body: unknown, what: string, read: (json: JsonMap) => T): T[] {
+  return readableElements(listOf(body), what, (item) => read(item));
 }
 
 /** The live board's incidents and the catalogue of incident types. */
@@ -23,7 +24,7 @@ export class IncidentApi extends BaseRemoteDataSource {
   /** A poll is not retried: the next poll is its retry. */
   async getIncidents(query: IncidentQuery, { poll = false }: { poll?: boolean } = {}): Promise<Incident[]> {
     const response = await this.apiClient.get('api/incidents', { queryParameters: query.toJson(), options: poll ? { disableRetry: true } : null });
-    return readList(response.data, Incident.fromJson);
+    return readList(response.data, 'incidents', Incident.fromJson);
   }
 
   /** The backend may answer with the type's bare id; the type the report was made with stands in for it. */
@@ -45,6 +46,6 @@ export class IncidentApi extends BaseRemoteDataSource {
 
   async getIncidentTypes(type: IncidentTypeQuery): Promise<IncidentType[]> {
     const response = await this.apiClient.get('api/incident_type/', { queryParameters: { type } });
-    return readList(response.data, IncidentType.fromJson);
+    return readList(response.data, 'incident types', IncidentType.fromJson);
   }
 }

@@ -94,11 +94,10 @@ describe('incident lists', () => {
     expect(valueOf(await repo().getIncidentTypes(IncidentTypeQuery.resource))[0].type).toBe('resource');
   });
 
-  it('fails as unknown on a malformed incident', async () => {
+  it('skips a malformed incident and keeps the others', async () => {
     quietDebugLog();
-    server.use(http.get(`${BASE}api/incidents`, () => HttpResponse.json([{ id: 5 }])));
-    const result = await repo().getIncidents(new IncidentQuery());
-    expect(result.isLeft() && result.failure.code).toBe(-1);
+    server.use(http.get(`${BASE}api/incidents`, () => HttpResponse.json([{ id: 5 }, { id: 'b' }])));
+    expect(valueOf(await repo().getIncidents(new IncidentQuery())).map((i) => i.id)).toEqual(['b']);
   });
 });
 

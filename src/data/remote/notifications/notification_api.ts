@@ -11,6 +11,7 @@ import { pathSegment } from '#/utils/path_segment';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { isDoneAnswer } from '#/data/remote/done_answer';
+import { readableElements } from '#/utils/readable_elements';
 
 /** Where the device's current push token comes from. */
 export type PushTokenSource = () => Promise<string | null>;
@@ -22,11 +23,11 @@ function asMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
-/** An absent or null list is empty; every element must be an object. */
+/** An absent or null list is empty; an element that does not read is left out. */
 function readList<T>(body: unknown, what: string, read: (json: JsonMap) => T): T[] {
   if (body === undefined || body === null || body === '') return [];
   if (!Array.isArray(body)) throw new TypeError(`${what} is not a list`);
-  return body.map((item, i) => read(asMap(item, `${what} [${i}]`)));
+  return readableElements(body, what, (item) => read(item));
 }
 
 /**

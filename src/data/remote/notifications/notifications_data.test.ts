@@ -161,7 +161,7 @@ describe('notifications and filters', () => {
 
   it.each([
     ['null', null, 'value'],
-    ['a list holding a text', ['x'], 'failure'],
+    ['a list holding a text', ['x'], 'value'],
     ['an object', {}, 'failure'],
   ])('reads a filter list answered with %s as a %s', async (_what, answer, outcome) => {
     quietDebugLog();

@@ -6,6 +6,7 @@ import { PaginationResponse } from '#/models/pagination/pagination_response';
 import { isDoneAnswer } from '#/data/remote/done_answer';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
+import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 function asMap(value: unknown, what: string): JsonMap {
@@ -27,7 +28,7 @@ export class OrganizationsApi extends BaseRemoteDataSource {
     const body = await decryptResponse(asMap(response.data, 'The organizations answer'));
     const list = body.organizations;
     if (!Array.isArray(list)) throw new TypeError('"organizations" is not a list');
-    return list.map((item, i) => Organization.fromJson(normalizeFetchedData({ ...asMap(item, `Organization ${i}`) })));
+    return readableElements(list, 'user organizations', (item) => Organization.fromJson(normalizeFetchedData({ ...item })));
   }
 
   async getOrganizationsByQuery(query: OrganizationsDirectoryAPIQuery): Promise<PaginationResponse> {

@@ -45,10 +45,13 @@ describe('assembly lists', () => {
     expect(query).toBe('?status=approved&upcoming=true');
   });
 
-  it('fails the whole own list on one bad element', async () => {
+  it('keeps the own assemblies that read when one element does not', async () => {
     quietDebugLog();
-    server.use(http.get(`${BASE}api/tolvane/protests`, () => HttpResponse.json([{ id: 1 }, 5])));
-    expect(failureOf(await repo().getAllTolvaneProtests())).toBeInstanceOf(UnknownFailure);
+    const badLink = { id: 2, organization_details: { id: 9, organization_name: 'Riverside', social_media_links: { instagram: 12 } } };
+    server.use(http.get(`${BASE}api/tolvane/protests`, () => HttpResponse.json([{ id: 1 }, 5, { id: 3, title: 7 }, badLink])));
+    const list = valueOf(await repo().getAllTolvaneProtests());
+    expect(list.map((a) => a.id)).toEqual(['1', '2']);
+    expect(list[1].organization?.organizationName).toBe('Riverside');
   });
 
   it('skips bad outside elements and fills the missing parts', async () => {

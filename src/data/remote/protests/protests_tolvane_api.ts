@@ -4,12 +4,11 @@ import type { ProtestLiveVisibility } from '#/core/enums/protest_live_visibility
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { ProtestAccessCode } from '#/models/assemblies/protest_access_code';
 import { TolVaneFilter } from '#/models/assemblies/tolvane_filter';
-import { debugLog } from '#/networking/debug_log';
 import { BadRequestFailure } from '#/quorv/failure';
 import { isDoneAnswer } from '#/data/remote/done_answer';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
-import { mapInSlices } from '#/utils/when_idle';
+import { readableElements, readableElementsInSlices } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 const ownPath = 'api/tolvane/protests';
@@ -20,38 +19,24 @@ function asMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
-/** An own list: null counts as empty; any element that does not read fails the whole answer. */
+/** A list answer: null counts as empty; an element that does not read is left out, not the whole answer. */
 // Lists are read in slices: the home tab's answers arrive just after its first frame, as the first taps do.
-async function readOwnList(body: unknown): Promise<AssemblyProtestModel[]> {
+async function readList(body: unknown, what: string, read: (item: JsonMap) => AssemblyProtestModel): Promise<AssemblyProtestModel[]> {
   if (body === null || body === undefined || body === '') return [];
-  if (!Array.isArray(body)) throw new TypeError('The assembly list is not a list');
-  return mapInSlices(body, (item: unknown, i) => AssemblyProtestModel.fromJson({ ...asMap(item, `Assembly ${i}`) }));
+  if (!Array.isArray(body)) throw new TypeError(`The ${what} is not a list`);
+  return readableElementsInSlices(body, what, read);
 }
 
+const readOwn = (item: JsonMap): AssemblyProtestModel => AssemblyProtestModel.fromJson({ ...item });
+
 /** Outside records may lack the organization, the organizer and the position; a missing creator matches nobody. */
-function readOutside(item: JsonMap): AssemblyProtestModel | null {
+function readOutside(item: JsonMap): AssemblyProtestModel {
   const prepared: JsonMap = { ...item };
   for (const key of ['organization_details', 'organizer_user_details', 'coords']) {
     if (prepared[key] === undefined || prepared[key] === null) prepared[key] = {};
   }
   if (prepared.created_by === undefined || prepared.created_by === null) prepared.created_by = -1;
-  try {
-    return AssemblyProtestModel.fromJson(prepared);
-  } catch (error) {
-    debugLog('ProtestsTolvaneApi', `Error parsing protest object: ${String(error)}. Data: ${JSON.stringify(prepared)}`);
-    return null;
-  }
-}
-
-async function readOutsideList(body: unknown): Promise<AssemblyProtestModel[]> {
-  if (body === null || body === undefined || body === '') return [];
-  if (!Array.isArray(body)) throw new TypeError('The outside assembly list is not a list');
-  const records = await mapInSlices(body, (item: unknown) => {
-    if (isJsonMap(item)) return readOutside(item);
-    debugLog('ProtestsTolvaneApi', `Invalid protest data format received: ${JSON.stringify(item)}`);
-    return null;
-  });
-  return records.filter((record): record is AssemblyProtestModel => record !== null);
+  return AssemblyProtestModel.fromJson(prepared);
 }
 
 export interface LiveSettingsChange {
@@ -64,7 +49,7 @@ export interface LiveSettingsChange {
 export class ProtestsTolvaneApi extends BaseRemoteDataSource {
   async getAllAssemblies(filter: TolVaneFilter): Promise<AssemblyProtestModel[]> {
     const response = await this.apiClient.get(ownPath, { queryParameters: filter.toJson() });
-    return readOwnList(response.data);
+    return readList(response.data, 'assembly list', readOwn);
   }
 
   async getProtestDetails(id: string): Promise<AssemblyProtestModel> {
@@ -78,13 +63,14 @@ export class ProtestsTolvaneApi extends BaseRemoteDataSource {
 
   async fetchFindAProtests(): Promise<AssemblyProtestModel[]> {
     const response = await this.apiClient.get(outsidePath, { queryParameters: { status: 'approved', upcoming: true } });
-    return readOutsideList(response.data);
+    return readList(response.data, 'outside assembly list', readOutside);
   }
 
   /** An answer that is not a readable map gives null, a success. */
   async getFindAProtestDetails(id: string): Promise<AssemblyProtestModel | null> {
     const response = await this.apiClient.get(`${outsidePath}/${pathSegment(id)}`);
-    return isJsonMap(response.data) ? readOutside(response.data) : null;
+    if (!isJsonMap(response.data)) return null;
+    return readableElements([response.data], 'outside assembly', readOutside)[0] ?? null;
   }
 
   async createAssembly(body: JsonMap): Promise<AssemblyProtestModel> {

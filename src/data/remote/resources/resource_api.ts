@@ -2,6 +2,7 @@ import { ResourceCategoryModel } from '#/models/resources/resource_category_mode
 import { ResourceModel } from '#/models/resources/resource_model';
 import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
+import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 import { isDoneAnswer } from '#/data/remote/done_answer';
 
@@ -10,23 +11,31 @@ function asMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
-function mapsOf(value: unknown, what: string): JsonMap[] {
+function listOf(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value.map((item, i) => asMap(item, `${what} [${i}]`));
+  return value;
+}
+
+/** The resources of a list answer that read; one that does not is left out. */
+function resourcesOf(value: unknown, what: string): ResourceModel[] {
+  return readableElements(listOf(value, what), what, ResourceModel.fromJson);
 }
 
 /** A node's resources, each given the node's category unless it has its own, then its children's, depth first. */
 function flatten(nodes: readonly JsonMap[], into: ResourceModel[]): void {
   for (const node of nodes) {
     const { children, resources, ...own } = node;
-    const category = ResourceCategoryModel.fromJson(own);
-    const list = resources === undefined || resources === null ? [] : mapsOf(resources, 'The resources of a category');
-    for (const item of list) {
-      const resource = ResourceModel.fromJson(item);
-      into.push(resource.category === null ? resource.copyWith({ category }) : resource);
-    }
-    if (children !== undefined && children !== null) flatten(mapsOf(children, 'The subcategories'), into);
+    // An unreadable category leaves its resources with their own category, or none.
+    const category = readableElements([own], 'A resource category', ResourceCategoryModel.fromJson)[0] ?? null;
+    const list = resources === undefined || resources === null ? [] : resourcesOf(resources, 'The resources of a category');
+    for (const resource of list) into.push(resource.category === null && category !== null ? resource.copyWith({ category }) : resource);
+    if (children !== undefined && children !== null) flatten(mapsIn(children, 'The subcategories'), into);
   }
+}
+
+/** The category nodes of a list; a node that is not a map is left out. */
+function mapsIn(value: unknown, what: string): JsonMap[] {
+  return readableElements(listOf(value, what), what, (node) => node);
 }
 
 const resourcePath = (id: number) => `api/resources/${pathSegment(id)}`;
@@ -35,7 +44,7 @@ const resourcePath = (id: number) => `api/resources/${pathSegment(id)}`;
 export class ResourceApi extends BaseRemoteDataSource {
   async getResourceCategoriesTree(): Promise<ResourceCategoryModel[]> {
     const response = await this.apiClient.get('api/resource-categories/tree');
-    return mapsOf(response.data, 'The category tree').map(ResourceCategoryModel.fromJson);
+    return readableElements(listOf(response.data, 'The category tree'), 'The category tree', ResourceCategoryModel.fromJson);
   }
 
   async getResources(category: number | null = null, tag: number | null = null): Promise<ResourceModel[]> {
@@ -44,7 +53,7 @@ export class ResourceApi extends BaseRemoteDataSource {
     if (tag !== null) query.tag = tag;
     const response = await this.apiClient.get('api/resources/by_category', { queryParameters: query });
     const resources: ResourceModel[] = [];
-    flatten(mapsOf(response.data, 'The resources by category'), resources);
+    flatten(mapsIn(response.data, 'The resources by category'), resources);
     return resources;
   }
 
@@ -55,12 +64,12 @@ export class ResourceApi extends BaseRemoteDataSource {
 
   async getMyResources(): Promise<ResourceModel[]> {
     const response = await this.apiClient.get('api/resources/by_organizer');
-    return mapsOf(response.data, 'The organizer\'s resources').map(ResourceModel.fromJson);
+    return resourcesOf(response.data, 'The organizer\'s resources');
   }
 
   async getOrganizationResources(organizationId: number): Promise<ResourceModel[]> {
     const response = await this.apiClient.get('api/resources/by_organization', { queryParameters: { organization: organizationId } });
-    return mapsOf(response.data, 'The organization\'s resources').map(ResourceModel.fromJson);
+    return resourcesOf(response.data, 'The organization\'s resources');
   }
 
   async createResource(body: JsonMap, multipart: boolean): Promise<ResourceModel> {

@@ -60,7 +60,7 @@ describe('resources by category', () => {
 
   it.each([
     ['an empty list', [], 'value'],
-    ['a node that is a number', [3], 'failure'],
+    ['a node that is a number', [3], 'value'],
     ['an object', {}, 'failure'],
   ])('answers %s with a %s', async (_what, answer, outcome) => {
     quietDebugLog();

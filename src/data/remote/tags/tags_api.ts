@@ -1,13 +1,10 @@
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { isJsonMap } from '#/utils/json_fields';
+import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
 
 function readTags(body: unknown): LabelTagDto[] {
   if (!Array.isArray(body)) throw new TypeError('The tag list is not a list');
-  return body.map((item, i) => {
-    if (!isJsonMap(item)) throw new TypeError(`Tag ${i} is not a JSON object`);
-    return LabelTagDto.fromJson(item);
-  });
+  return readableElements(body, 'tag list', (item) => LabelTagDto.fromJson(item));
 }
 
 /** The backend's two tag lists: the causes and the tags. */

@@ -12,7 +12,7 @@ afterEach(cleanup);
 describe('the organization card', () => {
   // Each row: verified, the notice asked for, the warning texts shown.
   const rows: [string, boolean, boolean, string[] | null][] = [
-    ['unverified with the notice', false, true, ['Alpha, not verified', 'Do your due diligence']],
+    ['unverified with the notice', false, true, ['\u2068Alpha\u2069, not verified', 'Do your due diligence']],
     ['unverified without the notice', false, false, null],
     ['verified, notice asked for', true, true, null],
   ];
@@ -24,7 +24,7 @@ describe('the organization card', () => {
 
   it('an organization without a name reads N/A, in its warning too', () => {
     render(<OrganizationCard organization={new Organization({ id: 1 })} showNotVerifiedNotice />);
-    expect(screen.getAllByText(/N\/A/).map((e) => e.textContent)).toContain('N/A, not verified');
+    expect(screen.getAllByText(/N\/A/).map((e) => e.textContent)).toContain('\u2068N/A\u2069, not verified');
   });
 
   it('without a logo shows the walking mascot at 75 px; its name row carries the verified badge and its causes', () => {

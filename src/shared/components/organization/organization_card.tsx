@@ -15,6 +15,7 @@ import { useAnimatedSize } from '#/shared/hooks/use_animated_size';
 import { OrganizationNameRow } from './organization_name_row.tsx';
 import { organizationTranslations } from './organization_ports.ts';
 import styles from './organization_card.module.css';
+import { isolated } from '#/utils/bidi_text';
 
 export interface OrganizationCardProps {
   readonly organization: Organization;
@@ -59,7 +60,7 @@ export function OrganizationCard({ organization, showNotVerifiedNotice = false }
         <span className={styles.notice} data-testid="organization-not-verified">
           <span className={styles.noticeRow}>
             <img src={assetUrl(ImagesLinker.issueBadge)} alt="" width={20} height={20} className={styles.noticeBadge} />
-            <span>{l10n.organizerNotVarifiedText(name)}</span>
+            <span>{l10n.organizerNotVarifiedText(isolated(name))}</span>
           </span>
           <span>{l10n.organizerNotVarifiedDescription}</span>
         </span>

@@ -21,7 +21,7 @@ export function OrganizationNameRow({ name, verified = false, fontSize = 16, max
   return (
     <span className={styles.nameRow}>
       <span className={styles.name} style={{ fontSize, WebkitLineClamp: maxLines, fontWeight: bold ? 700 : 400 }}>
-        {name}
+        <bdi>{name}</bdi>
       </span>
       {badgeExplains ? (
         <VerifiedIcon isVerified={verified} size={markSize} />

@@ -7,6 +7,7 @@ import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
+import { LoadFailedPage } from '#/shared/components/pages/load_failed_page';
 import { goHome } from '#/utils/router/app_navigator';
 import { OrganizationPage } from './organization_page.tsx';
 import styles from './organization_page.module.css';
@@ -45,5 +46,6 @@ export function OrganizationPageLoader({ organizationId }: { organizationId: num
       </div>
     );
   }
+  if (!state.viewedOrgMissing) return <LoadFailedPage onRetry={fetch} onBackToHome={goHome} />;
   return <ContentNotFoundPage onRetry={fetch} onBackToHome={goHome} />;
 }

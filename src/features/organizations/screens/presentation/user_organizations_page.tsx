@@ -24,6 +24,7 @@ import { OrganizationsListWidgetEmptyWidget } from './organizations_list_widget_
 import addStyles from '#/shared/components/buttons/title_add_button.module.css';
 import styles from './organization_presentation.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
+import { isolated } from '#/utils/bidi_text';
 
 export interface UserOrganizationsPageProps {
   readonly isFromAssemblyCreation?: boolean;
@@ -38,7 +39,7 @@ async function confirmDelete(organization: Organization): Promise<void> {
   if (organization.id === null) return;
   const l10n = TolvaneL10n.current;
   const name = organization.organizationName ?? '';
-  const answer = await showOkCancelAlertDialog({ message: l10n.areYouSureYouWantToDeleteOrganization(name), okLabel: l10n.delete, cancelLabel: l10n.cancel, isDestructiveAction: true });
+  const answer = await showOkCancelAlertDialog({ message: l10n.areYouSureYouWantToDeleteOrganization(isolated(name)), okLabel: l10n.delete, cancelLabel: l10n.cancel, isDestructiveAction: true });
   if (answer === OkCancelResult.ok) sl.get(OrganizationBloc).add(new DeleteOrganizationEvent(organization.id, name));
 }
 
