@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import { NewsFilter } from '#/models/news/news_filter';
@@ -8,6 +8,7 @@ import { parseIsoDateTime } from '#/utils/iso_date';
 import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { NewsBloc } from './news_bloc';
 import { NewsFilterChanged } from './news_event';
 import type { NewsState } from './news_state';
@@ -96,7 +97,9 @@ export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
   const l10n = useL10n();
   const [snapshot] = useState(() => sl.get(NewsBloc).state);
   const [topicsByCause] = useState(() => topicsByCauseOf(snapshot));
-  const [causes] = useState(() => sl.get(CauseMatcherService).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id))));
+  // A sheet opened before the causes arrived (after a reload) offers them once they are in.
+  const causesLoad = useLoadedCauses();
+  const causes = useMemo(() => (causesLoad === 'loading' ? [] : sl.get(CauseMatcherService).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id)))), [causesLoad, topicsByCause]);
   const [selection, setSelection] = useState<Selections>(() => ({ topics: new Set(snapshot.filter.topics), causeIds: new Set(snapshot.filter.causeIds) }));
   // Kept outside the rendered state on purpose: a picked range changes nothing on screen.
   const dates = useRef({ from: snapshot.filter.fromDate, to: snapshot.filter.toDate });

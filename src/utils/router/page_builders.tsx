@@ -12,6 +12,7 @@ import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import { NewsArticle } from '#/models/news/news_article';
 import { Organization } from '#/models/organizations/organization';
+import { addResourceIdsOf } from '#/models/resources/add_resource_location';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
 import { ResourceBrowseArgs } from '#/models/resources/resource_browse_args';
 import { ResourceListArgs } from '#/models/resources/resource_list_args';
@@ -75,6 +76,7 @@ const LazyOrganizerAssembliesPage = retryingLazy(() =>
   assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
 );
 const LazyAddResourceFormScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
+const LazyAddResourceRouteLoader = retryingLazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_route_loader')).then((m) => ({ default: m.AddResourceRouteLoader })));
 const LazyResourceHomeNavBarScreen = retryingLazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = retryingLazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
@@ -88,6 +90,7 @@ const LazyNewsScreen = retryingLazy(() =>
     ),
   })),
 );
+const LazyNewsDetailsLoader = retryingLazy(() => newsFeature.with(import('#/features/news/news_details_loader')).then((m) => ({ default: m.NewsDetailsLoader })));
 const LazyNewsDetailsScreen = retryingLazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
 const LazyResourceDetailsScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
 const LazyResourceDetailsLoader = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
@@ -242,12 +245,12 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
     ),
   resourcesList: (_route, state) => (state.extra instanceof ResourceListArgs ? suspended(<LazyResourceListScreen args={state.extra} />) : <LostRouteArgsFallback />),
   // A new resource needs its root category; an edited one may be filed in none (the form then offers them all).
-  addResource: (_, state) =>
-    state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource) ? (
-      withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
-    ) : (
-      <LostRouteArgsFallback />
-    ),
+  addResource: (_, state) => {
+    if (state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource)) return withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />);
+    // After a reload the argument is gone; the ids in the address build it again.
+    const ids = state.extra === undefined ? addResourceIdsOf(state.query) : null;
+    return ids ? withResourceBloc(<LazyAddResourceRouteLoader ids={ids} onBackToHome={() => navigator().go(Routes.home.path)} />) : <LostRouteArgsFallback />;
+  },
   aboutResourceCasue: (_route, state) => {
     const cause = modelOf(state.extra, LabelTagDto, LabelTagDto.fromJson);
     return cause ? withResourceBloc(<LazyAboutResourceCasueScreen cause={cause} />) : <LostRouteArgsFallback />;
@@ -260,7 +263,11 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   },
   myResources: () => withResourceBloc(<LazyMyResourcesScreen />),
   news: () => suspended(<LazyNewsScreen />),
-  newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
+  newsDetails: (_, state) => {
+    if (state.extra instanceof NewsArticle) return suspended(<LazyNewsDetailsScreen article={state.extra} />);
+    const id = state.query.get('id')?.trim();
+    return id ? suspended(<LazyNewsDetailsLoader articleId={id} onBackToHome={() => navigator().go(Routes.home.path)} />) : <LostRouteArgsFallback />;
+  },
 };
 
 /** The screen of a route other than the home tab for the router's state. */

@@ -18,6 +18,7 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { LoadFailedNotice } from '#/shared/components/notices/load_failed_notice';
 import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import cardList from '#/shared/layout/card_list.module.css';
@@ -97,6 +98,14 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
 function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; emptyTab: ReactNode }): ReactNode {
   const neighbours = portOf(organizationPageNeighbours);
   const resources = useSyncExternalStore(neighbours.subscribe, () => neighbours.resourcesFor(organizationId));
+  const failed = useSyncExternalStore(neighbours.subscribe, () => resources === null && neighbours.resourcesFailedFor(organizationId));
+  if (failed) {
+    return (
+      <div className={styles.tabLoading}>
+        <LoadFailedNotice onRetry={() => neighbours.requestResources(organizationId)} testId="organization-resources-failed" />
+      </div>
+    );
+  }
   if (resources === null) {
     return (
       <div className={styles.tabLoading}>
@@ -178,7 +187,8 @@ export function OrganizationPage(): ReactNode {
   const organization = (isOwnDisplay ? viewed : own.organization) ?? new Organization();
   const id = organization.id ?? -1;
   const isSearching = isOwnDisplay && state.isSearching;
-  const compact = isSearching || isScrolledDown;
+  // A set search text keeps its field on screen, so that it can be cleared.
+  const compact = isSearching || isScrolledDown || searchText !== '';
   const answered = isOwnDisplay ? state.orgProtests : own.assemblies;
   const assemblies = answered ?? [];
   // Loading until the first answer, not empty: the request goes out only after the first paint.

@@ -196,7 +196,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           busy={state.causesStatus === BaseStatus.loading}
           testId="orgCCause"
           onTap={async () => {
-            const ids = await showTagsPicker(organization.causeIds, bloc.state.causes ?? []);
+            const ids = await showTagsPicker(organization.causeIds, bloc.state.causes ?? [], { title: l10n.causes, testId: 'orgCCause' });
             setOrganization((o) => o.copyWith({ causeIds: [...ids] }));
           }}
         />
@@ -208,7 +208,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           busy={state.tagsStatus === BaseStatus.loading}
           testId="orgCTags"
           onTap={async () => {
-            const ids = await showTagsPicker(organization.tagIds, bloc.state.tags ?? []);
+            const ids = await showTagsPicker(organization.tagIds, bloc.state.tags ?? [], { title: l10n.type, testId: 'orgCTags' });
             setOrganization((o) => o.copyWith({ tagIds: [...ids] }));
           }}
         />
