@@ -69,7 +69,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
           <span className={styles.bold}>{l10n.verifiedOnly}</span>
-          <input type="checkbox" role="switch" checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
+          <input type="checkbox" role="switch" className={styles.switch} checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
         </label>
         <h3 className={styles.bold}>{l10n.location}</h3>
         <GlobalInput value={city} onChange={setCity} title={l10n.city} textInputAction="next" prefixIcon={<LocationCityIcon size={20} />} />

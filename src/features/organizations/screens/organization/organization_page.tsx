@@ -23,6 +23,7 @@ import { showShareContentModelSheet } from '#/shared/components/share/show_share
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import cardList from '#/shared/layout/card_list.module.css';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
+import { useLingering } from '#/shared/hooks/use_lingering';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
@@ -37,6 +38,8 @@ export enum OrganizationTab {
 }
 
 const compactAfter = 1000;
+const titleFadeMs = 400;
+const fieldFadeMs = 200;
 const inListSearchAfter = 10;
 
 /** An organization page on screen, with the organization it was opened for as last seen. */
@@ -90,7 +93,7 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
       }}
       data-testid="organization-bell"
     >
-      <LumoraImage path={IconsLinker.notification} width={18} height={20} color="var(--tv-font-lighter)" className={styles.bellIcon} />
+      <LumoraImage path={IconsLinker.notification} width={18} height={20} color={on ? 'var(--tv-primary)' : 'var(--tv-font-lighter)'} className={styles.bellIcon} />
     </button>
   );
 }
@@ -194,6 +197,10 @@ export function OrganizationPage(): ReactNode {
   // Loading until the first answer, not empty: the request goes out only after the first paint.
   const loading = isOwnDisplay && (state.orgProtestsStatus === BaseStatus.loading || (answered === null && id !== -1 && state.orgProtestsStatus !== BaseStatus.failure));
   const isOwner = organization.canManageByThisUser;
+  // Each leaves by fading out: the bar's title, its search field and the search's progress bar.
+  const titleShown = useLingering(compact, titleFadeMs);
+  const fieldShown = useLingering(compact, fieldFadeMs);
+  const progressShown = useLingering(isSearching, fieldFadeMs);
 
   const onTabChanged = (tab: OrganizationTab) => {
     setSelectedTab(tab);
@@ -217,22 +224,27 @@ export function OrganizationPage(): ReactNode {
     >
       <header className={styles.topBar} data-compact={compact ? 'true' : undefined}>
         <div className={scrollPage.barRow}>
-          <div className={scrollPage.barTitle}>
-            <NavigationTitle title={compact ? (organization.organizationName ?? '') : undefined} expandTitle />
+          <div className={`${scrollPage.barTitle} ${styles.fading}`} data-leaving={titleShown && !compact ? 'true' : undefined}>
+            <NavigationTitle title={titleShown ? organization.organizationName || undefined : undefined} expandTitle />
           </div>
           <NotificationBell organization={organization} />
           <button type="button" className={styles.iconButton} aria-label={l10n.share} title={l10n.share} onClick={() => share(organization)} data-testid="organization-share">
             <LumoraImage path={IconsLinker.sharePlane} width={30} height={30} />
           </button>
         </div>
-        {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}
-        {isSearching ? <div className={styles.progress} role="progressbar" /> : null}
+        {fieldShown ? (
+          <div className={styles.barSearch} data-leaving={compact ? undefined : 'true'} inert={!compact}>
+            <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" />
+          </div>
+        ) : null}
+        {progressShown ? <div className={styles.progress} role="progressbar" data-leaving={isSearching ? undefined : 'true'} /> : null}
       </header>
       <div className={styles.headerArea}>
         <OrganizationHeaderInPageWidget organization={organization} />
         {isOwner && !organization.isApprovedBool ? <OrganizationIsNotActiveWidget message={l10n.pendingApproval} /> : null}
       </div>
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist" data-selected-index={selectedTab === OrganizationTab.resources ? '1' : '0'}>
+        <span className={styles.tabThumb} aria-hidden="true" />
         {[OrganizationTab.assemblies, OrganizationTab.resources].map((tab) => (
           <button key={tab} type="button" role="tab" aria-selected={selectedTab === tab} className={styles.tab} onClick={() => onTabChanged(tab)}>
             {tab === OrganizationTab.assemblies ? l10n.assemblies : l10n.resources}
