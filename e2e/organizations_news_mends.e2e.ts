@@ -86,7 +86,9 @@ describe('organizations, resources and news as a person meets them', () => {
     await page.getByTestId('organization-page').evaluate((element) => element.scrollTo({ top: 1200 }));
     const field = page.getByTestId('organization-page').locator('header').getByPlaceholder('Search a cause or location');
     await field.waitFor();
-    await field.tap();
+    // The field comes into the bar with a short fade and slide; a finger lands once it stands.
+    await field.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await tapPainted(field);
     await field.pressSequentially('Sydney', { delay: 40 });
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);
     // The list is short now and the page scrolls back up; the field must stay to be cleared.

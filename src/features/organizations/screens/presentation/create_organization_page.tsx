@@ -242,7 +242,13 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           </button>
         </div>
         <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
-          {busy ? <span className={styles.bar} role="progressbar" /> : edit ? l10n.update : l10n.submit}
+          {/* The label and the progress bar share one place and cross-fade. */}
+          <span className={styles.submitFace} data-shown={busy ? undefined : 'true'} aria-hidden={busy}>
+            {edit ? l10n.update : l10n.submit}
+          </span>
+          <span className={styles.submitFace} data-shown={busy ? 'true' : undefined} aria-hidden={!busy}>
+            {busy ? <span className={styles.bar} role="progressbar" aria-label={edit ? l10n.update : l10n.submit} /> : null}
+          </span>
         </button>
       </form>
     </section>
