@@ -15,6 +15,7 @@ import { ImageCarousel } from '#/shared/components/carousel/image_carousel';
 import { showSelectResourceCauseBottomSheet } from '#/shared/components/causes/select_resource_cause_bottom_sheet';
 import { NavigateBeforeIcon } from '#/shared/components/forms/toolkit_icons';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
+import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { TagChipWidget } from '#/shared/components/tags/tag_chip_widget';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
@@ -166,18 +167,13 @@ export function NewsDetailsScreen({ article }: { article: NewsArticle }): ReactN
   return (
     <div className={styles.page} data-testid="news-details">
       {article.images.length > 0 ? (
-        <header className={styles.imageHeader}>
-          <ImageCarousel images={article.images} />
-          <div className={styles.headerBar}>
-            <CircleButtonWidget onPressed={() => popOrGoHome()} ariaLabel={assistive.back}>
-              <NavigateBeforeIcon className={styles.backIcon} />
-            </CircleButtonWidget>
-            <NewsTranslationBuilder
-              itemId={id}
-              builder={(translation) => withTranslationDirection(translation, <span className={styles.headerTitle}>{translation?.headline ?? article.headline ?? ''}</span>)}
-            />
-          </div>
-        </header>
+        // The pictures fold into a pinned bar with the back button and the headline as the page scrolls.
+        <ImagedHeaderSliverWidget
+          expandedHeight={250}
+          image={<ImageCarousel images={article.images} />}
+          imageInteractive
+          title={<NewsTranslationBuilder itemId={id} builder={(translation) => withTranslationDirection(translation, <span className={styles.headerTitle}>{translation?.headline ?? article.headline ?? ''}</span>)} />}
+        />
       ) : (
         <div className={styles.backOnly}>
           <CircleButtonWidget onPressed={() => popOrGoHome()} ariaLabel={assistive.back}>
