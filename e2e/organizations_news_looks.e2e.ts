@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { returning } from './support/session';
+import { expectPainted, tapPainted } from './support/touch';
+import { shownAt } from './support/navigation';
+
+const shots = '/tmp/wt72-shots';
+
+/** The running animations under an element: what they change and for how long. */
+async function motions(page: Page, selector: string): Promise<{ properties: string[]; duration: number }[]> {
+  return page.evaluate((query) => {
+    const root = document.querySelector(query);
+    if (!root) return [];
+    return root.getAnimations({ subtree: true }).map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const properties = animation instanceof CSSTransition ? [animation.transitionProperty] : effect.getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)));
+      return { properties, duration: Number(effect.getTiming().duration) };
+    });
+  }, selector);
+}
+
+describe('organization and news screens as they move and measure', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await import('node:fs').then((fs) => fs.mkdirSync(shots, { recursive: true }));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("the organization page's tabs slide their segment, and Follow and Following cross-fade in one button", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-assemblies').locator('li').first().waitFor({ timeout: 20_000 });
+    const tabs = page.getByRole('tablist');
+    const thumb = tabs.locator('span[aria-hidden="true"]').first();
+    const before = (await thumb.boundingBox())!;
+    await tapPainted(page.getByRole('tab', { name: 'Resources' }));
+    await expect.poll(async () => (await thumb.boundingBox())!.x).toBeGreaterThan(before.x + before.width / 2);
+    const resources = (await page.getByRole('tab', { name: 'Resources' }).boundingBox())!;
+    const after = (await thumb.boundingBox())!;
+    // The segment ends under the chosen tab.
+    expect(Math.abs(after.x + after.width / 2 - (resources.x + resources.width / 2))).toBeLessThan(6);
+
+    const follow = page.getByTestId('follow-button');
+    await tapPainted(follow);
+    const fades = await motions(page, '[data-testid="follow-button"]');
+    expect(fades.filter((motion) => motion.properties.includes('opacity')).map((motion) => motion.duration)).toEqual([300, 300]);
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => follow.innerText()).toBe('Following');
+    expect(await page.getByRole('button', { name: 'Following', exact: true }).count()).toBe(1);
+    await page.screenshot({ path: `${shots}/organization_tabs_following.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the translation language sheet stays within three quarters of the screen', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/organization/1`);
+    await tapPainted(page.getByTestId('organization-header').getByTestId('translation-language-button'));
+    const sheet = page.getByTestId('model-sheet');
+    await page.getByTestId('translation-language-sheet').getByRole('button').first().waitFor({ timeout: 15_000 });
+    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    const box = (await sheet.boundingBox())!;
+    expect(box.height).toBeLessThanOrEqual(0.75 * 844 + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(844.5);
+    await page.screenshot({ path: `${shots}/translation_sheet.png` });
+    await context.close();
+  });
+
+  it("a news article's pictures fold into a pinned bar that keeps the back button and shows the headline", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/news`);
+    const card = page.getByTestId('news-card').filter({ has: page.locator('img') }).first();
+    await card.waitFor({ timeout: 20_000 });
+    const headline = (await card.getByRole('heading').innerText()).trim();
+    await tapPainted(card.getByRole('heading').getByRole('button'));
+    await shownAt(page, '/news/details');
+    const header = page.getByTestId('imaged-header');
+    await header.waitFor();
+    const tall = (await header.boundingBox())!.height;
+    expect(tall).toBeGreaterThanOrEqual(249);
+    await page.getByTestId('news-details').evaluate((element) => {
+      let scroller: HTMLElement | null = element;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+      (scroller ?? document.scrollingElement!).scrollTo({ top: 600 });
+    });
+    await expect.poll(() => header.getAttribute('data-frosted'), { timeout: 5_000 }).toBe('true');
+    await expectPainted(header.getByTestId('page-back'));
+    await header.getByText(headline).first().waitFor();
+    await page.screenshot({ path: `${shots}/news_header_folded.png` });
+    await tapPainted(header.getByTestId('page-back'));
+    await shownAt(page, '/news');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
