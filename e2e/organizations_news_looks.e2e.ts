@@ -38,11 +38,16 @@ describe('organization and news screens as they move and measure', () => {
     const thumb = tabs.locator('span[aria-hidden="true"]').first();
     const before = (await thumb.boundingBox())!;
     await tapPainted(page.getByRole('tab', { name: 'Resources' }));
-    await expect.poll(async () => (await thumb.boundingBox())!.x).toBeGreaterThan(before.x + before.width / 2);
+    // It slides: a move is under way, and it ends under the chosen tab.
+    expect((await motions(page, '[role="tablist"]')).some((motion) => motion.properties.includes('inset-inline-start') && motion.duration > 0)).toBe(true);
     const resources = (await page.getByRole('tab', { name: 'Resources' }).boundingBox())!;
-    const after = (await thumb.boundingBox())!;
-    // The segment ends under the chosen tab.
-    expect(Math.abs(after.x + after.width / 2 - (resources.x + resources.width / 2))).toBeLessThan(6);
+    await expect
+      .poll(async () => {
+        const after = (await thumb.boundingBox())!;
+        return Math.abs(after.x + after.width / 2 - (resources.x + resources.width / 2));
+      })
+      .toBeLessThan(3);
+    expect((await thumb.boundingBox())!.x).toBeGreaterThan(before.x + before.width / 2);
 
     const follow = page.getByTestId('follow-button');
     await tapPainted(follow);
@@ -83,7 +88,7 @@ describe('organization and news screens as they move and measure', () => {
     const tall = (await header.boundingBox())!.height;
     expect(tall).toBeGreaterThanOrEqual(249);
     await page.getByTestId('news-details').evaluate((element) => {
-      let scroller: HTMLElement | null = element;
+      let scroller: HTMLElement | null = element as HTMLElement;
       while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
       (scroller ?? document.scrollingElement!).scrollTo({ top: 600 });
     });
