@@ -39,7 +39,7 @@ describe('organization and news screens as they move and measure', () => {
     const before = (await thumb.boundingBox())!;
     await tapPainted(page.getByRole('tab', { name: 'Resources' }));
     // It slides: a move is under way, and it ends under the chosen tab.
-    expect((await motions(page, '[role="tablist"]')).some((motion) => motion.properties.includes('inset-inline-start') && motion.duration > 0)).toBe(true);
+    expect((await motions(page, '[role="tablist"]')).some((motion) => motion.properties.some((name) => ['inset-inline-start', 'left', 'right'].includes(name)) && motion.duration > 0)).toBe(true);
     const resources = (await page.getByRole('tab', { name: 'Resources' }).boundingBox())!;
     await expect
       .poll(async () => {
