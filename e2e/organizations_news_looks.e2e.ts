@@ -61,6 +61,22 @@ describe('organization and news screens as they move and measure', () => {
     await context.close();
   });
 
+  it('in Arabic and dark mode the tab segment starts at the right and slides left, under the chosen tab', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, locale: 'ar', colorScheme: 'dark' });
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-assemblies').locator('li').first().waitFor({ timeout: 20_000 });
+    const tabs = page.getByRole('tab');
+    const thumb = page.getByRole('tablist').locator('span[aria-hidden="true"]').first();
+    const centre = async (box: { x: number; width: number } | null) => box!.x + box!.width / 2;
+    expect(Math.abs((await centre(await thumb.boundingBox())) - (await centre(await tabs.first().boundingBox())))).toBeLessThan(3);
+    expect(await centre(await tabs.first().boundingBox())).toBeGreaterThan(195);
+    await tapPainted(tabs.nth(1));
+    await expect.poll(async () => Math.abs((await centre(await thumb.boundingBox())) - (await centre(await tabs.nth(1).boundingBox())))).toBeLessThan(3);
+    await page.screenshot({ path: `${shots}/organization_ar_dark.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the translation language sheet stays within three quarters of the screen', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/organization/1`);
