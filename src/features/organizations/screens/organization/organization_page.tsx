@@ -1,5 +1,5 @@
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -201,6 +201,18 @@ export function OrganizationPage(): ReactNode {
   const titleShown = useLingering(compact, titleFadeMs);
   const fieldShown = useLingering(compact, fieldFadeMs);
   const progressShown = useLingering(isSearching, fieldFadeMs);
+  // The in-list search box and the bar's field are one element to the eye: entering compact mode, the
+  // field moves up from where the box last stood as it fades in.
+  const listSearch = useRef<HTMLButtonElement>(null);
+  const lastListSearch = useRef<DOMRect | null>(null);
+  const barSearch = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const from = lastListSearch.current;
+    const field = barSearch.current;
+    if (!compact || !from || !field || typeof field.animate !== 'function' || (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)) return;
+    const to = field.getBoundingClientRect();
+    field.animate([{ transform: `translate(${from.left - to.left}px, ${from.top - to.top}px)` }, { transform: 'none' }], { duration: fieldFadeMs, easing: 'ease-in-out' });
+  }, [compact]);
 
   const onTabChanged = (tab: OrganizationTab) => {
     setSelectedTab(tab);
@@ -218,6 +230,7 @@ export function OrganizationPage(): ReactNode {
       className={scrollPage.page}
       data-testid="organization-page"
       onScroll={(e) => {
+        if (!compact && listSearch.current) lastListSearch.current = listSearch.current.getBoundingClientRect();
         const down = e.currentTarget.scrollTop > compactAfter;
         if (down !== isScrolledDown) setScrolledDown(down);
       }}
@@ -233,7 +246,7 @@ export function OrganizationPage(): ReactNode {
           </button>
         </div>
         {fieldShown ? (
-          <div className={styles.barSearch} data-leaving={compact ? undefined : 'true'} inert={!compact}>
+          <div ref={barSearch} className={styles.barSearch} data-leaving={compact ? undefined : 'true'} inert={!compact}>
             <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" />
           </div>
         ) : null}
@@ -259,7 +272,7 @@ export function OrganizationPage(): ReactNode {
             <h2 className={styles.sectionTitle}>{l10n.organizationsAssemplies}</h2>
             {/* Hidden, not removed, while compact: a keyboard walk back up meets the same box it passed. */}
             {!loading && assemblies.length > inListSearchAfter ? (
-              <button type="button" className={styles.searchBox} hidden={compact} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
+              <button ref={listSearch} type="button" className={styles.searchBox} hidden={compact} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
                 {l10n.searchBarTitle}
               </button>
             ) : null}
