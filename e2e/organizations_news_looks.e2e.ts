@@ -61,6 +61,30 @@ describe('organization and news screens as they move and measure', () => {
     await context.close();
   });
 
+  it("scrolled past 1000, the page's search field comes into the bar moving from the in-list box over 200 ms as the title fades in over 400 ms", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/organization/1`);
+    await page.getByTestId('organization-assemblies').locator('li').nth(10).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Search a cause or location' }).waitFor();
+    const seen = await page.getByTestId('organization-page').evaluate(async (scroller) => {
+      scroller.scrollTo({ top: 600 });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      scroller.scrollTo({ top: 1100 });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const header = scroller.querySelector('header')!;
+      return header.getAnimations({ subtree: true }).map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const keys = effect.getKeyframes().flatMap((frame) => Object.keys(frame));
+        return { transform: keys.includes('transform'), opacity: keys.includes('opacity'), duration: Number(effect.getTiming().duration), target: (effect.target as Element).tagName };
+      });
+    });
+    expect(seen).toContainEqual({ transform: true, opacity: false, duration: 200, target: 'DIV' });
+    expect(seen.some((motion) => motion.opacity && motion.duration === 400 && motion.target === 'H2')).toBe(true);
+    await page.getByTestId('organization-page').locator('header').getByPlaceholder('Search a cause or location').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('in Arabic and dark mode the tab segment starts at the right and slides left, under the chosen tab', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, locale: 'ar', colorScheme: 'dark' });
     await page.goto(`${APP_URL}/organization/1`);
