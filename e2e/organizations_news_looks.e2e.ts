@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
@@ -18,6 +18,27 @@ async function motions(page: Page, selector: string): Promise<{ properties: stri
       return { properties, duration: Number(effect.getTiming().duration) };
     });
   }, selector);
+}
+
+/** The contrast between the commonest colour drawn in an element and the one that differs most from it. */
+async function drawnContrast(page: Page, element: Locator): Promise<number> {
+  const picture = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < pixels.length; i += 4) counts.set(`${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`, (counts.get(`${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`) ?? 0) + 1);
+    const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    const luminance = (key: string) => {
+      const [r, g, b] = key.split(',').map(Number);
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const base = luminance([...counts.entries()].sort((a, b) => b[1] - a[1])[0][0]);
+    return Math.max(...[...counts.keys()].map((key) => (Math.max(luminance(key), base) + 0.05) / (Math.min(luminance(key), base) + 0.05)));
+  }, picture);
 }
 
 describe('organization and news screens as they move and measure', () => {
@@ -98,6 +119,21 @@ describe('organization and news screens as they move and measure', () => {
     await expect.poll(async () => Math.abs((await centre(await thumb.boundingBox())) - (await centre(await tabs.nth(1).boundingBox())))).toBeLessThan(3);
     await page.screenshot({ path: `${shots}/organization_ar_dark.png` });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)("the news card's date badge and the filter's topic pills read at 4.5 to 1 or more in %s mode", async (colorScheme) => {
+    const { page, context } = await newPhone(browser, { preferences: returning, colorScheme });
+    await page.goto(`${APP_URL}/news`);
+    const badge = page.getByTestId('news-card').first().locator('span', { hasText: /\d{4}/ }).first();
+    await badge.waitFor({ timeout: 20_000 });
+    expect(await drawnContrast(page, badge)).toBeGreaterThanOrEqual(4.5);
+    await tapPainted(page.getByTestId('news-screen').getByRole('button', { name: 'Filter', exact: true }));
+    const pill = page.getByTestId('news-filter-sheet').getByRole('region', { name: 'Topics' }).getByRole('button').first();
+    await pill.waitFor();
+    await pill.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    expect(await drawnContrast(page, pill)).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: `${shots}/news_filter_${colorScheme}.png` });
     await context.close();
   });
 
