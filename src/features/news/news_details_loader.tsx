@@ -7,7 +7,13 @@ import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found
 import { NewsBloc } from './news_bloc';
 import { NewsNextPageRequested, NewsRequested } from './news_event';
 import { NewsDetailsScreen } from './news_details_screen';
+import type { NewsArticle } from '#/models/news/news_article';
 import styles from './news.module.css';
+
+/** The article's page: the article handed over, else the one the address names. */
+export function NewsDetailsRoute({ article, articleId, onBackToHome }: { article: NewsArticle | null; articleId: string; onBackToHome: () => void }): ReactNode {
+  return article ? <NewsDetailsScreen article={article} /> : <NewsDetailsLoader articleId={articleId} onBackToHome={onBackToHome} />;
+}
 
 /**
  * An article opened by its address alone (the page was reloaded): found in the feed, which is loaded,

@@ -11,7 +11,8 @@ import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widg
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
-import { navigateToEditResourcePage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
+import { navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
+import { openResourceEditor } from '#/features/resources/form/edit_resource_navigation';
 import { addResourceForPickedCause } from './form/add_resource_flow';
 import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBloc } from './resource_bloc';
@@ -68,7 +69,7 @@ export function MyResourcesScreen(): ReactNode {
               resource={resource}
               showFavorite={false}
               onTap={() => navigateToResourceDetailsPage(resource)}
-              onEdit={() => navigateToEditResourcePage(resource)}
+              onEdit={() => openResourceEditor(resource)}
               onDelete={() => void deleteResource(resource)}
             />
           </li>

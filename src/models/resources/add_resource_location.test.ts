@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddResourceArgs } from './add_resource_args';
-import { addResourceIdsOf, addResourceLocation } from './add_resource_location';
+import { addResourceIdsOf } from './add_resource_ids';
+import { addResourceLocation } from './add_resource_location';
 import { ResourceCategoryModel } from './resource_category_model';
 import { ResourceModel } from './resource_model';
 import { LabelTagDto } from '#/models/tags/label_tag_dto';

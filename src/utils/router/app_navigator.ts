@@ -8,7 +8,6 @@ import { TolvaneL10n } from '#/generated/tolvane_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { FilterPageArgs } from '#/models/assemblies/filter_page_args';
 import type { Organization } from '#/models/organizations/organization';
-import { addResourceLocation } from '#/models/resources/add_resource_location';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import type { ResourceListArgs } from '#/models/resources/resource_list_args';
@@ -135,8 +134,7 @@ export const resourceRootCategory = new ServiceToken<ResourceRootCategory>('Reso
 export function navigateToEditResourcePage(resource: ResourceModel): void {
   const own = resource.category;
   const root = own?.id === null || own?.id === undefined ? null : portOf(resourceRootCategory)(own.id);
-  const args = new AddResourceArgs({ category: root ?? own, cause: resource.tags?.[0] ?? null, resource });
-  void nav().push(addResourceLocation(Routes.addResource.path, args), args);
+  void nav().push(Routes.addResource.path, new AddResourceArgs({ category: root ?? own, cause: resource.tags?.[0] ?? null, resource }));
 }
 
 /** The live board needs the user's location: asked for first when not allowed; nothing opens without it. */

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
-import type { AddResourceIds } from '#/models/resources/add_resource_location';
+import { addResourceIdsOf, type AddResourceIds } from '#/models/resources/add_resource_ids';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
@@ -27,7 +27,13 @@ function findCategory(tree: readonly ResourceCategoryModel[], id: number): Resou
  * The form opened by its address alone (the page was reloaded): its category tree, cause and edited
  * resource are loaded again from the ids the address names, then the form shows as it was opened.
  */
-export function AddResourceRouteLoader({ ids, onBackToHome }: { ids: AddResourceIds; onBackToHome: () => void }): ReactNode {
+export function AddResourceRoute({ args, query, onBackToHome }: { args: AddResourceArgs | null; query: URLSearchParams; onBackToHome: () => void }): ReactNode {
+  if (args) return <AddResourceFormScreen args={args} />;
+  const ids = addResourceIdsOf(query);
+  return ids ? <FormFromIds ids={ids} onBackToHome={onBackToHome} /> : <ContentNotFoundPage onBackToHome={onBackToHome} />;
+}
+
+function FormFromIds({ ids, onBackToHome }: { ids: AddResourceIds; onBackToHome: () => void }): ReactNode {
   const bloc = sl.get(ResourceBloc);
   const state = useBlocState(bloc);
   const causes = useLoadedCauses();
