@@ -262,6 +262,22 @@ describe('organizations, resources and news as a person meets them', () => {
     await context.close();
   });
 
+  it("a reload on the resource editor reopens it on the same resource's texts", async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/organizer/resources`);
+    const tile = page.getByTestId('my-resources').getByTestId('resource-list-tile').first();
+    await tile.waitFor({ timeout: 20_000 });
+    await tapPainted(tile.getByTestId('resource-edit'));
+    await shownAt(page, '/resources/new');
+    const title = page.getByTestId('add-resource-form').getByTestId('resource-field-title');
+    await expect.poll(() => title.inputValue(), { timeout: 15_000 }).not.toBe('');
+    const before = await title.inputValue();
+    await page.reload();
+    await expect.poll(() => title.inputValue(), { timeout: 20_000 }).toBe(before);
+    expect(await page.getByTestId('add-resource-form').getByRole('button', { name: 'Update' }).count()).toBe(1);
+    await context.close();
+  });
+
   it('the verified badge is a seal with a check mark: open where the check runs, filled around it', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/organizations`);
