@@ -203,8 +203,8 @@ describe('authentication session', () => {
     await form.getByTestId('org-city').fill('Marseille');
     await form.getByTestId('org-contactEmail').fill('lights@harbour.example');
     await tapPainted(form.getByTestId('orgCCause'));
-    await tapPainted(page.getByRole('button', { name: 'Climate', pressed: false }));
-    await page.getByRole('button', { name: 'Climate', pressed: true }).first().waitFor();
+    await tapPainted(page.getByRole('checkbox', { name: 'Climate', checked: false }));
+    await page.getByRole('checkbox', { name: 'Climate', checked: true }).first().waitFor();
     await tapPainted(page.getByRole('button', { name: 'Done' }));
     await expect.poll(() => form.getByTestId('orgCCause').textContent()).toContain('Climate');
     await form.getByTestId('org-aboutUs').fill('Neighbours who light the harbour.');

@@ -8,7 +8,9 @@ type Rgba = [number, number, number, number];
 type Shape =
   | { kind: 'circle'; cx: number; cy: number; r: number; color: Rgba }
   | { kind: 'ring'; cx: number; cy: number; r: number; width: number; color: Rgba }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; radius: number; color: Rgba };
+  | { kind: 'rect'; x: number; y: number; w: number; h: number; radius: number; color: Rgba }
+  | { kind: 'rosette'; cx: number; cy: number; r: number; bump: number; points: number; color: Rgba }
+  | { kind: 'segment'; x1: number; y1: number; x2: number; y2: number; width: number; color: Rgba; cut: boolean };
 
 interface Art {
   readonly file: string;
@@ -33,6 +35,11 @@ const circle = (cx: number, cy: number, r: number, color: Rgba): Shape => ({ kin
 const ring = (cx: number, cy: number, r: number, width: number, color: Rgba): Shape => ({ kind: 'ring', cx, cy, r, width, color });
 const rect = (x: number, y: number, w: number, h: number, radius: number, color: Rgba): Shape => ({ kind: 'rect', x, y, w, h, radius, color });
 
+// A seal with scalloped edges.
+const rosette = (cx: number, cy: number, r: number, bump: number, points: number, color: Rgba): Shape => ({ kind: 'rosette', cx, cy, r, bump, points, color });
+// A stroke with round ends; a cut one clears what lies under it, so the picture's tint leaves it open.
+const cutStroke = (x1: number, y1: number, x2: number, y2: number, width: number): Shape => ({ kind: 'segment', x1, y1, x2, y2, width, color: clear, cut: true });
+
 const mascot = (cx: number, cy: number, s: number): Shape[] => [
   circle(cx, cy, 0.3 * s, teal),
   circle(cx - 0.1 * s, cy - 0.06 * s, 0.05 * s, white),
@@ -50,7 +57,14 @@ const art: Art[] = [
   { file: 'images/national_wide.png', width: 160, height: 160, background: clear, shapes: [circle(0.5, 0.5, 0.46, navy), rect(0.28, 0.3, 0.44, 0.4, 0.04, white), rect(0.28, 0.3, 0.44, 0.13, 0.02, red)] },
   { file: 'images/earth.png', width: 160, height: 160, background: clear, shapes: [circle(0.5, 0.5, 0.46, [69, 123, 157, 255]), circle(0.38, 0.38, 0.16, teal), circle(0.64, 0.66, 0.12, teal)] },
   { file: 'images/tisa.png', width: 160, height: 160, background: clear, shapes: mascot(0.5, 0.5, 1.4) },
-  { file: 'images/approve.png', width: 64, height: 64, background: clear, shapes: [circle(0.5, 0.5, 0.46, [29, 155, 240, 255]), circle(0.5, 0.5, 0.2, white)] },
+  // The verified seal: a scalloped badge with a check mark cut through it, in one ink for its tint.
+  {
+    file: 'images/approve.png',
+    width: 96,
+    height: 96,
+    background: clear,
+    shapes: [rosette(0.5, 0.5, 0.43, 0.05, 12, [252, 108, 133, 255]), cutStroke(0.3, 0.52, 0.44, 0.66, 0.1), cutStroke(0.44, 0.66, 0.71, 0.37, 0.1)],
+  },
   { file: 'images/assembly_get_start.png', width: 240, height: 160, background: paper, shapes: [rect(0.1, 0.2, 0.8, 0.6, 0.06, white), circle(0.3, 0.5, 0.12, red), rect(0.48, 0.38, 0.34, 0.08, 0.02, ink), rect(0.48, 0.54, 0.24, 0.08, 0.02, navy)] },
   { file: 'images/sort_by_country.png', width: 96, height: 96, background: clear, shapes: [rect(0.14, 0.22, 0.72, 0.56, 0.06, navy), rect(0.14, 0.22, 0.72, 0.18, 0.02, red), circle(0.5, 0.6, 0.1, white)] },
   { file: 'images/resource_generic.png', width: 240, height: 160, background: [221, 228, 250, 255], shapes: [rect(0.34, 0.2, 0.32, 0.6, 0.04, white), rect(0.4, 0.32, 0.2, 0.05, 0.02, navy), rect(0.4, 0.44, 0.2, 0.05, 0.02, navy), rect(0.4, 0.56, 0.14, 0.05, 0.02, navy)] },
@@ -84,6 +98,15 @@ function inside(shape: Shape, x: number, y: number, w: number, h: number): boole
       const d = Math.hypot(x - shape.cx * w, y - shape.cy * h);
       return d <= shape.r * w && d >= (shape.r - shape.width) * w;
     }
+    case 'rosette': {
+      const [dx, dy] = [x - shape.cx * w, y - shape.cy * h];
+      return Math.hypot(dx, dy) <= (shape.r + shape.bump * Math.cos(shape.points * Math.atan2(dy, dx))) * w;
+    }
+    case 'segment': {
+      const [ax, ay, bx, by] = [shape.x1 * w, shape.y1 * h, shape.x2 * w, shape.y2 * h];
+      const t = Math.min(1, Math.max(0, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+      return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= (shape.width / 2) * w;
+    }
     case 'rect': {
       const [x0, y0, x1, y1, r] = [shape.x * w, shape.y * h, (shape.x + shape.w) * w, (shape.y + shape.h) * h, shape.radius * w];
       if (x < x0 || x > x1 || y < y0 || y > y1) return false;
@@ -112,7 +135,7 @@ function render({ width, height, background, shapes }: Art): Buffer {
       for (const sy of samples) {
         for (const sx of samples) {
           let color = background;
-          for (const shape of shapes) if (inside(shape, x + sx, y + sy, width, height)) color = over(color, shape.color);
+          for (const shape of shapes) if (inside(shape, x + sx, y + sy, width, height)) color = shape.kind === 'segment' && shape.cut ? clear : over(color, shape.color);
           // Premultiplied sums average cleanly across samples.
           for (let i = 0; i < 3; i++) sum[i] += color[i] * color[3];
           sum[3] += color[3];

@@ -333,7 +333,7 @@ async function typesOffered(page: Page): Promise<string[]> {
   const sheet = page.getByRole('dialog');
   await sheet.waitFor(long);
   await page.waitForTimeout(500);
-  const offered = await sheet.locator('button[aria-pressed]').allInnerTexts();
+  const offered = await sheet.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.closest('label')?.textContent ?? ''));
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached', ...long });
   return offered.map((text) => text.trim());

@@ -90,6 +90,7 @@ export function registerFeaturePorts(): void {
     toggleNotification: (organization) => sl.get(NotificationBloc).add(new ToggleOrganizationNotificationEvent(organization)),
     requestResources: (organizationId) => resourceFeature.loaded.requestOrganizationResources(organizationId),
     resourcesFor: (organizationId) => resourceFeature.loaded.resourcesForOrganization(organizationId),
+    resourcesFailedFor: (organizationId) => resourceFeature.loaded.organizationResourcesFailed(organizationId),
     addResource: (isShown) => addResourceForPickedCause(isShown),
   }));
   // Asked from the resource pages only, which load the resources' services.

@@ -42,6 +42,10 @@ export function resourcesForOrganization(organizationId: number): readonly Resou
   return sl.get(ResourceBloc).state.resourcesForOrganization(organizationId);
 }
 
+export function organizationResourcesFailed(organizationId: number): boolean {
+  return sl.get(ResourceBloc).state.organizationResourcesFailed(organizationId);
+}
+
 export function rootCategory(categoryId: number): ResourceCategoryModel | null {
   return rootCategoryFor(categoryId, sl.get(ResourceBloc).state.categories);
 }

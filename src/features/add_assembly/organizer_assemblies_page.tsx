@@ -91,7 +91,9 @@ export function OrganizerAssembliesPage(): ReactNode {
                 <Icon name="add" size={24} />
               </button>
             </div>
-            <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchassemblyHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />
+            <div className={addStyles.searchIn}>
+              <GlobalInput value={query} onChange={(text) => bloc.add(new AssembliesSearchChanged(text))} hint={l10n.searchassemblyHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="assemblies-search" />
+            </div>
             {isLoading ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
           </header>
           {pending ? <OrganizationIsNotActiveWidget message={l10n.pendingOrganizationAssembliesMessage} /> : null}

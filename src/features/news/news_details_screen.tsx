@@ -15,8 +15,10 @@ import { ImageCarousel } from '#/shared/components/carousel/image_carousel';
 import { showSelectResourceCauseBottomSheet } from '#/shared/components/causes/select_resource_cause_bottom_sheet';
 import { NavigateBeforeIcon } from '#/shared/components/forms/toolkit_icons';
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
+import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { TagChipWidget } from '#/shared/components/tags/tag_chip_widget';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
+import { useAnimatedSize } from '#/shared/hooks/use_animated_size';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { navigateToAboutResourceCausePage, popOrGoHome } from '#/utils/router/app_navigator';
 import { NewsBloc } from './news_bloc';
@@ -61,9 +63,15 @@ function ExpandableCard({ title, rows }: { title: string; rows: readonly ReactNo
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
   const folds = rows.length > shownRows;
+  // Opening and closing the rows changes the card's height over 300 ms.
+  const { outer, inner } = useAnimatedSize<HTMLDivElement, HTMLUListElement>(300);
   return (
     <AppViewCardWidget title={title}>
-      <ul className={styles.rows}>{folds && !expanded ? rows.slice(0, shownRows) : rows}</ul>
+      <div ref={outer}>
+        <ul ref={inner} className={styles.rows}>
+          {folds && !expanded ? rows.slice(0, shownRows) : rows}
+        </ul>
+      </div>
       {folds ? (
         <button type="button" className={styles.textLink} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
           {expanded ? l10n.readLess : l10n.readMore}
@@ -166,18 +174,13 @@ export function NewsDetailsScreen({ article }: { article: NewsArticle }): ReactN
   return (
     <div className={styles.page} data-testid="news-details">
       {article.images.length > 0 ? (
-        <header className={styles.imageHeader}>
-          <ImageCarousel images={article.images} />
-          <div className={styles.headerBar}>
-            <CircleButtonWidget onPressed={() => popOrGoHome()} ariaLabel={assistive.back}>
-              <NavigateBeforeIcon className={styles.backIcon} />
-            </CircleButtonWidget>
-            <NewsTranslationBuilder
-              itemId={id}
-              builder={(translation) => withTranslationDirection(translation, <span className={styles.headerTitle}>{translation?.headline ?? article.headline ?? ''}</span>)}
-            />
-          </div>
-        </header>
+        // The pictures fold into a pinned bar with the back button and the headline as the page scrolls.
+        <ImagedHeaderSliverWidget
+          expandedHeight={250}
+          image={<ImageCarousel images={article.images} />}
+          imageInteractive
+          title={<NewsTranslationBuilder itemId={id} builder={(translation) => withTranslationDirection(translation, <span className={styles.headerTitle}>{translation?.headline ?? article.headline ?? ''}</span>)} />}
+        />
       ) : (
         <div className={styles.backOnly}>
           <CircleButtonWidget onPressed={() => popOrGoHome()} ariaLabel={assistive.back}>

@@ -1,13 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import { NewsFilter } from '#/models/news/news_filter';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { formatIsoDate } from '#/core/common/extensions/date_time_x';
-import { parseIsoDateTime } from '#/utils/iso_date';
-import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
+import { CausesFilterRow } from '#/shared/components/causes/causes_filter_row';
+import { SelectCheckinAndCheckoutFilterWidget } from '#/shared/components/filter/select_checkin_and_checkout_filter_widget';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
 import { NewsBloc } from './news_bloc';
 import { NewsFilterChanged } from './news_event';
 import type { NewsState } from './news_state';
@@ -40,66 +41,18 @@ function TopicPill({ name, selected, onTap }: { name: string; selected: boolean;
   );
 }
 
-function CauseTile({ cause, selected, onTap }: { cause: LabelTagDto; selected: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.cause} aria-pressed={selected} data-selected={selected || undefined} onClick={onTap}>
-      {cause.label ?? cause.value ?? ''}
-    </button>
-  );
-}
-
-/**
- * A pair of day fields standing for the date-range box: only a completed range (both ends, in order)
- * changes the filter's dates; days after today cannot be picked.
- */
-function DateRange({ from, to, onRange }: { from: Date | null; to: Date | null; onRange: (from: Date, to: Date) => void }): ReactNode {
-  const l10n = useL10n();
-  const today = formatIsoDate(new Date());
-  const [start, setStart] = useState(formatIsoDate(from ?? new Date()));
-  const [end, setEnd] = useState(formatIsoDate(to ?? from ?? new Date()));
-  const picked = (nextStart: string, nextEnd: string): void => {
-    const a = parseIsoDateTime(nextStart);
-    const b = parseIsoDateTime(nextEnd);
-    if (a && b && a.getTime() <= b.getTime()) onRange(a, b);
-  };
-  return (
-    <div className={styles.range}>
-      <input
-        type="date"
-        className={styles.day}
-        value={start}
-        max={today}
-        aria-label={`${l10n.filterByDate} 1`}
-        onChange={(event) => {
-          setStart(event.target.value);
-          picked(event.target.value, end);
-        }}
-      />
-      <span aria-hidden="true">–</span>
-      <input
-        type="date"
-        className={styles.day}
-        value={end}
-        max={today}
-        aria-label={`${l10n.filterByDate} 2`}
-        onChange={(event) => {
-          setEnd(event.target.value);
-          picked(start, event.target.value);
-        }}
-      />
-    </div>
-  );
-}
-
 /** The news filter: causes that select their topics, topics, and the date range sent to the backend. */
 export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
   const l10n = useL10n();
   const [snapshot] = useState(() => sl.get(NewsBloc).state);
   const [topicsByCause] = useState(() => topicsByCauseOf(snapshot));
-  const [causes] = useState(() => sl.get(CauseMatcherService).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id))));
+  // A sheet opened before the causes arrived (after a reload) offers them once they are in.
+  const causesLoad = useLoadedCauses();
+  const causes = useMemo(() => (causesLoad === 'loading' ? [] : sl.get(CauseMatcherService).getAllCauses().filter((cause) => topicsByCause.has(String(cause.id)))), [causesLoad, topicsByCause]);
   const [selection, setSelection] = useState<Selections>(() => ({ topics: new Set(snapshot.filter.topics), causeIds: new Set(snapshot.filter.causeIds) }));
   // Kept outside the rendered state on purpose: a picked range changes nothing on screen.
   const dates = useRef({ from: snapshot.filter.fromDate, to: snapshot.filter.toDate });
+  const [today] = useState(() => new Date());
 
   const topicsOf = (id: string): ReadonlySet<string> => topicsByCause.get(id) ?? new Set();
 
@@ -150,11 +103,7 @@ export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
         {causes.length > 0 ? (
           <section aria-label={l10n.causes}>
             <h3 className={styles.title}>{l10n.causes}</h3>
-            <div className={styles.causes}>
-              {causes.map((cause) => (
-                <CauseTile key={String(cause.id)} cause={cause} selected={selection.causeIds.has(String(cause.id))} onTap={() => toggleCause(cause)} />
-              ))}
-            </div>
+            <CausesFilterRow causes={causes} isSelected={(cause) => selection.causeIds.has(String(cause.id))} onTap={toggleCause} />
           </section>
         ) : null}
         <section aria-label={l10n.topics}>
@@ -167,10 +116,12 @@ export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
         </section>
         <section aria-label={l10n.filterByDate}>
           <h3 className={styles.title}>{l10n.filterByDate}</h3>
-          <DateRange
-            from={snapshot.filter.fromDate}
-            to={snapshot.filter.toDate}
-            onRange={(from, to) => {
+          {/* Days up to today; only a range picked to its end changes the dates. */}
+          <SelectCheckinAndCheckoutFilterWidget
+            start={snapshot.filter.fromDate ?? today}
+            end={snapshot.filter.toDate ?? snapshot.filter.fromDate ?? today}
+            pastOnly
+            onChanged={(from, to) => {
               dates.current = { from, to };
             }}
           />
@@ -178,7 +129,9 @@ export function NewsFilterSheet({ onDone }: { onDone: () => void }): ReactNode {
       </div>
       <div className={styles.panel}>
         <CTAButton onPressed={apply}>{l10n.apply}</CTAButton>
-        <AntiCTAButton onPressed={reset}>{l10n.resetFilters}</AntiCTAButton>
+        <button type="button" className={styles.reset} onClick={reset}>
+          {l10n.resetFilters}
+        </button>
       </div>
     </div>
   );

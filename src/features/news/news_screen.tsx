@@ -20,7 +20,9 @@ import { NewsCard } from './news_card';
 import styles from './news.module.css';
 
 function openArticle(article: NewsArticle): void {
-  void sl.get(GoRouteNavigator).push(Routes.newsDetails.path, article);
+  // The id in the address reopens the article after a reload, when the argument is gone.
+  const location = article.id ? `${Routes.newsDetails.path}?id=${encodeURIComponent(article.id)}` : Routes.newsDetails.path;
+  void sl.get(GoRouteNavigator).push(location, article);
 }
 
 /**

@@ -55,7 +55,7 @@ export function NotificaitcationBottomSheetWidgte({ onClose }: { onClose: () => 
     <div className={styles.sheet} data-fill={list.length === 0 ? 'true' : undefined} data-testid="notification-sheet">
       <div className={styles.header}>
         <button type="button" className={styles.iconButton} aria-label={assistive.close} onClick={onClose}>
-          <Icon name="close" size={24} />
+          <Icon name="close" size={25} />
         </button>
         <button
           type="button"

@@ -6,13 +6,13 @@ import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
 export const NotificationDialogs = {
   async showPermissionRationaleDialog(): Promise<boolean> {
     const l10n = TolvaneL10n.current;
-    const answer = await showOkCancelAlertDialog({ title: l10n.notifications, message: l10n.notificationPermissionRationale, okLabel: l10n.allow, cancelLabel: l10n.cancel });
+    const answer = await showOkCancelAlertDialog({ title: l10n.notifications, message: l10n.notificationPermissionRationale, okLabel: l10n.allow, cancelLabel: l10n.cancel, cancelInContentColour: true });
     return answer === OkCancelResult.ok;
   },
 
   async showPermissionSettingsDialog(): Promise<boolean> {
     const l10n = TolvaneL10n.current;
-    const answer = await showOkCancelAlertDialog({ title: l10n.notificationsDisabled, message: l10n.notificationsDisabledMessage, okLabel: l10n.openSettings, cancelLabel: l10n.cancel });
+    const answer = await showOkCancelAlertDialog({ title: l10n.notificationsDisabled, message: l10n.notificationsDisabledMessage, okLabel: l10n.openSettings, cancelLabel: l10n.cancel, cancelInContentColour: true });
     return answer === OkCancelResult.ok;
   },
 

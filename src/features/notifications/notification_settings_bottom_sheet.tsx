@@ -7,7 +7,7 @@ import type { Organization } from '#/models/organizations/organization';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BlocProvider, useBloc, useBlocListener } from '#/quorv/bloc_react';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
-import { AntiCTAButton, CTAButton } from '#/shared/components/buttons/text_buttons';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { CausesFilterRow } from '#/shared/components/causes/causes_filter_row';
 import { OrganizationsSelectorfilterWidget } from '#/shared/components/filter/organizations_selector_filter_widget';
 import { TypesSelectingWidget } from '#/shared/components/filter/types_selecting_widget';
@@ -182,12 +182,14 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
         <h3 className={styles.heading}>{l10n.organizers}</h3>
         <OrganizationsSelectorfilterWidget selection={form.organizations} offered={form.offered} />
         <h3 className={styles.heading}>{l10n.availableCauses}</h3>
-        <CausesFilterRow
-          causes={causes}
-          height={130}
-          isSelected={(cause) => selection.causes.some((c) => String(c.id) === String(cause.id))}
-          onTap={(cause) => setObservable(form.causes, toggled(form.causes.value, cause, (a, b) => String(a.id) === String(b.id)))}
-        />
+        <div className={styles.causesIn}>
+          <CausesFilterRow
+            causes={causes}
+            height={130}
+            isSelected={(cause) => selection.causes.some((c) => String(c.id) === String(cause.id))}
+            onTap={(cause) => setObservable(form.causes, toggled(form.causes.value, cause, (a, b) => String(a.id) === String(b.id)))}
+          />
+        </div>
         <h3 className={styles.heading}>{l10n.assemblyTypes}</h3>
         <TypesSelectingWidget
           items={typeItems}
@@ -237,7 +239,9 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
       </div>
       <div ref={bar} className={styles.bar}>
         <CTAButton onPressed={any ? apply : undefined}>{l10n.apply}</CTAButton>
-        <AntiCTAButton onPressed={reset}>{l10n.resetFilters}</AntiCTAButton>
+        <button type="button" className={styles.outlinedReset} onClick={reset}>
+          {l10n.resetFilters}
+        </button>
       </div>
     </div>
   );

@@ -14,6 +14,8 @@ export interface OrganizationPageNeighbours {
   requestResources(organizationId: number): void;
   /** Null while the list has not been loaded. */
   resourcesFor(organizationId: number): readonly ResourceModel[] | null;
+  /** The last request of the organization's list failed; nothing of it is held. */
+  resourcesFailedFor(organizationId: number): boolean;
   /** The owner's add button: a cause, then a category, then the resource form; `isShown` is asked after the cause. */
   addResource(isShown: () => boolean): Promise<void>;
 }

@@ -10,7 +10,9 @@ import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widge
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
-import { navigateToEditResourcePage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
+import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
+import { navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
+import { openResourceEditor } from '#/features/resources/form/edit_resource_navigation';
 import { addResourceForPickedCause } from './form/add_resource_flow';
 import { PullToRefresh } from '#/shared/components/refresh/pull_to_refresh';
 import { ResourceBloc } from './resource_bloc';
@@ -34,6 +36,8 @@ export function MyResourcesScreen(): ReactNode {
   const shown = useRef(true);
   const resources = useBlocSelector(bloc, (state: ResourceState) => state.myResources, Object.is);
   const loading = useBlocSelector(bloc, (state: ResourceState) => state.isLoadingMyResources === BaseStatus.loading);
+  // The tiles' cause icons read the loaded causes; a page opened by its address loads them.
+  useLoadedCauses();
 
   useEffect(() => {
     shown.current = true;
@@ -65,7 +69,7 @@ export function MyResourcesScreen(): ReactNode {
               resource={resource}
               showFavorite={false}
               onTap={() => navigateToResourceDetailsPage(resource)}
-              onEdit={() => navigateToEditResourcePage(resource)}
+              onEdit={() => openResourceEditor(resource)}
               onDelete={() => void deleteResource(resource)}
             />
           </li>

@@ -143,7 +143,8 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
     const result = await resources().getOrganizationResources(organizationId);
     if (session !== this.session) return;
     if (result.isLeft()) {
-      emit(this.state.copyWith({ isLoadingOrganizationResources: BaseStatus.failure, loadingOrganizationResourcesKey: new NullableValue<string>(null) }));
+      // The key stays: it names the organization whose list failed, for its page's notice.
+      emit(this.state.copyWith({ isLoadingOrganizationResources: BaseStatus.failure }));
       showError(result.failure);
       return;
     }

@@ -3,6 +3,7 @@ import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization';
 import type { Organization } from '#/models/organizations/organization';
+import { addResourceLocation } from '#/models/resources/add_resource_location';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
 import { ResourceListArgs } from '#/models/resources/resource_list_args';
 import type { ResourceCategoryModel } from '#/models/resources/resource_category_model';
@@ -104,7 +105,8 @@ export function ResourceBrowseScreen({ category, cause }: { category: ResourceCa
 
   const onAddResourcePressed = async (subcategoryId: number | null) => {
     if (!(await passAddResourceGate(() => shown.current))) return;
-    void sl.get(GoRouteNavigator).push(Routes.addResource.path, new AddResourceArgs({ category: current, cause, subcategoryId }));
+    const args = new AddResourceArgs({ category: current, cause, subcategoryId });
+    void sl.get(GoRouteNavigator).push(addResourceLocation(Routes.addResource.path, args), args);
   };
 
   const loading = resources === null && loadingQuery;

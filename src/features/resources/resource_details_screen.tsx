@@ -26,7 +26,8 @@ import { socialLinkTarget } from '#/shared/components/social/social_link_rules';
 import { TagChipWidget } from '#/shared/components/tags/tag_chip_widget';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
-import { navigateToEditResourcePage, popOrGoHome } from '#/utils/router/app_navigator';
+import { popOrGoHome } from '#/utils/router/app_navigator';
+import { openResourceEditor } from '#/features/resources/form/edit_resource_navigation';
 import { ResourceBloc } from './resource_bloc';
 import { resourceEndDate } from './resource_card_texts';
 import { detailsHeaderImage, resourceSocialMedias, shownAuthor, webAddressOf } from './resource_details_values';
@@ -243,7 +244,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
           {owner ? (
             <>
               <div className={styles.manage}>
-                <ManageButton onPressed={() => navigateToEditResourcePage(resource)}>
+                <ManageButton onPressed={() => openResourceEditor(resource)}>
                   <span className={styles.manageLabel} data-testid="resource-edit">
                     <EditIcon size={18} />
                     {l10n.editDetails}

@@ -136,6 +136,12 @@ export class ResourceState extends KestrinState implements ResourceStateFields {
     return this.resourcesByOrganizer.get(String(organizationId)) ?? null;
   }
 
+  /** The organization's last list request failed and no list of it is held. */
+  organizationResourcesFailed(organizationId: number): boolean {
+    const key = String(organizationId);
+    return this.isLoadingOrganizationResources === BaseStatus.failure && this.loadingOrganizationResourcesKey === key && !this.resourcesByOrganizer.has(key);
+  }
+
   resourceById(id: number | null | undefined): ResourceModel | null {
     if (id === null || id === undefined) return null;
     const lists = [

@@ -85,6 +85,19 @@ describe('sharing', () => {
   });
 });
 
+describe('sharing a caption', () => {
+  const caption = { text: 'Come', link: 'https://t.example/a/1', keepsCopiedText: true };
+  it.each([
+    ['a sheet', new FakePhone('success'), { outcome: ShareOutcome.shared, textCopied: true }, 'Come\n\nhttps://t.example/a/1'],
+    ['no sheet', new FakePhone('fails'), { outcome: ShareOutcome.failed, textCopied: true }, 'Come\n\nhttps://t.example/a/1'],
+    ['a refused clipboard', new FakePhone('success', false), { outcome: ShareOutcome.shared, textCopied: false }, null],
+    ['no sheet and a refused clipboard', new FakePhone('fails', false), { outcome: ShareOutcome.failed, textCopied: false }, null],
+  ] as const)('with %s, tells whether the caption is on the clipboard and never puts the link in its place', async (_, phone, report, clipboard) => {
+    expect(await new ShareService(phone).shareContentReporting(caption)).toEqual(report);
+    expect(phone.clipboard).toBe(clipboard);
+  });
+});
+
 describe('saving and downloading pictures', () => {
   it('never asks for gallery access for empty bytes, and reports a denied gallery', async () => {
     const phone = new FakePhone();

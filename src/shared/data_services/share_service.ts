@@ -14,6 +14,17 @@ export interface ShareContentRequest {
   sharePositionOrigin?: ShareAnchor | null;
   text?: string | null;
   title?: string | null;
+  /**
+   * A caption the person will paste: once it is on the clipboard, a missing share sheet leaves it there
+   * rather than putting the bare link in its place.
+   */
+  keepsCopiedText?: boolean;
+}
+
+/** How a share ended, and whether its text reached the clipboard. */
+export interface ShareReport {
+  readonly outcome: ShareOutcome;
+  readonly textCopied: boolean;
 }
 
 function isPng(bytes: Uint8Array): boolean {
@@ -42,13 +53,18 @@ export class ShareService {
     return [body, linkLine].filter((part) => part !== '').join('\n\n');
   }
 
-  async shareContent({ id, imageBytes, link, linkLabel, sharePositionOrigin, text, title }: ShareContentRequest = {}): Promise<ShareOutcome> {
+  async shareContent(request: ShareContentRequest = {}): Promise<ShareOutcome> {
+    return (await this.shareContentReporting(request)).outcome;
+  }
+
+  async shareContentReporting({ id, imageBytes, link, linkLabel, sharePositionOrigin, text, title, keepsCopiedText = false }: ShareContentRequest = {}): Promise<ShareReport> {
     const body = this.composeBody(link, linkLabel, text);
     const image = imageBytes && imageBytes.length > 0 ? imageBytes : null;
     if (body === '' && !image) {
       ToastType.error.showFromText(l10n().shareUnavailable);
-      return ShareOutcome.failed;
+      return { outcome: ShareOutcome.failed, textCopied: false };
     }
+    let textCopied = false;
     try {
       const files: File[] = [];
       if (image) {
@@ -57,7 +73,7 @@ export class ShareService {
         const name = id ? `${id}-tolvane.${extension}` : `tolvane.${extension}`;
         files.push(new File([image as BlobPart], name, { type: png ? 'image/png' : 'image/jpeg' }));
       }
-      if (body !== '') await this.copyToClipboard(body);
+      if (body !== '') textCopied = await this.copyToClipboard(body);
       await this.platform.lightHaptic();
       const result = await this.platform.share({
         text: body === '' ? undefined : body,
@@ -65,14 +81,18 @@ export class ShareService {
         anchor: sharePositionOrigin ?? undefined,
         files,
       });
-      return result === 'dismissed' ? ShareOutcome.dismissed : ShareOutcome.shared;
+      return { outcome: result === 'dismissed' ? ShareOutcome.dismissed : ShareOutcome.shared, textCopied };
     } catch {
+      if (keepsCopiedText && textCopied) {
+        ToastType.error.showFromText(l10n().shareUnavailable);
+        return { outcome: ShareOutcome.failed, textCopied };
+      }
       if (await this.copyLink(link)) {
         ToastType.info.showFromText(l10n().shareUnavailableLinkCopied);
-        return ShareOutcome.copiedFallback;
+        return { outcome: ShareOutcome.copiedFallback, textCopied: false };
       }
       ToastType.error.showFromText(l10n().shareUnavailable);
-      return ShareOutcome.failed;
+      return { outcome: ShareOutcome.failed, textCopied: false };
     }
   }
 

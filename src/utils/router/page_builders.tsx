@@ -74,7 +74,8 @@ const LazyAddAssemblyPage = retryingLazy(() => assemblyFeature.with(import('#/fe
 const LazyOrganizerAssembliesPage = retryingLazy(() =>
   assemblyFeature.with(import('#/features/add_assembly/organizer_assemblies_page')).then((m) => ({ default: m.OrganizerAssembliesPage })),
 );
-const LazyAddResourceFormScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_form_screen')).then((m) => ({ default: m.AddResourceFormScreen })));
+// The form's route: its argument, else the ids its address names after a reload.
+const LazyAddResourceRoute = retryingLazy(() => resourceFeature.with(import('#/features/resources/form/add_resource_route_loader')).then((m) => ({ default: m.AddResourceRoute })));
 const LazyResourceHomeNavBarScreen = retryingLazy(() => tabPageModules.resources().then((m) => ({ default: m.ResourceHomeNavBarScreen })));
 const LazyAboutResourceCasueScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/about_resource_casue_screen')).then((m) => ({ default: m.AboutResourceCasueScreen })));
 const LazyLiveActivityBoardRoute = retryingLazy(() => liveActivityFeature.with(import('#/features/live_activity/live_activity_board_route')).then((m) => ({ default: m.LiveActivityBoardRoute })));
@@ -88,7 +89,8 @@ const LazyNewsScreen = retryingLazy(() =>
     ),
   })),
 );
-const LazyNewsDetailsScreen = retryingLazy(() => newsFeature.with(import('#/features/news/news_details_screen')).then((m) => ({ default: m.NewsDetailsScreen })));
+// The article's route: its argument, else the article its address names after a reload.
+const LazyNewsDetailsRoute = retryingLazy(() => newsFeature.with(import('#/features/news/news_details_loader')).then((m) => ({ default: m.NewsDetailsRoute })));
 const LazyResourceDetailsScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_screen')).then((m) => ({ default: m.ResourceDetailsScreen })));
 const LazyResourceDetailsLoader = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_details_loader')).then((m) => ({ default: m.ResourceDetailsLoader })));
 const LazyResourceBrowseScreen = retryingLazy(() => resourceFeature.with(import('#/features/resources/resource_browse_screen')).then((m) => ({ default: m.ResourceBrowseScreen })));
@@ -243,8 +245,8 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   resourcesList: (_route, state) => (state.extra instanceof ResourceListArgs ? suspended(<LazyResourceListScreen args={state.extra} />) : <LostRouteArgsFallback />),
   // A new resource needs its root category; an edited one may be filed in none (the form then offers them all).
   addResource: (_, state) =>
-    state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource) ? (
-      withResourceBloc(<LazyAddResourceFormScreen args={state.extra} />)
+    (state.extra instanceof AddResourceArgs && (state.extra.category || state.extra.resource)) || (state.extra === undefined && (state.query.has('category') || state.query.has('resource'))) ? (
+      withResourceBloc(<LazyAddResourceRoute args={state.extra instanceof AddResourceArgs ? state.extra : null} query={state.query} onBackToHome={() => navigator().go(Routes.home.path)} />)
     ) : (
       <LostRouteArgsFallback />
     ),
@@ -260,7 +262,12 @@ const builders: Readonly<Record<Exclude<RouteValue, 'home'>, Builder>> = {
   },
   myResources: () => withResourceBloc(<LazyMyResourcesScreen />),
   news: () => suspended(<LazyNewsScreen />),
-  newsDetails: (_, state) => (state.extra instanceof NewsArticle ? suspended(<LazyNewsDetailsScreen article={state.extra} />) : <LostRouteArgsFallback />),
+  newsDetails: (_, state) =>
+    state.extra instanceof NewsArticle || state.query.get('id')?.trim() ? (
+      suspended(<LazyNewsDetailsRoute article={state.extra instanceof NewsArticle ? state.extra : null} articleId={state.query.get('id')?.trim() ?? ''} onBackToHome={() => navigator().go(Routes.home.path)} />)
+    ) : (
+      <LostRouteArgsFallback />
+    ),
 };
 
 /** The screen of a route other than the home tab for the router's state. */

@@ -30,6 +30,8 @@ describe('redirects', () => {
     ['a signed-in user opens the organizer tab', '/organizer', { signedIn: true }, '/organizer'],
     ['a guest is stopped at a guarded full page', '/profile/edit?tab=2', {}, '/auth'],
     ['news details without an argument goes home', '/news/details', {}, '/'],
+    ['news details naming the article by its id stays, to find it after a reload', '/news/details?id=a1', {}, '/news/details?id=a1'],
+    ['news details with a blank id goes home', '/news/details?id=%20', {}, '/'],
     ['an assembly with its id stays', '/assembly/12', {}, '/assembly/12'],
     ['a custom-scheme link becomes its path', 'tolvane://assembly/12?access_code=X', {}, '/assembly/12?access_code=X'],
     ['an unknown location stays for the not-found page', '/nowhere', {}, '/nowhere'],

@@ -65,12 +65,15 @@ function signInGuard(match: RouteMatch, location: string, ctx: RedirectContext):
   return Routes.auth.path;
 }
 
+/** A news article's address names its id (not blank), so that a reload finds the article again. */
+const namesArticle = /[?&]id=(?!(%20|\+|\s)*(&|#|$))/;
+
 /** The redirect of the matched route: the sign-in page has none, a tab only the guard. */
 export function routeRedirect(match: RouteMatch, location: string, hasExtra: boolean, ctx: RedirectContext): string | null {
   const { route } = match;
   if (route.kind === 'plain') return null;
   if (route.kind === 'tab') return signInGuard(match, location, ctx);
-  if (argumentRoutes.has(route.value) && !hasExtra && Object.keys(match.params).length === 0) return Routes.home.path;
+  if (argumentRoutes.has(route.value) && !hasExtra && Object.keys(match.params).length === 0 && !(route === Routes.newsDetails && namesArticle.test(location))) return Routes.home.path;
   if (route === Routes.protestOverviewPage || route === Routes.findProtestDetails) ctx.countAssemblyView();
   return signInGuard(match, location, ctx);
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { ResourceCategory } from '#/core/enums/resource_category';
 import { useL10n } from '#/localization/use_l10n';
+import { addResourceLocation } from '#/models/resources/add_resource_location';
 import { AddResourceArgs } from '#/models/resources/add_resource_args';
 import { ResourceCategoryModel } from '#/models/resources/resource_category_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
@@ -101,5 +102,7 @@ export async function showAddResourceCategoriesBottomSheet(cause: LabelTagDto): 
     showCloseButton: true,
     title: '',
   });
-  if (picked) void sl.get(GoRouteNavigator).push(Routes.addResource.path, new AddResourceArgs({ category: picked, cause }));
+  if (!picked) return;
+  const args = new AddResourceArgs({ category: picked, cause });
+  void sl.get(GoRouteNavigator).push(addResourceLocation(Routes.addResource.path, args), args);
 }

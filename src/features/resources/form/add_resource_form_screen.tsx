@@ -379,7 +379,7 @@ function ResourceForm({ args, root }: { args: AddResourceArgs; root: ResourceCat
           </section>
         ) : null}
         <GeneralButton height={48} borderRadius={8} onPressed={submitting === BaseStatus.loading ? undefined : onSubmit} ariaLabel={editing ? l10n.update : l10n.addResourceSubmit}>
-          {submitting === BaseStatus.loading ? <BusySpinner size={24} gap="block-start" reducedMotion="slower" label={editing ? l10n.update : l10n.addResourceSubmit} /> : editing ? l10n.update : l10n.addResourceSubmit}
+          {submitting === BaseStatus.loading ? <BusySpinner size={20} gap="block-start" reducedMotion="slower" label={editing ? l10n.update : l10n.addResourceSubmit} /> : editing ? l10n.update : l10n.addResourceSubmit}
         </GeneralButton>
       </form>
     </div>

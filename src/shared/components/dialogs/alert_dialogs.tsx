@@ -13,6 +13,8 @@ export interface OkCancelAlertOptions {
   readonly title?: string;
   readonly message?: string;
   readonly isDestructiveAction?: boolean;
+  /** The cancel button in the buttons' content colour rather than the accent. */
+  readonly cancelInContentColour?: boolean;
 }
 
 /** The confirming button of a two-button alert: its text picks white or black by the fill's brightness. */
@@ -33,7 +35,7 @@ function OkButton({ label, destructive, onClick }: { label: string; destructive:
   );
 }
 
-function showAlert({ okLabel, cancelLabel, title, message, isDestructiveAction = false }: OkCancelAlertOptions): Promise<OkCancelResult> {
+function showAlert({ okLabel, cancelLabel, title, message, isDestructiveAction = false, cancelInContentColour = false }: OkCancelAlertOptions): Promise<OkCancelResult> {
   return modalStore
     .present<OkCancelResult>(
       (close) => (
@@ -54,7 +56,7 @@ function showAlert({ okLabel, cancelLabel, title, message, isDestructiveAction =
               </button>
             ) : (
               <>
-                <button type="button" className={styles.cancelButton} data-testid="alert-cancel" onClick={() => close(OkCancelResult.cancel)}>
+                <button type="button" className={styles.cancelButton} data-tone={cancelInContentColour ? 'content' : undefined} data-testid="alert-cancel" onClick={() => close(OkCancelResult.cancel)}>
                   {cancelLabel}
                 </button>
                 <OkButton label={okLabel} destructive={isDestructiveAction} onClick={() => close(OkCancelResult.ok)} />

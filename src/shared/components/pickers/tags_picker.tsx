@@ -17,7 +17,7 @@ export function searchTags(options: readonly LabelTagDto[], text: string): reado
 }
 
 /** Check boxes over the options; the chosen ids are changed in place as each box is ticked. */
-export function TagsPickerWidget({ chosen, options, onDone }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void }): ReactNode {
+export function TagsPickerWidget({ chosen, options, onDone, testId }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void; testId?: string }): ReactNode {
   const l10n = useL10n();
   const [query, setQuery] = useState('');
   const [, redraw] = useState(0);
@@ -29,7 +29,7 @@ export function TagsPickerWidget({ chosen, options, onDone }: { chosen: string[]
     redraw((n) => n + 1);
   };
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-testid={testId}>
       {options.length > 10 ? <GlobalInput value={query} onChange={setQuery} hint={l10n.searchByName} keyboardType="search" /> : null}
       <div className={styles.list}>
         {shown.length === 0 ? (
@@ -54,8 +54,8 @@ export function TagsPickerWidget({ chosen, options, onDone }: { chosen: string[]
 }
 
 /** Opens the picker; completes, however it was closed, with the same list changed by the choices. */
-export async function showTagsPicker(chosen: string[], options: readonly LabelTagDto[]): Promise<string[]> {
-  await showMyModelSheet<void>((close) => <TagsPickerWidget chosen={chosen} options={options} onDone={() => close()} />, { showCloseButton: true });
+export async function showTagsPicker(chosen: string[], options: readonly LabelTagDto[], { title, testId }: { title?: string; testId?: string } = {}): Promise<string[]> {
+  await showMyModelSheet<void>((close) => <TagsPickerWidget chosen={chosen} options={options} onDone={() => close()} testId={testId} />, { showCloseButton: true, title });
   return chosen;
 }
 

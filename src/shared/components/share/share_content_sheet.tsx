@@ -4,7 +4,6 @@ import { useL10n } from '#/localization';
 import type { ShareableContent } from '#/models/share/shareable_content';
 import { showAppSnack } from '#/shared/components/toasts/app_snack';
 import { ToastType } from '#/shared/components/toasts/toast_type';
-import { ShareOutcome } from '#/shared/data_services/share_outcome';
 import { shareService } from '#/shared/data_services/share_service';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { showShareQrCodeDialog } from './show_share_qr_code_dialog';
@@ -61,13 +60,13 @@ export function ShareContentSheet({ content, close }: { content: ShareableConten
       bytes = await service().downloadImage(content.imageUrl);
       if (!bytes) ToastType.warning.showFromText(l10n.shareImageUnavailable);
     }
-    const outcome = await service().shareContent({ id: content.idSegment, link: content.link, text: content.postText, title: content.title, linkLabel: content.linkLabel, imageBytes: bytes });
+    const { textCopied } = await service().shareContentReporting({ id: content.idSegment, link: content.link, text: content.postText, title: content.title, linkLabel: content.linkLabel, imageBytes: bytes, keepsCopiedText: true });
     if (mounted.current) {
       setBusyAction(null);
       close();
     }
-    // The caption went to the clipboard before the system sheet opened.
-    if (outcome === ShareOutcome.shared || outcome === ShareOutcome.dismissed) showAppSnack(l10n.captionCopied);
+    // The caption went to the clipboard before the system sheet opened, unless the clipboard refused it.
+    if (textCopied) showAppSnack(l10n.captionCopied);
   };
 
   const shareViaQr = () => {

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
-import { showTypesSearch } from '#/shared/components/filter/types_selecting_widget';
-import { ObservableValue } from '#/utils/observable_value';
+import { showTagsPicker as showCheckboxPicker } from '#/shared/components/pickers/tags_picker';
 import styles from './tag_picker_button_widget.module.css';
 
-/** Opens the searchable multi-choice sheet on a copy of the chosen ids; answers the ids chosen when it closes. */
-export async function showTagsPicker(selected: readonly string[], tags: readonly LabelTagDto[], testId?: string): Promise<readonly string[]> {
-  const selection = new ObservableValue<readonly string[]>([...selected]);
-  await showTypesSearch<LabelTagDto, string>({ items: tags, selection, label: (tag) => tag.label ?? '', value: (tag) => String(tag.id), testId });
-  return selection.value;
+/** Opens the check-box picker, titled for what it chooses, on a copy of the chosen ids; answers the ids chosen when it closes. */
+export async function showTagsPicker(selected: readonly string[], tags: readonly LabelTagDto[], { title, testId }: { title: string; testId?: string }): Promise<readonly string[]> {
+  return showCheckboxPicker([...selected], tags, { title, testId });
 }
 
 export interface TagPickerButtonWidgetProps {

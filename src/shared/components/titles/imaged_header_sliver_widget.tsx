@@ -28,6 +28,8 @@ export interface ImagedHeaderSliverWidgetProps {
   readonly imageLabel?: string;
   /** At the picture's bottom start corner, shown with it. */
   readonly imageOverlay?: ReactNode;
+  /** The picture has controls of its own (a carousel): it is left reachable, not hidden from assistive technology. */
+  readonly imageInteractive?: boolean;
 }
 
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -72,7 +74,21 @@ function useScrollTop(anchor: React.RefObject<HTMLElement | null>): number {
  * A collapsing header with a picture that blurs and gives way to the frosted background as the page
  * scrolls; pinned at its collapsed height. In sheet mode it shows a drag handle instead of the back row.
  */
-export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], title, onBack, onHandleTap, handleLabel, isSheet = false, imageOpacity, onImageTap, imageLabel, imageOverlay }: ImagedHeaderSliverWidgetProps): ReactNode {
+export function ImagedHeaderSliverWidget({
+  image,
+  expandedHeight,
+  actions = [],
+  title,
+  onBack,
+  onHandleTap,
+  handleLabel,
+  isSheet = false,
+  imageOpacity,
+  onImageTap,
+  imageLabel,
+  imageOverlay,
+  imageInteractive = false,
+}: ImagedHeaderSliverWidgetProps): ReactNode {
   const assistive = useAssistiveL10n();
   const root = useRef<HTMLElement>(null);
   const height = imagedHeaderHeight(expandedHeight, useScrollTop(root));
@@ -105,7 +121,7 @@ export function ImagedHeaderSliverWidget({ image, expandedHeight, actions = [], 
           </div>
         ) : look.showsImage ? (
           <div className={styles.image} data-testid="imaged-header-image" style={{ filter: look.blur > 0 ? `blur(${look.blur}px)` : undefined, opacity: look.imageOpacity }}>
-            <div aria-hidden="true">{image}</div>
+            {imageInteractive ? <div>{image}</div> : <div aria-hidden="true">{image}</div>}
           </div>
         ) : null}
         {look.showsImage && imageOverlay ? (

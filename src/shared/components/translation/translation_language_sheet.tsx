@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { CoreTranslationLanguageChanged } from '#/core/core_bloc/core_event';
 import { Languages } from '#/core/languages';
@@ -68,6 +68,8 @@ export function TranslationLanguageSheet({ onPicked }: { onPicked: () => void })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const body = useThreeQuartersHigh();
+
   const select = (code: string): void => {
     sl.get(CoreBloc).add(new CoreTranslationLanguageChanged(code));
     onPicked();
@@ -76,7 +78,7 @@ export function TranslationLanguageSheet({ onPicked }: { onPicked: () => void })
   const visible = (languages ?? []).filter((language) => search === '' || language.name.toLowerCase().includes(search) || language.code.toLowerCase().includes(search));
 
   return (
-    <div className={styles.sheet} data-testid="translation-language-sheet">
+    <div ref={body} className={styles.sheet} data-testid="translation-language-sheet">
       <h2 className={styles.title}>{l10n.translationLanguage}</h2>
       <label className={styles.search}>
         <LumoraImage path={IconsLinker.search} width={18} height={18} color="var(--tv-hint)" />
@@ -110,6 +112,33 @@ export function TranslationLanguageSheet({ onPicked }: { onPicked: () => void })
       )}
     </div>
   );
+}
+
+/**
+ * Holds the whole sheet (its frame, handle and close row included) to three quarters of the screen height
+ * left above the keyboard: the body takes what the frame leaves of that.
+ */
+function useThreeQuartersHigh(): RefObject<HTMLDivElement | null> {
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = body.current;
+    const sheet = element?.closest<HTMLElement>('[data-testid="model-sheet"]');
+    if (!element || !sheet) return;
+    const fit = () => {
+      const viewport = window.visualViewport;
+      const keyboard = viewport ? Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop) : 0;
+      const frame = sheet.getBoundingClientRect().height - Number.parseFloat(getComputedStyle(sheet).paddingBlockEnd || '0') - element.getBoundingClientRect().height;
+      element.style.maxBlockSize = `${Math.max(120, 0.75 * (window.innerHeight - keyboard) - frame)}px`;
+    };
+    fit();
+    window.visualViewport?.addEventListener('resize', fit);
+    window.addEventListener('resize', fit);
+    return () => {
+      window.visualViewport?.removeEventListener('resize', fit);
+      window.removeEventListener('resize', fit);
+    };
+  }, []);
+  return body;
 }
 
 /** Opens the language sheet; the choice reaches the application through the language state holder. */

@@ -69,7 +69,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
           <span className={styles.bold}>{l10n.verifiedOnly}</span>
-          <input type="checkbox" role="switch" checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
+          <input type="checkbox" role="switch" className={styles.switch} checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
         </label>
         <h3 className={styles.bold}>{l10n.location}</h3>
         <GlobalInput value={city} onChange={setCity} title={l10n.city} textInputAction="next" prefixIcon={<LocationCityIcon size={20} />} />
@@ -81,7 +81,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
           selectedIds={tagIds}
           tags={state.tags ?? []}
           busy={state.tagsStatus === BaseStatus.loading}
-          onTap={async () => setTagIds(await showTagsPicker(tagIds, state.tags ?? []))}
+          onTap={async () => setTagIds(await showTagsPicker(tagIds, state.tags ?? [], { title: l10n.tags }))}
         />
         <TagPickerButtonWidget
           title={l10n.causes}
@@ -90,7 +90,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
           tags={state.causes ?? []}
           busy={state.causesStatus === BaseStatus.loading}
           testId="orgFilterCauses"
-          onTap={async () => setCauseIds(await showTagsPicker(causeIds, state.causes ?? [], 'orgFilterCausesPicker'))}
+          onTap={async () => setCauseIds(await showTagsPicker(causeIds, state.causes ?? [], { title: l10n.causes, testId: 'orgFilterCausesPicker' }))}
         />
       </div>
       <div className={styles.actions}>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { launchURL } from '#/core/helpers/url_launcher';
-import { GlobeIcon } from '#/shared/components/forms/toolkit_icons';
 import { fixTextToView, launchAddress } from '#/features/organizations/screens/launcher_links';
 import { LauncherType } from '#/features/organizations/screens/launcher_type';
 import styles from './organization_header.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
 
 const glyphs: Record<LauncherType, ReactNode> = {
-  [LauncherType.web]: <GlobeIcon size={18} />,
+  [LauncherType.web]: <Icon name="link" size={18} className={styles.linkGlyph} />,
   [LauncherType.phone]: <Icon name="phone" size={18} />,
   [LauncherType.email]: <Icon name="mail" size={18} />,
 };

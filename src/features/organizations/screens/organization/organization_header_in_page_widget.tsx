@@ -10,6 +10,7 @@ import { ListOfCausesStackedWidget } from '#/shared/components/causes/list_of_ca
 import { OrganizationCircleWidget } from '#/shared/components/organization/organization_circle_widget';
 import { OrganizationNameRow } from '#/shared/components/organization/organization_name_row';
 import { SocialMedaiBoxWidget } from '#/shared/components/social/social_medai_box_widget';
+import { useAnimatedSize } from '#/shared/hooks/use_animated_size';
 import { withTranslationDirection } from '#/shared/components/translation/with_translation_direction';
 import { FollowOrganizationButton } from '#/shared/components/organization/follow_organization_button';
 import { LauncherWidget } from './launcher_widget.tsx';
@@ -29,20 +30,24 @@ export function OrganizationHeaderInPageWidget({ organization }: { organization:
     bloc.add(new UpdateFollowStatus(first));
   }, [bloc, first]);
 
+  // The name column's size follows a new name or cause row over 200 ms.
+  const { outer, inner } = useAnimatedSize<HTMLDivElement, HTMLDivElement>(200);
   const id = organization.id ?? -1;
   const social = organization.socialMediaLinks ? [...AvailableSocialMedia.fromModel(organization.socialMediaLinks)].filter(([, link]) => link.trim() !== '') : null;
   return (
     <section className={styles.header} data-testid="organization-header">
       <div className={styles.top} data-causes={organization.causes.length > 0 ? 'true' : undefined}>
         <OrganizationCircleWidget organization={organization} size={75} />
-        <div className={styles.column}>
-          <div className={styles.nameLine}>
-            <h1 className={styles.title}>
-              <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} fontSize={20} maxLines={4} markSize={25} />
-            </h1>
-            <FollowOrganizationButton isFollowing={isFollowing} onTap={() => bloc.add(new ToggleFollow(organization))} />
+        <div ref={outer} className={styles.columnBox}>
+          <div ref={inner} className={styles.column}>
+            <div className={styles.nameLine}>
+              <h1 className={styles.title}>
+                <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} fontSize={20} maxLines={4} markSize={25} />
+              </h1>
+              <FollowOrganizationButton isFollowing={isFollowing} onTap={() => bloc.add(new ToggleFollow(organization))} />
+            </div>
+            {organization.causes.length > 0 ? <ListOfCausesStackedWidget causes={organization.causes} /> : null}
           </div>
-          {organization.causes.length > 0 ? <ListOfCausesStackedWidget causes={organization.causes} /> : null}
         </div>
       </div>
       <div className={styles.details}>

@@ -10,7 +10,7 @@ export function OrganizationLocationWidget({ organization }: { organization: Org
   if (text === '') return null;
   return (
     <span className={styles.place} data-testid="organization-place">
-      <LumoraImage path={IconsLinker.location} width={16} height={16} color="currentColor" />
+      <LumoraImage path={IconsLinker.location} width={17} height={17} color="var(--tv-primary)" />
       <span className={styles.placeText}>{text}</span>
     </span>
   );

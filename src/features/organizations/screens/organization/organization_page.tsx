@@ -1,5 +1,5 @@
 import { ResourceListTile } from '#/shared/components/resources/resource_list_tile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { OrganizationBloc } from '#/features/organizations/organization_bloc';
@@ -18,10 +18,12 @@ import { ProtestWildCardWidget } from '#/shared/components/assembly_card/protest
 import { EmptyListItemsWidget } from '#/shared/components/empty/empty_list_widgets';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
+import { LoadFailedNotice } from '#/shared/components/notices/load_failed_notice';
 import { showShareContentModelSheet } from '#/shared/components/share/show_share_content_model_sheet';
 import { NavigationTitle } from '#/shared/components/titles/navigation_title';
 import cardList from '#/shared/layout/card_list.module.css';
 import { useLoadedCauses } from '#/shared/hooks/use_loaded_causes';
+import { useLingering } from '#/shared/hooks/use_lingering';
 import scrollPage from '#/shared/layout/scroll_page.module.css';
 import { navigateToOrganizationsProtestFilterPage, navigateToResourceDetailsPage } from '#/utils/router/app_navigator';
 import { Routes } from '#/utils/router/routes';
@@ -36,6 +38,8 @@ export enum OrganizationTab {
 }
 
 const compactAfter = 1000;
+const titleFadeMs = 400;
+const fieldFadeMs = 200;
 const inListSearchAfter = 10;
 
 /** An organization page on screen, with the organization it was opened for as last seen. */
@@ -89,7 +93,7 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
       }}
       data-testid="organization-bell"
     >
-      <LumoraImage path={IconsLinker.notification} width={18} height={20} color="var(--tv-font-lighter)" className={styles.bellIcon} />
+      <LumoraImage path={IconsLinker.notification} width={18} height={20} color={on ? 'var(--tv-primary)' : 'var(--tv-font-lighter)'} className={styles.bellIcon} />
     </button>
   );
 }
@@ -97,6 +101,14 @@ function NotificationBell({ organization }: { organization: Organization }): Rea
 function ResourcesTab({ organizationId, emptyTab }: { organizationId: number; emptyTab: ReactNode }): ReactNode {
   const neighbours = portOf(organizationPageNeighbours);
   const resources = useSyncExternalStore(neighbours.subscribe, () => neighbours.resourcesFor(organizationId));
+  const failed = useSyncExternalStore(neighbours.subscribe, () => resources === null && neighbours.resourcesFailedFor(organizationId));
+  if (failed) {
+    return (
+      <div className={styles.tabLoading}>
+        <LoadFailedNotice onRetry={() => neighbours.requestResources(organizationId)} testId="organization-resources-failed" />
+      </div>
+    );
+  }
   if (resources === null) {
     return (
       <div className={styles.tabLoading}>
@@ -178,12 +190,29 @@ export function OrganizationPage(): ReactNode {
   const organization = (isOwnDisplay ? viewed : own.organization) ?? new Organization();
   const id = organization.id ?? -1;
   const isSearching = isOwnDisplay && state.isSearching;
-  const compact = isSearching || isScrolledDown;
+  // A set search text keeps its field on screen, so that it can be cleared.
+  const compact = isSearching || isScrolledDown || searchText !== '';
   const answered = isOwnDisplay ? state.orgProtests : own.assemblies;
   const assemblies = answered ?? [];
   // Loading until the first answer, not empty: the request goes out only after the first paint.
   const loading = isOwnDisplay && (state.orgProtestsStatus === BaseStatus.loading || (answered === null && id !== -1 && state.orgProtestsStatus !== BaseStatus.failure));
   const isOwner = organization.canManageByThisUser;
+  // Each leaves by fading out: the bar's title, its search field and the search's progress bar.
+  const titleShown = useLingering(compact, titleFadeMs);
+  const fieldShown = useLingering(compact, fieldFadeMs);
+  const progressShown = useLingering(isSearching, fieldFadeMs);
+  // The in-list search box and the bar's field are one element to the eye: entering compact mode, the
+  // field moves up from where the box last stood as it fades in.
+  const listSearch = useRef<HTMLButtonElement>(null);
+  const lastListSearch = useRef<DOMRect | null>(null);
+  const barSearch = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const from = lastListSearch.current;
+    const field = barSearch.current;
+    if (!compact || !from || !field || typeof field.animate !== 'function' || (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches)) return;
+    const to = field.getBoundingClientRect();
+    field.animate([{ transform: `translate(${from.left - to.left}px, ${from.top - to.top}px)` }, { transform: 'none' }], { duration: fieldFadeMs, easing: 'ease-in-out' });
+  }, [compact]);
 
   const onTabChanged = (tab: OrganizationTab) => {
     setSelectedTab(tab);
@@ -201,28 +230,34 @@ export function OrganizationPage(): ReactNode {
       className={scrollPage.page}
       data-testid="organization-page"
       onScroll={(e) => {
+        if (!compact && listSearch.current) lastListSearch.current = listSearch.current.getBoundingClientRect();
         const down = e.currentTarget.scrollTop > compactAfter;
         if (down !== isScrolledDown) setScrolledDown(down);
       }}
     >
       <header className={styles.topBar} data-compact={compact ? 'true' : undefined}>
         <div className={scrollPage.barRow}>
-          <div className={scrollPage.barTitle}>
-            <NavigationTitle title={compact ? (organization.organizationName ?? '') : undefined} expandTitle />
+          <div className={`${scrollPage.barTitle} ${styles.fading}`} data-leaving={titleShown && !compact ? 'true' : undefined}>
+            <NavigationTitle title={titleShown ? organization.organizationName || undefined : undefined} expandTitle />
           </div>
           <NotificationBell organization={organization} />
           <button type="button" className={styles.iconButton} aria-label={l10n.share} title={l10n.share} onClick={() => share(organization)} data-testid="organization-share">
             <LumoraImage path={IconsLinker.sharePlane} width={30} height={30} />
           </button>
         </div>
-        {compact ? <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" /> : null}
-        {isSearching ? <div className={styles.progress} role="progressbar" /> : null}
+        {fieldShown ? (
+          <div ref={barSearch} className={styles.barSearch} data-leaving={compact ? undefined : 'true'} inert={!compact}>
+            <GlobalInput value={searchText} onChange={search} hint={l10n.searchBarTitle} keyboardType="search" />
+          </div>
+        ) : null}
+        {progressShown ? <div className={styles.progress} role="progressbar" data-leaving={isSearching ? undefined : 'true'} /> : null}
       </header>
       <div className={styles.headerArea}>
         <OrganizationHeaderInPageWidget organization={organization} />
         {isOwner && !organization.isApprovedBool ? <OrganizationIsNotActiveWidget message={l10n.pendingApproval} /> : null}
       </div>
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist" data-selected-index={selectedTab === OrganizationTab.resources ? '1' : '0'}>
+        <span className={styles.tabThumb} aria-hidden="true" />
         {[OrganizationTab.assemblies, OrganizationTab.resources].map((tab) => (
           <button key={tab} type="button" role="tab" aria-selected={selectedTab === tab} className={styles.tab} onClick={() => onTabChanged(tab)}>
             {tab === OrganizationTab.assemblies ? l10n.assemblies : l10n.resources}
@@ -237,7 +272,7 @@ export function OrganizationPage(): ReactNode {
             <h2 className={styles.sectionTitle}>{l10n.organizationsAssemplies}</h2>
             {/* Hidden, not removed, while compact: a keyboard walk back up meets the same box it passed. */}
             {!loading && assemblies.length > inListSearchAfter ? (
-              <button type="button" className={styles.searchBox} hidden={compact} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
+              <button ref={listSearch} type="button" className={styles.searchBox} hidden={compact} onClick={() => navigateToOrganizationsProtestFilterPage(organization.organizationName ?? '')}>
                 {l10n.searchBarTitle}
               </button>
             ) : null}

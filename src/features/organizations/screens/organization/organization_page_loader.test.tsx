@@ -32,6 +32,7 @@ beforeEach(async () => {
     toggleNotification: () => undefined,
     requestResources: () => undefined,
     resourcesFor: () => noResources,
+    resourcesFailedFor: () => false,
     addResource: async (isShown) => void addResourcePresses.push(isShown()),
   });
   addResourcePresses = [];

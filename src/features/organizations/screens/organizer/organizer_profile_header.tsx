@@ -42,7 +42,7 @@ export function OrganizerProfileHeader(): ReactNode {
               {present ? (
                 organization.isApprovedBool ? (
                   <span className={styles.approved} data-testid="organizer-status">
-                    <Icon name="check_circle" size={16} color="var(--sv-green_7)" /> {l10n.approved}
+                    <Icon name="check_circle" size={16} color="var(--approved-icon)" /> {l10n.approved}
                   </span>
                 ) : (
                   <span className={styles.pending} data-testid="organizer-status">

@@ -196,7 +196,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           busy={state.causesStatus === BaseStatus.loading}
           testId="orgCCause"
           onTap={async () => {
-            const ids = await showTagsPicker(organization.causeIds, bloc.state.causes ?? []);
+            const ids = await showTagsPicker(organization.causeIds, bloc.state.causes ?? [], { title: l10n.causes, testId: 'orgCCause' });
             setOrganization((o) => o.copyWith({ causeIds: [...ids] }));
           }}
         />
@@ -208,7 +208,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           busy={state.tagsStatus === BaseStatus.loading}
           testId="orgCTags"
           onTap={async () => {
-            const ids = await showTagsPicker(organization.tagIds, bloc.state.tags ?? []);
+            const ids = await showTagsPicker(organization.tagIds, bloc.state.tags ?? [], { title: l10n.type, testId: 'orgCTags' });
             setOrganization((o) => o.copyWith({ tagIds: [...ids] }));
           }}
         />
@@ -242,7 +242,13 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
           </button>
         </div>
         <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
-          {busy ? <span className={styles.bar} role="progressbar" /> : edit ? l10n.update : l10n.submit}
+          {/* The label and the progress bar share one place and cross-fade. */}
+          <span className={styles.submitFace} data-shown={busy ? undefined : 'true'} aria-hidden={busy}>
+            {edit ? l10n.update : l10n.submit}
+          </span>
+          <span className={styles.submitFace} data-shown={busy ? 'true' : undefined} aria-hidden={!busy}>
+            {busy ? <span className={styles.bar} role="progressbar" aria-label={edit ? l10n.update : l10n.submit} /> : null}
+          </span>
         </button>
       </form>
     </section>

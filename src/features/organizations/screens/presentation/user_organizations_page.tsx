@@ -90,17 +90,19 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
             </button>
           ) : null}
         </div>
-        <GlobalInput
-          value={searchText}
-          onChange={(text) => {
-            setSearchText(text);
-            setSearched(true);
-            bloc.add(new SearchOrganizationsEvent(text));
-          }}
-          hint={l10n.searchOrganizationsByName}
-          keyboardType="search"
-          prefixIcon={<SearchIcon />}
-        />
+        <div className={addStyles.searchIn}>
+          <GlobalInput
+            value={searchText}
+            onChange={(text) => {
+              setSearchText(text);
+              setSearched(true);
+              bloc.add(new SearchOrganizationsEvent(text));
+            }}
+            hint={l10n.searchOrganizationsByName}
+            keyboardType="search"
+            prefixIcon={<SearchIcon />}
+          />
+        </div>
       </header>
       {!loading && list.length === 0 ? <OrganizationsListWidgetEmptyWidget /> : null}
       {list.length > 0 ? (

@@ -157,8 +157,17 @@ export function OrganizationSharePage({ organization }: { organization: Organiza
       const bytes = await captureBoundaryImage(cardKey, { pixelRatio: 3 });
       if (!mounted.current) return;
       if (!bytes) ToastType.warning.showFromText(l10n.shareImageUnavailable);
-      await shareService().shareContent({ id: content.idSegment, link: content.link, text: postBody, title: organization.organizationName, linkLabel: l10n.shareJoinMeLinkLabel, imageBytes: bytes });
-      if (mounted.current) showAppSnack(l10n.captionCopied);
+      const { textCopied } = await shareService().shareContentReporting({
+        id: content.idSegment,
+        link: content.link,
+        text: postBody,
+        title: organization.organizationName,
+        linkLabel: l10n.shareJoinMeLinkLabel,
+        imageBytes: bytes,
+        keepsCopiedText: true,
+      });
+      // The service has already told of a refused clipboard or a missing share sheet.
+      if (mounted.current && textCopied) showAppSnack(l10n.captionCopied);
     } finally {
       if (mounted.current) setBusyAction(null);
     }
