@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import type { Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { productionBuild } from './production_build';
@@ -64,12 +65,15 @@ describe('the build for the oldest iPhone system the app supports (iOS 16.0)', (
     expect(bare.map(({ block, property }) => `${block.selector} ${property}`)).toEqual([]);
   });
 
-  it('a registered custom property (iOS 16.4) also has its starting value where it is used', () => {
+  it('a registered custom property (iOS 16.4) keeps a value where it is used: its own starting value, or the theme\'s', () => {
     const css = sheets().join('\n');
-    const registered = [...css.matchAll(/@property\s*(--[\w-]+)\s*\{[^}]*initial-value:\s*([^;}]+)/g)].map((match) => [match[1], match[2].trim()]);
+    const registered = [...css.matchAll(/@property\s*(--[\w-]+)\s*\{([^}]*)\}/g)].map((match) => ({ name: match[1], inherits: !/inherits:\s*false/.test(match[2]) }));
     expect(registered.length).toBeGreaterThan(0);
     const blocks = sheets().flatMap(blocksOf).filter((block) => !block.conditions.some((c) => c.startsWith('@keyframes')) && !block.selector.startsWith('@property'));
-    for (const [name] of registered) {
+    // Unregistered, a custom property still inherits: one the theme sets on its root reaches every use.
+    const themeSets = new Set([...readFileSync(new URL('../src/selvino/theme/app_theme.ts', import.meta.url), 'utf8').matchAll(/'(--tv-[\w-]+)':/g)].map((match) => match[1]));
+    for (const { name, inherits } of registered) {
+      if (inherits && themeSets.has(name)) continue;
       const users = blocks.filter((block) => block.declarations.some(([, value]) => value.includes(`var(${name})`)));
       expect(users.length, name).toBeGreaterThan(0);
       for (const block of users) expect(block.declarations.map(([property]) => property), `${block.selector} ${name}`).toContain(name);

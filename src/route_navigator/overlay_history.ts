@@ -39,6 +39,13 @@ const LOST_MOVE_MS = 600;
  */
 const IDLE_SLACK_MS = 250;
 
+/**
+ * How long an idle page waits on a move that has not left its entry before taking it for lost: a
+ * browser may carry a move out late (over a second) without being busy, and a move made twice would
+ * take the page under the overlay with it.
+ */
+const LOST_AFTER_MS = 1800;
+
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
   const depth = (state as Record<string, unknown>)[overlayMark];
@@ -84,6 +91,8 @@ export class OverlayHistory {
   private lostMoveTimer: ReturnType<typeof setTimeout> | null = null;
   /** The overlay depth the browser stood on when the move now watched was made. */
   private moveFrom = 0;
+  /** When the move now watched was made. */
+  private moveMadeAt = 0;
   /** Whether the move now watched was made again after it was lost once. */
   private moveRetried = false;
   /**
@@ -238,6 +247,7 @@ export class OverlayHistory {
   private goWatched(delta: number, retried = false): void {
     this.unwatchMove();
     this.moveFrom = depthOf(this.window.history.state);
+    this.moveMadeAt = Date.now();
     this.moveRetried = retried;
     this.window.history.go(delta);
     this.watchArrival();
@@ -256,7 +266,8 @@ export class OverlayHistory {
       if (target === null) return;
       const depth = depthOf(this.window.history.state);
       if (depth !== target) {
-        if (depth === this.moveFrom && Date.now() - due <= IDLE_SLACK_MS && this.moveLost()) return;
+        const idle = Date.now() - due <= IDLE_SLACK_MS;
+        if (depth === this.moveFrom && idle && Date.now() - this.moveMadeAt >= LOST_AFTER_MS && this.moveLost()) return;
         this.watchArrival();
         return;
       }
