@@ -25,6 +25,28 @@ async function tapWhereItLies(control: Locator): Promise<void> {
   await control.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * What keeps the text `name` from showing whole inside `button`, or null: no box between them cuts it (an
+ * ellipsis, a clip), and its one or two lines lie within the button.
+ */
+async function shownWhole(button: Locator, name: string): Promise<string | null> {
+  return button.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let node: Node | null = walker.nextNode();
+    while (node && node.textContent !== text) node = walker.nextNode();
+    if (!node) return `no text "${text}"`;
+    const outer = element.getBoundingClientRect();
+    for (let box = node.parentElement; box && box !== element; box = box.parentElement) {
+      if (box.scrollWidth > box.clientWidth + 1 && box.clientWidth > 0) return `cut: ${box.scrollWidth} px wide in ${box.clientWidth} px`;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = [...range.getClientRects()].filter((rect) => rect.width > 0.5);
+    if (lines.length === 0 || lines.length > 2) return `${lines.length} lines`;
+    return lines.every((line) => line.left >= outer.left && line.right <= outer.right && line.top >= outer.top && line.bottom <= outer.bottom) ? null : 'out of its button';
+  }, name);
+}
+
 /** Waits until every running animation under `area` has ended. */
 async function settled(area: Locator): Promise<void> {
   await area.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
@@ -158,9 +180,7 @@ describe('shared pieces', () => {
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/mends_redirect_${width}.png` });
     for (const name of ['Online events', 'Worldwide actions']) {
-      const label = card.getByRole('button', { name }).locator('span').first();
-      await expectTextFits(label);
-      expect(await label.innerText()).toBe(name);
+      await expect.poll(() => shownWhole(card.getByRole('button', { name }), name), { timeout: 3_000 }).toBeNull();
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -180,7 +200,7 @@ describe('shared pieces', () => {
     await card.scrollIntoViewIfNeeded();
     await expectPainted(card.getByRole('button', { name: 'Online events' }));
     await page.screenshot({ path: '/tmp/mends_redirect_home_320.png' });
-    for (const name of ['Online events', 'Worldwide actions']) await expectTextFits(card.getByRole('button', { name }).locator('span').first());
+    for (const name of ['Online events', 'Worldwide actions']) await expect.poll(() => shownWhole(card.getByRole('button', { name }), name), { timeout: 3_000 }).toBeNull();
     await context.close();
   });
 });
