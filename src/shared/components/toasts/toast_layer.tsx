@@ -18,9 +18,11 @@ if (typeof document !== 'undefined') {
   document.addEventListener('keydown', note, true);
 }
 
-/** The page's back controls and the control last pressed, where they are drawn on the screen. */
-function boxesToKeepClear(backLabel: string): ScreenBox[] {
-  const backs = [...document.querySelectorAll(`[data-back-control], button[aria-label="${CSS.escape(backLabel)}"]`)];
+/** The page's back and close controls and the control last pressed, where they are drawn on the screen. */
+function boxesToKeepClear(backLabel: string, closeLabel: string): ScreenBox[] {
+  const backs = [...document.querySelectorAll(`[data-back-control], button[aria-label="${CSS.escape(backLabel)}"], button[aria-label="${CSS.escape(closeLabel)}"]`)].filter(
+    (control) => !control.closest('[data-toast-layer]'),
+  );
   const controls = lastPressed?.isConnected ? [...backs, lastPressed] : backs;
   return controls
     .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
@@ -73,9 +75,9 @@ export function ToastLayer(): ReactNode {
     const own = element.getBoundingClientRect();
     const card = element.querySelector(`[data-toast-id="${newest}"]`)?.getBoundingClientRect();
     if (!card) return;
-    const top = toastTop(own.top, card.height, card.left, card.right, boxesToKeepClear(assistive.back), window.innerHeight);
+    const top = toastTop(own.top, card.height, card.left, card.right, boxesToKeepClear(assistive.back, assistive.close), window.innerHeight);
     if (top !== own.top) element.style.insetBlockStart = `${top}px`;
-  }, [newest, assistive.back]);
+  }, [newest, assistive.back, assistive.close]);
   if (toasts.length === 0) return null;
   return (
     <div ref={layer} className={styles.layer} data-modal-keep="" data-toast-layer="">
