@@ -259,12 +259,14 @@ describe('shared pieces as drawn', () => {
       },
     );
     await page.goto(`${APP_URL}/organization/1`);
-    const loading = page.getByTestId('main-loading').first();
-    await loading.waitFor();
-    const easings = await loading.evaluate((element) =>
-      element.getAnimations({ subtree: true }).flatMap((animation) => (animation instanceof CSSAnimation && /^_grow_/.test(animation.animationName) ? [String((animation.effect as KeyframeEffect).getKeyframes()[0]?.easing)] : [])),
-    );
-    expect(easings).toHaveLength(1);
+    const loading = page.getByTestId('organization-page').getByTestId('main-loading');
+    await loading.waitFor({ timeout: 20_000 });
+    const easingsOfGrowth = () =>
+      loading.evaluate((element) =>
+        element.getAnimations({ subtree: true }).flatMap((animation) => (animation instanceof CSSAnimation && /^_grow_/.test(animation.animationName) ? [String((animation.effect as KeyframeEffect).getKeyframes()[0]?.easing)] : [])),
+      );
+    await expect.poll(async () => (await easingsOfGrowth()).length).toBe(1);
+    const easings = await easingsOfGrowth();
     // A bounce comes back down on its way up: its curve is not monotonic.
     const points = (easings[0].match(/-?[\d.]+/g) ?? []).map(Number);
     expect(points.length).toBeGreaterThan(20);
