@@ -83,6 +83,31 @@ async function motions(area: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * Records, from the page's start, every CSS animation as it starts on an element matching `selector`:
+ * its name (without its style module's hash), duration and delay, read with `startedMotions`.
+ */
+async function recordMotions(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((match) => {
+    const seen: string[] = [];
+    Object.assign(window, { __motions: seen });
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (!(event.target instanceof Element) || !event.target.matches(match)) return;
+        for (const animation of event.target.getAnimations()) {
+          if (!(animation instanceof CSSAnimation) || animation.animationName !== event.animationName) continue;
+          const timing = animation.effect?.getComputedTiming();
+          seen.push(`${event.animationName.replace(/^_(.+)_[a-z0-9]+_\d+$/, '$1')} ${String(timing?.duration)} after ${String(timing?.delay)}`);
+        }
+      },
+      true,
+    );
+  }, selector);
+}
+
+const startedMotions = (page: Page) => page.evaluate(() => [...new Set((window as unknown as { __motions: string[] }).__motions)]);
+
 async function openFilterSheet(page: Page): Promise<Locator> {
   await page.goto(`${APP_URL}/`);
   await tapPainted(page.getByTestId('home-header').getByRole('button', { name: /^(Filter|تصفية|فلتر)$/ }));
@@ -285,6 +310,27 @@ describe('shared pieces as drawn', () => {
     // Inside its edge the card is drawn in the opaque card colour, whatever lies under it.
     const box = await card.boundingBox();
     expectNear(await pixelAt(card, (box?.width ?? 0) - 6, (box?.height ?? 0) / 2), await colourOf(page, 'var(--tv-card-tap)'), 3);
+    await context.close();
+  });
+
+  it("a page's back control and title slide in over 500 ms while they fade in over 300 ms, the title 300 ms later", async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await recordMotions(page, 'button[data-back-control], button[data-back-control] + div');
+    await page.goto(`${APP_URL}/filter`);
+    await page.getByTestId('filter-page').getByRole('heading', { name: 'Assemblies' }).waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => startedMotions(page))
+      .toEqual(expect.arrayContaining(['enter-slide 500 after 0', 'enter-fade 300 after 0', 'enter-slide 500 after 300', 'enter-fade 300 after 300']));
+    await context.close();
+  });
+
+  it("a card's stacked causes grow over 300 ms while they fade in over 400 ms, 60 ms apart", async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await recordMotions(page, '[data-testid="protest-card"] button span[style]');
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    await page.getByTestId('home-list').getByTestId('protest-card').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => startedMotions(page)).toEqual(expect.arrayContaining(['stack-grow 300 after 100', 'stack-fade 400 after 100', 'stack-grow 300 after 160', 'stack-fade 400 after 160']));
     await context.close();
   });
 });
