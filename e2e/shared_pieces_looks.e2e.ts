@@ -333,4 +333,15 @@ describe('shared pieces as drawn', () => {
     await expect.poll(() => startedMotions(page)).toEqual(expect.arrayContaining(['stack-grow 300 after 100', 'stack-fade 400 after 100', 'stack-grow 300 after 160', 'stack-fade 400 after 160']));
     await context.close();
   });
+
+  it.each([
+    { look: 'light', shadow: 'rgba(0, 0, 0, 0.1) 0px -1px 40px 2px' },
+    { look: 'dark', shadow: 'none' },
+  ] as const)("the filter sheet's bar wears the bottom-sheet decoration ($look)", async ({ look, shadow }) => {
+    const { page, context } = await newPhone(browser, { preferences: returning, colorScheme: look });
+    const sheet = await openFilterSheet(page);
+    const bar = sheet.getByRole('button', { name: 'Apply' }).locator('..');
+    expect(await bar.evaluate((element) => [getComputedStyle(element).boxShadow, getComputedStyle(element).borderTopLeftRadius])).toEqual([shadow, '16px']);
+    await context.close();
+  });
 });
