@@ -335,13 +335,16 @@ describe('shared pieces as drawn', () => {
   });
 
   it.each([
-    { look: 'light', shadow: 'rgba(0, 0, 0, 0.1) 0px -1px 40px 2px' },
-    { look: 'dark', shadow: 'none' },
-  ] as const)("the filter sheet's bar wears the bottom-sheet decoration ($look)", async ({ look, shadow }) => {
+    { look: 'light', shadow: 'rgba(0, 0, 0, 0.1) 0px -1px 40px 2px', viewShadow: 'rgba(0, 0, 0, 0.02) 0px 5px 40px 5px' },
+    { look: 'dark', shadow: 'none', viewShadow: 'none' },
+  ] as const)("the filter sheet's bar and date box wear their decorations ($look)", async ({ look, shadow, viewShadow }) => {
     const { page, context } = await newPhone(browser, { preferences: returning, colorScheme: look });
     const sheet = await openFilterSheet(page);
     const bar = sheet.getByRole('button', { name: 'Apply' }).locator('..');
     expect(await bar.evaluate((element) => [getComputedStyle(element).boxShadow, getComputedStyle(element).borderTopLeftRadius])).toEqual([shadow, '16px']);
+    // The date box: the view-card decoration, its corners of 20 clipping the calendar.
+    const dateBox = sheet.locator('h3[aria-live]').locator('xpath=ancestor::div[3]');
+    expect(await dateBox.evaluate((element) => [getComputedStyle(element).boxShadow, getComputedStyle(element).borderTopLeftRadius])).toEqual([viewShadow, '20px']);
     await context.close();
   });
 });
