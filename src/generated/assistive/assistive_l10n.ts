@@ -42,6 +42,18 @@ export class AssistiveL10n {
     return registry.lookup("No app on this phone could open the calendar file", "calendarFileUnopened");
   }
 
+  get cameraAbsent(): string {
+    return registry.lookup("No camera was found on this device. Type the code below.", "cameraAbsent");
+  }
+
+  get cameraBusy(): string {
+    return registry.lookup("The camera is in use by another app. Close it and try again, or type the code below.", "cameraBusy");
+  }
+
+  get cameraRefused(): string {
+    return registry.lookup("The camera could not open: access to it was refused. Allow the camera in your settings, or type the code below.", "cameraRefused");
+  }
+
   get clear(): string {
     return registry.lookup("Clear", "clear");
   }
@@ -120,6 +132,10 @@ export class AssistiveL10n {
 
   get tooManyReports(): string {
     return registry.lookup("Too many reports for now. Try again in a few minutes.", "tooManyReports");
+  }
+
+  get typeCodeInstead(): string {
+    return registry.lookup("Type the code", "typeCodeInstead");
   }
 
   get yourLocation(): string {

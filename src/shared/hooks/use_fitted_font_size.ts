@@ -9,9 +9,16 @@ export const FITTED_LINE_HEIGHT = 1.3;
  */
 function fitsAt(box: HTMLElement, content: HTMLElement, size: number, maxLines: number): boolean {
   content.style.fontSize = `${size}px`;
-  const { width, height } = content.getBoundingClientRect();
+  // Measured while an entrance scales the text, the drawn box is not the laid-out one: undo the scale.
+  const drawn = box.getBoundingClientRect();
+  const scaleX = box.offsetWidth > 0 && drawn.width > 0 ? drawn.width / box.offsetWidth : 1;
+  const scaleY = box.offsetHeight > 0 && drawn.height > 0 ? drawn.height / box.offsetHeight : 1;
+  const rect = content.getBoundingClientRect();
+  const width = rect.width / scaleX;
+  const height = rect.height / scaleY;
   const lines = Math.round(height / (size * FITTED_LINE_HEIGHT));
-  return lines <= maxLines && height <= box.clientHeight + 0.5 && Math.max(width, content.scrollWidth) <= box.clientWidth + 0.5;
+  // No slack across: a fraction of a pixel too wide already draws an ellipsis.
+  return lines <= maxLines && height <= box.clientHeight + 0.5 && Math.max(width, content.scrollWidth) <= box.clientWidth;
 }
 
 /**
@@ -50,10 +57,15 @@ export function useFittedFontSize<Box extends HTMLElement, Content extends HTMLE
       setFitted(best);
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    return () => observer.disconnect();
+    // A web font that arrives later sets the text wider or narrower than measured.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(outer);
+    return () => {
+      fonts?.removeEventListener?.('loadingdone', measure);
+      observer?.disconnect();
+    };
   }, [size, maxLines, text, minSize]);
   return { box, content, fitted };
 }

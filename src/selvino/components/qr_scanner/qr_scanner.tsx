@@ -11,6 +11,7 @@ import { inertOutside, keepTabInside } from '#/selvino/utils/focus_order.ts';
 import type { InputFormatter } from '#/selvino/widgets/common/text_input_formatter';
 import { cornerPath, type CornerAlignment } from './corner_painter.ts';
 import { scannedCode, typedCode } from './scanned_code.ts';
+import { cameraFailure, type CameraFailure } from './camera_failure.ts';
 import { scanWindowInFrame } from './scan_window.ts';
 import styles from './qr_scanner.module.css';
 
@@ -40,7 +41,7 @@ function CornerBox({ alignment }: { alignment: CornerAlignment }): ReactNode {
 }
 
 /** Reads the scan window of the rear camera's frames and reports the first non-empty code once. */
-function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactNode {
+function CameraView({ onDetect, onFailure }: { onDetect: (value: string) => void; onFailure: (failure: CameraFailure) => void }): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
   const handled = useRef(false);
@@ -50,10 +51,14 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
     let live = true;
     const canvas = document.createElement('canvas');
     const start = async () => {
-      if (!navigator.mediaDevices?.getUserMedia) return;
+      if (!navigator.mediaDevices?.getUserMedia) {
+        onFailure('absent');
+        return;
+      }
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
-      } catch {
+      } catch (error) {
+        if (live) onFailure(cameraFailure(error));
         return;
       }
       // A camera granted after the page closed is let go at once.
@@ -90,7 +95,7 @@ function CameraView({ onDetect }: { onDetect: (value: string) => void }): ReactN
       if (timer) clearInterval(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, [onDetect]);
+  }, [onDetect, onFailure]);
   return (
     <div ref={view} className={styles.camera}>
       <video ref={video} className={styles.video} muted playsInline aria-hidden="true" />
@@ -174,6 +179,9 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
   }, []);
   // A camera read goes on as it is: the caller decides what it stands for.
   const [onDetect] = useState(() => (value: string) => close(value));
+  // A camera that cannot open is told, and the code field offered in its place.
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+  const failureText = failure === 'refused' ? assistive.cameraRefused : failure === 'absent' ? assistive.cameraAbsent : assistive.cameraBusy;
   return (
     <div ref={page} className={styles.page} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} data-testid="qr-scanner">
       <div className={styles.bar}>
@@ -184,47 +192,59 @@ export function QrScanner({ title, onScan, invalidCodeMessage, fieldTitle, field
         <span className={styles.back} aria-hidden="true" />
       </div>
       <div className={styles.body}>
-        <CameraView onDetect={onDetect} />
+        <CameraView onDetect={onDetect} onFailure={setFailure} />
         <div className={styles.veil} data-on={isTyping ? 'true' : undefined} />
-        <div ref={card} className={styles.card} data-testid="qr-scanner-card">
-          <TitleWithTextField
-            title={fieldTitle}
-            hint={fieldHint}
-            value={text}
-            onChange={setText}
-            inputRef={field}
-            keyboardType="visiblePassword"
-            onFocusChange={setIsTyping}
-            inputFormatters={inputFormatters}
-            textInputAction="done"
-            onFieldSubmitted={() => {
-              field.current?.blur();
-              submitManual();
-            }}
-            suffix={
-              <button
-                type="button"
-                className={styles.cancel}
-                aria-label={assistive.clear}
-                onClick={() => {
-                  field.current?.blur();
-                  setText('');
-                  setIsTyping(false);
-                }}
-              >
-                <CloseIcon size={20} />
-              </button>
-            }
-          />
-          <GeneralButton height={48} elevation={8} onPressed={submitManual}>
-            <span className={styles.buttonText}>{buttonText}</span>
-          </GeneralButton>
-        </div>
-        {invalid ? (
-          <div className={styles.snack} role="alert">
-            {invalidCodeMessage}
+        {failure ? (
+          <div className={styles.cameraNotice} role="status" data-testid="qr-scanner-camera-notice">
+            <Icon name="qr_code_scanner" size={40} />
+            <p className={styles.cameraNoticeText}>{failureText}</p>
+            <button type="button" className={styles.cameraNoticeButton} onClick={() => field.current?.focus()}>
+              {assistive.typeCodeInstead}
+            </button>
           </div>
         ) : null}
+        {/* The refusal stands above the card, clear of the button that caused it. */}
+        <div className={styles.dock}>
+          {invalid ? (
+            <div className={styles.snack} role="alert">
+              {invalidCodeMessage}
+            </div>
+          ) : null}
+          <div ref={card} className={styles.card} data-testid="qr-scanner-card">
+            <TitleWithTextField
+              title={fieldTitle}
+              hint={fieldHint}
+              value={text}
+              onChange={setText}
+              inputRef={field}
+              keyboardType="visiblePassword"
+              onFocusChange={setIsTyping}
+              inputFormatters={inputFormatters}
+              textInputAction="done"
+              onFieldSubmitted={() => {
+                field.current?.blur();
+                submitManual();
+              }}
+              suffix={
+                <button
+                  type="button"
+                  className={styles.cancel}
+                  aria-label={assistive.clear}
+                  onClick={() => {
+                    field.current?.blur();
+                    setText('');
+                    setIsTyping(false);
+                  }}
+                >
+                  <CloseIcon size={20} />
+                </button>
+              }
+            />
+            <GeneralButton height={48} elevation={8} onPressed={submitManual}>
+              <span className={styles.buttonText}>{buttonText}</span>
+            </GeneralButton>
+          </div>
+        </div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import type { ReactNode } from 'react';
 import { useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
@@ -28,8 +29,10 @@ interface ActionBarItemProps {
 function ActionBarItem({ icon, iconKey, label, onTap, pressed }: ActionBarItemProps): ReactNode {
   return (
     <button type="button" className={styles.cell} aria-label={label} aria-pressed={pressed} disabled={!onTap} onClick={onTap} data-testid={`action-${iconKey.split(':')[0]}`}>
-      <span key={iconKey} className={styles.icon} aria-hidden="true">
-        {icon}
+      <span className={styles.icon} aria-hidden="true">
+        <CrossFadeSwitcher itemKey={iconKey} durationMs={240}>
+          {icon}
+        </CrossFadeSwitcher>
       </span>
     </button>
   );

@@ -3,6 +3,7 @@ import { useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import { protestStore } from './protest_store_port';
 import { useProtestStore } from './use_protest_store';
 import styles from './save_protest_button.module.css';
@@ -24,9 +25,11 @@ export function SaveProtestButton({ protest }: { protest: AssemblyProtestModel }
         protestStore().toggleSaved(protest);
       }}
     >
-      <span key={String(saved)} className={styles.icon} data-saved={saved ? 'true' : undefined}>
-        <LumoraImage path={saved ? IconsLinker.heartFull : IconsLinker.heartEmpty} width={22} height={22} color={saved ? '#ff5252' : 'var(--tv-save-heart)'} />
-      </span>
+      <CrossFadeSwitcher itemKey={String(saved)} durationMs={240} className={styles.icon}>
+        <span className={styles.heart} data-saved={saved ? 'true' : undefined}>
+          <LumoraImage path={saved ? IconsLinker.heartFull : IconsLinker.heartEmpty} width={22} height={22} color={saved ? '#ff5252' : 'var(--tv-save-heart)'} />
+        </span>
+      </CrossFadeSwitcher>
     </button>
   );
 }

@@ -93,7 +93,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
           {texts.showSave ? <SaveProtestButton protest={protest} /> : null}
           {onClose ? (
             <button type="button" className={styles.circleButton} aria-label={l10n.sosClose} onClick={onClose} data-testid="card-close">
-              <Icon name="close" size={14} className={styles.closeIcon} />
+              <Icon name="close" size={22} className={styles.closeIcon} />
             </button>
           ) : null}
           {texts.showUnpublished ? <span className={styles.unpublished}>{l10n.unpublished.toUpperCase()}</span> : null}
@@ -138,7 +138,7 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         ) : null}
         {texts.dateLine ? (
           <p className={styles.line}>
-            <Icon name="calendar_event" size={15} className={styles.rangeIcon} />
+            <Icon name="calendar_event" size={18} className={styles.rangeIcon} />
             <bdi className={styles.preserve}>{texts.dateLine}</bdi>
           </p>
         ) : null}

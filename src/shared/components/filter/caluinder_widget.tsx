@@ -1,6 +1,6 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { interfaceLocaleTag } from '#/localization/formatters';
 import { useAssistiveL10n, useLocaleName } from '#/localization/use_l10n';
 import { NavigateBeforeIcon, NavigateNextIcon } from '#/shared/components/forms/toolkit_icons';
@@ -18,6 +18,9 @@ export interface CaluinderWidgetProps {
    */
   readonly firstTapIsDay?: boolean;
 }
+
+/** How far a finger travels sideways, in CSS pixels, for a swipe to turn the month. */
+const swipeDistance = 40;
 
 /** A month of days for picking a range; a finished range (start and end) is reported, a first tap is not. */
 export function CaluinderWidget({ onChanged, start, end, pastOnly, firstTapIsDay = false }: CaluinderWidgetProps): ReactNode {
@@ -41,6 +44,22 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly, firstTapIsDay
       onChanged(next.start, endOfDay(next.start));
     }
   };
+  // A sideways swipe over the days turns the month: towards the reading end for the next one.
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const swipeStart = (event: TouchEvent<HTMLElement>) => {
+    const touch = event.touches[0];
+    swipeFrom.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const swipeEnd = (event: TouchEvent<HTMLElement>) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = null;
+    const touch = event.changedTouches[0];
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(touch.clientY - from.y)) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    move((dx < 0) !== rtl ? 1 : -1);
+  };
   const inRange = (day: Date) => range.start !== null && range.end !== null && day > range.start && day < startOfDay(range.end);
 
   return (
@@ -56,7 +75,7 @@ export function CaluinderWidget({ onChanged, start, end, pastOnly, firstTapIsDay
           <NavigateNextIcon className={styles.chevron} />
         </button>
       </div>
-      <div className={styles.grid} role="group" aria-label={title}>
+      <div className={styles.grid} role="group" aria-label={title} onTouchStart={swipeStart} onTouchEnd={swipeEnd} onTouchCancel={() => (swipeFrom.current = null)}>
         {weekdays.map((name, i) => (
           <span key={`w${i}`} className={styles.weekday} aria-hidden="true">
             {name}

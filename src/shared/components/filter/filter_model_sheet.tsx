@@ -189,7 +189,7 @@ export function FilterModelSheet({ cause, initialFilter, onApply, onReset, onClo
 
   const allCauses = useMemo(() => model.allCauses, [model]);
   return (
-    <div className={styles.sheet} data-testid="filter-sheet">
+    <div className={styles.sheet} data-testid="filter-sheet" data-fills-sheet="">
       <div className={styles.scroll}>
         <div className={styles.row}>
           <h2 className={styles.sectionTitle}>{l10n.language}</h2>

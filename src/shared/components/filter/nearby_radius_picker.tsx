@@ -20,6 +20,7 @@ export function NearbyRadiusPicker({ radius, unit, onRadiusChanged, onUnitChange
       <div className={styles.radiusRow}>
         <span className={styles.within}>{l10n.nearbyWithin}</span>
         <div className={styles.segments} role="radiogroup" aria-label={l10n.nearbyWithin}>
+          <span className={styles.thumb} aria-hidden="true" data-at={DistanceUnit.values.indexOf(unit)} />
           {DistanceUnit.values.map((u) => (
             <button key={u.name} type="button" role="radio" aria-checked={u === unit} className={styles.segment} data-on={u === unit ? 'true' : undefined} onClick={() => onUnitChanged(u)}>
               {u.label}

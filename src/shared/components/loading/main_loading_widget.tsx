@@ -13,7 +13,9 @@ export function MainLoadingWidget({ width = 70, height = 70, label }: { width?: 
       <div className={styles.enter}>
         <div className={styles.grow}>
           <div className={styles.turn}>
-            <LumoraImage path={mainLoadingImage} width={width} height={height} />
+            <div className={styles.mirror}>
+              <LumoraImage path={mainLoadingImage} width={width} height={height} />
+            </div>
           </div>
         </div>
       </div>

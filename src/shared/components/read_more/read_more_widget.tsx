@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '#/localization';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import styles from './read_more_widget.module.css';
 
 export interface ReadMoreWidgetProps {
@@ -21,10 +22,12 @@ export function ReadMoreWidget({ text, trimLines, expandedMaxLines, onReadMore, 
   const l10n = useL10n();
   const [isExpanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
-  const probe = useRef<HTMLParagraphElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const expanded = isExpanded && !onReadMore;
 
   useLayoutEffect(() => {
-    const element = probe.current;
+    // The text on show, not the one fading out.
+    const element = [...(box.current?.querySelectorAll('p') ?? [])].find((text) => !text.closest('[inert]'));
     if (!element) return;
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
     measure();
@@ -32,14 +35,15 @@ export function ReadMoreWidget({ text, trimLines, expandedMaxLines, onReadMore, 
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [text, trimLines]);
+  }, [text, trimLines, expanded]);
 
-  const expanded = isExpanded && !onReadMore;
   return (
-    <div className={styles.root}>
-      <p ref={probe} className={styles.text} dir="auto" style={{ ...style, ...clamp(expanded ? expandedMaxLines : trimLines) }}>
-        {text}
-      </p>
+    <div ref={box} className={styles.root}>
+      <CrossFadeSwitcher itemKey={expanded ? 'expanded' : 'collapsed'} durationMs={300} className={styles.fade}>
+        <p className={styles.text} dir="auto" style={{ ...style, ...clamp(expanded ? expandedMaxLines : trimLines) }}>
+          {text}
+        </p>
+      </CrossFadeSwitcher>
       {overflows || expanded ? (
         <button
           type="button"

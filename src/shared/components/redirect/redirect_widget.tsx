@@ -17,10 +17,14 @@ export function redirectCauses(causes: readonly BaseTag[]): { online: BaseTag | 
   return { online: causes.find((cause) => cause.isOnline) ?? null, worldwide: causes.find((cause) => cause.isWorldwide) ?? null };
 }
 
+/** 14 px; where the button is too narrow for the whole name, over two lines, then smaller. */
 function Label({ text, color }: { text: string; color: string }): ReactNode {
+  const { box, content, fitted } = useFittedFontSize<HTMLSpanElement, HTMLSpanElement>(14 * getTheTextFactor(), 2, text, 9);
   return (
-    <span className={styles.label} style={{ color }}>
-      {text}
+    <span ref={box} className={styles.label} style={{ color }}>
+      <span ref={content} className={styles.labelText} style={{ fontSize: fitted, lineHeight: FITTED_LINE_HEIGHT }}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -7,6 +7,7 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { shareService } from '#/shared/data_services/share_service';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { showShareQrCodeDialog } from './show_share_qr_code_dialog';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import styles from './share_content_sheet.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
 import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
@@ -23,9 +24,9 @@ function ShareActionButton({ title, subtitle, icon, isLoading = false, onTap }: 
   return (
     <div className={styles.action}>
       <button type="button" className={styles.outlined} disabled={!onTap} onClick={onTap} aria-busy={isLoading || undefined}>
-        <span key={isLoading ? 'busy' : 'icon'} className={styles.icon} aria-hidden={!isLoading}>
+        <CrossFadeSwitcher itemKey={isLoading ? 'busy' : 'icon'} durationMs={240} className={styles.icon}>
           {isLoading ? <BusySpinner size={22} label={title} /> : <Icon name={icon} size={22} />}
-        </span>
+        </CrossFadeSwitcher>
         <span className={styles.actionTitle}>{title}</span>
       </button>
       {subtitle ? <p className={styles.subtitle}>{subtitle}</p> : null}

@@ -39,6 +39,7 @@ export function NavigationTitle({ title, onBack, expandTitle = false, info, back
         className={styles.back}
         data-frosted={title ? undefined : 'true'}
         aria-label={backLabel ?? assistive.back}
+        data-back-control=""
         onClick={() => (onBack ? onBack() : navigator && navigationTitleBack(navigator))}
       >
         <NavigateBeforeIcon size={30} className={styles.chevron} />
