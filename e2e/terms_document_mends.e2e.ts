@@ -99,7 +99,7 @@ describe('terms document', () => {
       return range.getBoundingClientRect().left - paragraph.getBoundingClientRect().left;
     });
     expect(firstLetter).toBeLessThan(2);
-    await page.screenshot({ path: `/tmp/shell_terms_${locale}.png` });
+    await page.screenshot({ path: `/tmp/terms_document_${locale}.png` });
     await close();
   }, 60_000);
 
