@@ -20,14 +20,14 @@ function Heading({ block, isFirst }: { block: TermsHeading; isFirst: boolean }):
   return (
     <div className={styles.heading} data-main={block.isMain ? 'true' : undefined} data-first={isFirst ? 'true' : undefined}>
       <span className={styles.headingBar} aria-hidden="true" />
-      <Tag className={styles.headingText}>{block.text}</Tag>
+      <Tag className={styles.headingText} dir="ltr">{block.text}</Tag>
     </div>
   );
 }
 
 function Paragraph({ text }: { text: string }): ReactNode {
   return (
-    <p className={styles.paragraph}>
+    <p className={styles.paragraph} dir="ltr">
       <RichText text={text} />
     </p>
   );
@@ -39,7 +39,7 @@ function BulletList({ items }: { items: readonly string[] }): ReactNode {
       {items.map((item, i) => (
         <li key={i} className={styles.bullet}>
           <span className={styles.dot} aria-hidden="true" />
-          <span className={styles.paragraph}>
+          <span className={styles.paragraph} dir="ltr">
             <RichText text={item} />
           </span>
         </li>
@@ -51,8 +51,10 @@ function BulletList({ items }: { items: readonly string[] }): ReactNode {
 function ExampleCallout({ text }: { text: string }): ReactNode {
   return (
     <p className={styles.example}>
-      <span className={styles.exampleLabel}>Example: </span>
-      <RichText text={text} />
+      <span className={styles.exampleText} dir="ltr">
+        <span className={styles.exampleLabel}>Example: </span>
+        <RichText text={text} />
+      </span>
     </p>
   );
 }
@@ -62,7 +64,7 @@ function SectionCard({ block }: { block: TermsSection }): ReactNode {
     <section className={styles.section} data-testid="terms-section">
       <div className={styles.sectionHeader}>
         <span className={styles.badge}>{block.number}</span>
-        <h4 className={styles.sectionTitle}>{block.title}</h4>
+        <h4 className={styles.sectionTitle} dir="ltr">{block.title}</h4>
       </div>
       {block.body !== null ? <Paragraph text={block.body} /> : null}
       {block.bullets.length > 0 ? <BulletList items={block.bullets} /> : null}
@@ -80,8 +82,10 @@ function Block({ block, isFirst }: { block: TermsBlock; isFirst: boolean }): Rea
 }
 
 /**
- * The terms document as one scrolling list. Its text colour follows the palette's dark flag (set at
- * start-up), not the live brightness; blocks out of view are not laid out until they scroll in.
+ * The terms document as one scrolling list. Its marks (bars, badges, dots) follow the interface's
+ * direction; its English texts read left to right in every language. Its text colour follows the
+ * palette's dark flag (set at start-up), not the live brightness; blocks out of view are not laid out
+ * until they scroll in.
  */
 export function TermsDocument({ bottomSpace = 16, blocks = termsDocumentBlocks }: { bottomSpace?: number; blocks?: readonly TermsBlock[] }): ReactNode {
   const palette = _t();
@@ -92,7 +96,7 @@ export function TermsDocument({ bottomSpace = 16, blocks = termsDocumentBlocks }
   } as CSSProperties;
   return (
     // Scrolls on its own, so it takes the focus for keyboard scrolling.
-    <div className={styles.document} style={colours} data-testid="terms-document" dir="ltr" lang="en" role="region" aria-label={useL10n().termsAndConditions} tabIndex={0}>
+    <div className={styles.document} style={colours} data-testid="terms-document" lang="en" role="region" aria-label={useL10n().termsAndConditions} tabIndex={0}>
       {blocks.map((block, i) => (
         <div key={i} className={styles.block}>
           <Block block={block} isFirst={i === 0} />
