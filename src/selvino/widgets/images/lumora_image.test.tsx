@@ -1,8 +1,13 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '#/di/service_locator';
+import { Config } from '#/selvino/config/config.ts';
 import { LumoraImage, packagedCheck } from './lumora_image.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  sl.resetForTests();
+});
 
 describe('LumoraImage', () => {
   it.each([[undefined], [null], ['']])('shows the error picture for the path %j', (path) => {
@@ -11,6 +16,7 @@ describe('LumoraImage', () => {
   });
 
   it('draws a tinted remote vector as a mask, never inline', () => {
+    sl.registerSingleton(Config, Config.fromJson({ domain: 'test', base_url: 'https://cdn.example.org/' }));
     const { container } = render(<LumoraImage path="https://cdn.example.org/a.svg" color="#ff0000" width={20} height={20} />);
     const picture = screen.getByTestId('lumora-image');
     expect(picture.tagName).toBe('SPAN');
