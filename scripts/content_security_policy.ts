@@ -72,7 +72,7 @@ export function contentSecurityPolicy({ config, env, loopback: local, scriptHash
     ['script-src', ["'self'", ...scriptHashes.map((hash) => `'${hash}'`)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...pictures, ...stand_ins]],
-    ['connect-src', ["'self'", ...connections, ...stand_ins]],
+    ['connect-src', ["'self'", 'data:', 'blob:', ...connections, ...stand_ins]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:']],
     ['worker-src', ["'self'", 'blob:']],
