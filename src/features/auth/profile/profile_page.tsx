@@ -47,6 +47,17 @@ function nextUpdateResult(bloc: AuthBloc): Promise<BaseStatus> {
   });
 }
 
+/**
+ * Whether the answer holds what was sent: a backend that leaves a sent field as it was has not saved it.
+ * An answer without a user (read again afterwards) counts as saved.
+ */
+function savedAsSent(sent: UserModel, answer: UserModel | null): boolean {
+  if (!answer) return true;
+  const body = sent.toUpdateUserJson();
+  const held = answer.toJson();
+  return (['email', 'first_name', 'last_name', 'username'] as const).every((key) => body[key] === undefined || body[key] === held[key]);
+}
+
 /** Edits the signed-in user's names, e-mail, user name and password; closes after a successful save. */
 export function EditProfilePage(): ReactNode {
   const l10n = useL10n();
@@ -75,9 +86,12 @@ export function EditProfilePage(): ReactNode {
 
   const set = (key: keyof ProfileFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
 
+  const saved = () => bloc.state.user;
   const invalid = (f: ProfileFields) =>
+    profileRules.kept(f.firstName, saved()?.firstName, l10n) !== null ||
+    profileRules.kept(f.lastName, saved()?.lastName, l10n) !== null ||
     profileRules.email(f.email, l10n) !== null ||
-    profileRules.userName(f.userName, l10n) !== null ||
+    profileRules.userName(f.userName, l10n, saved()?.username) !== null ||
     profileRules.newPassword(f.newPassword, l10n) !== null ||
     profileRules.confirmPassword(f.confirmPassword, f.newPassword, l10n) !== null;
 
@@ -97,7 +111,7 @@ export function EditProfilePage(): ReactNode {
     });
     const result = nextUpdateResult(bloc);
     bloc.add(new UpdateUserDataEvent(user));
-    if ((await result) === BaseStatus.success) {
+    if ((await result) === BaseStatus.success && savedAsSent(user, bloc.state.user)) {
       ToastType.success.showFromText(l10n.profileUpdatedSuccessfully);
       // Opened straight from a link there is nothing below: closing then goes home.
       if (mounted.current) navigationTitleBack(sl.get(GoRouteNavigator));
@@ -110,8 +124,24 @@ export function EditProfilePage(): ReactNode {
     <main className={accountPage.page} data-testid="edit-profile-page">
       <NavigationTitle title={l10n.editProfile} />
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-        <GlobalInput title={l10n.firstName} value={fields.firstName} onChange={set('firstName')} autofillHints="given-name" testId="profile-first-name" />
-        <GlobalInput title={l10n.lastName} value={fields.lastName} onChange={set('lastName')} autofillHints="family-name" testId="profile-last-name" />
+        <GlobalInput
+          title={l10n.firstName}
+          value={fields.firstName}
+          onChange={set('firstName')}
+          autofillHints="given-name"
+          validationRound={validationRound}
+          validator={(text) => profileRules.kept(text, saved()?.firstName, l10n)}
+          testId="profile-first-name"
+        />
+        <GlobalInput
+          title={l10n.lastName}
+          value={fields.lastName}
+          onChange={set('lastName')}
+          autofillHints="family-name"
+          validationRound={validationRound}
+          validator={(text) => profileRules.kept(text, saved()?.lastName, l10n)}
+          testId="profile-last-name"
+        />
         <GlobalInput
           title={l10n.email}
           value={fields.email}
@@ -132,7 +162,7 @@ export function EditProfilePage(): ReactNode {
           autofillHints="username"
           validationRound={validationRound}
           validateNow={userNameTouched}
-          validator={(text) => profileRules.userName(text, l10n)}
+          validator={(text) => profileRules.userName(text, l10n, saved()?.username)}
           testId="profile-user-name"
         />
         <GlobalInput
