@@ -2,11 +2,11 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import {
   BadRequestFailure,
   cancelledFailure,
-  FetchDataFailure,
   InternalServerErrorFailure,
   InternetFailure,
   NotFoundFailure,
   RedirectFailure,
+  TimeoutFailure,
   UnauthorizedFailure,
   UnknownFailure,
   type RemoteFailure,
@@ -85,7 +85,7 @@ export function handleClientError(error: AxiosError): RemoteFailure {
       return cancelledFailure;
     case 'connectionTimeout':
     case 'receiveTimeout':
-      return new FetchDataFailure(`Request timeout: ${text}`);
+      return new TimeoutFailure(noInternetConnectionText());
     case 'badResponse': {
       const status = error.response?.status;
       if (status === 400) return new BadRequestFailure(text, body);
