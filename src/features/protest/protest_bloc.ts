@@ -6,7 +6,7 @@ import { TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BaseStatus } from '#/quorv/base_status';
-import type { FailureOrValue } from '#/quorv/failure';
+import { InternetFailure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -222,20 +222,20 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
   }
 
   private async onDetailsById(event: ProtestDetailsByIdRequested, emit: Emitter<ProtestState>): Promise<void> {
-    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protest: new NullableValue<AssemblyProtestModel>(null) }));
+    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestUnreachable: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
     const result = await protests().getProtestDetails(event.id);
     if (result.isRight()) {
       this.showProtest(emit, BaseStatus.success, result.value);
       return;
     }
-    emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure }));
+    emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure, protestUnreachable: result.failure instanceof InternetFailure }));
     ToastType.error.showFromText(result.failure.error);
   }
 
   /** The details request, else the merged list, else a fresh outside list; found nowhere is a silent failure. */
   private async onFindById(event: FindProtestByIdRequested, emit: Emitter<ProtestState>): Promise<void> {
     const id = event.id;
-    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protest: new NullableValue<AssemblyProtestModel>(null) }));
+    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestUnreachable: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
     const details = await protests().getFindAProtestDetails(id);
     let found = details.isRight() ? details.value : null;
     found ??= this.state.mergedProtests.find((assembly) => assembly.id === id) ?? null;
@@ -248,7 +248,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       }
       found = fresh.find((assembly) => assembly.id === id) ?? null;
       if (!found) {
-        emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure }));
+        emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure, protestUnreachable: details.isLeft() && details.failure instanceof InternetFailure }));
         return;
       }
     }

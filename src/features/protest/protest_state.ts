@@ -10,6 +10,7 @@ type List = readonly AssemblyProtestModel[];
 
 export interface ProtestFields {
   getProtestStatus?: BaseStatus;
+  protestUnreachable?: boolean;
   protest?: AssemblyProtestModel | null;
   availableActions?: readonly JoinProtestActions[] | null;
   findAProtests?: List | null;
@@ -21,6 +22,7 @@ export interface ProtestFields {
 
 export interface ProtestCopy {
   getProtestStatus?: BaseStatus;
+  protestUnreachable?: boolean;
   protest?: NullableValue<AssemblyProtestModel>;
   availableActions?: NullableValue<readonly JoinProtestActions[]>;
   findAProtests?: NullableValue<List>;
@@ -37,6 +39,8 @@ export interface ProtestCopy {
  */
 export class ProtestState extends KestrinState {
   readonly getProtestStatus: BaseStatus;
+  /** The last load of the assembly on display got no answer (no connection, or none in time). */
+  readonly protestUnreachable: boolean;
   readonly protest: AssemblyProtestModel | null;
   readonly availableActions: readonly JoinProtestActions[] | null;
   /** The outside list the last merge used; none when it was empty. */
@@ -50,6 +54,7 @@ export class ProtestState extends KestrinState {
   constructor(f: ProtestFields = {}) {
     super();
     this.getProtestStatus = f.getProtestStatus ?? Status.initial;
+    this.protestUnreachable = f.protestUnreachable ?? false;
     this.protest = f.protest ?? null;
     this.availableActions = f.availableActions ?? null;
     this.findAProtests = f.findAProtests ?? null;
@@ -63,6 +68,7 @@ export class ProtestState extends KestrinState {
   copyWith(c: ProtestCopy): ProtestState {
     return new ProtestState({
       getProtestStatus: c.getProtestStatus ?? this.getProtestStatus,
+      protestUnreachable: c.protestUnreachable ?? this.protestUnreachable,
       protest: applyNullable(c.protest, this.protest),
       availableActions: applyNullable(c.availableActions, this.availableActions),
       findAProtests: applyNullable(c.findAProtests, this.findAProtests),
@@ -76,6 +82,7 @@ export class ProtestState extends KestrinState {
   get props(): readonly unknown[] {
     return [
       this.getProtestStatus,
+      this.protestUnreachable,
       this.protest,
       this.availableActions,
       this.findAProtests,
