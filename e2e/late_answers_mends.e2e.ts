@@ -39,16 +39,21 @@ describe('answers that cannot be read or come late', () => {
     await context.close();
   });
 
-  it('an assembly whose answer never comes shows the spinner, then a connection failure, never a missing page', async () => {
+  it.each([
+    ['an assembly', '/assembly/24', 'api/tolvane/protests/24', 'page-protestOverviewPage'],
+    ['an organization', '/organization/1', 'api/organization/1', 'organization-page'],
+    ['a resource', '/resource/505', 'api/resources/505', 'page-resource-details'],
+  ])('%s whose answer never comes shows the spinner, then a connection failure, never a missing page', async (_name, path, request, shown) => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     let asked = 0;
+    const held = (url: URL) => url.href.startsWith(`${BACKEND_URL}${request}`) && !url.pathname.slice(`/${request}`.length).replace(/^\//, '');
     // The answer is held: no reply ever comes while the phone waits.
-    await page.route(`${BACKEND_URL}api/tolvane/protests/24`, () => {
+    await page.route(held, () => {
       asked += 1;
     });
     const started = Date.now();
-    await page.goto(`${APP_URL}/assembly/24`);
-    await page.locator('main[aria-busy="true"]').waitFor({ timeout: 10_000 });
+    await page.goto(`${APP_URL}${path}`);
+    await page.locator('main[aria-busy="true"], [role="progressbar"]').first().waitFor({ timeout: 10_000 });
     const failed = page.getByTestId('connection-failed');
     await failed.waitFor({ timeout: 45_000 });
     const waited = Date.now() - started;
@@ -57,12 +62,12 @@ describe('answers that cannot be read or come late', () => {
     await failed.getByRole('heading', { name: "This couldn't be loaded. Check your connection and try again." }).waitFor();
     expect(await page.getByText("We couldn't find this page").count()).toBe(0);
     expect(asked).toBe(1);
-    await page.screenshot({ path: '/tmp/late_answers_connection_failed.png' });
+    await page.screenshot({ path: `/tmp/late_answers_connection_failed${path.replaceAll('/', '_')}.png` });
 
-    // Once the backend answers again, "Try Again" shows the assembly.
-    await page.unroute(`${BACKEND_URL}api/tolvane/protests/24`);
+    // Once the backend answers again, "Try Again" shows the page.
+    await page.unroute(held);
     await tapPainted(failed.getByRole('button', { name: 'Try Again' }));
-    await page.getByTestId('page-protestOverviewPage').waitFor({ timeout: 15_000 });
+    await page.getByTestId(shown).waitFor({ timeout: 15_000 });
     await context.close();
   }, 90_000);
 });

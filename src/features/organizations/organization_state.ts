@@ -19,6 +19,8 @@ export interface OrganizationStateFields {
   causesStatus: BaseStatus;
   getOrganizationsByQueryStatus: BaseStatus;
   viewedOrgStatus: BaseStatus;
+  /** The last load of the organization on display got no answer (no connection, or none in time). */
+  viewedOrgUnreachable: boolean;
   organization: Organization | null;
   viewedOrganization: Organization | null;
   paginationResponse: PaginationResponse | null;
@@ -57,6 +59,7 @@ const initialFields: OrganizationStateFields = {
   causesStatus: BaseStatus.initial,
   getOrganizationsByQueryStatus: BaseStatus.initial,
   viewedOrgStatus: BaseStatus.initial,
+  viewedOrgUnreachable: false,
   organization: null,
   viewedOrganization: null,
   paginationResponse: null,
@@ -94,6 +97,7 @@ export class OrganizationState extends KestrinState implements OrganizationState
   readonly causesStatus!: BaseStatus;
   readonly getOrganizationsByQueryStatus!: BaseStatus;
   readonly viewedOrgStatus!: BaseStatus;
+  readonly viewedOrgUnreachable!: boolean;
   readonly organization!: Organization | null;
   readonly viewedOrganization!: Organization | null;
   readonly paginationResponse!: PaginationResponse | null;

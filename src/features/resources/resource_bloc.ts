@@ -2,7 +2,7 @@ import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import { BaseStatus } from '#/quorv/base_status';
-import { UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { InternetFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -172,10 +172,10 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
   }
 
   private async onResourceDetailsRequested({ resourceId }: ResourceDetailsRequested, emit: Emitter<ResourceState>): Promise<void> {
-    emit(this.state.copyWith({ isLoadingResourceDetails: BaseStatus.loading, resourceDetails: new NullableValue<ResourceModel>(null) }));
+    emit(this.state.copyWith({ isLoadingResourceDetails: BaseStatus.loading, resourceDetailsUnreachable: false, resourceDetails: new NullableValue<ResourceModel>(null) }));
     const result = await resources().getResource(resourceId);
     if (result.isLeft()) {
-      emit(this.state.copyWith({ isLoadingResourceDetails: BaseStatus.failure }));
+      emit(this.state.copyWith({ isLoadingResourceDetails: BaseStatus.failure, resourceDetailsUnreachable: result.failure instanceof InternetFailure }));
       showError(result.failure);
       return;
     }

@@ -21,6 +21,8 @@ export interface ResourceStateFields {
   isLoadingMyResources: BaseStatus;
   isLoadingOrganizationResources: BaseStatus;
   isLoadingResourceDetails: BaseStatus;
+  /** The last load of the resource details got no answer (no connection, or none in time). */
+  resourceDetailsUnreachable: boolean;
   isSubmittingResource: BaseStatus;
   isDeletingResourceImage: BaseStatus;
   isTogglingResourcePublish: BaseStatus;
@@ -50,6 +52,7 @@ const initialFields: ResourceStateFields = {
   isLoadingMyResources: BaseStatus.initial,
   isLoadingOrganizationResources: BaseStatus.initial,
   isLoadingResourceDetails: BaseStatus.initial,
+  resourceDetailsUnreachable: false,
   isSubmittingResource: BaseStatus.initial,
   isDeletingResourceImage: BaseStatus.initial,
   isTogglingResourcePublish: BaseStatus.initial,
@@ -85,6 +88,7 @@ export class ResourceState extends KestrinState implements ResourceStateFields {
   readonly isLoadingMyResources!: BaseStatus;
   readonly isLoadingOrganizationResources!: BaseStatus;
   readonly isLoadingResourceDetails!: BaseStatus;
+  readonly resourceDetailsUnreachable!: boolean;
   readonly isSubmittingResource!: BaseStatus;
   readonly isDeletingResourceImage!: BaseStatus;
   readonly isTogglingResourcePublish!: BaseStatus;
