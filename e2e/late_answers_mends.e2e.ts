@@ -40,16 +40,18 @@ describe('answers that cannot be read or come late', () => {
   });
 
   it.each([
-    ['an assembly', '/assembly/24', 'api/tolvane/protests/24', 'page-protestOverviewPage'],
-    ['an organization', '/organization/1', 'api/organization/1', 'organization-page'],
-    ['a resource', '/resource/505', 'api/resources/505', 'page-resource-details'],
-  ])('%s whose answer never comes shows the spinner, then a connection failure, never a missing page', async (_name, path, request, shown) => {
+    ['an assembly', '/assembly/24', /^\/api\/tolvane\/protests\/24\/?$/, /^$/, 'page-protestOverviewPage'],
+    // The directory's list is held too: a copy from it would show at once.
+    ['an organization', '/organization/1', /^\/api\/organization\/1\/?$/, /^\/api\/organization\/?$/, 'organization-page'],
+    ['a resource', '/resource/505', /^\/api\/resources\/505\/?$/, /^$/, 'page-resource-details'],
+  ])('%s whose answer never comes shows the spinner, then a connection failure, never a missing page', async (_name, path, single, list, shown) => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     let asked = 0;
-    const held = (url: URL) => url.href.startsWith(`${BACKEND_URL}${request}`) && !url.pathname.slice(`/${request}`.length).replace(/^\//, '');
+    const backend = new URL(BACKEND_URL).origin;
+    const held = (url: URL) => url.origin === backend && (single.test(url.pathname) || list.test(url.pathname));
     // The answer is held: no reply ever comes while the phone waits.
-    await page.route(held, () => {
-      asked += 1;
+    await page.route(held, (route) => {
+      if (single.test(new URL(route.request().url()).pathname)) asked += 1;
     });
     const started = Date.now();
     await page.goto(`${APP_URL}${path}`);
