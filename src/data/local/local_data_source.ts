@@ -85,26 +85,6 @@ export class LocalDataSource {
     return storage().deleteSString(key);
   }
 
-  /**
-   * What the account's use left on the phone: saved assemblies, followed organizations, the SOS contacts
-   * and messages. Each goes on its own: one that cannot be deleted does not keep the others.
-   */
-  async deleteAccountRecords(): Promise<void> {
-    const plain = [
-      StorageKeys.protestList,
-      StorageKeys.organizationFollow,
-      StorageKeys.sosContacts,
-      StorageKeys.sosDefaultContact,
-      StorageKeys.sosContactName,
-      StorageKeys.sosContactPhone,
-      StorageKeys.sosMessageSelf,
-      StorageKeys.sosMessageGroup,
-    ];
-    const results = await Promise.allSettled([...plain.map((key) => storage().delete(key)), storage().deleteSString(StorageKeys.sosContacts)]);
-    const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-    if (failed) throw failed.reason;
-  }
-
   getBool(key: string): boolean | null {
     return this.readOr(key, (s) => s.getBool(key), (s) => s.delete(key));
   }

@@ -40,7 +40,6 @@ import { refreshRetryDelayMs } from './refresh_schedule';
 import { tellSessionEnded, tellSessionStarted, welcomeGuest, type SessionEnding } from './session_neighbours';
 import { TokenRefresh, type RefreshFlight } from './token_refresh';
 import { stackOf } from '#/utils/stack_of';
-import { forgetAccountRecords } from './account_records';
 
 /** Sent by the state holder's own timer when a proactive refresh is due. */
 class AuthProactiveRefreshDue extends AuthEvent {
@@ -262,7 +261,8 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       this.erase('The selected organization', () => local.deleteSelectedOrganization()),
       this.erase('The push token', () => local.clearFcmToken()),
       this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
-      ...(how === 'accountDeleted' ? [this.erase("What the account's use left on the phone", () => forgetAccountRecords(local))] : []),
+      // Its code comes only with a deletion, not with the first screen.
+      ...(how === 'accountDeleted' ? [this.erase("What the account's use left on the phone", async () => (await import('./account_records')).forgetAccountRecords())] : []),
     ]);
     if (this.isClosed) return;
     tellSessionEnded(how);

@@ -1,12 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '#/di/service_locator';
-import { Config } from '#/selvino/config/config.ts';
+import { configurePictureHosts } from './picture_hosts.ts';
 import { LumoraImage, packagedCheck } from './lumora_image.tsx';
 
 afterEach(() => {
   cleanup();
-  sl.resetForTests();
+  configurePictureHosts(null);
 });
 
 describe('LumoraImage', () => {
@@ -16,7 +15,7 @@ describe('LumoraImage', () => {
   });
 
   it('draws a tinted remote vector as a mask, never inline', () => {
-    sl.registerSingleton(Config, Config.fromJson({ domain: 'test', base_url: 'https://cdn.example.org/' }));
+    configurePictureHosts({ baseUrl: 'https://cdn.example.org/', findAProtestUrl: null, appUrl: null });
     const { container } = render(<LumoraImage path="https://cdn.example.org/a.svg" color="#ff0000" width={20} height={20} />);
     const picture = screen.getByTestId('lumora-image');
     expect(picture.tagName).toBe('SPAN');

@@ -1,13 +1,18 @@
-import { sl } from '#/di/service_locator';
-import { Config } from '#/selvino/config/config.ts';
 import { OutsideServices } from '#/utils/outside_services';
+
+/** What the picture hosts are taken from: the configuration's backend, outside directory and public address. */
+export interface PictureHostSettings {
+  readonly baseUrl: string | null;
+  readonly findAProtestUrl: string | null;
+  readonly appUrl: string | null;
+}
 
 /**
  * The origins pictures are fetched from: the application itself, the backend and its media, the outside
  * directory, the map tiles and the placeholders (the application's public address). A picture address
  * in an answer that names any other host would tell that host who opened the page.
  */
-export function pictureOrigins(config: Config | null): ReadonlySet<string> {
+export function pictureOrigins(config: PictureHostSettings | null): ReadonlySet<string> {
   const origins = new Set<string>();
   const add = (address: string | null | undefined) => {
     const origin = webOrigin(address ?? '');
@@ -28,12 +33,16 @@ function webOrigin(address: string): string | null {
   }
 }
 
-let cached: { config: Config | null; origins: ReadonlySet<string> } | null = null;
+let configured: ReadonlySet<string> | null = null;
+
+/** Takes the hosts from the configuration once it is loaded; null forgets them. */
+export function configurePictureHosts(config: PictureHostSettings | null): void {
+  configured = config ? pictureOrigins(config) : null;
+}
 
 function registeredOrigins(): ReadonlySet<string> {
-  const config = sl.isRegistered(Config) ? sl.get(Config) : null;
-  if (cached?.config !== config) cached = { config, origins: pictureOrigins(config) };
-  return cached.origins;
+  configured ??= pictureOrigins(null);
+  return configured;
 }
 
 /**
