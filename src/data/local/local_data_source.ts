@@ -68,23 +68,6 @@ export class LocalDataSource {
     return storage().setString(key, value);
   }
 
-  deleteString(key: string): Promise<void> {
-    return storage().delete(key);
-  }
-
-  // Values of the key store, sealed at rest as the session is.
-  getSealedString(key: string): Promise<string | null> {
-    return storage().getSString(key);
-  }
-
-  setSealedString(key: string, value: string): Promise<void> {
-    return storage().setSString(key, value);
-  }
-
-  deleteSealedString(key: string): Promise<void> {
-    return storage().deleteSString(key);
-  }
-
   getBool(key: string): boolean | null {
     return this.readOr(key, (s) => s.getBool(key), (s) => s.delete(key));
   }

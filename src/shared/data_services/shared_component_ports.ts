@@ -34,11 +34,6 @@ export interface DeviceValues {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): boolean | null;
   setBool(key: string, value: boolean): void;
-  /** A value of the key store, sealed at rest as the session is. */
-  getSealedString(key: string): Promise<string | null>;
-  setSealedString(key: string, value: string): Promise<void>;
-  deleteSealedString(key: string): Promise<void>;
-  deleteString(key: string): Promise<void>;
 }
 
 export const deviceValuesPort = new ServiceToken<DeviceValues>('DeviceValues');

@@ -1,4 +1,5 @@
 import { sl } from '#/di/service_locator';
+import { Storage } from '#/local_storage/storage';
 import { deviceValuesPort, type DeviceValues } from '#/shared/data_services/shared_component_ports';
 
 /** One emergency contact, kept only on this phone. */
@@ -30,6 +31,11 @@ function local(): DeviceValues {
   return sl.get(deviceValuesPort);
 }
 
+/** The key store the session is sealed in, and plain storage beside it. */
+function store(): Storage {
+  return sl.get(Storage);
+}
+
 function isContact(value: unknown): value is SosContact {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
@@ -56,7 +62,7 @@ function readContacts(raw: string): SosContact[] {
 /** The sealed list; null when none is sealed or the key store cannot be read (the plain one then stands). */
 async function sealedContacts(): Promise<string | null> {
   try {
-    return await local().getSealedString(sosKeys.contacts);
+    return await store().getSString(sosKeys.contacts);
   } catch {
     return null;
   }
@@ -92,8 +98,8 @@ export async function loadSosContacts(): Promise<LoadedContacts> {
 export async function persistSosContacts(contacts: readonly SosContact[], defaultId: string | null): Promise<void> {
   const text = JSON.stringify(contacts.map(({ id, name, phone }) => ({ id, name, phone })));
   try {
-    await local().setSealedString(sosKeys.contacts, text);
-    await Promise.all([sosKeys.contacts, sosKeys.legacyName, sosKeys.legacyPhone].map((key) => local().deleteString(key).catch(() => undefined)));
+    await store().setSString(sosKeys.contacts, text);
+    await Promise.all([sosKeys.contacts, sosKeys.legacyName, sosKeys.legacyPhone].map((key) => store().delete(key).catch(() => undefined)));
   } catch {
     await local()
       .setString(sosKeys.contacts, text)
