@@ -17,7 +17,7 @@ describe('picture hosts', () => {
     ['the backend and its media', 'https://api.tolvane.example/media/a.png', true],
     ['the outside directory', 'https://directory.example/pictures/b.jpg', true],
     ['the placeholders', 'https://app.tolvane.example/images/cases_placeholders/c.png', true],
-    ['the map tiles', `${OutsideServices.mapTilesUrl}/tiles/1/2/3.png`, true],
+    ['the map tiles (drawn by the map, not from answers)', `${OutsideServices.mapTilesUrl}/tiles/1/2/3.png`, false],
     ['the application itself', '/assets/images/d.png', true],
     ['another host', 'https://tracker.example/pixel.png', false],
     ['another host without a scheme', '//tracker.example/pixel.png', false],
@@ -30,7 +30,8 @@ describe('picture hosts', () => {
     expect(allowedPictureAddress(address, origins) !== null).toBe(allowed);
   });
 
-  it('names no host when no configuration is registered beyond the application and the tiles', () => {
-    expect(pictureOrigins(null)).toEqual(new Set([location.origin, new URL(OutsideServices.mapTilesUrl).origin]));
+  it('names no host but the application itself before the configuration is loaded', () => {
+    expect(pictureOrigins(null)).toEqual(new Set());
+    expect(allowedPictureAddress('/assets/a.png', pictureOrigins(null))).not.toBeNull();
   });
 });
