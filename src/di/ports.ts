@@ -1,7 +1,6 @@
 import { assemblySessionPort } from '#/features/auth/ports/assembly_session_port';
 import { authNavigationPort } from '#/features/auth/ports/auth_navigation_port';
 import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
-import { deviceRecordsPort } from '#/features/auth/ports/device_records_port';
 import { notificationSessionPort } from '#/features/auth/ports/notification_session_port';
 import { organizationSessionPort } from '#/features/auth/ports/organization_session_port';
 import { splashPort } from '#/features/auth/ports/splash_port';
@@ -38,7 +37,6 @@ export const appPorts: readonly ServiceToken<unknown>[] = [
   notificationSessionPort,
   assemblySessionPort,
   homeReloadPort,
-  deviceRecordsPort,
   authNavigationPort,
   splashPort,
   notificationBellSourceToken,

@@ -5,7 +5,6 @@ import { configInitializer } from './config_initializer';
 import { Connectivity } from '#/utils/connectivity';
 import { GoRouteNavigator } from '#/route_navigator/go_route_navigator';
 import { authNavigationPort } from '#/features/auth/ports/auth_navigation_port';
-import { configurePictureHosts } from '#/selvino/widgets/images/picture_hosts';
 import { sl } from './service_locator';
 
 /** Step 1: the core services, then the configuration, loaded at once. */
@@ -17,5 +16,5 @@ export async function registerCore(): Promise<void> {
 
   const config = await configInitializer();
   sl.registerLazySingleton(Config, () => config);
-  configurePictureHosts(config);
+
 }

@@ -1,7 +1,5 @@
 import { HomeBloc } from '#/features/home/home_bloc';
 import { homeReloadPort } from '#/features/auth/ports/home_reload_port';
-import { deviceRecordsPort } from '#/features/auth/ports/device_records_port';
-import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
 import { HomeProtestsUpdated, HomeStarted } from '#/features/home/home_event';
 import { homeNeighbours } from '#/features/home/home_ports';
 import { ProtestBloc } from '#/features/protest/protest_bloc';
@@ -35,12 +33,6 @@ export function registerDiscoveryBlocs(): void {
     savedProtests: () => sl.get(ProtestBloc).state.savedProtests,
     onSavedProtests: (listener) => sl.get(ProtestBloc).subscribe((state) => listener(state.savedProtests)),
     refreshSavedProtests: () => sl.get(ProtestBloc).add(new RefreshSavedProtests()),
-  }));
-  sl.registerLazySingleton(deviceRecordsPort, () => ({
-    forget: () => {
-      sl.get(OrganizationFollowLocalSource).forget();
-      sl.get(ProtestBloc).add(new RefreshSavedProtests());
-    },
   }));
   // The Saved tab's holder comes with its page; a deletion before that loads it to drop the organization.
   sl.registerLazySingleton(savedAssembliesPort, () => ({ dropOrganization: (id) => void savedFeature.load().then((saved) => saved.dropSavedOrganization(id)) }));

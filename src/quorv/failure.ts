@@ -65,9 +65,6 @@ export class InternetFailure extends RemoteFailure {
   }
 }
 
-/** No answer came in time: a connection failure, told as one (never as a missing record). */
-export class TimeoutFailure extends InternetFailure {}
-
 export class UnknownFailure extends RemoteFailure {
   constructor(error = '', data: unknown = null) {
     super(-1, 'unknown_error', error, data);

@@ -261,9 +261,9 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       this.erase('The selected organization', () => local.deleteSelectedOrganization()),
       this.erase('The push token', () => local.clearFcmToken()),
       this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
-      // Its code comes only with a deletion, not with the first screen.
-      ...(how === 'accountDeleted' ? [this.erase("What the account's use left on the phone", async () => (await import('./account_records')).forgetAccountRecords())] : []),
     ]);
+    // A deleted account's records on the phone go too; their code comes only with a deletion.
+    if (how === 'accountDeleted') void this.erase("What the account's use left on the phone", async () => (await import('#/di/account_records')).forgetAccountRecords());
     if (this.isClosed) return;
     tellSessionEnded(how);
   }

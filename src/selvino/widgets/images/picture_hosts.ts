@@ -1,3 +1,6 @@
+import { sl } from '#/di/service_locator';
+import { Config } from '#/selvino/config/config.ts';
+
 /** What the picture hosts are taken from: the configuration's backend, outside directory and public address. */
 export interface PictureHostSettings {
   readonly baseUrl: string | null;
@@ -26,11 +29,20 @@ export function pictureOrigins(config: PictureHostSettings | null): ReadonlySet<
   return new Set(addresses.flatMap((address) => webUrl(address ?? '')?.origin ?? []));
 }
 
-let configured = pictureOrigins(null);
+let override: ReadonlySet<string> | null = null;
+let cached: { config: Config | null; origins: ReadonlySet<string> } | null = null;
 
-/** Takes the hosts from the configuration once it is loaded; null forgets them. */
+/** Takes the hosts from these settings rather than the registered configuration; null goes back to it. */
 export function configurePictureHosts(config: PictureHostSettings | null): void {
-  configured = pictureOrigins(config);
+  override = config ? pictureOrigins(config) : null;
+}
+
+/** The hosts of the registered configuration, worked out once for it. */
+function registeredOrigins(): ReadonlySet<string> {
+  if (override) return override;
+  const config = sl.isRegistered(Config) ? sl.get(Config) : null;
+  if (cached?.config !== config) cached = { config, origins: pictureOrigins(config) };
+  return cached.origins;
 }
 
 /**
@@ -38,7 +50,7 @@ export function configurePictureHosts(config: PictureHostSettings | null): void 
  * once resolved against the page (a `//host` address resolves to that host), or whose origin is neither
  * the application's nor one of `origins`, is never fetched.
  */
-export function allowedPictureAddress(address: string, origins: ReadonlySet<string> = configured): string | null {
+export function allowedPictureAddress(address: string, origins: ReadonlySet<string> = registeredOrigins()): string | null {
   const url = address.trim() === '' ? null : webUrl(address, document.baseURI);
   return url && (url.origin === location.origin || origins.has(url.origin)) ? url.href : null;
 }

@@ -1,8 +1,8 @@
 import { StorageKeys } from '#/data/local/local_data_source';
-import { portOf } from '#/di/port_lookup';
-import { sl } from '#/di/service_locator';
+import { OrganizationFollowLocalSource } from '#/data/local/organization_follow_local_source';
+import { savedNeighbours } from '#/features/saved/saved_ports';
 import { Storage } from '#/local_storage/storage';
-import { deviceRecordsPort } from './ports/device_records_port';
+import { sl } from './service_locator';
 
 /** What the account's use left on the phone in plain storage: saved assemblies, follows, SOS contacts and messages. */
 const plainKeys = [
@@ -19,7 +19,7 @@ const plainKeys = [
 /**
  * A deleted account's traces on the phone go: the stored saved assemblies, followed organizations, SOS
  * contacts (sealed or plain) and messages, and what is held of them in memory. Each goes on its own: one
- * that cannot be deleted does not keep the others.
+ * that cannot be deleted does not keep the others. Loaded only with a deletion.
  */
 export async function forgetAccountRecords(): Promise<void> {
   const storage = sl.get(Storage);
@@ -28,6 +28,8 @@ export async function forgetAccountRecords(): Promise<void> {
     const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
     if (failed) throw failed.reason;
   } finally {
-    portOf(deviceRecordsPort).forget();
+    // What is held in memory of them goes too, so that no screen shows or writes them back.
+    if (sl.isRegistered(OrganizationFollowLocalSource)) sl.get(OrganizationFollowLocalSource).forget();
+    if (sl.isRegistered(savedNeighbours)) sl.get(savedNeighbours).refreshSavedProtests();
   }
 }
