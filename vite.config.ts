@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { colorMixFallback } from './scripts/color_mix_fallback.ts';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
 import { devRemoteValues } from './scripts/dev_remote_values.ts';
 import { gzipReport } from './scripts/gzip_report.ts';
 import { iconSprite } from './scripts/icon_sprite.ts';
@@ -28,7 +29,7 @@ function reactRouterBuild(command: string, mode: string) {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), startAssets(), sourceMapsAside()],
+  plugins: [react(), gzipReport(), devRemoteValues(), packagedPictures(), iconSprite(), startAssets(), sourceMapsAside(), contentSecurityPolicyMeta()],
   resolve: {
     alias: [{ find: /^#\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }, ...reactRouterBuild(command, mode)],
     // One Capacitor runtime: a plugin that brings its own older copy registers with the application's.

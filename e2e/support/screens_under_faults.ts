@@ -300,10 +300,12 @@ const screens: readonly Screen[] = [
     requests: /^\/api\/incidents\?protest=1(&|$)/,
     quiet: true,
     loaded: (page) => page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor(long),
-    // The board stays, without reports, and its next poll tries again.
+    // The board stays, without reports, says they did not load, and a later poll tries again (failed
+    // loads space the polls out: the first retry comes 15 s after the failure).
     failed: async (page, answered) => {
       await page.getByTestId('live-map-page').waitFor(long);
-      await expect.poll(answered, { timeout: 15_000, interval: 500 }).toBeGreaterThanOrEqual(2);
+      await page.getByTestId('live-incidents-failed').waitFor(long);
+      await expect.poll(answered, { timeout: 25_000, interval: 500 }).toBeGreaterThanOrEqual(2);
       expect(await page.getByTestId('live-map-page').getByTestId('marker: inc-1').count()).toBe(0);
     },
   },

@@ -16,4 +16,5 @@ export async function registerCore(): Promise<void> {
 
   const config = await configInitializer();
   sl.registerLazySingleton(Config, () => config);
+
 }

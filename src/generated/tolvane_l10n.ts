@@ -320,6 +320,8 @@ export interface TolvaneL10n {
   readonly delete: string;
   /** Delete account */
   readonly deleteAccount: string;
+  /** Your saved assemblies, followed organizations, SOS contacts and SOS messages will also be removed from this phone. */
+  readonly deleteAccountClearsPhone: string;
   /** Account deleted successfully */
   readonly deleteAccountSuccessfully: string;
   /** Delete assembly */

@@ -24,9 +24,9 @@ const parameterised = Object.keys(argumentLists).sort();
 const sampleArguments = (key: string) => (argumentLists as Record<string, { type: string }[]>)[key].map((a, i) => (a.type === 'text' ? `arg${i}` : 40 + i));
 
 describe('the application message set', () => {
-  it('has exactly the 700 listed keys in the English catalog and in the generated catalog, and the accessor answers each', () => {
-    expect(keyList).toHaveLength(700);
-    expect(new Set(keyList).size).toBe(700);
+  it('has exactly the 701 listed keys in the English catalog and in the generated catalog, and the accessor answers each', () => {
+    expect(keyList).toHaveLength(701);
+    expect(new Set(keyList).size).toBe(701);
     expect(Object.keys(englishTexts).sort()).toEqual([...keyList].sort());
     expect(keyList.filter((key) => operationOf(TolvaneL10n.current, key) === undefined)).toEqual([]);
     expect([...englishCatalog().messages.keys()]).toEqual([...keyList].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));

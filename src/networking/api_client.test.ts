@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import {
   BadRequestFailure,
   ConflictFailure,
-  FetchDataFailure,
+  InternetFailure,
   InternalServerErrorFailure,
   NotFoundFailure,
   RedirectFailure,
@@ -181,19 +181,21 @@ describe('APIClient retry of transient failures', () => {
     expect(calls).toBe(1);
   });
 
-  it('does not retry a POST after a receive time-out, and reports the time-out', async () => {
+  it.each([
+    ['a POST', (client: APIClient) => client.post('slow', { options: { timeout: 50 } })],
+    ['a GET', (client: APIClient) => client.get('slow', { options: { timeout: 50 } })],
+  ])('does not retry %s after a time-out, and reports it as a connection failure', async (_name, send) => {
     const client = new APIClient(BASE);
     let calls = 0;
-    server.use(
-      http.post(`${BASE}slow`, async () => {
-        calls += 1;
-        await delay(200);
-        return HttpResponse.json({});
-      }),
-    );
-    const failure = await failureOf(client.post('slow', { options: { timeout: 50 } }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(failure).toEqual(new FetchDataFailure('Request timeout: unknown error'));
+    const slow = async () => {
+      calls += 1;
+      await delay(200);
+      return HttpResponse.json({});
+    };
+    server.use(http.post(`${BASE}slow`, slow), http.get(`${BASE}slow`, slow));
+    const failure = await failureOf(send(client));
+    await new Promise((resolve) => setTimeout(resolve, 1_300));
+    expect(failure).toBeInstanceOf(InternetFailure);
     expect(calls).toBe(1);
   });
 });

@@ -2,7 +2,6 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import {
   BadRequestFailure,
   cancelledFailure,
-  FetchDataFailure,
   InternalServerErrorFailure,
   InternetFailure,
   NotFoundFailure,
@@ -83,9 +82,10 @@ export function handleClientError(error: AxiosError): RemoteFailure {
   switch (kind) {
     case 'cancel':
       return cancelledFailure;
+    // No answer in time is a connection failure, told as one (never as a missing record).
     case 'connectionTimeout':
     case 'receiveTimeout':
-      return new FetchDataFailure(`Request timeout: ${text}`);
+      return new InternetFailure(noInternetConnectionText());
     case 'badResponse': {
       const status = error.response?.status;
       if (status === 400) return new BadRequestFailure(text, body);

@@ -9,12 +9,12 @@ export const RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
 
 /**
  * Whether a failed request is retried. Only requests safe to repeat are retried (reads, or a POST
- * marked idempotent): every time-out counts as a receive time-out, after which the server may already
- * have acted on a POST.
+ * marked idempotent). A time-out is not: the whole time-out has been waited already, and asking again
+ * would keep the user on a spinner for several more.
  */
 export function shouldRetry(error: AxiosError): boolean {
   const kind = clientErrorKind(error);
-  if (kind === 'connectionTimeout') return true;
+  if (kind === 'connectionTimeout' || kind === 'receiveTimeout') return false;
   const method = (error.config?.method ?? 'get').toUpperCase();
   const safe = SAFE_METHODS.has(method) || error.config?.extra?.idempotent === true;
   if (!safe) return false;

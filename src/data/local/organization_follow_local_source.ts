@@ -56,6 +56,12 @@ export class OrganizationFollowLocalSource extends LocalDataSource {
     this.revision.value += 1;
   }
 
+  /** Drops the list held in memory (the stored one is gone): the next read starts from what is stored. */
+  forget(): void {
+    this.entries = null;
+    this.revision.value += 1;
+  }
+
   private async saveToPrefs(entries: readonly StoredEntry<Organization>[]): Promise<void> {
     try {
       await writeStoredList(key, entries);

@@ -274,6 +274,8 @@ export class AuthBloc extends KestrinBloc<AuthEvent, AuthState> implements Token
       this.erase('The push token', () => local.clearFcmToken()),
       this.erase('The push registration', () => local.clearPushNotificationsRegistration()),
     ]);
+    // A deleted account's records on the phone go too; their code comes only with a deletion.
+    if (how === 'accountDeleted') void this.erase("What the account's use left on the phone", async () => (await import('#/di/account_records')).forgetAccountRecords());
     if (this.isClosed) return;
     tellSessionEnded(how);
   }

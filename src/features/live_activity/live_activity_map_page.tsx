@@ -49,6 +49,7 @@ import { assemblyDetailsParts } from './assembly_details_ports';
 import { ProtestBodyWidget } from './protest_body_widget';
 import { showLiveActivitySettingsSheet } from './settings/live_activity_settings_sheet';
 import { startDraftFlow } from './start_draft_flow';
+import { IncidentsLoadNotice } from './incidents_load_notice';
 import styles from './live_activity_map_page.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
 
@@ -293,6 +294,8 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
           <LiveActivityStatusBadge protest={protest} isLoading={state.incidentsStatus === BaseStatus.loading} />
         </div>
       </header>
+
+      {state.incidentsStatus === BaseStatus.failure ? <IncidentsLoadNotice onRetry={() => bloc.add(new LiveActivityIncidentsRequested())} /> : null}
 
       {!picking ? (
         <>

@@ -10,7 +10,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { OrganizationsDirectoryPageDto } from '#/models/organizations/organizations_directory_page_dto';
 import type { PaginationResponse } from '#/models/pagination/pagination_response';
 import { BaseStatus } from '#/quorv/base_status';
-import { left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { InternetFailure, left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { OrganizationRepo } from '#/repos/organization_repo';
@@ -377,6 +377,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       this.state.copyWith({
         viewedOrgStatus: loaded ? BaseStatus.success : BaseStatus.loading,
         viewedOrgMissing: false,
+        viewedOrgUnreachable: false,
         orgProtests: none(),
         viewedOrganization: new NullableValue(loaded),
       }),
@@ -388,7 +389,13 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.success, viewedOrganization: new NullableValue(result.value) }));
     } else if (!this.state.viewedOrganization) {
       // No toast: the loader shows its failure page, and a known copy simply stays on display.
-      emit(this.state.copyWith({ viewedOrgStatus: BaseStatus.failure, viewedOrgMissing: result.isLeft() && result.failure instanceof NotFoundFailure }));
+      emit(
+        this.state.copyWith({
+          viewedOrgStatus: BaseStatus.failure,
+          viewedOrgMissing: result.isLeft() && result.failure instanceof NotFoundFailure,
+          viewedOrgUnreachable: result.isLeft() && result.failure instanceof InternetFailure,
+        }),
+      );
     }
   }
 

@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("يوم")],
     ["delete", simpleMessage("حذف")],
     ["deleteAccount", simpleMessage("حذف الحساب")],
+    ["deleteAccountClearsPhone", simpleMessage("ستُحذف أيضًا من هذا الهاتف التجمعات المحفوظة والمنظمات التي تتابعها وجهات اتصال الطوارئ ورسائل الطوارئ.")],
     ["deleteAccountSuccessfully", simpleMessage("تم حذف الحساب بنجاح")],
     ["deleteAssembly", simpleMessage("حذف التجمع")],
     ["deleteFailed", simpleMessage("فشل الحذف. يرجى المحاولة مرة أخرى.")],

@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Day")],
     ["delete", simpleMessage("Delete")],
     ["deleteAccount", simpleMessage("Delete account")],
+    ["deleteAccountClearsPhone", simpleMessage("Your saved assemblies, followed organizations, SOS contacts and SOS messages will also be removed from this phone.")],
     ["deleteAccountSuccessfully", simpleMessage("Account deleted successfully")],
     ["deleteAssembly", simpleMessage("Delete assembly")],
     ["deleteFailed", simpleMessage("Failed to delete. Please try again.")],

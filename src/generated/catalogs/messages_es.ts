@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Día")],
     ["delete", simpleMessage("Eliminar")],
     ["deleteAccount", simpleMessage("Eliminar cuenta")],
+    ["deleteAccountClearsPhone", simpleMessage("También se borrarán de este teléfono tus asambleas guardadas, las organizaciones que sigues, tus contactos SOS y tus mensajes SOS.")],
     ["deleteAccountSuccessfully", simpleMessage("Cuenta eliminada correctamente")],
     ["deleteAssembly", simpleMessage("Eliminar asamblea")],
     ["deleteFailed", simpleMessage("No se pudo eliminar. Inténtalo de nuevo.")],

@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Jour")],
     ["delete", simpleMessage("Supprimer")],
     ["deleteAccount", simpleMessage("Supprimer le compte")],
+    ["deleteAccountClearsPhone", simpleMessage("Vos rassemblements enregistrés, les organisations que vous suivez, vos contacts SOS et vos messages SOS seront aussi effacés de ce téléphone.")],
     ["deleteAccountSuccessfully", simpleMessage("Compte supprimé")],
     ["deleteAssembly", simpleMessage("Supprimer le rassemblement")],
     ["deleteFailed", simpleMessage("La suppression a échoué. Veuillez réessayer.")],

@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Giorno")],
     ["delete", simpleMessage("Elimina")],
     ["deleteAccount", simpleMessage("Elimina account")],
+    ["deleteAccountClearsPhone", simpleMessage("Anche gli incontri salvati, le organizzazioni che segui, i contatti SOS e i messaggi SOS verranno rimossi da questo telefono.")],
     ["deleteAccountSuccessfully", simpleMessage("Account eliminato")],
     ["deleteAssembly", simpleMessage("Elimina incontro")],
     ["deleteFailed", simpleMessage("Eliminazione non riuscita. Riprova.")],

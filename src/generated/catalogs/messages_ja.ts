@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("日")],
     ["delete", simpleMessage("削除")],
     ["deleteAccount", simpleMessage("アカウントを削除")],
+    ["deleteAccountClearsPhone", simpleMessage("保存した集会、フォロー中の団体、緊急連絡先と緊急メッセージもこの端末から削除されます。")],
     ["deleteAccountSuccessfully", simpleMessage("アカウントを削除しました")],
     ["deleteAssembly", simpleMessage("集会を削除")],
     ["deleteFailed", simpleMessage("削除できませんでした。もう一度お試しください。")],

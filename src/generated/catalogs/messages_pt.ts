@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Dia")],
     ["delete", simpleMessage("Excluir")],
     ["deleteAccount", simpleMessage("Excluir conta")],
+    ["deleteAccountClearsPhone", simpleMessage("Suas assembleias salvas, as organizações que você segue, seus contatos SOS e suas mensagens SOS também serão removidos deste telefone.")],
     ["deleteAccountSuccessfully", simpleMessage("Conta excluída com sucesso")],
     ["deleteAssembly", simpleMessage("Excluir assembleia")],
     ["deleteFailed", simpleMessage("Não foi possível excluir. Tente novamente.")],

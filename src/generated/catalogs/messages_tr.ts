@@ -314,6 +314,7 @@ export class MessageLookup implements MessageCatalog {
     ["day", simpleMessage("Gün")],
     ["delete", simpleMessage("Sil")],
     ["deleteAccount", simpleMessage("Hesabı sil")],
+    ["deleteAccountClearsPhone", simpleMessage("Kaydettiğiniz toplantılar, takip ettiğiniz kuruluşlar, SOS kişileriniz ve SOS mesajlarınız da bu telefondan silinecek.")],
     ["deleteAccountSuccessfully", simpleMessage("Hesap başarıyla silindi")],
     ["deleteAssembly", simpleMessage("Toplantıyı sil")],
     ["deleteFailed", simpleMessage("Silinemedi. Lütfen tekrar deneyin.")],

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ShareOutcome } from './share_outcome';
 import { sl } from '#/di/service_locator';
+import { configurePictureHosts } from '#/selvino/widgets/images/picture_hosts';
 import { ShareService, shareService } from './share_service';
 import { GalleryError, type SharePlatform, type ShareSheetRequest, type ShareSheetResult } from './share_platform';
 
@@ -118,11 +119,14 @@ describe('saving and downloading pictures', () => {
         return params.name === 'empty.png' ? new HttpResponse(new Uint8Array(), { status: 200 }) : new HttpResponse(new Uint8Array([7, 8]), { status: 200 });
       }),
     );
+    configurePictureHosts({ baseUrl: 'https://img.example/', findAProtestUrl: null, appUrl: null });
     const service = new ShareService(new FakePhone());
     expect(await service.downloadImage('   ')).toBeNull();
+    expect(await service.downloadImage('https://elsewhere.example/a.png')).toBeNull();
     expect(requests).toBe(0);
     expect(await service.downloadImage('https://img.example/empty.png')).toBeNull();
     expect([...((await service.downloadImage('https://img.example/a.png')) ?? [])]).toEqual([7, 8]);
+    configurePictureHosts(null);
   });
 });
 

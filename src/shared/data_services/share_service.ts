@@ -2,6 +2,7 @@ import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import { loadAxiosLibrary } from '#/networking/axios_library';
 import { ToastType } from '#/shared/components/toasts/toast_type';
+import { allowedPictureAddress } from '#/selvino/widgets/images/picture_hosts';
 import { ShareOutcome } from './share_outcome';
 import { capacitorSharePlatform, GalleryError, type ShareAnchor, type SharePlatform } from './share_platform';
 
@@ -140,7 +141,7 @@ export class ShareService {
   /** The picture's bytes through a plain client (no base URL, headers, token or retries), or nothing. */
   async downloadImage(url?: string | null): Promise<Uint8Array | null> {
     const address = (url ?? '').trim();
-    if (address === '') return null;
+    if (address === '' || allowedPictureAddress(address) === null) return null;
     try {
       const data = await this.fetchBytes(address);
       const bytes = data ? new Uint8Array(data) : null;

@@ -19,12 +19,19 @@ function readList<T>(body: unknown, what: string, read: (json: JsonMap) => T): T
   return readableElements(listOf(body), what, (item) => read(item));
 }
 
+/** A board's reports: an answer that holds no list cannot be read, and never stands for an empty board. */
+function reportsOf(body: unknown): unknown {
+  const list = isJsonMap(body) ? (body.results ?? body.data) : body;
+  if (!Array.isArray(list)) throw new TypeError("The board's reports are not a list");
+  return list;
+}
+
 /** The live board's incidents and the catalogue of incident types. */
 export class IncidentApi extends BaseRemoteDataSource {
   /** A poll is not retried: the next poll is its retry. */
   async getIncidents(query: IncidentQuery, { poll = false }: { poll?: boolean } = {}): Promise<Incident[]> {
     const response = await this.apiClient.get('api/incidents', { queryParameters: query.toJson(), options: poll ? { disableRetry: true } : null });
-    return readList(response.data, 'incidents', Incident.fromJson);
+    return readList(reportsOf(response.data), 'incidents', Incident.fromJson);
   }
 
   /** The backend may answer with the type's bare id; the type the report was made with stands in for it. */

@@ -75,8 +75,7 @@ describe('incident lists', () => {
     ['a plain list', [{ id: 'a' }, 3, { id: 'b' }], ['a', 'b']],
     ['"results"', { results: [{ id: 'a' }] }, ['a']],
     ['null "results" falling back to "data"', { results: null, data: [{ id: 'b' }] }, ['b']],
-    ['a text', 'maintenance', []],
-    ['a map without a list', { count: 0 }, []],
+    ['an empty board', [], []],
   ])('reads %s', async (_what, answer, ids) => {
     let query = '';
     server.use(
@@ -87,6 +86,17 @@ describe('incident lists', () => {
     );
     expect(valueOf(await repo().getIncidents(new IncidentQuery('p 1'))).map((i) => i.id)).toEqual(ids);
     expect(query).toBe('?protest=p+1');
+  });
+
+  // An empty board reads as "nothing reported": an answer that holds no list is a failure, not one.
+  it.each([
+    ['a text', 'maintenance'],
+    ['a map without a list', { count: 0 }],
+    ['a list under "results" of another shape', { results: 'none' }],
+  ])('fails on %s rather than reading an empty board', async (_what, answer) => {
+    quietDebugLog();
+    server.use(http.get(`${BASE}api/incidents`, () => HttpResponse.json(answer)));
+    expect((await repo().getIncidents(new IncidentQuery('p 1'))).isLeft()).toBe(true);
   });
 
   it('asks for one catalogue of types', async () => {

@@ -79,6 +79,17 @@ function nextUpdateResult(bloc: AuthBloc): Promise<BaseStatus> {
   });
 }
 
+/**
+ * Whether the answer holds what was sent: a backend that leaves a sent field as it was has not saved it.
+ * An answer without a user (read again afterwards) counts as saved.
+ */
+function savedAsSent(sent: UserModel, answer: UserModel | null): boolean {
+  if (!answer) return true;
+  const body = sent.toUpdateUserJson();
+  const held = answer.toJson();
+  return (['email', 'first_name', 'last_name', 'username'] as const).every((key) => body[key] === undefined || body[key] === held[key]);
+}
+
 /** Edits the signed-in user's names, e-mail, user name and password; closes after a successful save. */
 export function EditProfilePage(): ReactNode {
   const l10n = useL10n();
@@ -109,9 +120,12 @@ export function EditProfilePage(): ReactNode {
   const [refusal, setRefusal] = useState<FieldRefusal | null>(null);
   const refused = (field: RefusableField, text: string): string | null => (refusal?.field === field && refusal.value === text ? refusal.text : null);
 
+  const saved = () => bloc.state.user;
   const invalid = (f: ProfileFields) =>
+    profileRules.kept(f.firstName, saved()?.firstName, l10n) !== null ||
+    profileRules.kept(f.lastName, saved()?.lastName, l10n) !== null ||
     profileRules.email(f.email, l10n) !== null ||
-    profileRules.userName(f.userName, l10n) !== null ||
+    profileRules.userName(f.userName, l10n, saved()?.username) !== null ||
     profileRules.newPassword(f.newPassword, l10n) !== null ||
     profileRules.confirmPassword(f.confirmPassword, f.newPassword, l10n) !== null;
 
@@ -131,7 +145,7 @@ export function EditProfilePage(): ReactNode {
     });
     const result = nextUpdateResult(bloc);
     bloc.add(new UpdateUserDataEvent(user));
-    if ((await result) === BaseStatus.success) {
+    if ((await result) === BaseStatus.success && savedAsSent(user, bloc.state.user)) {
       ToastType.success.showFromText(l10n.profileUpdatedSuccessfully);
       // Opened straight from a link there is nothing below: closing then goes home.
       if (mounted.current) navigationTitleBack(sl.get(GoRouteNavigator));
@@ -156,7 +170,7 @@ export function EditProfilePage(): ReactNode {
           onChange={set('firstName')}
           autofillHints="given-name"
           validationRound={validationRound}
-          validator={(text) => refused('firstName', text)}
+          validator={(text) => refused('firstName', text) ?? profileRules.kept(text, saved()?.firstName, l10n)}
           testId="profile-first-name"
         />
         <GlobalInput
@@ -165,7 +179,7 @@ export function EditProfilePage(): ReactNode {
           onChange={set('lastName')}
           autofillHints="family-name"
           validationRound={validationRound}
-          validator={(text) => refused('lastName', text)}
+          validator={(text) => refused('lastName', text) ?? profileRules.kept(text, saved()?.lastName, l10n)}
           testId="profile-last-name"
         />
         <GlobalInput
@@ -188,7 +202,7 @@ export function EditProfilePage(): ReactNode {
           autofillHints="username"
           validationRound={validationRound}
           validateNow={userNameTouched}
-          validator={(text) => refused('userName', text) ?? profileRules.userName(text, l10n)}
+          validator={(text) => refused('userName', text) ?? profileRules.userName(text, l10n, saved()?.username)}
           testId="profile-user-name"
         />
         <GlobalInput

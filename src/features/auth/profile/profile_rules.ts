@@ -16,8 +16,13 @@ export const profileRules = {
     if (text === '') return texts.requiredField;
     return Validator.isEmail(text) ? null : texts.invalideEmail;
   },
-  userName(text: string, texts: ProfileTexts): string | null {
-    return text === '' || usernamePattern.test(text) ? null : texts.invalidUsername;
+  /** An empty field is not sent: emptying one that holds a saved value would change nothing. */
+  kept(text: string, saved: string | null | undefined, texts: ProfileTexts): string | null {
+    return text === '' && (saved ?? '') !== '' ? texts.requiredField : null;
+  },
+  userName(text: string, texts: ProfileTexts, saved?: string | null): string | null {
+    if (text === '') return profileRules.kept(text, saved, texts);
+    return usernamePattern.test(text) ? null : texts.invalidUsername;
   },
   newPassword(text: string, texts: ProfileTexts): string | null {
     return text.length > 0 && text.length < 6 ? texts.passwordTooShort : null;

@@ -3,6 +3,7 @@ import { assetUrl } from '#/selvino/assets/asset_url.ts';
 import { LumoraImage } from './lumora_image.tsx';
 import { LumoraImageFill } from './lumora_image_fill.tsx';
 import { isNetworkPath, isVectorPath } from './image_source.ts';
+import { allowedPictureAddress } from './picture_hosts.ts';
 import styles from './adaptive_lumora_image.module.css';
 
 export interface AdaptiveLumoraImageProps {
@@ -14,11 +15,12 @@ export interface AdaptiveLumoraImageProps {
   readonly blurSigma?: number;
 }
 
-/** The probe source of a path: none for an empty or vector path. */
+/** The probe source of a path: none for an empty or vector path, or one on a host pictures never come from. */
 export function probeSource(path: string | null | undefined): string | undefined {
   const trimmed = (path ?? '').trim();
   if (trimmed === '' || isVectorPath(trimmed)) return undefined;
-  return isNetworkPath(trimmed) ? trimmed : assetUrl(trimmed);
+  const source = isNetworkPath(trimmed) ? trimmed : assetUrl(trimmed);
+  return allowedPictureAddress(source) === null ? undefined : source;
 }
 
 /** The ratio shown and whether the picture fits it exactly (then it is drawn with cover). */

@@ -1,8 +1,12 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configurePictureHosts } from './picture_hosts.ts';
 import { LumoraImage, packagedCheck } from './lumora_image.tsx';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  configurePictureHosts(null);
+});
 
 describe('LumoraImage', () => {
   it.each([[undefined], [null], ['']])('shows the error picture for the path %j', (path) => {
@@ -11,6 +15,7 @@ describe('LumoraImage', () => {
   });
 
   it('draws a tinted remote vector as a mask, never inline', () => {
+    configurePictureHosts({ baseUrl: 'https://cdn.example.org/', findAProtestUrl: null, appUrl: null });
     const { container } = render(<LumoraImage path="https://cdn.example.org/a.svg" color="#ff0000" width={20} height={20} />);
     const picture = screen.getByTestId('lumora-image');
     expect(picture.tagName).toBe('SPAN');

@@ -11,6 +11,7 @@ import {
   withoutSecondToLastSegment,
   type BoxFit,
 } from './image_source.ts';
+import { allowedPictureAddress } from './picture_hosts.ts';
 import { packagedPictures } from 'virtual:packaged-pictures';
 import { SpriteIcon, spriteSymbolOf } from '#/selvino/widgets/icons/icon.tsx';
 import styles from './lumora_image.module.css';
@@ -191,6 +192,7 @@ function CheckedAssetImage(props: LumoraImageProps & { path: string }): ReactNod
   // The picture's box is kept while the asset is checked, so that nothing around it moves when it shows.
   if (current === 'loading') return <span className={`${styles.pending} ${props.className ?? ''}`} style={{ width: props.width, height: props.height }} />;
   const shown = current === 'found' ? path : withoutSecondToLastSegment(path);
+  if (allowedPictureAddress(assetUrl(shown)) === null) return LumoraImage.networkErrorImage(props);
   const vector = isVectorPath(shown);
   return (
     <Picture
@@ -240,11 +242,17 @@ function NetworkImage(props: LumoraImageProps & { path: string }): ReactNode {
   );
 }
 
-/** The one image component: packaged or downloaded, raster or vector, with its fallback pictures. */
+/**
+ * The one image component: packaged or downloaded, raster or vector, with its fallback pictures. A
+ * picture on a host the configuration does not name is never fetched: the network error picture stands
+ * in for it.
+ */
 export function LumoraImage(props: LumoraImageProps): ReactNode {
   const path = props.path ?? '';
   if (path === '') return LumoraImage.errorImage(props);
-  if (!isNetworkPath(path)) return <AssetImage {...props} path={path} />;
+  const network = isNetworkPath(path);
+  if (allowedPictureAddress(network ? path : assetUrl(path)) === null) return LumoraImage.networkErrorImage(props);
+  if (!network) return <AssetImage {...props} path={path} />;
   return <NetworkImage {...props} path={path} />;
 }
 

@@ -15,7 +15,7 @@ import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
-import { loadSosContacts, newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type SosContact } from './sos_contacts';
+import { newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type LoadedContacts, type SosContact } from './sos_contacts';
 import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
 import { openSmsComposer } from './sms_composer';
 import { FittedLine } from '#/shared/components/fitted_line/fitted_line';
@@ -50,11 +50,10 @@ function sixDecimals(value: number): string {
 }
 
 /** The arrest alert: emergency contacts kept on this phone and a prepared text sent through the phone. */
-export function SosSheet({ close }: { close: () => void }): ReactNode {
+export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () => void }): ReactNode {
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const [timeText] = useState(() => formatTimeOfDay(new Date()));
-  const [loaded] = useState(loadSosContacts);
   const [contacts, setContacts] = useState<readonly SosContact[]>(loaded.contacts);
   const [defaultId, setDefaultId] = useState<string | null>(loaded.defaultId);
   const [editingId, setEditingId] = useState<string | null>(null);

@@ -44,7 +44,11 @@ async function logout(): Promise<void> {
 
 async function deleteAccount(): Promise<void> {
   const l10n = TolvaneL10n.current;
-  const answer = await showOkCancelAlertDialog({ message: l10n.youSureYouWantToDeleteYourAccount, okLabel: l10n.delete, cancelLabel: l10n.no, isDestructiveAction: true });
+  const answer = await showOkCancelAlertDialog({
+    title: l10n.youSureYouWantToDeleteYourAccount,
+    // What the deletion clears on the phone besides the account.
+    message: l10n.deleteAccountClearsPhone,
+    okLabel: l10n.delete, cancelLabel: l10n.no, isDestructiveAction: true });
   if (answer === OkCancelResult.ok) portOf(organizerAccount).deleteAccount();
 }
 
