@@ -12,6 +12,7 @@ import type { ObservableValue } from '#/utils/observable_value';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import type { DropdownMenuEntry } from '#/selvino/components/searchable_dropdown/dropdown_items';
 import { SearchableDropdownV2 } from '#/selvino/components/searchable_dropdown/searchable_dropdown_v2';
+import allStatesByLanguage from './all_states.json';
 import countries from './countries.json';
 import { addLocation, allCountryValue, allStateValue, anyStateValue, cityChoiceLocation, removeLocationEntry } from './location_filter_rules';
 import { NotificationBloc } from './notification_bloc';
@@ -19,6 +20,7 @@ import { ResetLocationOptionsEvent, SelectLocationCountryEvent, SelectLocationSt
 import styles from './notification_sheets.module.css';
 import { developerLog } from '#/monitoring/developer_log';
 import { Icon } from '#/selvino/widgets/icons/icon';
+import { getCurrentLocaleName } from '#/localization/shared_message_lookup';
 
 type Locations = ObservableValue<readonly NotificationFilterLocation[]>;
 
@@ -43,6 +45,12 @@ function Spinner(): ReactNode {
 }
 
 const entryOf = (name: string): DropdownMenuEntry<string> => ({ value: name, label: name });
+
+/** "All" and the plural of "state" in the interface's language: a plural is no suffix outside English. */
+function allStatesLabel(): string {
+  const language = getCurrentLocaleName().split(/[_-]/)[0] ?? 'en';
+  return (allStatesByLanguage as Record<string, string>)[language] ?? allStatesByLanguage.en;
+}
 
 export function LocationFilterSheetWidget({ locations, onDone }: { locations: Locations; onDone: () => void }): ReactNode {
   const l10n = useL10n();
@@ -85,7 +93,7 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
     const entry = cityChoiceLocation(value, { country: current.country, activeState: current.activeState, visibleCities: current.visibleCities });
     if (!entry) {
       if (current.country && value !== allStateValue && value !== allCountryValue) {
-        developerLog('a city choice not among the visible cities was ignored (stale overlay selection)', 'LocationFilter');
+        developerLog(`"${value}" not in visibleCities — stale overlay selection, ignoring.`, 'LocationFilter');
       }
       return;
     }
@@ -101,9 +109,10 @@ export function LocationFilterSheetWidget({ locations, onDone }: { locations: Lo
   const citiesLoading = options.isLoadingCountryCities || options.isLoadingStateCities;
   const cities = options.visibleCities;
   const cityHint = country !== null && !citiesLoading && cities.length === 0 ? l10n.noDataAvailable : l10n.cities;
+  const allStates = allStatesLabel();
   const stateItems = useMemo(
-    () => (statesEnabled ? [{ value: anyStateValue, label: `${l10n.all} ${l10n.state.toLowerCase()}s` }, ...options.states.map(entryOf)] : []),
-    [statesEnabled, options.states, l10n],
+    () => (statesEnabled ? [{ value: anyStateValue, label: allStates }, ...options.states.map(entryOf)] : []),
+    [statesEnabled, options.states, allStates],
   );
   const cityItems = useMemo(
     () => [
