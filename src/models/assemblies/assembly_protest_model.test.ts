@@ -54,6 +54,22 @@ describe('reading an assembly', () => {
     expect(() => read(json)).toThrow(TypeError);
   });
 
+  // A link is opened as it is drawn: a control that reorders it on screen would show one address and open another.
+  it.each([
+    ['facebook_page', 'facebookPage'],
+    ['facebookPage', 'facebookPage'],
+    ['upscrolled_post', 'upscrolledPost'],
+    ['upscrolledPost', 'upscrolledPost'],
+    ['website', 'website'],
+    ['online_link', 'onlineLink'],
+    ['instagram', 'instagram'],
+    ['instagram_post', 'instagramPost'],
+    ['tiktok_post', 'tiktokPost'],
+  ] as const)('reads the link under "%s" without bidirectional controls', (key, field) => {
+    const record = read({ [key]: 'https://\u202Emoc.elpmaxe\u202C.org/\u2066x\u2069' });
+    expect(record[field]).toBe('https://moc.elpmaxe.org/x');
+  });
+
   it('reads dates with and without zones', () => {
     expect(read({ date: '2025-03-01' }).date).toEqual(new Date(2025, 2, 1));
     expect(read({ access_code_expires_at: '2025-03-01T10:00:00Z' }).accessCodeExpiresAt?.toISOString()).toBe('2025-03-01T10:00:00.000Z');

@@ -14,7 +14,7 @@ export class PickedImageFile {
   get fileName(): string {
     const withoutQuery = this.path.split(/[?#]/)[0];
     const segments = withoutQuery.split('/').filter((s) => s !== '');
-    return segments.length > 0 ? decodeURIComponent(segments[segments.length - 1]) : 'image';
+    return segments.length > 0 ? decodedSegment(segments[segments.length - 1]) : 'image';
   }
 
   /** The multipart file part; reads the file now, so an unreadable file fails before any request. */
@@ -26,6 +26,15 @@ export class PickedImageFile {
 
   equals(other: unknown): boolean {
     return other instanceof PickedImageFile && other.path === this.path && other.blob === this.blob;
+  }
+}
+
+/** A file name may hold a bare "%" ("50%.jpg"): what does not decode is the name as written. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
 }
 

@@ -40,6 +40,11 @@ describe('reading an announcement', () => {
     expect([whatsNew.appVersion, whatsNew.headerEmoji, whatsNew.subtitle, whatsNew.enabled]).toEqual(['2.0', '🎉', null, true]);
     expect(() => WhatsNew.fromJson({ app_version: '2.0' })).toThrow(TypeError);
   });
+
+  // The tag word is written by hand in the remote value; a word that names a built-in property is still just a word.
+  it.each(['constructor', ' CONSTRUCTOR ', '__proto__'])('reads the tag word %j as no tag', (word) => {
+    expect(WhatsNewItem.fromJson({ title: 'x', tag: word }).tag).toBe(WhatsNewTag.none);
+  });
 });
 
 describe('showing the announcement once', () => {

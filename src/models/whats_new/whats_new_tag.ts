@@ -6,9 +6,14 @@ export enum WhatsNewTag {
   none = 'none',
 }
 
-const byWord: Readonly<Record<string, WhatsNewTag>> = { new: WhatsNewTag.newFeature, improved: WhatsNewTag.improved, fixed: WhatsNewTag.fixed };
+// A map, not an object: a word such as "constructor" must not find what every object inherits.
+const byWord: ReadonlyMap<string, WhatsNewTag> = new Map([
+  ['new', WhatsNewTag.newFeature],
+  ['improved', WhatsNewTag.improved],
+  ['fixed', WhatsNewTag.fixed],
+]);
 
 /** Trimmed and lower-cased: "new", "improved", "fixed"; anything else (nothing included) is none. */
 export function parseWhatsNewTag(word: string | null | undefined): WhatsNewTag {
-  return byWord[(word ?? '').trim().toLowerCase()] ?? WhatsNewTag.none;
+  return byWord.get((word ?? '').trim().toLowerCase()) ?? WhatsNewTag.none;
 }
