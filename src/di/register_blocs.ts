@@ -8,7 +8,6 @@ import { OrganizationBloc } from '#/features/organizations/organization_bloc';
 import { registerDiscoveryBlocs } from './register_discovery';
 import { registerAssemblyPorts } from './register_assembly_ports';
 import { registerFeaturePorts } from './register_feature_ports';
-import { registerAssemblyComponentPorts } from './register_assembly_component_ports';
 import { registerSharedComponentPorts } from './register_shared_component_ports';
 import { registerLiveActivity } from './register_live_activity';
 import { registerLiveSettings } from './register_live_settings';
@@ -24,7 +23,6 @@ export async function registerBlocs(): Promise<void> {
   sl.registerLazySingleton(NotificationBloc, () => new NotificationBloc());
   registerFeaturePorts();
   registerAssemblyPorts();
-  registerAssemblyComponentPorts();
   registerSharedComponentPorts();
   registerLiveActivity();
   registerLiveSettings();

@@ -8,7 +8,6 @@ import { sl } from './service_locator';
 import { NotificationUseCase } from '#/use_cases/notification_use_case';
 
 import { GeolocatorService } from '#/shared/data_services/geolocator_service';
-import { FilterService } from '#/shared/data_services/filter_service';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { ProtestFinderService } from '#/features/protest/protest_finder_service';
 import { ShareToSocialsRepository, ShareToSocialsService } from '#/shared/data_services/share_to_socials_service';
@@ -29,7 +28,6 @@ export async function registerUseCases(): Promise<void> {
   sl.registerLazySingleton(NotificationUseCase, () => new NotificationUseCase());
   sl.registerLazySingleton(TimezoneService, () => new TimezoneService());
   sl.registerLazySingleton(GeolocatorService, () => new GeolocatorService());
-  sl.registerLazySingleton(FilterService, () => new FilterService());
   sl.registerLazySingleton(CauseMatcherService, () => new CauseMatcherService());
   sl.registerLazySingleton(ProtestFinderService, () => new ProtestFinderService());
   sl.registerLazySingleton(ShareToSocialsRepository, () => new ShareToSocialsService());

@@ -20,8 +20,6 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { addAssemblyFlowPort } from '#/shared/data_services/add_assembly_flow_port';
 import { translateItem } from '#/shared/data_services/content_translation/translate_item';
 import { savedAssembliesPort } from '#/shared/data_services/saved_assemblies_port';
-import { FilterEXT } from '#/shared/domain/extensions/filter_ext_protest';
-import { searchBy } from '#/shared/domain/extensions/assembly_search';
 import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { ProtestUseCase } from '#/use_cases/protest_use_case';
 import {
@@ -74,6 +72,17 @@ class DirectoryApplySearchEvent extends OrganizationEvent {
   override get props(): readonly unknown[] {
     return [this.text];
   }
+}
+
+/**
+ * The sorting and search of assembly lists, which only the organization pages ask of this holder: it loads
+ * beside the request, so the first script carries none of it.
+ */
+function assemblyListCode() {
+  const code = Promise.all([import('#/shared/domain/extensions/filter_ext_protest'), import('#/shared/domain/extensions/assembly_search')]).then(([{ FilterEXT }, { searchBy }]) => ({ FilterEXT, searchBy }));
+  // A handler that returns early never waits for it; one that does sees a failed load.
+  code.catch(() => undefined);
+  return code;
 }
 
 function none<T>(): NullableValue<T> {
@@ -202,6 +211,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
   private async onGetOrgProtests({ organizationId }: GetOrgProtestsEvent, emit: Emitter<OrganizationState>): Promise<void> {
     const request = ++this.assembliesRequestId;
     emit(this.state.copyWith({ orgProtestsStatus: BaseStatus.loading, orgProtests: none() }));
+    const sorting = assemblyListCode();
     const filter = TolVaneFilter.publicDefault;
     const result = await this.inSession(() => sl.get(ProtestUseCase).getAssembliesForOrganization(organizationId, { filter }));
     if (!result || !this.isNewestAssemblies(request, emit)) return;
@@ -210,7 +220,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       ToastType.error.showFromText(result.failure.error);
       return;
     }
-    const sorted = await FilterEXT.sortByDateAsync(result.value);
+    const sorted = await (await sorting).FilterEXT.sortByDateAsync(result.value);
     emit(this.state.copyWith({ orgProtestsStatus: BaseStatus.success, orgProtests: new NullableValue(sorted) }));
   }
 
@@ -226,6 +236,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
     const request = ++this.assembliesRequestId;
     this.assemblySearchRequestId = request;
     emit(this.state.copyWith({ isSearching: true }));
+    const searching = assemblyListCode();
     const id = this.state.viewedOrganization?.id ?? -1;
     const result = await this.inSession(() => sl.get(ProtestUseCase).getAssembliesForOrganization(id));
     if (!result || !this.isNewestAssemblies(request, emit)) return;
@@ -234,7 +245,7 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       ToastType.error.showFromText(result.failure.error);
       return;
     }
-    const found = text === '' ? result.value : searchBy(result.value, text);
+    const found = text === '' ? result.value : (await searching).searchBy(result.value, text);
     emit(this.state.copyWith({ isSearching: false, orgProtests: new NullableValue([...found]) }));
   }
 

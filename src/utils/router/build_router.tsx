@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'rea
 import { createBrowserRouter, Outlet, redirect, replace, useLocation, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
+import { registerSearchFilter } from '#/di/register_search_filter';
 import { sl } from '#/di/service_locator';
 import { LocalDataSource } from '#/data/local/local_data_source';
 import { AuthBloc } from '#/features/auth/auth_bloc';
@@ -99,6 +100,7 @@ export function buildRouter(
   context: RedirectContext = appRedirectContext,
   shown: Promise<void> | null = null,
 ): AppRouter {
+  registerSearchFilter();
   // A location already resolved by the chain that redirected to it is shown without a second evaluation.
   let resolvedAhead: string | null = null;
   let waiting = shown;

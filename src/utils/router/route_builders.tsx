@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { registerSearchFilter } from '#/di/register_search_filter';
 import { sl } from '#/di/service_locator';
 import { HomeBloc } from '#/features/home/home_bloc';
 import { HomePage } from '#/features/home/home_page';
@@ -32,6 +33,8 @@ export function preloadTabPages(): void {
 
 /** The screen of a route for the router's state. */
 export function buildRoute(route: AppRoute, state: RouterPageState): ReactNode {
+  // The router registers it when built; a route built on its own needs it as much.
+  registerSearchFilter();
   if (route.value === 'home') {
     return (
       <BlocProvider blocs={[sl.get(HomeBloc)]}>
