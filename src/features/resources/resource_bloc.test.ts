@@ -114,10 +114,23 @@ describe('changes by the organizer', () => {
     expect(router.calls.at(-1)?.[0]).toBe('/resource/9');
   });
 
-  it('treats a delete answered with a false done flag as a failure and keeps the resource', async () => {
+  it('takes a delete answered with an unusual success status as done and removes the resource', async () => {
     server.use(
       http.get(`${BACKEND}api/resources/5`, () => HttpResponse.json(resource(5, 111, 11))),
       http.delete(`${BACKEND}api/resources/5`, () => HttpResponse.json({}, { status: 226 })),
+    );
+    await run(new ResourceDetailsRequested(5), new ResourcesRequested(111, null));
+    await run(new ResourceDeleteRequested(5, false));
+    expect(bloc.state.isSubmittingResource).toBe(BaseStatus.success);
+    expect(bloc.state.resourceDetails).toBeNull();
+    expect(bloc.state.resourcesFor(111, null)?.map((r) => r.id)).not.toContain(5);
+    expect(toasts.at(-1)).toEqual({ kind: 'success', text: 'Resource deleted successfully' });
+  });
+
+  it('keeps the resource and says so when the backend refuses the delete', async () => {
+    server.use(
+      http.get(`${BACKEND}api/resources/5`, () => HttpResponse.json(resource(5, 111, 11))),
+      http.delete(`${BACKEND}api/resources/5`, () => HttpResponse.json({ detail: 'Not yours' }, { status: 403 })),
     );
     await run(new ResourceDetailsRequested(5), new ResourcesRequested(111, null));
     await run(new ResourceDeleteRequested(5, false));

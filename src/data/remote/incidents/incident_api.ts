@@ -6,7 +6,6 @@ import { isJsonMap, type JsonMap } from '#/utils/json_fields';
 import { pathSegment } from '#/utils/path_segment';
 import { readableElements } from '#/utils/readable_elements';
 import { BaseRemoteDataSource } from '#/data/remote/base_remote_data_source';
-import { isDoneAnswer } from '#/data/remote/done_answer';
 
 /** The list of an answer that is a list, or a map holding it under "results" or else "data". */
 function listOf(body: unknown): unknown[] {
@@ -46,9 +45,9 @@ export class IncidentApi extends BaseRemoteDataSource {
     return Incident.fromJson(json);
   }
 
+  /** A refusal is thrown as a failure; any success answer means the report is gone. */
   async deleteIncident(id: string): Promise<void> {
-    const response = await this.apiClient.delete(`api/incidents/${pathSegment(id)}/`);
-    if (!isDoneAnswer(response)) throw new Error(`The incident was not deleted (status ${response.status})`);
+    await this.apiClient.delete(`api/incidents/${pathSegment(id)}/`);
   }
 
   async getIncidentTypes(type: IncidentTypeQuery): Promise<IncidentType[]> {

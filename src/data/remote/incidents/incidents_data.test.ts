@@ -138,6 +138,12 @@ describe('reporting and deleting', () => {
     expect((await repo().deleteIncident('a/b')).isLeft()).toBe(true);
     expect(paths).toEqual(['/api/incidents/inc%207/']);
   });
+
+  // The backend's success answer carries nothing to read: any success status means the report is gone.
+  it.each([200, 204, 226])('deletes a report answered with %i', async (status) => {
+    server.use(http.delete(`${BASE}api/incidents/:id/`, () => new HttpResponse(null, { status })));
+    expect((await repo().deleteIncident('inc7')).isRight()).toBe(true);
+  });
 });
 
 describe('access codes', () => {

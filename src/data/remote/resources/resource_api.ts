@@ -91,7 +91,9 @@ export class ResourceApi extends BaseRemoteDataSource {
     return ResourceModel.fromJson(asMap(response.data, 'The resource'));
   }
 
-  async deleteResource(id: number): Promise<boolean> {
-    return isDoneAnswer(await this.apiClient.delete(resourcePath(id)));
+  /** Done whenever the backend did not refuse it: a refusal is thrown as a failure. */
+  async deleteResource(id: number): Promise<true> {
+    await this.apiClient.delete(resourcePath(id));
+    return true;
   }
 }

@@ -130,8 +130,9 @@ describe('the organizer\'s changes', () => {
     expect(valueOf(await useCase.publishUnpublishResource(30, false))).toBe(done);
   });
 
-  it('deletes a resource answered with 204', async () => {
-    server.use(http.delete(`${BASE}api/resources/30`, () => new HttpResponse(null, { status: 204 })));
+  // A delete the backend did not refuse is done, whatever success status it answers with.
+  it.each([200, 204, 226])('deletes a resource answered with %i', async (status) => {
+    server.use(http.delete(`${BASE}api/resources/30`, () => new HttpResponse(null, { status })));
     expect(valueOf(await useCase.deleteResource(30))).toBe(true);
   });
 });
