@@ -77,7 +77,7 @@ describe('texts and controls seen whole', () => {
       await context.close();
     });
 
-    it('the last welcome page lays its title, the mascot card and the walking mascot apart: every line of the card shows', async () => {
+    it('the last welcome page lays its title, the mascot card and the walking mascot apart: every line of the card shows or scrolls into view', async () => {
       const { page, context, errors } = await newPhone(browser, { locale, colorScheme });
       await page.goto(APP_URL);
       const pager = page.getByTestId('welcome-page');
@@ -90,7 +90,19 @@ describe('texts and controls seen whole', () => {
       await page.getByTestId('tisa-walking').waitFor();
       await page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().iterations ?? 1)).map((animation) => animation.finished.catch(() => undefined))));
       await shot(page, `welcome_5_${tag}`);
-      for (const text of await card.locator('p').all()) await expectTextFits(text);
+      // The name line shows whole; the description keeps its size and scrolls inside the card where the
+      // room above the walking mascot is short, its last line reached by scrolling and not cut there.
+      await expectTextFits(card.locator('p').first());
+      const region = card.getByRole('region');
+      const scrolled = await region.evaluate((element) => {
+        const scrolls = element.scrollHeight > element.clientHeight + 1;
+        element.scrollTop = element.scrollHeight;
+        const text = element.querySelector('p')!.getBoundingClientRect();
+        const room = element.getBoundingClientRect();
+        return { scrolls, focusable: element.tabIndex === 0, textEnd: text.bottom, roomEnd: room.bottom };
+      });
+      if (scrolled.scrolls) expect(scrolled.focusable).toBe(true);
+      expect(scrolled.textEnd).toBeLessThanOrEqual(scrolled.roomEnd + 1);
       const [title, box] = [await page.getByTestId('welcome-title-group').boundingBox(), await card.boundingBox()];
       if (!title || !box) throw new Error('no boxes');
       expect(title.y + title.height).toBeLessThanOrEqual(box.y + 1);
