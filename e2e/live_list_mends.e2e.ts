@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, demo, returning, signedInPreferences } from './support/session';
+import { dragFinger, expectPainted, tapPainted } from './support/touch';
+import { expectIconDrawn } from './support/icons';
+
+const lyon = { latitude: 45.7676, longitude: 4.8344 };
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator.toString()} has no box`);
+  return found;
+}
+
+/** The running transitions and animations of an element, as duration and what they move. */
+function motions(locator: Locator): Promise<{ duration: number; property: string }[]> {
+  return locator.evaluate((element) =>
+    element.getAnimations().map((a) => ({
+      duration: Number((a.effect?.getTiming().duration as number | undefined) ?? 0),
+      property: a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : '',
+    })),
+  );
+}
+
+/** Whether the element drawn at the centre of `locator` is it or inside it. */
+function paintedAtCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return top !== null && (top === element || element.contains(top));
+  });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/live_list_mends_${name}.png` });
+}
+
+describe('live list, status and incident card as a phone shows them', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("slides the segmented control's thumb to the tapped segment, and collapses the header's search row as the list scrolls", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity`);
+    const list = page.getByTestId('page-liveActivity');
+    await list.getByTestId('live-list-item').first().waitFor({ timeout: 20_000 });
+    const thumb = list.getByTestId('live-segment-thumb');
+    const first = list.getByTestId('live-segment-0');
+    const second = list.getByTestId('live-segment-1');
+    expect(Math.abs((await box(thumb)).x - (await box(first)).x)).toBeLessThan(4);
+
+    await tapPainted(second);
+    expect((await motions(thumb)).some((m) => m.duration === 250)).toBe(true);
+    await expect.poll(async () => Math.abs((await box(thumb)).x - (await box(second)).x), { timeout: 2000 }).toBeLessThan(4);
+    await shot(page, 'upcoming');
+    await tapPainted(first);
+    await expect.poll(async () => Math.abs((await box(thumb)).x - (await box(first)).x), { timeout: 2000 }).toBeLessThan(4);
+
+    const search = list.getByTestId('live-list-search');
+    const back = list.getByRole('button', { name: 'Back' }).first();
+    await expectPainted(search);
+    const header = list.getByTestId('live-list-header');
+    const open = await box(header);
+    const segmentsOpenY = (await box(first)).y;
+
+    await dragFinger(page, 195, 700, 0, -400, 10);
+    await expect.poll(async () => (await box(first)).y, { timeout: 3000 }).toBeLessThan(segmentsOpenY - 30);
+    await expect.poll(() => paintedAtCentre(search)).toBe(false);
+    // The title row and the segments stay on screen, at the top, painted where they are hit.
+    await expectPainted(back);
+    expect((await box(back)).y).toBeGreaterThanOrEqual(0);
+    expect((await box(back)).y).toBeLessThan(20);
+    await expectPainted(first);
+    const visibleHeader = (await box(first)).y + (await box(first)).height - Math.max((await box(header)).y, 0);
+    expect(visibleHeader).toBeLessThan(open.height - 30);
+    await shot(page, 'collapsed');
+
+    await dragFinger(page, 195, 300, 0, 600, 10);
+    await expect.poll(() => paintedAtCentre(search), { timeout: 3000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows an incident card's rows and counts with drawn icons, and its menu as drawn dots", async () => {
+    const session = await apiSession(demo);
+    const added = await fetch(`${BACKEND_URL}api/incidents/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ incident_type: 4, latitude: 45.7673, longitude: 4.8341, description: 'Medics by the north gate', location_description: 'North gate', protest: '1' }),
+    });
+    expect(added.status).toBe(201);
+    const { id } = (await added.json()) as { id: string };
+
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(demo), geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const board = page.getByTestId('live-map-page');
+    const marker = board.getByTestId(`marker: ${id}`);
+    await marker.waitFor({ timeout: 20_000 });
+    await marker.tap();
+    const card = page.getByTestId('incident-card');
+    await card.waitFor();
+    const rows = card.locator('p').filter({ has: page.locator('svg[data-icon]') });
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(3);
+
+    const place = rows.filter({ hasText: /^North gate$/ }).locator('svg[data-icon]');
+    const description = rows.filter({ hasText: 'Medics by the north gate' }).locator('svg[data-icon]');
+    const reported = rows.filter({ hasText: 'Reported:' }).locator('svg[data-icon]');
+    const expires = rows.filter({ hasText: 'Expires:' }).locator('svg[data-icon]');
+    for (const [icon, side] of [
+      [place, 20],
+      [description, 20],
+      [reported, 16],
+      [expires, 16],
+    ] as const) {
+      const found = await box(icon);
+      expect([found.width, found.height]).toEqual([side, side]);
+      await expectIconDrawn(icon);
+    }
+    expect(await expires.getAttribute('data-icon')).toBe('timer');
+
+    for (const [label, drawing] of [
+      ['Confirmed', 'check_circle'],
+      ['Dismissed', 'cancel'],
+    ] as const) {
+      const icon = card.locator('div').filter({ hasText: label }).last().locator('svg[data-icon]');
+      expect(await icon.getAttribute('data-icon')).toMatch(new RegExp(`^${drawing}`));
+      await expectIconDrawn(icon);
+    }
+
+    const menu = card.getByTestId('incident-menu');
+    expect((await menu.textContent())?.trim()).toBe('');
+    const dots = menu.locator('svg[data-icon="more_vert"]');
+    await expectIconDrawn(dots);
+    await shot(page, 'incident_card');
+    await tapPainted(menu);
+    await card.getByRole('menuitem', { name: 'Delete' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("puts a 20 by 20 busy ring in Unlock's place while a typed code is checked", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`${BACKEND_URL}api/tolvane/protests/14/validate_access_code`, async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ valid: false }) });
+    });
+    await page.goto(`${APP_URL}/live-activity/14`);
+    const locked = page.getByTestId('access-code-page');
+    await locked.getByText('This assembly is restricted').waitFor({ timeout: 20_000 });
+    await locked.getByRole('textbox').fill('ABCDEFGH');
+    await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
+    const ring = locked.getByRole('progressbar');
+    await ring.waitFor();
+    // Its laid-out size: the turning ring's box on screen grows and shrinks as it turns.
+    expect(await ring.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight])).toEqual([20, 20]);
+    await expectPainted(ring);
+    await shot(page, 'unlock_checking');
+    release();
+    await page.getByTestId('toast').getByText('That code doesn’t work. Check it and try again.').waitFor();
+    await locked.getByRole('button', { name: 'Unlock' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
