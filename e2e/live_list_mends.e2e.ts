@@ -45,7 +45,7 @@ describe('live list, status and incident card as a phone shows them', () => {
     await browser?.close();
   });
 
-  it("slides the segmented control's thumb to the tapped segment, and collapses the header's search row as the list scrolls", async () => {
+  it("slides the segmented control's thumb to the tapped segment", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     await page.goto(`${APP_URL}/live-activity`);
     const list = page.getByTestId('page-liveActivity');
@@ -61,11 +61,20 @@ describe('live list, status and incident card as a phone shows them', () => {
     await shot(page, 'upcoming');
     await tapPainted(first);
     await expect.poll(async () => Math.abs((await box(thumb)).x - (await box(first)).x), { timeout: 2000 }).toBeLessThan(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
+  it("collapses the header's search row under the title as the list scrolls, and brings it back at the top", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity`);
+    const list = page.getByTestId('page-liveActivity');
+    await list.getByTestId('live-list-item').first().waitFor({ timeout: 20_000 });
+    const first = list.getByTestId('live-segment-0');
     const search = list.getByTestId('live-list-search');
     const back = list.getByRole('button', { name: 'Back' }).first();
     await expectPainted(search);
-    const header = list.getByTestId('live-list-header');
+    const header = list.locator('header').first();
     const open = await box(header);
     const segmentsOpenY = (await box(first)).y;
 
