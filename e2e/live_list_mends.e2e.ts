@@ -142,6 +142,10 @@ describe('live list, status and incident card as a phone shows them', () => {
       await expectIconDrawn(icon);
     }
 
+    // The time box is a view card: its corners round by 20 and, in light mode, it casts the view shadow.
+    const times = card.locator('div').filter({ has: page.locator('p', { hasText: 'Reported:' }) }).last();
+    expect(await times.evaluate((element) => [getComputedStyle(element).borderTopLeftRadius, getComputedStyle(element).boxShadow !== 'none'])).toEqual(['20px', true]);
+
     const menu = card.getByTestId('incident-menu');
     expect((await menu.textContent())?.trim()).toBe('');
     const dots = menu.locator('svg[data-icon="more_vert"]');

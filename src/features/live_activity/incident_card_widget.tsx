@@ -132,7 +132,7 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
         <StatChip icon={<LumoraImage path={IconsLinker.cancel} width={18} height={18} color="currentColor" />} count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} />
       </div>
       {reported !== '' || expires !== '' ? (
-        <div className={styles.times}>
+        <div className={styles.times} data-testid="incident-times">
           {reported !== '' ? <InfoRow compact icon={(size) => <LumoraImage path={IconsLinker.time} width={size} height={size} color="currentColor" />} text={`${l10n.reported}: ${reported}`} /> : null}
           {expires !== '' ? <InfoRow compact icon={(size) => <Icon name="timer" size={size} testId="incident-expires-icon" />} text={`${l10n.expires}: ${expires}`} /> : null}
         </div>
