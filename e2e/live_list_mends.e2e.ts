@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, demo, returning, signedInPreferences } from './support/session';
 import { dragFinger, expectPainted, tapPainted } from './support/touch';
-import { expectIconDrawn } from './support/icons';
+import { decodedPixels, expectIconDrawn } from './support/icons';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
@@ -30,6 +30,30 @@ function paintedAtCentre(locator: Locator): Promise<boolean> {
     const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
     return top !== null && (top === element || element.contains(top));
   });
+}
+
+function luminance(r: number, g: number, b: number): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast of a text as painted: its most distinct pixel against the colour most of its box has. */
+async function paintedContrast(text: Locator): Promise<number> {
+  const [pixels] = await decodedPixels(text.page(), [await text.screenshot()]);
+  const counts = new Map<number, number>();
+  const lums: number[] = [];
+  for (let i = 0; i < pixels.length; i += 4) {
+    const l = luminance(pixels[i], pixels[i + 1], pixels[i + 2]);
+    lums.push(l);
+    const key = Math.round(l * 1000);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const ground = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0] / 1000;
+  const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return Math.max(...lums.map((l) => ratio(l, ground)));
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -153,6 +177,27 @@ describe('live list, status and incident card as a phone shows them', () => {
     await shot(page, 'incident_card');
     await tapPainted(menu);
     await card.getByRole('menuitem', { name: 'Delete' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['light', ['Active', 'Reports', 'Confirmed', 'Dismissed']],
+    ['dark', ['Active', 'Reports', 'Confirmed', 'Dismissed']],
+  ] as const)("paints the incident card's status and count labels legibly in %s mode", async (scheme, labels) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'], colorScheme: scheme });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const marker = page.getByTestId('live-map-page').getByTestId('marker: inc-1');
+    await marker.waitFor({ timeout: 20_000 });
+    await marker.tap();
+    const card = page.getByTestId('incident-card');
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    for (const label of labels) {
+      const text = label === 'Active' ? card.getByTestId('incident-status') : card.getByText(label, { exact: true });
+      expect({ label, contrast: Math.round((await paintedContrast(text)) * 10) / 10 }).toEqual({ label, contrast: expect.toSatisfy((c: number) => c >= 4.5) as number });
+    }
+    await shot(page, `incident_card_${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -65,9 +65,9 @@ function InfoRow({ icon, text, compact = false }: { icon: RowIcon; text: string;
   );
 }
 
-function StatChip({ icon, count, label, color }: { icon: ReactNode; count: number; label: string; color: string }): ReactNode {
+function StatChip({ icon, count, label, color, ink }: { icon: ReactNode; count: number; label: string; color: string; ink?: 'lift-in-dark' | 'deepen-in-light' }): ReactNode {
   return (
-    <div className={styles.chip} style={{ '--chip': color } as CSSProperties}>
+    <div className={styles.chip} style={{ '--chip': color } as CSSProperties} data-ink={ink}>
       <span className={styles.chipTop}>
         {icon}
         <span className={styles.chipCount}>{count}</span>
@@ -128,8 +128,8 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
       {incident.description ? <InfoRow icon={(size) => <Icon name="note" size={size} />} text={incident.description} /> : null}
       <div className={styles.chips}>
         <StatChip icon={<Icon name="flag" size={18} />} count={incident.totalReports ?? 0} label={l10n.reports} color="var(--tv-primary)" />
-        <StatChip icon={<Icon name="check_circle" size={18} testId="incident-confirmed-icon" />} count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} />
-        <StatChip icon={<LumoraImage path={IconsLinker.cancel} width={18} height={18} color="currentColor" />} count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} />
+        <StatChip icon={<Icon name="check_circle" size={18} testId="incident-confirmed-icon" />} count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} ink="lift-in-dark" />
+        <StatChip icon={<LumoraImage path={IconsLinker.cancel} width={18} height={18} color="currentColor" />} count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} ink="deepen-in-light" />
       </div>
       {reported !== '' || expires !== '' ? (
         <div className={styles.times} data-testid="incident-times">
