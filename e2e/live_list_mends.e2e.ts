@@ -184,8 +184,9 @@ describe('live list, status and incident card as a phone shows them', () => {
   it.each([
     ['light', ['Active', 'Reports', 'Confirmed', 'Dismissed']],
     ['dark', ['Active', 'Reports', 'Confirmed', 'Dismissed']],
-  ] as const)("paints the incident card's status and count labels legibly in %s mode", async (scheme, labels) => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'], colorScheme: scheme });
+  ] as const)("paints the incident card's status, count and menu labels legibly in %s mode", async (scheme, labels) => {
+    // The board's manager may delete its reports, so the card offers its menu.
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(demo), geolocation: lyon, permissions: ['geolocation'], colorScheme: scheme });
     await page.goto(`${APP_URL}/live-activity/1`);
     const marker = page.getByTestId('live-map-page').getByTestId('marker: inc-1');
     await marker.waitFor({ timeout: 20_000 });
@@ -197,6 +198,11 @@ describe('live list, status and incident card as a phone shows them', () => {
       const text = label === 'Active' ? card.getByTestId('incident-status') : card.getByText(label, { exact: true });
       expect({ label, contrast: Math.round((await paintedContrast(text)) * 10) / 10 }).toEqual({ label, contrast: expect.toSatisfy((c: number) => c >= 4.5) as number });
     }
+    await tapPainted(card.getByTestId('incident-menu'));
+    const remove = card.getByRole('menuitem', { name: 'Delete' });
+    await remove.waitFor();
+    await page.waitForTimeout(300);
+    expect({ label: 'Delete', contrast: Math.round((await paintedContrast(remove)) * 10) / 10 }).toEqual({ label: 'Delete', contrast: expect.toSatisfy((c: number) => c >= 4.5) as number });
     await shot(page, `incident_card_${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
