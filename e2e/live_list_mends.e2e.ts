@@ -208,6 +208,39 @@ describe('live list, status and incident card as a phone shows them', () => {
     await context.close();
   });
 
+  it("cross-fades the board's live badge from its loading ring to \"Live\" when the reports arrive", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`${BACKEND_URL}api/incidents?protest=25`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${APP_URL}/live-activity/25`);
+    const badge = page.getByTestId('live-map-page').getByTestId('live-status-badge');
+    await expect.poll(() => badge.getAttribute('data-phase'), { timeout: 20_000 }).toBe('happeningNowLoading');
+    await page.waitForTimeout(400);
+    release();
+    await expect.poll(() => badge.getAttribute('data-phase')).toBe('happeningNow');
+    // Both drawings run their fades at once: the ring's fading out as "Live" fades in.
+    const fades = await badge.evaluate((element) =>
+      [...element.children].map((child) => ({
+        variant: child.getAttribute('data-variant'),
+        fades: child.getAnimations().map((a) => Number(a.effect?.getTiming().duration)),
+      })),
+    );
+    expect(fades).toEqual([
+      { variant: 'happeningNowLoading', fades: [300] },
+      { variant: 'happeningNow', fades: [300] },
+    ]);
+    await expect.poll(() => badge.evaluate((element) => element.children.length)).toBe(1);
+    await expectPainted(badge.getByText('Live', { exact: true }));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("puts a 20 by 20 busy ring in Unlock's place while a typed code is checked", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
     let release: () => void = () => undefined;
