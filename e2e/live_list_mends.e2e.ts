@@ -13,16 +13,6 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
-/** The running transitions and animations of an element, as duration and what they move. */
-function motions(locator: Locator): Promise<{ duration: number; property: string }[]> {
-  return locator.evaluate((element) =>
-    element.getAnimations().map((a) => ({
-      duration: Number((a.effect?.getTiming().duration as number | undefined) ?? 0),
-      property: a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : '',
-    })),
-  );
-}
-
 /** Whether the element drawn at the centre of `locator` is it or inside it. */
 function paintedAtCentre(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
@@ -79,12 +69,50 @@ describe('live list, status and incident card as a phone shows them', () => {
     const second = list.getByTestId('live-segment-1');
     expect(Math.abs((await box(thumb)).x - (await box(first)).x)).toBeLessThan(4);
 
+    // When the thumb's slide starts and ends, noted on the phone itself, so a slow machine cannot miss it.
+    await thumb.evaluate((element) => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { thumbSlide: Record<string, number> }).thumbSlide = seen;
+      element.addEventListener('transitionrun', (event) => {
+        seen.run = event.timeStamp;
+      });
+      element.addEventListener('transitionend', (event) => {
+        seen.end = event.timeStamp;
+      });
+    });
     await tapPainted(second);
-    expect((await motions(thumb)).some((m) => m.duration === 250)).toBe(true);
+    const slide = () => page.evaluate(() => (window as unknown as { thumbSlide: Record<string, number> }).thumbSlide);
+    await expect.poll(async () => (await slide()).end ?? null, { timeout: 3000 }).not.toBeNull();
+    const { run, end } = await slide();
+    expect(end - run).toBeGreaterThanOrEqual(200);
     await expect.poll(async () => Math.abs((await box(thumb)).x - (await box(second)).x), { timeout: 2000 }).toBeLessThan(4);
     await shot(page, 'upcoming');
     await tapPainted(first);
     await expect.poll(async () => Math.abs((await box(thumb)).x - (await box(first)).x), { timeout: 2000 }).toBeLessThan(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)("tells the selected segment apart from the track in %s mode", async (scheme) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'], colorScheme: scheme });
+    await page.goto(`${APP_URL}/live-activity`);
+    const list = page.getByTestId('page-liveActivity');
+    await list.getByTestId('live-list-item').first().waitFor({ timeout: 20_000 });
+    const thumb = list.getByTestId('live-segment-thumb');
+    const track = thumb.locator('..');
+    const trackBox = await box(track);
+    const clip = { x: Math.ceil(trackBox.x), y: Math.ceil(trackBox.y), width: Math.floor(trackBox.width) - 2, height: Math.floor(trackBox.height) - 2 };
+    const [shotOfTrack] = await decodedPixels(page, [await page.screenshot({ clip, scale: 'css' })]);
+    const { width, height } = clip;
+    // A pixel inside the thumb (the first segment's side, away from its label) and one of the bare track.
+    const at = (x: number) => {
+      const i = (Math.round(height * 0.2) * width + Math.round(x * width)) * 4;
+      return luminance(shotOfTrack[i], shotOfTrack[i + 1], shotOfTrack[i + 2]);
+    };
+    const [selected, bare] = [at(0.05), at(0.95)];
+    const contrast = (Math.max(selected, bare) + 0.05) / (Math.min(selected, bare) + 0.05);
+    expect(contrast).toBeGreaterThanOrEqual(scheme === 'dark' ? 2 : 1.05);
+    await shot(page, `segments_${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
   });
