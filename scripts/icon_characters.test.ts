@@ -10,8 +10,8 @@ const source = join(projectRoot, 'src');
 
 /** Pictographs, dingbats, arrows, geometric shapes and the like: what a phone may lack or draw as another app's. */
 const pictograph = /[\u2190-\u21ff\u2300-\u23ff\u2460-\u24ff\u25a0-\u25ff\u2600-\u27bf\u2900-\u29ff\u2b00-\u2bff\u{1f000}-\u{1faff}\uff0b]|\ufe0f/u;
-/** Characters that pass for a close cross or a chevron when they stand alone in markup. */
-const loneMark = /^[\s]*[×‹›+<>]\s*$/;
+/** Characters that pass for a close cross, a chevron or a menu's dots when they stand alone in markup. */
+const loneMark = /^[\s]*[×‹›+<>⋮⋯︙]\s*$/;
 
 // Texts the application shows or logs as they stand, not icons: the defaults of the "What's new" record,
 // the globe that stands for a language without a flag, and the lines of the crash log.
@@ -64,6 +64,7 @@ describe('icons are drawings, never characters', () => {
     expect(characterIcons('<span aria-hidden="true">🗑</span>')).toEqual(['1: 🗑']);
     expect(characterIcons("const icon = '✎';\nconst star = on ? '★' : '☆';")).toEqual(['1: ✎', '2: ★', '2: ☆']);
     expect(characterIcons('<button>\n  ×\n</button>')).toEqual(['2: ×']);
+    expect(characterIcons('<button aria-haspopup="menu">\n  ⋮\n</button>')).toEqual(['2: ⋮']);
     expect(characterIcons('<p>⚑ {l10n.reportIssue}</p>')).toEqual(['1: ⚑']);
     expect(characterIcons("// the ✕ of the old card\nconst size = `${w} × ${h}`;\n/* ★ */")).toEqual([]);
     expect(characterIcons("log(`🆕 created`);", ['🆕'])).toEqual([]);

@@ -16,7 +16,6 @@ import { LiveActivityIncidentDeleted } from './live_activity_event';
 import { capitalize } from './strin_x';
 import styles from './incident_card_widget.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
-import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 
 const expiredGrey = '#9E9E9E';
@@ -52,22 +51,25 @@ function StatusBadge({ label, color }: { label: string; color: string }): ReactN
   );
 }
 
-function InfoRow({ icon, text, compact = false }: { icon: ReactNode; text: string; compact?: boolean }): ReactNode {
+/** A row's icon, 20 across, or 16 in the compact rows of the time box. */
+type RowIcon = (size: number) => ReactNode;
+
+function InfoRow({ icon, text, compact = false }: { icon: RowIcon; text: string; compact?: boolean }): ReactNode {
   return (
     <p className={styles.row} data-compact={compact ? 'true' : undefined}>
       <span className={styles.rowIcon} aria-hidden="true">
-        {icon}
+        {icon(compact ? 16 : 20)}
       </span>
       <span className={styles.rowText}>{text}</span>
     </p>
   );
 }
 
-function StatChip({ icon, count, label, color }: { icon: GlyphName; count: number; label: string; color: string }): ReactNode {
+function StatChip({ icon, count, label, color, ink }: { icon: ReactNode; count: number; label: string; color: string; ink?: 'lift-in-dark' | 'deepen-in-light' }): ReactNode {
   return (
-    <div className={styles.chip} style={{ '--chip': color } as CSSProperties}>
+    <div className={styles.chip} style={{ '--chip': color } as CSSProperties} data-ink={ink}>
       <span className={styles.chipTop}>
-        <Icon name={icon} size={18} />
+        {icon}
         <span className={styles.chipCount}>{count}</span>
       </span>
       <span className={styles.chipLabel}>{label}</span>
@@ -109,8 +111,8 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
         <StatusBadge label={incidentStatusLabel(incident)} color={expired ? expiredGrey : activeGreen} />
         {editable ? (
           <div className={styles.menu}>
-            <button type="button" className={styles.menuButton} aria-haspopup="menu" aria-expanded={menuOpen} aria-label={l10n.delete} onClick={() => setMenuOpen((open) => !open)}>
-              ⋮
+            <button type="button" className={styles.menuButton} aria-haspopup="menu" aria-expanded={menuOpen} aria-label={l10n.delete} onClick={() => setMenuOpen((open) => !open)} data-testid="incident-menu">
+              <Icon name="more_vert" size={24} />
             </button>
             {menuOpen ? (
               <div role="menu" className={styles.menuList}>
@@ -122,17 +124,17 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
           </div>
         ) : null}
       </header>
-      {place !== null ? <InfoRow icon={<LumoraImage path={IconsLinker.location} width={18} height={18} color="currentColor" />} text={place} /> : null}
-      {incident.description ? <InfoRow icon={<Icon name="note" size={18} />} text={incident.description} /> : null}
+      {place !== null ? <InfoRow icon={(size) => <LumoraImage path={IconsLinker.location} width={size} height={size} color="currentColor" />} text={place} /> : null}
+      {incident.description ? <InfoRow icon={(size) => <Icon name="note" size={size} />} text={incident.description} /> : null}
       <div className={styles.chips}>
-        <StatChip icon="flag" count={incident.totalReports ?? 0} label={l10n.reports} color="var(--tv-primary)" />
-        <StatChip icon="check" count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} />
-        <StatChip icon="close" count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} />
+        <StatChip icon={<Icon name="flag" size={18} />} count={incident.totalReports ?? 0} label={l10n.reports} color="var(--tv-primary)" />
+        <StatChip icon={<Icon name="check_circle" size={18} testId="incident-confirmed-icon" />} count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} ink="lift-in-dark" />
+        <StatChip icon={<LumoraImage path={IconsLinker.cancel} width={18} height={18} color="currentColor" />} count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} ink="deepen-in-light" />
       </div>
       {reported !== '' || expires !== '' ? (
-        <div className={styles.times}>
-          {reported !== '' ? <InfoRow compact icon={<LumoraImage path={IconsLinker.time} width={16} height={16} color="currentColor" />} text={`${l10n.reported}: ${reported}`} /> : null}
-          {expires !== '' ? <InfoRow compact icon={<Icon name="hourglass" size={16} />} text={`${l10n.expires}: ${expires}`} /> : null}
+        <div className={styles.times} data-testid="incident-times">
+          {reported !== '' ? <InfoRow compact icon={(size) => <LumoraImage path={IconsLinker.time} width={size} height={size} color="currentColor" />} text={`${l10n.reported}: ${reported}`} /> : null}
+          {expires !== '' ? <InfoRow compact icon={(size) => <Icon name="timer" size={size} testId="incident-expires-icon" />} text={`${l10n.expires}: ${expires}`} /> : null}
         </div>
       ) : null}
       <div className={styles.tail} />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAssistiveL10n, useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { BaseStatus } from '#/quorv/base_status';
@@ -109,6 +109,60 @@ function ProtestsSliver({ list, loading }: { list: readonly AssemblyProtestModel
   );
 }
 
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * Collapses the header as the list scrolls: the header sticks once its search row has scrolled away
+ * (its sticky top is minus that row), while the title row moves down by what has scrolled, so it stays
+ * at the top and the search row slides under it, fading. Written as style, not state: nothing re-renders.
+ */
+function useCollapsingHeader(header: RefObject<HTMLElement | null>, search: RefObject<HTMLElement | null>): () => void {
+  const parent = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = header.current;
+    const row = search.current;
+    if (!element || !row) return;
+    parent.current = scrollParentOf(element);
+    const scroller = parent.current;
+    let frame = 0;
+    const apply = () => {
+      // From the title row's bottom to the segmented control's top: the search row and its margins.
+      const title = row.previousElementSibling as HTMLElement | null;
+      const next = row.nextElementSibling as HTMLElement | null;
+      const room = title && next ? Math.max(next.offsetTop - (title.offsetTop + title.offsetHeight), 0) : 0;
+      const scrolled = Math.min(Math.max(scroller ? scroller.scrollTop : window.scrollY, 0), room);
+      element.style.setProperty('--collapse-room', `${room}px`);
+      element.style.setProperty('--collapsed', `${scrolled}px`);
+      element.style.setProperty('--collapse-share', room > 0 ? String(scrolled / room) : '0');
+    };
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(apply);
+    };
+    apply();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [header, search]);
+  // A search row that takes the focus comes back into view.
+  return () => {
+    const scroller = parent.current;
+    if (scroller) scroller.scrollTop = 0;
+    else window.scrollTo(0, 0);
+  };
+}
+
 /** "/live-activity": assemblies with a live board now or soon, split into "Live Now" and "Upcoming". */
 export function LiveActivityProtestsListPage({ filtered, store, onSearchChanged }: LiveActivityProtestsListPageProps): ReactNode {
   const l10n = useL10n();
@@ -121,17 +175,23 @@ export function LiveActivityProtestsListPage({ filtered, store, onSearchChanged 
   const isLoading = recomputing || storeLoading;
   const split = useMemo(() => splitLiveToday(results ?? []), [results]);
   const segments = [l10n.liveNow, l10n.upcoming];
+  const header = useRef<HTMLElement | null>(null);
+  const searchRow = useRef<HTMLDivElement | null>(null);
+  const expand = useCollapsingHeader(header, searchRow);
 
   return (
     <main className={styles.page} data-testid="page-liveActivity">
-      <header className={styles.header}>
+      <header className={styles.header} ref={header} data-testid="live-list-header">
         <AppGlassWidget>
           <div className={styles.titleRow}>
             <NavigationTitle title={l10n.liveActivity} info={l10n.liveMapInfo} expandTitle />
             <FilterButtonWidget onTap={() => void showHomeFilterModelSheet()} active={hasFilter} label={l10n.filter} />
           </div>
-          <div className={styles.search}>
+          <div className={styles.search} ref={searchRow}>
             <GlobalInput
+              onFocusChange={(focused) => {
+                if (focused) expand();
+              }}
               value={text}
               onChange={(value) => {
                 setText(value);
@@ -143,7 +203,9 @@ export function LiveActivityProtestsListPage({ filtered, store, onSearchChanged 
               testId="live-list-search"
             />
           </div>
-          <div className={styles.segments} role="tablist">
+          <div className={styles.segments} role="tablist" data-selected-index={segment === LIVE_NOW ? 0 : 1}>
+            {/* The selected segment's background slides from one segment to the other. */}
+            <span className={styles.segmentThumb} aria-hidden="true" data-testid="live-segment-thumb" />
             {segments.map((label, index) => (
               <button
                 key={label + String(index)}

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { setDeviceZoneForTests } from '#/test_support/device_zone';
-import { LiveActivityStatusBadge } from './live_activity_status_badge';
+import { BADGE_FADE_MS, LiveActivityStatusBadge } from './live_activity_status_badge';
 
 // Now is 11:59:30 UTC; the board runs 12:01 to 13:00.
 const now = new Date('2030-06-10T11:59:30Z');
@@ -48,6 +48,8 @@ describe('live status badge', () => {
   ])('$name shows $phase', ({ after, loading, phase, text }) => {
     render(<LiveActivityStatusBadge protest={assembly()} isLoading={loading} />);
     tick(after);
+    // Once a change of phase has finished fading.
+    tick(BADGE_FADE_MS);
     expect(badge()).toHaveAttribute('data-phase', phase);
     expect(badge().textContent).toBe(text);
     if (loading) expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -63,6 +65,22 @@ describe('live status badge', () => {
     expect(seen).toContain('Starts in 00m 01s');
     expect(seen.size).toBeGreaterThan(85);
     expect(badge()).toHaveAttribute('data-phase', 'happeningNow');
+  });
+
+  it('cross-fades from one phase to the next, and swaps a new countdown in place', () => {
+    render(<LiveActivityStatusBadge protest={assembly()} />);
+    const variants = () => [...badge().querySelectorAll('[data-variant]')].map((v) => `${v.getAttribute('data-variant')}${v.hasAttribute('data-leaving') ? ' leaving' : ''}${v.hasAttribute('data-entering') ? ' entering' : ''}`);
+    expect(variants()).toEqual(['startingSoon']);
+    tick(1000);
+    expect(variants()).toEqual(['startingSoon']);
+    tick(89_000);
+    expect(variants()).toEqual(['startingSoon leaving', 'happeningNow entering']);
+    expect(badge().querySelector('[data-leaving]')).toHaveAttribute('aria-hidden', 'true');
+    tick(BADGE_FADE_MS - 10);
+    expect(variants()).toHaveLength(2);
+    tick(10);
+    expect(variants()).toEqual(['happeningNow']);
+    expect(badge().textContent).toBe('Live');
   });
 
   it.each([
