@@ -1,3 +1,4 @@
+import { isSendableWebLink } from '#/models/assemblies/assembly_link_rules';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatTime } from '#/core/common/extensions/date_time_x';
 import { ProtestType } from '#/core/enums/protest_type';
@@ -15,7 +16,6 @@ import { DatePickerButton } from '#/shared/components/pickers/date_picker_button
 import { formatPickedDay, nextDay, startOfDay } from '#/shared/components/pickers/picker_dates';
 import { TimePickerButton } from '#/shared/components/pickers/time_picker_button';
 import { TimezonePickerButton } from '#/shared/components/pickers/timezone_picker_button';
-import { Validator } from '#/selvino/utils/validator';
 import { getDayTime } from '#/shared/extensions/assembly_time_x';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import type { AssemblyBloc } from './assembly_bloc';
@@ -266,7 +266,7 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     const value = linkRef.current;
     bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ onlineLink: value })));
   });
-  const linkError = (v: string) => (v === '' ? l10n.requiredField : !Validator.isUrlStr(v) ? l10n.invalidLink : undefined);
+  const linkError = (v: string) => (v === '' ? l10n.requiredField : !isSendableWebLink(v) ? l10n.invalidLink : undefined);
   const validateNow = useFormCheck(() => linkError(link));
   return (
     <div className={styles.section}>

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { shownAt } from './support/navigation';
+import { signedInPreferences } from './support/session';
+import { tapPainted } from './support/touch';
+
+/** The value of one field of a multipart body, or null when the body has no such field. */
+function formField(body: string, name: string): string | null {
+  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body);
+  return match ? match[1] : null;
+}
+
+/** Opens the demo organizer's own Lyon assembly in the form. */
+async function editOwnAssembly(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/assembly/26`);
+  const overview = page.getByTestId('page-protestOverviewPage');
+  await overview.getByTestId('owner-actions').waitFor({ timeout: 20_000 });
+  await tapPainted(overview.getByRole('button', { name: 'Edit details' }));
+  await tapPainted(page.getByTestId('user-organizations').getByText('Riverbank Collective'));
+  await shownAt(page, '/assemblies/new');
+  await expect.poll(() => page.getByTestId('title_field').inputValue()).toBe('Banner-making afternoon — Lyon');
+}
+
+/** Turns the Online card on, unless an earlier update left it on. */
+async function switchOnline(page: Page): Promise<void> {
+  const online = page.getByRole('switch', { name: 'Online' });
+  if (!(await online.isChecked())) await tapPainted(online);
+  await expect.poll(() => online.isChecked()).toBe(true);
+}
+
+describe('the assembly form sends what its checks take', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('sends an online link without a scheme and a network user name as typed', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    await switchOnline(page);
+    const link = page.getByTestId('onlineLink_field');
+    await link.fill('meet.jit.si/Our Rally');
+    await link.blur();
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    const instagram = page.getByRole('textbox', { name: 'Instagram' });
+    await instagram.fill('@audit_handle');
+    await instagram.blur();
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url() === `${BACKEND_URL}api/tolvane/protests/26`);
+    await tapPainted(page.getByRole('button', { name: 'Update' }));
+    const body = (await sent).postDataBuffer()?.toString('utf8') ?? '';
+    expect({ online: formField(body, 'online'), link: formField(body, 'online_link'), instagram: formField(body, 'instagram') }).toEqual({ online: 'Yes', link: 'meet.jit.si/Our Rally', instagram: '@audit_handle' });
+    await page.getByText('Assembly has been updated').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses on the step an online link that could not be sent', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    await switchOnline(page);
+    const link = page.getByTestId('onlineLink_field');
+    await link.fill('javascript://example.org/%0Aalert(1)');
+    await link.blur();
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    await page.getByText('Invalid link').first().waitFor();
+    await expect.poll(() => page.getByTestId('assembly-step-0').evaluate((step) => getComputedStyle(step).visibility)).toBe('visible');
+    await context.close();
+  });
+});
