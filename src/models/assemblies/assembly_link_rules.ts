@@ -1,5 +1,5 @@
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
-import { Validator } from '#/selvino/utils/validator';
+import { Validator } from '#/utils/text_checks';
 
 /**
  * A web address as the assembly form takes it: a host, with "https://" understood when no scheme is
