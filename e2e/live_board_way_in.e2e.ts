@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
-import { pastFirstRun, returning } from './support/session';
+import { readSentAccessCode } from '../dev-backend/seed/access_code_cipher';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, demo, member, pastFirstRun, returning, submitSignIn } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
@@ -51,6 +52,55 @@ describe('a live board reached by its link', () => {
     await page.getByTestId('live-map-page').getByTestId('marker: inc-1').waitFor({ timeout: 20_000 });
     expect(page.url()).toBe(`${APP_URL}/live-activity/1`);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['its link', true],
+    ['a typed code', false],
+  ])('a restricted board opened with %s goes on for the caller a sign-in from it makes: checked again, or locked and asking for the code', async (_how, byLink) => {
+    const owner = (await apiSession(demo)).token;
+    const generated = await fetch(`${BACKEND_URL}api/tolvane/protests/14/generate_access_code`, { method: 'POST', headers: { Authorization: `Bearer ${owner}` } });
+    const code = readSentAccessCode(((await generated.json()) as { access_code_encrypted: string }).access_code_encrypted);
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}/live-activity/14${byLink ? `?access_code=${code}` : ''}`);
+    const locked = page.getByTestId('access-code-page');
+    const unlock = async () => {
+      await locked.getByText('This assembly is restricted').waitFor({ timeout: 25_000 });
+      await locked.getByRole('textbox').pressSequentially(code);
+      await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
+      await locked.waitFor({ state: 'detached', timeout: 10_000 });
+    };
+    if (!byLink) await unlock();
+    const board = page.getByTestId('live-map-page');
+    await board.getByTestId('marker: inc-3').waitFor({ timeout: 20_000 });
+
+    // Reporting asks a guest to sign in; the board is back under the sign-in page once it is done.
+    await tapPainted(board.getByTestId('live-add-incident'));
+    await tapPainted(page.getByRole('button', { name: 'Login', exact: true }));
+    await page.getByTestId('login-form').waitFor();
+    await submitSignIn(page, member);
+    await page.waitForFunction(() => window.location.pathname.startsWith('/live-activity/14'), undefined, { timeout: 20_000 });
+    if (byLink) {
+      await page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BACKEND_URL}api/tolvane/protests/14/validate_access_code`, { timeout: 25_000 });
+    } else {
+      // The report goes on after the sign-in: its sheet is closed first, the lock lies under it.
+      await page.getByTestId('modal-barrier').waitFor({ timeout: 15_000 });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('modal-barrier').waitFor({ state: 'detached' });
+      await unlock();
+    }
+    // A report sent after the sign-in reaches this caller's board.
+    const added = await fetch(`${BACKEND_URL}api/incidents/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ incident_type: 4, latitude: 52.5251, longitude: 13.4119, description: 'Medics by the gate', protest: '14' }),
+    });
+    const { id } = (await added.json()) as { id: string };
+
+    await board.getByTestId(`marker: ${id}`).waitFor({ timeout: 25_000 });
+    expect(await locked.count()).toBe(0);
+    expect(errors.filter((e) => !e.includes('403'))).toEqual([]);
     await context.close();
   });
 });
