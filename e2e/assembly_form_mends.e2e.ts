@@ -71,4 +71,45 @@ describe('the assembly form sends what its checks take', () => {
     await expect.poll(() => page.getByTestId('assembly-step-0').evaluate((step) => getComputedStyle(step).visibility)).toBe('visible');
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('draws the type cards with switches and a brand frame, the main button full width and readable cause chips (%s)', async (colorScheme) => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(), colorScheme });
+    await editOwnAssembly(page);
+    const local = page.getByTestId('type_card_local');
+    await local.scrollIntoViewIfNeeded();
+    const look = await local.evaluate((card) => {
+      const style = getComputedStyle(card);
+      const brand = getComputedStyle(document.documentElement).getPropertyValue('--tv-brand').trim();
+      const probe = document.createElement('span');
+      probe.style.color = brand;
+      document.body.append(probe);
+      const brandRgb = getComputedStyle(probe).color;
+      probe.remove();
+      const toggle = card.querySelector('input[role="switch"]') as HTMLElement;
+      const box = toggle.getBoundingClientRect();
+      return { frame: style.borderTopColor, width: style.borderTopWidth, brandRgb, switchBox: [Math.round(box.width), Math.round(box.height)], appearance: getComputedStyle(toggle).appearance };
+    });
+    expect(look).toMatchObject({ frame: look.brandRgb, width: '2px', switchBox: [51, 31], appearance: 'none' });
+    await page.screenshot({ path: `/tmp/wt71/type_cards_${colorScheme}.png` });
+    const main = page.getByRole('button', { name: 'Continue' });
+    expect((await main.boundingBox())?.width).toBeGreaterThanOrEqual(360);
+
+    await tapPainted(main);
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    const chip = page.getByTestId('picker_causes').locator('span span').first();
+    await chip.waitFor();
+    const ratio = await chip.evaluate((element) => {
+      const channels = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const style = getComputedStyle(element);
+      const [a, b] = [luminance(channels(style.color)), luminance(channels(style.backgroundColor))];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await page.screenshot({ path: `/tmp/wt71/cause_chips_${colorScheme}.png` });
+    await context.close();
+  });
 });

@@ -180,7 +180,7 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     <div className={styles.recurringBox}>
       <label className={styles.switchRow}>
         <span>{l10n.recurring}</span>
-        <input type="checkbox" role="switch" checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
+        <input type="checkbox" role="switch" className={styles.switch} checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
       </label>
       {recurrent ? (
         <>
@@ -217,7 +217,7 @@ function EventTypeCard({ type, title, description, selected, enabled, onChanged,
           <span className={styles.typeTitle}>{title}</span>
           <span>{description}</span>
         </span>
-        <input type="checkbox" role="switch" aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
+        <input type="checkbox" role="switch" className={styles.switch} aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
       </label>
       {children}
     </div>
