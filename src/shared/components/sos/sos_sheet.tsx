@@ -70,6 +70,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
   const mounted = useRef(true);
   const locationButton = useRef<HTMLButtonElement>(null);
   const shareButton = useRef<HTMLButtonElement>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -245,6 +246,12 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
               aria-invalid={nameError !== null}
               data-testid="sos-name"
               onChange={(event) => setName(event.target.value)}
+              onKeyDown={(event) => {
+                // "Next" goes on to the phone number rather than sending the half-filled form.
+                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                event.preventDefault();
+                phoneInput.current?.focus();
+              }}
             />
             {nameError ? <span className={styles.error}>{nameError}</span> : null}
           </label>
@@ -261,6 +268,7 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
                 inputMode="tel"
                 autoComplete="tel"
                 enterKeyHint="done"
+                ref={phoneInput}
                 value={phone}
                 placeholder={l10n.sosContactPhoneHint}
                 aria-invalid={phoneError !== null}
