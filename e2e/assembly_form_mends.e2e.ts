@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { shownAt } from './support/navigation';
 import { signedInPreferences } from './support/session';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 /** The value of one field of a multipart body, or null when the body has no such field. */
 function formField(body: string, name: string): string | null {
@@ -110,6 +110,31 @@ describe('the assembly form sends what its checks take', () => {
     });
     expect(ratio).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: `/tmp/wt71/cause_chips_${colorScheme}.png` });
+    await context.close();
+  });
+
+  it('leads back from the place search to the map with the place already found', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    await tapPainted(page.getByTestId('assembly_location'));
+    const picker = page.getByTestId('assembly-location-picker');
+    await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });
+    // A place found by name first.
+    await tapPainted(picker.getByTestId('place-search-open'));
+    await picker.getByTestId('place-search-input').fill('Brandenburger');
+    await tapPainted(picker.getByRole('button', { name: /Brandenburger Tor/ }).first());
+    await expect.poll(() => picker.getByTestId('picked-place').textContent(), { timeout: 8_000 }).toContain('Brandenburger Tor');
+    const found = await picker.getByTestId('picked-place').textContent();
+    expect(found).toBeTruthy();
+    await tapPainted(picker.getByTestId('place-search-open'));
+    await picker.getByTestId('place-search-input').waitFor();
+    await tapPainted(picker.getByRole('button', { name: 'Back' }));
+    await picker.getByTestId('place-search-input').waitFor({ state: 'detached' });
+    await expectPainted(picker.getByTestId('place-search-open'));
+    expect(await picker.getByTestId('picked-place').textContent()).toBe(found);
+    await tapPainted(picker.getByRole('button', { name: 'Continue' }));
+    await picker.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
