@@ -103,4 +103,27 @@ describe('a live board reached by its link', () => {
     expect(errors.filter((e) => !e.includes('403'))).toEqual([]);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('opens the type filter with Apply and "Reset filters" on screen (%s)', async (colorScheme) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'], colorScheme });
+    await page.goto(`${APP_URL}/live-activity/3`);
+    const board = page.getByTestId('live-map-page');
+    await board.waitFor({ timeout: 20_000 });
+    await tapPainted(board.getByRole('button', { name: 'Filter' }));
+    const filter = page.getByTestId('incident-type-filter');
+    await filter.getByRole('switch').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/wt71/type_filter_${colorScheme}.png` });
+    const viewport = page.viewportSize();
+    for (const name of ['Apply', 'Reset filters']) {
+      const button = filter.getByRole('button', { name, exact: true });
+      const box = await button.boundingBox();
+      expect(box && box.y + box.height <= (viewport?.height ?? 0)).toBe(true);
+      await expectPainted(button);
+    }
+    await tapPainted(filter.getByRole('button', { name: 'Reset filters', exact: true }));
+    await filter.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
