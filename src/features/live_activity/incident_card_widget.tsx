@@ -15,7 +15,7 @@ import { LiveActivityBloc } from './live_activity_bloc';
 import { LiveActivityIncidentDeleted } from './live_activity_event';
 import { capitalize } from './strin_x';
 import styles from './incident_card_widget.module.css';
-import { Icon } from '#/selvino/widgets/icons/icon';
+import { Icon, SpriteIcon } from '#/selvino/widgets/icons/icon';
 import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 
@@ -63,11 +63,11 @@ function InfoRow({ icon, text, compact = false }: { icon: ReactNode; text: strin
   );
 }
 
-function StatChip({ icon, count, label, color }: { icon: GlyphName; count: number; label: string; color: string }): ReactNode {
+function StatChip({ icon, count, label, color }: { icon: GlyphName | 'cancel'; count: number; label: string; color: string }): ReactNode {
   return (
     <div className={styles.chip} style={{ '--chip': color } as CSSProperties}>
       <span className={styles.chipTop}>
-        <Icon name={icon} size={18} />
+        <SpriteIcon symbol={icon} width={18} />
         <span className={styles.chipCount}>{count}</span>
       </span>
       <span className={styles.chipLabel}>{label}</span>
@@ -110,7 +110,7 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
         {editable ? (
           <div className={styles.menu}>
             <button type="button" className={styles.menuButton} aria-haspopup="menu" aria-expanded={menuOpen} aria-label={l10n.delete} onClick={() => setMenuOpen((open) => !open)}>
-              ⋮
+              <Icon name="more_vert" size={24} />
             </button>
             {menuOpen ? (
               <div role="menu" className={styles.menuList}>
@@ -122,17 +122,17 @@ export function IncidentCardWidget({ incident, onClose }: { incident: Incident; 
           </div>
         ) : null}
       </header>
-      {place !== null ? <InfoRow icon={<LumoraImage path={IconsLinker.location} width={18} height={18} color="currentColor" />} text={place} /> : null}
-      {incident.description ? <InfoRow icon={<Icon name="note" size={18} />} text={incident.description} /> : null}
+      {place !== null ? <InfoRow icon={<LumoraImage path={IconsLinker.location} width={20} height={20} color="currentColor" />} text={place} /> : null}
+      {incident.description ? <InfoRow icon={<Icon name="note" size={20} />} text={incident.description} /> : null}
       <div className={styles.chips}>
         <StatChip icon="flag" count={incident.totalReports ?? 0} label={l10n.reports} color="var(--tv-primary)" />
-        <StatChip icon="check" count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} />
-        <StatChip icon="close" count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} />
+        <StatChip icon="check_circle" count={incident.confirmationCount ?? 0} label={l10n.confirmed} color={palette.green7.toCss()} />
+        <StatChip icon="cancel" count={incident.dismissalCount ?? 0} label={l10n.dismissed} color={palette.red1.toCss()} />
       </div>
       {reported !== '' || expires !== '' ? (
         <div className={styles.times}>
           {reported !== '' ? <InfoRow compact icon={<LumoraImage path={IconsLinker.time} width={16} height={16} color="currentColor" />} text={`${l10n.reported}: ${reported}`} /> : null}
-          {expires !== '' ? <InfoRow compact icon={<Icon name="hourglass" size={16} />} text={`${l10n.expires}: ${expires}`} /> : null}
+          {expires !== '' ? <InfoRow compact icon={<Icon name="timer" size={16} />} text={`${l10n.expires}: ${expires}`} /> : null}
         </div>
       ) : null}
       <div className={styles.tail} />
