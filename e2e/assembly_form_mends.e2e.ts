@@ -137,4 +137,21 @@ describe('the assembly form sends what its checks take', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('grows the description from two lines to eight with its text, then scrolls it', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    const field = page.getByTestId('description_field');
+    const height = () => field.evaluate((area) => area.getBoundingClientRect().height);
+    await field.fill('One line');
+    const two = await height();
+    await field.fill(Array.from({ length: 5 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    const five = await height();
+    await field.fill(Array.from({ length: 14 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    const most = await height();
+    expect(five).toBeGreaterThan(two * 1.6);
+    expect(most).toBeGreaterThan(five * 1.3);
+    expect(await field.evaluate((area) => [(area as HTMLTextAreaElement).rows, area.scrollHeight > area.clientHeight])).toEqual([8, true]);
+    await context.close();
+  });
 });

@@ -114,7 +114,8 @@ function BasicTextFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         title={l10n.description}
         value={description}
         testId="description_field"
-        maxLines={4}
+        minLines={2}
+        maxLines={8}
         inputRef={descriptionRef}
         validator={required}
         validateNow={descriptionCheck}
