@@ -67,4 +67,13 @@ describe('the heart of an assembly opened by its link', () => {
     await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 5_000 }).toBe('true');
     await context.close();
   });
+
+  it('offers "Report issue" under the details, which opens the feedback sheet', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    await heartOf(page, '/assembly/3');
+    const report = page.getByTestId('page-protestOverviewPage').getByRole('button', { name: 'Report issue', exact: true });
+    await tapPainted(report);
+    await page.getByTestId('model-sheet').waitFor();
+    await context.close();
+  });
 });
