@@ -126,4 +126,26 @@ describe('a live board reached by its link', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows a 20 × 20 indicator in place of "Unlock" while the code is checked', async () => {
+    const owner = (await apiSession(demo)).token;
+    const generated = await fetch(`${BACKEND_URL}api/tolvane/protests/14/generate_access_code`, { method: 'POST', headers: { Authorization: `Bearer ${owner}` } });
+    const code = readSentAccessCode(((await generated.json()) as { access_code_encrypted: string }).access_code_encrypted);
+    const { page, context } = await newPhone(browser, { preferences: returning, geolocation: lyon, permissions: ['geolocation'] });
+    await page.route(`${BACKEND_URL}api/tolvane/protests/14/validate_access_code`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.fallback();
+    });
+    await page.goto(`${APP_URL}/live-activity/14`);
+    const locked = page.getByTestId('access-code-page');
+    await locked.getByText('This assembly is restricted').waitFor({ timeout: 20_000 });
+    await locked.getByRole('textbox').pressSequentially(code);
+    await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
+    const busy = locked.getByRole('progressbar', { name: 'Loading' });
+    await busy.waitFor();
+    const box = await busy.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([20, 20]);
+    await page.getByTestId('live-map-page').waitFor({ timeout: 20_000 });
+    await context.close();
+  });
 });

@@ -103,7 +103,7 @@ export function AccessCodePage({ protest, onGranted }: AccessCodePageProps): Rea
         ) : null}
         <div className={styles.unlock}>
           <CTAButton disabled={!complete || checking} onPressed={() => void submit(code)}>
-            {checking ? <BusySpinner size={24} gap="block-start" label={assistive.loading} /> : l10n.unlock}
+            {checking ? <BusySpinner size={20} gap="block-start" label={assistive.loading} /> : l10n.unlock}
           </CTAButton>
         </div>
         <button type="button" className={styles.cancel} onClick={() => sl.get(GoRouteNavigator).pop()}>
