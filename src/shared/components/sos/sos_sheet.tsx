@@ -235,24 +235,27 @@ export function SosSheet({ close }: { close: () => void }): ReactNode {
           </span>
           <label className={styles.field}>
             <span>{l10n.sosContactNameLabel}</span>
-            <input
-              className={styles.input}
-              value={name}
-              maxLength={40}
-              autoCapitalize="words"
-              autoComplete="name"
-              enterKeyHint="next"
-              placeholder={l10n.sosContactNameHint}
-              aria-invalid={nameError !== null}
-              data-testid="sos-name"
-              onChange={(event) => setName(event.target.value)}
-              onKeyDown={(event) => {
-                // "Next" goes on to the phone number rather than sending the half-filled form.
-                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-                event.preventDefault();
-                phoneInput.current?.focus();
-              }}
-            />
+            <span className={styles.leading}>
+              <Icon name="person" size={22} className={styles.leadingIcon} />
+              <input
+                className={`${styles.input} ${styles.withLeading}`}
+                value={name}
+                maxLength={40}
+                autoCapitalize="words"
+                autoComplete="name"
+                enterKeyHint="next"
+                placeholder={l10n.sosContactNameHint}
+                aria-invalid={nameError !== null}
+                data-testid="sos-name"
+                onChange={(event) => setName(event.target.value)}
+                onKeyDown={(event) => {
+                  // "Next" goes on to the phone number rather than sending the half-filled form.
+                  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                  event.preventDefault();
+                  phoneInput.current?.focus();
+                }}
+              />
+            </span>
             {nameError ? <span className={styles.error}>{nameError}</span> : null}
           </label>
           <label className={styles.field}>
