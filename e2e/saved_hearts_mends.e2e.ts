@@ -76,4 +76,23 @@ describe('the heart of an assembly opened by its link', () => {
     await page.getByTestId('model-sheet').waitFor();
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('writes the date line in the primary colour, readable on the page (%s)', async (colorScheme) => {
+    const { page, context } = await newPhone(browser, { preferences: returning, colorScheme });
+    await heartOf(page, '/assembly/3');
+    const date = page.getByTestId('page-protestOverviewPage').getByTestId('details-date');
+    await date.waitFor();
+    await page.waitForTimeout(700);
+    await date.screenshot({ path: `/tmp/wt71/details_date_${colorScheme}.png` });
+    const seen = await date.evaluate((element) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--tv-primary)';
+      document.body.append(probe);
+      const primary = getComputedStyle(probe).color;
+      probe.remove();
+      return { colour: getComputedStyle(element).color, primary };
+    });
+    expect(seen.colour).toBe(seen.primary);
+    await context.close();
+  });
 });
