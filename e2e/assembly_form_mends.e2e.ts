@@ -90,6 +90,8 @@ describe('the assembly form sends what its checks take', () => {
       return { frame: style.borderTopColor, width: style.borderTopWidth, brandRgb, switchBox: [Math.round(box.width), Math.round(box.height)], appearance: getComputedStyle(toggle).appearance };
     });
     expect(look).toMatchObject({ frame: look.brandRgb, width: '2px', switchBox: [51, 31], appearance: 'none' });
+    const [first, second] = await Promise.all([local.boundingBox(), page.getByTestId('type_card_online').boundingBox()]);
+    expect(Math.round((second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0)))).toBe(5);
     await page.screenshot({ path: `/tmp/wt71/type_cards_${colorScheme}.png` });
     const main = page.getByRole('button', { name: 'Continue' });
     expect((await main.boundingBox())?.width).toBeGreaterThanOrEqual(360);

@@ -317,11 +317,13 @@ function EventTypeSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   return (
     <div className={styles.section}>
       <h3 className={styles.sectionTitle}>{l10n.assemblytype}</h3>
-      {cards.map(([type, description, enabled, content]) => (
-        <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change}>
-          {content}
-        </EventTypeCard>
-      ))}
+      <div className={styles.typeCards}>
+        {cards.map(([type, description, enabled, content]) => (
+          <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change}>
+            {content}
+          </EventTypeCard>
+        ))}
+      </div>
     </div>
   );
 }
