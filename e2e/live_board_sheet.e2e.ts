@@ -182,6 +182,9 @@ describe("the live board's type filter", () => {
     await expectIconDrawn(filter.locator('[data-icon="search"]'));
 
     // A switch: its knob at the end of a coloured track when on, at the start of a grey one when off.
+    // On the low sheet the list scrolls under Apply and Reset filters: the row is brought clear of them first.
+    await road.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expectPainted(road);
     const box = (await road.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([51, 31]);
     const ends = () => Promise.all([pixelAt(page, box.x + 8, box.y + box.height / 2), pixelAt(page, box.x + box.width - 8, box.y + box.height / 2)]);

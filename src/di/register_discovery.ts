@@ -40,6 +40,7 @@ export function registerDiscoveryBlocs(): void {
   // Save buttons and the action bar read the saved ids and the details status of the store.
   sl.registerLazySingleton(protestStorePort, () => {
     let seen: { saved: ProtestState['savedProtests']; loading: boolean; view: ProtestStoreView } | null = null;
+    let savedRead = false;
     return {
       current: () => {
         const state = sl.get(ProtestBloc).state;
@@ -50,7 +51,15 @@ export function registerDiscoveryBlocs(): void {
         }
         return seen.view;
       },
-      subscribe: (listener) => sl.get(ProtestBloc).subscribe(() => listener()),
+      subscribe: (listener) => {
+        // A heart on screen before the home list has loaded (a start from an assembly's link, a reload
+        // on its page) needs the saved list read, or it shows empty and its tap unsaves.
+        if (!savedRead) {
+          savedRead = true;
+          sl.get(ProtestBloc).add(new RefreshSavedProtests());
+        }
+        return sl.get(ProtestBloc).subscribe(() => listener());
+      },
       toggleSaved: (assembly) => sl.get(ProtestBloc).add(new SaveProtestToggled(assembly)),
     };
   });

@@ -916,7 +916,7 @@ export interface TolvaneL10n {
   readonly removeFromFavorites: string;
   /** Report activity */
   readonly reportActivity: string;
-  /** Report an issue */
+  /** Report issue */
   readonly reportIssue: string;
   /** Reported */
   readonly reported: string;

@@ -31,16 +31,17 @@ const protests = () => sl.get(ProtestRepo);
 export class LiveActivityUseCase {
   // Restricted boards opened by a valid code in this run, for the person who entered it.
   private readonly granted = new Set<string>();
-  private grantedFor: number | null = null;
+  /** Whose boards `granted` holds: a guest (null) too, since the backend unlocks a board per caller. */
+  private grantedFor: number | null | undefined = undefined;
 
   /**
-   * The granted boards of whoever uses the application: a guest who signs in keeps the boards they
-   * opened; signing out or another user signing in starts an empty set.
+   * The granted boards of whoever uses the application. The backend unlocks a board for one caller, so
+   * any change of caller (a guest signing in, signing out, another user) starts an empty set.
    */
   private grantedBoards(): Set<string> {
     const user = currentUserId();
     if (user !== this.grantedFor) {
-      if (this.grantedFor !== null) this.granted.clear();
+      if (this.grantedFor !== undefined) this.granted.clear();
       this.grantedFor = user;
     }
     return this.granted;

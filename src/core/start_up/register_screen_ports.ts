@@ -13,8 +13,8 @@ const showOrganizationsSelector = lazyCall(async () => (await import('#/features
 
 /** The ports that screens answer; start-up hands this to the registry, which never imports a screen. */
 export function registerScreenPorts(): void {
-  sl.registerLazySingleton(locationPermissionRequest, () => ({ message, buttonText, showPrivacyNotice }) =>
-    showLocationPermissionRequest({ message, ctaButtonTitle: buttonText, showPrivacySecurityNotice: showPrivacyNotice }),
+  sl.registerLazySingleton(locationPermissionRequest, () => ({ message, buttonText, showPrivacyNotice, optional = false }) =>
+    showLocationPermissionRequest({ isRequired: !optional, message, ctaButtonTitle: buttonText, showPrivacySecurityNotice: showPrivacyNotice }),
   );
   sl.registerLazySingleton(organizationsSelector, () => showOrganizationsSelector);
   sl.registerLazySingleton(resourceFormOrganizers, () => {

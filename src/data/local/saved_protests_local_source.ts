@@ -17,6 +17,21 @@ export class SavedProtestsLocalSource {
     await writeStoredList(key, [...entries, { text: JSON.stringify(assembly.toJson()), record: assembly }]);
   }
 
+  /** Whether the stored value is a list (or nothing yet): anything else cannot be read or changed. */
+  isReadable(): boolean {
+    try {
+      readStoredList(key, read);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Puts a new list holding only `assembly` in place of a stored value that is no list. */
+  async replaceUnreadable(assembly: AssemblyProtestModel): Promise<void> {
+    await writeStoredList(key, [{ text: JSON.stringify(assembly.toJson()), record: assembly }]);
+  }
+
   async deleteProtest(assembly: AssemblyProtestModel): Promise<void> {
     const entries = readStoredList(key, read);
     await writeStoredList(

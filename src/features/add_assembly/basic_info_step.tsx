@@ -1,3 +1,4 @@
+import { isSendableWebLink } from '#/models/assemblies/assembly_link_rules';
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatTime } from '#/core/common/extensions/date_time_x';
 import { ProtestType } from '#/core/enums/protest_type';
@@ -15,7 +16,6 @@ import { DatePickerButton } from '#/shared/components/pickers/date_picker_button
 import { formatPickedDay, nextDay, startOfDay } from '#/shared/components/pickers/picker_dates';
 import { TimePickerButton } from '#/shared/components/pickers/time_picker_button';
 import { TimezonePickerButton } from '#/shared/components/pickers/timezone_picker_button';
-import { Validator } from '#/selvino/utils/validator';
 import { getDayTime } from '#/shared/extensions/assembly_time_x';
 import { retryingLazy } from '#/utils/retrying_lazy';
 import type { AssemblyBloc } from './assembly_bloc';
@@ -114,7 +114,8 @@ function BasicTextFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         title={l10n.description}
         value={description}
         testId="description_field"
-        maxLines={4}
+        minLines={2}
+        maxLines={8}
         inputRef={descriptionRef}
         validator={required}
         validateNow={descriptionCheck}
@@ -180,7 +181,7 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     <div className={styles.recurringBox}>
       <label className={styles.switchRow}>
         <span>{l10n.recurring}</span>
-        <input type="checkbox" role="switch" checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
+        <input type="checkbox" role="switch" className={styles.switch} checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
       </label>
       {recurrent ? (
         <>
@@ -217,7 +218,7 @@ function EventTypeCard({ type, title, description, selected, enabled, onChanged,
           <span className={styles.typeTitle}>{title}</span>
           <span>{description}</span>
         </span>
-        <input type="checkbox" role="switch" aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
+        <input type="checkbox" role="switch" className={styles.switch} aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
       </label>
       {children}
     </div>
@@ -266,7 +267,7 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     const value = linkRef.current;
     bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ onlineLink: value })));
   });
-  const linkError = (v: string) => (v === '' ? l10n.requiredField : !Validator.isUrlStr(v) ? l10n.invalidLink : undefined);
+  const linkError = (v: string) => (v === '' ? l10n.requiredField : !isSendableWebLink(v) ? l10n.invalidLink : undefined);
   const validateNow = useFormCheck(() => linkError(link));
   return (
     <div className={styles.section}>
@@ -316,11 +317,13 @@ function EventTypeSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   return (
     <div className={styles.section}>
       <h3 className={styles.sectionTitle}>{l10n.assemblytype}</h3>
-      {cards.map(([type, description, enabled, content]) => (
-        <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change}>
-          {content}
-        </EventTypeCard>
-      ))}
+      <div className={styles.typeCards}>
+        {cards.map(([type, description, enabled, content]) => (
+          <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change}>
+            {content}
+          </EventTypeCard>
+        ))}
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
+import { useAssistiveL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LatLng } from '#/models/geo/lat_lng';
@@ -9,7 +10,7 @@ import type { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import { GeographicUtil } from '#/models/geo/geographic_util';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
-import { SearchIcon } from '#/shared/components/forms/toolkit_icons';
+import { NavigateBeforeIcon, SearchIcon } from '#/shared/components/forms/toolkit_icons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { GeoLocationPickerFromMapWidget } from '#/shared/components/location_picker/geo_location_picker_from_map_widget';
 import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
@@ -78,6 +79,7 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
   const place = useBlocSelector(bloc, (s) => s.reverseResult);
   const busy = useBlocSelector(bloc, (s) => s.isSearchingByGeo);
   const [searchOpen, setSearchOpen] = useState(false);
+  const assistive = useAssistiveL10n();
   // The map follows each chosen place; the geocoder's answer may lie a little away from the picked centre.
   const [focusTarget] = useState(() => new ObservableValue<LatLng | null>(coordinateOf(preselected)));
 
@@ -110,6 +112,10 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
       ) : null}
       {searchOpen ? (
         <div className={styles.searchPanel}>
+          {/* Back to the map, keeping the place already found; the sheet's own close leaves the picker. */}
+          <button type="button" className={styles.searchBack} aria-label={assistive.back} onClick={() => setSearchOpen(false)} data-testid="place-search-back">
+            <NavigateBeforeIcon size={27} />
+          </button>
           <PlaceSearch
             bloc={bloc}
             current={preselected}

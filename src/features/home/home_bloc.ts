@@ -11,13 +11,15 @@ import { CauseMatcherService } from '#/shared/data_services/cause_matcher_servic
 import { isConnected, type ConnectivityResult } from '#/utils/connectivity';
 import { fillCauseMap, initCausesProtests, isNavigationCause } from '#/utils/functions/home_bloc_functions';
 import { navigateToAboutResourceCausePage, navigateToFilterPage } from '#/utils/router/app_navigator';
-import { HomeEvent, HomeFilterChanged, HomeProtestsUpdated, HomeSelectedCasue, HomeStarted } from './home_event';
+import { HomeEvent, HomeFilterChanged, HomeLoadOverdue, HomeProtestsUpdated, HomeSelectedCasue, HomeStarted } from './home_event';
 import { homeNeighbours, type FilteredLists } from './home_ports';
 import { HomeState } from './home_state';
 
 type List = readonly AssemblyProtestModel[];
 
 const CAUSE_ATTEMPTS = 3;
+/** How long a load may bring nothing before the tab says it is not getting through. */
+export const HOME_LOAD_OVERDUE_MS = 10_000;
 const sameResults = (a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]) => a.length === b.length && a.every((r, i) => r === b[i]);
 
 /**
@@ -30,6 +32,7 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
   // The store's last list was empty: the home lists keep their failed look even as the filter
   // holder forwards the empty list.
   private storeListEmpty = false;
+  private startRun = 0;
 
   constructor() {
     super(new HomeState());
@@ -37,6 +40,10 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
     this.on(HomeProtestsUpdated, (event, emit) => this.onProtestsUpdated(event, emit));
     this.on(HomeFilterChanged, (_event, emit) => this.emitHomeLists(emit));
     this.on(HomeSelectedCasue, (event) => this.onSelectedCause(event.cause));
+    this.on(HomeLoadOverdue, (event, emit) => {
+      // A backend that takes the connection and never answers leaves the requests waiting long after this.
+      if (event.run === this.startRun && this.state.isLoadingCauseProtests === BaseStatus.loading) emit(this.state.copyWith({ notLoaded: true }));
+    });
 
     const neighbours = portOf(homeNeighbours);
     neighbours.filtered.subscribe((lists) => {
@@ -64,6 +71,10 @@ export class HomeBloc extends KestrinBloc<HomeEvent, HomeState> {
 
   private async onStarted(emit: Emitter<HomeState>): Promise<void> {
     emit(this.state.copyWith({ isLoadingCauses: BaseStatus.loading, isLoadingCauseProtests: BaseStatus.loading, notLoaded: false }));
+    const run = ++this.startRun;
+    setTimeout(() => {
+      if (!this.isClosed) this.add(new HomeLoadOverdue(run));
+    }, HOME_LOAD_OVERDUE_MS);
     for (let attempt = 1; ; attempt++) {
       const result = await sl.get(TagsRepo).getCauses();
       if (result.isRight()) {

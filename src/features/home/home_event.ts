@@ -11,6 +11,17 @@ export class HomeStarted extends HomeEvent {
   }
 }
 
+/** A load that has brought nothing for a while: the tab says so, whatever the requests still do. */
+export class HomeLoadOverdue extends HomeEvent {
+  constructor(readonly run: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.run];
+  }
+}
+
 /**
  * The store's merged list after a load or, with `afterRemoval`, after an assembly left it; `failed`: the
  * load's requests all failed, so the empty list says nothing of the assemblies there are.

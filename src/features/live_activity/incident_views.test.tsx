@@ -96,6 +96,20 @@ describe('what the incident card shows', () => {
   });
 });
 
+describe('the incident card draws its icons from the sprite', () => {
+  it('counts with a check in a circle and a cancel cross, the expiry with a timer, the menu with dots', async () => {
+    await boundTo(99);
+    const mine = reports.find((r) => r.id === 'mine') ?? {};
+    render(<IncidentCardWidget incident={Incident.fromJson({ ...mine, expires_at: '2026-03-05T15:07:00' })} onClose={() => undefined} />);
+    const menu = await screen.findByRole('button', { name: 'Delete' });
+    expect(menu.textContent).toBe('');
+    expect(menu.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('more_vert');
+    const card = screen.getByTestId('incident-card');
+    const icons = [...card.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'));
+    expect(icons).toEqual(expect.arrayContaining(['flag', 'check_circle', 'cancel', 'timer']));
+  });
+});
+
 describe('the kind sheet', () => {
   it.each([
     ['a contributor', 3, undefined],

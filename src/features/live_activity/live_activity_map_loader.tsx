@@ -30,7 +30,8 @@ async function offerLocation(stillShown: () => boolean): Promise<void> {
   await location.initAllowdByUser();
   if (!stillShown() || location.allowdByUser.value) return;
   const l10n = TolvaneL10n.current;
-  const agreed = await portOf(locationPermissionRequest)({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false });
+  // The board reads without a position, so the offer can be skipped.
+  const agreed = await portOf(locationPermissionRequest)({ message: l10n.liveActivityMapMessage, buttonText: l10n.enableLocation, showPrivacyNotice: false, optional: true });
   if (agreed) await location.requestPermission();
 }
 

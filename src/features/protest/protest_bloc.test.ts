@@ -266,6 +266,27 @@ describe('saved assemblies, removal and details', () => {
     expect(toasts[1].text).toBe('Assembly saved successfully! You can find it in Saved in the bottom navigation.');
   });
 
+  it('keeps the heart, the toast and the saved list in step for an assembly that has ended', async () => {
+    const ended = AssemblyProtestModel.fromJson({ id: 'ended', title: 'ended', end_date: '2031-04-30' });
+    for (const tap of [1, 2]) {
+      bloc.add(new SaveProtestToggled(ended));
+      await until(() => toasts.length === tap);
+      expect(toasts[tap - 1]).toEqual({ kind: 'info', text: 'This assembly has ended: ended assemblies are not kept in Saved' });
+    }
+    expect(sl.get(Storage).getStringList('protestList') ?? []).toEqual([]);
+    expect(bloc.state.savedProtests).toEqual([]);
+  });
+
+  it('tells that a stored saved list it cannot read was replaced, and saves what was tapped', async () => {
+    await sl.get(Storage).setString('protestList', 'not a list');
+    bloc.add(new SaveProtestToggled(outsideModel('new')));
+    await until(() => toasts.length === 1);
+    expect(toasts[0]).toEqual({ kind: 'error', text: 'Your saved assemblies could not be read and were cleared. This assembly is saved now.' });
+    await until(() => bloc.state.savedProtests.length === 1);
+    expect(idsOf(bloc.state.savedProtests)).toEqual(['new']);
+    expect((sl.get(Storage).getStringList('protestList') ?? []).length).toBe(1);
+  });
+
   it('removes an assembly everywhere, and an empty id tells nobody', async () => {
     answer([ownJson('own-1', 'Own'), ownJson('own-2', 'Other')], [outsideJson('own-1', 'Outside copy')]);
     await load();

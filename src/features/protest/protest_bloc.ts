@@ -2,7 +2,7 @@ import { JoinProtestActions } from '#/core/enums/join_protest_actions';
 import { SavedProtestsLocalSource } from '#/data/local/saved_protests_local_source';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
-import { TolvaneL10n } from '#/localization';
+import { AssistiveL10n, TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BaseStatus } from '#/quorv/base_status';
@@ -173,14 +173,26 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
   }
 
   private async refreshSaved(emit: Emitter<ProtestState>): Promise<void> {
-    const list = await saved().getSavedProtests();
+    // A stored value that is no list shows as no saved assemblies; a tap on a heart tells and mends it.
+    const list = saved().isReadable() ? await saved().getSavedProtests() : [];
     emit(this.state.copyWith({ savedProtests: finder().filterValidSaved(list) }));
   }
 
   private async onSaveToggled(event: SaveProtestToggled, emit: Emitter<ProtestState>): Promise<void> {
     const assembly = event.protest;
-    const stored = await saved().getSavedProtests();
     const l10n = TolvaneL10n.current;
+    // An ended assembly is never shown as saved, so saving it would only hide an entry that flips the next tap.
+    if (finder().filterValidSaved([assembly]).length === 0) {
+      ToastType.info.showFromText(AssistiveL10n.current.endedAssemblyNotSaved);
+      return;
+    }
+    if (!saved().isReadable()) {
+      await saved().replaceUnreadable(assembly);
+      ToastType.error.showFromText(AssistiveL10n.current.savedListUnreadable);
+      await this.refreshSaved(emit);
+      return;
+    }
+    const stored = await saved().getSavedProtests();
     if (stored.some((entry) => entry.id === assembly.id)) {
       await saved().deleteProtest(assembly);
       ToastType.info.showFromText(l10n.itemUnsavedSuccessfully(l10n.assembly));

@@ -4,14 +4,16 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { statusColorCss } from './owner_status_actions';
 import styles from './owner_controls.module.css';
 import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
-import { Icon } from '#/selvino/widgets/icons/icon';
+import { SpriteIcon } from '#/selvino/widgets/icons/icon';
 
-const icons = new Map<TolvaneProtestStatus, GlyphName>([
+/** Sprite symbols: our drawings, and the packaged cancel cross. */
+const icons = new Map<TolvaneProtestStatus, GlyphName | 'cancel'>([
   [TolvaneProtestStatus.draft, 'edit_note'],
   [TolvaneProtestStatus.pending, 'hourglass'],
   [TolvaneProtestStatus.approved, 'check_circle'],
-  [TolvaneProtestStatus.rejected, 'block'],
-  [TolvaneProtestStatus.cancelled, 'close'],
+  // Both end the assembly's run: the cancel cross, the packaged icon of that name.
+  [TolvaneProtestStatus.rejected, 'cancel'],
+  [TolvaneProtestStatus.cancelled, 'cancel'],
   [TolvaneProtestStatus.completed, 'done_all'],
 ]);
 
@@ -21,7 +23,7 @@ export function StatusChip({ protest }: { protest: AssemblyProtestModel }): Reac
   if (!status) return null;
   return (
     <span className={styles.chip} style={{ '--status-color': statusColorCss(status.color) } as CSSProperties} data-testid="owner-status-chip" data-status={status.wire}>
-      <Icon name={icons.get(status) ?? 'info'} size={18} className={styles.chipIcon} />
+      <SpriteIcon symbol={icons.get(status) ?? 'info'} width={18} className={styles.chipIcon} />
       <span>{status.title}</span>
     </span>
   );

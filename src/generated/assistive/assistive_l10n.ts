@@ -66,6 +66,10 @@ export class AssistiveL10n {
     return registry.lookup("Country code", "dialCode");
   }
 
+  get endedAssemblyNotSaved(): string {
+    return registry.lookup("This assembly has ended: ended assemblies are not kept in Saved", "endedAssemblyNotSaved");
+  }
+
   get followNotSaved(): string {
     return registry.lookup("Following could not be saved on this device", "followNotSaved");
   }
@@ -108,6 +112,10 @@ export class AssistiveL10n {
 
   get reportIncident(): string {
     return registry.lookup("Report an incident", "reportIncident");
+  }
+
+  get savedListUnreadable(): string {
+    return registry.lookup("Your saved assemblies could not be read and were cleared. This assembly is saved now.", "savedListUnreadable");
   }
 
   get scrollBack(): string {

@@ -612,7 +612,7 @@ export class MessageLookup implements MessageCatalog {
     ["remmeberedPassword", simpleMessage("Remembered your password? Log in")],
     ["removeFromFavorites", simpleMessage("Remove from favorites")],
     ["reportActivity", simpleMessage("Report activity")],
-    ["reportIssue", simpleMessage("Report an issue")],
+    ["reportIssue", simpleMessage("Report issue")],
     ["reported", simpleMessage("Reported")],
     ["reports", simpleMessage("Reports")],
     ["requestPermission", simpleMessage("Request permission")],

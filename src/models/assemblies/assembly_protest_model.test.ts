@@ -197,6 +197,24 @@ describe('the create and update body', () => {
     expect(body).toMatchObject({ state: '', city: '', location: '', country: '', selected_country: '' });
   });
 
+  it.each([
+    ['an online link without a scheme, with a space', { onlineLink: 'meet.jit.si/Our Rally' }, { online_link: 'meet.jit.si/Our Rally' }],
+    ['a full online link', { onlineLink: 'https://meet.example.org/r' }, { online_link: 'https://meet.example.org/r' }],
+    ['a bare website', { website: 'riverbank.example.org' }, { website: 'riverbank.example.org' }],
+    ['user names for the networks', { instagram: '@audit_handle', tiktokPost: 'audit.handle', upscrolledPost: '@a_b', facebookPage: 'https://facebook.com/x' }, { instagram: '@audit_handle', tiktok_post: 'audit.handle', upscrolled_post: '@a_b', facebook_page: 'https://facebook.com/x' }],
+  ])('sends %s as typed', (_name, fields, sent) => {
+    expect(base.copyWith(fields).toCreateUpdateAssemblyJson()).toMatchObject(sent);
+  });
+
+  it.each([
+    ['a script link', { onlineLink: 'javascript://example.com/%0Aalert(1)' }, 'online_link'],
+    ['a data link', { website: 'data:text/html,hi' }, 'website'],
+    ['a user name with a space', { instagram: '@audit handle' }, 'instagram'],
+    ['a link in another scheme', { tiktokPost: 'ftp://example.com/x' }, 'tiktok_post'],
+  ])('leaves out %s', (_name, fields, key) => {
+    expect(base.copyWith(fields).toCreateUpdateAssemblyJson()).not.toHaveProperty(key);
+  });
+
   it('writes dates with ASCII digits under any interface language', async () => {
     const { setMessageLocale } = await import('#/utils/message_lookup');
     setMessageLocale('ar');

@@ -1,3 +1,4 @@
+import { isSendableSocialLink, isSendableWebLink } from './assembly_link_rules';
 import { currentAuthSession } from '#/core/helpers/auth_session_source';
 import { formatIsoDate } from '#/core/common/extensions/date_time_x';
 import { ProtestCollaborators } from '#/core/enums/protest_collaborators';
@@ -442,7 +443,8 @@ export class AssemblyProtestModel {
     };
     put('selected_country', placeValue(this.country, placed));
     if (nonEmpty(this.online)) body.online = this.online;
-    if (AssemblyProtestModel.isValidUrl(this.onlineLink)) body.online_link = this.onlineLink;
+    // What the form's checks take is what is sent: a link without a scheme, a network's user name.
+    if (isSendableWebLink(this.onlineLink)) body.online_link = this.onlineLink;
     put('country', placeValue(this.country, placed));
     put('state', placeValue(this.state, local));
     put('city', placeValue(this.city, local));
@@ -450,15 +452,15 @@ export class AssemblyProtestModel {
     if (nonEmpty(this.timeZone)) body.timezone = this.timeZone;
     if (this.latitude !== null) body.latitude = realText(this.latitude);
     if (this.longitude !== null) body.longitude = realText(this.longitude);
+    if (AssemblyProtestModel.isValidUrl(this.website)) body.website = this.website;
     const links: [string, string | null][] = [
       ['facebook_page', this.facebookPage],
-      ['website', this.website],
       ['instagram', this.instagram],
       ['instagram_post', this.instagramPost],
       ['tiktok_post', this.tiktokPost],
       ['upscrolled_post', this.upscrolledPost],
     ];
-    for (const [key, value] of links) if (AssemblyProtestModel.isValidUrl(value)) body[key] = value;
+    for (const [key, value] of links) if (isSendableSocialLink(value)) body[key] = value;
     if (this.organization?.id !== null && this.organization?.id !== undefined) body.organization = this.organization.id;
     // The organizer is whoever is signed in when the body is sent, which the record itself never holds.
     const organizerUser = currentAuthSession()?.userId ?? null;

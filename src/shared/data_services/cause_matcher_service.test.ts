@@ -4,6 +4,7 @@ import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model
 import { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { Tag } from '#/models/tags/tag';
 import { setAppUrlSource } from '#/utils/app_url';
+import { setMessageLookup } from '#/utils/message_lookup';
 import { CauseMatcherService } from './cause_matcher_service';
 
 beforeAll(() => setAppUrlSource(() => 'https://app.example/'));
@@ -25,6 +26,24 @@ describe('CauseMatcherService', () => {
     expect(ids(service.getResourceCauses())).toEqual([13]);
     expect(service.causeById(12)).toBe(causeA);
     expect(service.causeById(-2)).toBeNull();
+  });
+
+  it('names the built-in causes in the language chosen since they were first asked for', () => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA]);
+    const countrywide = new AssemblyProtestModel({ id: 'n1', protestType: ProtestType.nationwide });
+    expect(service.getAllCauses()[0].label).toBe('Featured');
+    expect(service.getFromProtest(countrywide).map((c) => c.label)).toEqual(['Worldwide']);
+    const spanish: Record<string, string> = { featured: 'Destacado', online: 'En línea', worldwide: 'Mundial' };
+    setMessageLookup((key) => spanish[key]);
+    try {
+      expect(service.getAllCauses().slice(0, 3).map((c) => c.label)).toEqual(['Destacado', 'En línea', 'Mundial']);
+      expect(service.getHomePageResourceCauses()[0].label).toBe('Destacado');
+      expect(service.getFromProtest(countrywide).map((c) => c.label)).toEqual(['Mundial']);
+    } finally {
+      setMessageLookup(null);
+    }
+    expect(service.getAllCauses()[0].label).toBe('Featured');
   });
 
   it.each([

@@ -26,6 +26,20 @@ export class CauseMatcherService {
   private readonly causesPerAssembly = new Map<string, { readonly signature: string; readonly causes: readonly LabelTagDto[] }>();
   private readonly viewCausePerAssembly = new Map<string, { readonly signature: string; readonly cause: LabelTagDto }>();
 
+  // The built-in causes' labels are texts of the interface language: kept answers are dropped once it changes.
+  private labelsIn: string | null = null;
+
+  private followLanguage(): void {
+    const now = AssemblyTypesStatic.featured.title;
+    if (this.labelsIn === now) return;
+    this.labelsIn = now;
+    this.allCauses = null;
+    this.allCauseProbes = null;
+    this.homeResourceCauses = null;
+    this.causesPerAssembly.clear();
+    this.viewCausePerAssembly.clear();
+  }
+
   get isLoaded(): boolean {
     return this.causes.length > 0;
   }
@@ -51,6 +65,7 @@ export class CauseMatcherService {
 
   /** Every cause an assembly can carry; before loading, the built-in ones with other. */
   getAllCauses(): readonly LabelTagDto[] {
+    this.followLanguage();
     if (this.allCauses) return this.allCauses;
     const builtIn = [AssemblyTypesStatic.featured, AssemblyTypesStatic.online, AssemblyTypesStatic.worldwide].map(servierCause);
     this.allCauses = Object.freeze(this.isLoaded ? [...builtIn, ...this.causes] : [...builtIn, servierCause(AssemblyTypesStatic.other)]);
@@ -58,6 +73,7 @@ export class CauseMatcherService {
   }
 
   getHomePageResourceCauses(): readonly LabelTagDto[] {
+    this.followLanguage();
     if (!this.isLoaded) return this.getAllCauses();
     this.homeResourceCauses ??= Object.freeze([
       ...[AssemblyTypesStatic.featured, AssemblyTypesStatic.online, AssemblyTypesStatic.worldwide].map(servierCause),
@@ -77,6 +93,7 @@ export class CauseMatcherService {
    * are never cached: under one shared empty id they would all get the first one's answer.
    */
   getFromProtest(assembly: AssemblyProtestModel): readonly LabelTagDto[] {
+    this.followLanguage();
     const id = assembly.id ?? '';
     const cacheable = this.isLoaded && id !== '';
     const cached = cacheable ? this.causesPerAssembly.get(id) : undefined;
@@ -94,6 +111,7 @@ export class CauseMatcherService {
    * as the assembly carries the same causes.
    */
   getViewCauseOf(assembly: AssemblyProtestModel, { causeSelected }: { causeSelected?: unknown } = {}): LabelTagDto {
+    this.followLanguage();
     const id = assembly.id ?? '';
     const cached = id === '' ? undefined : this.viewCausePerAssembly.get(id);
     if (cached && cached.signature === causeSignature(assembly)) return cached.cause;

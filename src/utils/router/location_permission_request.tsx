@@ -7,6 +7,8 @@ export interface LocationPermissionRequestOptions {
   readonly message: string;
   readonly buttonText: string;
   readonly showPrivacyNotice: boolean;
+  /** The user may go on without a position: the request offers a way to skip it. */
+  readonly optional?: boolean;
 }
 
 /** Asks the user to allow location; true when they agree to be asked by the platform. */

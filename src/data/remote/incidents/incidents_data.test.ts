@@ -186,7 +186,8 @@ describe('access codes', () => {
 
   it.each<[string, number | null, (number | null)[], boolean]>([
     ['the user who entered the code', 5, [], true],
-    ['a guest who then signs in', null, [5], true],
+    // The backend unlocks a board for one caller: a sign-in makes a new one, who is asked again.
+    ['a guest who then signs in', null, [5], false],
     ['another user signing in', 5, [6], false],
     ['after signing out', 5, [null], false],
     ['after signing out, for the guest who signs in again', 5, [null, 5], false],

@@ -212,7 +212,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
         </button>
       </header>
       {ready ? (
-        <div className={styles.body}>
+        <div className={styles.body} data-testid="live-settings-body">
           <h3 className={styles.sectionTitle} id="live-visibility-title">
             {l10n.whoCanSeeThisActivity}
           </h3>

@@ -63,6 +63,12 @@ describe('the card of an assembly', () => {
       { singleDay: false, dateLine: '2025-03-15\t \u301C \t2025-03-16', timeLine: { time: '10:00 PM - 1:00 AM', note: '\t \u26AB\uFE0F \tYour time (GMT+1)' } },
     ],
     [
+      'a weekly assembly whose first date lies ahead: its first day, not a range of one day',
+      { recurrent: 'Yes', every: 'week', time: '18:00-20:00' },
+      {},
+      { dateBox: { kind: 'recurrence', text: expect.stringContaining('Every') }, dateLine: '2025-03-15' },
+    ],
+    [
       'a recurrent assembly whose first date has passed: recurrence box and line, no date line',
       { date: '2025-03-03', recurrent: 'Yes', every: 'monday' },
       {},

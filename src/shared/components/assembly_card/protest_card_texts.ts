@@ -80,7 +80,8 @@ export function protestCardTexts(protest: AssemblyProtestModel, options: CardOpt
 
   const dateLine =
     start && !recurrenceStartPassed(protest, now) && !singleDay
-      ? `${formatDateYearMonthDay(localDay(start))}${end ? `${dateSeparator}${formatDateYearMonthDay(localDay(end))}` : ''}`
+      ? // An end on the start's own day (every session of a repeating assembly) is no range.
+        `${formatDateYearMonthDay(localDay(start))}${end && !sameDay(start, end) ? `${dateSeparator}${formatDateYearMonthDay(localDay(end))}` : ''}`
       : null;
 
   const stack = cardCauses.filter((c) => !c.isOther);

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, type SyntheticEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, type SyntheticEvent } from 'react';
 import type { ObservableValue } from '#/utils/observable_value';
 import styles from './global_input.module.css';
 
@@ -32,6 +32,8 @@ export interface GlobalInputProps {
   /** Each maps the typed text to the text kept, in order. */
   readonly inputFormatters?: readonly ((value: string) => string)[];
   readonly maxLines?: number;
+  /** With more than one line: the field starts this many lines high and grows with its text up to `maxLines`. */
+  readonly minLines?: number;
   readonly keyboardType?: 'text' | 'email' | 'url' | 'search' | 'tel' | 'visible-password';
   readonly ariaLabel?: string;
   /** A read-only field that opens a picker says so. */
@@ -54,6 +56,20 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
     if (mirror.current) mirror.current.scrollLeft = event.currentTarget.scrollLeft;
   };
   const id = useId();
+  const { minLines } = props;
+  // A growing field measures its text after each change: as many rows as it needs, within its bounds.
+  useLayoutEffect(() => {
+    const element = minLines === undefined || maxLines <= 1 ? null : document.getElementById(id);
+    if (!(element instanceof HTMLTextAreaElement) || minLines === undefined) return;
+    // One row's height, measured: line heights given as "normal" cannot be read from the style.
+    element.rows = 1;
+    const one = element.clientHeight;
+    element.rows = 2;
+    const line = element.clientHeight - one || 20;
+    element.rows = minLines;
+    const needed = Math.ceil((element.scrollHeight - (one - line)) / line - 0.01);
+    element.rows = Math.max(minLines, Math.min(maxLines, needed));
+  }, [value, minLines, maxLines, id]);
   const [blurred, setBlurred] = useState(false);
   const obscureSource = obscureNotifier ?? noObscure;
   const obscured = useSyncExternalStore(obscureSource.subscribe, obscureSource.getSnapshot, obscureSource.getSnapshot);
@@ -102,7 +118,7 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
   const drawn = highlight !== undefined && maxLines === 1;
   const input =
     maxLines > 1 ? (
-      <textarea {...common} ref={inputRef} rows={maxLines} onChange={(e) => change(e.target.value)} />
+      <textarea {...common} ref={inputRef} rows={minLines ?? maxLines} onChange={(e) => change(e.target.value)} />
     ) : (
       <input
         {...common}

@@ -69,6 +69,7 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
   const mounted = useRef(true);
   const locationButton = useRef<HTMLButtonElement>(null);
   const shareButton = useRef<HTMLButtonElement>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -233,18 +234,27 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
           </span>
           <label className={styles.field}>
             <span>{l10n.sosContactNameLabel}</span>
-            <input
-              className={styles.input}
-              value={name}
-              maxLength={40}
-              autoCapitalize="words"
-              autoComplete="name"
-              enterKeyHint="next"
-              placeholder={l10n.sosContactNameHint}
-              aria-invalid={nameError !== null}
-              data-testid="sos-name"
-              onChange={(event) => setName(event.target.value)}
-            />
+            <span className={styles.leading}>
+              <Icon name="person" size={22} className={styles.leadingIcon} />
+              <input
+                className={`${styles.input} ${styles.withLeading}`}
+                value={name}
+                maxLength={40}
+                autoCapitalize="words"
+                autoComplete="name"
+                enterKeyHint="next"
+                placeholder={l10n.sosContactNameHint}
+                aria-invalid={nameError !== null}
+                data-testid="sos-name"
+                onChange={(event) => setName(event.target.value)}
+                onKeyDown={(event) => {
+                  // "Next" goes on to the phone number rather than sending the half-filled form.
+                  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                  event.preventDefault();
+                  phoneInput.current?.focus();
+                }}
+              />
+            </span>
             {nameError ? <span className={styles.error}>{nameError}</span> : null}
           </label>
           <label className={styles.field}>
@@ -260,6 +270,7 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
                 inputMode="tel"
                 autoComplete="tel"
                 enterKeyHint="done"
+                ref={phoneInput}
                 value={phone}
                 placeholder={l10n.sosContactPhoneHint}
                 aria-invalid={phoneError !== null}
