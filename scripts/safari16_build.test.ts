@@ -65,6 +65,13 @@ describe('the build for the oldest iPhone system the app supports (iOS 16.0)', (
     expect(bare.map(({ block, property }) => `${block.selector} ${property}`)).toEqual([]);
   });
 
+  it('a right-to-left rule names the root\'s dir attribute: neither :dir() (iOS 16.4) nor the language list it is rewritten to for older targets', () => {
+    const css = sheets().join('\n');
+    expect(css.match(/:dir\([^)]*\)/g) ?? []).toEqual([]);
+    expect(css.match(/:lang\([^)]*,[^)]*\)/g) ?? []).toEqual([]);
+    expect(css).toContain("[dir=rtl]");
+  });
+
   it('a registered custom property (iOS 16.4) keeps a value where it is used: its own starting value, or the theme\'s', () => {
     const css = sheets().join('\n');
     const registered = [...css.matchAll(/@property\s*(--[\w-]+)\s*\{([^}]*)\}/g)].map((match) => ({ name: match[1], inherits: !/inherits:\s*false/.test(match[2]) }));
