@@ -40,4 +40,45 @@ describe('the tab bar cells', () => {
     }
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('answer a held finger with the shared press feedback: nine tenths of its size and a slight shade, and come back when it lifts (%s)', async (colorScheme) => {
+    const { page, context } = await openPhone(browser, '/saved', { colorScheme, preferences: returning });
+    const cell = page.getByTestId('tab-saved');
+    await cell.waitFor();
+    await page.waitForTimeout(1_500);
+    const icon = cell.locator('img, svg, [role="img"]').first();
+    const width = async () => (await icon.boundingBox())?.width ?? 0;
+    // The cell's own corner, clear of its icon and label: its mean brightness.
+    const corner = async () => {
+      const box = await cell.boundingBox();
+      if (!box) throw new Error('no cell');
+      const shot = await page.screenshot({ clip: { x: box.x + 8, y: box.y + 5, width: 8, height: 6 } });
+      return page.evaluate(async (encoded) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const drawing = canvas.getContext('2d');
+        if (!drawing) throw new Error('no 2d canvas');
+        drawing.drawImage(bitmap, 0, 0);
+        const data = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        let sum = 0;
+        for (let i = 0; i < data.length; i += 4) sum += data[i] + data[i + 1] + data[i + 2];
+        return sum / (data.length / 4) / 3;
+      }, shot.toString('base64'));
+    };
+    const [restWidth, restCorner] = [await width(), await corner()];
+    const box = await cell.boundingBox();
+    if (!box) throw new Error('no cell');
+    const touch = await context.newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/p69e/press-${colorScheme}.png`, clip: { x: 0, y: 744, width: 390, height: 100 } });
+    expect((await width()) / restWidth).toBeCloseTo(0.9, 2);
+    // The shade is the palette's near-black at 5 %: seen on the light bar, all but nothing on the dark one.
+    if (colorScheme === 'light') expect(await corner()).toBeLessThan(restCorner - 0.5);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    expect((await width()) / restWidth).toBeCloseTo(1, 2);
+    await context.close();
+  });
 });

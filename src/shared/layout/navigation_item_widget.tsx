@@ -57,6 +57,8 @@ export function NavigationItemWidget({
   const color = active ? activeCellColor : inactiveCellColor;
   const cell = useRef<HTMLButtonElement>(null);
   const fit = useRef<HTMLSpanElement>(null);
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   useLayoutEffect(() => (fit.current && cell.current ? scaleDownToFit(fit.current, cell.current) : undefined), []);
   return (
     <button
@@ -67,6 +69,11 @@ export function NavigationItemWidget({
       aria-current={active ? 'page' : undefined}
       data-testid={`tab-${item.route.value}`}
       data-active={active ? 'true' : 'false'}
+      data-pressed={pressed || undefined}
+      onPointerDown={(event) => event.button === 0 && setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onClick={() => onTap(item, active)}
     >
       <span className={slidesIn ? styles.drop : styles.still} style={{ animationDelay: `${-entranceElapsedMs}ms` }}>
