@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/app';
-import { returning } from './support/session';
+import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
+import { pastFirstRun, returning } from './support/session';
 
 describe('the tab bar cells', () => {
   let browser: Browser;
@@ -79,6 +79,33 @@ describe('the tab bar cells', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
     expect((await width()) / restWidth).toBeCloseTo(1, 2);
+    await context.close();
+  });
+});
+
+describe('the update page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('reads in the phone\'s language and direction from the start, before the rest of start-up has run', async () => {
+    const { page, context } = await newPhone(browser, { locale: 'ar', colorScheme: 'dark', preferences: pastFirstRun });
+    await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+      const values = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...values, enable_force_update: true, min_version: '99.0.0', min_build_number: 1, max_version: '99.0.0', max_build_number: 1 } });
+    });
+    await page.goto(APP_URL);
+    const screen = page.getByTestId('update-screen');
+    await screen.waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.screenshot({ path: '/tmp/p69e/update-ar-forced.png' });
+    await expect.poll(() => screen.textContent()).toContain('التحديث مطلوب');
+    expect(await page.getByTestId('update-now').textContent()).toBe('حدّث الآن');
+    expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await context.close();
   });
 });
