@@ -108,4 +108,34 @@ describe('the update page', () => {
     expect(await screen.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     await context.close();
   });
+
+  it('draws the optional update\'s "Not now" outline 1.5 pixels wide', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    await page.route('**/assets/configs/remote_config_dev.json', async (route) => {
+      const values = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...values, enable_force_update: true, min_version: '0.0.0', min_build_number: 0, max_version: '99.0.0', max_build_number: 1 } });
+    });
+    await page.goto(APP_URL);
+    const later = page.getByTestId('update-later');
+    await later.waitFor();
+    const box = await later.boundingBox();
+    if (!box) throw new Error('no button');
+    const scale = await page.evaluate(() => window.devicePixelRatio);
+    // A row of device pixels across the outline's left side, at mid height: the outline's pixels differ from the page's.
+    const shot = await page.screenshot({ clip: { x: box.x - 2, y: box.y + box.height / 2, width: 8, height: 1 }, scale: 'device' });
+    const drawn = await page.evaluate(async (encoded) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d');
+      if (!drawing) throw new Error('no 2d canvas');
+      drawing.drawImage(bitmap, 0, 0);
+      const data = drawing.getImageData(0, 0, bitmap.width, 1).data;
+      const page = [data[0], data[1], data[2]];
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i] - page[0]) + Math.abs(data[i + 1] - page[1]) + Math.abs(data[i + 2] - page[2]) > 24) count += 1;
+      return count;
+    }, shot.toString('base64'));
+    expect(drawn / scale).toBeCloseTo(1.5, 1);
+    await context.close();
+  });
 });
