@@ -1,7 +1,35 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
 import { pastFirstRun, returning } from './support/session';
+
+/**
+ * The contrast of a drawn text on what lies under it: the ground is the commonest pixel of the text's box,
+ * the text the pixel farthest from it in luminance (the stroke's core, free of smoothing).
+ */
+async function drawnContrast(page: Page, text: Locator): Promise<number> {
+  const shot = await text.screenshot();
+  return page.evaluate(async (encoded) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const drawing = canvas.getContext('2d');
+    if (!drawing) throw new Error('no 2d canvas');
+    drawing.drawImage(bitmap, 0, 0);
+    const data = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const channel = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const counts = new Map<string, number>();
+    const lums: number[] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+      lums.push(0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]));
+    }
+    const [r, g, b] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0].split(',').map(Number);
+    const ground = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const ink = lums.reduce((far, l) => (Math.abs(l - ground) > Math.abs(far - ground) ? l : far), ground);
+    return (Math.max(ground, ink) + 0.05) / (Math.min(ground, ink) + 0.05);
+  }, shot.toString('base64'));
+}
 
 describe('the tab bar cells', () => {
   let browser: Browser;
@@ -136,6 +164,38 @@ describe('the update page', () => {
       return count;
     }, shot.toString('base64'));
     expect(drawn / scale).toBeCloseTo(1.5, 1);
+    await context.close();
+  });
+});
+
+describe('the mascot card', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)('draws the mascot\'s name in the brand hue, readable 4.5:1 on the card (%s)', async (colorScheme) => {
+    const { page, context } = await openPhone(browser, '/welcome', { colorScheme });
+    const pager = page.getByTestId('welcome-page');
+    await expect.poll(() => pager.getAttribute('data-page')).toBe('1');
+    for (const next of ['2', '3', '4', '5']) {
+      await page.getByTestId('welcome-next').tap();
+      await expect.poll(() => pager.getAttribute('data-page')).toBe(next);
+    }
+    const card = page.getByTestId('meet-tisa');
+    await card.waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForTimeout(1_000);
+    await card.screenshot({ path: `/tmp/p69e/tisa-${colorScheme}.png` });
+    const name = card.locator('p span').nth(1);
+    expect((await name.textContent())?.trim()).not.toBe('');
+    const [r, g, b] = (await name.evaluate((element) => getComputedStyle(element).color)).match(/\d+(\.\d+)?/g)?.map(Number) ?? [];
+    // The brand hue: green leads, blue next, red least.
+    expect(g > b && b > r).toBe(true);
+    expect(await drawnContrast(page, name)).toBeGreaterThanOrEqual(4.5);
     await context.close();
   });
 });
