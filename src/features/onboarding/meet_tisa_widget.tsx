@@ -14,6 +14,8 @@ export function MeetTisaWidget(): ReactNode {
   const description = useRef<HTMLDivElement>(null);
   const scrolls = useScrollsVertically(description);
   const colourA: CSSProperties = { color: (dark ? palette.superWhite : palette.grey0).toCss() };
+  // The brand colour reads about 2.8:1 on the dark card; its lighter shade, of the same hue, reads there.
+  const nameColour = (dark ? palette.customerColorLight : palette.customerColor).toCss();
   return (
     <div className={styles.margin} data-testid="meet-tisa">
       <div className={styles.card}>
@@ -21,7 +23,7 @@ export function MeetTisaWidget(): ReactNode {
           <span className={styles.meet} style={colourA}>
             {l10n.meet}
           </span>
-          <span className={styles.name} style={{ color: palette.customerColor.toCss() }}>{` ${l10n.tisaa} `}</span>
+          <span className={styles.name} style={{ color: nameColour }}>{` ${l10n.tisaa} `}</span>
           <span className={styles.name} style={colourA}>
             {l10n.watermelon}
           </span>

@@ -3,6 +3,7 @@ import { sl } from '#/di/service_locator';
 import { CoreBloc } from '#/core/core_bloc/core_bloc';
 import { CoreInitializeRequested } from '#/core/core_bloc/core_event';
 import { checkForUpdate } from '#/force_update/check_for_update';
+import { switchInterfaceLanguage } from '#/localization/interface_language';
 import { UpdateResult } from '#/force_update/update_result';
 import { FirebaseErrorHandler } from '#/core/error_hooks/firebase_error_handler';
 import { retryFailedLoads } from '#/utils/retrying_lazy';
@@ -55,6 +56,18 @@ export interface SplashScreenProps {
 }
 
 /**
+ * The update page shows before start-up loads the interface language: it takes the language start-up
+ * would (stored, else the device's) and keeps English where its catalog cannot be had.
+ */
+async function startLanguageForUpdatePage(): Promise<void> {
+  try {
+    await switchInterfaceLanguage((await sl.get(CoreBloc).getCoreLanguage()).code);
+  } catch (error) {
+    void FirebaseErrorHandler.recordError(error, stackOf(error), 'The update page stays in English', { error_location: 'SplashScreen' });
+  }
+}
+
+/**
  * The first page: after its first frame it runs the update check (waiting until an update page closes;
  * a forced one never does), then starts the language, session and set-up chain.
  */
@@ -81,6 +94,7 @@ export function SplashScreen({ loadUpdateScreen = loadUpdateScreenCode }: Splash
         for (;;) {
           try {
             const Screen = await loader.current();
+            await startLanguageForUpdatePage();
             setReloadUpdate(null);
             return Screen;
           } catch (error) {

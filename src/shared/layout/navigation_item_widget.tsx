@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import type { NotificationItem } from './notification_item';
 import styles from './navigation_item_widget.module.css';
@@ -55,21 +55,52 @@ export function NavigationItemWidget({
 }): ReactNode {
   const [entranceElapsedMs] = useState(() => (entranceStartedAt === undefined ? 0 : performance.now() - entranceStartedAt));
   const color = active ? activeCellColor : inactiveCellColor;
+  const cell = useRef<HTMLButtonElement>(null);
+  const fit = useRef<HTMLSpanElement>(null);
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  useLayoutEffect(() => (fit.current && cell.current ? scaleDownToFit(fit.current, cell.current) : undefined), []);
   return (
     <button
+      ref={cell}
       type="button"
       className={styles.cell}
       style={{ color }}
       aria-current={active ? 'page' : undefined}
       data-testid={`tab-${item.route.value}`}
       data-active={active ? 'true' : 'false'}
+      data-pressed={pressed || undefined}
+      onPointerDown={(event) => event.button === 0 && setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onClick={() => onTap(item, active)}
     >
       <span className={slidesIn ? styles.drop : styles.still} style={{ animationDelay: `${-entranceElapsedMs}ms` }}>
         <span className={styles.enter} style={{ animationDelay: `${entranceDelayMs - entranceElapsedMs}ms` }}>
-          {item.builder(active)}
+          <span ref={fit} className={styles.fit}>
+            {item.builder(active)}
+          </span>
         </span>
       </span>
     </button>
   );
+}
+
+/** Scales `inner` down (never up) so that its laid-out box fits inside `outer`'s; undoes the watch. */
+function scaleDownToFit(inner: HTMLElement, outer: HTMLElement): () => void {
+  const fit = () => {
+    const scale = Math.min(1, outer.clientWidth / (inner.offsetWidth || 1), outer.clientHeight / (inner.offsetHeight || 1));
+    inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+  };
+  if (typeof ResizeObserver === 'undefined') {
+    fit();
+    return () => undefined;
+  }
+  // The observer's first report comes after the frame's layout and before its paint: measuring here
+  // would lay out the page once more in the middle of the commit.
+  const observer = new ResizeObserver(fit);
+  observer.observe(inner);
+  observer.observe(outer);
+  return () => observer.disconnect();
 }
