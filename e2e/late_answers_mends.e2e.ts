@@ -56,7 +56,7 @@ describe('answers that cannot be read or come late', () => {
     const started = Date.now();
     await page.goto(`${APP_URL}${path}`);
     await page.locator('main[aria-busy="true"], [role="progressbar"]').first().waitFor({ timeout: 10_000 });
-    const failed = page.getByTestId('connection-failed');
+    const failed = page.getByTestId('load-failed-page');
     await failed.waitFor({ timeout: 45_000 });
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThan(25_000);

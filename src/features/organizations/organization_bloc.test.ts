@@ -185,7 +185,8 @@ describe('the organization page and following', () => {
     server.use(http.get(`${BACKEND}api/tolvane/protests`, () => HttpResponse.json([])));
     bloc.add(new ViewOrganizationEvent(new Organization({ id: 4 })));
     bloc.add(new SearchAssembliesEvent('march'));
-    await settled();
+    // The search's matching code loads with its first use.
+    await vi.waitFor(() => expect(bloc.state.isSearching).toBe(false));
     const search = new URL(`http://x/${requests.find((r) => r.includes('protests'))?.split(' ')[1] ?? ''}`).searchParams;
     expect([...search.keys()]).toEqual(['organization']);
     expect(search.get('organization')).toBe('4');

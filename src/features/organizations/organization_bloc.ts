@@ -10,7 +10,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { OrganizationsDirectoryPageDto } from '#/models/organizations/organizations_directory_page_dto';
 import type { PaginationResponse } from '#/models/pagination/pagination_response';
 import { BaseStatus } from '#/quorv/base_status';
-import { InternetFailure, left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { left, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { OrganizationRepo } from '#/repos/organization_repo';
@@ -388,7 +388,6 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
       this.state.copyWith({
         viewedOrgStatus: loaded ? BaseStatus.success : BaseStatus.loading,
         viewedOrgMissing: false,
-        viewedOrgUnreachable: false,
         orgProtests: none(),
         viewedOrganization: new NullableValue(loaded),
       }),
@@ -404,7 +403,6 @@ export class OrganizationBloc extends KestrinBloc<OrganizationEvent, Organizatio
         this.state.copyWith({
           viewedOrgStatus: BaseStatus.failure,
           viewedOrgMissing: result.isLeft() && result.failure instanceof NotFoundFailure,
-          viewedOrgUnreachable: result.isLeft() && result.failure instanceof InternetFailure,
         }),
       );
     }

@@ -21,8 +21,6 @@ export interface OrganizationStateFields {
   viewedOrgStatus: BaseStatus;
   /** The organization on display failed because the backend has none of that id (else it could not be read or reached). */
   viewedOrgMissing: boolean;
-  /** The last load of the organization on display got no answer (no connection, or none in time). */
-  viewedOrgUnreachable: boolean;
   organization: Organization | null;
   viewedOrganization: Organization | null;
   paginationResponse: PaginationResponse | null;
@@ -62,7 +60,6 @@ const initialFields: OrganizationStateFields = {
   getOrganizationsByQueryStatus: BaseStatus.initial,
   viewedOrgStatus: BaseStatus.initial,
   viewedOrgMissing: false,
-  viewedOrgUnreachable: false,
   organization: null,
   viewedOrganization: null,
   paginationResponse: null,
@@ -101,7 +98,6 @@ export class OrganizationState extends KestrinState implements OrganizationState
   readonly getOrganizationsByQueryStatus!: BaseStatus;
   readonly viewedOrgStatus!: BaseStatus;
   readonly viewedOrgMissing!: boolean;
-  readonly viewedOrgUnreachable!: boolean;
   readonly organization!: Organization | null;
   readonly viewedOrganization!: Organization | null;
   readonly paginationResponse!: PaginationResponse | null;

@@ -6,7 +6,7 @@ import { AssistiveL10n, TolvaneL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { BaseStatus } from '#/quorv/base_status';
-import { InternetFailure, NotFoundFailure, type FailureOrValue } from '#/quorv/failure';
+import { NotFoundFailure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -234,7 +234,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
   }
 
   private async onDetailsById(event: ProtestDetailsByIdRequested, emit: Emitter<ProtestState>): Promise<void> {
-    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestMissing: false, protestUnreachable: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
+    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestMissing: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
     const result = await protests().getProtestDetails(event.id);
     if (result.isRight()) {
       this.showProtest(emit, BaseStatus.success, result.value);
@@ -244,7 +244,6 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       this.state.copyWith({
         getProtestStatus: BaseStatus.failure,
         protestMissing: result.failure instanceof NotFoundFailure,
-        protestUnreachable: result.failure instanceof InternetFailure,
       }),
     );
     ToastType.error.showFromText(result.failure.error);
@@ -253,7 +252,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
   /** The details request, else the merged list, else a fresh outside list; found nowhere is a silent failure. */
   private async onFindById(event: FindProtestByIdRequested, emit: Emitter<ProtestState>): Promise<void> {
     const id = event.id;
-    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestMissing: false, protestUnreachable: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
+    emit(this.state.copyWith({ getProtestStatus: BaseStatus.loading, protestMissing: false, protest: new NullableValue<AssemblyProtestModel>(null) }));
     const details = await protests().getFindAProtestDetails(id);
     let found = details.isRight() ? details.value : null;
     found ??= this.state.mergedProtests.find((assembly) => assembly.id === id) ?? null;
@@ -268,8 +267,7 @@ export class ProtestBloc extends KestrinBloc<ProtestEvent, ProtestState> {
       if (!found) {
         // Found nowhere: missing, unless the details could not be reached at all.
         const missing = details.isRight() || details.failure instanceof NotFoundFailure;
-        const unreachable = details.isLeft() && details.failure instanceof InternetFailure;
-        emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure, protestMissing: missing, protestUnreachable: unreachable }));
+        emit(this.state.copyWith({ getProtestStatus: BaseStatus.failure, protestMissing: missing }));
         return;
       }
     }

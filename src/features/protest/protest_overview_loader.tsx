@@ -4,7 +4,6 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocListener, useBlocSelector } from '#/quorv/bloc_react';
 import { PageLoadingWidget } from '#/shared/components/loading/page_loading_widget';
-import { ConnectionFailedPage } from '#/shared/components/pages/connection_failed_page';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { LoadFailedPage } from '#/shared/components/pages/load_failed_page';
 import { isPathId } from '#/utils/path_segment';
@@ -35,7 +34,6 @@ export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackTo
   }, [valid, request]);
   const status = useBlocSelector(store, (state) => state.getProtestStatus);
   const missing = useBlocSelector(store, (state) => state.protestMissing);
-  const unreachable = useBlocSelector(store, (state) => state.protestUnreachable);
   const loaded = useBlocSelector(store, (state) => (state.protest !== null && state.protest.id === protestId ? state.protest : null), Object.is);
   // Once shown, the page stays: a page that leaves clears the store's assembly on display, and that
   // may land after this page's answer (a page replaced by the link's own, or mounted twice).
@@ -48,7 +46,6 @@ export function ProtestOverviewLoader({ protestId, outside, accessCode, onBackTo
   if (page) return <ProtestOverviewPage protest={page} accessCode={outside ? null : accessCode} />;
   // Only the assembly of this page's id is shown, never another one still held by the store.
   if (!asked) return <PageLoadingWidget />;
-  if (status === BaseStatus.failure && unreachable) return <ConnectionFailedPage onBackToHome={onBackToHome} onRetry={request} />;
   if (status === BaseStatus.failure && !missing) return <LoadFailedPage onRetry={request} onBackToHome={onBackToHome} />;
   if (status === BaseStatus.failure || (status === BaseStatus.success && !loaded)) return <ContentNotFoundPage onBackToHome={onBackToHome} onRetry={request} />;
   return <PageLoadingWidget />;

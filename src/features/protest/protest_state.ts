@@ -11,7 +11,6 @@ type List = readonly AssemblyProtestModel[];
 export interface ProtestFields {
   getProtestStatus?: BaseStatus;
   protestMissing?: boolean;
-  protestUnreachable?: boolean;
   protest?: AssemblyProtestModel | null;
   availableActions?: readonly JoinProtestActions[] | null;
   findAProtests?: List | null;
@@ -24,7 +23,6 @@ export interface ProtestFields {
 export interface ProtestCopy {
   getProtestStatus?: BaseStatus;
   protestMissing?: boolean;
-  protestUnreachable?: boolean;
   protest?: NullableValue<AssemblyProtestModel>;
   availableActions?: NullableValue<readonly JoinProtestActions[]>;
   findAProtests?: NullableValue<List>;
@@ -43,8 +41,6 @@ export class ProtestState extends KestrinState {
   readonly getProtestStatus: BaseStatus;
   /** The assembly asked for failed because the backend has none of that id (else it could not be read or reached). */
   readonly protestMissing: boolean;
-  /** The last load of the assembly on display got no answer (no connection, or none in time). */
-  readonly protestUnreachable: boolean;
   readonly protest: AssemblyProtestModel | null;
   readonly availableActions: readonly JoinProtestActions[] | null;
   /** The outside list the last merge used; none when it was empty. */
@@ -59,7 +55,6 @@ export class ProtestState extends KestrinState {
     super();
     this.getProtestStatus = f.getProtestStatus ?? Status.initial;
     this.protestMissing = f.protestMissing ?? false;
-    this.protestUnreachable = f.protestUnreachable ?? false;
     this.protest = f.protest ?? null;
     this.availableActions = f.availableActions ?? null;
     this.findAProtests = f.findAProtests ?? null;
@@ -74,7 +69,6 @@ export class ProtestState extends KestrinState {
     return new ProtestState({
       getProtestStatus: c.getProtestStatus ?? this.getProtestStatus,
       protestMissing: c.protestMissing ?? this.protestMissing,
-      protestUnreachable: c.protestUnreachable ?? this.protestUnreachable,
       protest: applyNullable(c.protest, this.protest),
       availableActions: applyNullable(c.availableActions, this.availableActions),
       findAProtests: applyNullable(c.findAProtests, this.findAProtests),
@@ -89,7 +83,6 @@ export class ProtestState extends KestrinState {
     return [
       this.getProtestStatus,
       this.protestMissing,
-      this.protestUnreachable,
       this.protest,
       this.availableActions,
       this.findAProtests,

@@ -2,7 +2,7 @@ import { sl } from '#/di/service_locator';
 import { TolvaneL10n } from '#/localization';
 import type { ResourceModel } from '#/models/resources/resource_model';
 import { BaseStatus } from '#/quorv/base_status';
-import { InternetFailure, NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
+import { NotFoundFailure, UnknownFailure, type Failure, type FailureOrValue } from '#/quorv/failure';
 import { KestrinBloc, type Emitter } from '#/quorv/kestrin_bloc';
 import { NullableValue } from '#/quorv/nullable_value';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -177,7 +177,6 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
       this.state.copyWith({
         isLoadingResourceDetails: BaseStatus.loading,
         resourceDetailsMissing: false,
-        resourceDetailsUnreachable: false,
         resourceDetails: new NullableValue<ResourceModel>(null),
       }),
     );
@@ -187,7 +186,6 @@ export class ResourceBloc extends KestrinBloc<ResourceEvent, ResourceState> {
         this.state.copyWith({
           isLoadingResourceDetails: BaseStatus.failure,
           resourceDetailsMissing: result.failure instanceof NotFoundFailure,
-          resourceDetailsUnreachable: result.failure instanceof InternetFailure,
         }),
       );
       showError(result.failure);

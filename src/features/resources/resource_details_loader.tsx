@@ -3,7 +3,6 @@ import { sl } from '#/di/service_locator';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { ConnectionFailedPage } from '#/shared/components/pages/connection_failed_page';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { LoadFailedPage } from '#/shared/components/pages/load_failed_page';
 import { ResourceBloc } from './resource_bloc';
@@ -17,11 +16,9 @@ export function ResourceDetailsLoader({ resourceId, onBackToHome }: { resourceId
   const status = useBlocSelector(bloc, (state) => state.isLoadingResourceDetails);
   const resource = useBlocSelector(bloc, (state) => state.resourceDetails, Object.is);
   const missing = useBlocSelector(bloc, (state) => state.resourceDetailsMissing);
-  const unreachable = useBlocSelector(bloc, (state) => state.resourceDetailsUnreachable);
   const fetch = () => bloc.add(new ResourceDetailsRequested(resourceId));
   useEffect(fetch, [bloc, resourceId]);
   if (status === BaseStatus.success && resource?.id === resourceId) return <ResourceDetailsScreen resource={resource} />;
-  if (status === BaseStatus.failure && unreachable) return <ConnectionFailedPage onRetry={fetch} onBackToHome={onBackToHome} />;
   if (status === BaseStatus.failure && !missing) return <LoadFailedPage onRetry={fetch} onBackToHome={onBackToHome} />;
   if (status === BaseStatus.failure) return <ContentNotFoundPage onRetry={fetch} onBackToHome={onBackToHome} />;
   return (

@@ -23,8 +23,6 @@ export interface ResourceStateFields {
   isLoadingResourceDetails: BaseStatus;
   /** The resource asked for failed because the backend has none of that id (else it could not be read or reached). */
   resourceDetailsMissing: boolean;
-  /** The last load of the resource details got no answer (no connection, or none in time). */
-  resourceDetailsUnreachable: boolean;
   isSubmittingResource: BaseStatus;
   isDeletingResourceImage: BaseStatus;
   isTogglingResourcePublish: BaseStatus;
@@ -55,7 +53,6 @@ const initialFields: ResourceStateFields = {
   isLoadingOrganizationResources: BaseStatus.initial,
   isLoadingResourceDetails: BaseStatus.initial,
   resourceDetailsMissing: false,
-  resourceDetailsUnreachable: false,
   isSubmittingResource: BaseStatus.initial,
   isDeletingResourceImage: BaseStatus.initial,
   isTogglingResourcePublish: BaseStatus.initial,
@@ -92,7 +89,6 @@ export class ResourceState extends KestrinState implements ResourceStateFields {
   readonly isLoadingOrganizationResources!: BaseStatus;
   readonly isLoadingResourceDetails!: BaseStatus;
   readonly resourceDetailsMissing!: boolean;
-  readonly resourceDetailsUnreachable!: boolean;
   readonly isSubmittingResource!: BaseStatus;
   readonly isDeletingResourceImage!: BaseStatus;
   readonly isTogglingResourcePublish!: BaseStatus;

@@ -6,7 +6,6 @@ import type { OrganizationState } from '#/features/organizations/organization_st
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
-import { ConnectionFailedPage } from '#/shared/components/pages/connection_failed_page';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { LoadFailedPage } from '#/shared/components/pages/load_failed_page';
 import { goHome } from '#/utils/router/app_navigator';
@@ -47,7 +46,6 @@ export function OrganizationPageLoader({ organizationId }: { organizationId: num
       </div>
     );
   }
-  if (state.viewedOrgUnreachable) return <ConnectionFailedPage onRetry={fetch} onBackToHome={goHome} />;
   if (!state.viewedOrgMissing) return <LoadFailedPage onRetry={fetch} onBackToHome={goHome} />;
   return <ContentNotFoundPage onRetry={fetch} onBackToHome={goHome} />;
 }
