@@ -12,7 +12,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const size = (target: Locator) => target.evaluate((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)]);
+// The laid-out size, not the box of a turning ring.
+const size = (target: Locator) =>
+  target.evaluate((el) => {
+    const box = el instanceof HTMLElement ? { width: el.offsetWidth, height: el.offsetHeight } : el.getBoundingClientRect();
+    return [Math.round(box.width), Math.round(box.height)];
+  });
 
 describe('adding a resource from My resources', () => {
   it('offers causes and then categories with their chevrons and icon tiles drawn at their sizes', async () => {
@@ -34,6 +39,35 @@ describe('adding a resource from My resources', () => {
     expect(await size(tile)).toEqual([40, 40]);
     expect(await size(card.locator('img').first())).toEqual([30, 30]);
     expect(await size(card.locator('svg').last())).toEqual([28, 28]);
+    await context.close();
+  });
+});
+
+describe("the resource form's stored picture", () => {
+  it('has a 20 px close icon in its remove button and a 24 px ring while the picture is removed', async () => {
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, ...(await signedInPreferences()) } });
+    await page.goto(`${APP_URL}/organizer/resources`);
+    await page.getByTestId('my-resources').waitFor({ timeout: 20_000 });
+    await tapPainted(page.getByTestId('my-resources').getByTestId('resource-edit').first());
+    const remove = page.getByTestId('resource-image-remove');
+    await expectPainted(remove);
+    expect(await size(remove)).toEqual([28, 28]);
+    expect(await size(remove.locator('svg, img').first())).toEqual([20, 20]);
+
+    // The removal is held so that its progress can be seen.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/resources\/\d+\/?$/, async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    await tapPainted(remove);
+    await tapPainted(page.getByTestId('alert-ok'));
+    const ring = page.getByTestId('resource-image').getByRole('progressbar');
+    await expectPainted(ring);
+    expect(await size(ring.locator('svg, span').first())).toEqual([24, 24]);
+    release();
     await context.close();
   });
 });
