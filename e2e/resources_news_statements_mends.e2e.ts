@@ -71,3 +71,47 @@ describe("the resource form's stored picture", () => {
     await context.close();
   });
 });
+
+/** Red, green and blue (0–255) of a computed colour, in rgb() or color(srgb) form. */
+function channels(colour: string): [number, number, number] {
+  const numbers = [...colour.matchAll(/[\d.]+/g)].map((m) => Number(m[0]));
+  return (colour.startsWith('color(') ? numbers.slice(0, 3).map((n) => n * 255) : numbers.slice(0, 3)) as [number, number, number];
+}
+
+function contrast(a: [number, number, number], b: [number, number, number]): number {
+  const luminance = (c: [number, number, number]) => {
+    const [r, g, bl] = c.map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe("the owner's publish button", () => {
+  it('is orange to unpublish and green to publish, its white label readable on both', async () => {
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, ...(await signedInPreferences()) } });
+    await page.goto(`${APP_URL}/organizer/resources`);
+    await page.getByTestId('my-resources').waitFor({ timeout: 20_000 });
+    await tapPainted(page.getByTestId('my-resources').getByTestId('resource-list-tile').first().locator('button').first());
+    const toggle = page.getByTestId('publish-toggle');
+    await expectPainted(toggle);
+    const colours = () => toggle.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+
+    await expect.poll(() => toggle.textContent()).toBe('Unpublish');
+    const [orange, onOrange] = (await colours()).map(channels);
+    expect(orange[0]).toBeGreaterThan(orange[1]);
+    expect(orange[1]).toBeGreaterThan(orange[2]);
+    expect(contrast(orange, onOrange)).toBeGreaterThanOrEqual(4.5);
+
+    await tapPainted(toggle);
+    await expect.poll(() => toggle.textContent()).toBe('Publish');
+    const [green, onGreen] = (await colours()).map(channels);
+    expect(green[1]).toBeGreaterThan(green[0]);
+    expect(green[1]).toBeGreaterThan(green[2]);
+    expect(contrast(green, onGreen)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
