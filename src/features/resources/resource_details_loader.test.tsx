@@ -19,6 +19,7 @@ beforeEach(async () => {
   server.use(
     http.get(`${BACKEND}api/resources/:id`, ({ params }) => {
       asked.push(String(params.id));
+      if (params.id === '9') return HttpResponse.json({ id: 9, title: 'Food bank', category: { id: 21, name: 'Contacts' } });
       if (params.id !== '7') return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
       return HttpResponse.json({ id: 7, title: 'Legal helpline', category: { id: 21, name: 'Contacts' }, phone: '+351 200', link: 'javascript:alert(1)', website: 'example.org', created_by: 2 });
     }),
@@ -59,5 +60,15 @@ describe('a resource opened by its link', () => {
     render(<ResourceDetailsLoader resourceId={8} onBackToHome={() => undefined} />);
     expect(screen.queryByRole('heading', { name: 'Legal helpline' })).toBeNull();
     await until(notFound);
+  });
+
+  it('keeps showing its resource under a page that opened another one by its link', async () => {
+    render(<ResourceDetailsLoader resourceId={7} onBackToHome={() => undefined} />);
+    await until(() => expect(screen.getByRole('heading', { name: 'Legal helpline' })).toBeInTheDocument());
+    // A page pushed on top stays mounted over the one below.
+    render(<ResourceDetailsLoader resourceId={9} onBackToHome={() => undefined} />);
+    await until(() => expect(screen.getByRole('heading', { name: 'Food bank' })).toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Legal helpline' })).toBeInTheDocument();
+    expect(asked).toEqual(['7', '9']);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocSelector } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { LoadFailedPage } from '#/shared/components/pages/load_failed_page';
+import type { ResourceModel } from '#/models/resources/resource_model';
 import { ResourceBloc } from './resource_bloc';
 import { ResourceDetailsRequested } from './resource_event';
 import { ResourceDetailsScreen } from './resource_details_screen';
@@ -18,7 +19,11 @@ export function ResourceDetailsLoader({ resourceId, onBackToHome }: { resourceId
   const missing = useBlocSelector(bloc, (state) => state.resourceDetailsMissing);
   const fetch = () => bloc.add(new ResourceDetailsRequested(resourceId));
   useEffect(fetch, [bloc, resourceId]);
-  if (status === BaseStatus.success && resource?.id === resourceId) return <ResourceDetailsScreen resource={resource} />;
+  // The state holds one loaded resource: a loader pushed on top replaces it, and the page below keeps its own.
+  const [held, setHeld] = useState<ResourceModel | null>(null);
+  if (status === BaseStatus.success && resource?.id === resourceId && resource !== held) setHeld(resource);
+  const own = held?.id === resourceId ? held : null;
+  if (own) return <ResourceDetailsScreen resource={own} />;
   if (status === BaseStatus.failure && !missing) return <LoadFailedPage onRetry={fetch} onBackToHome={onBackToHome} />;
   if (status === BaseStatus.failure) return <ContentNotFoundPage onRetry={fetch} onBackToHome={onBackToHome} />;
   return (

@@ -60,12 +60,12 @@ export function ResourceImagePicker({ file, imageUrl, label, onPick, onDelete, i
           {file ? (preview ? <img src={preview} alt="" className={styles.imageFill} /> : null) : <LumoraImage path={imageUrl} width={130} height={130} fit="cover" alt="" />}
           {isDeleting ? (
             <span className={styles.imageBusy} role="progressbar" aria-label={assistive.loading}>
-              <BusySpinner size={28} gap="block-start" reducedMotion="slower" />
+              <BusySpinner size={24} gap="block-start" reducedMotion="slower" />
             </span>
           ) : null}
         </div>
         <button type="button" className={styles.imageRemove} onClick={onDelete} disabled={isDeleting} aria-label={l10n.delete} data-testid="resource-image-remove">
-          <Icon name="close" size={18} />
+          <Icon name="close" size={20} />
         </button>
       </div>
     </div>

@@ -53,7 +53,7 @@ function CauseRows({ causes, onSelected }: SheetProps): ReactNode {
                 <CaseCircleWidget cause={cause} size={34} onTap={() => onSelected(cause)} />
                 <button type="button" className={styles.causeButton} onClick={() => onSelected(cause)}>
                   <span className={styles.causeName}>{causeName(cause)}</span>
-                  <NavigateNextIcon className={sheetList.chevron} />
+                  <NavigateNextIcon size={28} className={sheetList.chevron} />
                 </button>
               </div>
             </li>
