@@ -12,6 +12,9 @@ export interface ImageGalleryPreviewProps {
   readonly backLabel?: string;
 }
 
+/** The viewer's way out, as long as its exit movement. */
+const galleryExitMs = 250;
+
 /** Dots show for galleries of 2 to 10 pictures. */
 export function showsGalleryDots(count: number): boolean {
   return count >= 2 && count <= 10;
@@ -173,6 +176,7 @@ export const ImageGalleryPreviewRoute = {
       .present<void>((close) => <ImageGalleryPreview images={images} initialIndex={Math.min(Math.max(0, initialIndex), images.length - 1)} onBack={() => close()} backLabel={backLabel} />, {
         barrierDismissible: false,
         backDismissible: true,
+        exitMs: galleryExitMs,
       })
       .catch(() => undefined);
   },

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { launchBrowser, openPhone, type PhonePage } from './support/app';
+import { returning } from './support/session';
+import { tapPainted } from './support/touch';
+
+async function openDesign(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
+  const opened = await openPhone(browser, '/__design', { preferences: returning, colorScheme });
+  await opened.page.getByTestId('design-page').waitFor();
+  return opened;
+}
+
+/** Holds every motion of the element at `ms` and reads its opacity and vertical shift in px. */
+async function frameAt(element: Locator, ms: number): Promise<{ opacity: number; shift: number; height: number }> {
+  return element.evaluate((node, at) => {
+    for (const animation of node.getAnimations()) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+    const style = getComputedStyle(node);
+    return { opacity: Number(style.opacity), shift: new DOMMatrix(style.transform).m42, height: node.getBoundingClientRect().height };
+  }, ms);
+}
+
+describe('design system motions', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the picture viewer rises on an eased curve while it fades in evenly, and leaves by the same way back', async () => {
+    const { page, context } = await openDesign(browser);
+    await tapPainted(page.getByTestId('image-carousel').getByRole('button').first());
+    const gallery = page.getByTestId('gallery-preview');
+    await gallery.getByRole('heading', { name: '1 / 3' }).waitFor();
+    // A quarter into the entrance the fade is a quarter on, the rise (eased) well under a quarter.
+    const entering = await frameAt(gallery, 75);
+    expect(entering.opacity).toBeCloseTo(0.25, 1);
+    expect(entering.shift / entering.height).toBeGreaterThan(0.8);
+    expect(entering.shift / entering.height).toBeLessThan(0.9);
+    await gallery.evaluate((node) => node.getAnimations().forEach((animation) => animation.finish()));
+    await page.screenshot({ path: '/tmp/p70b/gallery-open.png' });
+
+    await tapPainted(gallery.getByRole('button', { name: 'Back' }));
+    const ends = await gallery.evaluate((node) => node.getAnimations().map((animation) => animation.effect?.getComputedTiming().endTime));
+    expect(ends.length).toBeGreaterThan(0);
+    expect(ends.every((end) => end === 250)).toBe(true);
+    // Halfway out, it is half faded and half way down.
+    const leaving = await frameAt(gallery, 125);
+    expect(leaving.opacity).toBeCloseTo(0.5, 1);
+    expect(leaving.shift / leaving.height).toBeCloseTo(0.5, 1);
+    await gallery.evaluate((node) => node.getAnimations().forEach((animation) => animation.play()));
+    await expect.poll(() => gallery.count()).toBe(0);
+    await context.close();
+  });
+});
