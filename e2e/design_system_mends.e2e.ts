@@ -3,6 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, openPhone, type PhonePage } from './support/app';
 import { returning } from './support/session';
 import { tapPainted } from './support/touch';
+import { decodedPixels } from './support/icons';
 
 async function openDesign(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
   const opened = await openPhone(browser, '/__design', { preferences: returning, colorScheme });
@@ -54,6 +55,34 @@ describe('design system motions', () => {
     expect(leaving.shift / leaving.height).toBeCloseTo(0.5, 1);
     await gallery.evaluate((node) => node.getAnimations().forEach((animation) => animation.play()));
     await expect.poll(() => gallery.count()).toBe(0);
+    await context.close();
+  });
+
+  it('the loading circles shimmer under a band that slants down from the top left', async () => {
+    const { page, context } = await openDesign(browser);
+    const circle = page.getByTestId('shimmer-circle-list').first().locator('span').first();
+    await circle.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    // Halfway through a sweep the band crosses the circle's middle.
+    await circle.evaluate((node) => node.getAnimations().forEach((animation) => { animation.pause(); animation.currentTime = 750; }));
+    const box = await circle.boundingBox();
+    if (!box) throw new Error('the circle has no box');
+    const size = 40;
+    const picture = await page.screenshot({ clip: { x: Math.round(box.x), y: Math.round(box.y), width: size, height: size }, scale: 'css' });
+    const [pixels] = await decodedPixels(page, [picture]);
+    /** The column where the band is brightest, on a row a share of the way down. */
+    const brightestAt = (share: number) => {
+      const y = Math.round(size * share);
+      let best = 0;
+      let column = 0;
+      for (let x = Math.round(size * 0.2); x < size * 0.8; x++) {
+        const value = pixels[(y * size + x) * 4];
+        if (value > best) [best, column] = [value, x];
+      }
+      return column / size;
+    };
+    await page.screenshot({ path: '/tmp/p70b/shimmer.png' });
+    // The band leans: on a lower row it lies further to the left.
+    expect(brightestAt(0.3) - brightestAt(0.7)).toBeGreaterThan(0.08);
     await context.close();
   });
 });
