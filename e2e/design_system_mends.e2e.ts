@@ -85,4 +85,28 @@ describe('design system motions', () => {
     expect(brightestAt(0.3) - brightestAt(0.7)).toBeGreaterThan(0.08);
     await context.close();
   });
+
+  it('back to top shrinks and fades away as it came once the list is back at its top', async () => {
+    const { page, context } = await openDesign(browser);
+    const list = page.getByTestId('design-page');
+    await list.evaluate((element) => element.scrollTo({ top: 2000, behavior: 'instant' }));
+    const button = page.getByTestId('back-to-top');
+    await button.waitFor();
+    await button.evaluate((node) => node.getAnimations().forEach((animation) => animation.finish()));
+    await list.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+    // Halfway out it is half faded and half its size, and takes no taps.
+    const leaving = await button.evaluate((node) => {
+      const animations = node.getAnimations();
+      for (const animation of animations) {
+        animation.pause();
+        animation.currentTime = 100;
+      }
+      const style = getComputedStyle(node);
+      return { ends: animations.map((animation) => animation.effect?.getComputedTiming().endTime), opacity: Number(style.opacity), scale: new DOMMatrix(style.transform).a, inert: node.closest('[inert]') !== null };
+    });
+    expect(leaving).toEqual({ ends: [200], opacity: expect.closeTo(0.5, 1), scale: expect.closeTo(0.5, 1), inert: true });
+    await button.evaluate((node) => node.getAnimations().forEach((animation) => animation.play()));
+    await button.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
