@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhonePage } from './support/app';
 import { returning } from './support/session';
 import { tapPainted } from './support/touch';
@@ -21,6 +21,27 @@ async function frameAt(element: Locator, ms: number): Promise<{ opacity: number;
     const style = getComputedStyle(node);
     return { opacity: Number(style.opacity), shift: new DOMMatrix(style.transform).m42, height: node.getBoundingClientRect().height };
   }, ms);
+}
+
+/** The control's pixels while a finger rests on it, against its pixels untouched: the share that changed. */
+async function pressShows(page: Page, control: Locator): Promise<number> {
+  await control.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'center' }));
+  await page.waitForTimeout(400);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  const clip = { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+  const before = await page.screenshot({ clip, scale: 'css' });
+  const touch = await page.context().newCDPSession(page);
+  // A point of the control away from its icon and label.
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 4, y: box.y + box.height / 2 }] });
+  await page.waitForTimeout(150);
+  const during = await page.screenshot({ clip, scale: 'css' });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await touch.detach();
+  const [a, b] = await decodedPixels(page, [before, during]);
+  let changed = 0;
+  for (let i = 0; i < a.length; i += 4) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 6) changed += 1;
+  return changed / (a.length / 4);
 }
 
 describe('design system motions', () => {
@@ -107,6 +128,22 @@ describe('design system motions', () => {
     expect(leaving).toEqual({ ends: [200], opacity: expect.closeTo(0.5, 1), scale: expect.closeTo(0.5, 1), inert: true });
     await button.evaluate((node) => node.getAnimations().forEach((animation) => animation.play()));
     await button.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a finger on the show-more card, a list arrow or the viewer back button lights it up while it rests there', async () => {
+    const { page, context } = await openDesign(browser);
+    const gallery = page.getByTestId('gallery-light');
+    const card = gallery.getByTestId('show-more-card').first();
+    expect(await pressShows(page, card)).toBeGreaterThan(0.3);
+    const arrow = gallery.getByTestId('scroll-back').first();
+    // At the list's end, where the card lies, the back arrow shows.
+    await expect.poll(() => arrow.getAttribute('data-shown')).toBe('true');
+    expect(await pressShows(page, arrow)).toBeGreaterThan(0.3);
+    await tapPainted(page.getByTestId('image-carousel').getByRole('button').first());
+    const back = page.getByTestId('gallery-preview').getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    expect(await pressShows(page, back)).toBeGreaterThan(0.3);
     await context.close();
   });
 });
