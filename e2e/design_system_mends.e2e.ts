@@ -4,6 +4,15 @@ import { launchBrowser, openPhone, type PhonePage } from './support/app';
 import { returning } from './support/session';
 import { tapPainted } from './support/touch';
 import { decodedPixels } from './support/icons';
+import { readFileSync } from 'node:fs';
+
+const palette = (JSON.parse(readFileSync(new URL('../public/assets/configs/base_config.json', import.meta.url), 'utf8')) as { theme: Record<string, string> }).theme;
+
+/** A palette text as the rgb() the browser reports. */
+function rgb(hex: string): string {
+  const n = parseInt(hex.replace('#', '').slice(-6), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
 
 async function openDesign(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<PhonePage> {
   const opened = await openPhone(browser, '/__design', { preferences: returning, colorScheme });
@@ -144,6 +153,27 @@ describe('design system motions', () => {
     const back = page.getByTestId('gallery-preview').getByRole('button', { name: 'Back' });
     await back.waitFor();
     expect(await pressShows(page, back)).toBeGreaterThan(0.3);
+    await context.close();
+  });
+
+  it.each([
+    ['light', 'grey_17'],
+    ['dark', 'font_lighter_dark'],
+  ] as const)('the searchable dropdown in the %s theme is outlined and hinted in its own colours', async (scheme, outline) => {
+    const { page, context } = await openDesign(browser, scheme);
+    const field = page.getByRole('combobox', { name: 'State' });
+    await field.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const look = await field.evaluate((node) => ({ outline: getComputedStyle(node.parentElement!).borderTopColor, hint: getComputedStyle(node, '::placeholder').color }));
+    await page.screenshot({ path: `/tmp/p70b/dropdown-${scheme}.png` });
+    // The light page takes the hint's hue at a strength that reads; the dark page takes it as it is.
+    expect(look).toEqual({ outline: rgb(palette[outline]), hint: scheme === 'dark' ? rgb(palette.light_steel_blue) : expect.not.stringMatching(rgb(palette.light_steel_blue)) });
+    if (scheme === 'light') {
+      const scale = look.hint.startsWith('color(') ? 255 : 1;
+      const [r, g, b] = look.hint.match(/[\d.]+/g)!.map((n) => Number(n) * scale);
+      // Bluish grey, as the named colour: blue over red.
+      expect(b - r).toBeGreaterThan(8);
+      expect(g).toBeGreaterThan(r);
+    }
     await context.close();
   });
 });
