@@ -164,6 +164,13 @@ describe('design system motions', () => {
     const field = page.getByRole('combobox', { name: 'State' });
     await field.evaluate((node) => node.scrollIntoView({ block: 'center' }));
     const look = await field.evaluate((node) => ({ outline: getComputedStyle(node.parentElement!).borderTopColor, hint: getComputedStyle(node, '::placeholder').color }));
+    // The title stands 5 px in from the field's edge.
+    const inset = await page.getByText('State', { exact: true }).evaluate((label, input) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return range.getBoundingClientRect().x - (input as HTMLElement).parentElement!.getBoundingClientRect().x;
+    }, await field.elementHandle());
+    expect(Math.round(inset)).toBe(5);
     await page.screenshot({ path: `/tmp/p70b/dropdown-${scheme}.png` });
     // The light page takes the hint's hue at a strength that reads; the dark page takes it as it is.
     expect(look).toEqual({ outline: rgb(palette[outline]), hint: scheme === 'dark' ? rgb(palette.light_steel_blue) : expect.not.stringMatching(rgb(palette.light_steel_blue)) });
