@@ -183,4 +183,29 @@ describe('design system motions', () => {
     }
     await context.close();
   });
+
+  it('the titled text field is outlined in grey 17, in light blue sky when focused in the dark, and hinted in light steel blue', async () => {
+    const { page, context } = await openDesign(browser);
+    const looks: Record<string, { outline: string; focused: string; hint: string }> = {};
+    for (const scheme of ['light', 'dark']) {
+      const field = page.getByTestId(`field-${scheme}`).getByRole('textbox');
+      await field.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      // The outlined box around the input.
+      const border = () => field.evaluate((node) => getComputedStyle(node.closest('[class*="outlined"]')!).borderTopColor);
+      const outline = await border();
+      await field.tap();
+      const focused = await border();
+      const hint = await field.evaluate((node) => getComputedStyle(node, '::placeholder').color);
+      looks[scheme] = { outline, focused, hint };
+    }
+    await page.screenshot({ path: '/tmp/p70b/fields.png' });
+    expect(looks.light.outline).toBe(rgb(palette.grey_17));
+    expect(looks.dark).toEqual({ outline: rgb(palette.font_lighter_dark), focused: rgb(palette.light_blue_sky), hint: rgb(palette.light_steel_blue) });
+    // On the light page the hint takes the named hue at a strength that reads.
+    const scale = looks.light.hint.startsWith('color(') ? 255 : 1;
+    const [r, g, b] = looks.light.hint.match(/[\d.]+/g)!.map((n) => Number(n) * scale);
+    expect(b - r).toBeGreaterThan(8);
+    expect(g).toBeGreaterThan(r);
+    await context.close();
+  });
 });
