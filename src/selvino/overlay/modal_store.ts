@@ -10,6 +10,8 @@ export interface ModalOptions {
   readonly label?: string;
   /** Takes the back action (Escape, the phone's back) instead of closing: the content decides. */
   readonly onBack?: () => void;
+  /** How long the entry stays after closing, for an exit movement longer than the usual one. */
+  readonly exitMs?: number;
 }
 
 export interface ModalEntry {
@@ -90,7 +92,7 @@ class ModalStore {
     if (!entry || entry.closing) return;
     this.set(this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
     entry.resolve(value);
-    setTimeout(() => this.set(this.entries.filter((e) => e.id !== id)), modalExitMs);
+    setTimeout(() => this.set(this.entries.filter((e) => e.id !== id)), entry.options.exitMs ?? modalExitMs);
   }
 
   /** Closes every open entry, top first, with no value (their page went away). */

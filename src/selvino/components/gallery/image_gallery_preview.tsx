@@ -4,6 +4,7 @@ import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import styles from './image_gallery_preview.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
+import { usePressInk } from '#/selvino/widgets/common/press_ink.ts';
 
 export interface ImageGalleryPreviewProps {
   readonly images: readonly string[];
@@ -11,6 +12,9 @@ export interface ImageGalleryPreviewProps {
   readonly onBack: () => void;
   readonly backLabel?: string;
 }
+
+/** The viewer's way out, as long as its exit movement. */
+const galleryExitMs = 250;
 
 /** Dots show for galleries of 2 to 10 pictures. */
 export function showsGalleryDots(count: number): boolean {
@@ -70,6 +74,7 @@ function ZoomablePicture({ path, scale, onScale }: { path: string; scale: number
 /** The full-screen, dark viewer of a carousel's pictures: one page each, a counting title and page dots. */
 export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }: ImageGalleryPreviewProps): ReactNode {
   const assistive = useAssistiveL10n();
+  const backInk = usePressInk();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   // Zoom belongs to the page on screen and is dropped when it leaves.
   const [zoom, setZoom] = useState({ index: initialIndex, scale: 1 });
@@ -118,7 +123,7 @@ export function ImageGalleryPreview({ images, initialIndex, onBack, backLabel }:
   return (
     <div className={styles.page} role="dialog" aria-modal="true" aria-label={`${currentIndex + 1} / ${images.length}`} data-testid="gallery-preview" ref={root} tabIndex={-1}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={backLabel ?? assistive.back} onClick={onBack}>
+        <button type="button" className={styles.back} aria-label={backLabel ?? assistive.back} onClick={onBack} {...backInk}>
           <Icon name="navigate_before" size={30} className={styles.backIcon} mirror={false} />
         </button>
         <h2 className={styles.title}>{`${currentIndex + 1} / ${images.length}`}</h2>
@@ -173,6 +178,7 @@ export const ImageGalleryPreviewRoute = {
       .present<void>((close) => <ImageGalleryPreview images={images} initialIndex={Math.min(Math.max(0, initialIndex), images.length - 1)} onBack={() => close()} backLabel={backLabel} />, {
         barrierDismissible: false,
         backDismissible: true,
+        exitMs: galleryExitMs,
       })
       .catch(() => undefined);
   },

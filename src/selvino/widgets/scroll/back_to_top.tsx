@@ -29,12 +29,17 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
   const button = useRef<HTMLButtonElement>(null);
   const focusListWhenHidden = useRef(false);
   const [visible, setVisible] = useState(false);
+  // The button plays its entrance backwards on its way out.
+  const [leaving, setLeaving] = useState(false);
+  const shownBefore = useRef(false);
 
   useEffect(() => {
     const update = (el: HTMLElement) => {
       scrollable.current = el;
       const shown = el.scrollTop > showAfter;
       if (!shown && button.current && document.activeElement === button.current) focusListWhenHidden.current = true;
+      if (shown !== shownBefore.current) setLeaving(!shown && !prefersReducedMotion());
+      shownBefore.current = shown;
       setVisible(shown);
     };
     if (controller) {
@@ -86,8 +91,22 @@ export function BackToTop({ children, tooltip, controller, margin = 16, showAfte
     <div ref={root} className={styles.root}>
       {children}
       <div className={styles.area} style={{ margin }}>
-        {visible ? (
-          <button ref={button} type="button" key="back_to_top" className={styles.button} title={tooltip} aria-label={tooltip} data-testid="back-to-top" onClick={scrollToTop}>
+        {visible || leaving ? (
+          <button
+            ref={button}
+            type="button"
+            key="back_to_top"
+            className={styles.button}
+            title={tooltip}
+            aria-label={tooltip}
+            data-testid="back-to-top"
+            data-leaving={visible ? undefined : 'true'}
+            inert={visible ? undefined : true}
+            onClick={scrollToTop}
+            onAnimationEnd={() => {
+              if (!visible) setLeaving(false);
+            }}
+          >
             <Icon name="keyboard_arrow_up" />
           </button>
         ) : (

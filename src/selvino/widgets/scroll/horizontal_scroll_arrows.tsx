@@ -4,6 +4,7 @@ import { useAssistiveL10n } from '#/selvino/l10n/ui_texts.ts';
 import { moveFocusTo, tabbablesIn } from '#/selvino/utils/focus_order.ts';
 import styles from './horizontal_scroll_arrows.module.css';
 import { Icon } from '#/selvino/widgets/icons/icon';
+import { usePressInk } from '#/selvino/widgets/common/press_ink.ts';
 
 export interface HorizontalScrollArrowsProps {
   /** Builds the horizontal scrollable and attaches the given ref to it. */
@@ -36,6 +37,8 @@ export function HorizontalScrollArrows({
   const assistive = useAssistiveL10n();
   const ref = useRef<HTMLDivElement | null>(null);
   const [can, setCan] = useState({ back: false, forward: false });
+  const backInk = usePressInk();
+  const forwardInk = usePressInk();
   const backButton = useRef<HTMLButtonElement>(null);
   const forwardButton = useRef<HTMLButtonElement>(null);
 
@@ -115,6 +118,7 @@ export function HorizontalScrollArrows({
           tabIndex={shown ? 0 : -1}
           style={{ inlineSize: buttonSize, blockSize: buttonSize }}
           onClick={() => go(forward)}
+          {...(forward ? forwardInk : backInk)}
         >
           <Icon name={forward ? 'chevron_right' : 'chevron_left'} size={iconSize} />
         </button>
