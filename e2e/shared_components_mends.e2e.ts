@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone } from './support/app';
+import { tapPainted } from './support/touch';
+
+describe('shared components', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('fades the place search progress bar out as the results arrive, the header closing with it', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design');
+    const section = page.getByTestId('profile-section');
+    await section.scrollIntoViewIfNeeded();
+    await tapPainted(section.getByRole('button', { name: 'Search a place' }));
+    const sheet = page.getByTestId('location-search');
+    await expect.poll(() => sheet.getByRole('searchbox').evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Brandenburger');
+    await sheet.getByRole('progressbar').waitFor();
+    // Sampled on every frame from the moment the results show: the bar is still drawn, fading, while the
+    // header shrinks by its height.
+    const afterResults = await sheet.evaluate(
+      (root) =>
+        new Promise<{ opacity: number; slot: number; drawn: boolean }[]>((resolve) => {
+          const samples: { opacity: number; slot: number; drawn: boolean }[] = [];
+          const tick = (): void => {
+            if (root.querySelector('li') !== null) {
+              const bar = root.querySelector('progress');
+              const slot = bar?.parentElement;
+              samples.push({
+                opacity: slot ? Number(getComputedStyle(slot).opacity) : 0,
+                slot: slot ? slot.getBoundingClientRect().height : 0,
+                drawn: bar !== null && bar.getBoundingClientRect().height > 0,
+              });
+              if (samples.length === 8) return resolve(samples);
+            }
+            requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+    );
+    expect(afterResults[0]?.drawn).toBe(true);
+    expect(afterResults.some((s) => s.opacity > 0.05 && s.opacity < 0.95)).toBe(true);
+    expect(afterResults.some((s) => s.slot > 0.5 && s.slot < 8.5)).toBe(true);
+    await expect.poll(() => sheet.evaluate((root) => root.querySelector('progress')?.parentElement?.getBoundingClientRect().height ?? 0)).toBe(0);
+    expect(await sheet.getByRole('progressbar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
