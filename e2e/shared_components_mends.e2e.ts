@@ -20,7 +20,16 @@ describe('shared components', () => {
     const sheet = page.getByTestId('location-search');
     await expect.poll(() => sheet.getByRole('searchbox').evaluate((field) => field === document.activeElement)).toBe(true);
     await page.keyboard.type('Brandenburger');
-    await sheet.getByRole('progressbar').waitFor();
+    const bar = sheet.getByRole('progressbar');
+    await bar.waitFor();
+    // A moving bar with rounded ends, in the brand colour, not a still grey strip.
+    expect(
+      await bar.evaluate((element) => ({
+        moving: element.getAnimations({ subtree: true }).some((motion) => motion.playState === 'running'),
+        radius: getComputedStyle(element).borderRadius,
+        overflow: getComputedStyle(element).overflow,
+      })),
+    ).toEqual({ moving: true, radius: '10px', overflow: 'hidden' });
     // Sampled on every frame from the moment the results show: the bar is still drawn, fading, while the
     // header shrinks by its height.
     const afterResults = await sheet.evaluate(
@@ -29,7 +38,7 @@ describe('shared components', () => {
           const samples: { opacity: number; slot: number; drawn: boolean }[] = [];
           const tick = (): void => {
             if (root.querySelector('li') !== null) {
-              const bar = root.querySelector('progress');
+              const bar = root.querySelector('[role=progressbar]');
               const slot = bar?.parentElement;
               samples.push({
                 opacity: slot ? Number(getComputedStyle(slot).opacity) : 0,
@@ -46,7 +55,7 @@ describe('shared components', () => {
     expect(afterResults[0]?.drawn).toBe(true);
     expect(afterResults.some((s) => s.opacity > 0.05 && s.opacity < 0.95)).toBe(true);
     expect(afterResults.some((s) => s.slot > 0.5 && s.slot < 8.5)).toBe(true);
-    await expect.poll(() => sheet.evaluate((root) => root.querySelector('progress')?.parentElement?.getBoundingClientRect().height ?? 0)).toBe(0);
+    await expect.poll(() => sheet.evaluate((root) => root.querySelector('[role=progressbar]')?.parentElement?.getBoundingClientRect().height ?? 0)).toBe(0);
     expect(await sheet.getByRole('progressbar').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -54,7 +54,7 @@ export function LocationSearchWidget({ assembly, onSelected, close }: LocationSe
         </div>
         {/* Kept in place while idle so the bar fades out and the header closes over it rather than jumping. */}
         <div className={styles.progressSlot} data-shown={searching ? 'true' : undefined} aria-hidden={searching ? undefined : true}>
-          <progress className={styles.progress} aria-label={l10n.searchLocationHint} />
+          <div className={styles.progress} role="progressbar" aria-label={l10n.searchLocationHint} />
         </div>
       </div>
       <ul className={styles.results} aria-label={l10n.searchLocationHint}>
