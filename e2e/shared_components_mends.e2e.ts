@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone } from './support/app';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 describe('shared components', () => {
   let browser: Browser;
@@ -57,6 +57,31 @@ describe('shared components', () => {
     expect(afterResults.some((s) => s.slot > 0.5 && s.slot < 8.5)).toBe(true);
     await expect.poll(() => sheet.evaluate((root) => root.querySelector('[role=progressbar]')?.parentElement?.getBoundingClientRect().height ?? 0)).toBe(0);
     expect(await sheet.getByRole('progressbar').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['light', 'en-US'],
+    ['dark', 'ar'],
+  ] as const)('titles the social links block in the lighter bold title style (%s, %s)', async (colorScheme, locale) => {
+    const { page, context, errors } = await openPhone(browser, '/__design', { colorScheme, locale });
+    const block = page.getByTestId('forms-section').locator('section').filter({ has: page.locator('input[type=url]') }).first();
+    await block.scrollIntoViewIfNeeded();
+    const title = block.getByRole('heading');
+    await expectPainted(title);
+    // The same size, weight and colour as a reference line in the bold lighter title style of this phone.
+    const seen = await title.evaluate((heading) => {
+      const reference = document.createElement('span');
+      reference.style.cssText = 'font-size: calc(var(--tv-tf, 1) * 18px); font-weight: 700; color: var(--tv-font-lighter)';
+      heading.parentElement!.append(reference);
+      const want = getComputedStyle(reference);
+      const got = getComputedStyle(heading);
+      const result = { size: got.fontSize === want.fontSize, weight: got.fontWeight, colour: got.color === want.color };
+      reference.remove();
+      return result;
+    });
+    expect(seen).toMatchObject({ size: true, weight: '700', colour: true });
     expect(errors).toEqual([]);
     await context.close();
   });
