@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/app';
+import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
+import { signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
 describe('shared components', () => {
@@ -82,6 +83,26 @@ describe('shared components', () => {
       return result;
     });
     expect(seen).toMatchObject({ size: true, weight: '700', colour: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the empty organization logo as a softened image mark inset from the ring', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await tapPainted(page.getByTestId('organizations-add'));
+    const logo = page.getByTestId('organization-form').getByTestId('organization-logo');
+    await expectPainted(logo);
+    await page.screenshot({ path: '/tmp/wt70c/org_logo_empty.png' });
+    const mark = await logo.evaluate((button) => {
+      const icon = button.querySelector('svg')!;
+      let opacity = 1;
+      for (let node: Element | null = icon; node && node !== button; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const outer = button.getBoundingClientRect();
+      const inner = icon.getBoundingClientRect();
+      return { opacity, fits: inner.left - outer.left >= 8 && outer.right - inner.right >= 8 && inner.width > 24 };
+    });
+    expect(mark).toEqual({ opacity: 0.8, fits: true });
     expect(errors).toEqual([]);
     await context.close();
   });
