@@ -106,4 +106,29 @@ describe('shared components', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('brings the empty picture zone in line by line: each piece fades in and grows, 100 ms after the one before', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design', { locale: 'ar', colorScheme: 'dark' });
+    const zone = page.getByTestId('upload-section').getByTestId('image-zone');
+    await zone.waitFor();
+    const motions = await zone.evaluate((root) =>
+      root
+        .getAnimations({ subtree: true })
+        .map((motion) => {
+          const timing = motion.effect!.getComputedTiming();
+          const target = (motion.effect as KeyframeEffect).target as Element;
+          return { piece: [...target.parentElement!.children].indexOf(target), delay: timing.delay, duration: timing.duration };
+        })
+        .sort((a, b) => a.piece - b.piece || Number(a.duration) - Number(b.duration)),
+    );
+    expect(motions).toEqual(
+      [0, 1, 2].flatMap((piece) => [
+        { piece, delay: piece * 100, duration: 400 },
+        { piece, delay: piece * 100, duration: 500 },
+      ]),
+    );
+    await zone.screenshot({ path: '/tmp/wt70c/zone_dark_ar.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
