@@ -4,6 +4,8 @@ import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
 import { signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
+const onePixelPng = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
+
 describe('shared components', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -128,6 +130,46 @@ describe('shared components', () => {
       ]),
     );
     await zone.screenshot({ path: '/tmp/wt70c/zone_dark_ar.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fades and grows the picture zone delete button in once a picture is taken, and out again when it is removed', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design');
+    const zone = page.getByTestId('upload-section').getByTestId('image-zone');
+    await zone.scrollIntoViewIfNeeded();
+    await tapPainted(zone.getByRole('button', { name: 'Post image. Max 8MB' }));
+    const chooser = page.waitForEvent('filechooser');
+    await tapPainted(page.getByRole('button', { name: 'Select from your gallery' }).last());
+    await (await chooser).setFiles({ name: 'square.png', mimeType: 'image/png', buffer: onePixelPng });
+    const remove = zone.getByRole('button', { name: 'Delete' });
+    await remove.waitFor();
+    const motion = (): Promise<string[]> =>
+      remove.evaluate((button) =>
+        button
+          .getAnimations()
+          .map((running) => `${(running as CSSTransition).transitionProperty} ${String(running.effect!.getComputedTiming().duration)} ${String(running.effect!.getComputedTiming().easing)}`)
+          .sort(),
+      );
+    expect(await motion()).toEqual(['opacity 500 ease-in', 'scale 500 ease-in']);
+    await expect.poll(() => remove.evaluate((button) => getComputedStyle(button).opacity)).toBe('1');
+    // Sampled on the frames after the tap: it fades rather than vanishing.
+    await remove.evaluate((button) => {
+      const samples: number[] = [];
+      (window as unknown as { fading: number[] }).fading = samples;
+      button.addEventListener('click', () => {
+        const tick = (): void => {
+          samples.push(Number(getComputedStyle(button).opacity));
+          if (samples.length < 10) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    });
+    await tapPainted(remove);
+    await expect.poll(() => remove.count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { fading: number[] }).fading.length)).toBe(10);
+    expect((await page.evaluate(() => (window as unknown as { fading: number[] }).fading)).some((opacity) => opacity > 0.05 && opacity < 0.95)).toBe(true);
+    await expect.poll(() => page.getByTestId('upload-result').textContent()).toBe('none');
     expect(errors).toEqual([]);
     await context.close();
   });
