@@ -173,4 +173,25 @@ describe('shared components', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['light', 'en-US', 'Verified Organizer', 0.14],
+    ['dark', 'ar', 'منظم موثق', 0.45],
+  ] as const)('casts the verified bubble shadow at the strength of the %s theme (%s)', async (colorScheme, locale, name, alpha) => {
+    const { page, context, errors } = await openPhone(browser, '/__design', { colorScheme, locale });
+    const section = page.getByTestId('profile-section');
+    await section.scrollIntoViewIfNeeded();
+    const badge = section.getByRole('button', { name, exact: true }).first();
+    await tapPainted(badge);
+    const bubble = page.getByRole('status').filter({ has: page.locator('p') });
+    await expectPainted(bubble);
+    await page.waitForTimeout(300);
+    const shadow = await bubble.evaluate((element) => getComputedStyle(element.matches('[class*=bubble]') ? element : element.querySelector('[class*=bubble]') ?? element).boxShadow);
+    // Written as rgba(r, g, b, a) or color(srgb r g b / a).
+    const seen = /rgba\([^)]*,\s*([\d.]+)\)|\/\s*([\d.]+)\)/.exec(shadow);
+    expect(Number(seen?.[1] ?? seen?.[2] ?? 1)).toBeCloseTo(alpha, 2);
+    expect(shadow).toMatch(/0px 6px 18px 0px/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
