@@ -82,21 +82,22 @@ export function ImageZoneUploadWidget({ title, subtitle, onChanged, initialFile 
           <MainLoadingWidget />
         </div>
       ) : null}
-      {showDelete ? (
-        <button
-          type="button"
-          className={styles.delete}
-          aria-label={l10n.delete}
-          onClick={() => {
-            if (picked) {
-              setPicked(null);
-              onChanged(null);
-            } else onDeleteImage?.();
-          }}
+      {/* Kept in place so it can fade and grow in and out; while hidden it is out of reach. */}
+      <button
+        type="button"
+        className={styles.delete}
+        data-shown={showDelete ? 'true' : undefined}
+        inert={!showDelete}
+        aria-label={l10n.delete}
+        onClick={() => {
+          if (picked) {
+            setPicked(null);
+            onChanged(null);
+          } else onDeleteImage?.();
+        }}
         >
-          <DeleteForeverIcon size={35} color="#c62828" />
-        </button>
-      ) : null}
+        <DeleteForeverIcon size={35} color="#c62828" />
+      </button>
     </div>
   );
 }

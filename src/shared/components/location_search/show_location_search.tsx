@@ -52,8 +52,9 @@ export function LocationSearchWidget({ assembly, onSelected, close }: LocationSe
             prefixIcon={<SearchIcon />}
           />
         </div>
-        <div className={styles.progressSlot} data-shown={searching ? 'true' : undefined}>
-          {searching ? <progress className={styles.progress} aria-label={l10n.searchLocationHint} /> : null}
+        {/* Kept in place while idle so the bar fades out and the header closes over it rather than jumping. */}
+        <div className={styles.progressSlot} data-shown={searching ? 'true' : undefined} aria-hidden={searching ? undefined : true}>
+          <div className={styles.progress} role="progressbar" aria-label={l10n.searchLocationHint} />
         </div>
       </div>
       <ul className={styles.results} aria-label={l10n.searchLocationHint}>

@@ -42,7 +42,9 @@ export function OrganizationLogoPicker({ logoUrl, pickedPath, pickedFile = null,
         ) : shown ? (
           <LumoraImage path={shown} width={100} height={100} alt="" />
         ) : (
-          <ImageIcon size={40} />
+          <span className={styles.placeholder}>
+            <ImageIcon size={40} />
+          </span>
         )}
         {busy ? <span className={styles.busy} role="progressbar" aria-label={assistive.loading}>
             <span className={styles.spinner} />
