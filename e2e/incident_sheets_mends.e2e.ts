@@ -78,6 +78,8 @@ describe('incident reporting sheets', () => {
     await expect.poll(() => editor.getByRole('textbox').inputValue()).toContain('Pont Morand');
     const fades = await page.evaluate(() => (window as unknown as { lookupFades: { property: string; duration: string }[] }).lookupFades);
     expect(fades.filter((f) => f.property === 'opacity').every((f) => f.duration.split(',').map((d) => d.trim()).includes('0.3s'))).toBe(true);
+    // Once the answer is in, nothing of the bar is left on screen.
+    await expect.poll(() => editor.evaluate((element) => getComputedStyle(element.firstElementChild?.firstElementChild ?? element).opacity)).toBe('0');
     await page.screenshot({ path: '/tmp/incident_location_editor.png' });
     expect(errors).toEqual([]);
     await context.close();
