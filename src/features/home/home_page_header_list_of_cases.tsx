@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
 import { sl } from '#/di/service_locator';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { useBlocSelector } from '#/quorv/bloc_react';
@@ -46,7 +46,7 @@ export function HomePageHeaderListOfCases({
       builder={(ref) => (
         <div ref={ref} className={styles.causeRow} data-testid="home-causes">
           {shown.map((cause, index) => (
-            <div key={String(cause.id)} className={styles.causeItem} style={{ animationDelay: `${100 + (index < 7 ? index * 100 : 0)}ms` }}>
+            <div key={String(cause.id)} className={styles.causeItem} style={{ '--cause-delay': `${index < 7 ? index * 100 : 0}ms` } as CSSProperties}>
               <button type="button" className={styles.causeButton} aria-label={tooltipOf(cause)} onClick={() => tap(cause)}>
                 <CaseCircleWidget cause={cause} size={40} tappable={false} />
               </button>

@@ -49,7 +49,9 @@ export function IncidentLocationEditorWidget({ notifiers }: { notifiers: BoardNo
 
   return (
     <div className={styles.locationEditor} data-testid="incident-location-editor">
-      <div className={styles.progressSlot}>{loading ? <span className={styles.linearProgress} role="progressbar" aria-label={assistive.loading} /> : null}</div>
+      <div className={styles.progressSlot}>
+        <span className={`${styles.linearProgress} ${styles.lookupProgress}`} data-loading={loading ? 'true' : 'false'} role={loading ? 'progressbar' : undefined} aria-label={loading ? assistive.loading : undefined} aria-hidden={loading ? undefined : true} />
+      </div>
       <label className={styles.locationTitle} htmlFor={id}>
         {l10n.incidentLocationDescription}
       </label>

@@ -89,7 +89,7 @@ export function SavedPage({ guest = false }: { /** Nobody is signed in: the save
       const list = state.filteredOrganizations;
       if (list.length === 0) return <EmptySavedListWidgetState message={l10n.findAndFollowOrganizationsYouCareAbout} buttonLabel={l10n.browseOrganizations} onPressed={browseOrganizers} />;
       return (
-        <>
+        <div className={styles.organizerView}>
           <ul className={`${styles.list} ${styles.organizerList}`} data-testid="saved-organizations">
             {list.map((organization, i) => (
               <li key={organization.id ?? `i${i}`} className={rowClass(i)}>
@@ -100,7 +100,7 @@ export function SavedPage({ guest = false }: { /** Nobody is signed in: the save
           <div className={styles.floating}>
             <CTAButton onPressed={browseOrganizers}>{l10n.browseOrganizations}</CTAButton>
           </div>
-        </>
+        </div>
       );
     }
     if (tab === 2) {
