@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from './support/app';
+import { returning } from './support/session';
+import { tapPainted } from './support/touch';
+
+const shots = '/tmp/wt72c-shots';
+
+function luminance(c: readonly number[]): number {
+  const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * channel(c[0]) + 0.7152 * channel(c[1]) + 0.0722 * channel(c[2]);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** The commonest colour drawn in a picture, and the one that stands out most from it. */
+async function inkOn(page: Page, picture: string): Promise<{ background: number[]; ink: number[] }> {
+  const counts = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const seen: Record<string, number> = {};
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+      seen[key] = (seen[key] ?? 0) + 1;
+    }
+    return seen;
+  }, picture);
+  const colours = Object.entries(counts).map(([key, n]) => [key.split(',').map(Number), n] as const);
+  const background = [...colours].sort((a, b) => b[1] - a[1])[0][0];
+  const ink = colours.map(([c]) => c).sort((a, b) => contrast(b, background) - contrast(a, background))[0];
+  return { background, ink };
+}
+
+describe('the share page of an organization', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    await import('node:fs').then((fs) => fs.mkdirSync(shots, { recursive: true }));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('draws the card message readably over the card picture (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await openPhone(browser, '/organization/1', { preferences: returning, locale, colorScheme });
+    const follow = page.getByTestId('follow-button');
+    await tapPainted(follow);
+    await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+    await tapPainted(page.getByTestId('organization-share'));
+    const card = page.getByTestId('organization-share-card');
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/share-${locale}-${colorScheme}.png` });
+    const message = card.locator('p');
+    const { background, ink } = await inkOn(page, (await message.screenshot({ animations: 'disabled' })).toString('base64'));
+    expect(contrast(background, ink)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
