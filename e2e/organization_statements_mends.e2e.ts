@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './support/app';
-import { returning } from './support/session';
+import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
+import { apiSession, launchedBefore, returning } from './support/session';
 import { tapPainted } from './support/touch';
 
 const shots = '/tmp/wt72c-shots';
@@ -63,6 +63,38 @@ describe('the share page of an organization', () => {
     const message = card.locator('p');
     const { background, ink } = await inkOn(page, (await message.screenshot({ animations: 'disabled' })).toString('base64'));
     expect(contrast(background, ink)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
+
+describe("the organizer's assemblies", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('lays the cards 30 below the bar and 20 apart (%s, %s)', async (locale, colorScheme) => {
+    const session = await apiSession();
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' });
+    await card.getByRole('button', { pressed: false }).first().tap();
+    await card.getByRole('button', { pressed: true }).first().waitFor();
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    const cards = page.locator('[data-testid^="owner-assembly-"]');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/assemblies-${locale}-${colorScheme}.png` });
+    const bar = await page.getByTestId('organizer-assemblies').locator('header').first().boundingBox();
+    const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+    expect(Math.round(first!.y - (bar!.y + bar!.height))).toBe(30);
+    expect(Math.round(second!.y - (first!.y + first!.height))).toBe(20);
     await context.close();
   });
 });
