@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone, openPhone } from './support/app';
 import { apiSession, launchedBefore, returning } from './support/session';
 import { tapPainted } from './support/touch';
 
@@ -95,6 +95,35 @@ describe("the organizer's assemblies", () => {
     const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
     expect(Math.round(first!.y - (bar!.y + bar!.height))).toBe(30);
     expect(Math.round(second!.y - (first!.y + first!.height))).toBe(20);
+    await context.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('shows a pending organizer its notice 20 below the bar and the empty state 100 below it (%s, %s)', async (locale, colorScheme) => {
+    const session = await apiSession();
+    const name = `Meadow Pending ${locale}`;
+    const form = new FormData();
+    form.set('organization_name', name);
+    form.set('about_us', 'Not approved yet.');
+    const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });
+    expect(answer.status).toBe(201);
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
+    await card.getByRole('button', { pressed: false }).first().tap();
+    await card.getByRole('button', { pressed: true }).first().waitFor();
+    await page.goto(`${APP_URL}/organizer/assemblies`);
+    const notice = page.getByTestId('organization-not-active');
+    const empty = page.getByTestId('empty-list');
+    await empty.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/assemblies-pending-${locale}-${colorScheme}.png` });
+    const bar = await page.getByTestId('organizer-assemblies').locator('header').first().boundingBox();
+    const [told, nothing] = await Promise.all([notice.boundingBox(), empty.boundingBox()]);
+    expect(Math.round(told!.y - (bar!.y + bar!.height))).toBe(20);
+    expect(Math.round(nothing!.y - (told!.y + told!.height))).toBe(100);
     await context.close();
   });
 });
