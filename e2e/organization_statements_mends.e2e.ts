@@ -127,3 +127,40 @@ describe("the organizer's assemblies", () => {
     await context.close();
   });
 });
+
+describe("the user's organizers in Arabic", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs an English about text from the left, its full stop at its end', async () => {
+    const session = await apiSession();
+    const { page, context } = await newPhone(browser, { locale: 'ar', colorScheme: 'dark', preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Lantern Vigil Network' });
+    const about = card.getByText(/^Quiet evening vigils/);
+    await about.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/organizers-ar.png` });
+    // Where the last letter and the closing full stop after it are drawn.
+    const [letter, stop] = await about.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      return [at(text.length - 2).left, at(text.length - 1).left];
+    });
+    expect(text(await about.textContent())).toMatch(/\.$/);
+    expect(stop).toBeGreaterThan(letter);
+    await context.close();
+  });
+});
+
+const text = (value: string | null): string => (value ?? '').trim();
