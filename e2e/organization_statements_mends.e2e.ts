@@ -163,4 +163,34 @@ describe("the user's organizers in Arabic", () => {
   });
 });
 
+describe('the organization form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('draws the terms link in the brand green, readable on the sheet (%s, %s)', async (locale, colorScheme) => {
+    const session = await apiSession();
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    await tapPainted(page.getByTestId('organizations-add'));
+    const form = page.getByTestId('organization-form');
+    await form.waitFor();
+    const link = form.getByRole('button', { name: locale === 'en' ? 'Terms & Conditions' : 'الشروط والأحكام' });
+    await link.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/form-terms-${locale}-${colorScheme}.png` });
+    const { background, ink } = await inkOn(page, (await link.screenshot({ animations: 'disabled' })).toString('base64'));
+    expect(ink[1] - ink[0]).toBeGreaterThan(40);
+    expect(contrast(background, ink)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
+
 const text = (value: string | null): string => (value ?? '').trim();
