@@ -193,4 +193,32 @@ describe('the organization form', () => {
   });
 });
 
+describe('the organizer tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('draws the version and build in the brand green, readable on the page (%s, %s)', async (locale, colorScheme) => {
+    const session = await apiSession();
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer`);
+    const number = page.getByText(/^\d+\.\d+\.\d+ \(\d+\)$/);
+    await number.waitFor({ timeout: 20_000 });
+    await number.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/organizer-version-${locale}-${colorScheme}.png` });
+    const { background, ink } = await inkOn(page, (await number.screenshot({ animations: 'disabled' })).toString('base64'));
+    expect(ink[1] - ink[0]).toBeGreaterThan(40);
+    expect(contrast(background, ink)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+});
+
 const text = (value: string | null): string => (value ?? '').trim();
