@@ -79,7 +79,7 @@ describe("the organizer's assemblies", () => {
   it.each([
     ['en', 'light'],
     ['ar', 'dark'],
-  ] as const)('lays the cards 30 below the bar and 20 apart (%s, %s)', async (locale, colorScheme) => {
+  ] as const)('lays the cards 30 below a bar 110 high and 20 apart (%s, %s)', async (locale, colorScheme) => {
     const session = await apiSession();
     const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
     await page.goto(`${APP_URL}/organizer/organizations`);
@@ -93,6 +93,7 @@ describe("the organizer's assemblies", () => {
     await page.screenshot({ path: `${shots}/assemblies-${locale}-${colorScheme}.png` });
     const bar = await page.getByTestId('organizer-assemblies').locator('header').first().boundingBox();
     const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+    expect(Math.round(bar!.height)).toBe(110);
     expect(Math.round(first!.y - (bar!.y + bar!.height))).toBe(30);
     expect(Math.round(second!.y - (first!.y + first!.height))).toBe(20);
     await context.close();
