@@ -129,13 +129,40 @@ describe("the organizer's assemblies", () => {
   });
 });
 
-describe("the user's organizers in Arabic", () => {
+describe("the user's organizers", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('marks a pending organizer with a corner tab whose words read on its fill (%s, %s)', async (locale, colorScheme) => {
+    const session = await apiSession();
+    const name = `Orchard Pending ${locale}`;
+    const form = new FormData();
+    form.set('organization_name', name);
+    form.set('about_us', 'Waiting for approval.');
+    const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` }, body: form });
+    expect(answer.status).toBe(201);
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
+    const corner = card.getByText(locale === 'en' ? 'Pending approval' : 'بانتظار الموافقة');
+    await corner.waitFor({ timeout: 20_000 });
+    await corner.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/organizers-pending-${locale}-${colorScheme}.png` });
+    // The tab's inside, clear of its rounded corner where the card shows through.
+    const box = (await corner.boundingBox())!;
+    const clip = { x: box.x + 12, y: box.y + 2, width: box.width - 24, height: box.height - 4 };
+    const { background, ink } = await inkOn(page, (await page.screenshot({ clip, animations: 'disabled' })).toString('base64'));
+    expect(contrast(background, ink)).toBeGreaterThanOrEqual(4.5);
+    await context.close();
   });
 
   it('runs an English about text from the left, its full stop at its end', async () => {
