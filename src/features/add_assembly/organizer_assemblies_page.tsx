@@ -96,8 +96,8 @@ export function OrganizerAssembliesPage(): ReactNode {
             </div>
             {isLoading ? <div className={styles.progress} role="progressbar" aria-label={assistive.loading} /> : null}
           </header>
-          {pending ? <OrganizationIsNotActiveWidget message={l10n.pendingOrganizationAssembliesMessage} /> : null}
-          <div className={styles.list} aria-busy={isLoading}>
+          {pending ? <OrganizationIsNotActiveWidget message={l10n.pendingOrganizationAssembliesMessage} className={styles.pendingNotice} /> : null}
+          <div className={!loading && (!list || list.length === 0) ? `${styles.list} ${styles.emptyList}` : styles.list} aria-busy={isLoading}>
             {loading ? (
               <LoadingShimmerWidget />
             ) : !list || list.length === 0 ? (

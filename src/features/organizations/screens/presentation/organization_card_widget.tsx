@@ -39,11 +39,21 @@ export function OrganizationCardWidget({ organization, selected = false, showPen
         <span className={styles.cardColumn} data-delete={onDelete ? 'true' : undefined}>
           <OrganizationNameRow name={organization.organizationName ?? ''} verified={organization.isVerified} maxLines={4} />
           {address !== '' ? (
-            <span className={styles.second}>{address}</span>
+            <span className={styles.second} dir="auto">
+              {address}
+            </span>
           ) : (
             <OrganizationTranslationBuilder
               organizationId={organization.id ?? -1}
-              builder={(translation) => withTranslationDirection(translation, <span className={styles.second}>{translation?.aboutUs ?? organization.aboutUs ?? ''}</span>)}
+              builder={(translation) =>
+                // The organization's own words run in their own direction; a translation takes its language's.
+                withTranslationDirection(
+                  translation,
+                  <span className={styles.second} dir={translation ? undefined : 'auto'}>
+                    {translation?.aboutUs ?? organization.aboutUs ?? ''}
+                  </span>,
+                )
+              }
             />
           )}
         </span>
