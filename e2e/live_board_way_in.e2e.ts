@@ -143,8 +143,8 @@ describe('a live board reached by its link', () => {
     await tapPainted(locked.getByRole('button', { name: 'Unlock' }));
     const busy = locked.getByRole('progressbar', { name: 'Loading' });
     await busy.waitFor();
-    const box = await busy.boundingBox();
-    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([20, 20]);
+    // Its laid-out size: the box on screen of a turning ring grows and shrinks as it turns.
+    expect(await busy.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight])).toEqual([20, 20]);
     await page.getByTestId('live-map-page').waitFor({ timeout: 20_000 });
     await context.close();
   });
