@@ -61,7 +61,7 @@ export class AuthAccessModel {
     };
   }
 
-  /** A copy in which only the given, non-empty arguments replace fields; a copy never clears a field. */
+  /** A copy in which only the given arguments replace fields: one not given (or null) keeps its value, so a copy never clears a field. */
   copyWith(fields: {
     user?: UserModel | null;
     accessToken?: string | null;

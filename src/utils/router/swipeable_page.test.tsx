@@ -58,4 +58,25 @@ describe('SwipeablePage', () => {
     vi.advanceTimersByTime(1000);
     expect(onDrag.mock.calls.map(([dragging]) => dragging as boolean)).toEqual(told);
   });
+
+  it.each<[string, AnimationPlayState, boolean]>([
+    ['a back swipe cannot start while the page is still coming in', 'running', false],
+    ['once the page has come in, the same swipe pops it', 'finished', true],
+  ])('%s', (_name, entrance, pops) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const onPop = vi.fn();
+    render(
+      <SwipeablePage canPop={() => true} onPop={onPop} testId="page">
+        <p>content</p>
+      </SwipeablePage>,
+    );
+    const page = screen.getByTestId('page');
+    page.getBoundingClientRect = () => ({ left: 0, top: 0, right: 390, bottom: 844, width: 390, height: 844, x: 0, y: 0, toJSON: () => ({}) });
+    page.setPointerCapture = () => undefined;
+    // The entrance drives the page's transform: a drag then would not move it, and the page would jump at its end.
+    page.getAnimations = () => [{ playState: entrance, effect: { target: page } } as unknown as Animation];
+    drag(page, 10, 300, 200);
+    vi.advanceTimersByTime(1000);
+    expect(onPop).toHaveBeenCalledTimes(pops ? 1 : 0);
+  });
 });

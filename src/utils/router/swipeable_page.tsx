@@ -19,6 +19,11 @@ function leadingInset(element: HTMLElement, rtl: boolean): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
+/** Whether the page's own entrance still runs: it drives the transform a back drag would set. */
+function comingIn(element: HTMLElement): boolean {
+  return element.getAnimations?.().some((animation) => animation.playState === 'running' && (animation.effect as KeyframeEffect | null)?.target === element) ?? false;
+}
+
 // Slow drags settle with a curve that starts almost linearly and eases into its end.
 const settleCurve = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
@@ -66,7 +71,7 @@ export function SwipeablePage({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     const element = ref.current;
-    if (!element || settling.current || drag.current || !canPop()) return;
+    if (!element || settling.current || drag.current || !canPop() || comingIn(element)) return;
     const rtl = getComputedStyle(element).direction === 'rtl';
     const rect = element.getBoundingClientRect();
     if (!inSwipeStrip(event.clientX - rect.left, rect.width, leadingInset(element, rtl), rtl)) return;
