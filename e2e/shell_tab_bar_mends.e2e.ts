@@ -62,18 +62,29 @@ describe('the tab bar', () => {
     const card = page.getByTestId('home-list').getByTestId('protest-card').first();
     await card.waitFor();
     await page.waitForTimeout(600);
+    // Read as the leaving bar enters the page: on a busy machine its 300 ms may be over before a later look.
+    await page.evaluate(() => {
+      const seen = window as unknown as { leavingBar?: { motion: unknown[]; pointerEvents: string } };
+      const observer = new MutationObserver(() => {
+        const bar = document.querySelector('[data-testid="navigator-bar-leaving"]');
+        if (!bar || seen.leavingBar) return;
+        observer.disconnect();
+        const motion = bar.getAnimations().map((animation) => {
+          const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+          return { duration: animation.effect?.getTiming().duration, from: keyframes[0].opacity, to: keyframes.at(-1)?.opacity, moves: String(keyframes.at(-1)?.transform).includes('translateY') };
+        });
+        seen.leavingBar = { motion, pointerEvents: getComputedStyle(bar).pointerEvents };
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+    });
     await tapPainted(card);
     const leaving = page.getByTestId('navigator-bar-leaving');
-    await leaving.waitFor({ state: 'attached', timeout: 2_000 });
-    const motion = await leaving.evaluate((bar) =>
-      bar.getAnimations().map((animation) => {
-        const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
-        return { duration: animation.effect?.getTiming().duration, from: keyframes[0].opacity, to: keyframes.at(-1)?.opacity, moves: String(keyframes.at(-1)?.transform).includes('translateY') };
-      }),
-    );
+    const seen = () => page.evaluate(() => (window as unknown as { leavingBar?: { motion: unknown[]; pointerEvents: string } }).leavingBar ?? null);
+    await expect.poll(seen).not.toBeNull();
+    const { motion, pointerEvents } = (await seen())!;
     expect(motion).toEqual([{ duration: 300, from: '1', to: '0', moves: true }]);
     // Gone with its motion; no tab can be hit meanwhile.
-    expect(await leaving.evaluate((bar) => getComputedStyle(bar).pointerEvents)).toBe('none');
+    expect(pointerEvents).toBe('none');
     await leaving.waitFor({ state: 'detached', timeout: 1_000 });
     expect(await page.getByTestId('navigator-bar').count()).toBe(0);
     await context.close();
