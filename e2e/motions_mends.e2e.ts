@@ -50,7 +50,8 @@ async function recordMotions(page: Page, selector: string): Promise<void> {
             kind: type,
             name,
             duration: event instanceof AnimationEvent ? list(style.animationDuration, 0) : list(style.transitionDuration, index),
-            easing: event instanceof AnimationEvent ? list(style.animationTimingFunction, 0) : list(style.transitionTimingFunction, index),
+            // Timing functions hold commas of their own: the whole list, as the style gives it.
+            easing: event instanceof AnimationEvent ? style.animationTimingFunction : style.transitionTimingFunction,
           });
         },
         true,
@@ -100,6 +101,7 @@ describe('the SOS sheet in motion and colour', () => {
     await segments.nth(1).tap();
     await expect.poll(async () => (await motions(page)).some((m) => m.kind === 'transitionrun' && m.duration === '0.22s' && m.easing === 'cubic-bezier(0.33, 1, 0.68, 1)')).toBe(true);
     await expect.poll(() => centreWithin(segments.nth(1))).toBe(true);
+    await thumb.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
     // The thumb is painted raised from its track: white in light mode, the dark card colour in dark mode.
     const thumbBox = (await thumb.boundingBox())!;
     const trackBox = (await sheet.locator('[role="radiogroup"]').boundingBox())!;
@@ -165,6 +167,10 @@ describe('the assembly pages and form in motion and colour', () => {
 
   it('slides the busy notice in and out over 400 ms with moving dots, and brings each place card in from a blur', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    let unknownPlaces = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/v1/reverse') && response.status() === 404) unknownPlaces += 1;
+    });
     // The geocoder answers slowly, so the notice shows while it works.
     await page.route('**/v1/reverse**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -185,19 +191,33 @@ describe('the assembly pages and form in motion and colour', () => {
     );
     expect(running.filter((a) => a.on === 'dot' && a.loops === Infinity).length).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: '/tmp/motions_fetching.png' });
-    await expect.poll(() => picker.getByTestId('picked-place').textContent(), { timeout: 8_000 }).toContain('Place de la République');
-    await notice.waitFor({ state: 'detached' });
-    const seen = await motions(page);
-    // In, then out, each 400 ms; the new place clears from a blur in 300 ms.
-    expect(seen.filter((m) => m.kind === 'animationstart' && m.duration === '0.4s').length).toBeGreaterThanOrEqual(2);
-    expect(seen.some((m) => m.kind === 'animationstart' && m.duration === '0.3s')).toBe(true);
+    await notice.waitFor({ state: 'detached', timeout: 10_000 });
+    // In, then out, each 400 ms.
+    expect((await motions(page)).filter((m) => m.kind === 'animationstart' && m.duration === '0.4s').length).toBeGreaterThanOrEqual(2);
+    // A place found by name comes in from a blur in 300 ms.
+    await recordMotions(page, '[data-testid="assembly-location-picker"]');
+    await tapPainted(picker.getByTestId('place-search-open'));
+    await picker.getByTestId('place-search-input').fill('Brandenburger');
+    await tapPainted(picker.getByRole('button', { name: /Brandenburger Tor/ }).first());
+    await expect.poll(() => picker.getByTestId('picked-place').count(), { timeout: 8_000 }).toBe(1);
+    await expect.poll(async () => (await motions(page)).filter((m) => m.kind === 'animationstart' && m.duration === '0.3s').length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/motions_place_card.png' });
     expect(await picker.getByTestId('picked-place').evaluate((card) => getComputedStyle(card).filter)).toBe('none');
-    expect(errors).toEqual([]);
+    // The geocoder knows no place at the map's centre: that answer alone is not an error of the page.
+    expect(errors.filter((error) => !(unknownPlaces > 0 && error.includes('status of 404')))).toEqual([]);
     await context.close();
   });
 
   it('cross-fades between the check boxes and the empty state as a search narrows the causes', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    // Enough causes for the picker to offer its search.
+    await page.route('**/api/tolvane/tags?category=cause*', async (route) => {
+      const answer = await route.fetch();
+      const causes = (await answer.json()) as Record<string, unknown>[];
+      const more = Array.from({ length: 12 }, (_, i) => ({ ...causes[0], id: 9100 + i, label: `Extra cause ${i + 1}`, value: `extra_cause_${i + 1}` }));
+      await route.fulfill({ response: answer, json: [...causes, ...more] });
+    });
     await editOwnAssembly(page);
     await tapPainted(page.getByRole('button', { name: 'Continue' }));
     await tapPainted(page.getByRole('button', { name: 'Continue' }));
