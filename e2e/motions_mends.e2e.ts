@@ -111,13 +111,18 @@ describe('the SOS sheet in motion and colour', () => {
     // Initials and the share-location label in the brand colour; the alarm button starts from red_6.
     const brand = await themeColour(page, '--tv-primary');
     const initials = sheet.getByTestId('sos-contact').locator('[aria-hidden="true"]').first();
-    expect(near((await iconPixels(initials)).ink, brand, 24)).toBe(true);
+    const initialsInk = await iconPixels(initials);
+    expect(near(initialsInk.ink, brand, 24)).toBe(true);
+    expect(initialsInk.contrast).toBeGreaterThanOrEqual(4.5);
     const location = sheet.getByTestId('sos-share-location-label');
-    expect(near((await iconPixels(location)).ink, brand, 24)).toBe(true);
+    const locationInk = await iconPixels(location);
+    expect(near(locationInk.ink, brand, 24)).toBe(true);
+    expect(locationInk.contrast).toBeGreaterThanOrEqual(4.5);
     const alarm = sheet.getByTestId('sos-text');
     const alarmBox = (await alarm.boundingBox())!;
     const start = await pixelAt(page, alarm, 16, alarmBox.height - 3);
     expect(near(start, await themeColour(page, '--sv-red_6'), 14)).toBe(true);
+    expect((await iconPixels(alarm.getByText('Sam Rivera'))).contrast).toBeGreaterThanOrEqual(4.5);
 
     await page.screenshot({ path: `/tmp/motions_sos_${suffix}.png` });
     expect(errors).toEqual([]);
@@ -155,11 +160,16 @@ describe('the assembly pages and form in motion and colour', () => {
     await page.waitForTimeout(700);
     const brand = await themeColour(page, '--tv-primary');
     const label = report.getByText('Report issue');
-    expect(near((await iconPixels(label)).ink, brand, 24)).toBe(true);
+    const labelInk = await iconPixels(label);
+    expect(near(labelInk.ink, brand, 24)).toBe(true);
+    expect(labelInk.contrast).toBeGreaterThanOrEqual(4.5);
     const tag = overview.getByTestId('live-activity-tag').getByText('Join Live');
     await tag.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    expect(near((await iconPixels(tag)).ink, brand, 30)).toBe(true);
+    const tagInk = await iconPixels(tag);
+    expect(near(tagInk.ink, brand, 30)).toBe(true);
+    // Large bold text: 3 to 1 reads.
+    expect(tagInk.contrast).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: `/tmp/motions_overview_${colorScheme}.png` });
     expect(errors).toEqual([]);
     await context.close();
