@@ -89,7 +89,7 @@ export function TagPickerButtonWidget({ chosenIds, title, placeholder, options, 
           <span className={styles.chips}>
             {found.length === 0 ? <span className={styles.placeholder}>{placeholder}</span> : null}
             {found.map((o) => (
-              <span key={idText(o)} className={styles.chip}>
+              <span key={idText(o)} className={styles.chip} data-testid="tag-chip">
                 {o.label ?? ''}
               </span>
             ))}
