@@ -98,7 +98,7 @@ describe('the assembly form sends what its checks take', () => {
 
     await tapPainted(main);
     await tapPainted(page.getByRole('button', { name: 'Continue' }));
-    const chip = page.getByTestId('picker_causes').locator('span span').first();
+    const chip = page.getByTestId('picker_causes').getByTestId('tag-chip').first();
     await chip.waitFor();
     const ratio = await chip.evaluate((element) => {
       const channels = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);

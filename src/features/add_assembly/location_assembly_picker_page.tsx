@@ -17,6 +17,7 @@ import { GeoSearchBloc } from '#/shared/geo_search/geo_search_bloc';
 import { GeoLocationSelected, GeoSearchInitial, GeoSearchQueryChanged, GeoSearchReverseRequested } from '#/shared/geo_search/geo_search_event';
 import { ObservableValue } from '#/utils/observable_value';
 import styles from './add_assembly.module.css';
+import { useLeavingPresence } from '#/utils/leaving_presence';
 import { developerLog } from '#/monitoring/developer_log';
 
 function light(): void {
@@ -78,6 +79,7 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
   });
   const place = useBlocSelector(bloc, (s) => s.reverseResult);
   const busy = useBlocSelector(bloc, (s) => s.isSearchingByGeo);
+  const notice = useLeavingPresence(busy, 400);
   const [searchOpen, setSearchOpen] = useState(false);
   const assistive = useAssistiveL10n();
   // The map follows each chosen place; the geocoder's answer may lie a little away from the picked centre.
@@ -105,8 +107,13 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
       <div className={styles.mapLayer} data-testid="location-map">
         <GeoLocationPickerFromMapWidget onLocationPicked={onMapLocationPicked} focusTarget={focusTarget} label={l10n.selectIncidentLocationOnTheMap} />
       </div>
-      {busy ? (
-        <div className={styles.fetching} role="status">
+      {notice !== 'gone' ? (
+        <div className={styles.fetching} role="status" data-leaving={notice === 'leaving' ? 'true' : undefined} data-testid="fetching-location">
+          <span className={styles.fetchingDots} aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
           {l10n.fetchingLocationData}
         </div>
       ) : null}
@@ -146,9 +153,11 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
           {l10n.continueSTR}
         </CTAButton>
         {place ? (
-          <p className={styles.placeCard} key={place.displayName} data-testid="picked-place">
-            {place.displayName}
-          </p>
+          <div className={styles.placeCardRoom} key={place.displayName}>
+            <p className={styles.placeCard} data-testid="picked-place">
+              {place.displayName}
+            </p>
+          </div>
         ) : null}
       </div>
     </div>

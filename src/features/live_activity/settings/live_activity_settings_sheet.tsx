@@ -28,6 +28,7 @@ import {
 } from './live_activity_settings_event';
 import type { LiveActivitySettingsState } from './live_activity_settings_state';
 import styles from './live_activity_settings_sheet.module.css';
+import { useLeavingPresence } from '#/utils/leaving_presence';
 import { Icon } from '#/selvino/widgets/icons/icon';
 import type { GlyphName } from '#/selvino/widgets/icons/icon_names';
 
@@ -172,6 +173,7 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
   const [bloc] = useState(() => sl.get(LiveActivitySettingsBloc));
   const state = useBlocState(bloc);
   const restricted = state.visibility === ProtestLiveVisibility.restrictedAccess;
+  const codeRoom = useLeavingPresence(restricted, 200);
   const visibilityBusy = state.accessStatus === BaseStatus.loading;
   const ready = state.loadStatus === BaseStatus.success && (state.protest?.id ?? null) === assemblyId;
 
@@ -236,7 +238,11 @@ export function LiveActivitySettingsSheet({ assemblyId, close, onBackHandler }: 
               testId="visibility-access-code"
             />
           </div>
-          {restricted ? <AccessCodeSection state={state} bloc={bloc} /> : null}
+          {codeRoom !== 'gone' ? (
+            <div className={styles.codeRoom} data-leaving={codeRoom === 'leaving' ? 'true' : undefined} inert={codeRoom === 'leaving'} aria-hidden={codeRoom === 'leaving' ? true : undefined}>
+              <AccessCodeSection state={state} bloc={bloc} />
+            </div>
+          ) : null}
           <hr className={styles.divider} />
           <h3 className={styles.sectionTitle} id="live-contributors-title">
             {l10n.whoCanContribute}

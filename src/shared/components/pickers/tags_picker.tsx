@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import { useL10n } from '#/localization/use_l10n';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
@@ -31,7 +32,7 @@ export function TagsPickerWidget({ chosen, options, onDone, testId }: { chosen: 
   return (
     <div className={styles.sheet} data-testid={testId}>
       {options.length > 10 ? <GlobalInput value={query} onChange={setQuery} hint={l10n.searchByName} keyboardType="search" /> : null}
-      <div className={styles.list}>
+      <CrossFadeSwitcher itemKey={shown.length === 0 ? 'empty' : 'list'} durationMs={300} className={styles.list}>
         {shown.length === 0 ? (
           <EmptyListItemsWidget />
         ) : (
@@ -45,7 +46,7 @@ export function TagsPickerWidget({ chosen, options, onDone, testId }: { chosen: 
             );
           })
         )}
-      </div>
+      </CrossFadeSwitcher>
       <div className={styles.done}>
         <CTAButton onPressed={onDone}>{l10n.done}</CTAButton>
       </div>
@@ -81,19 +82,21 @@ export function TagPickerButtonWidget({ chosenIds, title, placeholder, options, 
     <div className={styles.field}>
       <span className={styles.title}>{title}</span>
       <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-label={title}>
+        <CrossFadeSwitcher itemKey={loading ? 'loading' : 'chips'} durationMs={300} className={styles.boxFade}>
         {loading ? (
           <progress aria-label={title} />
         ) : (
           <span className={styles.chips}>
             {found.length === 0 ? <span className={styles.placeholder}>{placeholder}</span> : null}
             {found.map((o) => (
-              <span key={idText(o)} className={styles.chip}>
+              <span key={idText(o)} className={styles.chip} data-testid="tag-chip">
                 {o.label ?? ''}
               </span>
             ))}
             {more > 0 ? <span className={styles.chip}>+{more}</span> : null}
           </span>
         )}
+        </CrossFadeSwitcher>
       </button>
     </div>
   );

@@ -16,6 +16,7 @@ import { Icon } from '#/selvino/widgets/icons/icon';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { newSosId, persistSosContacts, saveSosMessage, storedSosMessage, type LoadedContacts, type SosContact } from './sos_contacts';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import { dialCountries, dialCountryOf, dialLabel, initialsOf, isValidPhone, showsPhoneError, smsUri, withDialCode } from './sos_phone';
 import { openSmsComposer } from './sms_composer';
 import { FittedLine } from '#/shared/components/fitted_line/fitted_line';
@@ -214,7 +215,11 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
         <span className={styles.badge} aria-hidden="true">
           <Icon name="shield_warning" size={26} />
         </span>
-        <h2 className={styles.title}>{editing ? l10n.sosSetupTitle : l10n.sosTitle}</h2>
+        <h2 className={styles.title}>
+          <CrossFadeSwitcher itemKey={editing ? 'sos-setup' : 'sos-send'} durationMs={250} className={styles.titleFade}>
+            <span className={styles.titleText}>{editing ? l10n.sosSetupTitle : l10n.sosTitle}</span>
+          </CrossFadeSwitcher>
+        </h2>
         <button type="button" className={styles.close} title={l10n.sosClose} aria-label={l10n.sosClose} onClick={close}>
           <Icon name="close" size={25} />
         </button>
@@ -331,7 +336,8 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
             <Icon name="add" size={20} /> {l10n.sosAddContact}
           </button>
           <p className={styles.label}>{l10n.sosWhoQuestion}</p>
-          <div className={styles.who} role="radiogroup" aria-label={l10n.sosWhoQuestion}>
+          <div className={styles.who} role="radiogroup" aria-label={l10n.sosWhoQuestion} data-self={forSelf ? 'true' : 'false'}>
+            <span className={styles.thumb} aria-hidden="true" data-testid="sos-who-thumb" />
             {[
               { value: true, label: l10n.sosWhoItsMe, icon: 'person' as const },
               { value: false, label: l10n.sosWhoGroupMember, icon: 'group' as const },
@@ -369,7 +375,7 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
             <div className={styles.secondaryRow}>
               <button ref={locationButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'location'} onClick={() => void run('location', () => shareLocation(originOf(locationButton)))}>
                 {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <LumoraImage path={IconsLinker.location} width={22} height={22} color="currentColor" />}
-                {busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation}
+                <span data-testid="sos-share-location-label">{busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation}</span>
               </button>
               <button ref={shareButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'share'} onClick={() => void run('share', () => share(originOf(shareButton)))}>
                 {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="ios_share" size={22} />}
