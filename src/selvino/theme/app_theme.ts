@@ -1,7 +1,7 @@
 import { Color } from './color.ts';
 import { black, white, withAlpha } from './color_css.ts';
 import { selvinoPaletteKeys, type SelvinoTheme } from './selvino_theme.ts';
-import { tabletMediaQuery } from '#/shared/style/screen_size.ts';
+import { runOnTablet, tabletMediaQuery } from '#/shared/style/screen_size.ts';
 
 export type Brightness = 'light' | 'dark';
 
@@ -162,7 +162,8 @@ export function buildLightTheme(palette: SelvinoTheme): AppTheme {
 }
 
 export function buildDarkTheme(palette: SelvinoTheme): AppTheme {
-  const scheme = schemeOf(palette, 'dark', palette.sheetDark, palette.brown3);
+  // The dark surface is the sheet colour, which a tablet draws in the deepest black.
+  const scheme = schemeOf(palette, 'dark', runOnTablet() ? palette.superBlack : palette.sheetDark, palette.brown3);
   return {
     brightness: 'dark',
     fontFamily: appFontFamily,
@@ -185,7 +186,7 @@ function block(selector: string, props: Readonly<Record<string, string>>): strin
 export function appThemeStyleSheet(palette: SelvinoTheme): string {
   const light = buildLightTheme(palette).properties;
   const dark = buildDarkTheme(palette).properties;
-  const tabletDark = { '--tv-sheet-bg': css(palette.superBlack) };
+  const tabletDark = { '--tv-sheet-bg': css(palette.superBlack), '--tv-surface': css(palette.superBlack) };
   const tablet = { '--tv-sheet-radius': '30px' };
   return [
     block(':root', light),

@@ -77,4 +77,12 @@ describe('application themes', () => {
     expect(sheet).toContain('@media (prefers-color-scheme: dark)');
     expect(sheet).toContain(`--sv-customer_color: ${palette.customerColor.toCss()}`);
   });
+
+  it.each([
+    [390, 844, 'sheet_dark'],
+    [1024, 768, 'super_black'],
+  ])('the dark surface on a %i × %i screen is the sheet colour %s', (width, height, key) => {
+    setScreen(width, height);
+    expect(buildDarkTheme(config.theme!).colorScheme.surface.equals(config.theme!.colorOf(key))).toBe(true);
+  });
 });
