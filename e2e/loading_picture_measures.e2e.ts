@@ -44,7 +44,7 @@ describe('the page loading picture', () => {
         const turn = node.getAnimations({ subtree: true }).find((a) => /turn/.test((a as CSSAnimation).animationName))!;
         turn.pause();
         turn.currentTime = ms;
-        const matrix = new DOMMatrix(getComputedStyle(turn.effect!.target as Element).transform);
+        const matrix = new DOMMatrix(getComputedStyle((turn.effect as KeyframeEffect).target as Element).transform);
         return Math.round((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI);
       };
       // Measured once it has entered, upright and at its first size.
