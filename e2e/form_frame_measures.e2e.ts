@@ -63,4 +63,21 @@ describe('the frame of a full-page form', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('puts the close button at the top right in Arabic', async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design', { locale: 'ar' });
+    await page.getByTestId('forms-section').waitFor();
+    await page.getByRole('button', { name: 'Open feedback' }).tap();
+    const scroll = page.getByTestId('form-view-scroll');
+    await scroll.waitFor();
+    const gaps = await scroll.evaluate((node) => {
+      const frame = node.parentElement!.getBoundingClientRect();
+      const close = node.parentElement!.lastElementChild!.getBoundingClientRect();
+      return [Math.round(frame.right - close.right), Math.round(close.top - frame.top)];
+    });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(gaps).toEqual([8, 8]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
