@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, recordVibrations } from './support/app';
+import { returning } from './support/session';
 import { tapPainted } from './support/touch';
 
 /** A finger held on (x, y) for `ms`, optionally drawn by (dx, dy) before it lifts. */
@@ -98,6 +99,16 @@ describe('press feedback and the feedback form', () => {
     await page.getByRole('button', { name: 'Open feedback' }).tap();
     await expect.poll(() => page.getByRole('textbox', { name: 'Comment' }).inputValue()).toBe('');
     await expect.poll(() => page.getByRole('button', { name: 'Issue type' }).textContent()).toBe('Select a category');
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('the place picker pin casts a dark shadow in the %s theme', async (colorScheme) => {
+    const { page, context } = await openPhone(browser, '/__design', { preferences: returning, colorScheme });
+    const pin = page.getByTestId('location-picker').getByTestId('picker-pin');
+    await pin.waitFor();
+    const shadow = await pin.evaluate((element) => getComputedStyle(element.firstElementChild!).boxShadow);
+    // A shadow, never a glow of the text colour: black at 20 of 255, 10 px down, blur 8.
+    expect(shadow).toMatch(/^rgba\(0, 0, 0, 0\.0[78]\d*\) 0px 10px 8px/);
     await context.close();
   });
 });
