@@ -10,6 +10,27 @@ export interface TileLayerHooks {
   readonly isShown: () => boolean;
 }
 
+const tileFadeMs = 150;
+
+interface FadingTile {
+  el: HTMLElement;
+  current: boolean;
+  loaded?: number;
+  active?: boolean;
+}
+
+/** The library's own members that its tile fade works on. */
+type FadingLayer = CachedTileLayer & {
+  _map: L.Map | null;
+  _container: HTMLElement;
+  _tiles: Record<string, FadingTile>;
+  _noPrune?: boolean;
+  _fadeFrame: number;
+  _pruneTiles(): void;
+  _onOpaqueTile(tile: FadingTile): void;
+  _updateOpacity(): void;
+};
+
 /** The raster tiles of the map through the on-device cache (or straight from the network without one). */
 export class CachedTileLayer extends L.TileLayer {
   constructor(
@@ -29,6 +50,32 @@ export class CachedTileLayer extends L.TileLayer {
       crossOrigin: true,
       attribution: '© MapTiler © OpenStreetMap contributors',
     });
+  }
+
+  // The library fades a loaded tile in over 200 ms; ours come in over 150 ms.
+  _updateOpacity(this: FadingLayer): void {
+    if (!this._map) return;
+    L.DomUtil.setOpacity(this._container, this.options.opacity ?? 1);
+    const now = Date.now();
+    let nextFrame = false;
+    let willPrune = false;
+    for (const tile of Object.values(this._tiles)) {
+      if (!tile.current || !tile.loaded) continue;
+      const fade = Math.min(1, (now - tile.loaded) / tileFadeMs);
+      L.DomUtil.setOpacity(tile.el, fade);
+      if (fade < 1) {
+        nextFrame = true;
+      } else {
+        if (tile.active) willPrune = true;
+        else this._onOpaqueTile(tile);
+        tile.active = true;
+      }
+    }
+    if (willPrune && !this._noPrune) this._pruneTiles();
+    if (nextFrame) {
+      L.Util.cancelAnimFrame(this._fadeFrame);
+      this._fadeFrame = L.Util.requestAnimFrame(this._updateOpacity, this);
+    }
   }
 
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
 import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
 import type { MapMarker } from './map_marker';
@@ -73,6 +73,24 @@ describe('tiles', () => {
     expect(error).toBeInstanceOf(TileFetchError);
     expect(error).toMatchObject({ kind, status });
     expect((error as Error).message).not.toContain('secret');
+  });
+
+  it('gives up on a tile server that does not answer within 10 s, as no connection', async () => {
+    vi.useFakeTimers();
+    try {
+      const hanging = (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('timed out'))));
+      const pending = loadTile(url, null, hanging).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(9_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ kind: 'noConnection', status: null });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('serves an image from the network', async () => {

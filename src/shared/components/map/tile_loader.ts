@@ -20,20 +20,27 @@ export interface LoadedTile {
   readonly fromNetwork: boolean;
 }
 
-type Fetcher = (url: string) => Promise<Response>;
+type Fetcher = (url: string, init?: RequestInit) => Promise<Response>;
+
+/** How long a tile server may take to start answering before the request is given up as unconnected. */
+const connectTimeoutMs = 10_000;
 
 /** Cache first: a stored tile is used without asking the network; a fetched one is stored. */
-export async function loadTile(url: string, store: TileStore | null, fetcher: Fetcher = (u) => fetch(u)): Promise<LoadedTile> {
+export async function loadTile(url: string, store: TileStore | null, fetcher: Fetcher = (u, init) => fetch(u, init)): Promise<LoadedTile> {
   if (store) {
     const cached = await store.read(url).catch(() => null);
     if (cached) return { blob: cached, fromNetwork: false };
   }
   let response: Response;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('The tile server did not answer in time')), connectTimeoutMs);
   try {
-    response = await fetcher(url);
+    response = await fetcher(url, { signal: abort.signal });
   } catch (error) {
     // fetch rejects only when no answer came at all.
     throw new TileFetchError('noConnection', url, null, error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
   }
   if (response.status !== 200) throw new TileFetchError('negativeFetchResponse', url, response.status, null);
   let blob: Blob;
