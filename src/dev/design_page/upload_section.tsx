@@ -9,10 +9,14 @@ import styles from './design_page.module.css';
 export function UploadSection(): ReactNode {
   const [picked, setPicked] = useState('none');
   const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
   return (
     <section className={styles.gallery} aria-label="Upload and scan" data-testid="upload-section">
       <h2 className={styles.heading}>Upload and scan</h2>
-      <ImageZoneUploadWidget title="Post image" subtitle="Max 8MB" imageUrl="" isLoading={false} maxSizeInMB={8} onChanged={(file) => setPicked(file ? file.fileName : 'none')} />
+      <label>
+        <input type="checkbox" checked={loading} onChange={(event) => setLoading(event.target.checked)} /> Zone loading
+      </label>
+      <ImageZoneUploadWidget title="Post image" subtitle="Max 8MB" imageUrl="" isLoading={loading} maxSizeInMB={8} onChanged={(file) => setPicked(file ? file.fileName : 'none')} />
       <output data-testid="upload-result">{picked}</output>
       <button
         type="button"
