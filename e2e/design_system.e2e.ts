@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, type PhonePage } from './support/app';
+import { APP_URL, launchBrowser, newPhone, openPhone, type PhonePage } from './support/app';
 
 const base = JSON.parse(readFileSync(new URL('../public/assets/configs/base_config.json', import.meta.url), 'utf8')) as { theme: Record<string, string> };
 const prod = JSON.parse(readFileSync(new URL('../public/assets/configs/prod.json', import.meta.url), 'utf8')) as { theme?: Record<string, string> };
@@ -100,6 +100,25 @@ describe('design system', () => {
     // The forced galleries keep their own scheme whatever the platform says.
     const dark = await page.getByTestId('gallery-dark').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(dark).toBe(rgb(palette['black_background']));
+    await context.close();
+  });
+
+  it('a dark start lands on the dark colours at once: the theme fades only when it changes', async () => {
+    const phone = await newPhone(browser, { viewport: { width: 390, height: 844 }, colorScheme: 'dark' });
+    await phone.context.addInitScript(() => {
+      const runs: string[] = [];
+      (window as unknown as { __themeRuns: string[] }).__themeRuns = runs;
+      document.addEventListener('transitionrun', (event) => {
+        if (event.target === document.documentElement) runs.push(event.propertyName);
+      });
+    });
+    const { page, context } = phone;
+    await page.goto(APP_URL + '/__design');
+    await page.getByTestId('design-page').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __themeRuns: string[] }).__themeRuns)).toEqual([]);
+    // A change of the platform's brightness still fades.
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __themeRuns: string[] }).__themeRuns.length)).toBeGreaterThan(0);
     await context.close();
   });
 

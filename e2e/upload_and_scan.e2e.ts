@@ -77,7 +77,8 @@ describe('upload zone and scanner', () => {
     await zone.getByRole('alert').filter({ hasText: 'Exceeded max size of 8.00 MB' }).waitFor({ timeout: 60_000 });
     // The zone, not the picker, turned it down: no warning toast, and the earlier picture is gone from view.
     expect(await page.getByRole('alert').count()).toBe(1);
-    expect(await zone.getByTestId('image-zone-picture').count()).toBe(0);
+    // It fades out over the zone's 500 ms cross-fade.
+    await expect.poll(() => zone.getByTestId('image-zone-picture').count(), { timeout: 3_000 }).toBe(0);
     await page.screenshot({ path: '/tmp/upload_over_limit.png' });
     expect(errors).toEqual([]);
     await context.close();

@@ -24,12 +24,22 @@ function applyTextFactor(doc: Document, factor = getTheTextFactor()): void {
  */
 export function installAppTheme(palette: SelvinoTheme, doc: Document = document, textFactor?: number): () => void {
   let style = doc.getElementById(styleId) as HTMLStyleElement | null;
+  const first = !style;
   if (!style) {
     style = doc.createElement('style');
     style.id = styleId;
-    doc.head.appendChild(style);
   }
   style.textContent = appThemeStyleSheet(palette);
+  if (first) {
+    // The theme's colours fade only when the theme changes: the first sheet lands at once, or a dark
+    // start would fade in from the light values.
+    const root = doc.documentElement;
+    const inline = root.style.transition;
+    root.style.transition = 'none';
+    doc.head.appendChild(style);
+    doc.defaultView?.getComputedStyle(root).getPropertyValue('--tv-background');
+    root.style.transition = inline;
+  }
   applyTextFactor(doc, textFactor);
   const view = doc.defaultView;
   const onResize = () => applyTextFactor(doc);
