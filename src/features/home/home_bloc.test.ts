@@ -16,7 +16,7 @@ import { recordToastsForTests } from '#/test_support/toasts';
 import type { ConnectivityResult } from '#/utils/connectivity';
 import { isNavigationCause } from '#/utils/functions/home_bloc_functions';
 import { HomeBloc } from './home_bloc';
-import { HomeProtestsUpdated } from './home_event';
+import { HomeProtestsUpdated, HomeStarted } from './home_event';
 import { homeNeighbours } from './home_ports';
 
 const BASE = 'http://backend.test/';
@@ -124,6 +124,34 @@ describe('cause load', () => {
     network(['wifi']);
     await vi.advanceTimersByTimeAsync(10);
     expect(causeRequests).toHaveLength(4);
+  });
+});
+
+describe('connectivity and a second start', () => {
+  it('a change of network while nothing has failed sends nothing', async () => {
+    causesAnswer(200);
+    home = new HomeBloc();
+    await vi.advanceTimersByTimeAsync(10);
+    network(['none']);
+    network(['wifi']);
+    network(['mobile', 'wifi']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(causeRequests).toHaveLength(1);
+    expect(loads).toEqual([false]);
+  });
+
+  it('a start during the wait between attempts runs its own attempts beside the first', async () => {
+    causesAnswer(400, 200, 200);
+    const start = Date.now();
+    home = new HomeBloc();
+    await vi.advanceTimersByTimeAsync(1000);
+    home.add(new HomeStarted());
+    await vi.advanceTimersByTimeAsync(3000);
+    // The first sequence's second attempt, at 2 s, is answered by the list the second one brought.
+    expect(causeRequests.map((at) => Math.round((at - start) / 1000))).toEqual([0, 1]);
+    // Each sequence asks the store on its own success.
+    expect(loads).toEqual([false, false]);
+    expect(home.state.isLoadingCauses).toBe(BaseStatus.success);
   });
 });
 

@@ -15,7 +15,7 @@ import { registerMemoryStorage } from '#/test_support/memory_storage';
 import { recordToastsForTests } from '#/test_support/toasts';
 import { ProtestUseCase } from '#/use_cases/protest_use_case';
 import { ProtestBloc, PROTEST_CACHE_MS } from './protest_bloc';
-import { FindProtestByIdRequested, LoadProtestsRequested, ProtestDetailsRequested, ProtestRemoved, ProtestTranslateRequested, ProtestTranslationHidden, SaveProtestToggled } from './protest_event';
+import { FindProtestByIdRequested, LoadProtestsRequested, ProtestDetailsByIdRequested, ProtestDetailsRequested, ProtestRemoved, ProtestTranslateRequested, ProtestTranslationHidden, SaveProtestToggled } from './protest_event';
 import { registerCoreLanguages } from '#/test_support/core_languages';
 import { ProtestFinderService } from './protest_finder_service';
 import { protestHomePort, protestNotificationsPort, protestOrganizationsPort } from './protest_ports';
@@ -356,5 +356,128 @@ describe('merging the two lists', () => {
     ['two empty lists as an empty list', [], [], []],
   ])('keeps %s', async (_, first, second, merged) => {
     expect(titles(await new ProtestFinderService().mergeProtests(first, second))).toEqual(merged);
+  });
+});
+
+describe('putting an assembly on display', () => {
+  const uuid = '3f2a1c4e-9b7d-4e21-8c3a-0d5e6f7a8b9c';
+  const statuses = () => {
+    const seen: string[] = [];
+    bloc.subscribe((s: ProtestState) => seen.push(`${s.getProtestStatus}:${s.protest?.title ?? '-'}`));
+    return seen;
+  };
+
+  it('refetches an own assembly with a UUID, showing the given one while it loads', async () => {
+    server.use(http.get(`${OWN}/${uuid}`, () => HttpResponse.json({ ...ownJson(uuid, 'Fetched'), date: '2031-05-02', coords: { lat: 45.76, lng: 4.83 } })));
+    const seen = statuses();
+    bloc.add(new ProtestDetailsRequested(AssemblyProtestModel.fromJson(ownJson(uuid, 'Given'))));
+    await until(() => bloc.state.availableActions !== null);
+    expect(seen[0]).toBe(`${BaseStatus.loading}:Given`);
+    expect(bloc.state.protest?.title).toBe('Fetched');
+    expect(bloc.state.availableActions).toEqual(['calendar', 'goThere', 'joinLiveActivity']);
+  });
+
+  it.each([
+    ['a missing own assembly stays silent', { detail: 'No TolVaneProtest matches the given query.' }, 404, 0],
+    ['any other failure is told', { detail: 'Backend down for a moment' }, 400, 1],
+  ])('%s and keeps the given assembly on display', async (_name, body, status, toastCount) => {
+    server.use(http.get(`${OWN}/${uuid}`, () => HttpResponse.json(body, { status })));
+    bloc.add(new ProtestDetailsRequested(AssemblyProtestModel.fromJson(ownJson(uuid, 'Given'))));
+    await until(() => bloc.state.getProtestStatus === BaseStatus.failure && bloc.state.availableActions !== null);
+    expect(bloc.state.protest?.title).toBe('Given');
+    await delay(20);
+    expect(toasts).toHaveLength(toastCount);
+  });
+
+  it('by id: empties the page while it loads and tells a failure, leaving nothing on display', async () => {
+    bloc.add(new ProtestDetailsRequested(outsideModel('evt-1')));
+    await until(() => bloc.state.protest !== null);
+    server.use(http.get(`${OWN}/42`, () => HttpResponse.json({ detail: 'Backend down for a moment' }, { status: 400 })));
+    bloc.add(new ProtestDetailsByIdRequested('42'));
+    expect(bloc.state.protest).toBeNull();
+    await until(() => bloc.state.getProtestStatus === BaseStatus.failure);
+    expect(bloc.state.protest).toBeNull();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('finds an outside assembly in the merged list without asking for the outside list again', async () => {
+    answer([ownJson('own-1', 'Own')], [outsideJson('out-1', 'Outside')]);
+    await load();
+    const before = requests.length;
+    server.use(http.get(`${OUTSIDE}/out-1`, () => HttpResponse.json(null)));
+    bloc.add(new FindProtestByIdRequested('out-1'));
+    await until(() => bloc.state.getProtestStatus === BaseStatus.success && bloc.state.protest !== null);
+    expect(bloc.state.protest?.title).toBe('Outside');
+    expect(requests.length).toBe(before);
+  });
+
+  it('takes an outside assembly from a fresh outside list, merged in front of the list in hand, and tells the home nothing', async () => {
+    answer([ownJson('own-1', 'Own')], []);
+    await load();
+    const handed = handedHome.length;
+    server.use(
+      http.get(`${OUTSIDE}/out-9`, () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
+      http.get(OUTSIDE, () => HttpResponse.json([outsideJson('out-8', 'Eight'), outsideJson('out-9', 'Nine')])),
+    );
+    bloc.add(new FindProtestByIdRequested('out-9'));
+    await until(() => bloc.state.getProtestStatus === BaseStatus.success && bloc.state.protest !== null);
+    expect(bloc.state.protest?.title).toBe('Nine');
+    expect(idsOf(bloc.state.mergedProtests)).toEqual(['out-8', 'out-9', 'own-1']);
+    expect(idsOf(bloc.state.findAProtests ?? [])).toEqual(['out-8', 'out-9']);
+    expect(handedHome.length).toBe(handed);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('join actions', () => {
+  const at = { coords: { lat: 45.76, lng: 4.83 } };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['nothing', {}, []],
+    ['a dated local assembly of a registered organization', { ...ownJson('a', 'A'), ...at, date: '2031-05-02' }, ['calendar', 'goThere', 'joinLiveActivity']],
+    ['an outside local assembly', { ...at }, ['goThere']],
+    ['an online assembly with its link, also local', { ...at, online: 'Yes', online_link: 'https://meet.example/x' }, ['goThere', 'link']],
+    ['an online assembly without a link', { online: 'Yes' }, []],
+    ['a nationwide one with a place and a link', { ...at, protest_type: 'nationwide', online: 'Yes', online_link: 'https://meet.example/x' }, []],
+    ['a global one with a place', { ...at, protest_type: 'global' }, []],
+  ])('%s', (_name, json, actions) => {
+    expect(ProtestBloc.actionsFor(AssemblyProtestModel.fromJson({ id: 'x', title: 'x', ...json }))).toEqual(actions);
+  });
+
+  it('none for no assembly', () => {
+    expect(ProtestBloc.actionsFor(null)).toEqual([]);
+  });
+});
+
+describe('save taps in a row', () => {
+  it('are handled one after another: saved, unsaved, saved, with one stored entry', async () => {
+    const assembly = outsideModel('rapid');
+    for (let i = 0; i < 3; i += 1) bloc.add(new SaveProtestToggled(assembly));
+    await until(() => toasts.length === 3);
+    expect(toasts.map((t) => t.text)).toEqual([
+      'Assembly saved successfully! You can find it in Saved in the bottom navigation.',
+      'Assembly unsaved successfully',
+      'Assembly saved successfully! You can find it in Saved in the bottom navigation.',
+    ]);
+    await until(() => bloc.state.savedProtests.length === 1);
+    expect(sl.get(Storage).getStringList('protestList')).toHaveLength(1);
+  });
+});
+
+describe('which saved assemblies still show', () => {
+  // Today is 1 May 2031.
+  const finder = new ProtestFinderService();
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an end today', { end_date: '2031-05-01' }, true],
+    ['an end yesterday', { end_date: '2031-04-30' }, false],
+    ['an end date-time late yesterday', { end_date: '2031-04-30T23:00:00' }, false],
+    ['a recurrent one without an end', { recurrent: 'Yes', every: 'week', date: '2031-01-01' }, true],
+    ['no end and a start yesterday', { date: '2031-04-30', time: '10:00' }, false],
+    ['no end and a start today', { date: '2031-05-01', time: '08:00' }, true],
+    ['an unreadable end and a start tomorrow', { end_date: 'soon', date: '2031-05-02' }, true],
+    ['an unreadable end and a start last year', { end_date: 'soon', date: '2030-05-02' }, false],
+    ['neither an end nor a start', {}, true],
+  ])('%s: %s', (_name, json, kept) => {
+    const assembly = AssemblyProtestModel.fromJson({ id: 's', title: 's', ...json });
+    expect(finder.filterValidSaved([assembly])).toHaveLength(kept ? 1 : 0);
   });
 });
