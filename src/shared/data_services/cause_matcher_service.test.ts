@@ -97,3 +97,43 @@ describe('assemblies without an id', () => {
     expect(ids(service.getFromProtest(housing))).toEqual([13]);
   });
 });
+
+describe('the built-in causes and the pictures', () => {
+  const app = 'https://app.example/images/cases_placeholders/';
+
+  it('builds each built-in cause with its reserved id, title, name, category and placeholder', () => {
+    const service = new CauseMatcherService();
+    const online = service.getAllCauses()[1];
+    expect({ id: online.id, label: online.label, value: online.value, category: online.category, image: online.image, description: online.description }).toEqual({
+      id: -2,
+      label: 'Online',
+      value: 'online',
+      category: 'cause',
+      image: `${app}defualt.jpg`,
+      description: '',
+    });
+    expect(online.icon).toMatch(/online.icon\.png$/);
+  });
+
+  it.each([
+    ['an online assembly carries online', new AssemblyProtestModel({ id: 'o', online: 'Yes' }), [-2]],
+    ['a featured one carries featured', new AssemblyProtestModel({ id: 'f', isFeatured: true }), [-4]],
+    ['a tag named featured does not make an assembly featured', new AssemblyProtestModel({ id: 't', tags: [new Tag({ id: 99, value: 'featured', label: 'Featured' })] }), []],
+    ['a global one with a cause carries no built-in cause', new AssemblyProtestModel({ id: 'g', protestType: ProtestType.global, causes: [new Tag({ id: 13, value: 'housing' })] }), []],
+  ])('%s', (_name, assembly, carried) => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB]);
+    expect(ids(service.getFromProtest(assembly)).filter((id) => typeof id === 'number' && id < 0)).toEqual(carried);
+  });
+
+  it.each([
+    ['its own picture first', { id: 'p1', mainImageUrl: 'https://pics.example/own.jpg', causes: [new Tag({ id: 14, value: 'peace' })] }, 'https://pics.example/own.jpg'],
+    ['else its cause picture', { id: 'p2', mainImageUrl: '', causes: [new Tag({ id: 14, value: 'peace' })] }, 'https://pics.example/peace.jpg'],
+    ['else the placeholder of other for a cause without a picture', { id: 'p3', causes: [new Tag({ id: '12', value: 'climate' })] }, `${app}defualt.jpg`],
+    ['a nationwide one shows the nationwide placeholder', { id: 'p4', protestType: ProtestType.nationwide }, `${app}defualt_worldwide.jpg`],
+  ])('an assembly shows %s', (_name, fields, url) => {
+    const service = new CauseMatcherService();
+    service.setCauses([causeA, causeB, LabelTagDto.fromJson({ id: 14, label: 'Peace', value: 'peace', image: 'https://pics.example/peace.jpg' })]);
+    expect(service.imageUrlOf(new AssemblyProtestModel(fields))).toBe(url);
+  });
+});
