@@ -71,6 +71,28 @@ describe('the home tab as the assembly store fills it', () => {
     await context.close();
   });
 
+  it.each([
+    ['en-US', ['Featured', 'Online', 'Worldwide', 'Other'], ['Featured', 'Online', 'Worldwide', 'Climate', 'Housing', 'Peace', 'Health care']],
+    ['ar', ['مميز', 'عبر الإنترنت', 'عالمي', 'أخرى'], ['مميز', 'عبر الإنترنت', 'عالمي', 'Climate', 'Housing', 'Peace', 'Health care']],
+  ])('the cause row offers the built-in causes with Other until the causes come, then those shown on resources (%s)', async (locale, before, after) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, locale });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => listOf(url.href) === 'causes', async (route: Route) => {
+      await held;
+      await route.fallback();
+    });
+    await openHome(page);
+    const circles = page.getByTestId('home-causes').getByRole('button');
+    const names = () => circles.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''));
+    await expect.poll(names, { timeout: 20_000 }).toEqual(before);
+    await expectPainted(circles.last());
+    release();
+    await expect.poll(names, { timeout: 20_000 }).toEqual(after);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a built-in cause circle opens the filter page; an ordinary one its cause page, listing the home's assemblies that carry it", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await openHome(page);
