@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser } from './support/app';
+import type { Browser, Page, Request } from 'playwright-core';
+import { APP_URL, BACKEND_URL, launchBrowser } from './support/app';
 import { phoneWithPushDevice, registeredDevice } from './support/push_device';
 import { tapPainted } from './support/touch';
 
@@ -18,8 +18,8 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
 
 const brightness = (c: number[]) => c[0] + c[1] + c[2];
 
-async function openSettings(browser: Browser, colorScheme: 'light' | 'dark') {
-  const device = await registeredDevice({ organizations: [1] });
+async function openSettings(browser: Browser, colorScheme: 'light' | 'dark', filter: Record<string, unknown> | null = { organizations: [1] }) {
+  const device = await registeredDevice(filter ?? undefined);
   const phone = await phoneWithPushDevice(browser, device, { colorScheme });
   await phone.page.goto(APP_URL);
   await tapPainted(phone.page.getByTestId('home-header').getByTestId('notification-button'));
@@ -32,7 +32,8 @@ async function openSettings(browser: Browser, colorScheme: 'light' | 'dark') {
     for (let node: HTMLElement | null = element; node; node = node.parentElement) if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
   });
   await phone.page.waitForTimeout(100);
-  await settings.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+  // The sheet's entrance and the rows' own motions end before anything is read off the screen.
+  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
   return { ...phone, settings };
 }
 
@@ -64,6 +65,29 @@ describe('the notification settings sheet', () => {
     const darkening = brightness(far) - brightness(near);
     if (shadowed) expect(darkening).toBeGreaterThanOrEqual(6);
     else expect(Math.abs(darkening)).toBeLessThanOrEqual(3);
+    await context.close();
+  });
+
+  it('with nothing chosen Apply is greyed and does nothing; "Featured" alone enables it and is sent with online "No"', async () => {
+    const { page, context, settings, errors } = await openSettings(browser, 'light', null);
+    const apply = settings.getByRole('button', { name: 'Apply', exact: true });
+    await apply.scrollIntoViewIfNeeded();
+    expect(await apply.isDisabled()).toBe(true);
+    // Drawn faded while disabled: its fill, left of the label, is paler than once enabled.
+    const box = (await apply.boundingBox())!;
+    const fill = () => pixelAt(page, box.x + 12, box.y + box.height / 2);
+    const greyed = await fill();
+    const featured = settings.getByRole('button', { name: 'Featured', exact: true });
+    await tapPainted(featured);
+    await expect.poll(() => featured.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => apply.isEnabled()).toBe(true);
+    await expect.poll(async () => brightness(greyed) - brightness(await fill())).toBeGreaterThan(60);
+    const saved = page.waitForRequest((r: Request) => ['POST', 'PUT'].includes(r.method()) && r.url().startsWith(`${BACKEND_URL}api/notify/filters`));
+    await tapPainted(apply);
+    const body = (await saved).postDataJSON() as { featured: boolean; online: string; organizations: number[]; protest_types: string[] };
+    expect(body).toMatchObject({ featured: true, online: 'No', organizations: [], protest_types: [] });
+    await settings.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
