@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser } from './support/app';
 import { phoneWithPushDevice, registeredDevice } from './support/push_device';
-import { tapPainted } from './support/touch';
+import { expectPainted, tapPainted } from './support/touch';
 
 /** The colour drawn at a point of the screen, in CSS pixels. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
@@ -13,6 +13,26 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
     return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
+}
+
+/** The colour of a control's drawing that stands out most from its ground (the commonest colour). */
+async function inkOf(page: Page, shot: Buffer): Promise<number[]> {
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const colours = [...counts.entries()].map(([key, n]) => [key.split(',').map(Number), n] as const);
+    const ground = [...colours].sort((a, b) => b[1] - a[1])[0][0];
+    const distance = (c: number[]) => Math.abs(c[0] - ground[0]) + Math.abs(c[1] - ground[1]) + Math.abs(c[2] - ground[2]);
+    return colours.map(([c]) => c).sort((a, b) => distance(b) - distance(a))[0];
   }, shot.toString('base64'));
 }
 
@@ -88,6 +108,25 @@ describe('the notification settings sheet', () => {
     expect(body).toMatchObject({ featured: true, online: 'No', organizations: [], protest_types: [] });
     await settings.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('the place button reads as the text button it is, in the brand colour as "All assembly types" above it (%s)', async (colorScheme) => {
+    const { page, context, settings } = await openSettings(browser, colorScheme, null);
+    const places = settings.getByTestId('notification-locations');
+    await places.scrollIntoViewIfNeeded();
+    await expectPainted(places);
+    const brand = await places.evaluate((element) => getComputedStyle(element).getPropertyValue('--tv-primary').trim());
+    const expected = await page.evaluate((colour) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color.match(/\d+/g)!.slice(0, 3).map(Number);
+      probe.remove();
+      return rgb;
+    }, brand);
+    const [types, place] = await Promise.all([inkOf(page, await settings.getByRole('button', { name: 'All assembly types' }).screenshot({ animations: 'disabled' })), inkOf(page, await places.screenshot({ animations: 'disabled' }))]);
+    for (const ink of [types, place]) for (let c = 0; c < 3; c += 1) expect(Math.abs(ink[c] - expected[c])).toBeLessThan(16);
     await context.close();
   });
 });
