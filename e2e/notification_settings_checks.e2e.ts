@@ -49,7 +49,7 @@ async function openSettings(browser: Browser, colorScheme: 'light' | 'dark', fil
   // Scrolled to its end, the empty space under the last section lies above the buttons.
   const rows = settings.getByTestId('notification-settings-rows');
   await rows.evaluate((element) => {
-    for (let node: HTMLElement | null = element; node; node = node.parentElement) if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
   });
   await phone.page.waitForTimeout(100);
   // The sheet's entrance and the rows' own motions end before anything is read off the screen.

@@ -234,13 +234,14 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
             {aboutUs.length}/{aboutLimit}
           </span>
         </label>
-        <div className={styles.terms}>
-          <input type="checkbox" id="org-terms" checked={agreedOnTerms} onChange={(e) => setAgreedOnTerms(e.target.checked)} data-testid="org-terms" />
-          <label htmlFor="org-terms">{l10n.agreeTo} </label>
+        {/* The whole line flips the agreement; the link inside it opens the terms instead. */}
+        <label className={styles.terms}>
+          <input type="checkbox" checked={agreedOnTerms} onChange={(e) => setAgreedOnTerms(e.target.checked)} data-testid="org-terms" />
+          <span>{l10n.agreeTo} </span>
           <button type="button" className={styles.link} onClick={() => void showTerms()}>
             {l10n.termsAndConditions}
           </button>
-        </div>
+        </label>
         <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
           {/* The label and the progress bar share one place and cross-fade. */}
           <span className={styles.submitFace} data-shown={busy ? undefined : 'true'} aria-hidden={busy}>
