@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { signedInPreferences } from './support/session';
+import { expectPainted, tapPainted } from './support/touch';
+
+async function openCreator(browser: Browser, locale: string, colorScheme: 'light' | 'dark') {
+  const phone = await newPhone(browser, { preferences: await signedInPreferences(), locale, colorScheme });
+  await phone.page.goto(`${APP_URL}/organizer/organizations`);
+  await tapPainted(phone.page.getByTestId('organizations-add'));
+  const form = phone.page.getByTestId('organization-form');
+  await form.waitFor();
+  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
+  return { ...phone, form };
+}
+
+/** The share of a picture's pixels within 40 of a colour, summed over the channels. */
+async function shareNear(page: Page, shot: Buffer, colour: readonly number[]): Promise<number> {
+  return page.evaluate(
+    async ({ data, colour }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let near = 0;
+      for (let i = 0; i < pixels.length; i += 4) if (Math.abs(pixels[i] - colour[0]) + Math.abs(pixels[i + 1] - colour[1]) + Math.abs(pixels[i + 2] - colour[2]) < 40) near += 1;
+      return near / (pixels.length / 4);
+    },
+    { data: shot.toString('base64'), colour },
+  );
+}
+
+describe('the organization form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en-US', 'light'],
+    ['ar', 'dark'],
+  ] as const)('the terms line (%s, %s): a box a finger finds, ticked in the brand colour, flipped by a tap anywhere on the line but the link', async (locale, colorScheme) => {
+    const { page, context, form, errors } = await openCreator(browser, locale, colorScheme);
+    const box = form.getByTestId('org-terms');
+    await box.scrollIntoViewIfNeeded();
+    const size = (await box.boundingBox())!;
+    expect(Math.round(size.width)).toBeGreaterThanOrEqual(22);
+    expect(Math.round(size.height)).toBeGreaterThanOrEqual(22);
+    await tapPainted(box);
+    await expect.poll(() => box.isChecked()).toBe(true);
+    const brand = await box.evaluate((element) => {
+      const probe = document.createElement('span');
+      probe.style.color = getComputedStyle(element).getPropertyValue('--tv-primary');
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color.match(/\d+/g)!.slice(0, 3).map(Number);
+      probe.remove();
+      return rgb;
+    });
+    await page.screenshot({ path: `/tmp/p04a/form-terms-${locale}-${colorScheme}.png` });
+    expect(await shareNear(page, await box.screenshot({ animations: 'disabled' }), brand)).toBeGreaterThan(0.3);
+
+    // The line's free end, past the link.
+    const line = box.locator('xpath=..');
+    const link = line.getByRole('button');
+    const [row, linkBox] = [(await line.boundingBox())!, (await link.boundingBox())!];
+    const rtl = locale === 'ar';
+    const x = rtl ? (row.x + linkBox.x) / 2 : (linkBox.x + linkBox.width + row.x + row.width) / 2;
+    expect(rtl ? linkBox.x - row.x : row.x + row.width - (linkBox.x + linkBox.width)).toBeGreaterThan(40);
+    await page.touchscreen.tap(x, row.y + row.height / 2);
+    await expect.poll(() => box.isChecked()).toBe(false);
+    await page.touchscreen.tap(x, row.y + row.height / 2);
+    await expect.poll(() => box.isChecked()).toBe(true);
+
+    // The link opens the terms and leaves the agreement as it was.
+    await expectPainted(link);
+    await link.tap();
+    await page.getByTestId('terms-document').waitFor();
+    expect(await box.isChecked()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
