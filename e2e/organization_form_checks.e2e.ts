@@ -83,4 +83,39 @@ describe('the organization form', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the short description starts one line high and grows with its lines up to eight, then scrolls; its 121st character is refused', async () => {
+    const { page, context, form, errors } = await openCreator(browser, 'en-US', 'light');
+    const about = form.getByTestId('org-aboutUs');
+    await about.scrollIntoViewIfNeeded();
+    const lineHeight = await about.evaluate((area) => {
+      const style = getComputedStyle(area);
+      const probe = document.createElement('div');
+      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', fontFamily: style.fontFamily, fontSize: style.fontSize, lineHeight: style.lineHeight });
+      probe.textContent = 'x\nx';
+      document.body.append(probe);
+      const line = probe.getBoundingClientRect().height / 2;
+      probe.remove();
+      return line;
+    });
+    const linesShown = () => about.evaluate((area, line) => {
+      const style = getComputedStyle(area);
+      return (area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / line;
+    }, lineHeight);
+    expect(await linesShown()).toBeCloseTo(1, 0);
+    await about.tap();
+    await page.keyboard.insertText('One\nTwo\nThree');
+    await expect.poll(linesShown).toBeCloseTo(3, 0);
+    await page.keyboard.insertText('\n4\n5\n6\n7\n8\n9\n10');
+    await expect.poll(linesShown).toBeCloseTo(8, 0);
+    expect(await about.evaluate((area) => area.scrollHeight > area.clientHeight + 1)).toBe(true);
+    await about.fill('');
+    await page.keyboard.insertText('x'.repeat(120));
+    await page.keyboard.type('y');
+    expect(await about.inputValue()).toBe('x'.repeat(120));
+    await form.getByText('120/120').waitFor();
+    await page.screenshot({ path: '/tmp/p04a/form-about.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

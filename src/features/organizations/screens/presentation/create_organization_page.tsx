@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
@@ -30,6 +30,25 @@ import { organizationFormIsValid } from './organization_form_rules.ts';
 import styles from './organization_presentation.module.css';
 
 const aboutLimit = 120;
+const aboutMaxLines = 8;
+
+/** A text area as many lines high as its text, from one up to `maxLines`; past that it scrolls. */
+function useGrowingRows(value: string, maxLines: number): RefObject<HTMLTextAreaElement | null> {
+  const area = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // One row's height, measured: a line height of "normal" cannot be read from the style.
+    element.rows = 1;
+    const one = element.clientHeight;
+    element.rows = 2;
+    const line = element.clientHeight - one || 20;
+    element.rows = 1;
+    const needed = Math.ceil((element.scrollHeight - (one - line)) / line - 0.01);
+    element.rows = Math.max(1, Math.min(maxLines, needed));
+  }, [value, maxLines]);
+  return area;
+}
 
 type Operation = 'create' | 'update' | 'logo';
 
@@ -81,6 +100,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
   const [organization, setOrganization] = useState(() => draft?.organization ?? startingOrganization(given));
   const [agreedOnTerms, setAgreedOnTerms] = useState(draft?.agreedOnTerms ?? edit);
   const [aboutUs, setAboutUs] = useState(() => (draft ? (draft.organization.aboutUs ?? '') : (given?.aboutUs ?? '')));
+  const aboutArea = useGrowingRows(aboutUs, aboutMaxLines);
   const [pickedPath, setPickedPath] = useState<string | null>(draft?.organization.logoFile?.path ?? null);
   useEffect(() => {
     onDraftChanged?.({ organization, agreedOnTerms });
@@ -219,8 +239,9 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
         />
         <label className={styles.about}>
           <textarea
+            ref={aboutArea}
             value={aboutUs}
-            rows={8}
+            rows={1}
             maxLength={aboutLimit}
             placeholder={`${l10n.shortDescription} *`}
             aria-label={`${l10n.shortDescription} *`}
