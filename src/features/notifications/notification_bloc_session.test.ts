@@ -62,7 +62,7 @@ describe('the notification state holder over a session', () => {
   it('pairs a notification without an assembly id with the assembly of its external id', async () => {
     bloc.add(new GetNotificationsEvent());
     await settled();
-    expect(bloc.state.notifications?.map((n) => n.protest.id)).toEqual(['a1', 'x9']);
+    expect(bloc.state.notifications?.map((n) => n.protest?.id)).toEqual(['a1', 'x9']);
   });
 
   it('two filter checks in a row ask the server once and keep the newest filter', async () => {

@@ -83,6 +83,18 @@ async function afterCreation(created: Organization | null): Promise<void> {
   else await navigateToAddAssemblyFor(created);
 }
 
+/**
+ * The keyboard's "next" key of a one-line field moves to the following field, in the form's order; it
+ * never sends the form, which only its button does.
+ */
+function nextFieldOnEnter(this: HTMLFormElement, event: KeyboardEvent): void {
+  const field = event.target;
+  if (event.key !== 'Enter' || !(field instanceof HTMLInputElement) || field.type === 'checkbox' || field.type === 'file') return;
+  event.preventDefault();
+  const fields = [...this.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="file"]), textarea')].filter((f) => !f.disabled && !f.readOnly);
+  fields[fields.indexOf(field) + 1]?.focus();
+}
+
 export interface CreateOrganizationPageProps {
   readonly organization?: Organization;
   /** What the form held when it was last closed for a sign-in: it opens with that. */
@@ -116,6 +128,11 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
     first.scrollIntoView({ block: 'center' });
     first.focus({ preventScroll: true });
   }, [refusals]);
+  useEffect(() => {
+    const element = form.current;
+    element?.addEventListener('keydown', nextFieldOnEnter);
+    return () => element?.removeEventListener('keydown', nextFieldOnEnter);
+  }, []);
   // The operation this form started and still waits for; other status changes are not its business.
   const started = useRef<Operation | null>(null);
 

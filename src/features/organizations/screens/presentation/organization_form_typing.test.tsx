@@ -11,12 +11,15 @@ import { ModalHost } from '#/shared/components/modal_host/modal_host';
 import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { setAuthSessionSource } from '#/core/helpers/auth_session_source';
+import { recordRequests } from '#/test_support/request_log';
 import { showOrganizationCreatorDialog } from './show_organization_creator_dialog';
 
 const server = mswServerForTests();
+let requests: string[];
 
 beforeEach(async () => {
   await registerFeatureBackend();
+  requests = recordRequests(server);
   const signedIn = AuthAccessModel.fromJson({ access_token: 'a', refresh_token: 'r', user: { id: 1, email: 'demo@tolvane.test' } });
   await sl.get(LocalDataSource).setAccessModel(signedIn);
   setAuthSessionSource(() => signedIn);
@@ -54,5 +57,19 @@ describe('typing in the organization form', () => {
     expect(box).not.toBeChecked();
     await userEvent.click(line);
     expect(box).toBeChecked();
+  });
+
+  it('the keyboard\'s "next" key moves to the following field and never sends the form', async () => {
+    await userEvent.type(screen.getByTestId('org-aboutUs'), 'Neighbours by the river.');
+    await userEvent.click(screen.getByTestId('org-terms'));
+    const name = screen.getByTestId('org-organizationName');
+    await userEvent.type(name, 'River Friends{Enter}');
+    expect(screen.getByTestId('org-address')).toHaveFocus();
+    await userEvent.type(screen.getByTestId('org-website'), '{Enter}');
+    await act(() => settled());
+    expect(document.activeElement?.tagName).toBe('INPUT');
+    expect(document.activeElement).not.toBe(screen.getByTestId('org-website'));
+    expect(requests.filter((request) => request.includes('api/organization/create'))).toEqual([]);
+    expect(screen.getByTestId('org-submit')).toBeEnabled();
   });
 });
