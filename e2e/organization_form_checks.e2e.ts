@@ -118,4 +118,45 @@ describe('the organization form', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('while the creation is on its way the button shows a moving progress bar that stands out from its fill, then the approval sheet', async () => {
+    const { page, context, form, errors } = await openCreator(browser, 'en-US', 'light');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/organization/create', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await form.getByTestId('org-organizationName').fill('Lantern Walkers');
+    await form.getByTestId('org-aboutUs').fill('Evening walks with lanterns.');
+    await tapPainted(form.getByTestId('org-terms'));
+    const submit = form.getByTestId('org-submit');
+    await tapPainted(submit);
+    const bar = submit.getByRole('progressbar');
+    await bar.waitFor();
+    await expect.poll(() => bar.evaluate((element) => element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations === Infinity))).toBe(true);
+    await submit.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
+    await page.screenshot({ path: '/tmp/p04a/form-submitting.png' });
+    // The bar's colour is drawn on the button and differs clearly from the button's own fill.
+    const colours = await submit.evaluate((button) => {
+      const read = (colour: string) => {
+        const probe = document.createElement('span');
+        probe.style.color = colour;
+        document.body.append(probe);
+        const rgb = getComputedStyle(probe).color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        probe.remove();
+        return rgb;
+      };
+      const segment = button.querySelector('[role="progressbar"]')!;
+      const drawn = getComputedStyle(segment, '::before').backgroundColor;
+      return { fill: read(getComputedStyle(button).backgroundColor), bar: read(drawn === 'rgba(0, 0, 0, 0)' ? getComputedStyle(segment).backgroundColor : drawn) };
+    });
+    const luminance = (c: number[]) => c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const [a, b] = [luminance(colours.fill), luminance(colours.bar)];
+    expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toBeGreaterThanOrEqual(3);
+    release();
+    await page.getByText('View my organizer profile').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

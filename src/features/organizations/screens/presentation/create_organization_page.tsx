@@ -280,7 +280,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
             {l10n.termsAndConditions}
           </button>
         </label>
-        <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
+        <button type="submit" className={styles.submit} disabled={!canSubmit} data-busy={busy ? '' : undefined} data-testid="org-submit">
           {/* The label and the progress bar share one place and cross-fade. */}
           <span className={styles.submitFace} data-shown={busy ? undefined : 'true'} aria-hidden={busy}>
             {edit ? l10n.update : l10n.submit}
