@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, isStandIn, launchBrowser, newPhone } from './support/app';
 import { signedInPreferences } from './support/session';
 import { expectPainted, tapPainted } from './support/touch';
 
@@ -156,6 +156,30 @@ describe('the organization form', () => {
     expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toBeGreaterThanOrEqual(3);
     release();
     await page.getByText('View my organizer profile').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the keyboard\'s next key walks the fields in order and never sends a form that could be sent', async () => {
+    const { page, context, form, errors } = await openCreator(browser, 'en-US', 'light');
+    const creations: string[] = [];
+    page.on('request', (request) => {
+      if (isStandIn(request.url()) && request.method() === 'POST' && request.url().includes('api/organization/create')) creations.push(request.url());
+    });
+    const name = form.getByTestId('org-organizationName');
+    await name.fill('Canal Walkers');
+    await form.getByTestId('org-aboutUs').fill('Walks by the canal.');
+    await tapPainted(form.getByTestId('org-terms'));
+    await expect.poll(() => form.getByTestId('org-submit').isEnabled()).toBe(true);
+    await name.tap();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    for (const next of ['org-address', 'org-city', 'org-state', 'org-country', 'org-contactEmail', 'org-contactPhone', 'org-website']) {
+      await page.keyboard.press('Enter');
+      await expect.poll(focused).toBe(next);
+    }
+    await page.waitForTimeout(500);
+    expect(creations).toEqual([]);
+    expect(await form.isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
