@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 afterEach(() => cleanup());
 
-const chip = (name: string) => screen.getByRole('button', { name, exact: true });
+const chip = (name: string) => screen.getByRole('button', { name });
 
 describe('the notification settings sheet opened before the saved filter has arrived', () => {
   it('fills itself from the filter when it arrives, untouched', async () => {
