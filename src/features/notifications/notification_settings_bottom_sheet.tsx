@@ -17,6 +17,7 @@ import { assemblyStorePort } from '#/shared/data_services/assembly_store_port';
 import { CauseMatcherService } from '#/shared/data_services/cause_matcher_service';
 import { haptics } from '#/utils/haptics';
 import { setObservable } from '#/shared/components/filter/set_observable';
+import textButtonStyles from '#/shared/components/filter/filter_text_button.module.css';
 import { ObservableValue } from '#/utils/observable_value';
 import { removeLocationEntry } from './location_filter_rules';
 import { showLocationFilterBottomSheet } from './location_filter_bottom_sheet';
@@ -215,7 +216,7 @@ export function NotificationSettingsBottomSheetWidget({ onClose }: { onClose: ()
             ))}
           </ul>
         ) : null}
-        <button type="button" className={styles.textButton} onClick={() => void showLocationFilterBottomSheet(form.locations)} data-testid="notification-locations">
+        <button type="button" className={`${textButtonStyles.textButton} ${styles.placesButton}`} onClick={() => void showLocationFilterBottomSheet(form.locations)} data-testid="notification-locations">
           <EditIcon size={18} /> {selection.locations.length === 0 ? l10n.anyAvailableCountry : l10n.showMore}
         </button>
         <h3 className={styles.heading}>{l10n.assemblyTags}</h3>

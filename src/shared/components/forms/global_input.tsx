@@ -35,6 +35,8 @@ export interface GlobalInputProps {
   /** With more than one line: the field starts this many lines high and grows with its text up to `maxLines`. */
   readonly minLines?: number;
   readonly keyboardType?: 'text' | 'email' | 'url' | 'search' | 'tel' | 'visible-password';
+  /** What the keyboard capitalises as one types; the typed text is kept as it is. */
+  readonly textCapitalization?: 'words' | 'sentences';
   readonly ariaLabel?: string;
   /** A read-only field that opens a picker says so. */
   readonly hasPopup?: 'dialog';
@@ -49,7 +51,7 @@ const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false }
 /** The one text input of forms and search fields: an optional title above the field. */
 export function GlobalInput(props: GlobalInputProps): ReactNode {
   const { value, onChange, readOnly = false, validator, validateNow, validationRound, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
-  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', ariaLabel, hasPopup, testId, onFocusChange, highlight } = props;
+  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', textCapitalization, ariaLabel, hasPopup, testId, onFocusChange, highlight } = props;
   const mirror = useRef<HTMLSpanElement>(null);
   // The drawn text follows the field's own scrolling when the text is longer than the field.
   const followScroll = (event: SyntheticEvent<HTMLInputElement>) => {
@@ -126,7 +128,7 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
         ref={inputRef}
         type={inputType}
         inputMode={keyboardType === 'email' ? 'email' : undefined}
-        autoCapitalize={keyboardType === 'email' ? 'none' : undefined}
+        autoCapitalize={keyboardType === 'email' ? 'none' : textCapitalization}
         spellCheck={keyboardType === 'visible-password' || keyboardType === 'email' ? false : undefined}
         autoCorrect={keyboardType === 'visible-password' || keyboardType === 'email' ? 'off' : undefined}
         onChange={(e) => change(e.target.value)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { portOf } from '#/di/port_lookup';
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
@@ -30,6 +30,25 @@ import { organizationFormIsValid } from './organization_form_rules.ts';
 import styles from './organization_presentation.module.css';
 
 const aboutLimit = 120;
+const aboutMaxLines = 8;
+
+/** A text area as many lines high as its text, from one up to `maxLines`; past that it scrolls. */
+function useGrowingRows(value: string, maxLines: number): RefObject<HTMLTextAreaElement | null> {
+  const area = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // One row's height, measured: a line height of "normal" cannot be read from the style.
+    element.rows = 1;
+    const one = element.clientHeight;
+    element.rows = 2;
+    const line = element.clientHeight - one || 20;
+    element.rows = 1;
+    const needed = Math.ceil((element.scrollHeight - (one - line)) / line - 0.01);
+    element.rows = Math.max(1, Math.min(maxLines, needed));
+  }, [value, maxLines]);
+  return area;
+}
 
 type Operation = 'create' | 'update' | 'logo';
 
@@ -64,6 +83,18 @@ async function afterCreation(created: Organization | null): Promise<void> {
   else await navigateToAddAssemblyFor(created);
 }
 
+/**
+ * The keyboard's "next" key of a one-line field moves to the following field, in the form's order; it
+ * never sends the form, which only its button does.
+ */
+function nextFieldOnEnter(this: HTMLFormElement, event: KeyboardEvent): void {
+  const field = event.target;
+  if (event.key !== 'Enter' || !(field instanceof HTMLInputElement) || field.type === 'checkbox' || field.type === 'file') return;
+  event.preventDefault();
+  const fields = [...this.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="file"]), textarea')].filter((f) => !f.disabled && !f.readOnly);
+  fields[fields.indexOf(field) + 1]?.focus();
+}
+
 export interface CreateOrganizationPageProps {
   readonly organization?: Organization;
   /** What the form held when it was last closed for a sign-in: it opens with that. */
@@ -81,6 +112,7 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
   const [organization, setOrganization] = useState(() => draft?.organization ?? startingOrganization(given));
   const [agreedOnTerms, setAgreedOnTerms] = useState(draft?.agreedOnTerms ?? edit);
   const [aboutUs, setAboutUs] = useState(() => (draft ? (draft.organization.aboutUs ?? '') : (given?.aboutUs ?? '')));
+  const aboutArea = useGrowingRows(aboutUs, aboutMaxLines);
   const [pickedPath, setPickedPath] = useState<string | null>(draft?.organization.logoFile?.path ?? null);
   useEffect(() => {
     onDraftChanged?.({ organization, agreedOnTerms });
@@ -96,6 +128,11 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
     first.scrollIntoView({ block: 'center' });
     first.focus({ preventScroll: true });
   }, [refusals]);
+  useEffect(() => {
+    const element = form.current;
+    element?.addEventListener('keydown', nextFieldOnEnter);
+    return () => element?.removeEventListener('keydown', nextFieldOnEnter);
+  }, []);
   // The operation this form started and still waits for; other status changes are not its business.
   const started = useRef<Operation | null>(null);
 
@@ -219,8 +256,9 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
         />
         <label className={styles.about}>
           <textarea
+            ref={aboutArea}
             value={aboutUs}
-            rows={8}
+            rows={1}
             maxLength={aboutLimit}
             placeholder={`${l10n.shortDescription} *`}
             aria-label={`${l10n.shortDescription} *`}
@@ -234,14 +272,15 @@ export function CreateOrganizationPage({ organization: given, draft, onDraftChan
             {aboutUs.length}/{aboutLimit}
           </span>
         </label>
-        <div className={styles.terms}>
-          <input type="checkbox" id="org-terms" checked={agreedOnTerms} onChange={(e) => setAgreedOnTerms(e.target.checked)} data-testid="org-terms" />
-          <label htmlFor="org-terms">{l10n.agreeTo} </label>
+        {/* The whole line flips the agreement; the link inside it opens the terms instead. */}
+        <label className={styles.terms}>
+          <input type="checkbox" checked={agreedOnTerms} onChange={(e) => setAgreedOnTerms(e.target.checked)} data-testid="org-terms" />
+          <span>{l10n.agreeTo} </span>
           <button type="button" className={styles.link} onClick={() => void showTerms()}>
             {l10n.termsAndConditions}
           </button>
-        </div>
-        <button type="submit" className={styles.submit} disabled={!canSubmit} data-testid="org-submit">
+        </label>
+        <button type="submit" className={styles.submit} disabled={!canSubmit} data-busy={busy ? '' : undefined} data-testid="org-submit">
           {/* The label and the progress bar share one place and cross-fade. */}
           <span className={styles.submitFace} data-shown={busy ? undefined : 'true'} aria-hidden={busy}>
             {edit ? l10n.update : l10n.submit}

@@ -14,8 +14,6 @@ export interface OrganizationCreatingBasicInfoWidgetProps {
   readonly validateNow: boolean;
 }
 
-const capitalizeWords = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
-
 /** The organizer's name, place and contacts; each keeps its own text from when the section was built. */
 export function OrganizationCreatingBasicInfoWidget({ organization, onChanged, validateNow }: OrganizationCreatingBasicInfoWidgetProps): ReactNode {
   const l10n = useL10n();
@@ -37,7 +35,7 @@ export function OrganizationCreatingBasicInfoWidget({ organization, onChanged, v
       keyboardType={extra.keyboardType}
       textInputAction="next"
       testId={`org-${key}`}
-      inputFormatters={extra.capitalize ? [capitalizeWords] : undefined}
+      textCapitalization={extra.capitalize ? 'words' : undefined}
       validator={extra.error === undefined ? undefined : () => extra.error}
       validateNow={validateNow}
       onChange={(text) => {
