@@ -1,6 +1,9 @@
 import * as L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
+import { InMemoryFirebasePlatform } from '#/firebase_cluster/in_memory_firebase_platform';
 import { CachedTileLayer } from './cached_tile_layer';
+import { resetMapAnomaliesForTests } from './map_anomalies';
 
 interface TileRecord {
   el: HTMLElement;
@@ -29,6 +32,33 @@ describe('tile fade-in', () => {
     internals._tiles = { a: { el, current: true, loaded: 10_000 - after } };
     internals._updateOpacity();
     expect(Number(el.style.opacity)).toBeCloseTo(opacity, 2);
+    map.remove();
+    container.remove();
+  });
+});
+
+describe('the tile layer under an unusable camera', () => {
+  afterEach(() => setReportingServicesForTests(null));
+
+  it('draws nothing, asks for the camera back and reports once, instead of throwing', async () => {
+    const crashlytics = new InMemoryFirebasePlatform().crashlytics;
+    setReportingServicesForTests({ crashlytics, analytics: { track: () => undefined } });
+    resetMapAnomaliesForTests();
+    const container = document.createElement('div');
+    document.body.append(container);
+    const map = L.map(container, { center: [0, 0], zoom: 3 });
+    const onCameraInvalid = vi.fn();
+    const layer = new CachedTileLayer('https://tiles.test/{z}/{x}/{y}', null, { onTileServed: () => undefined, isShown: () => true, onCameraInvalid });
+    layer.addTo(map);
+    const internals = map as unknown as { _zoom: number };
+    internals._zoom = Number.NaN;
+    const update = () => (layer as unknown as { _update: () => void })._update();
+    expect(update).not.toThrow();
+    update();
+    expect(onCameraInvalid).toHaveBeenCalledTimes(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(crashlytics.errors.map((e) => e.reason)).toEqual(['map_anomaly: camera_invalid_at_build_tiles']);
+    expect(Object.fromEntries(crashlytics.customKeys)).toMatchObject({ map_event: 'camera_invalid_at_build_tiles', zoom: 'NaN' });
     map.remove();
     container.remove();
   });

@@ -179,6 +179,7 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       const tiles = new CachedTileLayer(mapTileUrlTemplate(darkRef.current, config?.maptilerApiKey ?? null), store, {
         onTileServed: reportFirstRender,
         isShown: () => shown,
+        onCameraInvalid: recover,
       });
       tiles.addTo(m);
       tileLayerRef.current = tiles;
