@@ -18,6 +18,7 @@ import { markerTabStop } from './marker_tab_stop';
 import { mapTileUrlTemplate } from './map_tiles_url';
 import { reportMapAnomaly } from './map_anomalies';
 import { MarkerSanitizer } from './sanitize_markers';
+import { guardMarkerPane } from './marker_layer_guard';
 import { settingCacheState, tileCacheSettled, tileCacheSetup } from './tile_cache_setup';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { useAssistiveL10n } from '#/localization/use_l10n';
@@ -170,6 +171,8 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       m.attributionControl.setPrefix(false);
       m.createPane('cluster').style.zIndex = '600';
       m.createPane('markers').style.zIndex = '650';
+      const unguard = guardMarkerPane(m, 'markers', recover, () => latest.current.markers !== undefined);
+      m.on('unload', unguard);
       // Every marker pane lies in the map pane: its markers are one group and one tab stop.
       const tabStop = markerTabStop(m.getPane('mapPane') ?? container, container, () => markersNameRef.current);
       refreshTabStop.current = tabStop.refresh;
