@@ -80,6 +80,9 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
   const tileLayerRef = useRef<CachedTileLayer | null>(null);
   const recoverRef = useRef<() => void>(() => undefined);
   const settingCache = useSyncExternalStore(settingCacheState.subscribe, settingCacheState.getSnapshot, settingCacheState.getSnapshot);
+  // The indicator stays in its layer until the layer has faded out: the map cross-fades in under it.
+  const [indicatorKept, setIndicatorKept] = useState(settingCache);
+  if (settingCache && !indicatorKept) setIndicatorKept(true);
   const dark = usePlatformDark();
   const darkRef = useRef(dark);
   const markersName = useAssistiveL10n().mapMarkers;
@@ -265,8 +268,15 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
             </LeafletMarker>
           ))
         : null}
-      <div className={styles.loading} data-visible={settingCache ? 'true' : undefined} aria-hidden={settingCache ? undefined : true}>
-        {settingCache ? <MainLoadingWidget /> : null}
+      <div
+        className={styles.loading}
+        data-visible={settingCache ? 'true' : undefined}
+        aria-hidden={settingCache ? undefined : true}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && !settingCache) setIndicatorKept(false);
+        }}
+      >
+        {settingCache || indicatorKept ? <MainLoadingWidget /> : null}
       </div>
     </div>
   );
