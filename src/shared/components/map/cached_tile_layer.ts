@@ -42,6 +42,9 @@ const gridLayer = L.GridLayer.prototype as unknown as {
 
 /** The raster tiles of the map through the on-device cache (or straight from the network without one). */
 export class CachedTileLayer extends L.TileLayer {
+  /** Aborted when the layer leaves its map: the requests still open are given up. */
+  private requests = new AbortController();
+
   constructor(
     urlTemplate: string,
     private readonly store: TileStore | null,
@@ -89,6 +92,16 @@ export class CachedTileLayer extends L.TileLayer {
     }
   }
 
+  override onAdd(map: L.Map): this {
+    if (this.requests.signal.aborted) this.requests = new AbortController();
+    return super.onAdd(map);
+  }
+
+  override onRemove(map: L.Map): this {
+    this.requests.abort();
+    return super.onRemove(map);
+  }
+
   /** One tile beyond the visible area on every side is loaded too, so a short pan finds its tiles. */
   _getTiledPixelBounds(center: L.LatLng): L.Bounds {
     const bounds = gridLayer._getTiledPixelBounds.call(this, center);
@@ -117,7 +130,7 @@ export class CachedTileLayer extends L.TileLayer {
     img.alt = '';
     img.setAttribute('role', 'presentation');
     const url = this.getTileUrl(coords);
-    loadTile(url, this.store)
+    loadTile(url, this.store, undefined, this.requests.signal)
       .then(({ blob, fromNetwork }) => {
         const objectUrl = URL.createObjectURL(blob);
         img.onload = () => {
