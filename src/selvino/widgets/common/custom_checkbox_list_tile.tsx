@@ -10,8 +10,8 @@ export interface CustomCheckboxListTileProps {
   readonly onChanged: (value: boolean) => void;
   readonly activeColor?: Color;
   readonly checkColor?: Color;
-  /** Fill of the box when not checked. */
-  readonly fillColor?: Color;
+  /** Fill of the box for its state; where it gives a colour for the checked box, it wins over `activeColor`. */
+  readonly fillColor?: (state: { readonly selected: boolean }) => Color | undefined;
   /** Border of the box. */
   readonly side?: { readonly width: number; readonly color: Color };
   readonly title: ReactNode;
@@ -21,15 +21,16 @@ export interface CustomCheckboxListTileProps {
 /** A row with a check box; tapping anywhere on it, the title included, toggles it. */
 export function CustomCheckboxListTile({ value, onChanged, activeColor, checkColor, fillColor, side, title, controlAffinity = 'platform' }: CustomCheckboxListTileProps): ReactNode {
   const id = useId();
+  const active = (fillColor?.({ selected: true }) ?? activeColor)?.toCss() ?? 'var(--tv-primary)';
+  const unchecked = fillColor?.({ selected: false })?.toCss() ?? 'transparent';
   const vars = {
-    '--check-active': activeColor?.toCss() ?? 'var(--tv-primary)',
+    '--check-active': active,
     // The toolkit's tick: the on-primary colour, which stands out from the brand fill in both themes.
     '--check-mark': checkColor?.toCss() ?? 'var(--tv-on-primary)',
-    '--check-fill': fillColor?.toCss() ?? 'transparent',
     '--check-side': side ? `${side.width}px solid ${side.color.toCss()}` : '2px solid var(--tv-secondary-text)',
   } as CSSProperties;
   const box = (
-    <span className={styles.box} aria-hidden="true">
+    <span className={styles.box} style={{ background: value ? active : unchecked }} aria-hidden="true">
       <Icon name="check" size={16} className={styles.mark} />
     </span>
   );

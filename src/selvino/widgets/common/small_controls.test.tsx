@@ -38,6 +38,30 @@ describe('CustomCheckboxListTile', () => {
     return <CustomCheckboxListTile value={value} onChanged={setValue} title="Accept the terms" controlAffinity="leading" />;
   }
 
+  it('paints the box with the fill colour given for its state, over the active colour', async () => {
+    const checkedFill = new Color(0xffaa0000);
+    const uncheckedFill = new Color(0xff00aa00);
+    function Filled() {
+      const [value, setValue] = useState(false);
+      return (
+        <CustomCheckboxListTile
+          value={value}
+          onChanged={setValue}
+          activeColor={new Color(0xff0000aa)}
+          fillColor={({ selected }) => (selected ? checkedFill : uncheckedFill)}
+          title="Notify me"
+          controlAffinity="trailing"
+        />
+      );
+    }
+    render(<Filled />);
+    const row = screen.getByText('Notify me').closest('label')!;
+    const fill = () => getComputedStyle(row.querySelector('[aria-hidden="true"]')!).backgroundColor;
+    expect(fill()).toBe('rgb(0, 170, 0)');
+    await userEvent.click(screen.getByText('Notify me'));
+    expect(fill()).toBe('rgb(170, 0, 0)');
+  });
+
   it('tapping the title toggles it like the box', async () => {
     render(<Tile />);
     const box = screen.getByRole('checkbox', { name: 'Accept the terms' });

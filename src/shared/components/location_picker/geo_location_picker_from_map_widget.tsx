@@ -124,8 +124,12 @@ export function GeoLocationPickerFromMapWidget({ onLocationPicked, focusTarget, 
       {center ? (
         <div className={styles.pinArea} aria-hidden="true">
           <div className={styles.pin} data-moving={isMoving ? 'true' : undefined} data-testid="picker-pin">
-            <span className={styles.pinCircle}>
-              <LumoraImage path={IconsLinker.marker} width={35} height={35} color={isMoving ? 'var(--tv-picker-pin-moving)' : 'var(--tv-primary)'} matchTextDirection={false} />
+            {/* Both looks are drawn: the one of the map's state fades in as the other fades out. */}
+            <span className={styles.pinCircle} data-look="moving">
+              <LumoraImage path={IconsLinker.marker} width={35} height={35} color="var(--tv-picker-pin-moving)" matchTextDirection={false} />
+            </span>
+            <span className={styles.pinCircle} data-look="rest">
+              <LumoraImage path={IconsLinker.marker} width={35} height={35} color="var(--tv-primary)" matchTextDirection={false} />
             </span>
           </div>
         </div>

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import { loadTile, TileFetchError } from './tile_loader';
 import type { TileStore } from './tile_store';
+import { GeographicUtil } from '#/models/geo/geographic_util';
 import { reportMapAnomaly, withoutQuery } from './map_anomalies';
 
 export interface TileLayerHooks {
@@ -8,6 +9,8 @@ export interface TileLayerHooks {
   readonly onTileServed: (fromNetwork: boolean) => void;
   /** Whether the map is still shown: errors of a closed map are not reported. */
   readonly isShown: () => boolean;
+  /** The camera was unusable when the tiles were laid out: the map puts the last good one back. */
+  readonly onCameraInvalid?: () => void;
 }
 
 const tileFadeMs = 150;
@@ -31,8 +34,17 @@ type FadingLayer = CachedTileLayer & {
   _updateOpacity(): void;
 };
 
+/** The library's own layout steps of a tile grid, which the layer below widens and guards. */
+const gridLayer = L.GridLayer.prototype as unknown as {
+  _getTiledPixelBounds(this: L.GridLayer, center: L.LatLng): L.Bounds;
+  _update(this: L.GridLayer, center?: L.LatLng): void;
+};
+
 /** The raster tiles of the map through the on-device cache (or straight from the network without one). */
 export class CachedTileLayer extends L.TileLayer {
+  /** Aborted when the layer leaves its map: the requests still open are given up. */
+  private requests = new AbortController();
+
   constructor(
     urlTemplate: string,
     private readonly store: TileStore | null,
@@ -44,7 +56,9 @@ export class CachedTileLayer extends L.TileLayer {
       minNativeZoom: 0,
       maxNativeZoom: 19,
       detectRetina: false,
-      keepBuffer: 2,
+      // The library counts the kept margin from the loaded range, which the pan buffer below already
+      // widens by one tile: tiles are kept up to two tiles beyond the visible area.
+      keepBuffer: 1,
       // One tile update per 200 ms while the camera moves.
       updateInterval: 200,
       crossOrigin: true,
@@ -78,12 +92,45 @@ export class CachedTileLayer extends L.TileLayer {
     }
   }
 
+  override onAdd(map: L.Map): this {
+    if (this.requests.signal.aborted) this.requests = new AbortController();
+    return super.onAdd(map);
+  }
+
+  override onRemove(map: L.Map): this {
+    this.requests.abort();
+    return super.onRemove(map);
+  }
+
+  /** One tile beyond the visible area on every side is loaded too, so a short pan finds its tiles. */
+  _getTiledPixelBounds(center: L.LatLng): L.Bounds {
+    const bounds = gridLayer._getTiledPixelBounds.call(this, center);
+    const size = this.getTileSize();
+    if (!bounds.min || !bounds.max) return bounds;
+    return L.bounds(bounds.min.subtract(size), bounds.max.add(size));
+  }
+
+  /** Lays the tiles out for the current camera, unless that camera is unusable. */
+  _update(center?: L.LatLng): void {
+    const map = (this as unknown as FadingLayer)._map;
+    if (map) {
+      const at = center ?? map.getCenter();
+      const zoom = map.getZoom();
+      if (!GeographicUtil.isValidCoordinate(at.lat, at.lng) || !Number.isFinite(zoom)) {
+        reportMapAnomaly('camera_invalid_at_build_tiles', { lat: String(at.lat), lng: String(at.lng), zoom: String(zoom) });
+        this.hooks.onCameraInvalid?.();
+        return;
+      }
+    }
+    gridLayer._update.call(this, center);
+  }
+
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img');
     img.alt = '';
     img.setAttribute('role', 'presentation');
     const url = this.getTileUrl(coords);
-    loadTile(url, this.store)
+    loadTile(url, this.store, undefined, this.requests.signal)
       .then(({ blob, fromNetwork }) => {
         const objectUrl = URL.createObjectURL(blob);
         img.onload = () => {

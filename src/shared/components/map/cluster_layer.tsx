@@ -50,6 +50,24 @@ function spreadAround(map: L.Map, center: LatLng, markers: readonly MapMarker[])
   });
 }
 
+interface Layout {
+  readonly index: MarkerClusterIndex;
+  readonly level: number;
+  readonly view: MapView;
+  readonly at: ReadonlyMap<string, LatLng>;
+  readonly previous: ReadonlyMap<string, LatLng> | null;
+}
+
+/** Each marker's place on screen: its own, or its cluster's. */
+function positionsOf(index: MarkerClusterIndex, items: readonly ClusterItem[]): Map<string, LatLng> {
+  const at = new Map<string, LatLng>();
+  for (const item of items) {
+    if (item.kind === 'marker') at.set(item.marker.key, item.marker.point);
+    else for (const leaf of index.leaves(item.id)) at.set(leaf.key, item.point);
+  }
+  return at;
+}
+
 export interface ClusterLayerProps {
   readonly map: L.Map;
   readonly markers: readonly MapMarker[];
@@ -81,6 +99,23 @@ export function ClusterLayer({ map, markers, padding, controller, onCameraInvali
   }, [invalid, onCameraInvalid, view]);
 
   const items = useMemo(() => (view.valid ? index.clustersIn(view.box, view.zoom) : []), [index, view]);
+  // Where every marker stood (by itself or in its cluster) at the last zoom level: when the level changes,
+  // what splits out of a cluster or merges into one moves from there to its new place. Taken in the render
+  // that meets the new level, and used for that one view only (later pans bring nothing in motion).
+  const level = Math.floor(view.zoom);
+  const [layout, setLayout] = useState<Layout | null>(null);
+  if (view.valid && (layout === null || layout.index !== index || layout.level !== level)) {
+    setLayout({ index, level, view, at: positionsOf(index, items), previous: layout?.index === index ? layout.at : null });
+  }
+  const before = layout && layout.view === view ? layout.previous : null;
+  const enterFrom = (key: string | undefined, point: LatLng): { x: number; y: number } | undefined => {
+    const from = key === undefined ? undefined : before?.get(key);
+    if (!from) return undefined;
+    const a = map.latLngToLayerPoint([from.latitude, from.longitude]);
+    const b = map.latLngToLayerPoint([point.latitude, point.longitude]);
+    const [x, y] = [a.x - b.x, a.y - b.y];
+    return Math.hypot(x, y) < 1 ? undefined : { x, y };
+  };
   // A spread closes when the markers or the zoom change.
   const openSpread = spread && spread.index === index && spread.zoom === view.zoom ? spread : null;
 
@@ -110,7 +145,15 @@ export function ClusterLayer({ map, markers, padding, controller, onCameraInvali
     <>
       {items.map((item) =>
         item.kind === 'cluster' ? (
-          <LeafletMarker key={`cluster-${item.count}-${item.id}`} map={map} pane="cluster" point={item.point} width={clusterBox} height={clusterBox}>
+          <LeafletMarker
+            key={`cluster-${item.count}-${item.id}`}
+            map={map}
+            pane="cluster"
+            point={item.point}
+            width={clusterBox}
+            height={clusterBox}
+            enterFrom={before ? enterFrom(index.leaves(item.id, 1)[0]?.key, item.point) : undefined}
+          >
             <ClusterMarker
               markers={index.leaves(item.id, 4).map((m) => m.child)}
               label={`${item.count} ${l10n.assemblies}`}
@@ -118,7 +161,15 @@ export function ClusterLayer({ map, markers, padding, controller, onCameraInvali
             />
           </LeafletMarker>
         ) : (
-          <LeafletMarker key={`marker-${item.marker.key}`} map={map} pane="cluster" point={item.marker.point} width={item.marker.width ?? clusterBox} height={item.marker.height ?? clusterBox}>
+          <LeafletMarker
+            key={`marker-${item.marker.key}`}
+            map={map}
+            pane="cluster"
+            point={item.marker.point}
+            width={item.marker.width ?? clusterBox}
+            height={item.marker.height ?? clusterBox}
+            enterFrom={before ? enterFrom(item.marker.key, item.marker.point) : undefined}
+          >
             <MarkerButton marker={item.marker} onTap={() => tapMarker(item.marker)} />
           </LeafletMarker>
         ),

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import * as L from 'leaflet';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReportingServicesForTests } from '#/core/error_hooks/reporting_services';
@@ -7,6 +8,7 @@ import type { MapMarker } from './map_marker';
 import { resetMapAnomaliesForTests } from './map_anomalies';
 import { MarkerSanitizer } from './sanitize_markers';
 import { loadTile, TileFetchError } from './tile_loader';
+import { CachedTileLayer } from './cached_tile_layer';
 import { resetTileCacheForTests, tileCacheSetup } from './tile_cache_setup';
 import { mapTileUrlTemplate } from './map_tiles_url';
 import { spreadOffsets } from './spread_layout';
@@ -91,6 +93,31 @@ describe('tiles', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a tile layer taken off its map gives up the tile requests still open, and reports none', async () => {
+    server.use(http.get('http://tiles.test/*', async () => {
+      await delay('infinite');
+      return new HttpResponse(null, { status: 204 });
+    }));
+    const container = document.createElement('div');
+    document.body.append(container);
+    const map = L.map(container, { center: [0, 0], zoom: 3 });
+    let shown = true;
+    const layer = new CachedTileLayer('http://tiles.test/maps/streets-v2/{z}/{x}/{y}@2x.webp?key=secret', null, { onTileServed: () => undefined, isShown: () => shown });
+    layer.addTo(map);
+    const done = vi.fn();
+    const coords = Object.assign(L.point(2, 5), { z: 3 });
+    (layer as unknown as { createTile: (c: L.Coords, d: L.DoneCallback) => HTMLElement }).createTile(coords, done);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    shown = false;
+    map.removeLayer(layer);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    await settle();
+    expect(crashlytics.errors).toEqual([]);
+    map.remove();
+    container.remove();
   });
 
   it('serves an image from the network', async () => {

@@ -18,6 +18,7 @@ import { markerTabStop } from './marker_tab_stop';
 import { mapTileUrlTemplate } from './map_tiles_url';
 import { reportMapAnomaly } from './map_anomalies';
 import { MarkerSanitizer } from './sanitize_markers';
+import { guardMarkerPane } from './marker_layer_guard';
 import { settingCacheState, tileCacheSettled, tileCacheSetup } from './tile_cache_setup';
 import { usePlatformDark } from '#/shared/hooks/use_platform_dark';
 import { useAssistiveL10n } from '#/localization/use_l10n';
@@ -79,6 +80,9 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
   const tileLayerRef = useRef<CachedTileLayer | null>(null);
   const recoverRef = useRef<() => void>(() => undefined);
   const settingCache = useSyncExternalStore(settingCacheState.subscribe, settingCacheState.getSnapshot, settingCacheState.getSnapshot);
+  // The indicator stays in its layer until the layer has faded out: the map cross-fades in under it.
+  const [indicatorKept, setIndicatorKept] = useState(settingCache);
+  if (settingCache && !indicatorKept) setIndicatorKept(true);
   const dark = usePlatformDark();
   const darkRef = useRef(dark);
   const markersName = useAssistiveL10n().mapMarkers;
@@ -170,6 +174,8 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       m.attributionControl.setPrefix(false);
       m.createPane('cluster').style.zIndex = '600';
       m.createPane('markers').style.zIndex = '650';
+      const unguard = guardMarkerPane(m, 'markers', recover, () => latest.current.markers !== undefined);
+      m.on('unload', unguard);
       // Every marker pane lies in the map pane: its markers are one group and one tab stop.
       const tabStop = markerTabStop(m.getPane('mapPane') ?? container, container, () => markersNameRef.current);
       refreshTabStop.current = tabStop.refresh;
@@ -179,6 +185,7 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
       const tiles = new CachedTileLayer(mapTileUrlTemplate(darkRef.current, config?.maptilerApiKey ?? null), store, {
         onTileServed: reportFirstRender,
         isShown: () => shown,
+        onCameraInvalid: recover,
       });
       tiles.addTo(m);
       tileLayerRef.current = tiles;
@@ -261,8 +268,15 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
             </LeafletMarker>
           ))
         : null}
-      <div className={styles.loading} data-visible={settingCache ? 'true' : undefined} aria-hidden={settingCache ? undefined : true}>
-        {settingCache ? <MainLoadingWidget /> : null}
+      <div
+        className={styles.loading}
+        data-visible={settingCache ? 'true' : undefined}
+        aria-hidden={settingCache ? undefined : true}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && !settingCache) setIndicatorKept(false);
+        }}
+      >
+        {settingCache || indicatorKept ? <MainLoadingWidget /> : null}
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ type Fetcher = (url: string, init?: RequestInit) => Promise<Response>;
 const connectTimeoutMs = 10_000;
 
 /** Cache first: a stored tile is used without asking the network; a fetched one is stored. */
-export async function loadTile(url: string, store: TileStore | null, fetcher: Fetcher = (u, init) => fetch(u, init)): Promise<LoadedTile> {
+export async function loadTile(url: string, store: TileStore | null, fetcher: Fetcher = (u, init) => fetch(u, init), closed?: AbortSignal): Promise<LoadedTile> {
   if (store) {
     const cached = await store.read(url).catch(() => null);
     if (cached) return { blob: cached, fromNetwork: false };
@@ -34,6 +34,10 @@ export async function loadTile(url: string, store: TileStore | null, fetcher: Fe
   let response: Response;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error('The tile server did not answer in time')), connectTimeoutMs);
+  // The map that asked has gone: its open requests end with it.
+  const close = () => abort.abort(new Error('The map was closed'));
+  if (closed?.aborted) close();
+  else closed?.addEventListener('abort', close, { once: true });
   try {
     response = await fetcher(url, { signal: abort.signal });
   } catch (error) {
@@ -41,6 +45,7 @@ export async function loadTile(url: string, store: TileStore | null, fetcher: Fe
     throw new TileFetchError('noConnection', url, null, error instanceof Error ? error.message : String(error));
   } finally {
     clearTimeout(timer);
+    closed?.removeEventListener('abort', close);
   }
   if (response.status !== 200) throw new TileFetchError('negativeFetchResponse', url, response.status, null);
   let blob: Blob;
