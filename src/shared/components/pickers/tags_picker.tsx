@@ -18,7 +18,7 @@ export function searchTags(options: readonly LabelTagDto[], text: string): reado
 }
 
 /** Check boxes over the options; the chosen ids are changed in place as each box is ticked. */
-export function TagsPickerWidget({ chosen, options, onDone, testId }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void; testId?: string }): ReactNode {
+export function TagsPickerWidget({ chosen, options, onDone, testId = 'tags-picker' }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void; testId?: string }): ReactNode {
   const l10n = useL10n();
   const [query, setQuery] = useState('');
   const [, redraw] = useState(0);

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone, type PhoneOptions } from './support/app';
+import { shownAt } from './support/navigation';
+import { signedInPreferences } from './support/session';
+import { tapPainted } from './support/touch';
+
+/** Opens the demo organizer's own Lyon assembly in the form, at its last step. */
+async function openInformationStep(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/assembly/26`);
+  const overview = page.getByTestId('page-protestOverviewPage');
+  await overview.getByTestId('owner-actions').waitFor({ timeout: 20_000 });
+  await tapPainted(overview.getByRole('button', { name: 'Edit details' }));
+  await tapPainted(page.getByTestId('user-organizations').getByText('Riverbank Collective'));
+  await shownAt(page, '/assemblies/new');
+  await expect.poll(() => page.getByTestId('title_field').inputValue()).toBe('Banner-making afternoon — Lyon');
+  await tapPainted(page.getByRole('button', { name: 'Continue' }));
+  await tapPainted(page.getByRole('button', { name: 'Continue' }));
+  await expect.poll(() => page.getByTestId('assembly-step-2').evaluate((step) => getComputedStyle(step).visibility)).toBe('visible');
+}
+
+/** The boxes of the step's column, top to bottom, as [top, bottom]. */
+function columnRows(page: Page): Promise<[number, number][]> {
+  return page.getByTestId('assembly-step-2').evaluate((step) => {
+    const column = step.querySelector('[data-testid="information-column"]') ?? step.querySelector('div');
+    return [...(column?.children ?? [])].map((child) => {
+      const r = child.getBoundingClientRect();
+      return [Math.round(r.top), Math.round(r.bottom)] as [number, number];
+    });
+  });
+}
+
+describe('the information step of the assembly form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<[string, PhoneOptions]>([
+    ['light', {}],
+    ['dark', { colorScheme: 'dark' }],
+  ])('names the links once, keeps 16 between its items and walks the link fields with the keyboard (%s)', async (name, options) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), ...options });
+    await openInformationStep(page);
+    const step = page.getByTestId('assembly-step-2');
+    await expect.poll(() => step.getByRole('heading', { name: 'Social media links' }).count()).toBe(1);
+    await expect.poll(async () => {
+      const rows = await columnRows(page);
+      return rows.slice(1).map(([top], i) => top - rows[i][1]);
+    }).toEqual([16, 16, 16]);
+    // After the steps' slide and the boxes' cross-fades.
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `/tmp/p03c-info-${name}.png` });
+
+    // The website first, then the four networks; "next" leads on, the last field is done.
+    const fields = ['Website', 'Upscrolled — link or username', 'Facebook — link or username', 'Instagram — link or username', 'Tiktok — link or username'];
+    expect(await Promise.all(fields.map((field) => step.getByRole('textbox', { name: field, exact: true }).getAttribute('enterkeyhint')))).toEqual(['next', 'next', 'next', 'next', 'done']);
+    const sent: string[] = [];
+    page.on('request', (request) => void (request.method() === 'PUT' && sent.push(request.url())));
+    await step.getByRole('textbox', { name: 'Website', exact: true }).tap();
+    for (const field of fields.slice(1)) {
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(field);
+    }
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the causes in a sheet whose Done spans it, 16 from its sides, and keeps what was ticked', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await openInformationStep(page);
+    await tapPainted(page.getByTestId('picker_causes'));
+    const picker = page.getByTestId('tags-picker');
+    await picker.waitFor();
+    await page.waitForTimeout(600);
+    const measure = await picker.evaluate((sheet) => {
+      const done = [...sheet.querySelectorAll('button')].find((b) => b.textContent === 'Done') as HTMLElement;
+      const rows = [...sheet.querySelectorAll('label')];
+      const s = sheet.getBoundingClientRect();
+      const d = done.getBoundingClientRect();
+      const lastRow = rows[rows.length - 1].getBoundingClientRect();
+      return { left: Math.round(d.left - s.left), right: Math.round(s.right - d.right), below: Math.round(s.bottom - d.bottom), search: sheet.querySelectorAll('input[type="search"], input[placeholder="Search by name"]').length, rowsEnd: lastRow.bottom <= d.top };
+    });
+    await page.screenshot({ path: '/tmp/p03c-picker.png' });
+    expect(measure).toEqual({ left: 16, right: 16, below: 16, search: 0, rowsEnd: true });
+    await tapPainted(picker.getByRole('checkbox', { name: 'Climate' }));
+    await expect.poll(() => picker.getByRole('checkbox', { name: 'Climate' }).isChecked()).toBe(true);
+    // Closed with its own close button: the tick is kept.
+    await tapPainted(page.getByRole('button', { name: 'Close' }));
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('picker_causes').getByTestId('tag-chip').allTextContents()).toEqual(['Clean water', 'Climate']);
+    await context.close();
+  });
+});
