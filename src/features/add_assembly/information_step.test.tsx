@@ -14,7 +14,7 @@ import { InformationStep } from './information_step';
 
 const server = mswServerForTests();
 let bloc: AssemblyBloc;
-const labels = { causes: [{ id: 1, label: 'Climate' }], tags: [], causesStatus: BaseStatus.success, tagsStatus: BaseStatus.success };
+const labels = { causes: [], tags: [], causesStatus: BaseStatus.success, tagsStatus: BaseStatus.success };
 
 beforeEach(async () => {
   await registerFeatureBackend();
