@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone, type PhoneOptions } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone, type PhoneOptions } from './support/app';
 import { shownAt } from './support/navigation';
 import { signedInPreferences } from './support/session';
 import { tapPainted } from './support/touch';
@@ -95,6 +95,73 @@ describe('the information step of the assembly form', () => {
     await tapPainted(page.getByRole('button', { name: 'Close' }));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('picker_causes').getByTestId('tag-chip').allTextContents()).toEqual(['Clean water', 'Climate']);
+    await context.close();
+  });
+
+  it('searches a long list of causes, cross-fades to the empty state and back, and shows the types loading as a thin bar that fades into chips', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    // Twelve causes: the seeded ones and made-up others. The types answer late.
+    await page.route(`${BACKEND_URL}api/tolvane/tags?category=cause*`, async (route) => {
+      const seeded = (await (await route.fetch()).json()) as { id: number; label: string; category: string }[];
+      const more = Array.from({ length: 12 - seeded.length }, (_, i) => ({ ...seeded[0], id: 900 + i, label: `Extra cause ${i + 1}` }));
+      await route.fulfill({ json: [...seeded, ...more] });
+    });
+    await page.route(`${BACKEND_URL}api/tolvane/tags?category=tag*`, async (route) => {
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 9_000));
+      await route.fulfill({ response: answer });
+    });
+    await openInformationStep(page);
+    const types = page.getByTestId('picker_tags');
+    const bar = await types.getByRole('progressbar').evaluate((progress) => {
+      const r = progress.getBoundingClientRect();
+      const box = (progress.closest('button') as HTMLElement).getBoundingClientRect();
+      return { height: r.height, spans: Math.round(r.width) >= Math.round(box.width - 2 * 12.8 - 2) };
+    });
+    expect(bar.height).toBeGreaterThan(0);
+    expect(bar.height).toBeLessThanOrEqual(6);
+    expect(bar.spans).toBe(true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/p03c-types-loading.png' });
+    // The chips come in with a 300 ms fade while the bar fades out.
+    await types.getByTestId('tag-chip').first().waitFor({ timeout: 20_000 });
+    const fades = await types.evaluate((box) =>
+      box
+        .getAnimations({ subtree: true })
+        .filter((a) => (a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k))
+        .map((a) => (a.effect as KeyframeEffect).getTiming().duration),
+    );
+    expect(fades.length).toBeGreaterThan(0);
+    expect(new Set(fades)).toEqual(new Set([300]));
+    await expect.poll(() => types.getByRole('progressbar').count()).toBe(0);
+
+    await tapPainted(page.getByTestId('picker_causes'));
+    const picker = page.getByTestId('tags-picker');
+    const search = picker.getByPlaceholder('Search by name');
+    await search.waitFor();
+    const under = await picker.evaluate((sheet) => {
+      const input = sheet.querySelector('input[placeholder="Search by name"]') as HTMLElement;
+      const firstRow = sheet.querySelector('label') as HTMLElement;
+      return Math.round(firstRow.getBoundingClientRect().top - (input.closest('[class*="root"]') ?? input).getBoundingClientRect().bottom);
+    });
+    expect(under).toBe(10);
+    await search.pressSequentially('EXTRA Cause', { delay: 30 });
+    await expect.poll(() => picker.getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => b.closest('label')?.textContent))).toEqual(['Extra cause 1', 'Extra cause 2', 'Extra cause 3', 'Extra cause 4']);
+    await search.pressSequentially('zz', { delay: 30 });
+    await picker.getByTestId('empty-list-items').waitFor();
+    const emptyFade = await picker.evaluate((sheet) =>
+      sheet
+        .getAnimations({ subtree: true })
+        .filter((a) => (a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k))
+        .map((a) => (a.effect as KeyframeEffect).getTiming().duration),
+    );
+    expect(emptyFade).toContain(300);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/p03c-picker-empty.png' });
+    await search.fill('');
+    await expect.poll(() => picker.getByRole('checkbox').count()).toBe(12);
+    await expect.poll(() => picker.getByTestId('empty-list-items').count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

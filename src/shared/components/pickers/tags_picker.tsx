@@ -85,7 +85,7 @@ export function TagPickerButtonWidget({ chosenIds, title, placeholder, options, 
       <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-label={title} aria-describedby={loading ? undefined : chipsId}>
         <CrossFadeSwitcher itemKey={loading ? 'loading' : 'chips'} durationMs={300} className={styles.boxFade}>
         {loading ? (
-          <progress aria-label={title} />
+          <span className={styles.progress} role="progressbar" aria-label={title} />
         ) : (
           <span className={styles.chips} id={chipsId}>
             {found.length === 0 ? <span className={styles.placeholder}>{placeholder}</span> : null}
