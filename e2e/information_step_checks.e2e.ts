@@ -164,4 +164,36 @@ describe('the information step of the assembly form', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)('draws the organization form\'s causes as the assembly form does: a bold 18 title over the chosen labels as chips (%s)', async (colorScheme) => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences(), colorScheme });
+    await page.goto(`${APP_URL}/organizer/organizations/new`);
+    const box = page.locator('form').getByTestId('orgCCause');
+    await box.waitFor({ timeout: 20_000 });
+    await tapPainted(box);
+    const picker = page.getByRole('dialog').getByTestId('orgCCause');
+    await tapPainted(picker.getByRole('checkbox', { name: 'Climate' }));
+    await tapPainted(picker.getByRole('checkbox', { name: 'Housing' }));
+    await tapPainted(picker.getByRole('button', { name: 'Done', exact: true }));
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => box.getByTestId('tag-chip').allTextContents()).toEqual(['Climate', 'Housing']);
+    const look = await box.evaluate((button) => {
+      const title = button.previousElementSibling as HTMLElement;
+      const chip = button.querySelector('[data-testid="tag-chip"]') as HTMLElement;
+      const primary = getComputedStyle(document.documentElement).getPropertyValue('--tv-primary').trim();
+      const probe = document.createElement('span');
+      probe.style.color = primary;
+      document.body.append(probe);
+      const primaryRgb = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        title: [title.textContent, getComputedStyle(title).fontSize, getComputedStyle(title).fontWeight, Math.round(button.getBoundingClientRect().top - title.getBoundingClientRect().bottom)],
+        chip: [getComputedStyle(chip).backgroundColor === primaryRgb, getComputedStyle(chip).borderRadius, getComputedStyle(chip).padding],
+      };
+    });
+    expect(look).toEqual({ title: ['Causes', '18px', '700', 5], chip: [true, '10px', '5px 10px'] });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/p03c-org-causes-${colorScheme}.png` });
+    await context.close();
+  });
 });
