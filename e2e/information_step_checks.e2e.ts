@@ -6,16 +6,16 @@ import { signedInPreferences } from './support/session';
 import { tapPainted } from './support/touch';
 
 /** Opens the demo organizer's own Lyon assembly in the form, at its last step. */
-async function openInformationStep(page: Page): Promise<void> {
+async function openInformationStep(page: Page, texts = { edit: 'Edit details', next: 'Continue' }): Promise<void> {
   await page.goto(`${APP_URL}/assembly/26`);
   const overview = page.getByTestId('page-protestOverviewPage');
   await overview.getByTestId('owner-actions').waitFor({ timeout: 20_000 });
-  await tapPainted(overview.getByRole('button', { name: 'Edit details' }));
+  await tapPainted(overview.getByRole('button', { name: texts.edit }));
   await tapPainted(page.getByTestId('user-organizations').getByText('Riverbank Collective'));
   await shownAt(page, '/assemblies/new');
   await expect.poll(() => page.getByTestId('title_field').inputValue()).toBe('Banner-making afternoon — Lyon');
-  await tapPainted(page.getByRole('button', { name: 'Continue' }));
-  await tapPainted(page.getByRole('button', { name: 'Continue' }));
+  await tapPainted(page.getByRole('button', { name: texts.next }));
+  await tapPainted(page.getByRole('button', { name: texts.next }));
   await expect.poll(() => page.getByTestId('assembly-step-2').evaluate((step) => getComputedStyle(step).visibility)).toBe('visible');
 }
 
@@ -194,6 +194,65 @@ describe('the information step of the assembly form', () => {
     expect(look).toEqual({ title: ['Causes', '18px', '700', 5], chip: [true, '10px', '5px 10px'] });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `/tmp/p03c-org-causes-${colorScheme}.png` });
+    await context.close();
+  });
+
+  it('lays the step and its picker out from the right in Arabic', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale: 'ar' });
+    await openInformationStep(page, { edit: 'تعديل التفاصيل', next: 'متابعة' });
+    const step = page.getByTestId('assembly-step-2');
+    await step.getByRole('heading', { name: 'روابط وسائل التواصل الاجتماعي' }).waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/p03c-info-ar.png' });
+    const sides = await step.evaluate((root) => {
+      const box = root.querySelector('[data-testid="picker_causes"]') as HTMLElement;
+      const chip = box.querySelector('[data-testid="tag-chip"]') as HTMLElement;
+      const input = root.querySelector('section input[enterkeyhint="done"]') as HTMLElement;
+      const field = input.parentElement as HTMLElement;
+      const icon = field.querySelector('[class*="prefix"]') as Element;
+      return {
+        chipFromRight: Math.round(box.getBoundingClientRect().right - chip.getBoundingClientRect().right),
+        iconOnRight: icon.getBoundingClientRect().left > field.getBoundingClientRect().left + field.getBoundingClientRect().width / 2,
+      };
+    });
+    expect(sides).toEqual({ chipFromRight: 14, iconOnRight: true });
+    await tapPainted(page.getByTestId('picker_causes'));
+    const picker = page.getByTestId('tags-picker');
+    await picker.waitFor();
+    await page.waitForTimeout(600);
+    const rows = await picker.evaluate((sheet) =>
+      [...sheet.querySelectorAll('label')].slice(0, 1).map((row) => {
+        const tick = row.querySelector('input') as HTMLElement;
+        return tick.getBoundingClientRect().left > (row.querySelector('span') as HTMLElement).getBoundingClientRect().left;
+      }),
+    );
+    expect(rows).toEqual([true]);
+    await page.screenshot({ path: '/tmp/p03c-picker-ar.png' });
+    await tapPainted(picker.getByRole('button', { name: 'تم', exact: true }));
+    await picker.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a link with a space and a website without a host, with their messages, even from the first step', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await openInformationStep(page);
+    const step = page.getByTestId('assembly-step-2');
+    await step.getByRole('textbox', { name: 'Facebook — link or username', exact: true }).fill('our page');
+    await step.getByRole('textbox', { name: 'Website', exact: true }).fill('https://');
+    await step.getByRole('textbox', { name: 'Instagram — link or username', exact: true }).fill('@audit.handle_2');
+    const sent: string[] = [];
+    page.on('request', (request) => void (request.method() === 'PUT' && sent.push(request.url())));
+    // Back to the first step: its Continue checks this step too.
+    await tapPainted(page.getByRole('button', { name: 'Back' }).first());
+    await tapPainted(page.getByRole('button', { name: 'Back' }).first());
+    await expect.poll(() => page.getByTestId('assembly-step-0').evaluate((s) => getComputedStyle(s).visibility)).toBe('visible');
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    await expect.poll(() => step.getByText('Please enter a valid link or username').count()).toBe(1);
+    await expect.poll(() => step.getByText('Please enter a valid link', { exact: true }).count()).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('assembly-step-0').evaluate((s) => getComputedStyle(s).visibility)).toBe('visible');
+    expect(sent).toEqual([]);
     await context.close();
   });
 });
