@@ -85,10 +85,19 @@ describe('the information step of the assembly form', () => {
       const s = sheet.getBoundingClientRect();
       const d = done.getBoundingClientRect();
       const lastRow = rows[rows.length - 1].getBoundingClientRect();
-      return { left: Math.round(d.left - s.left), right: Math.round(s.right - d.right), below: Math.round(s.bottom - d.bottom), search: sheet.querySelectorAll('input[type="search"], input[placeholder="Search by name"]').length, rowsEnd: lastRow.bottom <= d.top };
+      // The list fills the sheet down to the space above Done.
+      const list = (rows[0].parentElement?.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        left: Math.round(d.left - s.left),
+        right: Math.round(s.right - d.right),
+        below: Math.round(s.bottom - d.bottom),
+        above: Math.round(d.top - list.bottom),
+        search: sheet.querySelectorAll('input[type="search"], input[placeholder="Search by name"]').length,
+        rowsEnd: lastRow.bottom <= d.top,
+      };
     });
     await page.screenshot({ path: '/tmp/p03c-picker.png' });
-    expect(measure).toEqual({ left: 16, right: 16, below: 16, search: 0, rowsEnd: true });
+    expect(measure).toEqual({ left: 16, right: 16, below: 16, above: 10, search: 0, rowsEnd: true });
     await tapPainted(picker.getByRole('checkbox', { name: 'Climate' }));
     await expect.poll(() => picker.getByRole('checkbox', { name: 'Climate' }).isChecked()).toBe(true);
     // Closed with its own close button: the tick is kept.
