@@ -5,6 +5,8 @@ import { shownAt } from './support/navigation';
 import { signedInPreferences } from './support/session';
 import { tapPainted } from './support/touch';
 
+const onePixel = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5ad0b6b0000000049454e44ae426082', 'hex');
+
 /** Opens the demo organizer's own Lyon assembly in the form, at its last step. */
 async function openInformationStep(page: Page, texts = { edit: 'Edit details', next: 'Continue' }): Promise<void> {
   await page.goto(`${APP_URL}/assembly/26`);
@@ -110,15 +112,25 @@ describe('the information step of the assembly form', () => {
   it('searches a long list of causes, cross-fades to the empty state and back, and shows the types loading as a thin bar that fades into chips', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     // Twelve causes: the seeded ones and made-up others. The types answer late.
+    // A phone closed while an answer is on its way drops it.
+    const closing = () => undefined;
     await page.route(`${BACKEND_URL}api/tolvane/tags?category=cause*`, async (route) => {
-      const seeded = (await (await route.fetch()).json()) as { id: number; label: string; category: string }[];
-      const more = Array.from({ length: 12 - seeded.length }, (_, i) => ({ ...seeded[0], id: 900 + i, label: `Extra cause ${i + 1}` }));
-      await route.fulfill({ json: [...seeded, ...more] });
+      try {
+        const seeded = (await (await route.fetch()).json()) as { id: number; label: string; category: string }[];
+        const more = Array.from({ length: 12 - seeded.length }, (_, i) => ({ ...seeded[0], id: 900 + i, label: `Extra cause ${i + 1}` }));
+        await route.fulfill({ json: [...seeded, ...more] });
+      } catch {
+        closing();
+      }
     });
     await page.route(`${BACKEND_URL}api/tolvane/tags?category=tag*`, async (route) => {
-      const answer = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 9_000));
-      await route.fulfill({ response: answer });
+      try {
+        const answer = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 9_000));
+        await route.fulfill({ response: answer });
+      } catch {
+        closing();
+      }
     });
     await openInformationStep(page);
     const types = page.getByTestId('picker_tags');
@@ -262,6 +274,78 @@ describe('the information step of the assembly form', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('assembly-step-0').evaluate((s) => getComputedStyle(s).visibility)).toBe('visible');
     expect(sent).toEqual([]);
+    await context.close();
+  });
+
+  it('asks before removing the stored picture: Cancel keeps it, Delete removes it at the backend', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    const picture = `${BACKEND_URL}media/stored-banner.png`;
+    await page.route(picture, (route) => route.fulfill({ contentType: 'image/png', body: onePixel }));
+    // The Lyon assembly answers with a stored picture until it is removed.
+    let removed = false;
+    const withPicture = (value: unknown): unknown => {
+      if (Array.isArray(value)) return value.map(withPicture);
+      if (value && typeof value === 'object') {
+        const record = value as Record<string, unknown>;
+        if (record.id === 26 && !removed) return { ...record, main_image_url: picture };
+        return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, withPicture(v)]));
+      }
+      return value;
+    };
+    await page.route(
+      (url) => url.href.startsWith(`${BACKEND_URL}api/tolvane/protests`) && !url.pathname.endsWith('/main_image'),
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        try {
+          const answer = await route.fetch();
+          await route.fulfill({ response: answer, json: withPicture(await answer.json()) });
+        } catch {
+          // The phone closed while the answer was on its way.
+        }
+      },
+    );
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') {
+        deletes.push(request.url());
+        removed = true;
+      }
+    });
+    await page.goto(`${APP_URL}/assembly/26`);
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await overview.getByTestId('owner-actions').waitFor({ timeout: 20_000 });
+    await tapPainted(overview.getByRole('button', { name: 'Edit details' }));
+    await tapPainted(page.getByTestId('user-organizations').getByText('Riverbank Collective'));
+    await shownAt(page, '/assemblies/new');
+    await expect.poll(() => page.getByTestId('title_field').inputValue()).toBe('Banner-making afternoon — Lyon');
+    await tapPainted(page.getByRole('button', { name: 'Continue' }));
+    const step = page.getByTestId('assembly-step-1');
+    await expect.poll(() => step.evaluate((s) => getComputedStyle(s).visibility)).toBe('visible');
+    const remove = step.getByRole('button', { name: 'Delete', exact: true });
+    for (const answer of ['Cancel', 'Delete']) {
+      await tapPainted(remove);
+      const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Are you sure you want to remove this image?' });
+      await dialog.waitFor();
+      expect(await dialog.getByRole('heading').count()).toBe(0);
+      expect(await dialog.getByRole('button').allTextContents()).toEqual(expect.arrayContaining(['Cancel', 'Delete']));
+      // Delete is drawn as the destructive choice, on red.
+      const deleteFill = () => dialog.getByRole('button', { name: 'Delete', exact: true }).evaluate((button) => getComputedStyle(button).backgroundColor.match(/\d+/g)?.map(Number) ?? []);
+      await expect.poll(async () => {
+        const [r, g, b] = await deleteFill();
+        return r - Math.max(g, b);
+      }).toBeGreaterThan(60);
+      await page.screenshot({ path: '/tmp/p03c-remove-picture.png' });
+
+      await tapPainted(dialog.getByRole('button', { name: answer, exact: true }));
+      await dialog.waitFor({ state: 'detached' });
+      if (answer === 'Cancel') {
+        await page.waitForTimeout(500);
+        expect(deletes).toEqual([]);
+      }
+    }
+    await expect.poll(() => deletes).toEqual([`${BACKEND_URL}api/tolvane/protests/26/main_image`]);
+    await step.getByTestId('image-zone-invitation').waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
