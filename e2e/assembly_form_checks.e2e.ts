@@ -112,15 +112,13 @@ describe('the information step of the assembly form', () => {
   it('searches a long list of causes, cross-fades to the empty state and back, and shows the types loading as a thin bar that fades into chips', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     // Twelve causes: the seeded ones and made-up others. The types answer late.
-    // A phone closed while an answer is on its way drops it.
-    const closing = () => undefined;
     await page.route(`${BACKEND_URL}api/tolvane/tags?category=cause*`, async (route) => {
       try {
         const seeded = (await (await route.fetch()).json()) as { id: number; label: string; category: string }[];
         const more = Array.from({ length: 12 - seeded.length }, (_, i) => ({ ...seeded[0], id: 900 + i, label: `Extra cause ${i + 1}` }));
         await route.fulfill({ json: [...seeded, ...more] });
       } catch {
-        closing();
+        // The phone closed while the answer was on its way.
       }
     });
     await page.route(`${BACKEND_URL}api/tolvane/tags?category=tag*`, async (route) => {
@@ -129,7 +127,7 @@ describe('the information step of the assembly form', () => {
         await new Promise((resolve) => setTimeout(resolve, 9_000));
         await route.fulfill({ response: answer });
       } catch {
-        closing();
+        // The phone closed while the answer was on its way.
       }
     });
     await openInformationStep(page);
