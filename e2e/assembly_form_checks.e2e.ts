@@ -216,8 +216,8 @@ describe('the information step of the assembly form', () => {
     await context.close();
   });
 
-  it('lays the step and its picker out from the right in Arabic', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale: 'ar' });
+  it('lays the step and its picker out from the right in Arabic, in dark', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences(), locale: 'ar', colorScheme: 'dark' });
     await openInformationStep(page, { edit: 'تعديل التفاصيل', next: 'متابعة' });
     const step = page.getByTestId('assembly-step-2');
     await step.getByRole('heading', { name: 'روابط وسائل التواصل الاجتماعي' }).waitFor();
