@@ -100,6 +100,21 @@ describe('the information step of the assembly form', () => {
     });
     await page.screenshot({ path: '/tmp/p03c-picker.png' });
     expect(measure).toEqual({ left: 16, right: 16, below: 16, above: 10, search: 0, rowsEnd: true });
+    // A keyboard of 300 px lifts Done by its height.
+    const doneBelow = () => picker.getByRole('button', { name: 'Done', exact: true }).evaluate((done) => Math.round(window.innerHeight - done.getBoundingClientRect().bottom));
+    const resting = await doneBelow();
+    await page.evaluate(() => {
+      const viewport = window.visualViewport as VisualViewport;
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - 300 });
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    await expect.poll(doneBelow).toBe(resting + 300);
+    await page.evaluate(() => {
+      const viewport = window.visualViewport as VisualViewport;
+      delete (viewport as { height?: number }).height;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    await expect.poll(doneBelow).toBe(resting);
     await tapPainted(picker.getByRole('checkbox', { name: 'Climate' }));
     await expect.poll(() => picker.getByRole('checkbox', { name: 'Climate' }).isChecked()).toBe(true);
     // Closed with its own close button: the tick is kept.
