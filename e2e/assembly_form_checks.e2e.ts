@@ -121,6 +121,14 @@ describe('the information step of the assembly form', () => {
     await tapPainted(page.getByRole('button', { name: 'Close' }));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('picker_causes').getByTestId('tag-chip').allTextContents()).toEqual(['Clean water', 'Climate']);
+    // Closed by a tap above the sheet: the untick is kept too.
+    await tapPainted(page.getByTestId('picker_causes'));
+    await picker.waitFor();
+    await tapPainted(picker.getByRole('checkbox', { name: 'Clean water' }));
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(195, 12);
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('picker_causes').getByTestId('tag-chip').allTextContents()).toEqual(['Climate']);
     await context.close();
   });
 
