@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProtestType } from '#/core/enums/protest_type';
 import { Repeat } from '#/core/enums/repeat';
 import { sl } from '#/di/service_locator';
 import { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
+import { PlaceGeoLocation } from '#/models/geo/place_geo_location';
 import { Organization } from '#/models/organizations/organization';
+import { right } from '#/quorv/failure';
 import { BaseStatus } from '#/quorv/base_status';
 import { modalStore } from '#/selvino/overlay/modal_store';
 import { OkCancelResult } from '#/shared/components/dialogs/ok_cancel_result';
@@ -11,14 +14,21 @@ import { mswServerForTests } from '#/test_support/backend_fixtures';
 import { BACKEND, registerFeatureBackend, settled } from '#/test_support/feature_backend';
 import { recordRequests } from '#/test_support/request_log';
 import { recordToastsForTests } from '#/test_support/toasts';
+import { GeoSearchUseCase } from '#/use_cases/geo_search_use_case';
+import { OrganizationUseCase } from '#/use_cases/organization_use_case';
 import { AssemblyBloc } from './assembly_bloc';
 import {
   AssembliesListInitRequested,
   AssemblyDeleteRequested,
   AssemblyInitRequested,
+  AssemblyLocationUpdated,
   AssemblyMainImageDeleteRequested,
+  AssemblyNextStep,
+  AssemblyProtestModelUpdated,
+  AssemblyProtestTypeChanged,
   AssemblyRecurrentToggled,
   AssemblyRepeatChanged,
+  AssemblyResetEvent,
   AssemblyStatusToggled,
   DuplicateAssemblyRequested,
   type AssemblyEvent,
@@ -162,5 +172,108 @@ describe('the form record', () => {
     await settled();
     const model = bloc.state.assemblyModel;
     expect([model?.recurrent, model?.every ?? null, model?.recurrenceEndDate ?? null]).toEqual(['No', null, null]);
+  });
+});
+
+describe('the form from opening to sending', () => {
+  const placeAt = (lat: string, lon: string) =>
+    PlaceGeoLocation.fromJson({ lat, lon, display_name: 'Quai, Lyon', address: { city: 'Lyon', state: 'Rhône', country: 'France' } });
+  let zoneLookups: string[];
+
+  beforeEach(() => {
+    zoneLookups = [];
+    vi.spyOn(sl.get(GeoSearchUseCase), 'getTimezoneForLocation').mockImplementation(async (lat, lng) => {
+      zoneLookups.push(`${lat},${lng}`);
+      return right<string | null>('Europe/Paris');
+    });
+  });
+
+  it('a new record carries only the stored organizer; an edit takes its cards from the assembly', async () => {
+    await sl.get(OrganizationUseCase).setSelectedOrganization(organizer);
+    bloc.add(new AssemblyInitRequested());
+    await settled();
+    const fresh = bloc.state.assemblyModel;
+    expect([fresh?.organization?.id, fresh?.title ?? null, bloc.state.assemblyId, bloc.state.selectedType]).toEqual([1, null, '', null]);
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5, { protest_type: 'local', online: 'Yes', online_link: 'https://meet.test/x' }))));
+    await settled();
+    const s = bloc.state;
+    expect([s.assemblyId, s.selectedType, s.isLocal, s.isOnline, s.isNationwide, s.isGlobal]).toEqual(['5', ProtestType.local, true, true, false, false]);
+    expect(bloc.isThisTypeSelected(ProtestType.online)).toBe(true);
+  });
+
+  it('opening the same assembly again keeps its edits at the first step; another one drops them', async () => {
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5))));
+    await settled();
+    bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ title: 'Edited, not saved' })));
+    bloc.add(new AssemblyNextStep());
+    await settled();
+    expect(bloc.state.currentStep).toBe(1);
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5))));
+    await settled();
+    expect([bloc.state.assemblyModel?.title, bloc.state.currentStep]).toEqual(['Edited, not saved', 0]);
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(6))));
+    await settled();
+    expect(bloc.state.assemblyModel?.title).toBe('Assembly 6');
+  });
+
+  it('a picked place of a local assembly warms its zone lookup, and the update goes out in that zone', async () => {
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5))));
+    await settled();
+    bloc.add(new AssemblyProtestTypeChanged(ProtestType.local, true));
+    bloc.add(new AssemblyLocationUpdated(placeAt('45.76', '4.84')));
+    await settled();
+    expect(zoneLookups).toEqual(['45.76,4.84']);
+    expect([bloc.state.assemblyModel?.city, bloc.state.assemblyModel?.country]).toEqual(['Lyon', 'France']);
+    let sentZone: unknown = null;
+    server.use(
+      http.put(`${own}/5`, async ({ request }) => {
+        sentZone = (await request.formData()).get('timezone');
+        return HttpResponse.json(wire(5));
+      }),
+    );
+    const listLoads = () => requests.filter((r) => r.startsWith('GET api/tolvane/protests')).length;
+    const loadsBefore = listLoads();
+    for (let step = 0; step < 3; step++) bloc.add(new AssemblyNextStep());
+    await settled();
+    // The organizer's list is dropped and loaded again.
+    expect([sentZone, bloc.state.submitStatus, bloc.state.assemblyId, listLoads() - loadsBefore]).toEqual(['Europe/Paris', BaseStatus.success, '5', 1]);
+  });
+
+  it('a refused sending shows the reason in a dialog, then leaves the form as it was, with no toast', async () => {
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5))));
+    await settled();
+    bloc.add(new AssemblyNextStep());
+    bloc.add(new AssemblyNextStep());
+    await settled();
+    server.use(http.put(`${own}/5`, () => HttpResponse.json({ detail: 'Date is in the past' }, { status: 400 })));
+    const before = toasts.length;
+    bloc.add(new AssemblyNextStep());
+    await settled();
+    expect(bloc.state.submitStatus).toBe(BaseStatus.loading);
+    expect(modalStore.top()).toBeDefined();
+    modalStore.pop();
+    await settled();
+    expect([bloc.state.submitStatus, bloc.state.currentStep, bloc.state.assemblyModel?.title]).toEqual([BaseStatus.failure, 2, 'Assembly 5']);
+    expect(toasts.length).toBe(before);
+    expect(requests).toContain('PUT api/tolvane/protests/5');
+  });
+
+  it('a signed-out reset keeps only the lists', async () => {
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(5, { protest_type: 'global' }))));
+    await settled();
+    bloc.add(new AssemblyResetEvent());
+    await settled();
+    const s = bloc.state;
+    expect([s.assemblyModel, s.assemblyId, s.selectedType, s.isGlobal, s.currentStep]).toEqual([null, '', null, false, 0]);
+    expect(listed()).toEqual(['1:approved', '2:draft']);
+  });
+
+  it('removing the stored picture, confirmed, clears it in the form and in the list', async () => {
+    bloc.add(new AssemblyInitRequested(AssemblyProtestModel.fromJson(wire(1, { main_image_url: 'http://img.test/a.png' }))));
+    await settled();
+    server.use(http.delete(`${own}/1/main_image`, () => new HttpResponse(null, { status: 204 })));
+    await confirmed(new AssemblyMainImageDeleteRequested());
+    expect(requests).toContain('DELETE api/tolvane/protests/1/main_image');
+    expect([bloc.state.deleteMainImageStatus, bloc.state.assemblyModel?.mainImageUrl]).toEqual([BaseStatus.success, '']);
   });
 });

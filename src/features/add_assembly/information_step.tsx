@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AvailableSocialMedia } from '#/core/enums/available_social_media';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
@@ -50,20 +50,8 @@ function PickerFor({ bloc, kind }: { bloc: AssemblyBloc; kind: 'causes' | 'tags'
 
 /** Step three: causes, assembly types, hashtags, social links and website; all optional. */
 export function InformationStep({ bloc }: { bloc: AssemblyBloc }): ReactNode {
-  const l10n = useL10n();
   const assemblyId = useBlocSelector(bloc, (s) => s.assemblyId);
-  const [start] = useState(() => bloc.state.assemblyModel);
-  const [links, setLinks] = useState<ReadonlyMap<AvailableSocialMedia, string>>(
-    () =>
-      new Map([
-        [AvailableSocialMedia.upscrolled, start?.upscrolledPost ?? ''],
-        [AvailableSocialMedia.facebook, start?.facebookPage ?? ''],
-        [AvailableSocialMedia.instagram, start?.instagram ?? ''],
-        [AvailableSocialMedia.tiktok, start?.tiktokPost ?? ''],
-      ]),
-  );
-  const [website, setWebsite] = useState(start?.website ?? '');
-  const validateNow = useFormCheck(() => websiteError(website, l10n.pleaseEnterAValideLink) ?? [...links.values()].map((v) => socialLinkError(v, l10n.pleaseEnterAValideLinkOrUserName)).find(Boolean));
+  const hasRecord = useBlocSelector(bloc, (s) => s.assemblyModel !== null);
 
   useEffect(() => {
     const neighbours = sl.get(assemblyNeighboursPort);
@@ -72,29 +60,56 @@ export function InformationStep({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     if (!labels.tags?.length) neighbours.loadTags();
   }, []);
 
-  if (!start) return <div />;
+  if (!hasRecord) return <div />;
+  // Another assembly starts every input over from its own values.
+  return <InformationColumn key={assemblyId} bloc={bloc} />;
+}
+
+/** The step's inputs, started from the record once; typing goes to the record without drawing the step again. */
+function InformationColumn({ bloc }: { bloc: AssemblyBloc }): ReactNode {
+  const l10n = useL10n();
+  const [start] = useState(() => bloc.state.assemblyModel);
+  const [startLinks] = useState<ReadonlyMap<AvailableSocialMedia, string>>(
+    () =>
+      new Map([
+        [AvailableSocialMedia.upscrolled, start?.upscrolledPost ?? ''],
+        [AvailableSocialMedia.facebook, start?.facebookPage ?? ''],
+        [AvailableSocialMedia.instagram, start?.instagram ?? ''],
+        [AvailableSocialMedia.tiktok, start?.tiktokPost ?? ''],
+      ]),
+  );
+  const links = useRef(startLinks);
+  const website = useRef(start?.website ?? '');
+  const upscrolled = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const facebook = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const instagram = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const tiktok = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const validateNow = useFormCheck(
+    () => websiteError(website.current, l10n.pleaseEnterAValideLink) ?? [...links.current.values()].map((v) => socialLinkError(v, l10n.pleaseEnterAValideLinkOrUserName)).find(Boolean),
+  );
+
   return (
-    <div className={styles.step} key={assemblyId}>
+    <div className={`${styles.step} ${styles.informationColumn}`} data-testid="information-column">
       <PickerFor bloc={bloc} kind="causes" />
       <PickerFor bloc={bloc} kind="tags" />
       <HashtagInputField
         title={l10n.hashtags}
-        initialValue={start.hashtags}
+        initialValue={start?.hashtags ?? null}
         testId="hashtags_field"
         onChanged={(hashtags) => bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ hashtags })))}
       />
-      <h3 className={styles.sectionTitle}>{l10n.socialMediaLinks}</h3>
       <SocialMedaiMappedMaker
-        socialMedias={links}
+        socialMedias={startLinks}
         excluded={AvailableSocialMedia.values.filter((n) => !offered.includes(n))}
-        website={website}
+        focusNodes={[upscrolled, facebook, instagram, tiktok]}
+        website={start?.website ?? ''}
         validateNow={validateNow}
         onWebsiteChanged={(value) => {
-          setWebsite(value);
+          website.current = value;
           bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ website: value })));
         }}
         onChanged={(values) => {
-          setLinks(values);
+          links.current = values;
           const get = (n: AvailableSocialMedia) => values.get(n) ?? '';
           bloc.add(
             new AssemblyProtestModelUpdated((m) =>

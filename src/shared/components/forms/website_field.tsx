@@ -9,6 +9,7 @@ export interface WebsiteFieldProps {
   readonly onChanged: (value: string) => void;
   readonly textInputAction?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   readonly validateNow?: boolean;
+  readonly onFieldSubmitted?: () => void;
 }
 
 /** A web address: empty, or what parses to an address with a host once "https://" is put in front. */
@@ -17,7 +18,7 @@ export function websiteError(value: string, message: string): string | undefined
 }
 
 /** The web-address input of the links editor; the text is handed on exactly as typed. */
-export function WebsiteField({ initialValue, onChanged, textInputAction, validateNow }: WebsiteFieldProps): ReactNode {
+export function WebsiteField({ initialValue, onChanged, textInputAction, validateNow, onFieldSubmitted }: WebsiteFieldProps): ReactNode {
   const l10n = useL10n();
   const [value, setValue] = useState(initialValue ?? '');
   return (
@@ -30,6 +31,7 @@ export function WebsiteField({ initialValue, onChanged, textInputAction, validat
       keyboardType="url"
       hint={l10n.website}
       textInputAction={textInputAction}
+      onFieldSubmitted={onFieldSubmitted}
       prefixIcon={<GlobeIcon size={20} />}
       validator={(text) => websiteError(text, l10n.pleaseEnterAValideLink)}
       validateNow={validateNow}

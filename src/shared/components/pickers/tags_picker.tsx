@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import { useL10n } from '#/localization/use_l10n';
 import type { LabelTagDto } from '#/models/tags/label_tag_dto';
@@ -18,7 +18,7 @@ export function searchTags(options: readonly LabelTagDto[], text: string): reado
 }
 
 /** Check boxes over the options; the chosen ids are changed in place as each box is ticked. */
-export function TagsPickerWidget({ chosen, options, onDone, testId }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void; testId?: string }): ReactNode {
+export function TagsPickerWidget({ chosen, options, onDone, testId = 'tags-picker' }: { chosen: string[]; options: readonly LabelTagDto[]; onDone: () => void; testId?: string }): ReactNode {
   const l10n = useL10n();
   const [query, setQuery] = useState('');
   const [, redraw] = useState(0);
@@ -78,15 +78,16 @@ export function TagPickerButtonWidget({ chosenIds, title, placeholder, options, 
     .map((id) => options.find((o) => idText(o) === id))
     .filter((o): o is LabelTagDto => o !== undefined);
   const more = chosenIds.length - shownChips;
+  const chipsId = useId();
   return (
     <div className={styles.field}>
       <span className={styles.title}>{title}</span>
-      <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-label={title}>
+      <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-label={title} aria-describedby={loading ? undefined : chipsId}>
         <CrossFadeSwitcher itemKey={loading ? 'loading' : 'chips'} durationMs={300} className={styles.boxFade}>
         {loading ? (
-          <progress aria-label={title} />
+          <span className={styles.progress} role="progressbar" aria-label={title} />
         ) : (
-          <span className={styles.chips}>
+          <span className={styles.chips} id={chipsId}>
             {found.length === 0 ? <span className={styles.placeholder}>{placeholder}</span> : null}
             {found.map((o) => (
               <span key={idText(o)} className={styles.chip} data-testid="tag-chip">

@@ -29,6 +29,12 @@ export function SocialMedaiMappedMaker({ socialMedias, onChanged, excluded = [],
   const [texts, setTexts] = useState<ReadonlyMap<AvailableSocialMedia, string>>(() => new Map(socialMedias));
   const offered = AvailableSocialMedia.values.filter((network) => !excluded.includes(network));
   const focusCount = focusNodes?.length ?? 0;
+  // "next" leads to the following field; the last one given is done and lets the keyboard go.
+  const focusField = (i: number) => {
+    const ref = focusNodes?.[i];
+    if (ref && typeof ref === 'object') ref.current?.focus();
+  };
+  const submitted = (i: number) => (focusCount === 0 ? undefined : i + 1 < focusCount ? () => focusField(i + 1) : () => (document.activeElement as HTMLElement | null)?.blur());
 
   const onChange = (changed: ReadonlyMap<AvailableSocialMedia, string>) => {
     const all = initSocialMedias.current ?? new Map<AvailableSocialMedia, string>();
@@ -40,7 +46,7 @@ export function SocialMedaiMappedMaker({ socialMedias, onChanged, excluded = [],
   return (
     <section className={styles.box} aria-label={l10n.socialMediaLinks}>
       <h3 className={styles.title}>{l10n.socialMediaLinks}</h3>
-      {onWebsiteChanged ? <WebsiteField initialValue={website} onChanged={onWebsiteChanged} textInputAction="next" validateNow={validateNow} /> : null}
+      {onWebsiteChanged ? <WebsiteField initialValue={website} onChanged={onWebsiteChanged} textInputAction="next" onFieldSubmitted={focusCount > 0 ? () => focusField(0) : undefined} validateNow={validateNow} /> : null}
       {offered.map((network, i) => (
         <GlobalInput
           key={network.name}
@@ -48,6 +54,7 @@ export function SocialMedaiMappedMaker({ socialMedias, onChanged, excluded = [],
           onChange={(text) => onChange(new Map([[network, text]]))}
           inputRef={focusNodes?.[i]}
           textInputAction={i + 1 === focusCount ? 'done' : 'next'}
+          onFieldSubmitted={submitted(i)}
           keyboardType="url"
           hint={l10n.socialMediaLinkOrUserNameHint(network.title)}
           prefixIcon={<LumoraImage path={network.svgIcon} width={20} height={20} matchTextDirection={false} alt="" />}
