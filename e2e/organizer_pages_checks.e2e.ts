@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
+import { apiSession, launchedBefore, member, signedInPreferences } from './support/session';
+import { tapPainted } from './support/touch';
+
+const shots = '/tmp/p04b-shots';
+
+/** How many distinct colours a picture of `element` holds: a drawn animation has many, an empty box one. */
+async function coloursDrawn(page: Page, element: Locator): Promise<number> {
+  const picture = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const seen = new Set<string>();
+    for (let i = 0; i < pixels.length; i += 4) seen.add(`${pixels[i] >> 4},${pixels[i + 1] >> 4},${pixels[i + 2] >> 4}`);
+    return seen.size;
+  }, picture);
+}
+
+/** A new organization of the demo user, waiting for approval. */
+async function pendingOrganization(token: string, name: string): Promise<void> {
+  const form = new FormData();
+  form.set('organization_name', name);
+  form.set('about_us', 'Not approved yet.');
+  const answer = await fetch(`${BACKEND_URL}api/organization/create`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  expect(answer.status).toBe(201);
+}
+
+describe("the user's organizers", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(shots, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('shows a user of no organizer the organizers animation in a card above "Create Organization" (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: await signedInPreferences(member) });
+    const fetched: number[] = [];
+    page.on('response', (response) => {
+      if (decodeURIComponent(response.url()).endsWith('/assets/animations/Animation - 1745082865583.json')) fetched.push(response.status());
+    });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const empty = page.getByTestId('organizations-empty');
+    await empty.waitFor();
+    await expect.poll(() => fetched).toEqual([200]);
+    const animation = empty.getByTestId('organizations-empty-animation');
+    await expect.poll(() => animation.locator('svg path').count()).toBeGreaterThan(3);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/organizers-empty-${locale}-${colorScheme}.png` });
+    // The animation is drawn, and drawn inside the card that also holds the note and the button.
+    await expect.poll(() => coloursDrawn(page, animation)).toBeGreaterThan(4);
+    const card = empty.getByTestId('organizations-empty-card');
+    const [cardBox, animationBox, buttonBox] = await Promise.all([card.boundingBox(), animation.boundingBox(), empty.getByRole('button', { name: locale === 'en' ? 'Create Organization' : /./ }).boundingBox()]);
+    for (const inner of [animationBox!, buttonBox!]) {
+      expect(inner.y).toBeGreaterThanOrEqual(cardBox!.y);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 0.5);
+    }
+    const pageColour = await page.getByTestId('user-organizations').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(pageColour);
+    await context.close();
+  });
+
+  it('keeps the last search result when the page is opened again, until the field changes', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/organizer`);
+    await page.getByTestId('organizer-profile').waitFor();
+    const cards = page.getByTestId('organization-card-widget');
+    await tapPainted(page.getByRole('button', { name: /My organizer profile/ }));
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    const field = page.getByPlaceholder('Search organizers by name');
+    await field.fill('lantern');
+    await expect.poll(() => cards.allInnerTexts()).toEqual([expect.stringContaining('Lantern Vigil Network')]);
+    await page.goBack();
+    await page.getByTestId('organizer-profile').waitFor();
+    await tapPainted(page.getByRole('button', { name: /My organizer profile/ }));
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('');
+    await page.waitForTimeout(300);
+    expect(await cards.allInnerTexts()).toEqual([expect.stringContaining('Lantern Vigil Network')]);
+    await field.fill('r');
+    await field.fill('');
+    await expect.poll(() => cards.count()).toBeGreaterThan(1);
+    await context.close();
+  });
+});
+
+describe("a pending organizer's notice", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light', 'left'],
+    ['ar', 'dark', 'right'],
+  ] as const)('slides in from the start edge (%s, %s: from the %s)', async (locale, colorScheme, side) => {
+    const session = await apiSession();
+    const name = `Quiet Pending ${locale}`;
+    await pendingOrganization(session.token, name);
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...launchedBefore, auth: session.stored } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: name });
+    await card.getByRole('button', { pressed: false }).first().tap();
+    await card.getByRole('button', { pressed: true }).first().waitFor();
+    await page.goto(`${APP_URL}/organizer`);
+    const notice = page.getByTestId('organization-not-active');
+    await notice.waitFor();
+    // The box's place at the first frame of its entrance against its place at rest.
+    const [from, to] = await notice.evaluate((el) => {
+      const motion = el.getAnimations()[0];
+      motion.pause();
+      motion.currentTime = 0;
+      const first = el.getBoundingClientRect().x;
+      motion.finish();
+      return [first, el.getBoundingClientRect().x];
+    });
+    if (side === 'left') expect(from).toBeLessThan(to - 4);
+    else expect(from).toBeGreaterThan(to + 4);
+    await context.close();
+  });
+});
