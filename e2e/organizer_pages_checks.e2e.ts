@@ -133,3 +133,65 @@ describe("a pending organizer's notice", () => {
     await context.close();
   });
 });
+
+/** The colour drawn most at the centre row of a picture, leaving out the one drawn around it (its background). */
+async function inkOf(page: Page, element: Locator): Promise<number[]> {
+  const picture = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const counts = new Map<string, number>();
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const ranked = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([key]) => key.split(',').map(Number));
+    return ranked[1];
+  }, picture);
+}
+
+function near(colour: readonly number[], css: string): boolean {
+  const wanted = css.match(/\d+/g)!.slice(0, 3).map(Number);
+  return colour.every((channel, i) => Math.abs(channel - wanted[i]) <= 12);
+}
+
+describe('the organizer tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('draws the header swap icon in the primary colour and the support cards as cards (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: await signedInPreferences() });
+    await page.goto(`${APP_URL}/organizer`);
+    const header = page.getByTestId('organizer-profile-header');
+    const swap = header.locator('svg[data-icon="swap"]');
+    await swap.waitFor();
+    const primary = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--tv-primary)';
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    await expect.poll(async () => near(await inkOf(page, swap), primary)).toBe(true);
+    // The support cards share the card look: corners of 20 and, in light mode, the soft shadow of cards.
+    const support = page.locator('[class*="supportCard"]');
+    await support.first().scrollIntoViewIfNeeded();
+    const look = await support.first().evaluate((el) => [getComputedStyle(el).borderTopLeftRadius, getComputedStyle(el).boxShadow]);
+    expect(look[0]).toBe('20px');
+    if (colorScheme === 'light') expect(look[1]).not.toBe('none');
+    else expect(look[1]).toBe('none');
+    await context.close();
+  });
+});
