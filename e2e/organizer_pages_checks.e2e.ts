@@ -195,3 +195,66 @@ describe('the organizer tab', () => {
     await context.close();
   });
 });
+
+function luminance(c: readonly number[]): number {
+  const channel = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * channel(c[0]) + 0.7152 * channel(c[1]) + 0.0722 * channel(c[2]);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/** The commonest colour of a picture and the one that stands out most from it. */
+async function inkAndGround(page: Page, element: Locator): Promise<{ ground: number[]; ink: number[] }> {
+  const picture = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  const counts = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const seen: Record<string, number> = {};
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+      seen[key] = (seen[key] ?? 0) + 1;
+    }
+    return seen;
+  }, picture);
+  const colours = Object.entries(counts).map(([key, n]) => [key.split(',').map(Number), n] as const);
+  const ground = [...colours].sort((a, b) => b[1] - a[1])[0][0];
+  const ink = colours.map(([c]) => c).sort((a, b) => contrast(b, ground) - contrast(a, ground))[0];
+  return { ground, ink };
+}
+
+describe('the organizer card of the assembly form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('writes its tap hint readably in the accent colour (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...(await signedInPreferences()), allowdByGeoUser: true, 'FirstTime.filterCheck': 'false' } });
+    await page.goto(`${APP_URL}/organizer/organizations`);
+    const card = page.getByTestId('organization-card-widget').filter({ hasText: 'Riverbank Collective' });
+    await card.getByRole('button', { pressed: false }).first().tap();
+    await card.getByRole('button', { pressed: true }).first().waitFor();
+    await page.goto(`${APP_URL}/assemblies/new`);
+    const hint = page.getByTestId('organizer-profile-card').getByText(locale === 'en' ? 'Tap here to change the organizer' : /./).last();
+    await hint.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/organizer-card-${locale}-${colorScheme}.png` });
+    const { ground, ink } = await inkAndGround(page, hint);
+    expect(contrast(ground, ink)).toBeGreaterThanOrEqual(4.5);
+    // Still the accent's hue: more green than red.
+    expect(ink[1]).toBeGreaterThan(ink[0] + 30);
+    await context.close();
+  });
+});
