@@ -258,3 +258,39 @@ describe('the organizer card of the assembly form', () => {
     await context.close();
   });
 });
+
+describe("an owner's resource page", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)('draws the status badge, the row icons and the share icon in their colours, readably (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...(await signedInPreferences()), allowdByGeoUser: true, 'FirstTime.filterCheck': 'false' } });
+    await page.goto(`${APP_URL}/resource/505`);
+    const badge = page.getByTestId('publish-status-badge');
+    await badge.waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/resource-owner-${locale}-${colorScheme}.png` });
+    // "Published" in the green of its state, on its own tint: a green that reads.
+    const told = await inkAndGround(page, badge);
+    expect(contrast(told.ground, told.ink)).toBeGreaterThanOrEqual(4.5);
+    expect(told.ink[1]).toBeGreaterThan(told.ink[0] + 30);
+    // The row icons and the share icon in the accent colour, seen against the page (3:1 for a symbol).
+    const icons = page.getByTestId('page-resource-details').locator('[class*="infoIcon"]');
+    await expect.poll(() => icons.count()).toBe(3);
+    const share = page.getByTestId('page-resource-details').locator('[class*="linkButton"] svg');
+    for (const icon of [icons.first(), icons.last(), share]) {
+      const drawn = await inkAndGround(page, icon);
+      expect(contrast(drawn.ground, drawn.ink)).toBeGreaterThanOrEqual(3);
+      expect(drawn.ink[1]).toBeGreaterThan(drawn.ink[0] + 30);
+    }
+    await context.close();
+  });
+});
