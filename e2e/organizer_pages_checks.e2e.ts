@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, launchedBefore, member, signedInPreferences } from './support/session';
-import { tapPainted } from './support/touch';
+import { pullDown, tapPainted } from './support/touch';
 
 const shots = '/tmp/p04b-shots';
 
@@ -291,6 +291,52 @@ describe("an owner's resource page", () => {
       expect(contrast(drawn.ground, drawn.ink)).toBeGreaterThanOrEqual(3);
       expect(drawn.ink[1]).toBeGreaterThan(drawn.ink[0] + 30);
     }
+    await context.close();
+  });
+});
+
+describe('my resources', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('loads once for later visits and again on a pull; its add button comes in after 100 ms and opens the causes again after a cancel', async () => {
+    const { page, context } = await newPhone(browser, { preferences: { ...(await signedInPreferences()), allowdByGeoUser: true, 'FirstTime.filterCheck': 'false' } });
+    let loads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/resources/by_organizer')) loads += 1;
+    });
+    await page.goto(`${APP_URL}/organizer`);
+    const entry = page.getByRole('button', { name: /My resources/ });
+    await tapPainted(entry);
+    const rows = page.getByTestId('my-resources').locator('li');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    const add = page.getByTestId('my-resources-add');
+    const entrance = await add.evaluate((el) => el.getAnimations().map((motion) => [motion.effect?.getTiming().delay, motion.effect?.getKeyframes()[0]?.opacity, String(motion.effect?.getKeyframes()[0]?.transform)]));
+    expect(entrance).toEqual([[100, '0', expect.stringContaining('scale')]]);
+    expect(loads).toBe(1);
+    await page.goBack();
+    await tapPainted(entry);
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(loads).toBe(1);
+    await pullDown(page, page.getByTestId('page-my-resources').locator('[class*="body"]'));
+    await expect.poll(() => loads).toBe(2);
+    // The cause sheet closed with no pick leaves the page as it was; the button opens it again.
+    const before = await rows.count();
+    for (let round = 0; round < 2; round += 1) {
+      await tapPainted(add);
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(await rows.count()).toBe(before);
+    expect(new URL(page.url()).pathname).toBe('/organizer/resources');
     await context.close();
   });
 });
