@@ -340,3 +340,50 @@ describe('my resources', () => {
     await context.close();
   });
 });
+
+describe('the categories sheet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'dark'],
+    ['ar', 'dark'],
+  ] as const)('draws its category cards with the cards' corners of 20 (%s, %s)', async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...(await signedInPreferences()), allowdByGeoUser: true, 'FirstTime.filterCheck': 'false' } });
+    await page.goto(`${APP_URL}/organizer/resources`);
+    await page.getByTestId('my-resources').waitFor({ timeout: 20_000 });
+    await tapPainted(page.getByTestId('my-resources-add'));
+    const causes = page.getByTestId('select-resource-cause-sheet');
+    await tapPainted(causes.locator('li').first().getByRole('button').last());
+    const card = page.getByTestId('add-resource-categories-sheet').locator('li button').first();
+    await card.waitFor();
+    // The sheet at rest: the card's box the same twice over 200 ms.
+    await expect
+      .poll(async () => {
+        const first = JSON.stringify(await card.boundingBox());
+        await page.waitForTimeout(200);
+        return first === JSON.stringify(await card.boundingBox());
+      })
+      .toBe(true);
+    const box = (await card.boundingBox())!;
+    const picture = (await page.screenshot({ clip: { x: box.x, y: box.y, width: 40, height: 40 } })).toString('base64');
+    // 5 px in from the corner along both edges: outside a corner of 20, inside one of 12.
+    const [corner, inside] = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+      const scale = bitmap.width / 40;
+      return [at(5 * scale, 5 * scale), at(38 * scale, 4 * scale)];
+    }, picture);
+    const outside = await page.getByTestId('add-resource-categories-sheet').evaluate((el) => getComputedStyle(el.closest('[role="dialog"]') ?? el).backgroundColor);
+    expect(corner.some((channel, i) => Math.abs(channel - inside[i]) > 8), `corner ${corner} against the card ${inside} (sheet ${outside})`).toBe(true);
+    await context.close();
+  });
+});
