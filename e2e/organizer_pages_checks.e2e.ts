@@ -316,7 +316,7 @@ describe('my resources', () => {
     const rows = page.getByTestId('my-resources').locator('li');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     const add = page.getByTestId('my-resources-add');
-    const entrance = await add.evaluate((el) => el.getAnimations().map((motion) => [motion.effect?.getTiming().delay, motion.effect?.getKeyframes()[0]?.opacity, String(motion.effect?.getKeyframes()[0]?.transform)]));
+    const entrance = await add.evaluate((el) => el.getAnimations().map((motion) => [motion.effect?.getTiming().delay, (motion.effect as KeyframeEffect | null)?.getKeyframes()[0]?.opacity, String((motion.effect as KeyframeEffect | null)?.getKeyframes()[0]?.transform)]));
     expect(entrance).toEqual([[100, '0', expect.stringContaining('scale')]]);
     expect(loads).toBe(1);
     await page.goBack();
@@ -341,6 +341,31 @@ describe('my resources', () => {
   });
 });
 
+/**
+ * Whether `card`, at rest, is drawn with corners of 20: 5 px in from its top start corner along both edges
+ * lies outside a corner of 20, so it shows what lies beside the card; inside a corner of 16 or less, it
+ * would show the card.
+ */
+async function expectCornerOf20(page: Page, card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const rtl = await card.evaluate((el) => getComputedStyle(el).direction === 'rtl');
+  const x = rtl ? box.x + box.width - 40 : box.x - 8;
+  const picture = (await page.screenshot({ clip: { x, y: box.y, width: 48, height: 40 } })).toString('base64');
+  const [corner, beside] = await page.evaluate(
+    async ([data, mirrored]) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / 48;
+      const at = (px: number, py: number) => [...context.getImageData((mirrored ? 48 - px : px) * scale, py * scale, 1, 1).data.slice(0, 3)];
+      return [at(8 + 5, 5), at(3, 20)];
+    },
+    [picture, rtl] as const,
+  );
+  expect(corner.every((channel, i) => Math.abs(channel - beside[i]) <= 8), `corner ${corner} against beside the card ${beside}`).toBe(true);
+}
+
 describe('the categories sheet', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -353,7 +378,7 @@ describe('the categories sheet', () => {
   it.each([
     ['en', 'dark'],
     ['ar', 'dark'],
-  ] as const)('draws its category cards with the cards' corners of 20 (%s, %s)', async (locale, colorScheme) => {
+  ] as const)("draws its category cards with the cards' corners of 20 (%s, %s)", async (locale, colorScheme) => {
     const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { ...(await signedInPreferences()), allowdByGeoUser: true, 'FirstTime.filterCheck': 'false' } });
     await page.goto(`${APP_URL}/organizer/resources`);
     await page.getByTestId('my-resources').waitFor({ timeout: 20_000 });
@@ -370,20 +395,36 @@ describe('the categories sheet', () => {
         return first === JSON.stringify(await card.boundingBox());
       })
       .toBe(true);
-    const box = (await card.boundingBox())!;
-    const picture = (await page.screenshot({ clip: { x: box.x, y: box.y, width: 40, height: 40 } })).toString('base64');
-    // 5 px in from the corner along both edges: outside a corner of 20, inside one of 12.
-    const [corner, inside] = await page.evaluate(async (data) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
-      const scale = bitmap.width / 40;
-      return [at(5 * scale, 5 * scale), at(38 * scale, 4 * scale)];
-    }, picture);
-    const outside = await page.getByTestId('add-resource-categories-sheet').evaluate((el) => getComputedStyle(el.closest('[role="dialog"]') ?? el).backgroundColor);
-    expect(corner.some((channel, i) => Math.abs(channel - inside[i]) > 8), `corner ${corner} against the card ${inside} (sheet ${outside})`).toBe(true);
+    await expectCornerOf20(page, card);
+    await context.close();
+  });
+});
+
+describe('the news feed', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'dark'],
+    ['ar', 'dark'],
+  ] as const)("draws its cards with the tappable cards' corners of 20 (%s, %s)", async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true } });
+    await page.goto(`${APP_URL}/news`);
+    const card = page.getByTestId('news-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => {
+        const first = JSON.stringify(await card.boundingBox());
+        await page.waitForTimeout(200);
+        return first === JSON.stringify(await card.boundingBox());
+      })
+      .toBe(true);
+    await expectCornerOf20(page, card);
     await context.close();
   });
 });
