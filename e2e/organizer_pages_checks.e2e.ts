@@ -428,3 +428,35 @@ describe('the news feed', () => {
     await context.close();
   });
 });
+
+describe('a news article opened by its address', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light', 'Take action!'],
+    ['ar', 'dark', null],
+  ] as const)('offers "Take action!" twice, as when opened from the feed (%s, %s)', async (locale, colorScheme, label) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true } });
+    await page.goto(`${APP_URL}/news`);
+    const card = page.getByTestId('news-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await card.tap();
+    const action = page.getByTestId('news-take-action');
+    await expect.poll(() => action.count()).toBe(2);
+    const name = label ?? (await action.first().textContent());
+    const address = page.url();
+    await page.reload();
+    await expect.poll(() => action.count()).toBe(2);
+    expect(await action.first().textContent()).toBe(name);
+    expect(page.url()).toBe(address);
+    await tapPainted(action.first());
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe(new URL(address).pathname);
+    await context.close();
+  });
+});
