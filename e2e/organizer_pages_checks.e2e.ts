@@ -86,8 +86,7 @@ describe("the user's organizers", () => {
     await tapPainted(page.getByRole('button', { name: /My organizer profile/ }));
     await field.waitFor();
     expect(await field.inputValue()).toBe('');
-    await page.waitForTimeout(300);
-    expect(await cards.allInnerTexts()).toEqual([expect.stringContaining('Lantern Vigil Network')]);
+    await expect.poll(() => cards.allInnerTexts()).toEqual([expect.stringContaining('Lantern Vigil Network')]);
     await field.fill('r');
     await field.fill('');
     await expect.poll(() => cards.count()).toBeGreaterThan(1);
