@@ -106,7 +106,7 @@ describe("a pending organizer's notice", () => {
   it.each([
     ['en', 'light', 'left'],
     ['ar', 'dark', 'right'],
-  ] as const)('slides in from the start edge (%s, %s: from the %s)', async (locale, colorScheme, side) => {
+  ] as const)("slides in from the start edge, in the theme's error colour (%s, %s: from the %s)", async (locale, colorScheme, side) => {
     const session = await apiSession();
     const name = `Quiet Pending ${locale}`;
     await pendingOrganization(session.token, name);
@@ -129,6 +129,22 @@ describe("a pending organizer's notice", () => {
     });
     if (side === 'left') expect(from).toBeLessThan(to - 4);
     else expect(from).toBeGreaterThan(to + 4);
+    // In the theme's error colour: the box in light mode, the warning sign in dark mode.
+    const error = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--tv-scheme-error)';
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    if (colorScheme === 'light') {
+      const { ground } = await inkAndGround(page, notice);
+      expect(near(ground, error), `box ${ground} against ${error}`).toBe(true);
+    } else {
+      const sign = await inkOf(page, notice.locator('svg'));
+      expect(near(sign, error), `sign ${sign} against ${error}`).toBe(true);
+    }
     await context.close();
   });
 });
