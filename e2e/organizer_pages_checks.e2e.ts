@@ -475,3 +475,30 @@ describe('a news article opened by its address', () => {
     await context.close();
   });
 });
+
+describe("a resource's social links", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const)("draw the network's mark on the white circle (%s, %s)", async (locale, colorScheme) => {
+    const { page, context } = await newPhone(browser, { locale, colorScheme, preferences: { first_launch: false, 'FirstTime.filterCheck': 'false', allowdByGeoUser: true } });
+    await page.goto(`${APP_URL}/resource/502`);
+    // The one network the resource names; its label is in the interface language.
+    const button = page.getByTestId('page-resource-details').locator('[class*="_social_"]');
+    await button.waitFor({ timeout: 20_000 });
+    await button.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const { ground, ink } = await inkAndGround(page, button.locator('svg'));
+    expect(ground.every((channel) => channel > 240), `the circle ${ground}`).toBe(true);
+    expect(contrast(ground, ink)).toBeGreaterThanOrEqual(3);
+    await context.close();
+  });
+});
