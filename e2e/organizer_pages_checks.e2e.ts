@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { apiSession, launchedBefore, member, signedInPreferences } from './support/session';
+import { iconFacing } from './support/icon_facing';
 import { pullDown, tapPainted } from './support/touch';
 
 const shots = '/tmp/p04b-shots';
@@ -499,6 +500,8 @@ describe("a resource's social links", () => {
     const { ground, ink } = await inkAndGround(page, button.locator('svg'));
     expect(ground.every((channel) => channel > 240), `the circle ${ground}`).toBe(true);
     expect(contrast(ground, ink)).toBeGreaterThanOrEqual(3);
+    // A brand's mark is never turned round for a right-to-left language.
+    expect(await iconFacing(button.locator('svg'))).toBe('as drawn');
     await context.close();
   });
 });
