@@ -5,7 +5,7 @@ import { useBlocState } from '#/quorv/bloc_react';
 import { MainLoadingWidget } from '#/shared/components/loading/main_loading_widget';
 import { ContentNotFoundPage } from '#/shared/components/pages/content_not_found_page';
 import { NewsBloc } from './news_bloc';
-import { NewsNextPageRequested, NewsRequested } from './news_event';
+import { NewsNextPageRequested, NewsRequested, NewsTopicsRequested } from './news_event';
 import { NewsDetailsScreen } from './news_details_screen';
 import type { NewsArticle } from '#/models/news/news_article';
 import styles from './news.module.css';
@@ -27,6 +27,10 @@ export function NewsDetailsLoader({ articleId, onBackToHome }: { articleId: stri
   useEffect(() => {
     if (state.status === BaseStatus.initial) bloc.add(new NewsRequested());
   }, [bloc, state.status]);
+  // "Take action!" reads the topics, which only the feed asks for: a reload here asks for them too.
+  useEffect(() => {
+    bloc.add(new NewsTopicsRequested());
+  }, [bloc]);
   useEffect(() => {
     if (searching && state.nextPageStatus !== BaseStatus.loading) bloc.add(new NewsNextPageRequested(true));
   }, [bloc, searching, state.nextPageStatus, state.articles.length]);

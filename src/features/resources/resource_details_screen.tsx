@@ -238,7 +238,7 @@ export function ResourceDetailsScreen({ resource }: { resource: ResourceModel })
           {website ? <LinkButton label={l10n.addResourceWebsite} icon={<OpenInNewIcon />} onTap={() => open(website)} testId="resource-website" /> : null}
           <LinkButton
             label={l10n.shareWithFriends}
-            icon={<LumoraImage path={IconsLinker.sharePlane} width={20} height={20} color="var(--sv-customer_color)" alt="" />}
+            icon={<LumoraImage path={IconsLinker.sharePlane} width={20} height={20} color="var(--tv-primary)" alt="" />}
             onTap={() => void showShareContentModelSheet(ShareableContent.resource(resource))}
           />
           {owner ? (

@@ -12,10 +12,11 @@ export interface ProfileCardProps {
   readonly padding?: number;
   /** The action's name where the card shows nothing to read yet. */
   readonly ariaLabel?: string;
+  readonly testId?: string;
 }
 
 /** A view card of the profile screen; with an action it presses and shows the chevron, without it it is still. */
-export function ProfileCard({ children, onTap, slideIn = false, padding = 16, ariaLabel }: ProfileCardProps): ReactNode {
+export function ProfileCard({ children, onTap, slideIn = false, padding = 16, ariaLabel, testId }: ProfileCardProps): ReactNode {
   const body = (
     <span className={styles.cardRow} data-slide={slideIn ? 'true' : undefined}>
       <span className={styles.cardChild}>{children}</span>
@@ -24,7 +25,7 @@ export function ProfileCard({ children, onTap, slideIn = false, padding = 16, ar
   );
   if (!onTap) {
     return (
-      <div className={styles.card} style={{ padding }}>
+      <div className={styles.card} style={{ padding }} data-testid={testId}>
         {body}
       </div>
     );

@@ -48,11 +48,9 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
   const l10n = useL10n();
   const [bloc] = useState(() => sl.get(OrganizationBloc));
   const state = useBlocState(bloc);
-  // The page opens on the whole list: a search left from an earlier visit is not applied again.
+  // The last search's result lives in the state holder: a page opened later starts with it, its field empty.
   const [searchText, setSearchText] = useState('');
-  const [searched, setSearched] = useState(false);
-  const all = state.organizations ?? [];
-  const list = searched ? (state.filteredOrganizations ?? all) : all;
+  const list = state.filteredOrganizations ?? state.organizations ?? [];
   const loading = state.getOrgStatus === BaseStatus.loading;
   const canDelete = !onSelected && !isFromAssemblyCreation;
 
@@ -95,7 +93,6 @@ export function UserOrganizationsPage({ isFromAssemblyCreation = false, onSelect
             value={searchText}
             onChange={(text) => {
               setSearchText(text);
-              setSearched(true);
               bloc.add(new SearchOrganizationsEvent(text));
             }}
             hint={l10n.searchOrganizationsByName}
