@@ -107,7 +107,7 @@ describe('the card over the home map', () => {
     await expect.poll(() => card.textContent(), { timeout: 10_000 }).toContain(first.label ?? '');
 
     // At rest: the card has come in, its pictures are drawn and the camera has reached the assembly.
-    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
     await expect.poll(() => card.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)), { timeout: 10_000 }).toBe(true);
     await mapHeldStill(map);
     const restBox = (await card.boundingBox())!;

@@ -8,7 +8,7 @@ import { expectIconDrawn } from './support/icons';
 const lyon = { latitude: 45.7676, longitude: 4.8344 };
 
 /** Waits until nothing inside `area` (itself included) is still moving. */
-const settledMotion = (area: Locator) => area.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+const settledMotion = (area: Locator) => area.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
 
 async function openBoard(page: Page, id = '1'): Promise<{ board: Locator; sheet: Locator }> {
   await page.goto(`${APP_URL}/live-activity/${id}`);

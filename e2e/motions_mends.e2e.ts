@@ -101,7 +101,7 @@ describe('the SOS sheet in motion and colour', () => {
     await segments.nth(1).tap();
     await expect.poll(async () => (await motions(page)).some((m) => m.kind === 'transitionrun' && m.duration === '0.22s' && m.easing === 'cubic-bezier(0.33, 1, 0.68, 1)')).toBe(true);
     await expect.poll(() => centreWithin(segments.nth(1))).toBe(true);
-    await thumb.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+    await thumb.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished.catch(() => undefined))));
     // The thumb is painted raised from its track: white in light mode, the dark card colour in dark mode.
     const thumbBox = (await thumb.boundingBox())!;
     const trackBox = (await sheet.locator('[role="radiogroup"]').boundingBox())!;

@@ -53,7 +53,7 @@ async function openSettings(browser: Browser, colorScheme: 'light' | 'dark', fil
   });
   await phone.page.waitForTimeout(100);
   // The sheet's entrance and the rows' own motions end before anything is read off the screen.
-  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
+  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished.catch(() => undefined))));
   return { ...phone, settings };
 }
 

@@ -10,7 +10,7 @@ async function openCreator(browser: Browser, locale: string, colorScheme: 'light
   await tapPainted(phone.page.getByTestId('organizations-add'));
   const form = phone.page.getByTestId('organization-form');
   await form.waitFor();
-  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
+  await phone.page.evaluate(() => Promise.all(document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished.catch(() => undefined))));
   return { ...phone, form };
 }
 
@@ -135,7 +135,7 @@ describe('the organization form', () => {
     const bar = submit.getByRole('progressbar');
     await bar.waitFor();
     await expect.poll(() => bar.evaluate((element) => element.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations === Infinity))).toBe(true);
-    await submit.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished)));
+    await submit.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).map((animation) => animation.finished.catch(() => undefined))));
     await page.screenshot({ path: '/tmp/p04a/form-submitting.png' });
     // The bar's colour is drawn on the button and differs clearly from the button's own fill.
     const colours = await submit.evaluate((button) => {

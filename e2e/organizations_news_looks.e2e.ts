@@ -131,7 +131,7 @@ describe('organization and news screens as they move and measure', () => {
     await tapPainted(page.getByTestId('news-screen').getByRole('button', { name: 'Filter', exact: true }));
     const pill = page.getByTestId('news-filter-sheet').getByRole('region', { name: 'Topics' }).getByRole('button').first();
     await pill.waitFor();
-    await pill.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    await pill.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
     expect(await drawnContrast(page, pill)).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: `${shots}/news_filter_${colorScheme}.png` });
     await context.close();
@@ -143,7 +143,7 @@ describe('organization and news screens as they move and measure', () => {
     await tapPainted(page.getByTestId('organization-header').getByTestId('translation-language-button'));
     const sheet = page.getByTestId('model-sheet');
     await page.getByTestId('translation-language-sheet').getByRole('button').first().waitFor({ timeout: 15_000 });
-    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
     const box = (await sheet.boundingBox())!;
     expect(box.height).toBeLessThanOrEqual(0.75 * 844 + 0.5);
     expect(box.y + box.height).toBeLessThanOrEqual(844.5);

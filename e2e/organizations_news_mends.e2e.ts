@@ -87,7 +87,7 @@ describe('organizations, resources and news as a person meets them', () => {
     const field = page.getByTestId('organization-page').locator('header').getByPlaceholder('Search a cause or location');
     await field.waitFor();
     // The field comes into the bar with a short fade and slide; a finger lands once it stands.
-    await field.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await field.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
     await tapPainted(field);
     await field.pressSequentially('Sydney', { delay: 40 });
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(1);

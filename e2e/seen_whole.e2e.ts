@@ -65,7 +65,7 @@ describe('texts and controls seen whole', () => {
       await tapPainted(page.getByRole('button', { name: (locale === 'ar' ? appAr : appEn).sosTitle, exact: true }));
       const sheet = page.getByTestId('sos-sheet');
       await sheet.getByTestId('sos-contact').waitFor();
-      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
       await shot(page, `sos_${tag}`);
       const text = sheet.getByTestId('sos-text');
       expect(await onScreenUnscrolled(text)).toBe(true);
@@ -200,14 +200,14 @@ describe('texts and controls seen whole', () => {
       const board = page.getByTestId('live-map-page');
       const sheet = board.getByRole('region').filter({ has: page.getByTestId('join-bar') });
       await sheet.waitFor({ timeout: 20_000 });
-      await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+      await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
       await shot(page, `live_sheet_${tag}`);
       const handle = sheet.getByTestId('imaged-header-handle');
       await tapPainted(handle);
       // Opened whole, the sheet shows its back control in place of the handle.
       await sheet.getByTestId('page-back').waitFor();
       expect(await handle.count()).toBe(0);
-      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
       await shot(page, `live_sheet_open_${tag}`);
       expect(new URL(page.url()).pathname).toBe(`/live-activity/${liveNow}`);
       expect(errors).toEqual([]);
@@ -232,7 +232,7 @@ describe('texts and controls seen whole', () => {
       await tapPainted(page.getByTestId('organization-share'));
       const card = page.getByTestId('organization-share-card');
       await card.waitFor();
-      await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+      await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
       await card.screenshot({ path: `/tmp/seen_share_card_${id}_${tag}.png` });
       const handle = card.getByText(`@${name}`, { exact: true });
       await expectTextFits(handle);
@@ -249,7 +249,7 @@ describe('texts and controls seen whole', () => {
     await page.goto(`${APP_URL}/live-activity/${liveNow}`);
     const sheet = page.getByTestId('live-map-page').getByRole('region').filter({ has: page.getByTestId('join-bar') });
     await sheet.waitFor({ timeout: 20_000 });
-    await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    await sheet.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
     const handle = sheet.getByTestId('imaged-header-handle');
     await expectPainted(handle);
     const before = await sheet.boundingBox();

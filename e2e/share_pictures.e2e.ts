@@ -171,7 +171,7 @@ describe('share pictures', () => {
     // As long as the field takes.
     const message = 'Bring water, a friend and a sign. We meet at the fountain at noon and walk to the town hall together. Stay kind, stay loud, stay safe. Last words: unity closes';
     await page.getByTestId('organization-share-page').getByRole('textbox').fill(message);
-    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
     await shot(page, `share_post_page_${shotName}`);
     // The field shows three lines of the message and scrolls the rest.
     const field = await page.getByTestId('organization-share-page').getByRole('textbox').evaluate((area) => {
@@ -305,7 +305,7 @@ describe('share pictures', () => {
     const size = await spinner.evaluate((ring) => [(ring as HTMLElement).offsetWidth, (ring as HTMLElement).offsetHeight]);
     expect(size).toEqual([22, 22]);
     expect(await page.getByTestId('share-link').isDisabled()).toBe(true);
-    await post.evaluate((button) => Promise.all(button.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).map((a) => a.finished)));
+    await post.evaluate((button) => Promise.all(button.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))));
     await page.screenshot({ path: '/tmp/share_post_busy.png' });
     await page.evaluate(() => (window as unknown as { __releaseShare: () => void }).__releaseShare());
     await page.getByText('Caption copied').waitFor();
@@ -365,7 +365,7 @@ describe('share pictures', () => {
     const card = page.getByTestId('organization-share-card');
     const logo = card.locator('img').first();
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    await card.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
     const box = await card.evaluate((element) => {
       const outer = element.getBoundingClientRect();
       const img = element.querySelector('img')!.getBoundingClientRect();
@@ -392,7 +392,7 @@ describe('share pictures', () => {
     await tapPainted(page.getByTestId('share-qr'));
     const dialog = page.getByTestId('qr-dialog');
     await dialog.waitFor();
-    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished)));
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
     await shot(page, 'share_qr_dialog');
     // The dialog's content fits its panel on a phone, the code centred across the frame.
     const layout = await dialog.evaluate((body) => {

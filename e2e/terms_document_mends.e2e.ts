@@ -72,7 +72,7 @@ async function openTerms(browser: Browser, locale: string, colorScheme: 'light' 
   const name = locale === 'ar' ? arTexts.termsAndConditions : enTexts.termsAndConditions;
   await tapPainted(page.getByTestId('login-form').getByRole('button', { name }));
   await page.getByTestId('terms-document').waitFor({ timeout: 15_000 });
-  await page.evaluate(() => Promise.all(document.getAnimations().map((motion) => motion.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().map((motion) => motion.finished.catch(() => undefined))));
   return { page, close: () => context.close() };
 }
 

@@ -53,7 +53,7 @@ describe('design sheet background', () => {
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor();
     // In the drag strip above the content, past the slide-up, so the sheet sits still when it is read.
-    await sheet.evaluate((element) => Promise.all(element.getAnimations().map((motion) => motion.finished)));
+    await sheet.evaluate((element) => Promise.all(element.getAnimations().map((motion) => motion.finished.catch(() => undefined))));
     const box = await sheet.boundingBox();
     await page.screenshot({ path: `/tmp/theme_surface_${width}_${colorScheme}.png` });
     const [r, g, b] = await pixelAt(sheet, (box?.width ?? 0) / 2, 6);
