@@ -127,6 +127,33 @@ describe('the first step of the assembly form on a phone', () => {
     await context.close();
   });
 
+  it('moves on from the title, and lets go of the description and the link on the keyboard\'s action key', async () => {
+    const { page, context } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+    await tapPainted(page.getByTestId('title_field'));
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('description_field');
+    const description = await page.getByTestId('description_field').inputValue();
+    expect(await page.getByTestId('description_field').getAttribute('enterkeyhint')).toBe('done');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).not.toBe('description_field');
+    expect(await page.getByTestId('description_field').inputValue()).toBe(description);
+
+    const online = page.getByRole('switch', { name: 'Online' });
+    await online.scrollIntoViewIfNeeded();
+    await tapPainted(online);
+    const link = page.getByTestId('onlineLink_field');
+    await link.waitFor();
+    await expectPainted(link);
+    await tapPainted(link);
+    await page.keyboard.type('meet.example.org/rally');
+    await expect.poll(focused).toBe('onlineLink_field');
+    await page.keyboard.press('Enter');
+    await expect.poll(focused).not.toBe('onlineLink_field');
+    await context.close();
+  });
+
   it('brings a type card\'s fields in and out with a 300 ms size-and-fade, and the repetition rows in 200 ms', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await editOwnAssembly(page);

@@ -139,6 +139,8 @@ function BasicTextFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         testId="description_field"
         minLines={2}
         maxLines={8}
+        textInputAction="done"
+        onFieldSubmitted={() => descriptionRef.current?.blur()}
         inputRef={descriptionRef}
         validator={required}
         validateNow={descriptionCheck}
@@ -291,6 +293,7 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const l10n = useL10n();
   const [link, setLink] = useState(() => bloc.state.assemblyModel?.onlineLink ?? '');
   const linkRef = useRef(link);
+  const linkField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const timeZone = useBlocSelector(bloc, (s) => s.assemblyModel?.timeZone ?? null);
   const flush = useDebouncedFlush(() => {
     const value = linkRef.current;
@@ -307,6 +310,8 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         testId="onlineLink_field"
         keyboardType="url"
         textInputAction="done"
+        inputRef={linkField}
+        onFieldSubmitted={() => linkField.current?.blur()}
         validator={linkError}
         validateNow={validateNow}
         onChange={(v) => {
