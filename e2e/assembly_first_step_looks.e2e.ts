@@ -211,3 +211,71 @@ describe('the first step of the assembly form on a phone', () => {
     await context.close();
   });
 });
+
+/** The transforms a box starts its running animations from. */
+function flightStarts(box: Locator): Promise<{ duration: number; from: string }[]> {
+  return box.evaluate((element) =>
+    element.getAnimations().flatMap((animation) => {
+      const effect = animation.effect as KeyframeEffect | null;
+      const first = effect?.getKeyframes()[0];
+      const duration = effect?.getTiming().duration;
+      return first && typeof duration === 'number' && typeof first.transform === 'string' ? [{ duration, from: first.transform }] : [];
+    }),
+  );
+}
+
+/** The offset a "translate(x, y) scale(…)" start names. */
+function offsetOf(transform: string): [number, number] {
+  const match = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(transform);
+  return match ? [Math.round(Number(match[1])), Math.round(Number(match[2]))] : [NaN, NaN];
+}
+
+describe('the place picker of the assembly form on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('flies its search field from the map into the search and back again', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    await tapPainted(page.getByTestId('assembly_location'));
+    const picker = page.getByTestId('assembly-location-picker');
+    await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });
+    const look = picker.getByTestId('place-search-open');
+    // The sheet has come to rest.
+    let lookBox = await look.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = lookBox;
+        await page.waitForTimeout(150);
+        lookBox = await look.boundingBox();
+        return lookBox?.y === before?.y;
+      })
+      .toBe(true);
+    await tapPainted(look);
+    const field = picker.getByTestId('place-search-field');
+    await field.waitFor();
+    const going = await flightStarts(field);
+    expect(going.map((flight) => flight.duration)).toEqual([300]);
+    // Where it lands, once it has.
+    await expect.poll(() => flightStarts(field)).toEqual([]);
+    const fieldBox = await field.boundingBox();
+    expect(offsetOf(going[0].from)).toEqual([Math.round((lookBox?.x ?? 0) - (fieldBox?.x ?? 0)), Math.round((lookBox?.y ?? 0) - (fieldBox?.y ?? 0))]);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('place-search-input');
+
+    await tapPainted(picker.getByTestId('place-search-back'));
+    await look.waitFor();
+    const back = await flightStarts(look);
+    expect(back.map((flight) => flight.duration)).toEqual([300]);
+    expect(offsetOf(back[0].from)).toEqual([Math.round((fieldBox?.x ?? 0) - (lookBox?.x ?? 0)), Math.round((fieldBox?.y ?? 0) - (lookBox?.y ?? 0))]);
+    await expect.poll(() => flightStarts(look)).toEqual([]);
+    expect(await look.boundingBox()).toEqual(lookBox);
+    await expectPainted(look);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
