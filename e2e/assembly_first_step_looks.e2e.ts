@@ -108,8 +108,18 @@ describe('the first step of the assembly form on a phone', () => {
     const endDate = page.getByTestId('repeat_end_date');
     await endDate.waitFor();
     await endDate.scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await fieldRoom(endDate)).inset).toEqual([20, 20]);
-    const endBox = (await fieldRoom(endDate)).box;
+    // Once the repetition rows have grown in and the page has come to rest.
+    await expect.poll(() => revealMotions(endDate)).toEqual([]);
+    let endBox = (await fieldRoom(endDate)).box;
+    await expect
+      .poll(async () => {
+        const before = endBox;
+        await page.waitForTimeout(150);
+        endBox = (await fieldRoom(endDate)).box;
+        return JSON.stringify(endBox) === JSON.stringify(before);
+      })
+      .toBe(true);
+    expect((await fieldRoom(endDate)).inset).toEqual([20, 20]);
     const font = await themeColour(page, '--tv-font');
     await expect.poll(async () => (await paintedAcross(page, endBox.x, endBox.y + endBox.height / 2)).some((pixel) => near(pixel, font, 2))).toBe(true);
     expect(await endDate.evaluate((element) => getComputedStyle(element.querySelector('input')!.parentElement!).borderTopLeftRadius)).toBe('20px');
@@ -123,6 +133,28 @@ describe('the first step of the assembly form on a phone', () => {
     const inside = await paintedAt(page, place.box.x + place.box.width - 24, place.box.y + place.box.height / 2);
     expect({ inside, surface: near(inside, surface), card: near(inside, cardFill, 1) }).toMatchObject({ surface: true, card: false });
     await page.screenshot({ path: `/tmp/p03d/first_step_${colorScheme}.png`, fullPage: false });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the organizations with the current organizer marked, and a pick becomes the organizer', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    const card = page.getByTestId('organizer-card');
+    await expect.poll(() => card.textContent()).toContain('Riverbank Collective');
+    const marked = (list: Locator) => list.locator('[aria-pressed="true"]').allTextContents();
+    await tapPainted(card);
+    let list = page.getByTestId('user-organizations');
+    await list.getByText('Lantern Vigil Network').waitFor();
+    await expect.poll(() => marked(list)).toEqual([expect.stringContaining('Riverbank Collective')]);
+    await tapPainted(list.getByText('Lantern Vigil Network'));
+    await list.waitFor({ state: 'detached' });
+    await expect.poll(() => card.textContent()).toContain('Lantern Vigil Network');
+
+    await tapPainted(card);
+    list = page.getByTestId('user-organizations');
+    await list.getByText('Riverbank Collective').waitFor();
+    await expect.poll(() => marked(list)).toEqual([expect.stringContaining('Lantern Vigil Network')]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -275,6 +307,36 @@ describe('the place picker of the assembly form on a phone', () => {
     await expect.poll(() => flightStarts(look)).toEqual([]);
     expect(await look.boundingBox()).toEqual(lookBox);
     await expectPainted(look);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('outlines the assembly\'s own place among the search results by 2 px in the primary colour', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
+    await editOwnAssembly(page);
+    const findBrandenburg = async () => {
+      await tapPainted(page.getByTestId('assembly_location'));
+      const picker = page.getByTestId('assembly-location-picker');
+      await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });
+      await tapPainted(picker.getByTestId('place-search-open'));
+      await picker.getByTestId('place-search-input').fill('Brandenburger');
+      const rows = picker.getByRole('button', { name: /Brandenburger Tor/ });
+      await rows.first().waitFor();
+      return { picker, rows };
+    };
+    const first = await findBrandenburg();
+    await tapPainted(first.rows.first());
+    await expect.poll(() => first.picker.getByTestId('picked-place').textContent(), { timeout: 8_000 }).toContain('Brandenburger Tor');
+    await tapPainted(first.picker.getByRole('button', { name: 'Continue' }));
+    await first.picker.waitFor({ state: 'detached' });
+
+    const again = await findBrandenburg();
+    const primary = await themeColour(page, '--tv-primary');
+    const outlines = await again.rows.evaluateAll((rows) => rows.map((row) => [getComputedStyle(row).borderTopWidth, getComputedStyle(row).borderTopColor, row.getAttribute('data-current')]));
+    expect(outlines[0]).toEqual(['2px', `rgb(${primary.join(', ')})`, 'true']);
+    const box = (await again.rows.first().boundingBox())!;
+    expect((await paintedAcross(page, box.x + 1, box.y + box.height / 2)).some((pixel) => near(pixel, primary, 2))).toBe(true);
+    await page.screenshot({ path: '/tmp/p03d/place_search_current.png' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -55,6 +55,8 @@ export function registerAssemblyPorts(): void {
       }
       return organizations().state.organizations ?? [];
     },
+    // Loaded on first use, with the organizations list it shows.
+    pickOrganization: async (currentId) => (await import('#/features/organizations/screens/presentation/show_organization_picker')).showOrganizationPicker(currentId),
     selectOrganization: async (organization) => {
       organizations().add(new SelectOrganizationEvent(organization));
       await firstState((s) => s.organization?.id === organization.id, 2000);

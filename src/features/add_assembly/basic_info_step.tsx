@@ -22,7 +22,6 @@ import type { AssemblyBloc } from './assembly_bloc';
 import { AssemblyLocationUpdated, AssemblyProtestModelUpdated, AssemblyProtestTypeChanged, AssemblyRecurrentToggled, AssemblyRepeatChanged } from './assembly_event';
 import { assemblyNeighboursPort } from './assembly_ports';
 import { LocationAssemblyPickerPage } from './location_assembly_picker_page';
-import { showOrganizersList } from './organizer_picker_sheet';
 import typeCardTexts from './type_card_texts.json';
 import styles from './add_assembly.module.css';
 import { useLeavingPresence } from '#/utils/leaving_presence';
@@ -87,10 +86,13 @@ function Reveal({ shown, ms, fade = true, children }: { shown: boolean; ms: numb
 const LazyOrganizerCard = retryingLazy(async () => ({ default: await sl.get(assemblyNeighboursPort).loadOrganizerCard() }));
 
 function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
-  // The picker makes the pick the organizer profile before it resolves, so the card follows on its own.
+  // The pick becomes the organizer profile first, then the assembly's organizer; closing changes nothing.
   const pick = async () => {
-    const picked = await showOrganizersList();
-    if (picked) bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
+    const neighbours = sl.get(assemblyNeighboursPort);
+    const picked = await neighbours.pickOrganization(neighbours.currentOrganization()?.id ?? null);
+    if (!picked) return;
+    await neighbours.selectOrganization(picked);
+    bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
   };
   return (
     <div data-testid="organizer-card">
