@@ -142,19 +142,19 @@ describe('the first step of the assembly form on a phone', () => {
     await editOwnAssembly(page);
     const card = page.getByTestId('organizer-card');
     await expect.poll(() => card.textContent()).toContain('Riverbank Collective');
-    const marked = (list: Locator) => list.locator('[aria-pressed="true"]').allTextContents();
+    const list = page.getByRole('dialog').getByRole('list');
+    const marked = () => list.locator('[aria-current="true"]').allTextContents();
     await tapPainted(card);
-    let list = page.getByTestId('user-organizations');
     await list.getByText('Lantern Vigil Network').waitFor();
-    await expect.poll(() => marked(list)).toEqual([expect.stringContaining('Riverbank Collective')]);
+    await expect.poll(marked).toEqual(['Riverbank Collective']);
+    await page.screenshot({ path: '/tmp/p03d/organizers_marked.png' });
     await tapPainted(list.getByText('Lantern Vigil Network'));
     await list.waitFor({ state: 'detached' });
     await expect.poll(() => card.textContent()).toContain('Lantern Vigil Network');
 
     await tapPainted(card);
-    list = page.getByTestId('user-organizations');
     await list.getByText('Riverbank Collective').waitFor();
-    await expect.poll(() => marked(list)).toEqual([expect.stringContaining('Lantern Vigil Network')]);
+    await expect.poll(marked).toEqual(['Lantern Vigil Network']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -55,12 +55,6 @@ export function registerAssemblyPorts(): void {
       }
       return organizations().state.organizations ?? [];
     },
-    // Loaded on first use, with the organizations list it shows; the list is asked for when it never was.
-    pickOrganization: async (currentId) => {
-      const status = organizations().state.getOrgStatus;
-      if (status !== BaseStatus.success && status !== BaseStatus.loading) organizations().add(new GetUserOrganizationsEvent());
-      return (await import('#/features/organizations/screens/presentation/show_organization_picker')).showOrganizationPicker(currentId);
-    },
     selectOrganization: async (organization) => {
       organizations().add(new SelectOrganizationEvent(organization));
       await firstState((s) => s.organization?.id === organization.id, 2000);

@@ -51,7 +51,6 @@ beforeEach(async () => {
     currentOrganization: () => currentOrganizer,
     onOrganizationChanged: () => () => undefined,
     userOrganizations: async () => [organizer],
-    pickOrganization: async () => organizer,
     selectOrganization: async (picked) => void (currentOrganizer = picked),
     loadOrganizerCard: async () => () => null,
     labels: () => ({ causes: [], tags: [], causesStatus: BaseStatus.success, tagsStatus: BaseStatus.success }),

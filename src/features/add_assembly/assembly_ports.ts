@@ -31,8 +31,6 @@ export interface AssemblyNeighbours {
   onOrganizationChanged(listener: (organization: Organization | null) => void): () => void;
   /** The user's organizations, loaded first when they never were; empty on a failed load. */
   userOrganizations(): Promise<readonly Organization[]>;
-  /** The user's organizations to pick from, the current one marked; the one tapped, or null when closed. */
-  pickOrganization(currentId: number | null): Promise<Organization | null>;
   /** Makes the organization the organizer profile; resolves once it is. */
   selectOrganization(organization: Organization): Promise<void>;
   /** Loads the organizer's card, with the organizers' own code, when the form first shows it. */

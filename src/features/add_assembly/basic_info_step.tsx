@@ -22,6 +22,7 @@ import type { AssemblyBloc } from './assembly_bloc';
 import { AssemblyLocationUpdated, AssemblyProtestModelUpdated, AssemblyProtestTypeChanged, AssemblyRecurrentToggled, AssemblyRepeatChanged } from './assembly_event';
 import { assemblyNeighboursPort } from './assembly_ports';
 import { LocationAssemblyPickerPage } from './location_assembly_picker_page';
+import { showOrganizersList } from './organizer_picker_sheet';
 import typeCardTexts from './type_card_texts.json';
 import styles from './add_assembly.module.css';
 import { useLeavingPresence } from '#/utils/leaving_presence';
@@ -86,13 +87,11 @@ function Reveal({ shown, ms, fade = true, children }: { shown: boolean; ms: numb
 const LazyOrganizerCard = retryingLazy(async () => ({ default: await sl.get(assemblyNeighboursPort).loadOrganizerCard() }));
 
 function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
-  // The pick becomes the organizer profile first, then the assembly's organizer; closing changes nothing.
+  // The list marks the current organizer; a pick becomes the organizer profile before the list resolves,
+  // then the assembly's organizer. Closing it changes nothing.
   const pick = async () => {
-    const neighbours = sl.get(assemblyNeighboursPort);
-    const picked = await neighbours.pickOrganization(neighbours.currentOrganization()?.id ?? null);
-    if (!picked) return;
-    await neighbours.selectOrganization(picked);
-    bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
+    const picked = await showOrganizersList({ currentId: sl.get(assemblyNeighboursPort).currentOrganization()?.id ?? null });
+    if (picked) bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
   };
   return (
     <div data-testid="organizer-card">
