@@ -314,10 +314,11 @@ describe('the place picker of the assembly form on a phone', () => {
   it('outlines the assembly\'s own place among the search results by 2 px in the primary colour', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await editOwnAssembly(page);
-    const findBrandenburg = async () => {
+    const findBrandenburg = async (opened: (picker: Locator) => Promise<void> = async () => undefined) => {
       await tapPainted(page.getByTestId('assembly_location'));
       const picker = page.getByTestId('assembly-location-picker');
       await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });
+      await opened(picker);
       await tapPainted(picker.getByTestId('place-search-open'));
       await picker.getByTestId('place-search-input').fill('Brandenburger');
       const rows = picker.getByRole('button', { name: /Brandenburger Tor/ });
@@ -330,7 +331,11 @@ describe('the place picker of the assembly form on a phone', () => {
     await tapPainted(first.picker.getByRole('button', { name: 'Continue' }));
     await first.picker.waitFor({ state: 'detached' });
 
-    const again = await findBrandenburg();
+    // Opened again on the place chosen: Continue at once, the place's card shown.
+    const again = await findBrandenburg(async (picker) => {
+      expect(await picker.getByRole('button', { name: 'Continue' }).isEnabled()).toBe(true);
+      expect(await picker.getByTestId('picked-place').textContent()).toContain('Brandenburger Tor');
+    });
     const primary = await themeColour(page, '--tv-primary');
     const outlines = await again.rows.evaluateAll((rows) => rows.map((row) => [getComputedStyle(row).borderTopWidth, getComputedStyle(row).borderTopColor, row.getAttribute('data-current')]));
     expect(outlines[0]).toEqual(['2px', `rgb(${primary.join(', ')})`, 'true']);
