@@ -198,6 +198,24 @@ describe('the first step of the assembly form on a phone', () => {
     await expect.poll(() => revealMotions(link)).toEqual([]);
     await expectPainted(link);
 
+    // A field brought in shows its focus ring whole: nothing around it cuts the ring off.
+    await page.getByTestId('assembly_location').focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ringCut = await page.getByTestId('assembly_location').evaluate((field) => {
+      const style = getComputedStyle(field);
+      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const ring = field.getBoundingClientRect();
+      for (let node = field.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible') continue;
+        const clip = node.getBoundingClientRect();
+        if (ring.left - reach < clip.left || ring.right + reach > clip.right || ring.bottom + reach > clip.bottom) return { reach, by: node.className };
+        break;
+      }
+      return { reach, by: null };
+    });
+    expect(ringCut.reach).toBeGreaterThan(0);
+    expect(ringCut.by).toBeNull();
     await tapPainted(online);
     // Still there while it leaves, then gone.
     await expect.poll(() => revealMotions(link), { timeout: 2_000, interval: 20 }).toContain(300);
