@@ -1,5 +1,5 @@
 import { isSendableWebLink } from '#/models/assemblies/assembly_link_rules';
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatTime } from '#/core/common/extensions/date_time_x';
 import { ProtestType } from '#/core/enums/protest_type';
 import { Repeat } from '#/core/enums/repeat';
@@ -25,8 +25,11 @@ import { LocationAssemblyPickerPage } from './location_assembly_picker_page';
 import { showOrganizersList } from './organizer_picker_sheet';
 import typeCardTexts from './type_card_texts.json';
 import styles from './add_assembly.module.css';
+import { useLeavingPresence } from '#/utils/leaving_presence';
 
 const TEXT_PAUSE_MS = 400;
+/** The repetitions' rows: larger, medium weight, in the brand colour (its lighter strength in dark). */
+const repeatRowText: CSSProperties = { fontSize: 18, fontWeight: 500, color: 'var(--tv-primary)' };
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -62,13 +65,32 @@ function useDebouncedFlush(flush: () => void): { schedule: () => void; now: () =
   };
 }
 
+/**
+ * What a switch brings in: it grows and fades in, and shrinks and fades out before it goes (size only
+ * where `fade` is off). Leaving, it is inert.
+ */
+function Reveal({ shown, ms, fade = true, children }: { shown: boolean; ms: number; fade?: boolean; children: ReactNode }): ReactNode {
+  const presence = useLeavingPresence(shown, ms);
+  // Shown since the step was built: nothing to bring in.
+  const [still, setStill] = useState(shown);
+  if (still && !shown) setStill(false);
+  if (presence === 'gone') return null;
+  const leaving = presence === 'leaving';
+  return (
+    <div className={styles.reveal} style={{ '--reveal-ms': `${ms}ms` } as CSSProperties} data-fade={fade ? 'true' : undefined} data-leaving={leaving ? 'true' : undefined} data-still={still ? 'true' : undefined} inert={leaving}>
+      <div className={styles.revealInner}>{children}</div>
+    </div>
+  );
+}
+
 /** The organizer's card, loaded with the organizers' own code when the step first shows it. */
 const LazyOrganizerCard = retryingLazy(async () => ({ default: await sl.get(assemblyNeighboursPort).loadOrganizerCard() }));
 
 function OrganizerCard({ bloc }: { bloc: AssemblyBloc }): ReactNode {
-  // The picker makes the pick the organizer profile before it resolves, so the card follows on its own.
+  // The list marks the current organizer; a pick becomes the organizer profile before the list resolves,
+  // then the assembly's organizer. Closing it changes nothing.
   const pick = async () => {
-    const picked = await showOrganizersList();
+    const picked = await showOrganizersList({ currentId: sl.get(assemblyNeighboursPort).currentOrganization()?.id ?? null });
     if (picked) bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ organization: picked })));
   };
   return (
@@ -94,7 +116,8 @@ function BasicTextFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const descriptionCheck = useFormCheck(() => required(description));
   const descriptionRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   return (
-    <div className={styles.section}>
+    <div className={`${styles.section} ${styles.roomyFields}`}>
+      <div className={styles.titleOutline}>
       <GlobalInput
         title={l10n.title}
         value={title}
@@ -110,12 +133,15 @@ function BasicTextFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         onFieldSubmitted={() => descriptionRef.current?.focus()}
         onFocusChange={(focused) => !focused && flush.now()}
       />
+      </div>
       <GlobalInput
         title={l10n.description}
         value={description}
         testId="description_field"
         minLines={2}
         maxLines={8}
+        textInputAction="done"
+        onFieldSubmitted={() => descriptionRef.current?.blur()}
         inputRef={descriptionRef}
         validator={required}
         validateNow={descriptionCheck}
@@ -136,7 +162,7 @@ function DateTimeSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const startTime = useBlocSelector(bloc, (s) => s.assemblyModel?.startTime ?? null);
   const time = startTime ? getDayTime(startTime) : null;
   return (
-    <div className={styles.section}>
+    <div className={`${styles.section} ${styles.roomyFields}`}>
       <DatePickerButton
         label={l10n.assemblyDate}
         value={date}
@@ -174,23 +200,24 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const endDate = useBlocSelector(bloc, (s) => s.assemblyModel?.recurrenceEndDate ?? null);
   const date = useBlocSelector(bloc, (s) => s.assemblyModel?.date ?? null);
   const chooseRepeat = async () => {
-    const picked = await showModalActionSheet<Repeat>({ title: l10n.whenToRepeat, actions: Repeat.allValuesForTolvane.map((r) => new SheetAction(r, r.title)) });
+    const picked = await showModalActionSheet<Repeat>({ title: l10n.whenToRepeat, actions: Repeat.allValuesForTolvane.map((r) => new SheetAction(r, r.title, undefined, repeatRowText)) });
     if (picked) bloc.add(new AssemblyRepeatChanged(picked));
   };
   return (
-    <div className={styles.recurringBox}>
+    <div className={styles.recurringBox} data-testid="recurring_box">
       <label className={styles.switchRow}>
         <span>{l10n.recurring}</span>
         <input type="checkbox" role="switch" className={styles.switch} checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
       </label>
-      {recurrent ? (
-        <>
+      <Reveal shown={recurrent} ms={200} fade={false}>
+        <div className={styles.recurringRows}>
           <div className={styles.switchRow} data-testid="repeat_row">
             <span>{l10n.whenToRepeat}</span>
             <button type="button" className={styles.textButton} onClick={() => void chooseRepeat()}>
               {every ? every.title : l10n.tapToSelect}
             </button>
           </div>
+          <div className={styles.endDateOutline}>
           <DatePickerButton
             key={`repeat_end_date_${endDate?.getTime() ?? ''}`}
             label={l10n.endDate}
@@ -203,13 +230,14 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
               return formatPickedDay(picked);
             }}
           />
-        </>
-      ) : null}
+          </div>
+        </div>
+      </Reveal>
     </div>
   );
 }
 
-function EventTypeCard({ type, title, description, selected, enabled, onChanged, children }: { type: ProtestType; title: string; description: string; selected: boolean; enabled: boolean; onChanged: (type: ProtestType, on: boolean) => void; children?: ReactNode }): ReactNode {
+function EventTypeCard({ type, title, description, selected, enabled, onChanged, contentShown, children }: { type: ProtestType; title: string; description: string; selected: boolean; enabled: boolean; onChanged: (type: ProtestType, on: boolean) => void; contentShown: boolean; children?: ReactNode }): ReactNode {
   return (
     <div className={styles.typeCard} data-selected={selected ? 'true' : undefined} data-enabled={enabled ? 'true' : 'false'} data-testid={`type_card_${type.name}`}>
       {/* The whole head of the card is the switch's label: a tap anywhere on it turns the type on or off. */}
@@ -220,7 +248,11 @@ function EventTypeCard({ type, title, description, selected, enabled, onChanged,
         </span>
         <input type="checkbox" role="switch" className={styles.switch} aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
       </label>
-      {children}
+      {children ? (
+        <Reveal shown={contentShown} ms={300}>
+          <div className={styles.typeContent}>{children}</div>
+        </Reveal>
+      ) : null}
     </div>
   );
 }
@@ -240,7 +272,7 @@ function LocationField({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   };
   return (
     <div
-      className={styles.tapField}
+      className={`${styles.tapField} ${styles.surfaceFill}`}
       role="button"
       tabIndex={0}
       aria-label={l10n.assemblyLocation}
@@ -262,6 +294,7 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const l10n = useL10n();
   const [link, setLink] = useState(() => bloc.state.assemblyModel?.onlineLink ?? '');
   const linkRef = useRef(link);
+  const linkField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const timeZone = useBlocSelector(bloc, (s) => s.assemblyModel?.timeZone ?? null);
   const flush = useDebouncedFlush(() => {
     const value = linkRef.current;
@@ -271,12 +304,15 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const validateNow = useFormCheck(() => linkError(link));
   return (
     <div className={styles.section}>
+      <div className={styles.surfaceFill}>
       <GlobalInput
         title={l10n.onlineLink}
         value={link}
         testId="onlineLink_field"
         keyboardType="url"
         textInputAction="done"
+        inputRef={linkField}
+        onFieldSubmitted={() => linkField.current?.blur()}
         validator={linkError}
         validateNow={validateNow}
         onChange={(v) => {
@@ -286,6 +322,7 @@ function OnlineFields({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         }}
         onFocusChange={(focused) => !focused && flush.now()}
       />
+      </div>
       <TimezonePickerButton
         label={l10n.assemblyTimeZone}
         value={timeZone}
@@ -303,23 +340,25 @@ function EventTypeSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const [isLocal, isOnline, isNationwide, isGlobal] = flags;
   const country = useBlocSelector(bloc, (s) => s.assemblyModel?.country ?? '');
   const change = (type: ProtestType, on: boolean) => bloc.add(new AssemblyProtestTypeChanged(type, on));
-  const cards: [ProtestType, string, boolean, ReactNode][] = [
-    [ProtestType.local, typeCardTexts.local, !isNationwide && !isGlobal, isLocal ? <LocationField bloc={bloc} /> : null],
-    [ProtestType.online, typeCardTexts.online, !isNationwide && !isGlobal, isOnline ? <OnlineFields bloc={bloc} /> : null],
+  // Each card: its type, description, whether it reacts, whether its fields show, and those fields.
+  const cards: [ProtestType, string, boolean, boolean, ReactNode][] = [
+    [ProtestType.local, typeCardTexts.local, !isNationwide && !isGlobal, isLocal, <LocationField key="location" bloc={bloc} />],
+    [ProtestType.online, typeCardTexts.online, !isNationwide && !isGlobal, isOnline, <OnlineFields key="online" bloc={bloc} />],
     [
       ProtestType.nationwide,
       typeCardTexts.nationwide,
       !isLocal && !isOnline && !isGlobal,
-      isNationwide ? <CountryPickerField key={country} initialCountry={country} onChanged={(name) => bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ country: name })))} /> : null,
+      isNationwide,
+      <CountryPickerField key={country} initialCountry={country} onChanged={(name) => bloc.add(new AssemblyProtestModelUpdated((m) => m.copyWith({ country: name })))} />,
     ],
-    [ProtestType.global, typeCardTexts.global, !isLocal && !isOnline && !isNationwide, null],
+    [ProtestType.global, typeCardTexts.global, !isLocal && !isOnline && !isNationwide, false, null],
   ];
   return (
     <div className={styles.section}>
       <h3 className={styles.sectionTitle}>{l10n.assemblytype}</h3>
       <div className={styles.typeCards}>
-        {cards.map(([type, description, enabled, content]) => (
-          <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change}>
+        {cards.map(([type, description, enabled, shown, content]) => (
+          <EventTypeCard key={type.name} type={type} title={type.displayName} description={description} selected={bloc.isThisTypeSelected(type)} enabled={enabled} onChanged={change} contentShown={shown}>
             {content}
           </EventTypeCard>
         ))}

@@ -1,6 +1,6 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n } from '#/localization';
 import { useL10n } from '#/localization/use_l10n';
@@ -24,7 +24,26 @@ function light(): void {
   haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
 }
 
-function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current: PlaceGeoLocation | null; onPicked: (place: PlaceGeoLocation) => void }): ReactNode {
+const FLIGHT_MS = 300;
+
+/**
+ * The one search field seen in two places flies from where it was to where it is now: `target` is
+ * moved from the box `from` (in the page) into its own place.
+ */
+function useFlight(target: RefObject<HTMLElement | null>, from: DOMRect | null): void {
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element || !from || typeof element.animate !== 'function') return;
+    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const to = element.getBoundingClientRect();
+    if (to.width === 0 || to.height === 0) return;
+    const start = `translate(${from.left - to.left}px, ${from.top - to.top}px) scale(${from.width / to.width}, ${from.height / to.height})`;
+    element.animate([{ transform: start, transformOrigin: 'top left' }, { transform: 'none', transformOrigin: 'top left' }], { duration: FLIGHT_MS, easing: 'ease-in-out' });
+    // Only the box it came from at the moment it opened.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+function PlaceSearch({ bloc, current, onPicked, from, fieldBox }: { bloc: GeoSearchBloc; current: PlaceGeoLocation | null; onPicked: (place: PlaceGeoLocation) => void; from: DOMRect | null; fieldBox: RefObject<HTMLDivElement | null> }): ReactNode {
   const l10n = useL10n();
   const query = useBlocSelector(bloc, (s) => s.query);
   const results = useBlocSelector(bloc, (s) => s.typingResults);
@@ -34,9 +53,12 @@ function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current
   useEffect(() => {
     field.current?.focus();
   }, []);
+  useFlight(fieldBox, from);
   return (
     <div className={styles.placeSearch}>
-      <GlobalInput value={query} onChange={(text) => bloc.add(new GeoSearchQueryChanged(text))} hint={l10n.searchLocationHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="place-search-input" inputRef={field} />
+      <div ref={fieldBox} data-testid="place-search-field">
+        <GlobalInput value={query} onChange={(text) => bloc.add(new GeoSearchQueryChanged(text))} hint={l10n.searchLocationHint} keyboardType="search" prefixIcon={<SearchIcon />} testId="place-search-input" inputRef={field} />
+      </div>
       {searching ? <progress aria-label={l10n.searchLocationHint} /> : null}
       {!searching && query.trim() !== '' && results.length === 0 ? (
         <p className={styles.placeNone} role="status" data-testid="place-search-none">
@@ -53,6 +75,15 @@ function PlaceSearch({ bloc, current, onPicked }: { bloc: GeoSearchBloc; current
         ))}
       </ul>
     </div>
+  );
+}
+
+function SearchLook({ lookRef, from, onOpen, hint }: { lookRef: RefObject<HTMLButtonElement | null>; from: DOMRect | null; onOpen: () => void; hint: string }): ReactNode {
+  useFlight(lookRef, from);
+  return (
+    <button type="button" ref={lookRef} className={styles.searchLook} onClick={onOpen} data-testid="place-search-open">
+      <SearchIcon /> {hint}
+    </button>
   );
 }
 
@@ -81,6 +112,19 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
   const busy = useBlocSelector(bloc, (s) => s.isSearchingByGeo);
   const notice = useLeavingPresence(busy, 400);
   const [searchOpen, setSearchOpen] = useState(false);
+  // Where the search field was when it last moved: the look flies into the search, and back.
+  const [flightFrom, setFlightFrom] = useState<DOMRect | null>(null);
+  const look = useRef<HTMLButtonElement>(null);
+  const fieldBox = useRef<HTMLDivElement>(null);
+  const openSearch = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setFlightFrom(look.current?.getBoundingClientRect() ?? null);
+    setSearchOpen(true);
+  };
+  const closeSearch = () => {
+    setFlightFrom(fieldBox.current?.getBoundingClientRect() ?? null);
+    setSearchOpen(false);
+  };
   const assistive = useAssistiveL10n();
   // The map follows each chosen place; the geocoder's answer may lie a little away from the picked centre.
   const [focusTarget] = useState(() => new ObservableValue<LatLng | null>(coordinateOf(preselected)));
@@ -120,23 +164,23 @@ export function LocationAssemblyPickerPage({ preselected, onPicked, close }: { a
       {searchOpen ? (
         <div className={styles.searchPanel}>
           {/* Back to the map, keeping the place already found; the sheet's own close leaves the picker. */}
-          <button type="button" className={styles.searchBack} aria-label={assistive.back} onClick={() => setSearchOpen(false)} data-testid="place-search-back">
+          <button type="button" className={styles.searchBack} aria-label={assistive.back} onClick={closeSearch} data-testid="place-search-back">
             <NavigateBeforeIcon size={27} />
           </button>
           <PlaceSearch
             bloc={bloc}
             current={preselected}
+            from={flightFrom}
+            fieldBox={fieldBox}
             onPicked={(picked) => {
               light();
               bloc.add(new GeoLocationSelected(picked));
-              setSearchOpen(false);
+              closeSearch();
             }}
           />
         </div>
       ) : (
-        <button type="button" className={styles.searchLook} onClick={() => setSearchOpen(true)} data-testid="place-search-open">
-          <SearchIcon /> {l10n.searchLocationHint}
-        </button>
+        <SearchLook lookRef={look} from={flightFrom} onOpen={openSearch} hint={l10n.searchLocationHint} />
       )}
       <div className={styles.pickerBottom}>
         <CTAButton

@@ -10,7 +10,7 @@ import { OrganizationCircleWidget } from '#/shared/components/organization/organ
 import { assemblyNeighboursPort } from './assembly_ports';
 import styles from './add_assembly.module.css';
 
-function OrganizerList({ close }: { close: (picked?: Organization) => void }): ReactNode {
+function OrganizerList({ close, currentId }: { close: (picked?: Organization) => void; currentId: number | null }): ReactNode {
   const l10n = useL10n();
   const [list, setList] = useState<readonly Organization[] | null>(null);
   useEffect(() => {
@@ -31,7 +31,12 @@ function OrganizerList({ close }: { close: (picked?: Organization) => void }): R
     <ul className={styles.organizerList}>
       {list.map((organization) => (
         <li key={organization.id ?? organization.organizationName ?? ''}>
-          <button type="button" className={styles.organizerRow} onClick={() => close(organization)}>
+          <button
+            type="button"
+            className={styles.organizerRow}
+            aria-current={currentId !== null && organization.id === currentId ? 'true' : undefined}
+            onClick={() => close(organization)}
+          >
             <OrganizationCircleWidget organization={organization} size={40} />
             <bdi>{organization.organizationName ?? ''}</bdi>
           </button>
@@ -41,9 +46,12 @@ function OrganizerList({ close }: { close: (picked?: Organization) => void }): R
   );
 }
 
-/** The user's organizations in a sheet; a pick becomes the organizer profile. Resolves when it closes. */
-export async function showOrganizersList({ dismissable = true }: { dismissable?: boolean } = {}): Promise<Organization | null> {
-  const picked = await showMyModelSheet<Organization>((close) => <OrganizerList close={close} />, {
+/**
+ * The user's organizations in a sheet, the current organizer (`currentId`) marked; a pick becomes the
+ * organizer profile. Resolves when it closes.
+ */
+export async function showOrganizersList({ dismissable = true, currentId = null }: { dismissable?: boolean; currentId?: number | null } = {}): Promise<Organization | null> {
+  const picked = await showMyModelSheet<Organization>((close) => <OrganizerList close={close} currentId={currentId} />, {
     dismissable,
     enableDrag: dismissable,
     showCloseButton: true,

@@ -49,7 +49,8 @@ export async function showLiveActivitySettingsSheet(protest: AssemblyProtestMode
         }} />
       </BlocProvider>
     ),
-    { enableDrag: false, isDismissible: false, label: TolvaneL10n.current.accessAndPrivacy, onBack: () => back.attempt() },
+    // Offered the whole height: the sheet keeps itself within 85 % of it.
+    { enableDrag: false, isDismissible: false, scrollControlled: true, label: TolvaneL10n.current.accessAndPrivacy, onBack: () => back.attempt() },
   );
 }
 

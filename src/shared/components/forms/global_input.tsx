@@ -120,7 +120,22 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
   const drawn = highlight !== undefined && maxLines === 1;
   const input =
     maxLines > 1 ? (
-      <textarea {...common} ref={inputRef} rows={minLines ?? maxLines} onChange={(e) => change(e.target.value)} />
+      <textarea
+        {...common}
+        ref={inputRef}
+        rows={minLines ?? maxLines}
+        onChange={(e) => change(e.target.value)}
+        // A text area given a submit action submits on its keyboard's action key instead of starting a line.
+        onKeyDown={
+          onFieldSubmitted
+            ? (event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                onFieldSubmitted(value);
+              }
+            : undefined
+        }
+      />
     ) : (
       <input
         {...common}
