@@ -126,6 +126,21 @@ describe('the SOS sheet as a phone shows it', () => {
     await context.close();
   });
 
+  it('keeps its content clear of the side safe areas of a phone on its side', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: withContacts });
+    // A notch on the left, a rounded corner on the right.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 44, right: 30, top: 0, bottom: 0 } });
+    const sheet = await openSos(page);
+    const close = (await sheet.getByRole('button', { name: 'Close' }).boundingBox())!;
+    const card = (await sheet.getByTestId('sos-contact').first().boundingBox())!;
+    const alarm = (await sheet.getByTestId('sos-text').boundingBox())!;
+    for (const box of [card, alarm]) expect(box.x).toBeGreaterThanOrEqual(44);
+    for (const box of [close, card, alarm]) expect(box.x + box.width).toBeLessThanOrEqual(390 - 30);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the message field is three lines high, grows with its text to six, then scrolls', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: withContacts });
     const sheet = await openSos(page);
