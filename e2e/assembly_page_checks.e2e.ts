@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { decodedPixels, iconPixels } from './support/icons';
+import { returning } from './support/session';
+import { expectPainted } from './support/touch';
+
+const near = (a: readonly number[], b: readonly number[], by: number) => a.every((value, i) => Math.abs(value - b[i]) <= by);
+
+describe("an assembly's page as a phone shows it", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    { scheme: 'light' as const, brand: [0x17, 0x75, 0x68] },
+    { scheme: 'dark' as const, brand: [0x7c, 0xc8, 0xbc] },
+  ])('an outside directory\'s assembly names its source in the brand colour, the site name underlined in blue ($scheme)', async ({ scheme, brand }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, colorScheme: scheme });
+    await page.goto(`${APP_URL}/find-protest/dir-200`);
+    const line = page.getByTestId('protest-organization');
+    await line.waitFor({ timeout: 20_000 });
+    await line.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await line.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await expectPainted(line);
+    const lead = await iconPixels(line.getByText('Powered by'));
+    expect(near(lead.ink, brand, 12)).toBe(true);
+    const site = line.locator('u');
+    expect(near((await iconPixels(site)).ink, brand, 12)).toBe(true);
+    // The underline: a row of blue pixels under the name.
+    const box = (await site.boundingBox())!;
+    const [pixels] = await decodedPixels(page, [await page.screenshot({ clip: { x: box.x, y: box.y + box.height * 0.7, width: box.width, height: box.height * 0.3 }, scale: 'css', animations: 'disabled' })]);
+    let blue = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 2] > pixels[i] + 60 && pixels[i + 2] > pixels[i + 1] + 25) blue += 1;
+    expect(blue).toBeGreaterThan(box.width * 0.5);
+    // 8 around the line, its size following the app's text size.
+    expect(await line.evaluate((element) => getComputedStyle(element).padding)).toBe('8px');
+    const [size, factor] = await line.evaluate((element) => [Number.parseFloat(getComputedStyle(element).fontSize), Number.parseFloat(getComputedStyle(element).getPropertyValue('--tv-tf') || '1')]);
+    expect(size).toBeCloseTo(18 * factor, 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
