@@ -44,4 +44,32 @@ describe("an assembly's page as a phone shows it", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { locale: 'en-US', language: 'en', insets: { left: 44, right: 0, top: 24, bottom: 0 } },
+    { locale: 'ar', language: 'ar', insets: { left: 0, right: 30, top: 24, bottom: 0 } },
+  ])('the full-screen map keeps its close button 10 inside the safe area at the top start corner ($locale)', async ({ locale, language, insets }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, language_code: language }, locale });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await page.goto(`${APP_URL}/find-protest/dir-200`);
+    const card = page.getByTestId('protest-map-card');
+    await card.waitFor({ timeout: 20_000 });
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await card.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await card.tap();
+    const close = page.getByTestId('map-page').getByRole('button').last();
+    await close.waitFor();
+    await expectPainted(close);
+    const box = (await close.boundingBox())!;
+    expect(Math.round(box.y)).toBe(insets.top + 10);
+    if (language === 'ar') expect(Math.round(390 - (box.x + box.width))).toBe(insets.right + 10);
+    else expect(Math.round(box.x)).toBe(insets.left + 10);
+    // Round, on the theme's surface.
+    expect(await close.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('50%');
+    await close.tap();
+    await expect.poll(() => page.getByTestId('map-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
