@@ -72,4 +72,34 @@ describe("an assembly's page as a phone shows it", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('the header image grows into the full-screen preview as one shared picture, and the preview closes', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/assembly/1`);
+    const image = page.getByTestId('imaged-header-image-button');
+    await image.waitFor({ timeout: 20_000 });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { heroMotions: string[] }).heroMotions = seen;
+      const sample = () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect | null;
+          if (effect?.pseudoElement?.startsWith('::view-transition-group(')) seen.push(`${effect.pseudoElement} ${effect.getComputedTiming().duration}`);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await image.tap();
+    const preview = page.getByTestId('image-preview');
+    await preview.waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { heroMotions: string[] }).heroMotions.some((m) => m.startsWith('::view-transition-group(assembly-hero)')))).toBe(true);
+    const close = preview.getByRole('button', { name: 'Close' });
+    await expectPainted(close);
+    await close.tap();
+    await preview.waitFor({ state: 'detached' });
+    await expectPainted(image);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

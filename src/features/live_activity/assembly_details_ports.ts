@@ -21,7 +21,7 @@ export interface AssemblyDetailsParts {
   readonly MapCard: (props: { protest: AssemblyProtestModel; onLiveMapTap: () => void }) => ReactNode;
   readonly Organization: (props: { organization: Organization | null }) => ReactNode;
   readonly DetailsCard: (props: { protest: AssemblyProtestModel }) => ReactNode;
-  readonly openImagePreview: (protest: AssemblyProtestModel) => void;
+  readonly openImagePreview: (protest: AssemblyProtestModel, source?: HTMLElement | null) => void;
   readonly requestDetails: (protest: AssemblyProtestModel) => void;
   readonly useShownAssembly: (given: AssemblyProtestModel) => AssemblyProtestModel;
 }

@@ -117,7 +117,7 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           handleLabel={assistive.assemblyDetails}
         />
         {isInSheet ? (
-          <button type="button" className={styles.imageCard} aria-label={assistive.showImage} onClick={() => parts.openImagePreview(protest)} data-testid="live-details-image-card">
+          <button type="button" className={styles.imageCard} aria-label={assistive.showImage} onClick={(event) => parts.openImagePreview(protest, event.currentTarget)} data-testid="live-details-image-card">
             {image(16)}
           </button>
         ) : null}

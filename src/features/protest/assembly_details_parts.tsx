@@ -47,6 +47,6 @@ export function BoardDetailsCardOnDemand(props: { protest: AssemblyProtestModel 
 }
 
 /** Opens the assembly's image full screen. */
-export function openImagePreviewOnDemand(protest: AssemblyProtestModel): void {
-  void import('./assembly_details_card').then((m) => m.openImagePreview(protest));
+export function openImagePreviewOnDemand(protest: AssemblyProtestModel, source?: HTMLElement | null): void {
+  void import('./assembly_details_card').then((m) => m.openImagePreview(protest, source));
 }
