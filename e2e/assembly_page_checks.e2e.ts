@@ -102,4 +102,41 @@ describe("an assembly's page as a phone shows it", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("the live board's details sheet brings the social links and \"Visit website\" in one after the other, the website 10 below the links' 8", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: { latitude: 45.7676, longitude: 4.8344 }, permissions: ['geolocation'] });
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { entering: typeof seen }).entering = seen;
+      const sample = () => {
+        for (const animation of document.getAnimations()) {
+          const target = (animation.effect as KeyframeEffect | null)?.target as HTMLElement | null;
+          // The items under the details card, as they enter.
+          if (!target?.closest('[data-testid="live-details-scroll"]') || !String(target.className).includes('enters')) continue;
+          const text = target.textContent ?? '';
+          const key = text.includes('@riverbank_collective') && text.includes('Visit website') ? 'both' : text.includes('@riverbank_collective') ? 'social' : text.includes('Visit website') ? 'website' : null;
+          if (key) seen[key] = animation.effect!.getComputedTiming().delay ?? 0;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto(`${APP_URL}/live-activity/1`);
+    const sheet = page.getByTestId('live-map-page').getByRole('region', { name: 'Assembly details' });
+    await sheet.waitFor({ timeout: 20_000 });
+    const website = sheet.getByRole('button', { name: 'Visit website' });
+    await website.waitFor({ state: 'attached' });
+    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { entering: Record<string, number> }).entering).sort())).toEqual(['social', 'website']);
+    const delays = await page.evaluate(() => (window as unknown as { entering: Record<string, number> }).entering);
+    expect(delays.website - delays.social).toBeCloseTo(100, 3);
+    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const social = sheet.getByText('@riverbank_collective');
+    const [links, button] = [(await social.boundingBox())!, (await website.boundingBox())!];
+    // The links' own box ends where its button does: 8 below it, then the website's 10.
+    const linksBottom = await social.evaluate((element) => element.closest('section')!.getBoundingClientRect().bottom);
+    expect(Math.round(button.y - linksBottom)).toBe(18);
+    expect(links.y).toBeLessThan(button.y);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

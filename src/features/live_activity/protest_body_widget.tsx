@@ -10,6 +10,8 @@ import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_e
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
+import { hasWebsiteToVisit } from '#/shared/extensions/assembly_links_x';
+import { availableSocialMedia } from '#/shared/extensions/assembly_social_links_x';
 import { assemblyDetailsParts } from './assembly_details_ports';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './live_activity_map_page.module.css';
@@ -128,9 +130,16 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           <DetailsCard protest={protest} />
         </div>
         <div {...enters(styles.space)} aria-hidden="true" data-testid="live-details-space" />
-        <div {...enters()}>
-          <Links protest={protest} sectionClassName={styles.bodySection} />
-        </div>
+        {availableSocialMedia(protest).size > 0 ? (
+          <div {...enters()}>
+            <Links protest={protest} sectionClassName={styles.bodySection} only="social" />
+          </div>
+        ) : null}
+        {hasWebsiteToVisit(protest) ? (
+          <div {...enters(styles.website)}>
+            <Links protest={protest} sectionClassName={styles.bodySection} only="website" />
+          </div>
+        ) : null}
         {protest.description ? (
           <div {...enters()}>
             <AppViewCardWidget>

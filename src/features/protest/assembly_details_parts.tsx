@@ -20,7 +20,7 @@ export function ProtestMapCardOnDemand(props: { protest: AssemblyProtestModel; o
 }
 
 /** The social links and "Visit website" of the assembly page, loaded when first shown. */
-export function ProtestLinksOnDemand(props: { protest: AssemblyProtestModel; sectionClassName: string }): ReactNode {
+export function ProtestLinksOnDemand(props: { protest: AssemblyProtestModel; sectionClassName: string; only?: 'social' | 'website' }): ReactNode {
   return (
     <Suspense fallback={null}>
       <LazyLinks {...props} />
