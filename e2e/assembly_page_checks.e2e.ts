@@ -139,4 +139,35 @@ describe("an assembly's page as a phone shows it", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    { locale: 'en-US', language: 'en', from: -10 },
+    { locale: 'ar', language: 'ar', from: 10 },
+  ])("the page's sections and the details card's lines slide in alike, from the start side ($locale)", async ({ locale, language, from }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: { ...returning, language_code: language }, locale });
+    await page.addInitScript(() => {
+      const seen: Record<string, string> = {};
+      (window as unknown as { slides: typeof seen }).slides = seen;
+      const sample = () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect | null;
+          const target = effect?.target as HTMLElement | null;
+          if (!target?.closest('[data-testid="page-protestOverviewPage"] main')) continue;
+          const kind = target.tagName === 'SECTION' ? 'section' : target.closest('[data-testid="protest-details-card"]') ? 'line' : null;
+          const transform = effect!.getKeyframes()[0]?.transform;
+          if (kind && typeof transform === 'string' && transform.startsWith('translate') && !seen[kind]) seen[kind] = transform;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto(`${APP_URL}/assembly/1`);
+    await page.getByTestId('protest-details-card').waitFor({ timeout: 20_000 });
+    const shift = (transform: string) => Number.parseFloat(/translate[X]?\((-?[\d.]+)%/.exec(transform)?.[1] ?? 'NaN');
+    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { slides: Record<string, string> }).slides).sort())).toEqual(['line', 'section']);
+    const slides = await page.evaluate(() => (window as unknown as { slides: Record<string, string> }).slides);
+    expect([shift(slides.section), shift(slides.line)]).toEqual([from, from]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
