@@ -73,11 +73,22 @@ describe("an assembly's page as a phone shows it", () => {
     await context.close();
   });
 
-  it('the header image grows into the full-screen preview as one shared picture, and the preview closes', async () => {
-    const { page, context, errors } = await newPhone(browser, { preferences: returning });
-    await page.goto(`${APP_URL}/assembly/1`);
-    const image = page.getByTestId('imaged-header-image-button');
+  it.each([
+    { road: "the assembly's page", path: '/assembly/1', scope: '[data-testid="page-protestOverviewPage"]' },
+    { road: "the live board's open details sheet", path: '/live-activity/1', scope: '[data-testid="live-details-scroll"]' },
+  ])('$road: the header image grows into the full-screen preview as one shared picture, and the preview closes', async ({ path, scope }) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, geolocation: { latitude: 45.7676, longitude: 4.8344 }, permissions: ['geolocation'] });
+    await page.goto(`${APP_URL}${path}`);
+    if (path.startsWith('/live-activity')) {
+      const handle = page.getByRole('button', { name: 'Assembly details' });
+      await handle.waitFor({ timeout: 20_000 });
+      await expectPainted(handle);
+      await handle.tap();
+      await page.locator(scope).getByTestId('page-back').waitFor();
+    }
+    const image = page.locator(scope).getByTestId('imaged-header-image-button');
     await image.waitFor({ timeout: 20_000 });
+    await image.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((a) => a.finished)));
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { heroMotions: string[] }).heroMotions = seen;

@@ -111,7 +111,7 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           imageOpacity={isInSheet ? headerImageOpacity : undefined}
           image={image(12)}
           // Faded behind the handle, the picture is not what a tap there means: the card below shows it.
-          onImageTap={isInSheet ? undefined : () => parts.openImagePreview(protest)}
+          onImageTap={isInSheet ? undefined : () => parts.openImagePreview(protest, document.querySelector<HTMLElement>('[data-testid="live-details-scroll"] [data-testid="imaged-header-image-button"]'))}
           imageLabel={assistive.showImage}
           title={<Translated protest={protest} builder={(translation) => <h2 className={styles.headerTitle}><bdi>{translation?.title ?? protest.title ?? ''}</bdi></h2>} />}
           onBack={onBack}
