@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { decodedPixels } from './support/icons';
 import { returning } from './support/session';
-import { expectPainted, expectTextFits } from './support/touch';
+import { dragFinger, expectPainted, expectTextFits } from './support/touch';
 
 const contacts = [
   { id: '1', name: 'Mara', phone: '+49 151 12345678' },
@@ -184,6 +184,18 @@ describe('the SOS sheet as a phone shows it', () => {
     // At rest only the new view is there, and it is reachable.
     expect(await sheet.getByTestId('sos-view-leaving').count()).toBe(0);
     await expectPainted(sheet.getByTestId('sos-save'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a finger that draws its handle down closes the sheet', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: withContacts });
+    const sheet = await openSos(page);
+    const handle = (await sheet.locator(':scope > div').first().boundingBox())!;
+    // The handle bar a person sees, and the finger on it.
+    await dragFinger(page, handle.x + handle.width / 2, handle.y + handle.height / 2, 0, 400, 10);
+    await expect.poll(() => page.getByTestId('sos-sheet').count()).toBe(0);
+    await expectPainted(page.getByRole('button', { name: 'Arrest alert' }));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { sl } from '#/di/service_locator';
 import { formatTimeOfDay, TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import { showCBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet';
+import { useSheetDragHandlers } from '#/selvino/widgets/bottom_sheets/modal_bottom_sheet';
 import { CountryPickerSheet } from '#/shared/components/pickers/country_picker_sheet';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -76,6 +77,8 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
   const phoneInput = useRef<HTMLInputElement>(null);
   const messageInput = useRef<HTMLTextAreaElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
+  // The handle a person sees drags the sheet down, as the frame's own edge does.
+  const sheetDrag = useSheetDragHandlers();
   const viewKey = editing ? 'sos-setup' : 'sos-send';
   const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | null>(null);
   const lastView = useRef<{ key: string; node: ReactNode; height: number } | null>(null);
@@ -416,7 +419,9 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
 
   return (
     <div ref={sheetRef} className={styles.sheet} data-testid="sos-sheet">
-      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.handleArea} aria-hidden="true" data-testid="sos-handle" {...sheetDrag}>
+        <div className={styles.handle} />
+      </div>
       <header className={styles.header}>
         <span className={styles.badge} aria-hidden="true">
           <Icon name="shield_warning" size={26} />
