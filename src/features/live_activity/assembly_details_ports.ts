@@ -17,11 +17,11 @@ import type { ContentTranslation } from '#/models/translation/content_translatio
 export interface AssemblyDetailsParts {
   readonly Translated: (props: { protest: AssemblyProtestModel; builder: (translation: ContentTranslation | null) => ReactNode }) => ReactNode;
   readonly TranslateToggle: (props: { protest: AssemblyProtestModel }) => ReactNode;
-  readonly Links: (props: { protest: AssemblyProtestModel; sectionClassName: string }) => ReactNode;
+  readonly Links: (props: { protest: AssemblyProtestModel; sectionClassName: string; only?: 'social' | 'website' }) => ReactNode;
   readonly MapCard: (props: { protest: AssemblyProtestModel; onLiveMapTap: () => void }) => ReactNode;
   readonly Organization: (props: { organization: Organization | null }) => ReactNode;
   readonly DetailsCard: (props: { protest: AssemblyProtestModel }) => ReactNode;
-  readonly openImagePreview: (protest: AssemblyProtestModel) => void;
+  readonly openImagePreview: (protest: AssemblyProtestModel, source?: HTMLElement | null) => void;
   readonly requestDetails: (protest: AssemblyProtestModel) => void;
   readonly useShownAssembly: (given: AssemblyProtestModel) => AssemblyProtestModel;
 }

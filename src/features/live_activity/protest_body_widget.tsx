@@ -10,6 +10,8 @@ import { showFeedbackEditor } from '#/shared/components/feedback/show_feedback_e
 import { ReadMoreWidget } from '#/shared/components/read_more/read_more_widget';
 import { ImagedHeaderSliverWidget } from '#/shared/components/titles/imaged_header_sliver_widget';
 import { isLocalScope } from '#/shared/extensions/assembly_scope_x';
+import { hasWebsiteToVisit } from '#/shared/extensions/assembly_links_x';
+import { availableSocialMedia } from '#/shared/extensions/assembly_social_links_x';
 import { assemblyDetailsParts } from './assembly_details_ports';
 import outlinedStyles from '#/shared/components/buttons/outlined_wide_button.module.css';
 import styles from './live_activity_map_page.module.css';
@@ -109,7 +111,7 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           imageOpacity={isInSheet ? headerImageOpacity : undefined}
           image={image(12)}
           // Faded behind the handle, the picture is not what a tap there means: the card below shows it.
-          onImageTap={isInSheet ? undefined : () => parts.openImagePreview(protest)}
+          onImageTap={isInSheet ? undefined : () => parts.openImagePreview(protest, document.querySelector<HTMLElement>('[data-testid="live-details-scroll"] [data-testid="imaged-header-image-button"]'))}
           imageLabel={assistive.showImage}
           title={<Translated protest={protest} builder={(translation) => <h2 className={styles.headerTitle}><bdi>{translation?.title ?? protest.title ?? ''}</bdi></h2>} />}
           onBack={onBack}
@@ -117,7 +119,7 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           handleLabel={assistive.assemblyDetails}
         />
         {isInSheet ? (
-          <button type="button" className={styles.imageCard} aria-label={assistive.showImage} onClick={() => parts.openImagePreview(protest)} data-testid="live-details-image-card">
+          <button type="button" className={styles.imageCard} aria-label={assistive.showImage} onClick={(event) => parts.openImagePreview(protest, event.currentTarget)} data-testid="live-details-image-card">
             {image(16)}
           </button>
         ) : null}
@@ -128,9 +130,16 @@ export function ProtestBodyWidget({ protest: given, scrollRef, onBack, onMapTap,
           <DetailsCard protest={protest} />
         </div>
         <div {...enters(styles.space)} aria-hidden="true" data-testid="live-details-space" />
-        <div {...enters()}>
-          <Links protest={protest} sectionClassName={styles.bodySection} />
-        </div>
+        {availableSocialMedia(protest).size > 0 ? (
+          <div {...enters()}>
+            <Links protest={protest} sectionClassName={styles.bodySection} only="social" />
+          </div>
+        ) : null}
+        {hasWebsiteToVisit(protest) ? (
+          <div {...enters(styles.website)}>
+            <Links protest={protest} sectionClassName={styles.bodySection} only="website" />
+          </div>
+        ) : null}
         {protest.description ? (
           <div {...enters()}>
             <AppViewCardWidget>

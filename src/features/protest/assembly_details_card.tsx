@@ -18,11 +18,49 @@ import styles from './protest_overview_page.module.css';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 
-/** The assembly's own image, else the picture of the cause it is shown with. */
-export function openImagePreview(protest: AssemblyProtestModel): void {
+/** The name the shared picture goes by while it moves from the page into the preview. */
+const HERO_NAME = 'assembly-hero';
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Resolves once the preview's picture is in the page, or after half a second. Timers, not frames: the
+ * browser draws no frame while it waits for the new page.
+ */
+function previewShown(): Promise<void> {
+  const until = performance.now() + 500;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector('[data-hero-target]') || performance.now() > until) resolve();
+      else setTimeout(check, 16);
+    };
+    check();
+  });
+}
+
+/**
+ * The assembly's own image, else the picture of the cause it is shown with. Given the picture tapped,
+ * it grows from there into the preview, one picture moving between the two pages.
+ */
+export function openImagePreview(protest: AssemblyProtestModel, source?: HTMLElement | null): void {
   const own = protest.mainImageUrl ?? '';
   const imageUrl = own !== '' ? own : sl.get(ProtestBloc).viewCauseOf(protest).imageToView;
-  void sl.get(GoRouteNavigator).pushWidget(<ImagePreviewPage imageUrl={imageUrl} heroTag={heroImageTag(protest)} />);
+  const push = () => void sl.get(GoRouteNavigator).pushWidget(<ImagePreviewPage imageUrl={imageUrl} heroTag={heroImageTag(protest)} />);
+  if (!source || typeof document.startViewTransition !== 'function' || reducedMotion()) {
+    push();
+    return;
+  }
+  source.style.viewTransitionName = HERO_NAME;
+  const change = document.startViewTransition(async () => {
+    source.style.viewTransitionName = '';
+    push();
+    await previewShown();
+  });
+  // A change the browser skips still shows the preview, without the movement.
+  change.ready.catch(() => undefined);
+  change.finished.catch(() => undefined);
 }
 
 function openDirections(protest: AssemblyProtestModel): void {

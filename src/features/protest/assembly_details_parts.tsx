@@ -20,7 +20,7 @@ export function ProtestMapCardOnDemand(props: { protest: AssemblyProtestModel; o
 }
 
 /** The social links and "Visit website" of the assembly page, loaded when first shown. */
-export function ProtestLinksOnDemand(props: { protest: AssemblyProtestModel; sectionClassName: string }): ReactNode {
+export function ProtestLinksOnDemand(props: { protest: AssemblyProtestModel; sectionClassName: string; only?: 'social' | 'website' }): ReactNode {
   return (
     <Suspense fallback={null}>
       <LazyLinks {...props} />
@@ -47,6 +47,6 @@ export function BoardDetailsCardOnDemand(props: { protest: AssemblyProtestModel 
 }
 
 /** Opens the assembly's image full screen. */
-export function openImagePreviewOnDemand(protest: AssemblyProtestModel): void {
-  void import('./assembly_details_card').then((m) => m.openImagePreview(protest));
+export function openImagePreviewOnDemand(protest: AssemblyProtestModel, source?: HTMLElement | null): void {
+  void import('./assembly_details_card').then((m) => m.openImagePreview(protest, source));
 }

@@ -15,7 +15,7 @@ export function ImagePreviewPage({ imageUrl, heroTag }: { imageUrl: string; hero
         <LumoraImage path={imageUrl} fit="cover" className={styles.fill} />
       </div>
       <div className={styles.veil} aria-hidden="true" />
-      <div className={styles.image}>
+      <div className={styles.image} data-hero-target>
         <LumoraImage path={imageUrl} fit="contain" className={styles.fill} />
       </div>
       <button type="button" className={styles.close} aria-label={assistive.close} onClick={() => sl.get(GoRouteNavigator).pop()} data-testid="image-preview-close">

@@ -21,7 +21,8 @@ export function OrganizationWidgetOnProtestPage({ organization }: { organization
   const directory = sl.isRegistered(Config) ? (sl.get(Config).findAProtestUrl ?? '') : '';
   return (
     <button type="button" className={styles.poweredBy} disabled={directory === ''} onClick={() => openWebLink(directory)} data-testid="protest-organization">
-      {l10n.poweredBy} <u>Find a Protest</u>
+      <span>{l10n.poweredBy} </span>
+      <u>Find a Protest</u>
     </button>
   );
 }

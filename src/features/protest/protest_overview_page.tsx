@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { isOwnedByCurrentUser } from '#/core/helpers/current_user';
@@ -35,6 +35,7 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
   const l10n = useL10n();
   const assistive = useAssistiveL10n();
   const [shown, setShown] = useState(protest);
+  const pageRoot = useRef<HTMLDivElement>(null);
   const owner = isOwnedByCurrentUser(shown.createdBy);
   const privileged = owner || sl.get(LiveActivityUseCase).isPrivilegedUser(shown);
   // The organizer side of publishing (one app-wide instance), looked up only for an owner.
@@ -47,11 +48,11 @@ export function ProtestOverviewPage({ protest, accessCode }: { protest: Assembly
   const local = isLocalScope(shown);
 
   return (
-    <div className={styles.page} data-testid="page-protestOverviewPage" data-protest-id={shown.id ?? ''}>
+    <div ref={pageRoot} className={styles.page} data-testid="page-protestOverviewPage" data-protest-id={shown.id ?? ''}>
       <ImagedHeaderSliverWidget
         expandedHeight={200}
         image={<CardImageProtest protest={shown} adaptive={false} borderRadius={12} />}
-        onImageTap={() => openImagePreview(shown)}
+        onImageTap={() => openImagePreview(shown, pageRoot.current?.querySelector<HTMLElement>('[data-testid="imaged-header-image-button"]'))}
         imageLabel={assistive.showImage}
         imageOverlay={<ProtestDistanceBadge protest={shown} />}
         title={<ProtestTranslationBuilder protest={shown} builder={(translation) => <span className={styles.headerTitle} data-testid="protest-header-title"><bdi>{translation?.title ?? shown.title ?? ''}</bdi></span>} />}

@@ -20,3 +20,8 @@ export function onlineLinkToView(a: AssemblyProtestModel): string {
   if (link === '' || link.startsWith('http://') || link.startsWith('https://')) return link;
   return `https://${link}`;
 }
+
+/** Whether the assembly's link is a web address worth a "Visit website" button. */
+export function hasWebsiteToVisit(a: AssemblyProtestModel): boolean {
+  return /^https?:\/\/[^\s/]+\.[^\s/]{2,}/i.test(onlineLinkToView(a));
+}

@@ -1,9 +1,10 @@
 import { ImpactStyle } from '@capacitor/haptics';
 import { haptics } from '#/utils/haptics';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { sl } from '#/di/service_locator';
 import { formatTimeOfDay, TolvaneL10n, useAssistiveL10n, useL10n } from '#/localization';
 import { showCBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sheet';
+import { useSheetDragHandlers } from '#/selvino/widgets/bottom_sheets/modal_bottom_sheet';
 import { CountryPickerSheet } from '#/shared/components/pickers/country_picker_sheet';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { ToastType } from '#/shared/components/toasts/toast_type';
@@ -23,6 +24,9 @@ import { FittedLine } from '#/shared/components/fitted_line/fitted_line';
 import styles from './sos_sheet.module.css';
 
 type SosAction = 'sms' | 'location' | 'share';
+
+const VIEW_CHANGE_MS = 250;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 const selectionClick = () => haptics.selectionChanged().catch(() => undefined);
 
@@ -71,6 +75,13 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
   const locationButton = useRef<HTMLButtonElement>(null);
   const shareButton = useRef<HTMLButtonElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
+  const messageInput = useRef<HTMLTextAreaElement>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  // The handle a person sees drags the sheet down, as the frame's own edge does.
+  const sheetDrag = useSheetDragHandlers();
+  const viewKey = editing ? 'sos-setup' : 'sos-send';
+  const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | null>(null);
+  const lastView = useRef<{ key: string; node: ReactNode; height: number } | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -208,9 +219,209 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
   const phoneError = showsPhoneError(phone) ? l10n.sosContactPhoneInvalid : null;
   const shown = showAll ? sorted : sorted.slice(0, 3);
 
+  const view = editing ? (
+    <form
+      className={styles.viewBody}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <p className={styles.text}>{l10n.sosSetupDescription}</p>
+      <span className={styles.pill}>
+        <Icon name="lock" size={16} /> {l10n.sosStoredLocallyBadge}
+      </span>
+      <label className={styles.field}>
+        <span>{l10n.sosContactNameLabel}</span>
+        <span className={styles.leading}>
+          <Icon name="person" size={22} className={styles.leadingIcon} />
+          <input
+            className={`${styles.input} ${styles.withLeading}`}
+            value={name}
+            maxLength={40}
+            autoCapitalize="words"
+            autoComplete="name"
+            enterKeyHint="next"
+            placeholder={l10n.sosContactNameHint}
+            aria-invalid={nameError !== null}
+            data-testid="sos-name"
+            onChange={(event) => setName(event.target.value)}
+            onKeyDown={(event) => {
+              // "Next" goes on to the phone number rather than sending the half-filled form.
+              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              phoneInput.current?.focus();
+            }}
+          />
+        </span>
+        {nameError ? <span className={styles.error}>{nameError}</span> : null}
+      </label>
+      <label className={styles.field}>
+        <span>{l10n.sosContactPhoneLabel}</span>
+        <span className={styles.phoneRow}>
+          <button type="button" className={styles.dial} title={l10n.selectCountry} aria-label={`${assistive.dialCode}: ${dialCountry ? dialLabel(dialCountry) : l10n.selectCountry}`} onClick={() => void pickDialCode()}>
+            {dialCountry ? CountryCodeToFlag.toFlagEmoji(dialCountry.iso) : <Icon name="phone" size={20} />} <Icon name="expand_more" size={18} />
+          </button>
+          <input
+            className={styles.input}
+            dir="ltr"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            enterKeyHint="done"
+            ref={phoneInput}
+            value={phone}
+            placeholder={l10n.sosContactPhoneHint}
+            aria-invalid={phoneError !== null}
+            data-testid="sos-phone"
+            onChange={(event) => setPhone(event.target.value.replace(/[^0-9+\-() ]/g, ''))}
+          />
+        </span>
+        {phoneError ? <span className={styles.error}>{phoneError}</span> : null}
+      </label>
+      <button type="submit" className={styles.primary} disabled={!canSave} data-testid="sos-save">
+        {l10n.save}
+      </button>
+      {contacts.length > 0 ? (
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            setEditing(false);
+          }}
+        >
+          {l10n.cancel}
+        </button>
+      ) : null}
+    </form>
+  ) : (
+    <div className={`${styles.viewBody} ${styles.sendView}`}>
+      <div className={styles.scrollPart} data-testid="sos-send-scroll">
+      <ul className={styles.cards}>
+        {shown.map((contact) => (
+          <li key={contact.id} className={styles.card} data-default={contact.id === defaultId ? 'true' : 'false'} data-testid="sos-contact">
+            <span className={styles.avatar} aria-hidden="true">
+              {initialsOf(contact.name)}
+            </span>
+            <span className={styles.cardTexts}>
+              {contact.id === defaultId ? <small>{l10n.sosSendingTo}</small> : null}
+              <strong className={styles.ellipsis}>{contact.name}</strong>
+              <FittedLine text={contact.phone} size={16} minSize={11} className={styles.ellipsis} dir="ltr" testId="sos-contact-phone" />
+            </span>
+            <button type="button" className={styles.icon} title={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-label={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-pressed={contact.id === defaultId} onClick={() => toggleDefault(contact)}>
+              <Icon name={contact.id === defaultId ? 'star' : 'star_outline'} size={22} />
+            </button>
+            <button type="button" className={styles.icon} title={l10n.sosEditContact} aria-label={l10n.sosEditContact} onClick={() => startEditing(contact)}>
+              <Icon name="edit" size={22} />
+            </button>
+            <button type="button" className={`${styles.icon} ${styles.danger}`} title={l10n.delete} aria-label={l10n.delete} onClick={() => remove(contact)}>
+              <Icon name="delete" size={22} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      {contacts.length > 3 ? (
+        <button type="button" className={`${styles.textButton} ${styles.end}`} onClick={() => setShowAll((all) => !all)}>
+          {showAll ? l10n.showless : l10n.showMore}
+        </button>
+      ) : null}
+      <button type="button" className={styles.textButton} onClick={() => startEditing()}>
+        <Icon name="add" size={20} /> {l10n.sosAddContact}
+      </button>
+      <p className={styles.label}>{l10n.sosWhoQuestion}</p>
+      <div className={styles.who} role="radiogroup" aria-label={l10n.sosWhoQuestion} data-self={forSelf ? 'true' : 'false'}>
+        <span className={styles.thumb} aria-hidden="true" data-testid="sos-who-thumb" />
+        {[
+          { value: true, label: l10n.sosWhoItsMe, icon: 'person' as const },
+          { value: false, label: l10n.sosWhoGroupMember, icon: 'group' as const },
+        ].map((segment) => (
+          <button key={String(segment.value)} type="button" role="radio" aria-checked={forSelf === segment.value} className={styles.segment} onClick={() => selectWho(segment.value)}>
+            <Icon name={segment.icon} size={18} />
+            {segment.label}
+          </button>
+        ))}
+      </div>
+      <label className={styles.field}>
+        <span className={styles.label}>{l10n.sosMessageLabel}</span>
+        <small>{l10n.sosMessageEditableHint}</small>
+        <textarea
+          ref={messageInput}
+          className={`${styles.input} ${styles.message}`}
+          rows={3}
+          value={message}
+          autoCapitalize="sentences"
+          data-testid="sos-message"
+          onChange={(event) => {
+            setMessage(event.target.value);
+            saveSosMessage(forSelf, event.target.value, timeText);
+          }}
+        />
+      </label>
+      <p className={styles.note}>
+        <Icon name="info" size={18} /> {l10n.sosFooterNote}
+      </p>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.alarm} disabled={trimmedMessage === ''} aria-busy={busy === 'sms'} data-testid="sos-text" onClick={() => void run('sms', sendSms)}>
+          {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="sms" size={22} />}
+          <span className={styles.ellipsis}>{defaultContact ? l10n.sosTextContact(defaultContact.name) : l10n.sosChooseContact}</span>
+        </button>
+        <div className={styles.secondaryRow}>
+          <button ref={locationButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'location'} onClick={() => void run('location', () => shareLocation(originOf(locationButton)))}>
+            {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <LumoraImage path={IconsLinker.location} width={22} height={22} color="currentColor" />}
+            <FittedLine text={busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation} size={16} minSize={10} className={styles.fitted} testId="sos-share-location-label" />
+          </button>
+          <button ref={shareButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'share'} onClick={() => void run('share', () => share(originOf(shareButton)))}>
+            {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="ios_share" size={22} />}
+            <FittedLine text={l10n.share} size={16} minSize={10} className={styles.fitted} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+
+
+  // A change of view: the old one fades out over the new one while the sheet moves to its new height.
+  useLayoutEffect(() => {
+    const sheet = sheetRef.current;
+    const last = lastView.current;
+    if (!sheet || !last || last.key === viewKey) return;
+    setLeaving({ key: last.key, node: last.node });
+    const timer = setTimeout(() => setLeaving(null), VIEW_CHANGE_MS);
+    const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const to = sheet.getBoundingClientRect().height;
+    if (reduced || typeof sheet.animate !== 'function' || Math.abs(to - last.height) < 1) return () => clearTimeout(timer);
+    sheet.style.overflow = 'clip';
+    const move = sheet.animate([{ height: `${last.height}px` }, { height: `${to}px` }], { duration: VIEW_CHANGE_MS, easing: EASE_OUT_CUBIC });
+    const rest = () => (sheet.style.overflow = '');
+    move.onfinish = rest;
+    move.oncancel = rest;
+    return () => clearTimeout(timer);
+  }, [viewKey]);
+
+  useLayoutEffect(() => {
+    // What the sheet showed, kept for the next change of view.
+    lastView.current = { key: viewKey, node: view, height: sheetRef.current?.getBoundingClientRect().height ?? 0 };
+  });
+
+  useLayoutEffect(() => {
+    // Three lines at least, six at most; past that the field scrolls.
+    const field = messageInput.current;
+    if (!field) return;
+    const style = getComputedStyle(field);
+    const line = Number.parseFloat(style.lineHeight);
+    const frame = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
+    field.style.height = 'auto';
+    const wanted = field.scrollHeight + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
+    field.style.height = `${Math.min(Math.max(wanted, line * 3 + frame), line * 6 + frame)}px`;
+  }, [message, editing]);
+
   return (
-    <div className={styles.sheet} data-testid="sos-sheet">
-      <div className={styles.handle} aria-hidden="true" />
+    <div ref={sheetRef} className={styles.sheet} data-testid="sos-sheet">
+      <div className={styles.handleArea} aria-hidden="true" data-testid="sos-handle" {...sheetDrag}>
+        <div className={styles.handle} />
+      </div>
       <header className={styles.header}>
         <span className={styles.badge} aria-hidden="true">
           <Icon name="shield_warning" size={26} />
@@ -224,167 +435,16 @@ export function SosSheet({ loaded, close }: { loaded: LoadedContacts; close: () 
           <Icon name="close" size={25} />
         </button>
       </header>
-      {editing ? (
-        <form
-          key="sos-setup"
-          className={styles.view}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
-          <p className={styles.text}>{l10n.sosSetupDescription}</p>
-          <span className={styles.pill}>
-            <Icon name="lock" size={16} /> {l10n.sosStoredLocallyBadge}
-          </span>
-          <label className={styles.field}>
-            <span>{l10n.sosContactNameLabel}</span>
-            <span className={styles.leading}>
-              <Icon name="person" size={22} className={styles.leadingIcon} />
-              <input
-                className={`${styles.input} ${styles.withLeading}`}
-                value={name}
-                maxLength={40}
-                autoCapitalize="words"
-                autoComplete="name"
-                enterKeyHint="next"
-                placeholder={l10n.sosContactNameHint}
-                aria-invalid={nameError !== null}
-                data-testid="sos-name"
-                onChange={(event) => setName(event.target.value)}
-                onKeyDown={(event) => {
-                  // "Next" goes on to the phone number rather than sending the half-filled form.
-                  if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-                  event.preventDefault();
-                  phoneInput.current?.focus();
-                }}
-              />
-            </span>
-            {nameError ? <span className={styles.error}>{nameError}</span> : null}
-          </label>
-          <label className={styles.field}>
-            <span>{l10n.sosContactPhoneLabel}</span>
-            <span className={styles.phoneRow}>
-              <button type="button" className={styles.dial} title={l10n.selectCountry} aria-label={`${assistive.dialCode}: ${dialCountry ? dialLabel(dialCountry) : l10n.selectCountry}`} onClick={() => void pickDialCode()}>
-                {dialCountry ? CountryCodeToFlag.toFlagEmoji(dialCountry.iso) : <Icon name="phone" size={20} />} <Icon name="expand_more" size={18} />
-              </button>
-              <input
-                className={styles.input}
-                dir="ltr"
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel"
-                enterKeyHint="done"
-                ref={phoneInput}
-                value={phone}
-                placeholder={l10n.sosContactPhoneHint}
-                aria-invalid={phoneError !== null}
-                data-testid="sos-phone"
-                onChange={(event) => setPhone(event.target.value.replace(/[^0-9+\-() ]/g, ''))}
-              />
-            </span>
-            {phoneError ? <span className={styles.error}>{phoneError}</span> : null}
-          </label>
-          <button type="submit" className={styles.primary} disabled={!canSave} data-testid="sos-save">
-            {l10n.save}
-          </button>
-          {contacts.length > 0 ? (
-            <button
-              type="button"
-              className={styles.textButton}
-              onClick={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                setEditing(false);
-              }}
-            >
-              {l10n.cancel}
-            </button>
-          ) : null}
-        </form>
-      ) : (
-        <div key="sos-send" className={`${styles.view} ${styles.sendView}`}>
-          <div className={styles.scrollPart} data-testid="sos-send-scroll">
-          <ul className={styles.cards}>
-            {shown.map((contact) => (
-              <li key={contact.id} className={styles.card} data-default={contact.id === defaultId ? 'true' : 'false'} data-testid="sos-contact">
-                <span className={styles.avatar} aria-hidden="true">
-                  {initialsOf(contact.name)}
-                </span>
-                <span className={styles.cardTexts}>
-                  {contact.id === defaultId ? <small>{l10n.sosSendingTo}</small> : null}
-                  <strong className={styles.ellipsis}>{contact.name}</strong>
-                  <FittedLine text={contact.phone} size={16} minSize={11} className={styles.ellipsis} dir="ltr" testId="sos-contact-phone" />
-                </span>
-                <button type="button" className={styles.icon} title={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-label={contact.id === defaultId ? l10n.sosDefaultContact : l10n.sosSetDefaultContact} aria-pressed={contact.id === defaultId} onClick={() => toggleDefault(contact)}>
-                  <Icon name={contact.id === defaultId ? 'star' : 'star_outline'} size={22} />
-                </button>
-                <button type="button" className={styles.icon} title={l10n.sosEditContact} aria-label={l10n.sosEditContact} onClick={() => startEditing(contact)}>
-                  <Icon name="edit" size={22} />
-                </button>
-                <button type="button" className={`${styles.icon} ${styles.danger}`} title={l10n.delete} aria-label={l10n.delete} onClick={() => remove(contact)}>
-                  <Icon name="delete" size={22} />
-                </button>
-              </li>
-            ))}
-          </ul>
-          {contacts.length > 3 ? (
-            <button type="button" className={`${styles.textButton} ${styles.end}`} onClick={() => setShowAll((all) => !all)}>
-              {showAll ? l10n.showless : l10n.showMore}
-            </button>
-          ) : null}
-          <button type="button" className={styles.textButton} onClick={() => startEditing()}>
-            <Icon name="add" size={20} /> {l10n.sosAddContact}
-          </button>
-          <p className={styles.label}>{l10n.sosWhoQuestion}</p>
-          <div className={styles.who} role="radiogroup" aria-label={l10n.sosWhoQuestion} data-self={forSelf ? 'true' : 'false'}>
-            <span className={styles.thumb} aria-hidden="true" data-testid="sos-who-thumb" />
-            {[
-              { value: true, label: l10n.sosWhoItsMe, icon: 'person' as const },
-              { value: false, label: l10n.sosWhoGroupMember, icon: 'group' as const },
-            ].map((segment) => (
-              <button key={String(segment.value)} type="button" role="radio" aria-checked={forSelf === segment.value} className={styles.segment} onClick={() => selectWho(segment.value)}>
-                <Icon name={segment.icon} size={18} />
-                {segment.label}
-              </button>
-            ))}
-          </div>
-          <label className={styles.field}>
-            <span className={styles.label}>{l10n.sosMessageLabel}</span>
-            <small>{l10n.sosMessageEditableHint}</small>
-            <textarea
-              className={`${styles.input} ${styles.message}`}
-              rows={3}
-              value={message}
-              autoCapitalize="sentences"
-              data-testid="sos-message"
-              onChange={(event) => {
-                setMessage(event.target.value);
-                saveSosMessage(forSelf, event.target.value, timeText);
-              }}
-            />
-          </label>
-          <p className={styles.note}>
-            <Icon name="info" size={18} /> {l10n.sosFooterNote}
-          </p>
-          </div>
-          <div className={styles.actions}>
-            <button type="button" className={styles.alarm} disabled={trimmedMessage === ''} aria-busy={busy === 'sms'} data-testid="sos-text" onClick={() => void run('sms', sendSms)}>
-              {busy === 'sms' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="sms" size={22} />}
-              <span className={styles.ellipsis}>{defaultContact ? l10n.sosTextContact(defaultContact.name) : l10n.sosChooseContact}</span>
-            </button>
-            <div className={styles.secondaryRow}>
-              <button ref={locationButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'location'} onClick={() => void run('location', () => shareLocation(originOf(locationButton)))}>
-                {busy === 'location' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <LumoraImage path={IconsLinker.location} width={22} height={22} color="currentColor" />}
-                <span data-testid="sos-share-location-label">{busy === 'location' ? l10n.sosGettingLocation : l10n.sosShareLocation}</span>
-              </button>
-              <button ref={shareButton} type="button" className={styles.secondary} disabled={trimmedMessage === ''} aria-busy={busy === 'share'} onClick={() => void run('share', () => share(originOf(shareButton)))}>
-                {busy === 'share' ? <BusySpinner size={20} thickness={2.5} gap="block-start" /> : <Icon name="ios_share" size={22} />}
-                {l10n.share}
-              </button>
-            </div>
-          </div>
+      <div className={styles.views}>
+        <div key={viewKey} className={styles.view} data-testid="sos-view">
+          {view}
         </div>
-      )}
+        {leaving ? (
+          <div key={`leaving-${leaving.key}`} className={`${styles.view} ${styles.leaving}`} data-testid="sos-view-leaving" aria-hidden="true" inert>
+            {leaving.node}
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }
