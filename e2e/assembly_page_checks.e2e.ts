@@ -25,7 +25,7 @@ describe("an assembly's page as a phone shows it", () => {
     const line = page.getByTestId('protest-organization');
     await line.waitFor({ timeout: 20_000 });
     await line.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await line.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await line.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
     await expectPainted(line);
     const lead = await iconPixels(line.getByText('Powered by'));
     expect(near(lead.ink, brand, 12)).toBe(true);
@@ -56,7 +56,7 @@ describe("an assembly's page as a phone shows it", () => {
     const card = page.getByTestId('protest-map-card');
     await card.waitFor({ timeout: 20_000 });
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await card.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await card.evaluate((element) => Promise.all(element.closest('section')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
     await card.tap();
     const close = page.getByTestId('map-page').getByRole('button').last();
     await close.waitFor();
@@ -88,7 +88,7 @@ describe("an assembly's page as a phone shows it", () => {
     }
     const image = page.locator(scope).getByTestId('imaged-header-image-button');
     await image.waitFor({ timeout: 20_000 });
-    await image.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await image.evaluate((element) => Promise.all(element.closest('header')!.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { heroMotions: string[] }).heroMotions = seen;
@@ -140,7 +140,7 @@ describe("an assembly's page as a phone shows it", () => {
     await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { entering: Record<string, number> }).entering).sort())).toEqual(['social', 'website']);
     const delays = await page.evaluate(() => (window as unknown as { entering: Record<string, number> }).entering);
     expect(delays.website - delays.social).toBeCloseTo(100, 3);
-    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await sheet.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
     const social = sheet.getByText('@riverbank_collective');
     const [links, button] = [(await social.boundingBox())!, (await website.boundingBox())!];
     // The links' own box ends where its button does: 8 below it, then the website's 10.
