@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launchBrowser, newPhone } from './support/app';
+import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
 import { dragFinger } from './support/touch';
 
@@ -29,6 +29,49 @@ describe('the news feed', () => {
     // The search itself stays as typed.
     expect(await search.inputValue()).toBe('river');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a next page that fails keeps the cards, says so, drops the loading row, and is asked again when the last cards come back into view', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    const asked: string[] = [];
+    let failNext = true;
+    await page.route(`${BACKEND_URL}api/news/articles?*`, async (route) => {
+      const url = new URL(route.request().url());
+      const cursor = url.searchParams.get('cursor');
+      if (cursor === null) {
+        // A first page long enough for its last cards to scroll out of sight: three of the stand-in's pages in one.
+        const pages = await Promise.all([null, 'offset:3', 'offset:6'].map(async (at) => {
+          const one = new URL(url);
+          if (at) one.searchParams.set('cursor', Buffer.from(at).toString('base64url'));
+          return (await (await route.fetch({ url: one.toString() })).json()) as { data: unknown[] };
+        }));
+        return route.fulfill({ json: { data: pages.flatMap((p) => p.data), pagination: { next_cursor: Buffer.from('offset:9').toString('base64url'), has_more: true } } });
+      }
+      asked.push(cursor);
+      if (!failNext) return route.fallback();
+      failNext = false;
+      // A refusal the transport does not retry by itself.
+      await route.fulfill({ status: 400, json: { detail: 'The news service is down' } });
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('tab-news').tap();
+    const feed = page.getByTestId('news-screen');
+    const cards = feed.getByTestId('news-card');
+    await cards.first().waitFor();
+    const firstPage = await cards.count();
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+    await page.getByTestId('toast').getByText('The news service is down').waitFor({ timeout: 15_000 });
+    await expect.poll(() => feed.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+    expect(await cards.count()).toBe(firstPage);
+    // Away from the end and back: the page is asked for again.
+    await cards.first().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.nth(firstPage - 3).evaluate((card) => card.getBoundingClientRect().top > window.innerHeight + 400), { timeout: 10_000 }).toBe(true);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => feed.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+    expect(await cards.count()).toBeGreaterThanOrEqual(firstPage);
     await context.close();
   });
 });
