@@ -74,4 +74,25 @@ describe('the news feed', () => {
     expect(await cards.count()).toBeGreaterThanOrEqual(firstPage);
     await context.close();
   });
+
+  it('a translation follows the article: translated on the feed it opens translated, in its own direction, and shown original on its page it is original on the feed', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, locale: 'ar', colorScheme: 'dark' });
+    await page.goto(APP_URL);
+    await page.getByTestId('tab-news').tap();
+    const card = page.getByTestId('news-card').filter({ hasText: 'Night buses extended' });
+    await card.getByTestId('translate-toggle').tap();
+    const headline = card.getByRole('heading');
+    await expect.poll(() => headline.textContent(), { timeout: 15_000 }).toBe('[ar] Night buses extended');
+    expect(await headline.evaluate((h) => getComputedStyle(h).direction)).toBe('rtl');
+    expect(await card.locator('p').first().textContent()).toBe('[ar] Night lines now run until 4 a.m.');
+    await headline.tap();
+    const details = page.getByTestId('news-details');
+    await expect.poll(() => details.getByRole('heading', { level: 1 }).textContent(), { timeout: 15_000 }).toBe('[ar] Night buses extended');
+    await details.getByTestId('translate-toggle').tap();
+    await expect.poll(() => details.getByRole('heading', { level: 1 }).textContent(), { timeout: 15_000 }).toBe('Night buses extended');
+    await details.getByRole('button', { name: 'رجوع' }).tap();
+    await expect.poll(() => headline.textContent(), { timeout: 15_000 }).toBe('Night buses extended');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
