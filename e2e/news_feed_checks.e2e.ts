@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
-import { dragFinger } from './support/touch';
+import { dragFinger, tapPainted } from './support/touch';
 
 describe('the news feed', () => {
   let browser: Browser;
@@ -93,6 +93,37 @@ describe('the news feed', () => {
     await details.getByRole('button', { name: 'رجوع' }).tap();
     await expect.poll(() => headline.textContent(), { timeout: 15_000 }).toBe('Night buses extended');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a first page that fails shows the empty state with Try Again in the middle of the free space, and Try Again asks for the feed and the topics again', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    let down = true;
+    const asked: string[] = [];
+    await page.route(`${BACKEND_URL}api/news/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      asked.push(path);
+      if (!down) return route.fallback();
+      await route.fulfill({ status: 400, json: { detail: 'The news service is down' } });
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('tab-news').tap();
+    const feed = page.getByTestId('news-screen');
+    const retry = feed.getByRole('button', { name: 'Try Again' });
+    await retry.waitFor({ timeout: 15_000 });
+    const header = (await page.getByTestId('search-header').boundingBox())!;
+    const bar = (await page.getByTestId('navigator-bar').boundingBox())!;
+    const button = (await retry.boundingBox())!;
+    // Below the header and above the tab bar, centred across.
+    expect(button.y).toBeGreaterThan(header.y + header.height);
+    expect(button.y + button.height).toBeLessThan(bar.y);
+    expect(Math.abs(button.x + button.width / 2 - 195)).toBeLessThanOrEqual(2);
+    down = false;
+    const before = asked.length;
+    await tapPainted(retry);
+    await feed.getByTestId('news-card').first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 2);
+    expect(asked.slice(before)).toEqual(expect.arrayContaining(['/api/news/articles', '/api/news/topics']));
     await context.close();
   });
 });
