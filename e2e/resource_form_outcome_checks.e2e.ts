@@ -14,7 +14,7 @@ describe('the resource form after a save', () => {
     await browser?.close();
   });
 
-  it('an update closes the form: Back from the saved resource leads to the page the resource was opened from, not to it a second time', async () => {
+  it('an update closes the form: Back from the saved resource leads neither to the form nor to the resource a second time', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await page.goto(`${APP_URL}/resources/my`);
     await page.goto(`${APP_URL}/resource/501`);
