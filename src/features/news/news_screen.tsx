@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { sl } from '#/di/service_locator';
 import { useL10n } from '#/localization/use_l10n';
 import type { NewsArticle } from '#/models/news/news_article';
@@ -117,6 +117,12 @@ function Feed({ bloc, state }: { bloc: NewsBloc; state: NewsState }): ReactNode 
   );
 }
 
+/** A drag of the page puts the keyboard away, as the phone's scrolling lists do; a drag on the field itself does not. */
+function hideKeyboardOnDrag(event: TouchEvent<HTMLElement>): void {
+  const focused = document.activeElement;
+  if ((focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) && !focused.contains(event.target as Node)) focused.blur();
+}
+
 /** The News tab: the header with search and filter, then the feed, paged as it scrolls. */
 export function NewsScreen(): ReactNode {
   const l10n = useL10n();
@@ -134,7 +140,7 @@ export function NewsScreen(): ReactNode {
     bloc.add(new NewsTopicsRequested());
   };
   return (
-    <main className={styles.page} data-testid="news-screen">
+    <main className={styles.page} data-testid="news-screen" onTouchMove={hideKeyboardOnDrag}>
       <SearchHeaderWidget
         title={l10n.news}
         info={l10n.newsInfo}
