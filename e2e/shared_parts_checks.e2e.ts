@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_URL, isStandIn, launchBrowser, newPhone, openPhone } from './support/app';
+import { pastFirstRun, returning } from './support/session';
+import { expectPainted, tapPainted } from './support/touch';
+
+type Rgb = readonly [number, number, number];
+
+/** The colour `value` (a CSS colour, variables allowed) resolves to on the page, as red, green, blue. */
+async function colourOf(page: Page, value: string): Promise<Rgb> {
+  return page.evaluate((css) => {
+    const probe = document.createElement('span');
+    probe.style.color = css;
+    document.body.append(probe);
+    const [r, g, b] = (getComputedStyle(probe).color.match(/[\d.]+/g) ?? []).map(Number);
+    probe.remove();
+    return [r, g, b] as const;
+  }, value);
+}
+
+/** The colour drawn at (x, y) of `area`'s own box, read from a screenshot. */
+async function pixelAt(area: Locator, x: number, y: number): Promise<Rgb> {
+  const png = await area.screenshot({ scale: 'css', animations: 'disabled' });
+  return area.page().evaluate(
+    async ({ encoded, at }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d');
+      if (!drawing) throw new Error('no 2d canvas');
+      drawing.drawImage(bitmap, 0, 0);
+      const [r, g, b] = drawing.getImageData(Math.round(at.x), Math.round(at.y), 1, 1).data;
+      return [r, g, b] as const;
+    },
+    { encoded: png.toString('base64'), at: { x, y } },
+  );
+}
+
+const near = (a: Rgb, b: Rgb, by = 3) => a.every((value, i) => Math.abs(value - b[i]) <= by);
+
+/** A finger held down on the middle of `control` until `lift` is called. */
+async function holdFinger(page: Page, control: Locator): Promise<() => Promise<void>> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const touch = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return async () => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  };
+}
+
+describe('cards, share pieces and the feedback form', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("the map card's close button is a circle button: held, it turns the brand colour and its icon shrinks; lifted, the card closes", async () => {
+    const { page, context, errors } = await openPhone(browser, '/__design');
+    await page.getByTestId('assembly-section').scrollIntoViewIfNeeded();
+    await expect.poll(() => page.getByTestId('map-ready').textContent(), { timeout: 15_000 }).toBe('ready');
+    await page.getByTestId('map-widget').getByTestId('map-marker').first().tap();
+    const overlay = page.getByTestId('map-overlay-card');
+    const close = overlay.getByRole('button', { name: 'Close' });
+    await close.waitFor();
+    // Held in the middle of the screen, clear of the page's Back to top.
+    await close.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expectPainted(close);
+    await page.waitForTimeout(400);
+    const primary = await colourOf(page, 'var(--tv-primary)');
+    const rest = await pixelAt(close, 4, 20);
+    expect(near(rest, primary)).toBe(false);
+    const lift = await holdFinger(page, close);
+    await expect.poll(async () => near(await pixelAt(close, 4, 20), primary), { timeout: 5_000 }).toBe(true);
+    await expect
+      .poll(() => close.locator('svg').evaluate((icon) => Math.round(icon.getBoundingClientRect().width)))
+      .toBe(Math.round(22 * 0.8));
+    await lift();
+    await overlay.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)("the card's date box is tinted with the lighter brand colour at a quarter's strength where it reads (%s)", async (colorScheme) => {
+    const { page, context } = await newPhone(browser, { preferences: returning, colorScheme });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const dateBox = card.locator('h3').locator('xpath=following-sibling::div[1]');
+    await dateBox.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const box = await dateBox.boundingBox();
+    const drawn = await pixelAt(dateBox, (box?.width ?? 0) / 2, 3);
+    const card_ = await colourOf(page, 'var(--tv-card-tap)');
+    const light = await colourOf(page, 'var(--sv-customer_color_light)');
+    // Light: a quarter; dark: as near a quarter as the brand text on it still reads at 4.5:1.
+    const strength = colorScheme === 'light' ? 0.25 : 0.22;
+    const expected = light.map((value, i) => Math.round(value * strength + card_[i] * (1 - strength))) as unknown as Rgb;
+    expect(drawn, `drawn ${drawn.join(',')} expected ${expected.join(',')}`).toSatisfy((value: Rgb) => near(value, expected, 2));
+    await page.screenshot({ path: `/tmp/p02b_card_${colorScheme}.png` });
+    await context.close();
+  });
+
+  it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button', async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const title = await card.locator('h3').textContent();
+    await tapPainted(card.getByRole('button', { name: title ?? '', exact: true }).first());
+    const overview = page.getByTestId('page-protestOverviewPage');
+    await tapPainted(overview.getByTestId('action-bar').getByRole('button', { name: 'Share' }));
+    const sheet = page.getByTestId('share-sheet');
+    await tapPainted(sheet.getByRole('button', { name: 'Share via QR code' }));
+    const dialog = page.getByTestId('qr-dialog');
+    await dialog.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const gap = await dialog.evaluate((body) => body.querySelector('img')!.parentElement!.getBoundingClientRect().top - body.getBoundingClientRect().top);
+    expect(Math.round(gap)).toBe(36);
+    const share = dialog.getByRole('button', { name: 'Share with Friends' });
+    const looks = await share.evaluate((button) => {
+      const label = button.firstElementChild as HTMLElement | null;
+      return { weight: getComputedStyle(button).fontWeight, labelPadding: label ? [getComputedStyle(label).paddingTop, getComputedStyle(label).paddingBottom] : null };
+    });
+    expect(looks).toEqual({ weight: '700', labelPadding: ['10px', '10px'] });
+    await page.screenshot({ path: '/tmp/p02b_qr_dialog.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the feedback form\'s category field cross-fades from its progress bar over 500 ms when the categories arrive', async () => {
+    const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
+    await page.route(
+      (url) => isStandIn(url) && url.pathname.endsWith('/api/feedback/categories'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.fallback();
+      },
+    );
+    await page.goto(`${APP_URL}/auth`);
+    await tapPainted(page.getByRole('button', { name: 'Give us feedback about the app' }));
+    const progress = page.getByRole('progressbar', { name: 'Issue type' });
+    await progress.waitFor({ timeout: 10_000 });
+    // The bar stays, fading out, while the field fades in over it.
+    const both = await page.waitForFunction(
+      () => {
+        const field = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Select a category');
+        const bar = document.querySelector('[aria-label="Issue type"][class*="progress"]');
+        if (!field || !bar) return null;
+        const fades = (element: Element) =>
+          element
+            .closest('[class*="item"]')
+            ?.getAnimations()
+            .map((a) => Number(a.effect?.getComputedTiming().duration)) ?? [];
+        return { field: fades(field), bar: fades(bar) };
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    expect(await both.jsonValue()).toEqual({ field: [500], bar: [500] });
+    await page.getByRole('button', { name: /Select a category/ }).waitFor();
+    await expect.poll(() => page.locator('[aria-label="Issue type"][class*="progress"]').count()).toBe(0);
+    await context.close();
+  });
+});
