@@ -37,14 +37,15 @@ async function pixelAt(area: Locator, x: number, y: number): Promise<Rgb> {
 
 const near = (a: Rgb, b: Rgb, by = 3) => a.every((value, i) => Math.abs(value - b[i]) <= by);
 
-/** A finger held down on the middle of `control` until `lift` is called. */
-async function holdFinger(page: Page, control: Locator): Promise<() => Promise<void>> {
+/** A finger held down on the middle of `control` until `lift` is called, which first slides it `slide` px down. */
+async function holdFinger(page: Page, control: Locator): Promise<(slide?: number) => Promise<void>> {
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const touch = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  return async () => {
+  return async (slide = 0) => {
+    if (slide) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: point.x, y: point.y + slide }] });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await touch.detach();
   };
@@ -103,6 +104,29 @@ describe('cards, share pieces and the feedback form', () => {
     const expected = light.map((value, i) => Math.round(value * strength + card_[i] * (1 - strength))) as unknown as Rgb;
     expect(drawn, `drawn ${drawn.join(',')} expected ${expected.join(',')}`).toSatisfy((value: Rgb) => near(value, expected, 2));
     await page.screenshot({ path: `/tmp/p02b_card_${colorScheme}.png` });
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)("the card's chips wear the tap-card look, and its calendar chip presses like a card button (%s)", async (colorScheme) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, colorScheme });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const calendar = card.getByRole('button', { name: 'Add to calendar' });
+    await calendar.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expectPainted(calendar);
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const causeChip = card.locator('[class*="causeChip"]');
+    expect(await causeChip.evaluate((element) => getComputedStyle(element).boxShadow)).toBe(colorScheme === 'light' ? 'rgba(0, 0, 0, 0.05) 0px 5px 40px 5px' : 'none');
+    const look = () => calendar.evaluate((element) => [getComputedStyle(element).boxShadow, getComputedStyle(element).paddingTop, getComputedStyle(element.firstElementChild!).transform]);
+    expect(await look()).toEqual(['rgba(0, 0, 0, 0.118) 0px 0px 10px 0px', '11.2px', 'matrix(1, 0, 0, 1, 0, 0)']);
+    const lift = await holdFinger(page, calendar);
+    await expect.poll(look).toEqual(['rgba(0, 0, 0, 0.196) 0px -2px 15px 0px', '10.08px', 'matrix(0.9, 0, 0, 0.9, 0, 0)']);
+    // Lifted after sliding away: the rest look comes back.
+    await lift(60);
+    await expect.poll(look).toEqual(['rgba(0, 0, 0, 0.118) 0px 0px 10px 0px', '11.2px', 'matrix(1, 0, 0, 1, 0, 0)']);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
 import { formatedDescription, ProtestCardTranslation } from '#/shared/extensions/assembly_details_x';
 import { navigateToProtestOverviewPage } from '#/utils/router/app_navigator';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
+import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
 import { CircleButtonWidget } from '#/shared/components/buttons/circle_button_widget';
 import { AddToCalendeaWidgetButton } from './add_to_calendar_button';
 import { CardImageProtest } from './card_image_protest';
@@ -101,7 +102,15 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         </div>
         {texts.showBottomRow ? (
           <div className={styles.bottomRow}>
-            <div className={styles.badgeSlot}>{badgeText ? <span className={`${styles.chip} ${styles.popIn}`}><span className={styles.chipText}>{badgeText}</span></span> : <ProtestDistanceBadge protest={protest} />}</div>
+            <div className={styles.badgeSlot}>{badgeText ? (
+                <span className={styles.popIn}>
+                  <CardButtonWidget padding={11.2}>
+                    <span className={styles.chipText}>{badgeText}</span>
+                  </CardButtonWidget>
+                </span>
+              ) : (
+                <ProtestDistanceBadge protest={protest} />
+              )}</div>
             {texts.showCalendarChip ? <AddToCalendeaWidgetButton protest={protest} /> : null}
           </div>
         ) : null}
