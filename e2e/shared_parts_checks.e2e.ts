@@ -158,6 +158,31 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it.each([['light', 'en-US'], ['dark', 'ar']] as const)('the feedback comment field fills its 300-pixel box, label included, its text from the top with 12 pixels of inner space (%s, %s)', async (colorScheme, locale) => {
+    const { page, context } = await newPhone(browser, { preferences: { ...pastFirstRun, ...(locale === 'ar' ? { language_code: 'ar' } : {}) }, colorScheme, locale });
+    await page.goto(`${APP_URL}/auth`);
+    await tapPainted(page.getByRole('button', { name: locale === 'ar' ? /ملاحظات/ : 'Give us feedback about the app' }).first());
+    const comment = page.locator('form textarea');
+    await comment.waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const measured = await comment.evaluate((area) => {
+      const field = area.parentElement!;
+      const label = field.closest('form')!.querySelectorAll('span, label');
+      const commentLabel = [...label].filter((element) => element.textContent?.trim().endsWith('*')).at(-1)!;
+      const box = field.getBoundingClientRect();
+      const style = getComputedStyle(area);
+      // Where the first line of text starts, inside the field's outline.
+      const textTop = area.getBoundingClientRect().top + parseFloat(style.paddingTop) - box.top - parseFloat(getComputedStyle(field).borderTopWidth);
+      return { height: box.bottom - commentLabel.getBoundingClientRect().top, textTop, bottomSpace: box.bottom - area.getBoundingClientRect().bottom - parseFloat(getComputedStyle(field).borderBottomWidth) };
+    });
+    expect(Math.abs(measured.height - 300), JSON.stringify(measured)).toBeLessThanOrEqual(1);
+    expect([Math.round(measured.textTop), Math.round(measured.bottomSpace)], JSON.stringify(measured)).toEqual([12, 12]);
+    await comment.tap();
+    await comment.fill('First line\nSecond line');
+    await page.screenshot({ path: `/tmp/p02b_comment_${colorScheme}.png` });
+    await context.close();
+  });
+
   it('the feedback form\'s category field cross-fades from its progress bar over 500 ms when the categories arrive', async () => {
     const { page, context } = await newPhone(browser, { preferences: pastFirstRun });
     await page.route(
