@@ -130,6 +130,66 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it.each(['light', 'dark'] as const)("the verified badge's bubble grows from nothing about its 18 × 9 caret's tip as it fades in, and shrinks back faster (%s)", async (colorScheme) => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning, colorScheme });
+    await page.goto(`${APP_URL}/organizations`);
+    const badge = page.getByTestId('organization-card').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Verified Organizer' });
+    await badge.waitFor({ timeout: 20_000 });
+    await badge.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tapPainted(badge);
+    const bubble = page.getByRole('status').filter({ hasText: 'Verified Organizer' });
+    await bubble.waitFor();
+    const motions = () =>
+      bubble.evaluate((element) =>
+        element.getAnimations().map((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          const frames = effect.getKeyframes();
+          return `${String(effect.getComputedTiming().duration)} ${String(effect.getTiming().easing === 'linear' ? frames[0]?.easing : effect.getTiming().easing)} ${JSON.stringify(frames.map((frame) => frame.opacity ?? frame.scale ?? null))}`;
+        }),
+      );
+    expect((await motions()).sort()).toEqual(['220 cubic-bezier(0.175, 0.885, 0.32, 1.275) ["0","none"]', '220 linear ["0","1"]']);
+    // Grown about the caret's tip: the tip stays where it is while the bubble grows.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    const drawn = await bubble.evaluate((element) => {
+      const after = getComputedStyle(element, '::after');
+      const box = element.getBoundingClientRect();
+      const side = parseFloat(after.width) + parseFloat(after.borderTopWidth || '0');
+      return { side: Math.round(parseFloat(after.width) * Math.SQRT2), height: Math.round((side * Math.SQRT2) / 2), origin: getComputedStyle(element).transformOrigin, bubbleHeight: box.height, pointUp: element.hasAttribute('data-point-up') };
+    });
+    expect(drawn.side).toBe(18);
+    const [, originY] = drawn.origin.split(' ').map(parseFloat);
+    expect(Math.round(drawn.pointUp ? originY : originY - drawn.bubbleHeight)).toBe(drawn.pointUp ? -9 : 9);
+    await page.screenshot({ path: `/tmp/p02b_bubble_${colorScheme}.png` });
+    await tapPainted(badge);
+    await expect.poll(async () => (await motions()).sort()).toEqual(['140 ease-out ["none","0"]', '140 linear ["1","0"]']);
+    await bubble.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a profile action row's subtitle is drawn in the palette's grey0 on the light card", async () => {
+    const { page, context } = await openPhone(browser, '/__design');
+    const subtitle = page.getByText('Name and e-mail', { exact: true });
+    await subtitle.waitFor({ timeout: 15_000 });
+    await subtitle.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const grey0 = await colourOf(page, 'var(--sv-grey_0)');
+    // The darkest pixel of the drawn letters is the text colour itself.
+    const png = await subtitle.screenshot({ scale: 'device', animations: 'disabled' });
+    const darkest = await page.evaluate(async (encoded) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const data = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let best = [255, 255, 255];
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < best[0] + best[1] + best[2]) best = [data[i], data[i + 1], data[i + 2]];
+      return best as unknown as Rgb;
+    }, png.toString('base64'));
+    expect(near(darkest, grey0, 8), `${darkest.join(',')} against ${grey0.join(',')}`).toBe(true);
+    await context.close();
+  });
+
   it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
