@@ -190,6 +190,22 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it('the website field keeps 12 pixels around its globe: from the field\'s edge and before the text', async () => {
+    const { page, context } = await openPhone(browser, '/__design');
+    const input = page.getByPlaceholder('Website').first();
+    await input.waitFor({ timeout: 15_000 });
+    await input.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const gaps = await input.evaluate((element) => {
+      const field = element.closest('[class*="field"]')!;
+      const icon = field.querySelector('svg')!.getBoundingClientRect();
+      const text = element.getBoundingClientRect();
+      const edge = field.getBoundingClientRect().left + parseFloat(getComputedStyle(field).borderLeftWidth);
+      return [Math.round(icon.width), Math.round(icon.left - edge), Math.round(text.left - icon.right)];
+    });
+    expect(gaps).toEqual([20, 12, 12]);
+    await context.close();
+  });
+
   it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
