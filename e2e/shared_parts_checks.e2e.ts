@@ -206,6 +206,23 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it("a sliding profile card's items slide in from a tenth of their width, one 100 ms after the other, without a fade", async () => {
+    const { page, context } = await newPhone(browser, { reducedMotion: 'no-preference' });
+    await page.goto(`${APP_URL}/__design`);
+    const card = page.getByRole('button', { name: /Active assemblies/ }).first();
+    await card.waitFor({ timeout: 15_000 });
+    const entrances = await card.evaluate((element) =>
+      element.getAnimations({ subtree: true }).flatMap((animation) => {
+        if (!(animation instanceof CSSAnimation) || !/slide/.test(animation.animationName)) return [];
+        const effect = animation.effect as KeyframeEffect;
+        const frames = effect.getKeyframes();
+        return [`${String(effect.getTiming().duration)} after ${String(effect.getTiming().delay)} ${String(frames[0]?.easing)} ${frames.some((frame) => 'opacity' in frame) ? 'fades' : 'no fade'} from ${String(frames[0]?.translate)}`];
+      }),
+    );
+    expect(entrances).toEqual(['500 after 0 ease-in no fade from -10%', '500 after 100 ease-in no fade from -10%']);
+    await context.close();
+  });
+
   it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
