@@ -223,7 +223,7 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
-  it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button', async () => {
+  it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button, saves through its outlined one', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
     await tapPainted(page.getByTestId('map-list-toggle'));
@@ -246,6 +246,14 @@ describe('cards, share pieces and the feedback form', () => {
       return { weight: getComputedStyle(button).fontWeight, labelPadding: label ? [getComputedStyle(label).paddingTop, getComputedStyle(label).paddingBottom] : null };
     });
     expect(looks).toEqual({ weight: '700', labelPadding: ['10px', '10px'] });
+    // "Save to gallery" is the theme's outlined button: the brand colour at 20 of 255 over the dialog.
+    const save = dialog.getByRole('button', { name: 'Save to gallery' });
+    const saveBox = await save.boundingBox();
+    const inside = await pixelAt(save, 30, (saveBox?.height ?? 0) / 2);
+    const around = await pixelAt(dialog, 2, ((await dialog.boundingBox())?.height ?? 0) - 2);
+    const primary = await colourOf(page, 'var(--tv-primary)');
+    const tinted = primary.map((value, i) => Math.round((value * 20) / 255 + around[i] * (1 - 20 / 255))) as unknown as Rgb;
+    expect(inside, `${inside.join(',')} against ${tinted.join(',')}`).toSatisfy((value: Rgb) => near(value, tinted, 3));
     await page.screenshot({ path: '/tmp/p02b_qr_dialog.png' });
     expect(errors).toEqual([]);
     await context.close();
