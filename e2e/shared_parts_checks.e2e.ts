@@ -223,6 +223,20 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it('over the home map in Arabic the live button mirrors its picture; the SOS button, which carries letters, does not', async () => {
+    const { page, context } = await newPhone(browser, { preferences: { ...returning, language_code: 'ar' }, locale: 'ar' });
+    await page.goto(`${APP_URL}/`);
+    const buttons = page.getByTestId('image-floating-button');
+    await expect.poll(() => buttons.count(), { timeout: 20_000 }).toBe(2);
+    // Drawn turned about its upright axis: the picture's own box is flipped.
+    const mirrored = await buttons.evaluateAll((found) => found.map((button) => /^matrix\(-1,/.test(getComputedStyle(button.querySelector('svg, img')!).transform)));
+    expect(mirrored).toEqual([false, true]);
+    // Both come in one second after the map shows.
+    await expect.poll(() => buttons.evaluateAll((found) => found.map((button) => getComputedStyle(button).opacity))).toEqual(['1', '1']);
+    await page.screenshot({ path: '/tmp/p02b_home_ar.png' });
+    await context.close();
+  });
+
   it('the QR dialog leaves 20 and then its 16-pixel spacing above the frame, and shares through the app\'s call-to-action button, saves through its outlined one', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
