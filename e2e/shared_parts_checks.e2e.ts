@@ -35,6 +35,28 @@ async function pixelAt(area: Locator, x: number, y: number): Promise<Rgb> {
   );
 }
 
+/** The drawn pixel of `area` farthest from white (light) or from black (dark): the colour of its letters. */
+async function inkOf(area: Locator, scheme: 'light' | 'dark'): Promise<Rgb> {
+  const png = await area.screenshot({ scale: 'device', animations: 'disabled' });
+  return area.page().evaluate(
+    async ({ encoded, dark }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${encoded}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const data = drawing.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let best = dark ? [0, 0, 0] : [255, 255, 255];
+      const sum = (c: number[]) => c[0] + c[1] + c[2];
+      for (let i = 0; i < data.length; i += 4) {
+        const c = [data[i], data[i + 1], data[i + 2]];
+        if (dark ? sum(c) > sum(best) : sum(c) < sum(best)) best = c;
+      }
+      return best as unknown as Rgb;
+    },
+    { encoded: png.toString('base64'), dark: scheme === 'dark' },
+  );
+}
+
 const near = (a: Rgb, b: Rgb, by = 3) => a.every((value, i) => Math.abs(value - b[i]) <= by);
 
 /** A finger held down on the middle of `control` until `lift` is called, which first slides it `slide` px down. */
@@ -130,7 +152,7 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
-  it.each(['light', 'dark'] as const)("the verified badge's bubble grows from nothing about its 18 × 9 caret's tip as it fades in, and shrinks back faster (%s)", async (colorScheme) => {
+  it.each(['light', 'dark'] as const)("the verified badge's bubble grows from nothing about its 18 × 9 caret's tip as it fades in, and shrinks back faster; its title in the primary text colour (%s)", async (colorScheme) => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning, colorScheme });
     await page.goto(`${APP_URL}/organizations`);
     const badge = page.getByTestId('organization-card').filter({ hasText: 'Riverbank Collective' }).getByRole('button', { name: 'Verified Organizer' });
@@ -157,6 +179,10 @@ describe('cards, share pieces and the feedback form', () => {
       return { side: Math.round(parseFloat(after.width) * Math.SQRT2), height: Math.round((side * Math.SQRT2) / 2), origin: getComputedStyle(element).transformOrigin, bubbleHeight: box.height, pointUp: element.hasAttribute('data-point-up') };
     });
     expect(drawn.side).toBe(18);
+    // Its title in the primary text colour.
+    const titleInk = await inkOf(bubble.getByText('Verified Organizer', { exact: true }), colorScheme);
+    const primaryText = await colourOf(page, 'var(--tv-primary-text)');
+    expect(near(titleInk, primaryText, 2), `${titleInk.join(',')} against ${primaryText.join(',')}`).toBe(true);
     const [, originY] = drawn.origin.split(' ').map(parseFloat);
     expect(Math.round(drawn.pointUp ? originY : originY - drawn.bubbleHeight)).toBe(drawn.pointUp ? -9 : 9);
     await page.screenshot({ path: `/tmp/p02b_bubble_${colorScheme}.png` });
