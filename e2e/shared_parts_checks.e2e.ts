@@ -108,6 +108,28 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
+  it("a card's heart sits in a circle button: held, the circle turns the brand colour and the heart shrinks; slid away, nothing is saved", async () => {
+    const { page, context, errors } = await newPhone(browser, { preferences: returning });
+    await page.goto(`${APP_URL}/`);
+    await tapPainted(page.getByTestId('map-list-toggle'));
+    const card = page.getByTestId('home-list').getByTestId('protest-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    const heart = card.getByTestId('save-button');
+    await heart.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expectPainted(heart);
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().iterations ?? 1)).map((a) => a.finished.catch(() => undefined))));
+    const primary = await colourOf(page, 'var(--tv-primary)');
+    const before = await heart.getAttribute('aria-pressed');
+    const lift = await holdFinger(page, heart);
+    await expect.poll(async () => near(await pixelAt(heart, 4, 20), primary)).toBe(true);
+    await expect.poll(() => heart.locator('svg, img').first().evaluate((icon) => Math.round(icon.getBoundingClientRect().width))).toBe(Math.round(22 * 0.8));
+    await lift(60);
+    await expect.poll(async () => near(await pixelAt(heart, 4, 20), primary)).toBe(false);
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as const)("the card's date box is tinted with the lighter brand colour at a quarter's strength where it reads (%s)", async (colorScheme) => {
     const { page, context } = await newPhone(browser, { preferences: returning, colorScheme });
     await page.goto(`${APP_URL}/`);

@@ -4,6 +4,7 @@ import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_
 import { IconsLinker } from '#/selvino/assets/icons_linker';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
+import { usePress } from '#/shared/components/buttons/use_press';
 import { protestStore } from './protest_store_port';
 import { useProtestStore } from './use_protest_store';
 import styles from './save_protest_button.module.css';
@@ -13,10 +14,14 @@ export function SaveProtestButton({ protest }: { protest: AssemblyProtestModel }
   const l10n = useL10n();
   const id = protest.id ?? '';
   const saved = useProtestStore((view) => view.savedIds.has(id));
+  // The circle's press look only: the button's own click saves.
+  const { pressed, handlers } = usePress(undefined, { longPressHaptic: false });
   return (
     <button
       type="button"
       className={styles.circle}
+      data-pressed={pressed ? 'true' : undefined}
+      {...handlers}
       aria-label={l10n.save}
       aria-pressed={saved}
       data-testid="save-button"
@@ -25,11 +30,13 @@ export function SaveProtestButton({ protest }: { protest: AssemblyProtestModel }
         protestStore().toggleSaved(protest);
       }}
     >
-      <CrossFadeSwitcher itemKey={String(saved)} durationMs={240} className={styles.icon}>
-        <span className={styles.heart} data-saved={saved ? 'true' : undefined}>
-          <LumoraImage path={saved ? IconsLinker.heartFull : IconsLinker.heartEmpty} width={22} height={22} color={saved ? '#ff5252' : 'var(--tv-save-heart)'} />
-        </span>
-      </CrossFadeSwitcher>
+      <span className={styles.child}>
+        <CrossFadeSwitcher itemKey={String(saved)} durationMs={240} className={styles.icon}>
+          <span className={styles.heart} data-saved={saved ? 'true' : undefined}>
+            <LumoraImage path={saved ? IconsLinker.heartFull : IconsLinker.heartEmpty} width={22} height={22} color={saved ? '#ff5252' : 'var(--tv-save-heart)'} />
+          </span>
+        </CrossFadeSwitcher>
+      </span>
     </button>
   );
 }
