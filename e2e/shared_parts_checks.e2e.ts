@@ -108,7 +108,7 @@ describe('cards, share pieces and the feedback form', () => {
     await context.close();
   });
 
-  it("a card's heart sits in a circle button: held, the circle turns the brand colour and the heart shrinks; slid away, nothing is saved", async () => {
+  it("a card's heart sits in a circle button: held, the circle turns the brand colour and the heart shrinks; slid away or held long, nothing is saved", async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     await page.goto(`${APP_URL}/`);
     await tapPainted(page.getByTestId('map-list-toggle'));
@@ -125,6 +125,12 @@ describe('cards, share pieces and the feedback form', () => {
     await expect.poll(() => heart.locator('svg, img').first().evaluate((icon) => Math.round(icon.getBoundingClientRect().width))).toBe(Math.round(22 * 0.8));
     await lift(60);
     await expect.poll(async () => near(await pixelAt(heart, 4, 20), primary)).toBe(false);
+    expect(await heart.getAttribute('aria-pressed')).toBe(before);
+    // A long press is no tap either: lifted in place after it, the heart stays as it was.
+    const longPress = await holdFinger(page, heart);
+    await page.waitForTimeout(800);
+    await longPress();
+    await page.waitForTimeout(300);
     expect(await heart.getAttribute('aria-pressed')).toBe(before);
     expect(errors).toEqual([]);
     await context.close();

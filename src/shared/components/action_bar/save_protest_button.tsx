@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useL10n } from '#/localization';
 import type { AssemblyProtestModel } from '#/models/assemblies/assembly_protest_model';
 import { IconsLinker } from '#/selvino/assets/icons_linker';
@@ -14,20 +14,20 @@ export function SaveProtestButton({ protest }: { protest: AssemblyProtestModel }
   const l10n = useL10n();
   const id = protest.id ?? '';
   const saved = useProtestStore((view) => view.savedIds.has(id));
-  // The circle's press look only: the button's own click saves.
-  const { pressed, handlers } = usePress(undefined, { longPressHaptic: false });
+  // A circle button's presses: a completed tap saves; a long press or a finger slid away does not.
+  const { pressed, tapHandlers } = usePress(() => protestStore().toggleSaved(protest), { longPressHaptic: false });
   return (
     <button
       type="button"
       className={styles.circle}
       data-pressed={pressed ? 'true' : undefined}
-      {...handlers}
+      {...tapHandlers}
       aria-label={l10n.save}
       aria-pressed={saved}
       data-testid="save-button"
       onClick={(event) => {
         event.stopPropagation();
-        protestStore().toggleSaved(protest);
+        (tapHandlers as { onClick?: (click: MouseEvent<HTMLElement>) => void }).onClick?.(event);
       }}
     >
       <span className={styles.child}>
