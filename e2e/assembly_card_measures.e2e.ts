@@ -26,7 +26,7 @@ describe('the assembly card', () => {
       const body = node.children[2] as HTMLElement;
       const title = body.querySelector('h3')!;
       const dateBox = title.nextElementSibling as HTMLElement | null;
-      const chip = [...image.querySelectorAll('button')].find((b) => /Add to calendar/.test(b.textContent ?? '')) ?? null;
+      const chip = [...image.querySelectorAll('button, [role="button"]')].find((b) => /Add to calendar/.test(b.textContent ?? '')) ?? null;
       const chipIcon = chip?.querySelector('img, svg') ?? null;
       // Type sizes follow the screen's text factor.
       const tf = Number(css(node)!.getPropertyValue('--tv-tf')) || 1;

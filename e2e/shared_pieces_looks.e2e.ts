@@ -268,8 +268,13 @@ describe('shared pieces as drawn', () => {
     const close = page.getByTestId('map-overlay-card').getByTestId('card-close');
     await close.waitFor();
     const icon = close.locator('svg');
-    const box = await icon.boundingBox();
-    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([22, 22]);
+    // The circle's icon grows in from 80 % when the card first shows.
+    await expect
+      .poll(async () => {
+        const box = await icon.boundingBox();
+        return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+      })
+      .toEqual([22, 22]);
     expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(54, 54, 54)');
     await context.close();
   });

@@ -69,7 +69,7 @@ export function HomePage(): ReactNode {
           {list ? null : (
             <>
               <CustomImageFloatingButton image={IconsLinker.sos} onPressed={() => void showSosSheet()} alignment="bottomLeft" inset={0} label={l10n.sosTitle} />
-              <CustomImageFloatingButton image={IconsLinker.live} onPressed={() => void sl.get(GoRouteNavigator).push(Routes.liveActivity.path)} alignment="bottomRight" inset={0} label={l10n.joinLive} />
+              <CustomImageFloatingButton image={IconsLinker.live} onPressed={() => void sl.get(GoRouteNavigator).push(Routes.liveActivity.path)} alignment="bottomRight" inset={0} mirrorInRtl label={l10n.joinLive} />
             </>
           )}
         </div>

@@ -13,6 +13,8 @@ import { AssemblyTypeTags } from '#/shared/components/tags/assembly_type_tags';
 import { formatedDescription, ProtestCardTranslation } from '#/shared/extensions/assembly_details_x';
 import { navigateToProtestOverviewPage } from '#/utils/router/app_navigator';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
+import { CardButtonWidget } from '#/shared/components/buttons/card_button_widget';
+import { CircleButtonWidget } from '#/shared/components/buttons/circle_button_widget';
 import { AddToCalendeaWidgetButton } from './add_to_calendar_button';
 import { CardImageProtest } from './card_image_protest';
 import { markNotificationRead, protestTranslation } from './card_ports';
@@ -83,24 +85,32 @@ export function ProtestWildCardWidget(props: ProtestWildCardWidgetProps): ReactN
         <CardImageProtest protest={protest} adaptive={imageHeight === undefined} referenceWidth={300} />
         <div className={styles.topRow}>
           {isNotification ? (
-            <button type="button" className={styles.circleButton} aria-label={l10n.delete} onClick={onRemoveNotification}>
+            <CircleButtonWidget ariaLabel={l10n.delete} onPressed={onRemoveNotification ?? (() => undefined)}>
               <LumoraImage path={IconsLinker.cancel} width={10} height={10} color="var(--tv-card-cancel)" />
-            </button>
+            </CircleButtonWidget>
           ) : (
             <div className={styles.featured}>{liveTag ?? <span className={styles.causeChip}><CaseTitleWidget cause={texts.featuredCause} /></span>}</div>
           )}
           <span className={styles.spacer} />
           {texts.showSave ? <SaveProtestButton protest={protest} /> : null}
           {onClose ? (
-            <button type="button" className={styles.circleButton} aria-label={l10n.sosClose} onClick={onClose} data-testid="card-close">
+            <CircleButtonWidget ariaLabel={l10n.sosClose} onPressed={onClose} testId="card-close">
               <Icon name="close" size={22} className={styles.closeIcon} />
-            </button>
+            </CircleButtonWidget>
           ) : null}
           {texts.showUnpublished ? <span className={styles.unpublished}>{l10n.unpublished.toUpperCase()}</span> : null}
         </div>
         {texts.showBottomRow ? (
           <div className={styles.bottomRow}>
-            <div className={styles.badgeSlot}>{badgeText ? <span className={`${styles.chip} ${styles.popIn}`}><span className={styles.chipText}>{badgeText}</span></span> : <ProtestDistanceBadge protest={protest} />}</div>
+            <div className={styles.badgeSlot}>{badgeText ? (
+                <span className={styles.popIn}>
+                  <CardButtonWidget padding={11.2}>
+                    <span className={styles.chipText}>{badgeText}</span>
+                  </CardButtonWidget>
+                </span>
+              ) : (
+                <ProtestDistanceBadge protest={protest} />
+              )}</div>
             {texts.showCalendarChip ? <AddToCalendeaWidgetButton protest={protest} /> : null}
           </div>
         ) : null}

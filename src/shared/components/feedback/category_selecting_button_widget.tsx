@@ -4,6 +4,7 @@ import type { FeedbacksCategory } from '#/models/feedback/feedbacks_category';
 import type { FeedbackRepositoryImpl } from '#/shared/data_services/feedback_repository';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { SelectFeedbackCategoryWidget } from './select_feedback_category_widget.tsx';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher';
 import styles from './category_selecting_button_widget.module.css';
 
 /** The category list in a sheet with its close button; the chosen category, or nothing. */
@@ -49,22 +50,26 @@ export function CategorySelectingButtonWidget({ selectedId: initialId, onSelecte
     const known = repository.getFromInt(category.id);
     if (known) onSelected(known);
   };
-  return loading ? (
-    <div className={styles.progress} role="progressbar" aria-label={l10n.issueType} />
-  ) : (
-    // Named by its label and the text it shows, so a spoken command of what is seen reaches it.
-    <button
-      type="button"
-      className={styles.field}
-      aria-haspopup="dialog"
-      aria-labelledby={labelId ? `${labelId} ${textId}` : undefined}
-      aria-describedby={invalid ? errorId : undefined}
-      data-error={invalid ? 'true' : undefined}
-      onClick={() => void open()}
-    >
-      <span id={textId} data-hint={name === '' ? 'true' : undefined} className={styles.text}>
-        {name === '' ? l10n.selectCategoryHint : name}
-      </span>
-    </button>
+  return (
+    <CrossFadeSwitcher itemKey={loading ? 'loading' : 'field'} durationMs={500} className={styles.switcher}>
+      {loading ? (
+        <div className={styles.progress} role="progressbar" aria-label={l10n.issueType} />
+      ) : (
+        // Named by its label and the text it shows, so a spoken command of what is seen reaches it.
+        <button
+          type="button"
+          className={styles.field}
+          aria-haspopup="dialog"
+          aria-labelledby={labelId ? `${labelId} ${textId}` : undefined}
+          aria-describedby={invalid ? errorId : undefined}
+          data-error={invalid ? 'true' : undefined}
+          onClick={() => void open()}
+        >
+          <span id={textId} data-hint={name === '' ? 'true' : undefined} className={styles.text}>
+            {name === '' ? l10n.selectCategoryHint : name}
+          </span>
+        </button>
+      )}
+    </CrossFadeSwitcher>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { CrossFadeSwitcher } from '#/selvino/widgets/animation/cross_fade_switcher.tsx';
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image.tsx';
 import styles from './custom_image_floating_button.module.css';
 
@@ -31,7 +32,9 @@ export function CustomImageFloatingButton({ image, onPressed, alignment, inset =
   return (
     <div className={styles.place} style={placement(alignment, inset)}>
       <button type="button" className={styles.button} aria-label={label} onClick={onPressed} data-testid="image-floating-button">
-        <LumoraImage key={image} path={image} width={35} height={35} matchTextDirection={mirrorInRtl} className={styles.picture} />
+        <CrossFadeSwitcher itemKey={image} durationMs={500}>
+          <LumoraImage path={image} width={35} height={35} matchTextDirection={mirrorInRtl} />
+        </CrossFadeSwitcher>
       </button>
     </div>
   );

@@ -32,7 +32,12 @@ export function WebsiteField({ initialValue, onChanged, textInputAction, validat
       hint={l10n.website}
       textInputAction={textInputAction}
       onFieldSubmitted={onFieldSubmitted}
-      prefixIcon={<GlobeIcon size={20} />}
+      // 12 around the globe: the field's own 12 before it, and its 8 before the text made up to 12.
+      prefixIcon={
+        <span style={{ display: 'inline-flex', marginInlineEnd: 4 }}>
+          <GlobeIcon size={20} />
+        </span>
+      }
       validator={(text) => websiteError(text, l10n.pleaseEnterAValideLink)}
       validateNow={validateNow}
     />

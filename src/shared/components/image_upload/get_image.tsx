@@ -105,6 +105,8 @@ export async function getImage(): Promise<PickedImageFile | null> {
     const code = typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : '';
     if (code === 'camera_access_denied') setDenied('0', true);
     else if (code === 'photo_access_denied') setDenied(gallery, true);
+    // Closed without a picture: the picker answered, so access was not refused.
+    else if (/cancel/i.test(error instanceof Error ? error.message : String(error))) setDenied(source, false);
     else developerLog(`Image picking ended: ${String(error)}`, 'get_image');
     return null;
   }

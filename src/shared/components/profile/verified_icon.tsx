@@ -161,7 +161,8 @@ export function VerifiedIcon({ isVerified, size }: { isVerified: boolean; size: 
                 left: placement?.left ?? 12,
                 top: placement?.top ?? 0,
                 visibility: placement ? 'visible' : 'hidden',
-                transformOrigin: placement ? `${placement.caretX}px ${placement.pointUp ? '0' : '100%'}` : undefined,
+                // The caret's tip lies 9 px beyond the body, above it or below it.
+                transformOrigin: placement ? `${placement.caretX}px ${placement.pointUp ? '-9px' : 'calc(100% + 9px)'}` : undefined,
                 ['--caret-x' as string]: `${placement?.caretX ?? 0}px`,
               }}
             >

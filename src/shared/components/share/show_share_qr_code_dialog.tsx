@@ -12,6 +12,7 @@ import { ToastType } from '#/shared/components/toasts/toast_type';
 import { shareService } from '#/shared/data_services/share_service';
 import { safeFileName } from '#/shared/presentation/utils/safe_file_name';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
+import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import styles from './share_qr_code_dialog.module.css';
 
 type QrAction = 'share' | 'save';
@@ -71,6 +72,7 @@ function ShareQrCodeDialog({ qrCode, content, sharesQrImage }: { qrCode: QRCode;
 
   return (
     <div className={styles.body} data-testid="qr-dialog">
+      <div className={styles.lead} />
       <div
         className={styles.frame}
         ref={(element) => {
@@ -84,9 +86,9 @@ function ShareQrCodeDialog({ qrCode, content, sharesQrImage }: { qrCode: QRCode;
         </div>
       </div>
       <p className={styles.hint}>{l10n.scanQrCodeToOpen}</p>
-      <button type="button" className={styles.cta} disabled={busyAction !== null} onClick={() => void share()}>
+      <CTAButton disabled={busyAction !== null} onPressed={() => void share()}>
         {busyAction === 'share' ? <BusySpinner size={20} label={l10n.shareWithFriends} /> : l10n.shareWithFriends}
-      </button>
+      </CTAButton>
       <button type="button" className={styles.outlined} disabled={busyAction !== null} onClick={() => void save()}>
         {busyAction === 'save' ? <BusySpinner size={20} label={l10n.saveToGallery} /> : l10n.saveToGallery}
       </button>
