@@ -233,7 +233,8 @@ describe('authentication session', () => {
     expect(await form.getByTestId('org-terms').isChecked()).toBe(true);
     // The picked logo is drawn again.
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    expect(await form.locator('[role="progressbar"]').count()).toBe(0);
+    // The pickers' lists come in again for the new session; their bars fade out when they are in.
+    await expect.poll(() => form.locator('[role="progressbar"]').count(), { timeout: 5_000 }).toBe(0);
     await page.screenshot({ path: '/tmp/organization_creator_after_sign_in.png' });
     const sent = page.waitForRequest((r) => r.url() === `${BACKEND_URL}api/organization/create` && r.method() === 'POST');
     await tapPainted(form.getByTestId('org-submit'));
