@@ -4,9 +4,12 @@ import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { returning } from './support/session';
 import { dragFinger, expectPainted, tapPainted } from './support/touch';
 
-/** Waits until every motion inside `scope` has ended, so a finger lands on a sheet at rest. */
+/** Waits until the entrance of the modal around `scope` (its slide and its barrier's fade) has ended. */
 async function settle(scope: Locator): Promise<void> {
-  await scope.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
+  await scope.evaluate((element) => {
+    const modal = element.closest('[data-modal-entry]') ?? element;
+    return Promise.all(modal.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 function filterButton(page: Page): Locator {
@@ -21,7 +24,7 @@ async function openFilterSheet(page: Page): Promise<Locator> {
   await tapPainted(filterButton(page));
   const sheet = page.getByTestId('filter-sheet');
   await sheet.waitFor();
-  await settle(page.getByTestId('model-sheet'));
+  await settle(sheet);
   return sheet;
 }
 
@@ -89,19 +92,33 @@ describe('a sheet dragged by a finger', () => {
     }
   });
 
-  it('flicked a little and sprung back, the sheet answers its own close button at once', async () => {
+  it('flicked a little and sprung back, the sheet still scrolls and answers its own close button at once', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: returning });
     try {
       await page.goto(`${APP_URL}/`);
       await page.getByTestId('home-header').waitFor({ timeout: 20_000 });
       await openFilterSheet(page);
       const frame = page.getByTestId('model-sheet');
+      // A finger on the content scrolls it: only a drag of the sheet keeps its moves from the browser.
+      const scrolled = () => frame.evaluate((element) => Math.max(...[element, ...element.querySelectorAll('*')].map((node) => node.scrollTop)));
+      const content = (await page.getByTestId('filter-sheet').boundingBox())!;
+      await dragFinger(page, content.x + content.width / 2, content.y + content.height * 0.6, 0, -250, 10);
+      await expect.poll(scrolled).toBeGreaterThan(50);
+      // A tap on content still gliding only stops it, as on any phone: wait until it rests.
+      let last = -1;
+      await expect.poll(async () => {
+        const now = await scrolled();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [300] }).toBe(true);
       const before = (await frame.boundingBox())!.y;
       const { x, y } = await stripCentre(page, 'filter');
       // Drawn well down and thrown back up: the sheet lets go where it started, and the browser saw a fling.
       await strokeFinger(page, x, [y, y + 40, y + 80, y + 120, y + 160, y + 120, y + 80, y + 40, y + 10]);
       await expect.poll(async () => Math.abs((await frame.boundingBox())!.y - before)).toBeLessThan(1);
       expect(await page.getByTestId('filter-sheet').count()).toBe(1);
+      // At once, while the browser would still count the flick as running.
       await page.getByTestId('sheet-close').tap();
       await expect.poll(() => page.getByTestId('filter-sheet').count()).toBe(0);
       expect(errors).toEqual([]);
