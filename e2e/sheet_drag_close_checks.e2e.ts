@@ -111,7 +111,7 @@ describe('a sheet dragged by a finger', () => {
         const still = now === last;
         last = now;
         return still;
-      }, { intervals: [300] }).toBe(true);
+      }, { interval: 300 }).toBe(true);
       const before = (await frame.boundingBox())!.y;
       const { x, y } = await stripCentre(page, 'filter');
       // Drawn well down and thrown back up: the sheet lets go where it started, and the browser saw a fling.
