@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useModalRoute } from '#/selvino/overlay/modal_layer.tsx';
 import { ModalBarrier } from '#/selvino/overlay/modal_barrier.tsx';
 import { useKeyboardInset } from './use_keyboard_inset.ts';
@@ -40,6 +40,20 @@ export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = 
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; startTime: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // The finger that drags the sheet is the sheet's alone. Left to the browser, a quick flick becomes a
+  // fling even though nothing scrolls, and the browser then drops the next tap (the one that would stop
+  // the fling) for as long as the fling runs: the control tapped right after the sheet goes does nothing.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || !enableDrag) return;
+    const keep = (event: TouchEvent) => {
+      if (drag.current && event.cancelable) event.preventDefault();
+    };
+    root.addEventListener('touchmove', keep, { passive: false });
+    return () => root.removeEventListener('touchmove', keep);
+  }, [enableDrag]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (!enableDrag) return;
@@ -65,7 +79,7 @@ export function ModalBottomSheet({ children, sheetStyle, enableDrag, expanded = 
     : {};
 
   return (
-    <div className={styles.root} data-sheet-style={sheetStyle}>
+    <div ref={rootRef} className={styles.root} data-sheet-style={sheetStyle}>
       <ModalBarrier className={styles.barrier} />
       <div
         ref={sheetRef}
