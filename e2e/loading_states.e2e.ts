@@ -72,7 +72,8 @@ describe('lists at a slow backend', () => {
     await page.goto(APP_URL);
     const map = page.getByTestId('home-map');
     await map.locator('.leaflet-container').waitFor({ timeout: 15_000 });
-    const loading = map.getByTestId('main-loading');
+    // The home's own indicator, not the map's while its tile cache is set up.
+    const loading = map.getByTestId('main-loading').and(page.locator(':not([data-testid="map-widget"] *)'));
     await loading.waitFor();
     await expectPainted(loading);
     await page.screenshot({ path: '/tmp/loading_home_map.png' });

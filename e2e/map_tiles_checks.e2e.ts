@@ -75,6 +75,35 @@ describe('map tiles as a phone loads them', () => {
     }
   });
 
+  it('lets the loading indicator go even when its fade never runs', async () => {
+    const { page, context } = await newPhone(browser, { preferences: returning });
+    try {
+      await context.addInitScript(() => {
+        const open = CacheStorage.prototype.open;
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        (window as Window & { __releaseTileCache?: () => void }).__releaseTileCache = () => release();
+        CacheStorage.prototype.open = async function (this: CacheStorage, name: string) {
+          if (name === 'mapStore') await held;
+          return open.call(this, name);
+        };
+      });
+      await page.goto(`${APP_URL}/`);
+      const map = page.getByTestId('map-widget').first();
+      const loading = map.locator(':scope > div:last-child');
+      await expect.poll(() => loading.getAttribute('data-visible'), { timeout: 15_000 }).toBe('true');
+      // No fade, so no transitionend: the spinner must not stay behind, turning unseen.
+      await loading.evaluate((node: HTMLElement) => {
+        node.style.transition = 'none';
+        (window as Window & { __releaseTileCache?: () => void }).__releaseTileCache?.();
+      });
+      await expect.poll(() => loading.getAttribute('data-visible'), { timeout: 5_000 }).toBeNull();
+      await expect.poll(() => loading.evaluate((node) => node.childElementCount), { timeout: 3_000 }).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('loads one ring of tiles beyond the visible map before any pan', async () => {
     const { page, context } = await openPhone(browser, '/', { preferences: returning });
     try {

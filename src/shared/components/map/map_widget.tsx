@@ -83,6 +83,12 @@ export function MapWidget(props: MapWidgetProps): ReactNode {
   // The indicator stays in its layer until the layer has faded out: the map cross-fades in under it.
   const [indicatorKept, setIndicatorKept] = useState(settingCache);
   if (settingCache && !indicatorKept) setIndicatorKept(true);
+  // A fade that never ran (shown and hidden between two frames) sends no transitionend: let go after it.
+  useEffect(() => {
+    if (settingCache || !indicatorKept) return;
+    const timer = setTimeout(() => setIndicatorKept(false), 400);
+    return () => clearTimeout(timer);
+  }, [settingCache, indicatorKept]);
   const dark = usePlatformDark();
   const darkRef = useRef(dark);
   const markersName = useAssistiveL10n().mapMarkers;
