@@ -46,6 +46,8 @@ export default tseslint.config(
       ...jsxA11y.flatConfigs.recommended.rules,
       // A region that scrolls on its own takes the focus, so that a keyboard can scroll it.
       'jsx-a11y/no-noninteractive-tabindex': ['error', { tags: [], roles: ['tabpanel', 'region'], allowExpressionValues: true }],
+      // The shared switch renders its own input, so a label around it names a control.
+      'jsx-a11y/label-has-associated-control': ['error', { controlComponents: ['SwitchInput'] }],
     },
   },
   {

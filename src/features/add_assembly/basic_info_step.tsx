@@ -9,6 +9,7 @@ import { useBlocSelector } from '#/quorv/bloc_react';
 import { SheetAction, showModalActionSheet } from '#/shared/components/dialogs/modal_action_sheet';
 import { GlobalInput } from '#/shared/components/forms/global_input';
 import { useFormCheck } from '#/shared/components/forms/form_validation';
+import { SwitchInput } from '#/shared/components/forms/switch_input';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { OrganizerCardPlaceholder } from '#/shared/components/organization/organizer_card_shimmer';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
@@ -207,7 +208,7 @@ function RecurringSection({ bloc }: { bloc: AssemblyBloc }): ReactNode {
     <div className={styles.recurringBox} data-testid="recurring_box">
       <label className={styles.switchRow}>
         <span>{l10n.recurring}</span>
-        <input type="checkbox" role="switch" className={styles.switch} checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
+        <SwitchInput checked={recurrent} onChange={(e) => bloc.add(new AssemblyRecurrentToggled(e.target.checked))} data-testid="recurring_switch" />
       </label>
       <Reveal shown={recurrent} ms={200} fade={false}>
         <div className={styles.recurringRows}>
@@ -246,7 +247,7 @@ function EventTypeCard({ type, title, description, selected, enabled, onChanged,
           <span className={styles.typeTitle}>{title}</span>
           <span>{description}</span>
         </span>
-        <input type="checkbox" role="switch" className={styles.switch} aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
+        <SwitchInput aria-label={title} checked={selected} disabled={!enabled} onChange={(e) => onChanged(type, e.target.checked)} />
       </label>
       {children ? (
         <Reveal shown={contentShown} ms={300}>

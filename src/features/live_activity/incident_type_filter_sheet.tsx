@@ -10,6 +10,7 @@ import { showFlatBottomSheet } from '#/selvino/widgets/bottom_sheets/c_bottom_sh
 import { LumoraImage } from '#/selvino/widgets/images/lumora_image';
 import { CTAButton } from '#/shared/components/buttons/text_buttons';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { SwitchInput } from '#/shared/components/forms/switch_input';
 import { BusySpinner } from '#/shared/components/loading/busy_spinner';
 import { LiveActivityBloc } from './live_activity_bloc';
 import { LiveActivityTypeFiltersChanged, LiveActivityTypesAlertsRequested, LiveActivityTypesResourcesRequested } from './live_activity_event';
@@ -36,7 +37,7 @@ export function IncidentTypeFilterToggleWidget({ type, visible, onToggle }: Inci
       <span className={styles.toggleName} data-visible={visible ? 'true' : undefined}>
         {type.name}
       </span>
-      <input type="checkbox" role="switch" className={styles.switch} checked={visible} onChange={onToggle} />
+      <SwitchInput checked={visible} onChange={onToggle} />
     </label>
   );
 }

@@ -7,6 +7,7 @@ import { OrganizationsDirectoryAPIQuery } from '#/models/organizations/organizat
 import { BaseStatus } from '#/quorv/base_status';
 import { useBlocState } from '#/quorv/bloc_react';
 import { GlobalInput } from '#/shared/components/forms/global_input';
+import { SwitchInput } from '#/shared/components/forms/switch_input';
 import { LocationCityIcon, MapIcon } from '#/shared/components/forms/toolkit_icons';
 import { showMyModelSheet } from '#/shared/components/model_sheet/show_my_model_sheet';
 import { CountryPickerField } from '#/shared/components/pickers/country_picker_field';
@@ -69,7 +70,7 @@ export function FilterOrganizationsWidget({ onClose }: { onClose: () => void }):
       <div className={styles.scroll}>
         <label className={styles.switchRow}>
           <span className={styles.bold}>{l10n.verifiedOnly}</span>
-          <input type="checkbox" role="switch" className={styles.switch} checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
+          <SwitchInput checked={verifiedOnly} onChange={(e) => setVerifiedOnly(e.target.checked)} />
         </label>
         <h3 className={styles.bold}>{l10n.location}</h3>
         <GlobalInput value={city} onChange={setCity} title={l10n.city} textInputAction="next" prefixIcon={<LocationCityIcon size={20} />} />
