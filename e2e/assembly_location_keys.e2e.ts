@@ -49,6 +49,7 @@ describe('the assembly form location field by keyboard', () => {
       expect(stops).toBe(1);
       await page.keyboard.press('Shift+Tab');
       expect(await focusInLocation(page)).toBe(true);
+      await page.screenshot({ path: '/tmp/q2/location_focused.png' });
       expect(await page.getByRole('button', { name: 'Assembly location', exact: true }).count()).toBe(1);
       expect(await page.getByRole('textbox', { name: 'Assembly location', exact: true }).count()).toBe(0);
 
