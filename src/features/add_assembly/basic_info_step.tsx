@@ -1,5 +1,5 @@
 import { isSendableWebLink } from '#/models/assemblies/assembly_link_rules';
-import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatTime } from '#/core/common/extensions/date_time_x';
 import { ProtestType } from '#/core/enums/protest_type';
 import { Repeat } from '#/core/enums/repeat';
@@ -271,12 +271,17 @@ function LocationField({ bloc }: { bloc: AssemblyBloc }): ReactNode {
       // The map takes every drag; the sheet closes by its button or a tap outside.
     ), { enableDrag: false, showCloseButton: true });
   };
+  const described = useId();
+  // The drawn field is not reached on its own, so the button reads its value (or hint) and its error.
+  const error = validateNow ? required(location) : undefined;
   return (
     <div
       className={`${styles.tapField} ${styles.surfaceFill}`}
       role="button"
       tabIndex={0}
       aria-label={l10n.assemblyLocation}
+      aria-haspopup="dialog"
+      aria-describedby={described}
       data-testid="assembly_location"
       onClick={open}
       onKeyDown={(e) => {
@@ -286,7 +291,10 @@ function LocationField({ bloc }: { bloc: AssemblyBloc }): ReactNode {
         }
       }}
     >
-      <GlobalInput key={location} value={location} readOnly title={l10n.assemblyLocation} hint={l10n.selectIncidentLocationOnTheMap} validator={required} validateNow={validateNow ?? false} />
+      <GlobalInput key={location} value={location} readOnly presentational title={l10n.assemblyLocation} hint={l10n.selectIncidentLocationOnTheMap} validator={required} validateNow={validateNow ?? false} />
+      <span id={described} hidden>
+        {[location || l10n.selectIncidentLocationOnTheMap, error].filter(Boolean).join('. ')}
+      </span>
     </div>
   );
 }

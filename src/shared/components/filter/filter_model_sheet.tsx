@@ -195,13 +195,16 @@ export function FilterModelSheet({ cause, initialFilter, onApply, onReset, onClo
           <h2 className={styles.sectionTitle}>{l10n.language}</h2>
           <LanguagesSelectorButton />
         </div>
-        <div className={styles.row}>
-          <h2 className={styles.sectionTitle}>{l10n.filter}</h2>
-          <span aria-busy={busy}>
-            <GeoLocationRequestWidget isOn={model.nearbyEnabled} onPressed={() => void toggleNearby()} />
-          </span>
+        {/* The radius row comes with "Sort by nearby": its toast keeps both clear. */}
+        <div className={styles.nearbyGroup} data-toast-group="">
+          <div className={styles.row}>
+            <h2 className={styles.sectionTitle}>{l10n.filter}</h2>
+            <span aria-busy={busy}>
+              <GeoLocationRequestWidget isOn={model.nearbyEnabled} onPressed={() => void toggleNearby()} />
+            </span>
+          </div>
+          {nearbyEnabled ? <NearbyRadiusPicker radius={radius} unit={unit} onRadiusChanged={changeRadius} onUnitChanged={changeUnit} /> : null}
         </div>
-        {nearbyEnabled ? <NearbyRadiusPicker radius={radius} unit={unit} onRadiusChanged={changeRadius} onUnitChanged={changeUnit} /> : null}
         <hr className={styles.divider} />
         {fixedCause ? (
           <h2 className={styles.fixedCause}>{fixedCause.label || 'N/A'}</h2>

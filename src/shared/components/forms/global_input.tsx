@@ -40,6 +40,11 @@ export interface GlobalInputProps {
   readonly ariaLabel?: string;
   /** A read-only field that opens a picker says so. */
   readonly hasPopup?: 'dialog';
+  /**
+   * Drawn only: the control around the field takes the focus and carries its name, so the field leaves
+   * the Tab order and is not read a second time.
+   */
+  readonly presentational?: boolean;
   readonly testId?: string;
   readonly onFocusChange?: (focused: boolean) => void;
   /** Draws the text of a one-line field in its own styles (drawn under the field's transparent text). */
@@ -51,7 +56,7 @@ const noObscure = { subscribe: () => () => undefined, getSnapshot: () => false }
 /** The one text input of forms and search fields: an optional title above the field. */
 export function GlobalInput(props: GlobalInputProps): ReactNode {
   const { value, onChange, readOnly = false, validator, validateNow, validationRound, title, hint, inputRef, obscureNotifier, prefixIcon, suffixIcon } = props;
-  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', textCapitalization, ariaLabel, hasPopup, testId, onFocusChange, highlight } = props;
+  const { textInputAction, autofillHints, onFieldSubmitted, inputFormatters, maxLines = 1, keyboardType = 'text', textCapitalization, ariaLabel, hasPopup, testId, onFocusChange, highlight, presentational } = props;
   const mirror = useRef<HTMLSpanElement>(null);
   // The drawn text follows the field's own scrolling when the text is longer than the field.
   const followScroll = (event: SyntheticEvent<HTMLInputElement>) => {
@@ -104,6 +109,8 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
     enterKeyHint: textInputAction,
     'aria-label': title ? undefined : (ariaLabel ?? hint),
     'aria-haspopup': hasPopup,
+    'aria-hidden': presentational || undefined,
+    tabIndex: presentational ? -1 : undefined,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'data-testid': testId,
@@ -171,7 +178,7 @@ export function GlobalInput(props: GlobalInputProps): ReactNode {
   return (
     <div className={styles.root}>
       {title ? (
-        <label htmlFor={id} className={styles.title}>
+        <label htmlFor={id} className={styles.title} aria-hidden={presentational || undefined}>
           {title}
         </label>
       ) : null}

@@ -18,12 +18,17 @@ if (typeof document !== 'undefined') {
   document.addEventListener('keydown', note, true);
 }
 
+/** The group the control last pressed belongs to: what that press brings into view lands inside it. */
+function pressedGroup(): Element | null {
+  return lastPressed?.isConnected ? lastPressed.closest('[data-toast-group]') : null;
+}
+
 /** The page's back and close controls and the control last pressed, where they are drawn on the screen. */
 function boxesToKeepClear(backLabel: string, closeLabel: string): ScreenBox[] {
   const backs = [...document.querySelectorAll(`[data-back-control], button[aria-label="${CSS.escape(backLabel)}"], button[aria-label="${CSS.escape(closeLabel)}"]`)].filter(
     (control) => !control.closest('[data-toast-layer]'),
   );
-  const controls = lastPressed?.isConnected ? [...backs, lastPressed] : backs;
+  const controls = lastPressed?.isConnected ? [...backs, pressedGroup() ?? lastPressed] : backs;
   return controls
     .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
     .map((control) => control.getBoundingClientRect())
@@ -68,15 +73,32 @@ export function ToastLayer(): ReactNode {
   const newest = toasts.findLast((toast) => !toast.leaving)?.id;
   // Placed once per new toast: below the page's back control and the control that caused it when its own
   // place would cover them, so that a tap meant for them still reaches them.
+  // When the caused control sits in a group, the group's box is kept clear, and the toast is placed again
+  // once when that group changes size (the press's result may render just after the toast).
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element || newest === undefined) return;
-    element.style.insetBlockStart = '';
-    const own = element.getBoundingClientRect();
-    const card = element.querySelector(`[data-toast-id="${newest}"]`)?.getBoundingClientRect();
-    if (!card) return;
-    const top = toastTop(own.top, card.height, card.left, card.right, boxesToKeepClear(assistive.back, assistive.close), window.innerHeight);
-    if (top !== own.top) element.style.insetBlockStart = `${top}px`;
+    const place = () => {
+      element.style.insetBlockStart = '';
+      const own = element.getBoundingClientRect();
+      const card = element.querySelector(`[data-toast-id="${newest}"]`)?.getBoundingClientRect();
+      if (!card) return;
+      const top = toastTop(own.top, card.height, card.left, card.right, boxesToKeepClear(assistive.back, assistive.close), window.innerHeight);
+      if (top !== own.top) element.style.insetBlockStart = `${top}px`;
+    };
+    place();
+    const group = pressedGroup();
+    if (!group || typeof ResizeObserver === 'undefined') return;
+    let size = group.getBoundingClientRect().height;
+    const watch = new ResizeObserver(() => {
+      const next = group.getBoundingClientRect().height;
+      if (next === size) return;
+      size = next;
+      watch.disconnect();
+      place();
+    });
+    watch.observe(group);
+    return () => watch.disconnect();
   }, [newest, assistive.back, assistive.close]);
   if (toasts.length === 0) return null;
   return (
