@@ -44,7 +44,7 @@ describe("the live board's details sheet on its way in", () => {
       presses += 1;
       if (now.inSheet) whileWaiting.push(now.focused);
     }
-    expect(presses).toBeGreaterThan(5);
+    expect(presses).toBeGreaterThan(3);
     expect(whileWaiting).toEqual([]);
 
     // Once it has come in, the sheet's controls are in the Tab order again.

@@ -107,7 +107,8 @@ function EnteringSheet({ children, ...props }: ComponentPropsWithoutRef<'section
   const [entered, setEntered] = useState(false);
   useLayoutEffect(() => {
     const element = sheet.current;
-    if (element && !element.getAnimations().some((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)) setEntered(true);
+    // Where nothing animates (no entrance, or no animations at all) there is nothing to wait for.
+    if (element && (typeof element.getAnimations !== 'function' || !element.getAnimations().some((animation) => animation.effect?.getComputedTiming().iterations !== Infinity))) setEntered(true);
   }, []);
   return (
     <section
