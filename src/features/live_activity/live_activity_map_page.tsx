@@ -1,5 +1,5 @@
 import { ImpactStyle } from '@capacitor/haptics';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentPropsWithoutRef, type ReactNode } from 'react';
 import { portOf } from '#/di/port_lookup';
 import { sl } from '#/di/service_locator';
 import { useAssistiveL10n, useL10n } from '#/localization';
@@ -96,6 +96,32 @@ function resolve(page: AssemblyProtestModel, bound: AssemblyProtestModel | null)
 function incidentPoint(incident: Incident): LatLng | null {
   const coords = incident.coords;
   return coords && GeographicUtil.isValidCoordinate(coords.lat, coords.lng) ? { latitude: coords.lat, longitude: coords.lng } : null;
+}
+
+/**
+ * The details sheet waits a moment before it comes in: until its entrance starts it is not shown, so
+ * the keyboard and screen readers pass it by. Without the entrance (reduced motion) it is there at once.
+ */
+function EnteringSheet({ children, ...props }: ComponentPropsWithoutRef<'section'>): ReactNode {
+  const sheet = useRef<HTMLElement>(null);
+  const [entered, setEntered] = useState(false);
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    // Where nothing animates (no entrance, or no animations at all) there is nothing to wait for.
+    if (element && (typeof element.getAnimations !== 'function' || !element.getAnimations().some((animation) => animation.effect?.getComputedTiming().iterations !== Infinity))) setEntered(true);
+  }, []);
+  return (
+    <section
+      {...props}
+      ref={sheet}
+      inert={!entered}
+      onAnimationStart={(event) => {
+        if (event.target === event.currentTarget) setEntered(true);
+      }}
+    >
+      {children}
+    </section>
+  );
 }
 
 /** The live board of one assembly: its reports on the map, reporting a new one, and its details. */
@@ -327,7 +353,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
       )}
 
       {!picking && !showProtestCard ? (
-        <section
+        <EnteringSheet
           className={styles.sheet}
           data-dragging={dragging ? 'true' : undefined}
           style={{ blockSize: `${(Math.max(sheetMin, sheetSize) * 100).toFixed(1)}%` }}
@@ -347,7 +373,7 @@ export function LiveActivityMapPage({ protest: pageProtest }: { protest: Assembl
               setDragging(still);
             }}
           />
-        </section>
+        </EnteringSheet>
       ) : null}
 
       {showProtestCard ? (
