@@ -79,10 +79,14 @@ export function TagPickerButtonWidget({ chosenIds, title, placeholder, options, 
     .filter((o): o is LabelTagDto => o !== undefined);
   const more = chosenIds.length - shownChips;
   const chipsId = useId();
+  const titleId = useId();
+  // Named by its title and then what it shows, so a spoken command for the visible words finds it.
   return (
     <div className={styles.field}>
-      <span className={styles.title}>{title}</span>
-      <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-label={title} aria-describedby={loading ? undefined : chipsId}>
+      <span className={styles.title} id={titleId}>
+        {title}
+      </span>
+      <button type="button" className={styles.box} onClick={onTap} data-testid={testId} aria-labelledby={loading ? titleId : `${titleId} ${chipsId}`}>
         <CrossFadeSwitcher itemKey={loading ? 'loading' : 'chips'} durationMs={300} className={styles.boxFade}>
         {loading ? (
           <span className={styles.progress} role="progressbar" aria-label={title} />
