@@ -4,7 +4,7 @@ import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { decodedPixels } from './support/icons';
 import { shownAt } from './support/navigation';
 import { signedInPreferences } from './support/session';
-import { expectPainted, tapPainted } from './support/touch';
+import { atRest, expectPainted, tapPainted } from './support/touch';
 
 /** Opens the demo organizer's own Lyon assembly (a local one, with a place) in the form. */
 async function editOwnAssembly(page: Page): Promise<void> {
@@ -292,6 +292,8 @@ describe('the place picker of the assembly form on a phone', () => {
   it('flies its search field from the map into the search and back again', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await editOwnAssembly(page);
+    // The field grows in with its type card: a finger taps it once it is still.
+    await atRest(page.getByTestId('assembly_location'));
     await tapPainted(page.getByTestId('assembly_location'));
     const picker = page.getByTestId('assembly-location-picker');
     await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });
@@ -333,6 +335,8 @@ describe('the place picker of the assembly form on a phone', () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await editOwnAssembly(page);
     const findBrandenburg = async (opened: (picker: Locator) => Promise<void> = async () => undefined) => {
+      // The field grows in with its type card: a finger taps it once it is still.
+      await atRest(page.getByTestId('assembly_location'));
       await tapPainted(page.getByTestId('assembly_location'));
       const picker = page.getByTestId('assembly-location-picker');
       await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });

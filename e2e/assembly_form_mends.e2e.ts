@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone } from './support/app';
 import { shownAt } from './support/navigation';
 import { signedInPreferences } from './support/session';
-import { expectPainted, tapPainted } from './support/touch';
+import { atRest, expectPainted, tapPainted } from './support/touch';
 
 /** The value of one field of a multipart body, or null when the body has no such field. */
 function formField(body: string, name: string): string | null {
@@ -118,6 +118,8 @@ describe('the assembly form sends what its checks take', () => {
   it('leads back from the place search to the map with the place already found', async () => {
     const { page, context, errors } = await newPhone(browser, { preferences: await signedInPreferences() });
     await editOwnAssembly(page);
+    // The field grows in with its type card: a finger taps it once it is still.
+    await atRest(page.getByTestId('assembly_location'));
     await tapPainted(page.getByTestId('assembly_location'));
     const picker = page.getByTestId('assembly-location-picker');
     await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });

@@ -4,7 +4,7 @@ import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { decodedPixels, iconPixels } from './support/icons';
 import { shownAt } from './support/navigation';
 import { returning, signedInPreferences } from './support/session';
-import { dragFinger, tapPainted } from './support/touch';
+import { atRest, dragFinger, tapPainted } from './support/touch';
 
 type Rgb = readonly [number, number, number];
 
@@ -187,6 +187,8 @@ describe('the assembly pages and form in motion and colour', () => {
       await route.fallback();
     });
     await editOwnAssembly(page);
+    // The field grows in with its type card: a finger taps it once it is still.
+    await atRest(page.getByTestId('assembly_location'));
     await tapPainted(page.getByTestId('assembly_location'));
     const picker = page.getByTestId('assembly-location-picker');
     await picker.locator('[data-ready="true"]').waitFor({ timeout: 10_000 });

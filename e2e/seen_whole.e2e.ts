@@ -5,7 +5,7 @@ import appEn from '../l10n/app/en.json';
 import { APP_URL, launchBrowser, newPhone } from './support/app';
 import { openInApp, shownAt } from './support/navigation';
 import { returning, signedInPreferences } from './support/session';
-import { dragFinger, expectPainted, expectTextFits, tapPainted } from './support/touch';
+import { atRest, dragFinger, expectPainted, expectTextFits, tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 const lyon = { latitude: 45.764, longitude: 4.8357 };
@@ -290,6 +290,8 @@ describe('texts and controls seen whole', () => {
     it.each(looks)('in $look, the place search takes the first letters typed once it opens', async ({ locale, colorScheme }) => {
       const { page, context, errors } = await openForm({ locale, colorScheme });
       await page.getByTestId('type_card_local').getByRole('switch').tap();
+      // The field grows in with its type card: a finger taps it once it is still.
+      await atRest(page.getByTestId('assembly_location'));
       await tapPainted(page.getByTestId('assembly_location'));
       const sheet = page.getByTestId('assembly-location-picker');
       await tapPainted(sheet.getByTestId('place-search-open'));

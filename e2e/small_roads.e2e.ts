@@ -3,7 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser, newPhone, APP_URL, isStandIn } from './support/app';
 import { returning, signedInPreferences } from './support/session';
 import { openInApp, shownAt } from './support/navigation';
-import { expectPainted, tapPainted } from './support/touch';
+import { atRest, expectPainted, tapPainted } from './support/touch';
 
 const nearby = { latitude: 31.5017, longitude: 34.4668 };
 
@@ -95,6 +95,8 @@ describe('small roads', () => {
     await openInApp(page, '/assemblies/new');
     await shownAt(page, '/assemblies/new');
     await page.getByRole('switch', { name: 'Local' }).tap();
+    // The field grows in with its type card: a finger taps it once it is still.
+    await atRest(page.getByTestId('assembly_location'));
     await tapPainted(page.getByTestId('assembly_location'));
     const sheet = page.getByTestId('assembly-location-picker');
     await tapPainted(sheet.getByTestId('place-search-open'));

@@ -89,6 +89,26 @@ export async function expectPainted(control: Locator, timeout = 5_000): Promise<
   if (cover !== null) throw new Error(`${control.toString()} is covered at its centre by ${cover}`);
 }
 
+/** Waits until nothing that moves `control` (its own or an ancestor's finite motion) is still running. */
+export async function atRest(control: Locator, timeout = 3_000): Promise<void> {
+  await control.evaluate(
+    (element, limit) =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + limit;
+        const check = () => {
+          let moving = false;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            if (node.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))) moving = true;
+          }
+          if (!moving || performance.now() > until) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    timeout,
+  );
+}
+
 /** A touch tap on `control` once it is painted where the finger lands. */
 export async function tapPainted(control: Locator): Promise<void> {
   await expectPainted(control);

@@ -263,13 +263,18 @@ function LocationField({ bloc }: { bloc: AssemblyBloc }): ReactNode {
   const location = useBlocSelector(bloc, (s) => s.assemblyModel?.location ?? '');
   const required = (v: string) => (v === '' ? l10n.requiredField : undefined);
   const validateNow = useFormCheck(() => required(location));
+  // One picker at a time: a second tap before the first sheet is up would stack another.
+  const picking = useRef(false);
   const open = () => {
     const model = bloc.state.assemblyModel;
-    if (!model) return;
+    if (!model || picking.current) return;
+    picking.current = true;
     void showMyModelSheet<void>((close) => (
       <LocationAssemblyPickerPage assembly={model} preselected={model.placeGeoLocation} onPicked={(place) => bloc.add(new AssemblyLocationUpdated(place))} close={() => close()} />
       // The map takes every drag; the sheet closes by its button or a tap outside.
-    ), { enableDrag: false, showCloseButton: true });
+    ), { enableDrag: false, showCloseButton: true }).finally(() => {
+      picking.current = false;
+    });
   };
   const described = useId();
   // The drawn field is not reached on its own, so the button reads its value (or hint) and its error.
