@@ -31,7 +31,15 @@ async function tapFirstPainted(page: Page, candidates: Locator): Promise<void> {
   while (Date.now() < until) {
     const centre = await candidates
       .evaluateAll((elements) => {
+        const moving = (element: Element) => {
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            if (node.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))) return true;
+          }
+          return false;
+        };
         for (const element of elements) {
+          // A finger taps what has come to rest: markers glide to their places as clusters split.
+          if (moving(element)) continue;
           const box = element.getBoundingClientRect();
           const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
           const hit = box.width > 0 ? document.elementFromPoint(x, y) : null;
