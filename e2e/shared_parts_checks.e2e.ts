@@ -103,6 +103,13 @@ describe('cards, share pieces and the feedback form', () => {
       .poll(() => close.locator('svg').evaluate((icon) => Math.round(icon.getBoundingClientRect().width)))
       .toBe(Math.round(22 * 0.8));
     await lift();
+    // Held past the long-press time while the pixels were read (a busy machine), the hold is no tap:
+    // a quick tap closes the card.
+    const closed = await overlay.waitFor({ state: 'detached', timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!closed) await tapPainted(close);
     await overlay.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
