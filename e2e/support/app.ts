@@ -45,11 +45,16 @@ export async function routeToStandIn(context: BrowserContext): Promise<void> {
   await context.route(
     (url) => url.origin === APP_URL && url.pathname.endsWith('/assets/configs/prod.json'),
     async (route: Route) => {
-      const response = await route.fetch();
-      const body = (await response.text())
-        .replaceAll(BUILT_BACKEND_ORIGIN, backendOrigin)
-        .replaceAll(BUILT_APP_HOST, new URL(APP_URL).host);
-      await route.fulfill({ status: response.status(), contentType: response.headers()['content-type'], body });
+      // A test that closes its phone while this answer is on its way leaves nothing to answer.
+      try {
+        const response = await route.fetch();
+        const body = (await response.text())
+          .replaceAll(BUILT_BACKEND_ORIGIN, backendOrigin)
+          .replaceAll(BUILT_APP_HOST, new URL(APP_URL).host);
+        await route.fulfill({ status: response.status(), contentType: response.headers()['content-type'], body });
+      } catch (error) {
+        if (!/disposed|closed|Target page, context or browser has been closed/i.test(String(error))) throw error;
+      }
     },
   );
 }
