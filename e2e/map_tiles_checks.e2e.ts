@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { APP_URL, launchBrowser, newPhone, openPhone } from './support/app';
 import { returning } from './support/session';
 
@@ -19,6 +19,20 @@ function tilesAroundTheView(map: Locator): Promise<{ outside: number; inside: nu
   });
 }
 
+/** The tile cache opens only when the page calls `__releaseTileCache`. */
+async function holdTileCache(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const open = CacheStorage.prototype.open;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    (window as Window & { __releaseTileCache?: () => void }).__releaseTileCache = () => release();
+    CacheStorage.prototype.open = async function (this: CacheStorage, name: string) {
+      if (name === 'mapStore') await held;
+      return open.call(this, name);
+    };
+  });
+}
+
 describe('map tiles as a phone loads them', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -31,17 +45,7 @@ describe('map tiles as a phone loads them', () => {
   it('cross-fades from the loading indicator to the map over 300 ms once the tile cache is open', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     try {
-      // The tile cache opens only when the test lets it.
-      await context.addInitScript(() => {
-        const open = CacheStorage.prototype.open;
-        let release: () => void = () => undefined;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        (window as Window & { __releaseTileCache?: () => void }).__releaseTileCache = () => release();
-        CacheStorage.prototype.open = async function (this: CacheStorage, name: string) {
-          if (name === 'mapStore') await held;
-          return open.call(this, name);
-        };
-      });
+      await holdTileCache(context);
       await page.goto(`${APP_URL}/`);
       const map = page.getByTestId('map-widget').first();
       // The loading layer lies over the map, last in the map's box.
@@ -78,16 +82,7 @@ describe('map tiles as a phone loads them', () => {
   it('lets the loading indicator go even when its fade never runs', async () => {
     const { page, context } = await newPhone(browser, { preferences: returning });
     try {
-      await context.addInitScript(() => {
-        const open = CacheStorage.prototype.open;
-        let release: () => void = () => undefined;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        (window as Window & { __releaseTileCache?: () => void }).__releaseTileCache = () => release();
-        CacheStorage.prototype.open = async function (this: CacheStorage, name: string) {
-          if (name === 'mapStore') await held;
-          return open.call(this, name);
-        };
-      });
+      await holdTileCache(context);
       await page.goto(`${APP_URL}/`);
       const map = page.getByTestId('map-widget').first();
       const loading = map.locator(':scope > div:last-child');
